@@ -1,0 +1,12 @@
+import '@expo/metro-runtime';
+import { AppRegistry, Platform } from 'react-native';
+
+import Zubrix from './app/Zubrix';
+
+AppRegistry.registerComponent('Zubrix', () => Zubrix);
+
+if (Platform.OS === 'web') {
+  const rootTag =
+    document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  AppRegistry.runApplication('Zubrix', { rootTag });
+}

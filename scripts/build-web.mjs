@@ -1,0 +1,18 @@
+// Builds the browser export with the given build settings (EXPO_PUBLIC_* variables).
+import { spawnSync } from 'node:child_process';
+
+export const LOCAL_BUILD_SETTINGS = {
+  EXPO_PUBLIC_RELEASE_METEOR_URL: 'ws://127.0.0.1:3000/',
+  EXPO_PUBLIC_RELEASE_CONTENT_URL: 'http://127.0.0.1:3000/',
+  EXPO_PUBLIC_RELEASE_TOY_URL: 'http://127.0.0.1:3002/',
+  EXPO_PUBLIC_RELEASE_ADMIN_ROOT: 'http://127.0.0.1:3100/',
+};
+
+export function buildWeb(outDir, settings = {}) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', ...settings } },
+  );
+  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+}
