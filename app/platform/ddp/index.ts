@@ -26,13 +26,26 @@ export const Meteor: DDPClient = {
   logout: notReady,
 };
 
+const emptyCursor = { fetch: () => [], count: () => 0, map: () => [], forEach: () => {} };
+
 export const Mongo: {
   Collection: new <T extends { _id: string }>(name: string | null) => Collection<T>;
 } = {
   Collection: class {
-    constructor() {
-      notReady();
+    _name: string | null;
+    constructor(name: string | null) {
+      this._name = name;
     }
+    find() {
+      return emptyCursor;
+    }
+    findOne() {
+      return undefined;
+    }
+    insert = notReady;
+    update = notReady;
+    upsert = notReady;
+    remove = notReady;
   } as any,
 };
 
