@@ -22,6 +22,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // tsc resolves imports for both platform suffix sets; the lint resolver knows neither.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     files: ['jest/**', '**/__tests__/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

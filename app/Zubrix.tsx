@@ -1,15 +1,19 @@
+import { Provider as JotaiProvider } from 'jotai';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Plain root until the provider tree and router are in place.
+import { useAppFonts } from '@/components/fonts';
+import { ZubrixRouter } from '@/navigation/router/ZubrixRouter';
+
+// The router shows the loading view at "/" and then the tabs.
 export default function Zubrix() {
+  // Registers the app's faces; texts draw in the platform face until they are in.
+  useAppFonts();
   return (
-    <View style={styles.root} accessibilityLabel="Loading">
-      <Text>Loading</Text>
-    </View>
+    <SafeAreaProvider>
+      <JotaiProvider>
+        <ZubrixRouter />
+      </JotaiProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -2,3 +2,63 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Product analytics: records what the app asks of it; like the real client, refuses an empty token.
+jest.mock('mixpanel-react-native', () => {
+  const people = () => ({ set: jest.fn(), setOnce: jest.fn(), increment: jest.fn() });
+  class Mixpanel {
+    constructor(token, trackAutomaticEvents, useNative = true) {
+      if (typeof token !== 'string' || token.trim() === '') throw new Error('token is not valid');
+      this.token = token;
+      this.trackAutomaticEvents = trackAutomaticEvents;
+      this.useNative = useNative;
+      this.people = people();
+      this.init = jest.fn(() => Promise.resolve());
+      this.track = jest.fn();
+      this.identify = jest.fn(() => Promise.resolve());
+      this.alias = jest.fn();
+      this.getDistinctId = jest.fn(() => Promise.resolve('anonymous-device-id'));
+      this.getPeople = jest.fn(() => this.people);
+      this.optInTracking = jest.fn();
+      this.optOutTracking = jest.fn();
+      this.reset = jest.fn();
+      this.flush = jest.fn();
+      Mixpanel.instances.push(this);
+    }
+  }
+  Mixpanel.instances = [];
+  return { Mixpanel };
+});
+
+// Firebase: no native side under jest.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({})),
+  log: jest.fn(),
+  recordError: jest.fn(),
+  setUserId: jest.fn(() => Promise.resolve(null)),
+  setAttribute: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(() => Promise.resolve('push-token')),
+  deleteToken: jest.fn(() => Promise.resolve()),
+  requestPermission: jest.fn(() => Promise.resolve(1)),
+  hasPermission: jest.fn(() => Promise.resolve(1)),
+  registerDeviceForRemoteMessages: jest.fn(() => Promise.resolve()),
+  unregisterDeviceForRemoteMessages: jest.fn(() => Promise.resolve()),
+  subscribeToTopic: jest.fn(() => Promise.resolve()),
+  unsubscribeFromTopic: jest.fn(() => Promise.resolve()),
+  onMessage: jest.fn(() => () => {}),
+  onNotificationOpenedApp: jest.fn(() => () => {}),
+  onTokenRefresh: jest.fn(() => () => {}),
+  getInitialNotification: jest.fn(() => Promise.resolve(null)),
+  setBackgroundMessageHandler: jest.fn(),
+}));

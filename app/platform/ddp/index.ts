@@ -1,68 +1,23 @@
-// Stand-in until the DDP client lands: same exports, never connected, nobody signed in.
-import type { Collection, Computation, DDPClient } from './types';
+// The app's DDP client: `Meteor` (connection, calls, subscriptions, accounts), `Mongo`
+// (client collections), `Tracker` (reactive computations) and the React bindings.
+import { DDPClientImpl } from './client';
+import { Collection, setDefaultCollectionHost, type CollectionOptions } from './collection';
+import type { Collection as CollectionContract } from './types';
 
 export * from './types';
+export { createDDPClient, DDPClientImpl } from './client';
+export type { CollectionOptions } from './collection';
+export { DDPError } from './errors';
+export { passwordDigest } from './accounts';
+export { Dependency, ReactiveVar, Tracker } from './tracker';
+export { useTracker, withTracker } from './hooks';
 
-const notReady = () => {
-  throw new Error('DDP client not built yet');
-};
-
-export const Meteor: DDPClient = {
-  connect: () => {},
-  disconnect: () => {},
-  reconnect: () => {},
-  status: () => ({ connected: false, status: 'offline', retryCount: 0 }),
-  isVerbose: false,
-  call: notReady,
-  callAsync: () => Promise.reject(new Error('DDP client not built yet')),
-  subscribe: notReady,
-  user: () => null,
-  userId: () => null,
-  loggingIn: () => false,
-  userAsync: () => Promise.resolve(null),
-  loginWithPassword: notReady,
-  loginWithToken: notReady,
-  callLoginMethod: notReady,
-  logout: notReady,
-};
-
-const emptyCursor = { fetch: () => [], count: () => 0, map: () => [], forEach: () => {} };
+export const Meteor = new DDPClientImpl();
+setDefaultCollectionHost(Meteor.connection);
 
 export const Mongo: {
-  Collection: new <T extends { _id: string }>(name: string | null) => Collection<T>;
-} = {
-  Collection: class {
-    _name: string | null;
-    constructor(name: string | null) {
-      this._name = name;
-    }
-    find() {
-      return emptyCursor;
-    }
-    findOne() {
-      return undefined;
-    }
-    insert = notReady;
-    update = notReady;
-    upsert = notReady;
-    remove = notReady;
-  } as any,
-};
-
-export const Tracker: {
-  autorun(fn: (c: Computation) => void): Computation;
-  nonreactive<T>(fn: () => T): T;
-  flush(): void;
-} = {
-  autorun: notReady,
-  nonreactive: (fn) => fn(),
-  flush: () => {},
-};
-
-export function useTracker<T>(fn: () => T, _deps?: unknown[]): T {
-  return fn();
-}
-
-export function withTracker<P, X>(fn: (props: P) => X) {
-  return (Component: any) => (props: P) => Component({ ...props, ...fn(props) });
-}
+  Collection: new <T extends { _id: string } = { _id: string } & Record<string, any>>(
+    name: string | null,
+    options?: CollectionOptions,
+  ) => CollectionContract<T>;
+} = { Collection: Collection as any };

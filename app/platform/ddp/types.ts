@@ -26,6 +26,14 @@ export interface ConnectOptions {
   /** Reconnect backoff bounds in ms. */
   minReconnectDelay?: number;
   maxReconnectDelay?: number;
+  /** Idle time before the client pings the server (ms); 0 turns heartbeats off. */
+  heartbeatInterval?: number;
+  /** How long a ping may go unanswered before the connection counts as lost (ms). */
+  heartbeatTimeout?: number;
+  /** How long opening a session may take before the next attempt (ms). */
+  connectTimeout?: number;
+  /** The WebSocket class; the global one by default (node tests pass `ws`). */
+  WebSocket?: new (url: string) => any;
 }
 
 export type Selector = Record<string, unknown> | string | undefined;
@@ -127,6 +135,8 @@ export interface DDPClient {
   loginWithToken(token: string, callback?: (error?: DDPError) => void): void;
   /** Log in through a server login method that takes an outside identity token. */
   callLoginMethod(options: {
+    /** "login" unless given. */
+    methodName?: string;
     methodArguments: any[];
     userCallback?: (error?: DDPError) => void;
   }): void;

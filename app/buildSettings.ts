@@ -1,0 +1,51 @@
+// Every value that differs between builds, read once from the build environment. Expo inlines
+// only literal `process.env.EXPO_PUBLIC_NAME` reads, so each setting is spelled out in full.
+// Tokens have no default: a build without them simply has no storefront or analytics.
+
+const or = (value: string | undefined, fallback: string) =>
+  value !== undefined && value !== '' ? value : fallback;
+
+export const BuildSettings = {
+  release: {
+    meteorUrl: or(process.env.EXPO_PUBLIC_RELEASE_METEOR_URL, 'wss://app.zubrix.com/'),
+    contentUrl: or(process.env.EXPO_PUBLIC_RELEASE_CONTENT_URL, 'https://app.zubrix.com/'),
+    toyUrl: or(process.env.EXPO_PUBLIC_RELEASE_TOY_URL, 'https://search.zubrix.com/'),
+    adminRoot: or(process.env.EXPO_PUBLIC_RELEASE_ADMIN_ROOT, 'https://admin.zubrix.com/'),
+    storeUrl: or(process.env.EXPO_PUBLIC_RELEASE_STORE_URL, 'shop.zubrix.com'),
+    storeName: or(process.env.EXPO_PUBLIC_RELEASE_STORE_NAME, 'zubrix.myshopify.com'),
+    storefrontToken: or(process.env.EXPO_PUBLIC_RELEASE_STOREFRONT_TOKEN, ''),
+  },
+  test: {
+    meteorUrl: or(process.env.EXPO_PUBLIC_TEST_METEOR_URL, 'wss://app-test.zubrix.com/'),
+    contentUrl: or(process.env.EXPO_PUBLIC_TEST_CONTENT_URL, 'https://app-test.zubrix.com/'),
+    toyUrl: or(process.env.EXPO_PUBLIC_TEST_TOY_URL, 'https://search-test.zubrix.com/'),
+    adminRoot: or(process.env.EXPO_PUBLIC_TEST_ADMIN_ROOT, 'https://admin-test.zubrix.com/'),
+    storeName: or(process.env.EXPO_PUBLIC_TEST_STORE_NAME, 'zubrix-test.myshopify.com'),
+    storefrontToken: or(process.env.EXPO_PUBLIC_TEST_STOREFRONT_TOKEN, ''),
+  },
+  bundleIds: {
+    test: or(process.env.EXPO_PUBLIC_TEST_BUNDLE_ID, 'com.zubrix.app.test'),
+    automationTest: or(
+      process.env.EXPO_PUBLIC_AUTOMATION_TEST_BUNDLE_ID,
+      'com.zubrix.app.automationtest',
+    ),
+    beta: or(process.env.EXPO_PUBLIC_BETA_BUNDLE_ID, 'com.zubrix.app.beta'),
+  },
+  analyticsToken: or(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, ''),
+  supportEmail: or(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zubrix.com'),
+  parentPortalUrl: or(process.env.EXPO_PUBLIC_PARENT_PORTAL_URL, 'https://parents.zubrix.com/'),
+  /** The maker's web site: password reset, web shop and help centre hang off it. */
+  websiteRoot: or(process.env.EXPO_PUBLIC_WEBSITE_ROOT, 'https://www.zubrix.com/'),
+  shopRoot: or(process.env.EXPO_PUBLIC_SHOP_ROOT, 'https://shop.zubrix.com/'),
+  helpCentreRoot: or(process.env.EXPO_PUBLIC_HELP_CENTRE_ROOT, 'https://help.zubrix.com/'),
+
+  /** Automated app-test runs (e2e builds and jest) keep debug modes such as pseudo-texts off. */
+  isAutomatedTestRun(): boolean {
+    return (
+      process.env.EXPO_PUBLIC_AUTOMATED_TEST_RUN === 'true' ||
+      (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined)
+    );
+  },
+};
+
+export default BuildSettings;

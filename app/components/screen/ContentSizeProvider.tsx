@@ -1,0 +1,34 @@
+import React, { createContext, useContext } from 'react';
+import { Dimensions } from 'react-native';
+
+import { ContentSizeFromWindowSize, PopupContentSizeFromWindowSize } from './contentSize';
+import type { ContentSize, PopupSize } from './screenTypes';
+import { useScreenDimensions } from './useScreenDimensions';
+
+const initialWindow = Dimensions.get('window');
+
+// Without a provider above, readers get the main-screen room of the window at load time.
+export const ContentSizeContext = createContext<ContentSize>(
+  ContentSizeFromWindowSize({ width: initialWindow.width, height: initialWindow.height }),
+);
+
+export interface ContentSizeProviderProps {
+  children?: React.ReactNode;
+  noNav?: boolean;
+  popupSize?: PopupSize;
+}
+
+// No page of this app hides the navigation, so the main-screen rule always applies without a
+// pop-up size.
+export function ContentSizeProvider({ children, noNav, popupSize }: ContentSizeProviderProps) {
+  const window = useScreenDimensions();
+  let size = popupSize
+    ? PopupContentSizeFromWindowSize(window, popupSize)
+    : ContentSizeFromWindowSize(window);
+  if (noNav) size = { ...size, height: window.height };
+  return <ContentSizeContext.Provider value={size}>{children}</ContentSizeContext.Provider>;
+}
+
+export function useMaxContentSize(): ContentSize {
+  return useContext(ContentSizeContext);
+}

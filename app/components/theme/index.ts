@@ -1,0 +1,10 @@
+export { colors } from './colors';
+export type { ColorName } from './colors';
+export { MunchelColorMap } from './MunchelColorMap';
+export { fonts, nativeFonts, webFonts } from './fonts';
+export type { FontRole } from './fonts';
+export { fontSizes } from './fontSizes';
+export { windowSizes } from './windowSizes';
+export { CommonIcons } from './CommonIcons';
+export type { CommonIconName } from './CommonIcons';
+export { API_PARAMS, API_VERSION } from './apiParams';

@@ -1,0 +1,122 @@
+// The one door to product analytics and crash reports. Only printer owners are tracked, and a
+// development build sends nothing. Nothing here ever fails towards its caller.
+import { BuildSettings } from '@/buildSettings';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+
+// Relative: the platform twins resolve by file suffix, which the lint resolver sees only this way.
+import { makeAnalyticsClient } from '../platform/analyticsClient';
+import type { AnalyticsClient } from '../platform/analyticsClient.types';
+import { crashReporter } from '../platform/crashReporter';
+
+export interface AnalyticsUser {
+  _id?: string;
+  roles?: unknown;
+}
+
+export type AnalyticsProperties = Record<string, unknown>;
+
+const isDevBuild = () => typeof __DEV__ !== 'undefined' && __DEV__;
+
+const rolesOf = (user: AnalyticsUser) =>
+  Array.isArray(user.roles) && user.roles.length > 0 ? (user.roles as string[]) : null;
+
+const ignore = () => {};
+
+export class AnalyticsHelper {
+  /** The id of the user last identified or aliased in this run. */
+  static hasSetupMixPanel: string | null = null;
+  /** Id of the promotion order the explore page loaded last; promotion events send it. */
+  static LAST_LOADED_PROMOTION_ORDER = '';
+
+  private static client: AnalyticsClient | null = null;
+
+  /** Runs the work with the client, making it first; a client that cannot be made drops it. */
+  private static withClient(work: (client: AnalyticsClient) => void): void {
+    try {
+      if (!AnalyticsHelper.client) {
+        const client = makeAnalyticsClient(BuildSettings.analyticsToken);
+        client.init().catch(ignore);
+        AnalyticsHelper.client = client;
+      }
+      work(AnalyticsHelper.client);
+    } catch {
+      // the next operation tries again
+    }
+  }
+
+  static track(event: string, properties?: AnalyticsProperties | null): void {
+    const printerId = Meteor.user()?.profile?.printer_id;
+    if (!printerId || isDevBuild()) return;
+    AnalyticsHelper.withClient((client) =>
+      client.track(event, { ...(properties ?? {}), viewType: 'app' }),
+    );
+  }
+
+  static identify(user: AnalyticsUser | null | undefined): void {
+    if (isDevBuild()) return;
+    AnalyticsHelper.link(user, true);
+  }
+
+  static alias(user: AnalyticsUser | null | undefined): void {
+    AnalyticsHelper.link(user, false);
+  }
+
+  private static link(user: AnalyticsUser | null | undefined, thenIdentify: boolean): void {
+    const id = user?._id;
+    if (!id || id === AnalyticsHelper.hasSetupMixPanel) return;
+    AnalyticsHelper.withClient((client) => {
+      // Set before the asynchronous question, so a second call meanwhile does nothing.
+      AnalyticsHelper.hasSetupMixPanel = id;
+      client
+        .getDistinctId()
+        .then((deviceId) => {
+          client.alias(id, deviceId);
+          if (thenIdentify) return client.identify(id);
+        })
+        .catch(ignore);
+      const roles = rolesOf(user);
+      if (roles) client.getPeople().set('roles', roles);
+    });
+  }
+
+  static identifyIfNeeded(user: AnalyticsUser | null | undefined): void {
+    const id = user?._id;
+    if (!id) return;
+    AnalyticsHelper.withClient((client) => {
+      client
+        .getDistinctId()
+        .then((deviceId) => {
+          if (deviceId === id) return;
+          client.alias(id, deviceId);
+          return client.identify(id);
+        })
+        .catch(ignore);
+    });
+  }
+
+  static setSubscribedState(key: string, value: unknown): void {
+    AnalyticsHelper.withClient((client) => {
+      if (AnalyticsHelper.hasSetupMixPanel) client.getPeople().set(key, value as never);
+    });
+  }
+
+  static setOptInOut(optIn: boolean): void {
+    AnalyticsHelper.withClient((client) =>
+      optIn === true ? client.optInTracking() : client.optOutTracking(),
+    );
+  }
+
+  /** Reports a failure caught at `location`; the caller's error value gains that `location`. */
+  static logRootError(location: string, error?: unknown): void {
+    try {
+      if (error && typeof error === 'object') (error as { location?: string }).location = location;
+      crashReporter.log('Error from ' + location);
+      crashReporter.recordError(error);
+      AnalyticsHelper.track('Root Error', error as AnalyticsProperties);
+    } catch {
+      // a failing report must not take the app down with it
+    }
+  }
+}
+
+export default AnalyticsHelper;

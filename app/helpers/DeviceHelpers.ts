@@ -1,0 +1,107 @@
+// What the layout code asks about the device and its window, the orientation lock, and the
+// once-a-run question to the server for a message for this build.
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Alert } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { IS_WEB, getPhoneWindowSize } from '@/platform/PlatformHubEnv';
+
+// The breakpoints of the theme's window sizes that these predicates use.
+const XSMALL = 525;
+const SMALL = 834;
+const MEDIUM = 991;
+
+// Status bars of phones without a notch are at most this high.
+const PLAIN_STATUS_BAR = 24;
+
+const window = getPhoneWindowSize;
+
+export class DeviceHelpers {
+  /** True once the server has answered the message question in this run. */
+  static hasChecked = false;
+
+  static isSmallScreen(): boolean {
+    const { width, height } = window();
+    return width < 600 && height < 600;
+  }
+
+  static getZubrixScaleFactor(): number {
+    return DeviceHelpers.isSmallScreen() ? 0.8 : 1;
+  }
+
+  static shrinkVerticalMargins(): boolean {
+    return window().height * DeviceHelpers.getZubrixScaleFactor() < 600;
+  }
+
+  static isTablet(): boolean {
+    const { width, height } = window();
+    return width > 450 && height > 450;
+  }
+
+  static isMobile(width?: number): boolean {
+    if (typeof width === 'number' && width !== 0) return width < SMALL;
+    return window().width < 767;
+  }
+
+  static isMediumOrSmall(): boolean {
+    return window().width <= MEDIUM;
+  }
+
+  static hasNotch(): boolean {
+    if (IS_WEB) return false;
+    return (initialWindowMetrics?.insets.top ?? 0) > PLAIN_STATUS_BAR;
+  }
+
+  static isLandscape(): boolean {
+    return false;
+  }
+
+  static canRotate(): boolean {
+    return false;
+  }
+
+  static isDesktop(): boolean {
+    return false;
+  }
+
+  static isWebIOS(): boolean {
+    return false;
+  }
+
+  static setUpOrientation(): void {
+    const { width, height } = window();
+    const done =
+      width < XSMALL || height < XSMALL
+        ? ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT)
+        : ScreenOrientation.unlockAsync();
+    Promise.resolve(done).catch(() => {});
+  }
+
+  /** The app icon's badge needs a notifications module the app does not carry yet. */
+  static clearNotifications(): void {}
+
+  static checkForMessage(): void {
+    if (DeviceHelpers.hasChecked) return;
+    const request = {
+      build: Application.nativeBuildVersion,
+      version: Application.nativeApplicationVersion,
+      systemName: Device.osName,
+      isTablet: Device.deviceType === Device.DeviceType.TABLET,
+    };
+    try {
+      Meteor.call('getPopupMessage', request, (error: unknown, answer?: { message?: unknown }) => {
+        if (error) return;
+        DeviceHelpers.hasChecked = true;
+        const message = answer?.message;
+        if (typeof message === 'string' && message !== '') Alert.alert(message);
+      });
+    } catch {
+      // not asked this time; the next call asks again
+    }
+  }
+}
+
+export default DeviceHelpers;

@@ -1,0 +1,157 @@
+// Signs file-route and search requests with the per-user key the server hands out. The key lives
+// in memory only: it is never stored on the device and never logged.
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { ServiceHosts } from '@/helpers/serviceHosts';
+import { originOf, resolveAgainst } from '@/helpers/UrlHelpers';
+
+/** The server checks the digest with this hash. */
+export const SIGNING_HASH = sha256;
+
+export interface SignedRequest {
+  path: string;
+  method: string;
+}
+
+export type AuthHeaders = { Authorization: string };
+
+export interface HeadersObject {
+  headers?: AuthHeaders;
+  headersPromise?: Promise<AuthHeaders | undefined>;
+}
+
+export interface SignedSource {
+  headers?: Record<string, string> | null;
+  headersPromise?: Promise<Record<string, string> | null | undefined>;
+}
+
+/** The answer of "user_getFileDownloadInfo". */
+export interface FileDownloadInfo {
+  secret_key?: string;
+  key_id?: string;
+  host?: string;
+  expires?: number;
+}
+
+interface PendingKey {
+  promise: Promise<boolean>;
+  resolve: (v: boolean) => void;
+  reject: () => void;
+}
+
+export function signText(secretKey: string, text: string): string {
+  return bytesToHex(hmac(SIGNING_HASH, utf8ToBytes(secretKey), utf8ToBytes(text)));
+}
+
+/** Only the configured content and search hosts ever see a signed header. */
+export function isSigningHost(address: string): boolean {
+  const origin = originOf(address);
+  if (!origin) return false;
+  return [ServiceHosts.getContentUrl(), ServiceHosts.getSearchURL()].some(
+    (root) => !!root && originOf(root) === origin,
+  );
+}
+
+export class FileAuthHelper {
+  private static secret_key = '';
+  private static key_id = '';
+  private static host = '';
+  private static pending: PendingKey | null = null;
+  private static lastUserId: string | undefined;
+
+  /** The promise signed requests wait on while a key is on its way; null otherwise. */
+  static get loading_key_promise(): Promise<boolean> | null {
+    return FileAuthHelper.pending?.promise ?? null;
+  }
+
+  static openPendingKey(): void {
+    if (FileAuthHelper.pending) return;
+    let resolve!: (v: boolean) => void;
+    let reject!: () => void;
+    const promise = new Promise<boolean>((res, rej) => {
+      resolve = res;
+      reject = () => rej(undefined);
+    });
+    // Waiters attach their own handlers; this one keeps a failure nobody waits on quiet.
+    promise.catch(() => {});
+    FileAuthHelper.pending = { promise, resolve, reject };
+  }
+
+  /** Opens the pending key the first time a user id is seen; the same id again does nothing. */
+  static expectKeyFor(userId: string | undefined): void {
+    if (!userId || userId === FileAuthHelper.lastUserId) return;
+    FileAuthHelper.lastUserId = userId;
+    FileAuthHelper.openPendingKey();
+  }
+
+  static loadedKey(): void {
+    const p = FileAuthHelper.pending;
+    FileAuthHelper.pending = null;
+    p?.resolve(true);
+  }
+
+  static failedLoadedKey(): void {
+    const p = FileAuthHelper.pending;
+    FileAuthHelper.pending = null;
+    p?.reject();
+  }
+
+  static setKey(info: FileDownloadInfo | null | undefined): void {
+    FileAuthHelper.secret_key = typeof info?.secret_key === 'string' ? info.secret_key : '';
+    FileAuthHelper.key_id = typeof info?.key_id === 'string' ? info.key_id : '';
+    FileAuthHelper.host = typeof info?.host === 'string' ? info.host : '';
+  }
+
+  static hasKey(): boolean {
+    return FileAuthHelper.secret_key !== '';
+  }
+
+  static getHeadersNoWait({ path, method }: SignedRequest): AuthHeaders | undefined {
+    const userId = Meteor.userId();
+    if (!userId || !FileAuthHelper.secret_key) return undefined;
+    const seconds = Math.floor(Date.now() / 1000);
+    const digest = signText(FileAuthHelper.secret_key, `${seconds}${method}${path}`);
+    return {
+      Authorization: `HMAC ${seconds}:${userId}:${FileAuthHelper.key_id}:${digest}`,
+    };
+  }
+
+  static async getHeadersPromise(request: SignedRequest): Promise<AuthHeaders | undefined> {
+    const waiting = FileAuthHelper.loading_key_promise;
+    if (waiting) await waiting;
+    return FileAuthHelper.getHeadersNoWait(request);
+  }
+
+  static getHeadersObject(request: SignedRequest): HeadersObject {
+    if (FileAuthHelper.pending) {
+      const headersPromise = FileAuthHelper.getHeadersPromise(request);
+      // A source that is never drawn never awaits its headers; its failure is nobody's error.
+      headersPromise.catch(() => {});
+      return { headersPromise };
+    }
+    return { headers: FileAuthHelper.getHeadersNoWait(request) };
+  }
+
+  static async loadHeadersAsync(
+    source?: SignedSource | null,
+  ): Promise<Record<string, string> | null | undefined> {
+    if (!source) return undefined;
+    if (source.headers) return source.headers;
+    return source.headersPromise ? await source.headersPromise : undefined;
+  }
+
+  /**
+   * The absolute address of a file-route path. The key's host is used only when it is one of the
+   * configured hosts, so a signed file request never leaves them.
+   */
+  static getFileUrl(path: string): string {
+    const root =
+      FileAuthHelper.host && isSigningHost(FileAuthHelper.host)
+        ? FileAuthHelper.host
+        : ServiceHosts.getContentUrl();
+    return root ? resolveAgainst(root, path) : path;
+  }
+}

@@ -1,0 +1,19 @@
+// The file collections of the file routes. No publication fills them: only their names are used.
+import { makeCollection } from '@/helpers/MeteorHelpersDevice';
+import type { AsyncCollection } from '@/helpers/MeteorHelpersDevice';
+
+import type { FileCollection } from './FileSource';
+
+export type FileRecordCollection = AsyncCollection<{ _id: string } & Record<string, any>> &
+  FileCollection;
+
+function fileCollection(shortName: string): FileRecordCollection {
+  const collection = makeCollection(`cfs.${shortName}.filerecord`) as FileRecordCollection;
+  collection.collectionName = shortName;
+  return collection;
+}
+
+export const Images = fileCollection('images');
+export const Models = fileCollection('models');
+export const UserGCodeCollection = fileCollection('UserGCodeCollection');
+export const UserModels = fileCollection('UserModels');

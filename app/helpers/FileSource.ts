@@ -1,0 +1,47 @@
+// Addresses of the file routes and the sources the image component and downloads are given.
+import { FileAuthHelper } from '@/helpers/FileAuthHelper';
+
+export type FileHeaders = Record<string, string>;
+
+export interface FileSource {
+  /** Absolute address; "" when there is no file id. */
+  uri: string;
+  headers?: FileHeaders | null;
+  /** Present instead of `headers` while the signing key is pending. */
+  headersPromise?: Promise<FileHeaders | null | undefined>;
+}
+
+/** A file collection of the file routes: wire name "cfs." + short name + ".filerecord". */
+export interface FileCollection {
+  collectionName: string;
+}
+
+function withDot(ext: string): string {
+  return ext.startsWith('.') ? ext : `.${ext}`;
+}
+
+export function fileRoutePath(id: string, store: string, collection: string, ext: string): string {
+  const fileId = encodeURIComponent(id);
+  return `/cfs/files/cfs.${encodeURIComponent(collection)}.filerecord/${fileId}/${encodeURIComponent(store)}/${fileId}${withDot(ext)}`;
+}
+
+/** Public pictures: always ".png", never signed. */
+export function getImageSource(id?: string | null, store = 'full'): FileSource {
+  if (!id) return { uri: '' };
+  return { uri: FileAuthHelper.getFileUrl(fileRoutePath(id, store, 'images', 'png')) };
+}
+
+export function getFileSource(
+  id?: string | null,
+  store = 'full',
+  collection = 'images',
+  ext = 'png',
+): FileSource {
+  if (!id) return { uri: '' };
+  if (collection === 'images') return getImageSource(id, store);
+  const path = fileRoutePath(id, store, collection, ext);
+  return {
+    uri: FileAuthHelper.getFileUrl(path),
+    ...FileAuthHelper.getHeadersObject({ path, method: 'GET' }),
+  };
+}

@@ -1,0 +1,163 @@
+// Keeps the device subscribed to push messages while a printer owner wants them: the server's
+// record of the messaging token is renewed at most every 30 days, or when another user signs in.
+import { useAtomValue } from 'jotai';
+import { createElement, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
+import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { useMeteorUser } from '@/helpers/UserContext';
+import { navigationTypeAtom } from '@/navigation/NavigationState';
+import { pushMessaging } from '../platform/pushMessaging';
+import type { UserRecord } from '@/schemas/UserRecord';
+
+export const NOTIFICATIONS_ENABLED_KEY = 'notifications_enabled';
+export const LAST_SUBSCRIBE_KEY = 'firebase_notification_last_subscribe';
+export const PUSH_TOPICS = ['weekly', 'alert'] as const;
+export const RENEWAL_DAYS = 30;
+
+interface LastSubscribe {
+  lastDate?: string;
+  user?: string;
+}
+
+/** The push service, one call each. */
+export class Messaging {
+  static requestPermission() {
+    return pushMessaging.requestPermission();
+  }
+
+  static registerDeviceForRemoteMessages() {
+    return pushMessaging.registerDeviceForRemoteMessages();
+  }
+
+  static unregisterDeviceForRemoteMessages() {
+    return pushMessaging.unregisterDeviceForRemoteMessages();
+  }
+
+  static getFirebaseToken() {
+    return pushMessaging.getToken();
+  }
+
+  static async subscribeToTopicsLocal() {
+    for (const topic of PUSH_TOPICS) await pushMessaging.subscribeToTopic(topic);
+  }
+
+  static async unsubscribeToTopicsLocal() {
+    for (const topic of PUSH_TOPICS) await pushMessaging.unsubscribeFromTopic(topic);
+  }
+}
+
+function parseRecord<T extends object>(text: string | undefined): T | undefined {
+  if (!text) return undefined;
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' ? (value as T) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// A stored date that does not parse counts as long ago, so the renewal is made again.
+function isRenewalDue(stored: LastSubscribe, userId: string, now: Date): boolean {
+  const threshold = new Date(now.getTime());
+  threshold.setDate(threshold.getDate() - RENEWAL_DAYS);
+  const last = new Date(stored.lastDate ?? NaN).getTime();
+  if (!Number.isFinite(last) || last < threshold.getTime()) return true;
+  return !stored.user || stored.user !== userId;
+}
+
+async function renew(userId: string, now: Date): Promise<void> {
+  const token = await Messaging.getFirebaseToken();
+  let result: unknown;
+  try {
+    result = await Meteor.callAsync('subscribeNotificationTokenWithTopic', {
+      token,
+      platform: pushMessaging.platformName,
+    });
+    if (!result || (typeof result === 'object' && 'error' in result && result.error)) return;
+    await Messaging.subscribeToTopicsLocal();
+  } catch {
+    // The stored record stays as it was, so the next run tries again.
+    return;
+  }
+  const record: LastSubscribe = { lastDate: now.toISOString(), user: userId };
+  await AppSettingsHelpers.setSync(LAST_SUBSCRIBE_KEY, record);
+}
+
+/** Registers the device and, when due, renews the subscription for `user`. */
+export async function SubscribeToNotifications(user: Pick<UserRecord, '_id'>): Promise<void> {
+  const now = new Date();
+  await Messaging.requestPermission();
+  await Messaging.registerDeviceForRemoteMessages();
+  const stored = parseRecord<LastSubscribe>(await AppSettingsHelpers.getSync(LAST_SUBSCRIBE_KEY));
+  const due = isRenewalDue(stored ?? { lastDate: now.toISOString(), user: '' }, user._id, now);
+  await Messaging.requestPermission();
+  if (due) await renew(user._id, now);
+  await AppSettingsHelpers.setSync(NOTIFICATIONS_ENABLED_KEY, { enabled: true });
+}
+
+/** Removes the token at the server, the topics and the device registration. */
+export async function unsubscribeFromAllNotifications(): Promise<void> {
+  try {
+    await Messaging.requestPermission();
+    await Messaging.registerDeviceForRemoteMessages();
+    const token = await Messaging.getFirebaseToken();
+    await Meteor.callAsync('unsubscribeNotificationTokenWithTopic', {
+      token,
+      platform: pushMessaging.platformName,
+    });
+  } catch {
+    // The server forgets stale tokens by itself; the local clean-up still runs.
+  }
+  try {
+    await Messaging.unsubscribeToTopicsLocal();
+    await Messaging.unregisterDeviceForRemoteMessages();
+    await AppSettingsHelpers.setSync(LAST_SUBSCRIBE_KEY, {});
+  } catch {
+    // Nothing to tell the caller; the next subscription renews anyway.
+  }
+}
+
+/** The stored choice; the first time, notifications are on and the device is registered. */
+async function readEnabled(): Promise<boolean> {
+  const stored = parseRecord<{ enabled?: unknown }>(
+    await AppSettingsHelpers.getSync(NOTIFICATIONS_ENABLED_KEY),
+  );
+  if (stored) return stored.enabled === true;
+  const enabled = true;
+  await AppSettingsHelpers.setSync(NOTIFICATIONS_ENABLED_KEY, { enabled });
+  if (enabled) await Messaging.registerDeviceForRemoteMessages();
+  else await Messaging.unregisterDeviceForRemoteMessages();
+  return enabled;
+}
+
+export async function runNotificationSubscription(user: UserRecord | null): Promise<void> {
+  if (!user?._id) return;
+  try {
+    const enabled = await readEnabled();
+    if (!enabled || !MeteorHelpers.isPrinterValid(user)) return;
+    await Messaging.requestPermission();
+    await SubscribeToNotifications(user);
+  } catch {
+    // Background service: the next change of user or readiness tries again.
+  }
+}
+
+/** Draws an empty view; keeps the subscription in step with the signed-in user. */
+export function NotificationSubscriptionHandler() {
+  const { user, ready, connected } = useMeteorUser();
+  const navigationType = useAtomValue(navigationTypeAtom);
+  const userId = user?._id;
+  const printerId = user?.profile?.printer_id;
+
+  useEffect(() => {
+    if (!ready || !connected || !pushMessaging.isSupported || navigationType === 'appview') return;
+    void runNotificationSubscription(user);
+    // The record changes with every balance update; only who is signed in and the printer matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userId, printerId, ready, connected, navigationType]);
+
+  return createElement(View);
+}

@@ -1,0 +1,23 @@
+// Small address arithmetic that behaves the same on phones and in the browser (React Native's
+// URL class does not resolve relative references).
+
+const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
+
+/** "scheme://host[:port]" of an absolute address, lower-cased; "" when it has none. */
+export function originOf(address: string): string {
+  const m = ORIGIN.exec(address ?? '');
+  return m ? m[1].toLowerCase() : '';
+}
+
+/**
+ * Resolves `ref` against `base` for the two forms the app makes: "/path" replaces the base's
+ * path, a bare "name" replaces the base's last segment.
+ */
+export function resolveAgainst(base: string, ref: string): string {
+  const origin = ORIGIN.exec(base)?.[1];
+  if (!origin) return ref;
+  if (ref.startsWith('/')) return origin + ref;
+  const rest = base.slice(origin.length).replace(/[?#].*$/, '');
+  const dir = rest.slice(0, rest.lastIndexOf('/') + 1) || '/';
+  return origin + dir + ref;
+}

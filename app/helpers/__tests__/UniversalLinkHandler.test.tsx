@@ -1,0 +1,191 @@
+import { act, render } from '@testing-library/react-native';
+import { createMemoryHistory } from 'history';
+import { createStore, Provider } from 'jotai';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import {
+  getUrlPath,
+  isOwnLink,
+  parseUrl,
+  setDeepLinkRouter,
+  UniversalLinkHandler,
+} from '@/helpers/UniversalLinkHandler';
+import { HistoryManager } from '@/navigation/HistoryManager';
+import { historyManagerSetup } from '@/navigation/NavigationState';
+
+// Analytics would reach Mixpanel's network: only the event matters here.
+jest.mock('@/helpers/AnalyticsHelper', () => ({ AnalyticsHelper: { track: jest.fn() } }));
+
+describe('which links the app takes', () => {
+  it.each([
+    ['zubrix://toys/abc?x=1', true],
+    ['ZUBRIX:///profile', true],
+    ['https://www.zubrix.com/toys/abc', true],
+    ['https://WWW.ZUBRIX.COM:443/wallet', true],
+    ['http://www.zubrix.com/toys', true],
+    ['https://evil.example/toys', false],
+    ['https://www.zubrix.com.evil.example/toys', false],
+    ['https://www.zubrix.com@evil.example/toys', false],
+    ['https://zubrix.com/toys', false],
+    ['javascript:alert(1)', false],
+    ['ftp://www.zubrix.com/toys', false],
+    ['otherapp://toys', false],
+    ['/toys', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%p → %p', (url, own) => {
+    expect(isOwnLink(url)).toBe(own);
+  });
+
+  it.each([
+    ['https://www.zubrix.com/toys/abc?x=1#frag', '/toys/abc?x=1'],
+    ['zubrix:///wallet/transactions', '/wallet/transactions'],
+    ['zubrix://toys', ''],
+    ['https://www.zubrix.com', ''],
+  ])('path of %p is %p', (url, path) => {
+    expect(getUrlPath(url)).toBe(path);
+  });
+});
+
+function installHistories() {
+  const h = (path: string) => createMemoryHistory({ initialEntries: [path] });
+  HistoryManager.historyMap.clear();
+  HistoryManager.historyMap.set('global', h('/tabs'));
+  for (const tab of ['explore', 'create', 'print', 'krimbo', 'profile']) {
+    HistoryManager.historyMap.set(tab, h('/'));
+  }
+  HistoryManager.historyMap.get('explore')!.push('/toy/old');
+  HistoryManager.setActiveTab = jest.fn();
+  HistoryManager.setSlideOver = jest.fn();
+}
+
+const where = (tab: string) => {
+  const { pathname, search } = HistoryManager.historyMap.get(tab)!.location;
+  return pathname + search;
+};
+
+describe('parseUrl', () => {
+  beforeEach(installHistories);
+
+  it.each([
+    ['/toys', 'explore', '/'],
+    ['/toys/', 'explore', '/'],
+    ['/custom-toys', 'create', '/'],
+    ['/krimbos/', 'krimbo', '/'],
+    ['/profile', 'profile', '/'],
+    ['/toys/abc', 'explore', '/toys/abc'],
+    ['/toys?sort=new', 'explore', '/toys?sort=new'],
+    ['/profile/custom-toys/1', 'create', '/profile/custom-toys/1'],
+    ['/wallet/transactions', 'profile', '/wallet/transactions'],
+    ['/anything/else', 'explore', '/anything/else'],
+  ])('%p lands on %p at %p', (path, tab, expected) => {
+    parseUrl(path);
+    expect(HistoryManager.setActiveTab).toHaveBeenLastCalledWith(tab);
+    expect(where(tab)).toBe(expected);
+  });
+
+  it('opens set-up pages in the slide-over one millisecond later', () => {
+    jest.useFakeTimers();
+    try {
+      parseUrl('/setup/wifi-setup');
+      expect(HistoryManager.setSlideOver).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(HistoryManager.setSlideOver).toHaveBeenCalledWith({
+        route: '/setup/wifi-setup',
+        onSuccess: undefined,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('does nothing for an empty path', () => {
+    parseUrl('');
+    expect(HistoryManager.setActiveTab).not.toHaveBeenCalled();
+  });
+});
+
+describe('UniversalLinkHandler', () => {
+  const routed: string[] = [];
+  let urlListener: (event: { url: string }) => void = () => {};
+  let track: jest.Mock;
+
+  beforeEach(() => {
+    routed.length = 0;
+    setDeepLinkRouter((path) => routed.push(path));
+    track = AnalyticsHelper.track as unknown as jest.Mock;
+    track.mockClear();
+    (Linking.addEventListener as jest.Mock).mockImplementation((_name, fn) => {
+      urlListener = fn;
+      return { remove: jest.fn() };
+    });
+  });
+  afterEach(() => {
+    setDeepLinkRouter(parseUrl);
+  });
+
+  function mount(initialUrl: string | null, loaded: boolean, setup: boolean) {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValue(initialUrl);
+    const store = createStore();
+    store.set(historyManagerSetup, setup);
+    const view = render(
+      <Provider store={store}>
+        <UniversalLinkHandler loaded={loaded} />
+      </Provider>,
+    );
+    const rerender = (nextLoaded: boolean) =>
+      view.rerender(
+        <Provider store={store}>
+          <UniversalLinkHandler loaded={nextLoaded} />
+        </Provider>,
+      );
+    return { store, rerender };
+  }
+
+  it('holds the launching link until the session has loaded', async () => {
+    const { rerender } = mount('https://www.zubrix.com/toys/abc', false, true);
+    await act(async () => {});
+    expect(routed).toEqual([]);
+    rerender(true);
+    await act(async () => {});
+    expect(routed).toEqual(['/toys/abc']);
+    expect(track).toHaveBeenCalledWith('deepUrl', { path: '/toys/abc' });
+  });
+
+  it('waits for the router, keeps only the latest link, and routes a repeated path again', async () => {
+    const { store } = mount(null, true, false);
+    await act(async () => {
+      urlListener({ url: 'zubrix:///toys/first' });
+      urlListener({ url: 'zubrix:///toys/second' });
+    });
+    expect(routed).toEqual([]);
+    await act(async () => store.set(historyManagerSetup, true));
+    expect(routed).toEqual(['/toys/second']);
+    await act(async () => urlListener({ url: 'zubrix:///toys/second' }));
+    expect(routed).toEqual(['/toys/second', '/toys/second']);
+  });
+
+  it('ignores links of other apps and hosts, and empty paths', async () => {
+    mount('https://evil.example/wallet', true, true);
+    await act(async () => {
+      urlListener({ url: 'https://www.zubrix.com.evil.example/profile' });
+      urlListener({ url: 'zubrix://toys' });
+      urlListener({ url: 'not a link at all' });
+    });
+    expect(routed).toEqual([]);
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  it('swallows a failing router', async () => {
+    setDeepLinkRouter(() => {
+      throw new Error('router not ready');
+    });
+    mount('zubrix:///toys/x', true, true);
+    await act(async () => {});
+    await act(async () => urlListener({ url: 'zubrix:///toys/y' }));
+    expect(track).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,87 @@
+// The stand-in server with all its features as a child process on free ports, and the app's own
+// DDP client connected to it over a real WebSocket.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+import WebSocket from 'ws';
+
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { ServiceHosts } from '@/helpers/serviceHosts';
+
+const ROOT = join(__dirname, '..', '..', '..');
+
+export interface StandIn {
+  ddp: string;
+  http: string;
+  search: string;
+  post(path: string): Promise<any>;
+  get(path: string): Promise<any>;
+  stop(): Promise<void>;
+}
+
+export function startStandIn(): Promise<StandIn> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['devserver/index.mjs', '--port=0', '--search-port=0', '--json', '--quiet'],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.on('error', reject);
+    child.on('exit', (code) => reject(new Error(`devserver exited with ${code}`)));
+    child.stdout!.on('data', (chunk) => {
+      out += String(chunk);
+      const line = out.split('\n').find((l) => l.startsWith('{'));
+      if (!line) return;
+      const addresses = JSON.parse(line);
+      const call = async (method: string, path: string) => {
+        const response = await fetch(addresses.http + path, { method });
+        const text = await response.text();
+        return text ? JSON.parse(text) : null;
+      };
+      resolve({
+        ddp: addresses.ddp,
+        http: addresses.http,
+        search: addresses.search,
+        post: (path) => call('POST', path),
+        get: (path) => call('GET', path),
+        stop: () =>
+          new Promise((res) => {
+            child.removeAllListeners('exit');
+            child.once('exit', () => res());
+            child.kill();
+          }),
+      });
+    });
+  });
+}
+
+const memoryStore = () => {
+  const map = new Map<string, string>();
+  return {
+    getItem: async (k: string) => map.get(k) ?? null,
+    setItem: async (k: string, v: string) => void map.set(k, v),
+    removeItem: async (k: string) => void map.delete(k),
+  };
+};
+
+/** Connects the app's client and points the content and search hosts at the stand-in. */
+export function connectApp(standIn: StandIn) {
+  jest.spyOn(ServiceHosts, 'getContentUrl').mockReturnValue(`${standIn.http}/`);
+  jest.spyOn(ServiceHosts, 'getSearchURL').mockReturnValue(`${standIn.search}/`);
+  Meteor.connect(standIn.ddp, {
+    WebSocket,
+    tokenStore: memoryStore(),
+    heartbeatInterval: 0,
+  });
+}
+
+export function login(username: string, password: string): Promise<void> {
+  return new Promise((resolve, reject) =>
+    Meteor.loginWithPassword(username, password, (error) => (error ? reject(error) : resolve())),
+  );
+}
+
+export function logout(): Promise<void> {
+  return new Promise((resolve) => Meteor.logout(() => resolve()));
+}

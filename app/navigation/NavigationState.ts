@@ -1,0 +1,62 @@
+// Every named global cell of the navigation layer, each declared once with its key and default.
+// Other subsystems add their shared cells here too, through `cell`.
+import { atom, useAtomValue, useSetAtom } from 'jotai';
+import type { PrimitiveAtom } from 'jotai';
+
+import type { ModalParams } from './modal/ModalTypes';
+import type { SlideOverState, TabKey } from './NavigationTypes';
+
+const declaredKeys = new Set<string>();
+
+/** A named cell: a jotai atom labelled with its key; a key may be declared only once. */
+export function cell<T>(key: string, initial: T): PrimitiveAtom<T> {
+  if (declaredKeys.has(key)) throw new Error(`state cell "${key}" declared twice`);
+  declaredKeys.add(key);
+  const a = atom<T>(initial);
+  a.debugLabel = key;
+  return a;
+}
+
+export type ResetValue = number | null;
+export type NavigationType = 'cad' | 'appview' | null;
+
+export interface PrintDataValue {
+  data?: unknown;
+  isFromPrint?: boolean;
+}
+
+export const activeTabAtom = cell<TabKey | string>('ActiveTab', 'explore');
+export const modalAtom = cell<ModalParams | null>('ModalState', null);
+export const slideOverAtom = cell<SlideOverState>('SlideOverState', null);
+export const slideOverReset = cell<ResetValue>('SlideReset', null);
+export const historyManagerSetup = cell<boolean>('HistorySetup', false);
+
+export const homeResetAtom = cell<ResetValue>('HomeReset', null);
+export const createResetAtom = cell<ResetValue>('CreateReset', null);
+export const printResetAtom = cell<ResetValue>('printReset', null);
+export const krimboResetAtom = cell<ResetValue>('krimboReset', null);
+export const meResetAtom = cell<ResetValue>('meReset', null);
+
+export const suggestedPrintDataAtom = cell<PrintDataValue>('PrintData', { isFromPrint: false });
+export const navigationTypeAtom = cell<NavigationType>('NavigationType', null);
+export const CADWebviewAtom = cell<unknown>('CADWebview', null);
+export const creatorSpaceAtom = cell<unknown>('CreatorSpace', null);
+export const closePopupAtm = cell<boolean>('closePopup', false);
+// The search box's focus; the tab buttons and the opening modal close it.
+export const searchBoxFocuseAtom = cell<{ focused: boolean }>('SearchBoxFocused', {
+  focused: false,
+});
+
+// User-side data shown all over the app (kept up to date by DataHandlers).
+export const unlocksAtom = cell<Record<string, true>>('Unlocks', {});
+export const notificationCount = cell<number>('NotificationCount', 0);
+
+// Readers and setters, in pairs.
+export const useActiveTab = () => useAtomValue(activeTabAtom);
+export const useSetActiveTab = () => useSetAtom(activeTabAtom);
+export const useModalState = () => useAtomValue(modalAtom);
+export const useSetModalState = () => useSetAtom(modalAtom);
+export const useSlideOverState = () => useAtomValue(slideOverAtom);
+export const useSetSlideOverState = () => useSetAtom(slideOverAtom);
+export const useClosePopup = () => useAtomValue(closePopupAtm);
+export const useSetClosePopup = () => useSetAtom(closePopupAtm);

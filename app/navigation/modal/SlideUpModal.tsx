@@ -1,0 +1,338 @@
+// The one modal layer: a sheet rising from the bottom on narrow windows, a centred card on wide.
+import React from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  LayoutAnimation,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import type {
+  NativeEventSubscription,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
+
+import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
+import type { PopupSize } from '@/components/screen/screenTypes';
+import { CommonSizes } from '@/components/sizes/CommonSizes';
+import { BodyText, ZubrixH2 } from '@/components/text';
+
+import { HistoryManager } from '../HistoryManager';
+import { showNativeAlert } from '../nativeAlert';
+import { trackNavEvent } from '../navAnalytics';
+import { navString } from '../navStrings';
+import { FloatingCloseButton, InsetCloseButton } from './CloseButtons';
+import {
+  closesImmediately,
+  minButtonPosition,
+  modalCardWidth,
+  modalSizeClass,
+} from './ModalButtonProtocol';
+import { ModalButtons } from './ModalButtons';
+import type { ModalButton, ModalParams, SubmitHandle, SubmitResult } from './ModalTypes';
+
+const B = CommonSizes.commonBigPadding;
+const HIDDEN = 200;
+
+function popupSizeOf(sizeClass: string): PopupSize {
+  return sizeClass === 'small' || sizeClass === 'large' ? sizeClass : 'medium';
+}
+
+export interface SlideUpModalProps {
+  params: ModalParams;
+  close: boolean;
+  screenSize: { width: number; height: number };
+}
+
+interface State {
+  contentSize: number;
+  buttonsHeight: number;
+  minButtonPosition: number;
+  scrollPosition: number;
+  buttonEnabled: boolean;
+  failed: boolean;
+}
+
+export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
+  state: State = {
+    contentSize: 0,
+    buttonsHeight: 0,
+    minButtonPosition: 0,
+    scrollPosition: 0,
+    buttonEnabled: true,
+    failed: false,
+  };
+  hiding = new Animated.Value(HIDDEN);
+  animating = true;
+  bodyRef = React.createRef<SubmitHandle>();
+  backSubscription: NativeEventSubscription | null = null;
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidMount() {
+    this._open();
+    this._checkMiddlePopup();
+    HistoryManager.dismissModal = this._dismiss;
+    // Asked before any page beneath: a back press while the modal shows only dismisses it.
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      this._dismiss();
+      return true;
+    });
+  }
+
+  componentDidUpdate(prev: SlideUpModalProps) {
+    if (prev.params !== this.props.params) {
+      if (this.state.failed) this.setState({ failed: false });
+      this._open();
+    }
+    if (prev.screenSize.width !== this.props.screenSize.width) this._checkMiddlePopup();
+    if (prev.screenSize.height !== this.props.screenSize.height) this._updateMinButtonPositon();
+    if (!prev.close && this.props.close) this._closePrompt();
+  }
+
+  componentDidCatch(error: unknown) {
+    trackNavEvent('rootError', { location: 'Modal', message: String(error) });
+    this._closePrompt(() => showNativeAlert(navString('genericError'), ''));
+  }
+
+  componentWillUnmount() {
+    this.hiding.stopAnimation();
+    this.backSubscription?.remove();
+    if (HistoryManager.dismissModal === this._dismiss) HistoryManager.dismissModal = null;
+  }
+
+  get wide() {
+    return this.props.screenSize.width > 834;
+  }
+
+  _checkMiddlePopup() {
+    if (this.props.params.dismissOnMiddlePopup && this.wide) HistoryManager.setModal(null);
+  }
+
+  _open() {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    this.animating = true;
+    Animated.timing(this.hiding, {
+      toValue: 0,
+      duration: 400,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => {
+      this.animating = false;
+    });
+  }
+
+  /** Slides the modal away, then clears it unless another modal took its place meanwhile. */
+  _closePrompt = (after?: () => void, from = 0) => {
+    const closing = this.props.params;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    this.hiding.setValue(from);
+    this.animating = true;
+    Animated.timing(this.hiding, {
+      toValue: HIDDEN,
+      duration: 300,
+      useNativeDriver: false,
+    }).start(() => {
+      this.animating = false;
+      HistoryManager.setModal((current) => (current === closing ? null : current));
+      after?.();
+    });
+  };
+
+  _dismiss = () => {
+    const callback = this.props.params.callback;
+    this._closePrompt(() => callback?.());
+  };
+
+  _setButtonEnabled = (enabled: boolean) => {
+    this.setState({ buttonEnabled: enabled });
+  };
+
+  _onButtonPress = (button: ModalButton, value: unknown) => {
+    const { contentWithSubmitData } = this.props.params;
+    if (contentWithSubmitData && value) {
+      const handle = this.bodyRef.current;
+      if (!handle) return;
+      handle.onSubmit((result: SubmitResult) => {
+        if (result?.success)
+          this._onButtonPressSuccess(button, value, result.data, !!result.keepModal);
+      });
+      return;
+    }
+    this._onButtonPressSuccess(button, value, undefined, false);
+  };
+
+  _onButtonPressSuccess(button: ModalButton, value: unknown, data: unknown, keep: boolean) {
+    if (keep) return;
+    if (closesImmediately(button)) {
+      const callback = this.props.params.callback;
+      HistoryManager.setModal(null);
+      callback?.(value, data);
+      return;
+    }
+    this._closePrompt(() => this.props.params.callback?.(value, data));
+  }
+
+  _updateMinButtonPositon(scroll = this.state.scrollPosition, height = this.state.contentSize) {
+    const lift = minButtonPosition(scroll, height, this.props.screenSize.height, this.wide);
+    if (lift !== this.state.minButtonPosition) this.setState({ minButtonPosition: lift });
+  }
+
+  _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    this.setState({ scrollPosition: y });
+    this._updateMinButtonPositon(y);
+  };
+
+  _onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (y < -20) {
+      const callback = this.props.params.callback;
+      this._closePrompt(() => callback?.(), -y);
+    }
+  };
+
+  _renderBody() {
+    const { params } = this.props;
+    if (this.state.failed) return null;
+    if (params.content) return params.content;
+    if (params.contentWithSubmitData) {
+      const Body = params.contentWithSubmitData;
+      return (
+        <Body
+          {...(params.contentParams ?? {})}
+          onButtonValidChanged={this._setButtonEnabled}
+          ref={this.bodyRef}
+        />
+      );
+    }
+    if (params.text) {
+      return (
+        <>
+          <BodyText nativeID="slide-up-body" testID="slide-up-body">
+            {params.text}
+          </BodyText>
+          <View style={{ height: B }} />
+        </>
+      );
+    }
+    return null;
+  }
+
+  _renderContent() {
+    const { params } = this.props;
+    const wide = this.wide;
+    const p = wide ? 2 * B : B;
+    const hasBar = params.buttons !== undefined || !!params.floatingComponent;
+    const spacer =
+      !params.buttons || params.buttons.length === 0 ? 2 * B : this.state.buttonsHeight;
+    return (
+      <View
+        style={[
+          styles.block,
+          { padding: p, paddingBottom: 0, backgroundColor: params.backgroundColor ?? 'white' },
+          !wide && styles.roundedBlock,
+        ]}
+        onLayout={(e) => {
+          const h = e.nativeEvent.layout.height;
+          this.setState({ contentSize: h });
+          this._updateMinButtonPositon(this.state.scrollPosition, h);
+        }}
+      >
+        {params.titleComponent ??
+          (params.title ? (
+            <ZubrixH2 nativeID="slide-up-title" testID="slide-up-title">
+              {params.title}
+            </ZubrixH2>
+          ) : null)}
+        {this._renderBody()}
+        <View style={{ height: spacer }} />
+        {hasBar ? (
+          <View
+            style={[styles.bar, { bottom: this.state.minButtonPosition, left: p, right: p }]}
+            onLayout={(e) => this.setState({ buttonsHeight: e.nativeEvent.layout.height })}
+          >
+            {params.buttons ? (
+              <ModalButtons
+                buttons={params.buttons}
+                onButtonPress={this._onButtonPress}
+                buttonEnabled={this.state.buttonEnabled}
+                primaryButtonColor={params.primaryButtonColor}
+                wide={wide}
+              />
+            ) : (
+              params.floatingComponent
+            )}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { params, screenSize } = this.props;
+    const wide = this.wide;
+    const sizeClass = modalSizeClass(params.sizeType, !!params.content);
+    const cardWidth = modalCardWidth(screenSize.width, sizeClass);
+    const opacity = this.hiding.interpolate({ inputRange: [0, HIDDEN], outputRange: [1, 0] });
+    return (
+      <Animated.View style={[styles.overlay, { opacity }]}>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={[styles.listContent, !wide && styles.sheetContent]}
+          scrollEventThrottle={16}
+          onScroll={this._onScroll}
+          onScrollEndDrag={this._onScrollEndDrag}
+          keyboardDismissMode="on-drag"
+          bounces={!wide}
+          accessibilityViewIsModal
+        >
+          <View style={styles.flex} />
+          <Animated.View
+            nativeID="surveyContainer"
+            testID="surveyContainer"
+            style={[
+              wide ? { width: cardWidth, alignSelf: 'center' } : styles.sheet,
+              !wide && { transform: [{ translateY: this.hiding }] },
+            ]}
+          >
+            <ContentSizeProvider popupSize={popupSizeOf(sizeClass)}>
+              {this._renderContent()}
+            </ContentSizeProvider>
+            {!wide ? <InsetCloseButton onPress={this._dismiss} /> : null}
+          </Animated.View>
+          {wide ? <View style={styles.flex} /> : null}
+          {wide && screenSize.width >= 835 ? (
+            <View style={{ height: screenSize.height * 0.1 + B }} />
+          ) : null}
+        </ScrollView>
+        {wide ? (
+          <FloatingCloseButton
+            onPress={this._dismiss}
+            contentWidth={cardWidth}
+            contentHeight={this.state.contentSize}
+            scrollPosition={this.state.scrollPosition}
+            window={screenSize}
+          />
+        ) : null}
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1 },
+  sheetContent: { justifyContent: 'flex-end' },
+  flex: { flex: 1 },
+  sheet: { width: '100%' },
+  block: { overflow: 'visible' },
+  roundedBlock: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  bar: { position: 'absolute' },
+});

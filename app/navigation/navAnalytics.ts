@@ -1,0 +1,16 @@
+// The navigation's one door to product analytics; failures never reach the caller.
+export type AnalyticsSink = (event: string, properties?: Record<string, unknown>) => void;
+
+let sink: AnalyticsSink = () => {};
+
+export function setNavigationAnalyticsSink(next: AnalyticsSink): void {
+  sink = next;
+}
+
+export function trackNavEvent(event: string, properties?: Record<string, unknown>): void {
+  try {
+    sink(event, properties);
+  } catch {
+    // analytics never breaks a page jump
+  }
+}

@@ -1,0 +1,3 @@
+import { standIn } from './StandInPage';
+
+export default standIn('WelcomePage');

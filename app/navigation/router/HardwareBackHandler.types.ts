@@ -1,0 +1,5 @@
+export interface HardwareBackHandlerProps {
+  /** Returns true when it has handled the press. */
+  onBack: () => boolean;
+  tabType?: string;
+}

@@ -1,0 +1,51 @@
+import { useAtomValue } from 'jotai';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getNavBarType } from '@/components/screen/screenTypes';
+import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
+
+import { HistoryManager } from '../HistoryManager';
+import { activeTabAtom } from '../NavigationState';
+import { TAB_KEYS } from '../NavigationTypes';
+import { useShouldShowNav } from '../NavigationReaders';
+import { TabRoot } from '../tabs/TabRoot';
+import { StandInTabBar } from './StandInTabBar';
+
+export function TabsContainer({ children }: { children?: React.ReactNode }) {
+  const { width } = useScreenDimensions();
+  const column = getNavBarType(width) === 'dockedTabbar';
+  return (
+    <View style={[styles.container, { flexDirection: column ? 'column' : 'row' }]}>{children}</View>
+  );
+}
+
+/** The page of the global route "/tabs". */
+export function TabRootList() {
+  const { width } = useScreenDimensions();
+  const activeTab = useAtomValue(activeTabAtom);
+  const showNav = useShouldShowNav();
+  useEffect(() => {
+    HistoryManager.ActiveTab = activeTab;
+  }, [activeTab]);
+  return (
+    <TabsContainer>
+      <View style={styles.tabs}>
+        {TAB_KEYS.map((tab) => (
+          <TabRoot
+            key={tab}
+            tabKey={tab}
+            activeTab={activeTab}
+            includeSurvey={tab === 'print' && width <= 500}
+          />
+        ))}
+      </View>
+      {showNav ? <StandInTabBar /> : null}
+    </TabsContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: 'white' },
+  tabs: { flex: 1 },
+});

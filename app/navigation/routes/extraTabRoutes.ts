@@ -1,0 +1,43 @@
+import {
+  BluetoothAdvancedPage,
+  BluetoothConnectPage,
+  BluetoothTest,
+  HiddenMenu,
+  KrimboPageDirect,
+  SubscriptionsDebug,
+  ToyListPageDirect,
+  WifiChipTest,
+} from '../pages/directPages';
+import { shouldShowHiddenMenu } from './diagnosticsGate';
+import { API_NAME_PARAM } from './matchRoute';
+import { catalogue } from './pageLoaders';
+import type { RouteItem } from './RouteItem';
+
+const diagnosticsRoutes: RouteItem[] = [
+  { path: '/hidden-menu', component: HiddenMenu },
+  { path: '/bt-connect', component: BluetoothConnectPage },
+  { path: '/bt-test', component: BluetoothTest },
+  { path: '/wifi-test', component: WifiChipTest },
+  { path: '/bt-advanced', component: BluetoothAdvancedPage },
+];
+
+/** The extra table; the diagnostics pages exist only in builds that show the hidden menu. */
+export function buildExtraTabRoutes(withDiagnostics: boolean): RouteItem[] {
+  return [
+    ...(withDiagnostics ? diagnosticsRoutes : []),
+    { path: '/krimbo-page', component: KrimboPageDirect },
+    ...(withDiagnostics ? [{ path: '/debug/subscriptions', component: SubscriptionsDebug }] : []),
+    {
+      path: '/toy-list/:sortType/:title',
+      component: ToyListPageDirect,
+      componentProps: { showAll: true },
+    },
+    {
+      path: `/toy-list-api/${API_NAME_PARAM}/:title/`,
+      module: catalogue('ToyListPageContainer'),
+      componentProps: { auth: true },
+    },
+  ];
+}
+
+export const extraTabRoutes: readonly RouteItem[] = buildExtraTabRoutes(shouldShowHiddenMenu());

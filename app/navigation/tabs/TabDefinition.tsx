@@ -1,0 +1,67 @@
+// The five tabs: the page at each tab's root and the title bar shown there.
+import React from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  CreatorSpaceContainer,
+  KrimbosLandingPage,
+  PrinterPage,
+  ProfileContainer,
+  ToysPageContainer,
+} from '../pages/tabRootViews';
+import type { TabKey } from '../NavigationTypes';
+import { PrinterSettingsButton } from '../titlebar/PrinterSettingsButton';
+
+function BarStandIn({ name }: { name: string }) {
+  return (
+    <View style={styles.bar}>
+      <Text>{name}</Text>
+    </View>
+  );
+}
+const SearchBoxNav = () => <BarStandIn name="Search" />;
+const ProfileSettingsButtons = () => <BarStandIn name="Settings" />;
+
+export interface TabDefinitionRow {
+  RootView: ComponentType<any>;
+  navComponent?: ComponentType<any>;
+  addedPaddingCount: number;
+  title: string;
+  path: string;
+}
+
+export const TabDefinition: Record<TabKey, TabDefinitionRow> = {
+  explore: {
+    RootView: ToysPageContainer,
+    navComponent: SearchBoxNav,
+    addedPaddingCount: 1,
+    title: '',
+    path: '',
+  },
+  create: {
+    RootView: CreatorSpaceContainer,
+    addedPaddingCount: 0,
+    title: 'Creator Space',
+    path: '',
+  },
+  print: {
+    RootView: PrinterPage,
+    navComponent: PrinterSettingsButton,
+    addedPaddingCount: 0,
+    title: '',
+    path: '',
+  },
+  krimbo: { RootView: KrimbosLandingPage, addedPaddingCount: 0, title: 'Krimbos', path: '' },
+  profile: {
+    RootView: ProfileContainer,
+    navComponent: ProfileSettingsButtons,
+    addedPaddingCount: 0,
+    title: '',
+    path: '',
+  },
+};
+
+const styles = StyleSheet.create({
+  bar: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

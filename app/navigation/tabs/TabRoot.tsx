@@ -1,0 +1,135 @@
+// One tab: built at its first activation, then kept alive and slid in or out as tabs change.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Router, useHistory } from 'react-router';
+import { createMemoryHistory } from 'history';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
+
+import { HistoryManager } from '../HistoryManager';
+import type { RouterHistory } from '../HistoryManager';
+import type { TabKey } from '../NavigationTypes';
+import { TabTypeCtx } from '../TabTypeCtx';
+import { MobileNavBarRouter } from '../titlebar/MobileNavBarRouter';
+import { renderTabPage } from './renderTabPage';
+import { StackSwitch } from './StackSwitch';
+import { TabDefinition } from './TabDefinition';
+
+function position(tab: string): number {
+  return HistoryManager.tabInfo[tab as TabKey]?.index ?? 0;
+}
+
+export interface TabRootProps {
+  tabKey: TabKey;
+  activeTab: string;
+  includeSurvey?: boolean;
+}
+
+export function TabRoot({ tabKey, activeTab }: TabRootProps) {
+  const { width } = useScreenDimensions();
+  const [shown, setShown] = useState(activeTab === tabKey);
+  const [sliding, setSliding] = useState(false);
+  const [offset] = useState(() => new Animated.Value(0));
+  const lastTab = useRef(activeTab);
+
+  // Built at the first activation and never taken down while the tabs show.
+  if (activeTab === tabKey && !shown) setShown(true);
+
+  useEffect(() => {
+    const isActive = activeTab === tabKey;
+    if (!shown) {
+      if (!isActive) lastTab.current = activeTab;
+      return;
+    }
+    const last = lastTab.current;
+    const slide = (from: number | null, to: number) => {
+      if (from !== null) offset.setValue(from);
+      setSliding(true);
+      Animated.timing(offset, { toValue: to, duration: 300, useNativeDriver: !IS_WEB }).start(() =>
+        setSliding(false),
+      );
+    };
+    if (last === tabKey && isActive) {
+      offset.setValue(0);
+    } else if (isActive) {
+      lastTab.current = activeTab;
+      slide(position(last) < position(tabKey) ? width : -width, 0);
+    } else if (last !== tabKey) {
+      lastTab.current = activeTab;
+      offset.setValue(width);
+    } else {
+      lastTab.current = activeTab;
+      slide(0, position(activeTab) > position(tabKey) ? -width : width);
+    }
+  }, [tabKey, activeTab, shown, width, offset]);
+
+  if (!shown && !sliding) return null;
+  const isActive = activeTab === tabKey;
+  return (
+    <SafeAreaView
+      style={styles.tab}
+      pointerEvents={isActive ? 'auto' : 'none'}
+      nativeID={`tab-${tabKey}`}
+      testID={`tab-${tabKey}`}
+      aria-hidden={!isActive}
+    >
+      <TabTypeCtx.Provider value={tabKey}>
+        <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
+          <InnerRouter tabKey={tabKey} />
+        </Animated.View>
+      </TabTypeCtx.Provider>
+    </SafeAreaView>
+  );
+}
+
+/** Stores the tab's history and pushes the path that waited for the tab to exist. */
+export function TabHistorySetter({ type }: { type: TabKey }) {
+  const history = useHistory() as RouterHistory;
+  useEffect(() => {
+    HistoryManager.historyMap.set(type, history);
+    const pending = HistoryManager.pendingStates.get(type);
+    if (pending) {
+      HistoryManager.pendingStates.set(type, '');
+      history.push(pending);
+    }
+  }, [history, type]);
+  return null;
+}
+
+export const InnerRouter = React.memo(function InnerRouter({ tabKey }: { tabKey: TabKey }) {
+  const row = TabDefinition[tabKey];
+  const history = useMemo(() => createMemoryHistory() as RouterHistory, []);
+  if (!row) return null;
+  const renderPage = (location: Parameters<typeof renderTabPage>[2], h: RouterHistory) =>
+    renderTabPage(tabKey, row.RootView, location, h);
+  return (
+    <Router history={history}>
+      <View style={styles.column}>
+        <View style={styles.fill}>
+          <StackSwitch tabKey={tabKey} renderPage={renderPage} />
+        </View>
+        <MobileNavBarRouter
+          defaultNav={{
+            navComponent: row.navComponent,
+            path: row.path,
+            addedPaddingCount: row.addedPaddingCount,
+            title: row.title,
+          }}
+        />
+      </View>
+      <TabHistorySetter type={tabKey} />
+    </Router>
+  );
+});
+
+const styles = StyleSheet.create({
+  tab: {
+    ...StyleSheet.absoluteFill,
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+  },
+  fill: { flex: 1 },
+  column: { flex: 1, flexDirection: 'column-reverse' },
+});

@@ -1,0 +1,56 @@
+// The one module through which pages reach platform components and services.
+import { View } from 'react-native';
+import { useKeepAwake } from 'expo-keep-awake';
+
+import { pushMessaging } from './pushMessaging';
+
+export { default as AsyncStorage } from '@react-native-async-storage/async-storage';
+export { LinearGradient } from 'expo-linear-gradient';
+export { activateKeepAwakeAsync, deactivateKeepAwake, useKeepAwake } from 'expo-keep-awake';
+export {
+  MemoryRouter,
+  Redirect,
+  Route,
+  Router,
+  Switch,
+  matchPath,
+  useHistory,
+  useLocation,
+  useParams,
+  useRouteMatch,
+  withRouter,
+} from 'react-router';
+export type { RouteComponentProps } from 'react-router';
+
+export {
+  Accounts,
+  Meteor,
+  Mongo,
+  Tracker,
+  useTracker,
+  withTracker,
+} from '@/helpers/MeteorHelpersDevice';
+
+export { CheckBox, type CheckBoxProps } from './PlatformHubCheckBox';
+export { IS_ANDROID, IS_IOS, IS_NATIVE, IS_WEB } from './PlatformHubEnv';
+export { Helmet } from './PlatformHubHelmet';
+export type { HelmetProps } from './PlatformHubHelmet.types';
+export { Link, type LinkProps } from './PlatformHubLink';
+export { pushMessaging } from './pushMessaging';
+export type { PushMessagingService } from './pushMessaging.types';
+
+/** The device's push-messaging token; the browser build has none and rejects. */
+export function getFirebaseToken(): Promise<string> {
+  return pushMessaging.getToken();
+}
+
+/** Keeps the screen on while mounted. */
+export function KeepAwake() {
+  useKeepAwake();
+  return null;
+}
+
+/** Shown where a page has nothing to show. */
+export function NotFound() {
+  return <View />;
+}

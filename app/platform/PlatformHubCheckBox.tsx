@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface CheckBoxProps {
+  isChecked: boolean;
+  onClick: () => void;
+  rightText?: string;
+  leftText?: string;
+  checkBoxColor?: string;
+}
+
+const DEFAULT_COLOR = '#4D4A49';
+
+function Label({ text, color }: { text: string; color: string }) {
+  return (
+    <Text numberOfLines={2} style={[styles.label, { color }]}>
+      {text}
+    </Text>
+  );
+}
+
+/** A full-width row that reacts to a press as a whole; the box itself only shows the state. */
+export function CheckBox({
+  isChecked,
+  onClick,
+  rightText,
+  leftText,
+  checkBoxColor,
+}: CheckBoxProps) {
+  const color = checkBoxColor ?? DEFAULT_COLOR;
+  return (
+    <Pressable
+      onPress={onClick}
+      accessibilityRole="button"
+      accessibilityLabel={rightText ?? leftText}
+      accessibilityState={{ checked: isChecked }}
+      style={styles.row}
+    >
+      {leftText ? <Label text={leftText} color={color} /> : null}
+      {leftText ? <View style={styles.gap} /> : null}
+      <View
+        pointerEvents="none"
+        style={[styles.box, { borderColor: color }, isChecked && { backgroundColor: color }]}
+      >
+        {isChecked ? <Text style={styles.mark}>✓</Text> : null}
+      </View>
+      {rightText ? <View style={styles.gap} /> : null}
+      {rightText ? <Label text={rightText} color={color} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 10 },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { color: 'white', fontSize: 14, fontWeight: 'bold', lineHeight: 16 },
+  label: { flex: 1 },
+});
+
+export default CheckBox;

@@ -1,0 +1,16 @@
+import type { Mixpanel } from 'mixpanel-react-native';
+
+export type AnalyticsClient = Pick<
+  Mixpanel,
+  | 'init'
+  | 'track'
+  | 'identify'
+  | 'alias'
+  | 'getDistinctId'
+  | 'getPeople'
+  | 'optInTracking'
+  | 'optOutTracking'
+>;
+
+/** Makes the client with automatic events off; throws when the token is unusable. */
+export type MakeAnalyticsClient = (token: string) => AnalyticsClient;

@@ -1,0 +1,136 @@
+// Subscriptions, client collections and their reactivity against the stand-in server.
+import { Collection } from '../collection';
+import { ReactiveVar, Tracker } from '../tracker';
+import {
+  connectClient,
+  disconnectAll,
+  login,
+  memoryStore,
+  sleep,
+  startServer,
+  waitFor,
+  type TestServer,
+} from './support';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.stop());
+afterEach(async () => {
+  disconnectAll();
+  await server.post('/__control/reset');
+});
+
+async function signedIn(user = 'alice', password = 'demo-alice') {
+  const client = connectClient(server, { tokenStore: memoryStore() });
+  await login(client, user, password);
+  return client;
+}
+
+const names = (client: ReturnType<typeof connectClient>) =>
+  client.connection
+    .subscriptions()
+    .map((s) => `${s.name}(${s.params.join(',')})`)
+    .sort();
+
+describe('subscriptions in reactive computations', () => {
+  it('keeps a subscription the re-run asks for again and ends the one it no longer asks for', async () => {
+    const client = await signedIn();
+    const printerId = new ReactiveVar<string>('v2PRN0000000000000001');
+    const ids: Record<string, string> = {};
+    const computation = Tracker.autorun(() => {
+      ids.user = client.subscribe('user-data-small', 'user-alice').subscriptionId;
+      ids.printer = client.subscribe('printer_data', printerId.get()).subscriptionId;
+    });
+    const printerStates = new Collection('PrinterStates', { connection: client.connection });
+    await waitFor(() => printerStates.find().count() === 1, 'printer data');
+    const first = { ...ids };
+
+    printerId.set('hw1printer00001');
+    Tracker.flush();
+    expect(ids.user).toBe(first.user);
+    expect(ids.printer).not.toBe(first.printer);
+    expect(names(client)).toEqual(['printer_data(hw1printer00001)', 'user-data-small(user-alice)']);
+    // The ended subscription's documents leave the client.
+    await waitFor(() => printerStates.find().count() === 0, 'old printer data to go');
+
+    computation.stop();
+    Tracker.flush();
+    expect(names(client)).toEqual([]);
+  });
+
+  it('reports readiness reactively and an unknown publication through onStop', async () => {
+    const client = await signedIn();
+    const seen: boolean[] = [];
+    const handle = client.subscribe('has-subscriptions');
+    const c = Tracker.autorun(() => void seen.push(handle.ready()));
+    await waitFor(() => seen.includes(true), 'ready');
+    c.stop();
+    const stopped = await new Promise((resolve) =>
+      client.subscribe('no-such-publication', { onStop: resolve }),
+    );
+    expect(stopped).toMatchObject({ error: 404 });
+    expect(names(client)).toEqual(['has-subscriptions()']);
+  });
+});
+
+describe('reactive queries', () => {
+  it('re-runs a query when a document stops matching its selector', async () => {
+    const client = await signedIn();
+    const toyPrints = new Collection('toyPrints', { connection: client.connection });
+    client.subscribe('user_printer_request_min');
+    await waitFor(() => toyPrints.find().count() === 1, 'the print request');
+    const counts: number[] = [];
+    const c = Tracker.autorun(() => void counts.push(toyPrints.find({ is_active: true }).count()));
+    await client.callAsync('setPrintActive', 'print-alice-1', false);
+    await waitFor(() => counts[counts.length - 1] === 0, 'the query to update');
+    expect(counts[0]).toBe(1);
+    c.stop();
+  });
+
+  it('gives the signed-in user, with the fields of "user-data-small" once it is ready', async () => {
+    const client = await signedIn();
+    expect(client.user()).not.toHaveProperty('coins');
+    expect(client.user()).not.toHaveProperty('services');
+    const handle = client.subscribe('user-data-small', 'user-alice');
+    await waitFor(() => handle.ready(), 'user-data-small');
+    expect(client.user()).toMatchObject({ coins: { currentAmount: 120 } });
+    expect(client.user()).not.toHaveProperty('services');
+  });
+});
+
+describe('across reconnects', () => {
+  it('keeps local collections and removes server documents no longer published', async () => {
+    const client = await signedIn();
+    const local = new Collection(null);
+    local.insert({ _id: 'draft', name: 'my toy' });
+    const toyPrints = new Collection('toyPrints', { connection: client.connection });
+    const handle = client.subscribe('user_printer_request_min');
+    await waitFor(() => toyPrints.find().count() === 1, 'the print request');
+
+    client.disconnect();
+    await server.post('/__test/remove?collection=toyPrints&id=print-alice-1');
+    client.reconnect();
+    await waitFor(() => client.status().connected && handle.ready(), 'reconnect');
+    await waitFor(() => toyPrints.find().count() === 0, 'the stale request to go');
+    expect(local.findOne('draft')).toEqual({ _id: 'draft', name: 'my toy' });
+    expect(client.user()).toMatchObject({ _id: 'user-alice' });
+  });
+
+  it('shows the old documents until the re-sent subscriptions are ready', async () => {
+    const client = await signedIn();
+    const toyPrints = new Collection('toyPrints', { connection: client.connection });
+    client.subscribe('user_printer_request_min');
+    await waitFor(() => toyPrints.find().count() === 1, 'the print request');
+    const counts: number[] = [];
+    const c = Tracker.autorun(() => void counts.push(toyPrints.find().count()));
+    await server.post('/__control/drop');
+    await waitFor(() => !client.status().connected, 'drop');
+    await waitFor(() => client.status().connected && !client.loggingIn(), 'resume');
+    await sleep(50);
+    expect(counts).not.toContain(0);
+    c.stop();
+  });
+});

@@ -1,0 +1,202 @@
+// Logins, resume across drops and the method queue, against the stand-in server over a real
+// WebSocket.
+import { TOKEN_EXPIRES_KEY, TOKEN_KEY } from '../accounts';
+import {
+  connectClient,
+  disconnectAll,
+  login,
+  memoryStore,
+  sleep,
+  startServer,
+  storeWithLogin,
+  waitFor,
+  type TestServer,
+} from './support';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.stop());
+afterEach(async () => {
+  disconnectAll();
+  await server.post('/__control/reset');
+});
+
+describe('password and outside-token login', () => {
+  it.each([
+    ['user name', 'alice', 'demo-alice'],
+    ['e-mail address', 'alice@example.com', 'demo-alice'],
+    ['e-mail in other case', 'Alice@Example.com', 'demo-alice'],
+  ])('logs in by %s and keeps the token with its expiry', async (_label, user, password) => {
+    const store = memoryStore();
+    const client = connectClient(server, { tokenStore: store });
+    await login(client, user, password);
+    expect(client.userId()).toBe('user-alice');
+    expect(client.user()).toMatchObject({ _id: 'user-alice', username: 'alice' });
+    expect(client.loggingIn()).toBe(false);
+    expect(store.map.get(TOKEN_KEY)).toEqual(expect.any(String));
+    expect(new Date(store.map.get(TOKEN_EXPIRES_KEY)!).getTime()).toBeGreaterThan(Date.now());
+  });
+
+  it.each([
+    ['a wrong password', 'alice', 'nope', 'Incorrect password'],
+    ['an unknown user', 'zed', 'demo-alice', 'User not found'],
+  ])('refuses %s with the server reason and stays signed out', async (_l, user, pw, reason) => {
+    const store = memoryStore();
+    const client = connectClient(server, { tokenStore: store });
+    await expect(login(client, user, pw)).rejects.toMatchObject({ error: 403, reason });
+    expect(client.userId()).toBeNull();
+    expect(client.loggingIn()).toBe(false);
+    expect(store.map.size).toBe(0);
+  });
+
+  it('logs in through a login method with an outside identity token', async () => {
+    const client = connectClient(server);
+    const outcome = (identityToken: string) =>
+      new Promise<unknown>((resolve) =>
+        client.callLoginMethod({
+          methodArguments: [{ apple: { identityToken } }],
+          userCallback: (e) => resolve(e ?? null),
+        }),
+      );
+    expect(await outcome('forged-token')).toMatchObject({ error: 403 });
+    expect(client.userId()).toBeNull();
+    expect(await outcome('demo-apple-token-alice')).toBeNull();
+    expect(client.userId()).toBe('user-alice');
+  });
+
+  it('keeps passwords and tokens out of the verbose log', async () => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((...a) => void lines.push(a.join(' ')));
+    try {
+      const store = memoryStore();
+      const client = connectClient(server, { tokenStore: store });
+      client.isVerbose = true;
+      await login(client, 'alice', 'demo-alice');
+      client.disconnect();
+      client.reconnect();
+      await waitFor(() => client.status().connected && !client.loggingIn(), 'resume');
+      const token = store.map.get(TOKEN_KEY)!;
+      const log = lines.join('\n');
+      expect(log).toContain('"msg":"method"');
+      for (const secret of ['demo-alice', token]) expect(log).not.toContain(secret);
+      expect(log).not.toMatch(/[0-9a-f]{64}/); // the password digest
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('resume', () => {
+  it('logs in with the stored token after connect; a call made at once runs as that user', async () => {
+    const store = await storeWithLogin(server, 'bob', 'demo-bob');
+    const client = connectClient(server, { tokenStore: store });
+    expect(client.loggingIn()).toBe(true);
+    await expect(client.callAsync('whoami')).resolves.toBe('user-bob');
+    expect(client.userId()).toBe('user-bob');
+  });
+
+  it('moves a token from the plain store into the protected one once', async () => {
+    const stored = await storeWithLogin(server, 'bob', 'demo-bob');
+    const legacy = memoryStore(Object.fromEntries(stored.map));
+    const secure = memoryStore();
+    const client = connectClient(server, { tokenStore: secure, legacyTokenStore: legacy });
+    await expect(client.callAsync('whoami')).resolves.toBe('user-bob');
+    expect(legacy.map.size).toBe(0);
+    expect(secure.map.get(TOKEN_KEY)).toBe(stored.map.get(TOKEN_KEY));
+  });
+
+  it('signs out cleanly when the server refuses the token', async () => {
+    const store = await storeWithLogin(server, 'bob', 'demo-bob');
+    await server.post('/__control/refuse-resume?on=1');
+    const client = connectClient(server, { tokenStore: store });
+    await expect(client.callAsync('whoami')).resolves.toBeNull();
+    expect(client.userId()).toBeNull();
+    expect(client.loggingIn()).toBe(false);
+    expect(store.map.size).toBe(0);
+  });
+
+  it('drops an expired token without asking the server', async () => {
+    const store = memoryStore({
+      [TOKEN_KEY]: 'old-token',
+      [TOKEN_EXPIRES_KEY]: new Date(Date.now() - 1000).toISOString(),
+    });
+    const client = connectClient(server, { tokenStore: store });
+    await expect(client.callAsync('whoami')).resolves.toBeNull();
+    expect(store.map.size).toBe(0);
+  });
+
+  it('stays signed in across a drop, and a call made while offline runs as the resumed user', async () => {
+    const client = connectClient(server, { tokenStore: memoryStore() });
+    await login(client, 'alice', 'demo-alice');
+    await server.post('/__control/drop');
+    await waitFor(() => !client.status().connected, 'the drop');
+    expect(client.userId()).toBe('user-alice');
+    const answer = client.callAsync('whoami');
+    await waitFor(() => client.status().connected, 'the reconnect');
+    await expect(answer).resolves.toBe('user-alice');
+    expect(client.loggingIn()).toBe(false);
+  });
+
+  it('retries a resume login cut off by a drop', async () => {
+    const store = await storeWithLogin(server, 'alice', 'demo-alice');
+    await server.post('/__control/delay?ms=300');
+    const client = connectClient(server, { tokenStore: store });
+    await waitFor(() => client.status().connected, 'connect');
+    await sleep(100); // the resume login is now waiting for its answer
+    await server.post('/__control/drop');
+    await server.post('/__control/delay?ms=0');
+    await expect(client.callAsync('whoami')).resolves.toBe('user-alice');
+    expect(client.loggingIn()).toBe(false);
+  });
+});
+
+describe('calls across a drop', () => {
+  it('fails a call in flight with connection-lost instead of leaving it unanswered', async () => {
+    const client = connectClient(server);
+    await waitFor(() => client.status().connected, 'connect');
+    await server.post('/__control/delay?ms=500');
+    const viaPromise = client.callAsync('echo', 1);
+    const viaCallback = new Promise((resolve) => client.call('echo', 2, (e: unknown) => resolve(e)));
+    await sleep(50);
+    await server.post('/__control/drop');
+    await expect(viaPromise).rejects.toMatchObject({
+      error: 'connection-lost',
+      message: expect.stringMatching(/connection .* lost/i),
+    });
+    await expect(viaCallback).resolves.toMatchObject({ error: 'connection-lost' });
+    // The next call goes through once the connection is back.
+    await server.post('/__control/delay?ms=0');
+    await expect(client.callAsync('echo', 3)).resolves.toBe(3);
+  });
+
+  it('answers a call made before the first connect once connected', async () => {
+    const client = connectClient(server);
+    await expect(client.callAsync('echo', { a: new Date(0) })).resolves.toEqual({ a: new Date(0) });
+  });
+});
+
+describe('logout', () => {
+  it('signs out on one connection and revokes the token', async () => {
+    const store = memoryStore();
+    const client = connectClient(server, { tokenStore: store });
+    await login(client, 'alice', 'demo-alice');
+    const token = store.map.get(TOKEN_KEY)!;
+    expect((await server.status()).connections).toBe(1);
+    await new Promise<void>((resolve, reject) => client.logout((e) => (e ? reject(e) : resolve())));
+    expect(client.userId()).toBeNull();
+    expect(client.user()).toBeNull();
+    expect(store.map.size).toBe(0);
+    await sleep(50);
+    expect((await server.status()).connections).toBe(1);
+    expect(client.status().connected).toBe(true);
+    // The old token no longer logs anyone in.
+    await expect(
+      new Promise((resolve, reject) =>
+        client.loginWithToken(token, (e) => (e ? reject(e) : resolve(null))),
+      ),
+    ).rejects.toMatchObject({ error: 403 });
+  });
+});

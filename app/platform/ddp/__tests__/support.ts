@@ -1,0 +1,123 @@
+// Shared set-up of the client tests: the stand-in server as a child process on free ports, real
+// WebSocket clients (`ws`) and small helpers.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { request } from 'node:http';
+import { join } from 'node:path';
+
+import WebSocket from 'ws';
+
+import { createDDPClient, type DDPClientImpl } from '../client';
+import type { ConnectOptions, DDPError, TokenStore } from '../types';
+
+const ROOT = join(__dirname, '..', '..', '..', '..');
+
+export interface TestServer {
+  url: string;
+  httpUrl: string;
+  post(path: string): Promise<any>;
+  status(): Promise<{ connections: number; methodDelay: number; refuseResume: boolean }>;
+  stop(): Promise<void>;
+}
+
+export function startServer(): Promise<TestServer> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [
+      'devserver/index.mjs',
+      '--port=0',
+      '--search-port=0',
+      '--json',
+      '--quiet',
+      `--features-dir=${join(__dirname, 'fixtures')}`,
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.on('error', reject);
+    child.on('exit', (code) => reject(new Error(`devserver exited with ${code}`)));
+    child.stdout!.on('data', (chunk) => {
+      out += String(chunk);
+      const line = out.split('\n').find((l) => l.startsWith('{'));
+      if (!line) return;
+      const addresses = JSON.parse(line);
+      const call = (method: string, path: string) =>
+        new Promise<any>((res, rej) => {
+          const req = request(addresses.http + path, { method }, (response) => {
+            let body = '';
+            response.on('data', (c) => (body += c));
+            response.on('end', () => res(body ? JSON.parse(body) : null));
+          });
+          req.on('error', rej);
+          req.end();
+        });
+      resolve({
+        url: addresses.ddp,
+        httpUrl: addresses.http,
+        post: (path) => call('POST', path),
+        status: () => call('GET', '/__control/status'),
+        stop: () =>
+          new Promise((res) => {
+            child.removeAllListeners('exit');
+            child.once('exit', () => res());
+            child.kill();
+          }),
+      });
+    });
+  });
+}
+
+export function memoryStore(initial: Record<string, string> = {}): TokenStore & {
+  map: Map<string, string>;
+} {
+  const map = new Map(Object.entries(initial));
+  return {
+    map,
+    getItem: async (k) => map.get(k) ?? null,
+    setItem: async (k, v) => void map.set(k, v),
+    removeItem: async (k) => void map.delete(k),
+  };
+}
+
+const clients: DDPClientImpl[] = [];
+
+export function connectClient(server: TestServer, options: ConnectOptions = {}): DDPClientImpl {
+  const client = createDDPClient();
+  client.connect(server.url, {
+    WebSocket,
+    minReconnectDelay: 20,
+    maxReconnectDelay: 100,
+    ...options,
+  });
+  clients.push(client);
+  return client;
+}
+
+export function disconnectAll() {
+  while (clients.length) clients.pop()!.disconnect();
+}
+
+export async function waitFor(check: () => boolean, what = 'condition', ms = 5000) {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > ms) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function login(client: DDPClientImpl, user: string, password: string) {
+  return new Promise<void>((resolve, reject) =>
+    client.loginWithPassword(user, password, (e?: DDPError) => (e ? reject(e) : resolve())),
+  );
+}
+
+/** A token store already holding a valid login of the user. */
+export async function storeWithLogin(server: TestServer, user: string, password: string) {
+  const store = memoryStore();
+  const client = connectClient(server, { tokenStore: store });
+  await login(client, user, password);
+  client.disconnect();
+  return store;
+}

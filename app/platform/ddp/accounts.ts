@@ -1,0 +1,234 @@
+// Login state: password, resume token and outside-token logins, the stored token and logout.
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { Collection } from './collection';
+import type { DDPConnection } from './connection';
+import { DDPError } from './errors';
+import type { Doc } from './store';
+import { ReactiveVar } from './tracker';
+import type { TokenStore, UserDoc } from './types';
+
+export const TOKEN_KEY = 'Meteor.loginToken';
+export const TOKEN_EXPIRES_KEY = 'Meteor.loginTokenExpires';
+
+type Done = (error?: DDPError) => void;
+
+function memoryStore(): TokenStore {
+  const map = new Map<string, string>();
+  return {
+    getItem: async (k) => map.get(k) ?? null,
+    setItem: async (k, v) => void map.set(k, v),
+    removeItem: async (k) => void map.delete(k),
+  };
+}
+
+export function passwordDigest(password: string) {
+  return { digest: bytesToHex(sha256(utf8ToBytes(password))), algorithm: 'sha-256' as const };
+}
+
+function userSelector(user: string | { username: string } | { email: string }) {
+  if (typeof user !== 'string') return user;
+  return user.includes('@') ? { email: user } : { username: user };
+}
+
+interface LoginResult {
+  id: string;
+  token?: string;
+  tokenExpires?: Date | string | number;
+}
+
+function isLoginResult(value: unknown): value is LoginResult {
+  return !!value && typeof value === 'object' && typeof (value as LoginResult).id === 'string';
+}
+
+export class Accounts {
+  readonly users: Collection<UserDoc & Doc>;
+  private userIdVar = new ReactiveVar<string | null>(null);
+  private loggingInVar = new ReactiveVar(false);
+  private store: TokenStore = memoryStore();
+  private legacy?: TokenStore;
+  private token: string | null = null;
+  private tokenExpires: Date | null = null;
+  private loaded: Promise<void> | null = null;
+  private resumeQueued = false;
+  private loginsUnderWay = 0;
+  private loading = false;
+
+  constructor(private conn: DDPConnection) {
+    this.users = new Collection<UserDoc & Doc>('users', { connection: conn });
+    conn.onSessionStart(() => {
+      // Until the stored token has loaded, the connection is held and the load resumes itself.
+      if (this.loaded && !this.loading) this.resume();
+    });
+  }
+
+  configure(options: { tokenStore?: TokenStore; legacyTokenStore?: TokenStore }) {
+    if (options.tokenStore) this.store = options.tokenStore;
+    this.legacy = options.legacyTokenStore;
+  }
+
+  /** Reads the stored token once; the connection sends nothing until it is known. */
+  start() {
+    if (this.loaded) return;
+    const release = this.conn.hold();
+    this.loading = true;
+    this.setLoggingIn(+1);
+    this.loaded = this.loadToken()
+      .catch(() => {
+        console.warn('DDP: the stored login could not be read; signed out');
+      })
+      .finally(() => {
+        this.loading = false;
+        this.setLoggingIn(-1);
+        this.resume();
+        release();
+      });
+  }
+
+  private async loadToken() {
+    let token = await this.store.getItem(TOKEN_KEY);
+    let expires = await this.store.getItem(TOKEN_EXPIRES_KEY);
+    if (this.legacy) {
+      const old = await this.legacy.getItem(TOKEN_KEY);
+      if (old) {
+        if (!token) {
+          token = old;
+          expires = await this.legacy.getItem(TOKEN_EXPIRES_KEY);
+          await this.store.setItem(TOKEN_KEY, token);
+          if (expires) await this.store.setItem(TOKEN_EXPIRES_KEY, expires);
+        }
+        await this.legacy.removeItem(TOKEN_KEY);
+        await this.legacy.removeItem(TOKEN_EXPIRES_KEY);
+      }
+    }
+    const expiry = expires ? new Date(expires) : null;
+    if (token && expiry && !isNaN(expiry.getTime()) && expiry.getTime() <= Date.now()) {
+      await this.forgetToken();
+      return;
+    }
+    this.token = token;
+    this.tokenExpires = expiry && !isNaN(expiry.getTime()) ? expiry : null;
+  }
+
+  private setLoggingIn(delta: number) {
+    this.loginsUnderWay = Math.max(0, this.loginsUnderWay + delta);
+    this.loggingInVar.set(this.loginsUnderWay > 0);
+  }
+
+  userId() {
+    return this.userIdVar.get();
+  }
+
+  user(): UserDoc | null {
+    const id = this.userIdVar.get();
+    return id ? (this.users.findOne(id) ?? null) : null;
+  }
+
+  loggingIn() {
+    return this.loggingInVar.get();
+  }
+
+  // ------------------------------------------------------------------ logins
+
+  /** Sends the resume login first in the queue; at most one waits at a time. */
+  private resume() {
+    if (!this.token || this.resumeQueued) return;
+    this.resumeQueued = true;
+    this.runLogin([{ resume: this.token }], { resume: true }, () => {});
+  }
+
+  private runLogin(
+    args: unknown[],
+    { resume = false, methodName = 'login' }: { resume?: boolean; methodName?: string },
+    done: Done,
+  ) {
+    this.setLoggingIn(+1);
+    this.conn.apply(
+      methodName,
+      args,
+      { wait: true, front: resume, retry: resume, sensitive: true },
+      (error, result) => {
+        if (resume) this.resumeQueued = false;
+        const finish = (e?: DDPError) => {
+          this.setLoggingIn(-1);
+          done(e);
+        };
+        if (error || !isLoginResult(result)) {
+          const e = error ?? new DDPError('login-failed', 'The server gave no login');
+          // A refused or expired token: signed out for good, not retried.
+          if (resume) this.loggedOut().then(() => finish(e), () => finish(e));
+          else finish(e);
+          return;
+        }
+        this.userIdVar.set(result.id);
+        this.keepToken(result).then(() => finish(), () => finish());
+      },
+    );
+  }
+
+  private async keepToken(result: LoginResult) {
+    if (!result.token) return;
+    const expires = result.tokenExpires ? new Date(result.tokenExpires) : null;
+    this.token = result.token;
+    this.tokenExpires = expires && !isNaN(expires.getTime()) ? expires : null;
+    try {
+      await this.store.setItem(TOKEN_KEY, result.token);
+      if (this.tokenExpires) {
+        await this.store.setItem(TOKEN_EXPIRES_KEY, this.tokenExpires.toISOString());
+      } else await this.store.removeItem(TOKEN_EXPIRES_KEY);
+    } catch {
+      console.warn('DDP: the login could not be stored on the device');
+    }
+  }
+
+  private async forgetToken() {
+    this.token = null;
+    this.tokenExpires = null;
+    try {
+      await this.store.removeItem(TOKEN_KEY);
+      await this.store.removeItem(TOKEN_EXPIRES_KEY);
+    } catch {
+      console.warn('DDP: the stored login could not be removed');
+    }
+  }
+
+  private async loggedOut() {
+    this.userIdVar.set(null);
+    await this.forgetToken();
+  }
+
+  loginWithPassword(
+    user: string | { username: string } | { email: string },
+    password: string,
+    callback: Done = () => {},
+  ) {
+    this.runLogin([{ user: userSelector(user), password: passwordDigest(password) }], {}, callback);
+  }
+
+  loginWithToken(token: string, callback: Done = () => {}) {
+    this.runLogin([{ resume: token }], {}, callback);
+  }
+
+  callLoginMethod(options: {
+    methodName?: string;
+    methodArguments: unknown[];
+    userCallback?: Done;
+  }) {
+    this.runLogin(
+      options.methodArguments ?? [],
+      { methodName: options.methodName },
+      options.userCallback ?? (() => {}),
+    );
+  }
+
+  logout(callback: Done = () => {}) {
+    this.conn.apply('logout', [], { wait: true }, (error) => {
+      // Signed out on the device whatever the server said: the user asked for it.
+      this.loggedOut().then(
+        () => callback(error),
+        () => callback(error),
+      );
+    });
+  }
+}

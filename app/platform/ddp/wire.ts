@@ -1,0 +1,36 @@
+// The wire format (EJSON text) and the verbose log, which never shows secrets.
+import EJSON from 'ejson';
+
+export type Message = { msg: string } & Record<string, any>;
+
+export function encode(message: Message): string {
+  return EJSON.stringify(message as any);
+}
+
+/** Null for anything that is not a DDP message object. */
+export function decode(text: unknown): Message | null {
+  try {
+    const value = EJSON.parse(typeof text === 'string' ? text : String(text)) as unknown;
+    if (value && typeof value === 'object' && typeof (value as Message).msg === 'string') {
+      return value as Message;
+    }
+  } catch {
+    // not JSON: ignored like any other unknown message
+  }
+  return null;
+}
+
+const SECRET_KEY = /pass(word)?|token|secret|digest|resume|authorization|credential|hash/i;
+export const REDACTED = '[redacted]';
+
+/** A copy fit for a log: every value under a secret-looking key is replaced. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 20 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value instanceof Date) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    out[key] = SECRET_KEY.test(key) ? REDACTED : redact(v, depth + 1);
+  }
+  return out;
+}

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openApp } from './harness.mjs';
+
+// name → character, read from the glyph map the app ships.
+function readCommonIcons() {
+  const source = readFileSync(
+    new URL('../app/components/theme/CommonIcons.ts', import.meta.url),
+    'utf8',
+  );
+  const entries = {};
+  for (const line of source.split('\n')) {
+    const m = /^\s*(\w+): (['"])(.*)\2,$/.exec(line);
+    if (!m) continue;
+    const text = m[3].replace(/\\u([0-9A-Fa-f]{4})/g, (_, h) =>
+      String.fromCharCode(parseInt(h, 16)),
+    );
+    entries[m[1]] = text.replace(/\\(.)/g, '$1');
+  }
+  return entries;
+}
+
+const ICONS = readCommonIcons();
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+test('the app registers the icon font and it draws every glyph of the map', async () => {
+  const { page } = await openApp(browser, '/', { viewport: { width: 900, height: 1400 } });
+  await page.locator('#root [aria-label="Loading"]').first().waitFor({ timeout: 15000 });
+
+  const result = await page.evaluate(async (icons) => {
+    const chars = [...new Set(Object.values(icons))].join('');
+    const deadline = Date.now() + 10000;
+    let faces = [];
+    while (Date.now() < deadline) {
+      faces = await document.fonts.load('40px "zubrix-glyphs"', chars);
+      if (faces.length) break;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    // Pixels of one character in a face; a glyph the icon font lacks falls back to monospace
+    // and then draws the same pixels as monospace itself.
+    const canvas = document.createElement('canvas');
+    canvas.width = 60;
+    canvas.height = 60;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    const draw = (char, font) => {
+      ctx.clearRect(0, 0, 60, 60);
+      ctx.font = font;
+      ctx.textBaseline = 'middle';
+      ctx.fillText(char, 10, 30);
+      return Array.from(ctx.getImageData(0, 0, 60, 60).data);
+    };
+    const notDrawn = [];
+    for (const [name, char] of Object.entries(icons)) {
+      const icon = draw(char, '40px "zubrix-glyphs", monospace');
+      const fallback = draw(char, '40px monospace');
+      const inked = icon.some((v, i) => i % 4 === 3 && v > 0);
+      const same = icon.every((v, i) => v === fallback[i]);
+      if (!inked || same) notDrawn.push(name);
+    }
+
+    // A sheet of every glyph with its name, for the screenshot.
+    const sheet = document.createElement('div');
+    sheet.id = 'icon-sheet';
+    sheet.style.cssText =
+      'position:fixed;inset:0;z-index:9999;background:white;display:flex;flex-wrap:wrap;' +
+      'align-content:flex-start;padding:8px;font:10px sans-serif;color:#4D4A49';
+    for (const [name, char] of Object.entries(icons)) {
+      const cell = document.createElement('div');
+      cell.style.cssText = 'width:88px;height:72px;text-align:center;overflow:hidden';
+      const glyph = document.createElement('div');
+      glyph.style.cssText = 'font:32px "zubrix-glyphs";line-height:44px';
+      glyph.textContent = char;
+      cell.append(glyph, name);
+      sheet.append(cell);
+    }
+    document.body.append(sheet);
+    return { faces: faces.length, notDrawn };
+  }, ICONS);
+
+  mkdirSync('test-artifacts', { recursive: true });
+  await page.locator('#icon-sheet').screenshot({ path: 'test-artifacts/icons.png' });
+
+  assert.ok(result.faces > 0, 'the icon font is registered with the page');
+  assert.deepEqual(result.notDrawn, []);
+});
+
+test('the text faces are registered under the browser family names', async () => {
+  const { page } = await openApp(browser);
+  await page.locator('#root [aria-label="Loading"]').first().waitFor({ timeout: 15000 });
+  const loaded = await page.evaluate(async () => {
+    const families = ['TT-Norms-Pro-Bold', 'TT-Norms-Pro-Regular', 'TT-Norms-Pro-Italic'];
+    const out = {};
+    for (const family of [...families, 'TT-Norms-Pro-Medium', 'Roboto Mono']) {
+      const deadline = Date.now() + 10000;
+      let faces = [];
+      while (Date.now() < deadline && !faces.length) {
+        faces = await document.fonts.load(`16px "${family}"`, 'Ag');
+        if (!faces.length) await new Promise((r) => setTimeout(r, 100));
+      }
+      out[family] = faces.length > 0;
+    }
+    return out;
+  });
+  assert.deepEqual(Object.values(loaded), [true, true, true, true, true], JSON.stringify(loaded));
+});

@@ -1,0 +1,144 @@
+// In-memory collections of the stand-in server. Every write tells the collection's observers,
+// which is how publications push live changes to their subscribers.
+import { randomBytes } from 'node:crypto';
+
+import EJSON from 'ejson';
+import mingo from 'mingo';
+
+const { Query, update: mingoUpdate } = mingo;
+const ALPHABET = '23456789ABCDEFGHJKLMNPQRSTWXYZabcdefghijkmnopqrstuvwxyz';
+
+export function randomId(length = 17) {
+  const bytes = randomBytes(length);
+  let out = '';
+  for (let i = 0; i < length; i++) out += ALPHABET[bytes[i] % ALPHABET.length];
+  return out;
+}
+
+function toQuery(selector) {
+  if (typeof selector === 'string') return new Query({ _id: selector });
+  return new Query(selector ?? {});
+}
+
+function project(doc, fields) {
+  if (!fields || Object.keys(fields).length === 0) return EJSON.clone(doc);
+  return EJSON.clone(mingo.find([doc], {}, fields).all()[0]);
+}
+
+function applyModifier(doc, modifier) {
+  if (!Object.keys(modifier).some((k) => k.startsWith('$'))) {
+    return { ...EJSON.clone(modifier), _id: doc._id };
+  }
+  const copy = EJSON.clone(doc);
+  const { $setOnInsert, ...rest } = modifier;
+  if (Object.keys(rest).length) mingoUpdate(copy, rest);
+  copy._id = doc._id;
+  return copy;
+}
+
+/** A query over one collection, as publications return it. */
+export class ServerCursor {
+  constructor(collection, selector, options = {}) {
+    this.collection = collection;
+    this.selector = selector;
+    this.options = options;
+  }
+
+  fetch() {
+    const { sort, skip, limit, fields } = this.options;
+    const query = toQuery(this.selector);
+    let docs = [];
+    for (const doc of this.collection.docs.values()) if (query.test(doc)) docs.push(doc);
+    if (sort) docs = mingo.find(docs, {}).sort(sort).all();
+    if (skip || limit) docs = docs.slice(skip ?? 0, limit ? (skip ?? 0) + limit : undefined);
+    return docs.map((doc) => project(doc, fields));
+  }
+
+  count() {
+    return this.fetch().length;
+  }
+}
+
+export class ServerCollection {
+  constructor(name) {
+    this.name = name;
+    this.docs = new Map();
+    this.observers = new Set();
+  }
+
+  /** fn() runs after every write; returns the function that stops it. */
+  observe(fn) {
+    this.observers.add(fn);
+    return () => this.observers.delete(fn);
+  }
+
+  notify() {
+    for (const fn of Array.from(this.observers)) fn();
+  }
+
+  find(selector = {}, options = {}) {
+    return new ServerCursor(this, selector, options);
+  }
+
+  findOne(selector = {}, options = {}) {
+    if (typeof selector === 'string') {
+      const doc = this.docs.get(selector);
+      return doc ? project(doc, options.fields) : undefined;
+    }
+    return this.find(selector, { ...options, limit: 1 }).fetch()[0];
+  }
+
+  insert(doc) {
+    const id = typeof doc._id === 'string' ? doc._id : randomId();
+    if (this.docs.has(id)) throw new Error(`Duplicate _id '${id}' in ${this.name}`);
+    this.docs.set(id, { ...EJSON.clone(doc), _id: id });
+    this.notify();
+    return id;
+  }
+
+  update(selector, modifier, { multi = false, upsert = false } = {}) {
+    const query = toQuery(selector);
+    const hits = [];
+    for (const doc of this.docs.values()) {
+      if (query.test(doc)) {
+        hits.push(doc);
+        if (!multi) break;
+      }
+    }
+    if (hits.length === 0 && upsert) {
+      const seed = typeof selector === 'string' ? { _id: selector } : {};
+      for (const [k, v] of Object.entries(typeof selector === 'object' ? selector : {})) {
+        if (!k.startsWith('$') && (v === null || typeof v !== 'object')) seed[k] = v;
+      }
+      const base = { ...seed, _id: seed._id ?? randomId() };
+      const isModifier = Object.keys(modifier).some((k) => k.startsWith('$'));
+      const withInsertFields = { ...modifier, $set: { ...modifier.$setOnInsert, ...modifier.$set } };
+      const doc = applyModifier(base, isModifier ? withInsertFields : modifier);
+      this.docs.set(doc._id, doc);
+      this.notify();
+      return 1;
+    }
+    for (const doc of hits) this.docs.set(doc._id, applyModifier(doc, modifier));
+    if (hits.length) this.notify();
+    return hits.length;
+  }
+
+  remove(selector) {
+    const query = toQuery(selector);
+    let n = 0;
+    for (const [id, doc] of Array.from(this.docs)) {
+      if (query.test(doc)) {
+        this.docs.delete(id);
+        n++;
+      }
+    }
+    if (n) this.notify();
+    return n;
+  }
+
+  /** Replaces the whole content (test reset); observers see the difference. */
+  replaceAll(docs) {
+    this.docs = new Map(docs.map((d) => [d._id, EJSON.clone(d)]));
+    this.notify();
+  }
+}

@@ -1,0 +1,144 @@
+// Starts the stand-in server: `npm run devserver`, or `startDevServer()` from a test or a script.
+//
+//   node devserver/index.mjs [--port=3000] [--host=127.0.0.1] [--NAME-port=N] [--json] [--quiet]
+//                            [--features-dir=DIR]
+//
+// --NAME-port sets server.config.ports.NAME for features (0 = a free port); --json prints one
+// line {"ddp", "http", ...addresses} once listening. Test switches over HTTP on the DDP port:
+//   POST /__control/drop                  cut every client off
+//   POST /__control/delay?ms=N            answer methods N ms late (0 = off)
+//   POST /__control/refuse-resume?on=1    refuse resume tokens (on=0 to accept again)
+//   POST /__control/reset                 switches off, sample data loaded again
+//   GET  /__control/status                {connections, methodDelay, refuseResume}
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { installCore, loadSampleData } from './publications.mjs';
+import { DevServer } from './server.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+async function loadFeatures(server, dir) {
+  let files = [];
+  try {
+    files = readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort();
+  } catch {
+    return;
+  }
+  for (const file of files) {
+    try {
+      const mod = await import(pathToFileURL(join(dir, file)).href);
+      if (typeof mod.install === 'function') await mod.install(server);
+    } catch (e) {
+      console.error(`[devserver] feature ${file} failed to install:`, e);
+    }
+  }
+}
+
+export async function startDevServer({
+  ddpPort = 3000,
+  host = '127.0.0.1',
+  ports = {},
+  features = true,
+  featuresDir = join(here, 'features'),
+  quiet = false,
+} = {}) {
+  const server = new DevServer({ host, ports: { search: 3002, ...ports, ddp: ddpPort }, quiet });
+  installCore(server);
+
+  const control = {
+    server,
+    dropAll: () => server.dropAll(),
+    setMethodDelay: (ms) => {
+      server.switches.methodDelay = Math.max(0, Number(ms) || 0);
+    },
+    setRefuseResume: (on) => {
+      server.switches.refuseResume = !!on;
+    },
+    reset: () => {
+      server.switches.methodDelay = 0;
+      server.switches.refuseResume = false;
+      loadSampleData(server);
+    },
+    connectionCount: () => server.sessions.size,
+    stop: () => server.stop(),
+  };
+
+  const reply = (res, status, body) => {
+    res.writeHead(status, {
+      'content-type': 'application/json',
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'GET, POST, OPTIONS',
+    });
+    res.end(JSON.stringify(body));
+  };
+  const handleControl = async (req, res, url) => {
+    if (req.method === 'OPTIONS') return reply(res, 204, {});
+    const action = url.pathname.slice('/__control/'.length);
+    if (req.method === 'GET' && action === 'status') {
+      return reply(res, 200, {
+        connections: control.connectionCount(),
+        ...server.switches,
+      });
+    }
+    if (req.method !== 'POST') return reply(res, 405, { error: 'POST only' });
+    const q = url.searchParams;
+    switch (action) {
+      case 'drop':
+        return reply(res, 200, { dropped: control.dropAll() });
+      case 'delay':
+        control.setMethodDelay(q.get('ms'));
+        return reply(res, 200, { methodDelay: server.switches.methodDelay });
+      case 'refuse-resume':
+        control.setRefuseResume(q.get('on') !== '0' && q.get('on') !== 'false');
+        return reply(res, 200, { refuseResume: server.switches.refuseResume });
+      case 'reset':
+        control.reset();
+        return reply(res, 200, { ok: true });
+      default:
+        return reply(res, 404, { error: `unknown control "${action}"` });
+    }
+  };
+
+  await server.listen(ddpPort, handleControl);
+  if (features) await loadFeatures(server, featuresDir);
+  control.addresses = server.addresses;
+  control.port = server.config.ports.ddp;
+  control.url = server.addresses.ddp;
+  control.httpUrl = server.addresses.http;
+  return control;
+}
+
+function parseArgs(argv) {
+  const options = { ports: {} };
+  const flags = new Set();
+  for (const arg of argv) {
+    const m = /^--([a-z0-9-]+)(?:=(.*))?$/i.exec(arg);
+    if (!m) continue;
+    const [, key, value] = m;
+    if (key === 'port') options.ddpPort = Number(value);
+    else if (key === 'host') options.host = value;
+    else if (key === 'features-dir') options.featuresDir = value;
+    else if (key.endsWith('-port')) options.ports[key.slice(0, -5)] = Number(value);
+    else flags.add(key);
+  }
+  if (process.env.DDP_PORT && options.ddpPort === undefined) options.ddpPort = Number(process.env.DDP_PORT);
+  return { options, flags };
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const { options, flags } = parseArgs(process.argv.slice(2));
+  const control = await startDevServer({ ...options, quiet: flags.has('quiet') });
+  if (flags.has('json')) console.log(JSON.stringify(control.addresses));
+  else {
+    console.log('Zubrix stand-in server');
+    for (const [name, url] of Object.entries(control.addresses)) console.log(`  ${name}: ${url}`);
+  }
+  const stop = async () => {
+    await control.stop();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

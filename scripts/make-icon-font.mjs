@@ -1,0 +1,182 @@
+// Builds the app's icon font "zubrix-glyphs" from Material Design Icons (@mdi/svg, Apache 2.0):
+// one drawing at each character that `CommonIcons` names.
+//   node scripts/make-icon-font.mjs
+// Writes app/Assets/fonts/zubrix-glyphs.ttf. Dev dependencies: @mdi/svg, svgicons2svgfont, svg2ttf.
+import { Buffer } from 'node:buffer';
+import { createReadStream, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import svg2ttf from 'svg2ttf';
+import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ICONS = join(ROOT, 'node_modules/@mdi/svg/svg');
+const OUT = join(ROOT, 'app/Assets/fonts/zubrix-glyphs.ttf');
+
+// Glyph name → drawing. Names that share a character in `CommonIcons` share one drawing.
+export const DRAWINGS = {
+  Account: 'account',
+  Printer: 'printer-3d',
+  FilledHeart: 'heart',
+  EmptyHeart: 'heart-outline',
+  Clock: 'clock-outline',
+  DarkClock: 'clock',
+  LeftArrow: 'arrow-left',
+  Hamburger: 'menu',
+  Search: 'magnify',
+  UpArrow: 'menu-up',
+  UpArrowSkinny: 'chevron-up',
+  DownArrow: 'menu-down',
+  Selected: 'check-circle',
+  CheckMark: 'check',
+  Unselected: 'circle-outline',
+  Forward: 'chevron-right',
+  PieceCount: 'puzzle',
+  Back: 'chevron-left',
+  sadFace: 'emoticon-sad-outline',
+  trashButton: 'delete',
+  ZubrixIconText: 'alpha-z-box',
+  ZubrixIcon: 'alpha-z-circle',
+  Zubrix: 'alpha-z-circle',
+  Facebook: 'facebook',
+  Apple: 'apple',
+  Help: 'help-circle-outline',
+  Shop: 'store',
+  CreatorSpace: 'palette',
+  ThumbsUp: 'thumb-up',
+  ThumbsDown: 'thumb-down',
+  Pencil: 'pencil',
+  Settings: 'cog',
+  Share: 'share-variant',
+  RocketShip1: 'rocket-outline',
+  RocketShip2: 'rocket',
+  Printer1: 'printer-3d-nozzle-outline',
+  Printer2: 'printer-3d-nozzle',
+  Smiley1: 'emoticon-outline',
+  Smiley2: 'emoticon',
+  Beaker1: 'flask-outline',
+  Beaker2: 'flask',
+  AddImage: 'image-plus',
+  AddObject: 'shape-plus',
+  LineTrashIcon: 'delete-outline',
+  LinePencil: 'pencil-outline',
+  Up: 'arrow-up',
+  Down: 'arrow-down',
+  Sketch: 'draw',
+  ProfileDraw: 'account-edit',
+  TruckChassis: 'truck',
+  CabinBottom: 'car-side',
+  CabinTop: 'car',
+  Launcher: 'rocket-launch',
+  Dart: 'bullseye-arrow',
+  HorizontalEllipsis: 'dots-horizontal',
+  RightCarot: 'menu-right',
+  LeftCarot: 'menu-left',
+  Vorn: 'diamond-stone',
+  EmptyHeartSkinny: 'cards-heart-outline',
+  Mail: 'email-outline',
+  PlusSign: 'plus',
+  UnlockedLock: 'lock-open-variant',
+  Squiggle: 'wave',
+  Text: 'format-text',
+  StarRank: 'star',
+  FlagMountain: 'flag-triangle',
+  Rewind: 'rewind',
+  Pause: 'pause',
+  Play: 'play',
+  Lock: 'lock',
+  CloseButton: 'close',
+  Button: 'gesture-tap-button',
+  Alert: 'alert-circle-outline',
+  Bucket: 'pail',
+  Catapult: 'slope-uphill',
+  DownCaret: 'menu-down-outline',
+  RightCaret: 'menu-right-outline',
+  UpCaret: 'menu-up-outline',
+  Info: 'information-outline',
+  CatapultArm: 'ray-start-arrow',
+  CatapultWheel: 'tire',
+  CheckMarkFilled: 'check-circle',
+  WiFi: 'wifi',
+  Notifications: 'bell-outline',
+  Download: 'download',
+  ObjectView: 'cube-scan',
+  ClockStandard: 'clock-time-four-outline',
+  ModelView: 'rotate-3d-variant',
+  Box: 'package-variant-closed',
+  VornsInline: 'diamond-outline',
+  None: 'cancel',
+  SmallClose: 'close-circle-outline',
+  Crop: 'crop',
+  Filter: 'filter-variant',
+};
+
+// Reads name → character from the app's glyph map, so the font follows the table.
+export function readCommonIcons() {
+  const source = readFileSync(join(ROOT, 'app/components/theme/CommonIcons.ts'), 'utf8');
+  const body = source.slice(source.indexOf('{'), source.indexOf('} as const'));
+  const entries = {};
+  for (const line of body.split('\n')) {
+    const m = /^\s*(\w+): (['"])(.*)\2,$/.exec(line);
+    if (!m) continue;
+    const text = m[3].replace(/\\u([0-9A-Fa-f]{4})/g, (_, h) =>
+      String.fromCharCode(parseInt(h, 16)),
+    );
+    entries[m[1]] = text.replace(/\\(.)/g, '$1');
+  }
+  return entries;
+}
+
+async function buildSvgFont(glyphs) {
+  const font = new SVGIcons2SVGFontStream({
+    fontName: 'zubrix-glyphs',
+    fontHeight: 1000,
+    normalize: true,
+    descent: 125,
+    log: () => {},
+  });
+  const chunks = [];
+  font.on('data', (c) => chunks.push(String(c)));
+  const done = new Promise((resolve, reject) => {
+    font.on('end', resolve);
+    font.on('error', reject);
+  });
+  for (const { drawing, unicode } of glyphs) {
+    const stream = createReadStream(join(ICONS, `${drawing}.svg`));
+    stream.metadata = { name: `${drawing}-${unicode.length}`, unicode };
+    font.write(stream);
+  }
+  font.end();
+  await done;
+  return chunks.join('');
+}
+
+async function main() {
+  const icons = readCommonIcons();
+  const missing = Object.keys(icons).filter((name) => !DRAWINGS[name]);
+  if (missing.length) throw new Error(`no drawing for ${missing.join(', ')}`);
+  // One glyph per drawing, carrying every character mapped to it.
+  const byDrawing = new Map();
+  for (const [name, char] of Object.entries(icons)) {
+    const list = byDrawing.get(DRAWINGS[name]) ?? [];
+    if (!list.includes(char)) list.push(char);
+    byDrawing.set(DRAWINGS[name], list);
+  }
+  const glyphs = [...byDrawing].map(([drawing, unicode]) => ({ drawing, unicode }));
+  const svgFont = await buildSvgFont(glyphs);
+  const ttf = svg2ttf(svgFont, {
+    copyright: 'Drawings: Material Design Icons, Apache License 2.0',
+    description: 'Icon font of the app',
+    url: '',
+  });
+  writeFileSync(OUT, Buffer.from(ttf.buffer));
+  console.log(`${OUT}: ${glyphs.length} drawings for ${Object.keys(icons).length} glyph names`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}
