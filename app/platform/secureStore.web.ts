@@ -96,8 +96,7 @@ export function createWebSecureStore(deps: {
     }
   };
 
-  const encoder = new TextEncoder();
-  const decoder = new TextDecoder();
+  const encode = (text: string) => new TextEncoder().encode(text);
 
   return {
     get persistent() {
@@ -111,11 +110,11 @@ export function createWebSecureStore(deps: {
       try {
         const [iv, data] = stored.split('.').map(fromBase64);
         const plain = await subtle!.decrypt(
-          { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+          { name: 'AES-GCM', iv, additionalData: encode(name) },
           key,
           data,
         );
-        return decoder.decode(plain);
+        return new TextDecoder().decode(plain);
       } catch {
         // Tampered with, or written under a key that is gone: unreadable, so forget it.
         storage!.removeItem(PREFIX + name);
@@ -127,9 +126,9 @@ export function createWebSecureStore(deps: {
       if (!key) return void memory.set(name, value);
       const iv = getRandomValues!(new Uint8Array(12));
       const data = await subtle!.encrypt(
-        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+        { name: 'AES-GCM', iv, additionalData: encode(name) },
         key,
-        encoder.encode(value),
+        encode(value),
       );
       storage!.setItem(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
     },

@@ -1,6 +1,7 @@
 // The stand-in server with all its features as a child process on free ports, and the app's own
 // DDP client connected to it over a real WebSocket.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 
 import WebSocket from 'ws';
@@ -9,6 +10,34 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ServiceHosts } from '@/helpers/serviceHosts';
 
 const ROOT = join(__dirname, '..', '..', '..');
+
+/**
+ * The jest preset replaces fetch with a stub of the native one. This sends the same Request over
+ * node's http instead, so the app's own fetch calls reach the stand-in for real.
+ */
+export async function nodeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const req = new Request(input, init);
+  const body = req.body ? Buffer.from(await req.arrayBuffer()) : undefined;
+  const headers: Record<string, string> = {};
+  req.headers.forEach((value, key) => (headers[key] = value));
+  return new Promise((resolve, reject) => {
+    const r = httpRequest(req.url, { method: req.method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () =>
+        resolve(
+          new Response(res.statusCode === 204 ? null : Buffer.concat(chunks), {
+            status: res.statusCode,
+            statusText: res.statusMessage,
+            headers: res.headers as Record<string, string>,
+          }),
+        ),
+      );
+    });
+    r.on('error', reject);
+    r.end(body);
+  });
+}
 
 export interface StandIn {
   ddp: string;
@@ -35,7 +64,7 @@ export function startStandIn(): Promise<StandIn> {
       if (!line) return;
       const addresses = JSON.parse(line);
       const call = async (method: string, path: string) => {
-        const response = await fetch(addresses.http + path, { method });
+        const response = await nodeFetch(addresses.http + path, { method });
         const text = await response.text();
         return text ? JSON.parse(text) : null;
       };
@@ -67,6 +96,7 @@ const memoryStore = () => {
 
 /** Connects the app's client and points the content and search hosts at the stand-in. */
 export function connectApp(standIn: StandIn) {
+  global.fetch = nodeFetch as typeof fetch;
   jest.spyOn(ServiceHosts, 'getContentUrl').mockReturnValue(`${standIn.http}/`);
   jest.spyOn(ServiceHosts, 'getSearchURL').mockReturnValue(`${standIn.search}/`);
   Meteor.connect(standIn.ddp, {

@@ -48,7 +48,12 @@ const validSubscription = () => ({
   failedPaymentCount: 0,
 });
 
-const appRecord = (extra = {}) => ({ name: 'Draw', type: 'drawing', hasCreateFlow: true, ...extra });
+const appRecord = (extra = {}) => ({
+  name: 'Draw',
+  type: 'drawing',
+  hasCreateFlow: true,
+  ...extra,
+});
 
 describe('defaults the server fills on insert', () => {
   it.each([

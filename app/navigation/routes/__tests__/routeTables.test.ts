@@ -1,0 +1,93 @@
+import { buildExtraTabRoutes, extraTabRoutes } from '../extraTabRoutes';
+import { mainRoutes } from '../mainRoutes';
+import { findRoute } from '../matchRoute';
+import { slideOverRouteList } from '../slideOverRouteList';
+
+const tabRoute = (path: string) => findRoute([mainRoutes, extraTabRoutes], path);
+
+describe('tab routes', () => {
+  it('hold 66 main routes in table order', () => {
+    expect(mainRoutes).toHaveLength(66);
+    expect(mainRoutes[0].path).toBe('/toys');
+    expect(mainRoutes[65].path).toBe('/zubrix-plus/mystery/egg/:toy_slug');
+  });
+
+  it.each([
+    // exact, trailing "/" optional either way, letters regardless of case
+    ['/toys', '/toys', {}],
+    ['/TOYS/', '/toys', {}],
+    ['/redeem', '/redeem/', {}],
+    ['/profile/likes/', '/profile/likes', {}],
+    // first match in table order
+    ['/toys/list/exclusive', '/toys/list/exclusive/', {}],
+    ['/toys/list/exclusive/robot', '/toys/list/exclusive/:slug', { slug: 'robot' }],
+    ['/toys/toy-set', '/toys/:slug/', { slug: 'toy-set' }],
+    ['/toys/list', '/toys/:slug/', { slug: 'list' }],
+    ['/toys/list/premium', '/toys/list/:type/', { type: 'premium' }],
+    ['/toys/list/premium/TOP', '/toys/list/:type/:title/', { type: 'premium', title: 'TOP' }],
+    ['/zubrix-plus/mystery/egg', '/zubrix-plus/mystery/:category_slug', { category_slug: 'egg' }],
+    [
+      '/zubrix-plus/mystery/egg/rocket',
+      '/zubrix-plus/mystery/egg/:toy_slug',
+      { toy_slug: 'rocket' },
+    ],
+    ['/redeem/ABC123', '/redeem/:code', { code: 'ABC123' }],
+    ['/profile', '/profile', {}],
+  ])('%s shows the route %s', (path, pattern, params) => {
+    const found = tabRoute(path);
+    expect(found?.route.path).toBe(pattern);
+    expect(found?.match.params).toEqual(params);
+  });
+
+  it.each([['/'], ['/toys/a/b/c/d'], ['/toys//x'], ['/unknown'], ['/custom-toy-view/extra']])(
+    '%s matches no route, so the tab shows its root',
+    (path) => {
+      expect(tabRoute(path)).toBeNull();
+    },
+  );
+
+  it('query and hash take no part: the stack matches the pathname only', () => {
+    expect(tabRoute('/custom-toy-view')?.route.navType).toBe('custom-toy');
+  });
+
+  it('keeps the pack id beside the item id of a pack item', () => {
+    expect(tabRoute('/krimbos/krimbo-item/P1/pack/c/toy/T9')?.match.params).toEqual({
+      packid: 'P1',
+      packname: 'pack',
+      type: 'toy',
+      id: 'T9',
+    });
+  });
+
+  it.each([
+    ['/toy-list-api/getTop_10/TOP', true],
+    ['/toy-list-api/..%2Fadmin/TOP', false],
+    ['/toy-list-api/get-top/TOP', false],
+    ['/custom-toys/list/get.top/TITLE/robot', false],
+  ])('search method names in %s are accepted: %p', (path, accepted) => {
+    expect(!!tabRoute(path)).toBe(accepted);
+  });
+
+  it('have the diagnostics pages only where the hidden menu is shown', () => {
+    const diagnostics = ['/hidden-menu', '/bt-connect', '/bt-test', '/wifi-test', '/bt-advanced'];
+    const paths = (on: boolean) => buildExtraTabRoutes(on).map((r) => r.path);
+    expect(paths(true)).toEqual(expect.arrayContaining([...diagnostics, '/debug/subscriptions']));
+    expect(paths(false)).toEqual([
+      '/krimbo-page',
+      '/toy-list/:sortType/:title',
+      '/toy-list-api/:apiName([A-Za-z0-9_]+)/:title/',
+    ]);
+  });
+});
+
+describe('slide-over routes', () => {
+  it.each([
+    ['/setup/tutorial', '/setup/tutorial'],
+    ['/shopify-checkout/plan/42', '/shopify-checkout/:sellingPlan/:id'],
+    ['/checkout/abc', '/checkout/:id'],
+    ['/setup/bluetooth', undefined],
+    ['/shopify-checkout/plan', undefined],
+  ])('%s opens %p', (path, pattern) => {
+    expect(findRoute([slideOverRouteList], path)?.route.path).toBe(pattern);
+  });
+});
