@@ -62,5 +62,5 @@ export function getYoutubeId(url?: string | null): string {
 /** True for an http or https address with a host. */
 export function isValidHttpUrl(text?: string | null): boolean {
   if (!text) return false;
-  return /^https?:\/\/[^\s/?#@]+(?::\d+)?(?:[/?#]\S*)?$/i.test(text);
+  return /^https?:\/\/[^\s/?#@:]+(?::\d+)?(?:[/?#]\S*)?$/i.test(text);
 }
