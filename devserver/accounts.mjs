@@ -1,6 +1,7 @@
 // Accounts of the stand-in server: password logins (the client sends the SHA-256 digest of the
 // password), resume tokens kept only as hashes and revoked at logout, and outside identity tokens
 // checked against a table of sample tokens.
+import { Buffer } from 'node:buffer';
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const TOKEN_LIFETIME_MS = 90 * 24 * 3600 * 1000;
@@ -32,7 +33,10 @@ export function installAccounts(server) {
     if (typeof query.id === 'string') return users.findOne(query.id);
     if (typeof query.username === 'string') {
       const name = query.username.trim().toLowerCase();
-      return users.find({}).fetch().find((u) => u.username?.toLowerCase() === name);
+      return users
+        .find({})
+        .fetch()
+        .find((u) => u.username?.toLowerCase() === name);
     }
     if (typeof query.email === 'string') {
       const mail = query.email.trim().toLowerCase();
@@ -87,7 +91,11 @@ export function installAccounts(server) {
     }
     // Resuming keeps the same token: the client already holds it.
     ctx.session.loginTokenHash = hashedToken;
-    return { userId: user._id, token: options.resume, tokenExpires: new Date(new Date(entry.when).getTime() + TOKEN_LIFETIME_MS) };
+    return {
+      userId: user._id,
+      token: options.resume,
+      tokenExpires: new Date(new Date(entry.when).getTime() + TOKEN_LIFETIME_MS),
+    };
   });
 
   registerLoginHandler('password', (options) => {
@@ -138,7 +146,9 @@ export function installAccounts(server) {
   server.method('logout', async function () {
     const hashed = this.session.loginTokenHash;
     if (this.userId && hashed) {
-      users.update(this.userId, { $pull: { 'services.resume.loginTokens': { hashedToken: hashed } } });
+      users.update(this.userId, {
+        $pull: { 'services.resume.loginTokens': { hashedToken: hashed } },
+      });
     }
     this.session.loginTokenHash = null;
     await this.setUserId(null);
@@ -150,6 +160,13 @@ export function installAccounts(server) {
     return users.find({ _id: this.userId }, { fields: OWN_USER_FIELDS });
   });
 
-  server.accounts = { createUser, findUser, setPassword, registerLoginHandler, externalTokens, hashToken };
+  server.accounts = {
+    createUser,
+    findUser,
+    setPassword,
+    registerLoginHandler,
+    externalTokens,
+    hashToken,
+  };
   return server.accounts;
 }

@@ -3,9 +3,8 @@
 import { randomBytes } from 'node:crypto';
 
 import EJSON from 'ejson';
-import mingo from 'mingo';
+import { find as mingoFind, Query, update as mingoUpdate } from 'mingo';
 
-const { Query, update: mingoUpdate } = mingo;
 const ALPHABET = '23456789ABCDEFGHJKLMNPQRSTWXYZabcdefghijkmnopqrstuvwxyz';
 
 export function randomId(length = 17) {
@@ -22,7 +21,7 @@ function toQuery(selector) {
 
 function project(doc, fields) {
   if (!fields || Object.keys(fields).length === 0) return EJSON.clone(doc);
-  return EJSON.clone(mingo.find([doc], {}, fields).all()[0]);
+  return EJSON.clone(mingoFind([doc], {}, fields).all()[0]);
 }
 
 function applyModifier(doc, modifier) {
@@ -49,7 +48,7 @@ export class ServerCursor {
     const query = toQuery(this.selector);
     let docs = [];
     for (const doc of this.collection.docs.values()) if (query.test(doc)) docs.push(doc);
-    if (sort) docs = mingo.find(docs, {}).sort(sort).all();
+    if (sort) docs = mingoFind(docs, {}).sort(sort).all();
     if (skip || limit) docs = docs.slice(skip ?? 0, limit ? (skip ?? 0) + limit : undefined);
     return docs.map((doc) => project(doc, fields));
   }
@@ -112,7 +111,10 @@ export class ServerCollection {
       }
       const base = { ...seed, _id: seed._id ?? randomId() };
       const isModifier = Object.keys(modifier).some((k) => k.startsWith('$'));
-      const withInsertFields = { ...modifier, $set: { ...modifier.$setOnInsert, ...modifier.$set } };
+      const withInsertFields = {
+        ...modifier,
+        $set: { ...modifier.$setOnInsert, ...modifier.$set },
+      };
       const doc = applyModifier(base, isModifier ? withInsertFields : modifier);
       this.docs.set(doc._id, doc);
       this.notify();

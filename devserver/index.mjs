@@ -22,7 +22,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 async function loadFeatures(server, dir) {
   let files = [];
   try {
-    files = readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort();
+    files = readdirSync(dir)
+      .filter((f) => f.endsWith('.mjs'))
+      .sort();
   } catch {
     return;
   }
@@ -123,7 +125,8 @@ function parseArgs(argv) {
     else if (key.endsWith('-port')) options.ports[key.slice(0, -5)] = Number(value);
     else flags.add(key);
   }
-  if (process.env.DDP_PORT && options.ddpPort === undefined) options.ddpPort = Number(process.env.DDP_PORT);
+  if (process.env.DDP_PORT && options.ddpPort === undefined)
+    options.ddpPort = Number(process.env.DDP_PORT);
   return { options, flags };
 }
 

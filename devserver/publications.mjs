@@ -77,7 +77,10 @@ export function installCore(server) {
     }
     return [
       hardwareStates.find({ printer_id: printerId }),
-      users.find({ _id: printerId, roles: 'printer' }, { fields: { username: 1, roles: 1, status: 1 } }),
+      users.find(
+        { _id: printerId, roles: 'printer' },
+        { fields: { username: 1, roles: 1, status: 1 } },
+      ),
     ];
   });
 

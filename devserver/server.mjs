@@ -95,7 +95,8 @@ export class DevServer {
 
   publish(name, fn) {
     if (name === null) return void this.universalPublications.push(fn);
-    if (this.publications.has(name)) this.log(`publication "${name}" defined twice; the later one wins`);
+    if (this.publications.has(name))
+      this.log(`publication "${name}" defined twice; the later one wins`);
     this.publications.set(name, fn);
   }
 

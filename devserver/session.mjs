@@ -9,7 +9,12 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 function wireError(error, DevError) {
   if (error instanceof DevError) {
-    return { error: error.error, reason: error.reason, details: error.details, errorType: 'Meteor.Error' };
+    return {
+      error: error.error,
+      reason: error.reason,
+      details: error.details,
+      errorType: 'Meteor.Error',
+    };
   }
   return { error: 500, reason: 'Internal server error', errorType: 'Meteor.Error' };
 }
@@ -51,7 +56,9 @@ export class Session {
       return this.send({ msg: 'error', reason: 'Bad request', offendingMessage: message });
     }
     if (message.msg === 'ping') {
-      return this.send(message.id === undefined ? { msg: 'pong' } : { msg: 'pong', id: message.id });
+      return this.send(
+        message.id === undefined ? { msg: 'pong' } : { msg: 'pong', id: message.id },
+      );
     }
     if (message.msg === 'pong') return;
     // Methods and subscriptions of one client run one after the other, as they came.
@@ -63,7 +70,8 @@ export class Session {
   async handle(m) {
     if (this.closed) return;
     if (m.msg === 'connect') return this.onConnect(m);
-    if (!this.id) return this.send({ msg: 'error', reason: 'Must connect first', offendingMessage: m });
+    if (!this.id)
+      return this.send({ msg: 'error', reason: 'Must connect first', offendingMessage: m });
     switch (m.msg) {
       case 'method':
         return this.onMethod(m);
@@ -104,11 +112,16 @@ export class Session {
     if (this.closed) return;
     let reply;
     if (!fn) {
-      reply = { msg: 'result', id: m.id, error: wireError(new server.Error(404, `Method '${m.method}' not found`), server.Error) };
+      reply = {
+        msg: 'result',
+        id: m.id,
+        error: wireError(new server.Error(404, `Method '${m.method}' not found`), server.Error),
+      };
     } else {
       try {
         const result = await fn.apply(this.methodContext(), params);
-        reply = result === undefined ? { msg: 'result', id: m.id } : { msg: 'result', id: m.id, result };
+        reply =
+          result === undefined ? { msg: 'result', id: m.id } : { msg: 'result', id: m.id, result };
       } catch (error) {
         if (!(error instanceof server.Error)) server.log(`method ${m.method} failed`, error);
         reply = { msg: 'result', id: m.id, error: wireError(error, server.Error) };
@@ -130,9 +143,23 @@ export class Session {
     if (typeof m.id !== 'string' || this.subs.has(m.id)) return;
     const fn = this.server.publications.get(m.name);
     if (!fn) {
-      return this.send({ msg: 'nosub', id: m.id, error: wireError(new this.server.Error(404, `Subscription '${m.name}' not found`), this.server.Error) });
+      return this.send({
+        msg: 'nosub',
+        id: m.id,
+        error: wireError(
+          new this.server.Error(404, `Subscription '${m.name}' not found`),
+          this.server.Error,
+        ),
+      });
     }
-    const sub = { id: m.id, name: m.name, fn, params: Array.isArray(m.params) ? m.params : [], run: null, readySent: false };
+    const sub = {
+      id: m.id,
+      name: m.name,
+      fn,
+      params: Array.isArray(m.params) ? m.params : [],
+      run: null,
+      readySent: false,
+    };
     this.subs.set(sub.id, sub);
     await this.runSub(sub);
   }
@@ -166,7 +193,9 @@ export class Session {
     try {
       const result = await sub.fn.apply(ctx, sub.params);
       if (!run.stopped) {
-        const cursors = (Array.isArray(result) ? result : [result]).filter((c) => c instanceof ServerCursor);
+        const cursors = (Array.isArray(result) ? result : [result]).filter(
+          (c) => c instanceof ServerCursor,
+        );
         for (const cursor of cursors) this.observeCursor(cursor, run);
         if (cursors.length || Array.isArray(result)) ctx.ready();
       }
@@ -175,7 +204,8 @@ export class Session {
     }
     if (previous) this.endRun(previous);
     if (failed && sub.id && this.subs.get(sub.id) === sub) {
-      if (!(failed instanceof this.server.Error)) this.server.log(`publication ${sub.name} failed`, failed);
+      if (!(failed instanceof this.server.Error))
+        this.server.log(`publication ${sub.name} failed`, failed);
       this.subs.delete(sub.id);
       this.endRun(run);
       this.send({ msg: 'nosub', id: sub.id, error: wireError(failed, this.server.Error) });
@@ -242,7 +272,8 @@ export class Session {
       }
     }
     for (const [collection, docs] of this.view) {
-      for (const [id, entry] of docs) if (entry.bySub.has(run.key)) this.drop(run.key, collection, id);
+      for (const [id, entry] of docs)
+        if (entry.bySub.has(run.key)) this.drop(run.key, collection, id);
     }
   }
 

@@ -39,6 +39,16 @@ export type ToyLike = Record<string, any> & {
   modelList?: string[];
 };
 
+/** Fields `loadListViewItemData` adds to a toy or toy-set record. */
+export interface ListItemFields {
+  title: string;
+  likes: number;
+  /** Whole seconds; 0 for sets. */
+  printTime: number;
+  imageSource?: PictureSource;
+  count?: number;
+}
+
 export interface DetailRow {
   label: string;
   value: string;
@@ -82,7 +92,7 @@ export class DataHelpers {
   static loadListViewItemData<T extends ToyLike>(
     item: T | null | undefined,
     user?: UserRecord | null,
-  ): T | undefined {
+  ): (T & ListItemFields) | undefined {
     if (!item) return undefined;
     const target = item as ToyLike;
     target.title = DataHelpers.getToyName(item) || text(item.name);
@@ -91,7 +101,7 @@ export class DataHelpers {
     const images = DataHelpers.getToyImageList(item, isSet(item) ? 'ratio235by100' : 'thumbs');
     if (images.length) target.imageSource = images[0];
     if (isSet(item)) target.count = item.set!.length;
-    return item;
+    return item as T & ListItemFields;
   }
 
   static loadListViewItemDataLocal(

@@ -39,8 +39,7 @@ export function indexedDbKeyStore(idb: IDBFactory): KeyStore {
       const db = await open();
       try {
         return (await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID))) as
-          | CryptoKey
-          | undefined;
+          CryptoKey | undefined;
       } finally {
         db.close();
       }
@@ -151,9 +150,7 @@ const webCrypto = (globalThis as { crypto?: Crypto }).crypto;
 
 export const secureStore: SecureStore = createWebSecureStore({
   subtle: webCrypto?.subtle,
-  getRandomValues: webCrypto?.getRandomValues
-    ? (a) => webCrypto.getRandomValues(a)
-    : undefined,
+  getRandomValues: webCrypto?.getRandomValues ? (a) => webCrypto.getRandomValues(a) : undefined,
   keyStore: globalThis.indexedDB ? indexedDbKeyStore(globalThis.indexedDB) : undefined,
   storage: browserStorage(),
 });

@@ -11,6 +11,8 @@
 //        "preview_params"+"preview_file"; signed. 200 with JSON
 //        {creation_id, file_id, preview_file_id, params, preview_params}.
 //   GET  /__files/uploads                 (tests) what was uploaded, without the bodies.
+import { Buffer } from 'node:buffer';
+
 import { randomId } from '../collections.mjs';
 
 // A 1×1 transparent PNG.
@@ -85,7 +87,8 @@ export function install(server) {
   const stored = new Map(); // "collection/id" → {type, body, name, owner, params}
   const uploads = []; // what tests may inspect
 
-  const signedUser = (req) => server.signing?.verify(req.headers.authorization, req.method, req.url);
+  const signedUser = (req) =>
+    server.signing?.verify(req.headers.authorization, req.method, req.url);
 
   async function storeFile(collection, file, params, owner) {
     const id = randomId();
@@ -124,7 +127,15 @@ export function install(server) {
     }
     const [collection, filename] = parts;
     const id = await storeFile(collection, file, params, userId);
-    uploads.push({ kind: 'file', id, collection, filename, userId, params, fields: [...form.keys()] });
+    uploads.push({
+      kind: 'file',
+      id,
+      collection,
+      filename,
+      userId,
+      params,
+      fields: [...form.keys()],
+    });
     send(res, 200, id);
   });
 
@@ -146,7 +157,9 @@ export function install(server) {
     const answer = {
       creation_id: parts[0],
       file_id: hasFile ? await storeFile('UserModels', file, params, userId) : null,
-      preview_file_id: hasPreview ? await storeFile('userImages', preview, previewParams, userId) : null,
+      preview_file_id: hasPreview
+        ? await storeFile('userImages', preview, previewParams, userId)
+        : null,
       params: params ?? null,
       preview_params: previewParams ?? null,
     };

@@ -33,7 +33,10 @@ describe('loadToys against the search service', () => {
     const ids = Array.from({ length: 500 }, (_, i) => `gen-${String(i).padStart(3, '0')}`);
     const load = () =>
       new Promise<boolean>((resolve) =>
-        MeteorHelpers.loadToys({ toyList: ['toy-dragon', ...ids], creators: ['creator-kai'] }, resolve),
+        MeteorHelpers.loadToys(
+          { toyList: ['toy-dragon', ...ids], creators: ['creator-kai'] },
+          resolve,
+        ),
       );
 
     expect(await load()).toBe(true);
@@ -89,7 +92,11 @@ describe('uploads and signed file addresses', () => {
   it('fails with the status when the request goes unsigned', async () => {
     const userId = jest.spyOn(Meteor, 'userId').mockReturnValue(null);
     await expect(
-      FileHelpers.insertFile({ file: new Blob(['x']), filename: 'x.png', collectionName: 'images' }),
+      FileHelpers.insertFile({
+        file: new Blob(['x']),
+        filename: 'x.png',
+        collectionName: 'images',
+      }),
     ).rejects.toMatchObject({ error: 'Forbidden', reason: '403' });
     userId.mockRestore();
   });

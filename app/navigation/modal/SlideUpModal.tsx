@@ -19,6 +19,7 @@ import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
 import type { PopupSize } from '@/components/screen/screenTypes';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText, ZubrixH2 } from '@/components/text';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import { HistoryManager } from '../HistoryManager';
 import { showNativeAlert } from '../nativeAlert';
@@ -69,6 +70,7 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
   animating = true;
   bodyRef = React.createRef<SubmitHandle>();
   backSubscription: NativeEventSubscription | null = null;
+  pendingClose: { params: ModalParams; after?: () => void } | null = null;
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
@@ -101,6 +103,7 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
   }
 
   componentWillUnmount() {
+    this.pendingClose = null;
     this.hiding.stopAnimation();
     this.backSubscription?.remove();
     if (HistoryManager.dismissModal === this._dismiss) HistoryManager.dismissModal = null;
@@ -115,13 +118,17 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
   }
 
   _open() {
+    // A modal arriving during the closing movement cancels the close; the old answer still counts.
+    const pending = this.pendingClose;
+    this.pendingClose = null;
+    pending?.after?.();
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     this.animating = true;
     Animated.timing(this.hiding, {
       toValue: 0,
       duration: 400,
       easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: !IS_WEB,
     }).start(() => {
       this.animating = false;
     });
@@ -129,17 +136,20 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
 
   /** Slides the modal away, then clears it unless another modal took its place meanwhile. */
   _closePrompt = (after?: () => void, from = 0) => {
-    const closing = this.props.params;
+    const closing = { params: this.props.params, after };
+    this.pendingClose = closing;
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     this.hiding.setValue(from);
     this.animating = true;
     Animated.timing(this.hiding, {
       toValue: HIDDEN,
       duration: 300,
-      useNativeDriver: false,
+      useNativeDriver: !IS_WEB,
     }).start(() => {
+      if (this.pendingClose !== closing) return;
+      this.pendingClose = null;
       this.animating = false;
-      HistoryManager.setModal((current) => (current === closing ? null : current));
+      HistoryManager.setModal((current) => (current === closing.params ? null : current));
       after?.();
     });
   };

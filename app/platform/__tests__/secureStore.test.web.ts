@@ -48,7 +48,12 @@ describe('web secure store', () => {
     ['not in the stored form', () => 'garbage'],
   ])('reads a value %s as absent and forgets it', async (label, mangle) => {
     const storage = fakeStorage();
-    const store = createWebSecureStore({ subtle, getRandomValues, keyStore: fakeKeyStore(), storage });
+    const store = createWebSecureStore({
+      subtle,
+      getRandomValues,
+      keyStore: fakeKeyStore(),
+      storage,
+    });
     await store.setItem('a', 'value');
     const target = label === 'moved under another key' ? 'zx.secure.b' : 'zx.secure.a';
     storage.setItem(target, mangle(storage.getItem('zx.secure.a')!));
@@ -59,7 +64,10 @@ describe('web secure store', () => {
 
   it('falls back to memory, never to plain storage, without WebCrypto or a key store', async () => {
     const storage = fakeStorage();
-    const failing: KeyStore = { get: () => Promise.reject(new Error('no db')), put: async () => {} };
+    const failing: KeyStore = {
+      get: () => Promise.reject(new Error('no db')),
+      put: async () => {},
+    };
     for (const deps of [{ storage }, { subtle, getRandomValues, keyStore: failing, storage }]) {
       const store = createWebSecureStore(deps);
       await store.setItem('k', 'v');

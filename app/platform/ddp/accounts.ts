@@ -157,12 +157,19 @@ export class Accounts {
         if (error || !isLoginResult(result)) {
           const e = error ?? new DDPError('login-failed', 'The server gave no login');
           // A refused or expired token: signed out for good, not retried.
-          if (resume) this.loggedOut().then(() => finish(e), () => finish(e));
+          if (resume)
+            this.loggedOut().then(
+              () => finish(e),
+              () => finish(e),
+            );
           else finish(e);
           return;
         }
         this.userIdVar.set(result.id);
-        this.keepToken(result).then(() => finish(), () => finish());
+        this.keepToken(result).then(
+          () => finish(),
+          () => finish(),
+        );
       },
     );
   }

@@ -4,13 +4,7 @@ import type { Collection } from './collection';
 import { DDPConnection, type ApplyOptions, type MethodCallback } from './connection';
 import { DDPError } from './errors';
 import type { Doc } from './store';
-import type {
-  ConnectOptions,
-  DDPClient,
-  DDPStatus,
-  SubscriptionHandle,
-  UserDoc,
-} from './types';
+import type { ConnectOptions, DDPClient, DDPStatus, SubscriptionHandle, UserDoc } from './types';
 
 export class DDPClientImpl implements DDPClient {
   readonly connection = new DDPConnection();

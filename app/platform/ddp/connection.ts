@@ -197,7 +197,11 @@ export class DDPConnection implements CollectionHost {
         ? (this.inflight.get(message.id) ?? this.outbox.find((m) => m.id === message.id))
         : undefined;
     if (invoker?.options.sensitive) {
-      shown = { ...(shown as object), params: REDACTED, ...(message.result ? { result: REDACTED } : {}) };
+      shown = {
+        ...(shown as object),
+        params: REDACTED,
+        ...(message.result ? { result: REDACTED } : {}),
+      };
     }
     console.log(`DDP ${direction}`, JSON.stringify(shown));
   }
@@ -455,7 +459,8 @@ export class DDPConnection implements CollectionHost {
       sub.readyDep.changed();
     }
     for (const fn of sub.onStop) fn(error);
-    if (error && !sub.onStop.length) console.warn(`DDP: subscription "${sub.name}" failed:`, error.message);
+    if (error && !sub.onStop.length)
+      console.warn(`DDP: subscription "${sub.name}" failed:`, error.message);
     this.maybeEndReset();
   }
 
@@ -559,7 +564,8 @@ export class DDPConnection implements CollectionHost {
   }
 
   call(name: string, ...args: unknown[]) {
-    const callback = typeof args[args.length - 1] === 'function' ? (args.pop() as MethodCallback) : undefined;
+    const callback =
+      typeof args[args.length - 1] === 'function' ? (args.pop() as MethodCallback) : undefined;
     this.apply(name, args, {}, callback);
   }
 

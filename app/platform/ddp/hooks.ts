@@ -1,83 +1,79 @@
 // Bindings of reactive computations to React: a hook for function components and a wrapper for
 // component classes.
-import React, { useEffect, useReducer, useRef, type DependencyList } from 'react';
+import React, { useEffect, useReducer, useState, type DependencyList } from 'react';
 
 import { autorun, nonreactive, type Computation } from './tracker';
-
-interface TrackerState<T> {
-  data: T;
-  computation: Computation | null;
-  deps: DependencyList | null;
-  mounted: boolean;
-  /** Stops a computation whose render never committed (discarded or double render). */
-  orphanTimer: ReturnType<typeof setTimeout> | null;
-}
 
 function sameDeps(a: DependencyList | null, b: DependencyList): boolean {
   return !!a && a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }
 
-export function useTracker<T>(reactiveFn: () => T, deps: DependencyList = []): T {
-  const [, forceUpdate] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<TrackerState<T> | null>(null);
-  const fnRef = useRef(reactiveFn);
-  fnRef.current = reactiveFn;
+/** The computation behind one component; it lives outside React's state. */
+class TrackerBinding<T> {
+  private data = undefined as T;
+  private fn: () => T = () => this.data;
+  private computation: Computation | null = null;
+  private deps: DependencyList | null = null;
+  private mounted = false;
+  private orphanTimer: ReturnType<typeof setTimeout> | null = null;
 
-  const start = (state: TrackerState<T>) => {
-    state.computation?.stop();
-    state.deps = deps;
+  constructor(private rerender: () => void) {}
+
+  private start(deps: DependencyList) {
+    this.computation?.stop();
+    this.deps = deps;
     // Made outside any computation the render may run in, so it is not stopped with it.
-    state.computation = nonreactive(() =>
+    this.computation = nonreactive(() =>
       autorun((c) => {
-        const data = fnRef.current();
-        state.data = data;
-        if (!c.firstRun && state.mounted) forceUpdate();
+        this.data = this.fn();
+        if (!c.firstRun && this.mounted) this.rerender();
       }),
     );
-  };
-
-  if (ref.current === null) {
-    ref.current = {
-      data: undefined as T,
-      computation: null,
-      deps: null,
-      mounted: false,
-      orphanTimer: null,
-    };
   }
-  const state = ref.current;
-  if (!state.computation || !sameDeps(state.deps, deps)) {
-    start(state);
-    if (!state.mounted) {
-      if (state.orphanTimer) clearTimeout(state.orphanTimer);
-      state.orphanTimer = setTimeout(() => {
-        if (!state.mounted) {
-          state.computation?.stop();
-          state.computation = null;
-        }
-      }, 1000);
+
+  /** Called in render: the current data, computed afresh when the deps changed. */
+  read(fn: () => T, deps: DependencyList): T {
+    this.fn = fn;
+    if (!this.computation || !sameDeps(this.deps, deps)) {
+      this.start(deps);
+      if (!this.mounted) this.stopIfNeverMounted();
     }
+    return this.data;
   }
 
-  useEffect(() => {
-    state.mounted = true;
-    if (state.orphanTimer) clearTimeout(state.orphanTimer);
-    state.orphanTimer = null;
-    if (!state.computation) {
+  /** A render that never commits (discarded, or a double render) must not leak its computation. */
+  private stopIfNeverMounted() {
+    if (this.orphanTimer) clearTimeout(this.orphanTimer);
+    this.orphanTimer = setTimeout(() => {
+      if (this.mounted) return;
+      this.computation?.stop();
+      this.computation = null;
+    }, 1000);
+  }
+
+  mount(): () => void {
+    this.mounted = true;
+    if (this.orphanTimer) clearTimeout(this.orphanTimer);
+    this.orphanTimer = null;
+    if (!this.computation) {
       // Mounted again after a cleanup (strict mode): start over and show what it gives.
-      start(state);
-      forceUpdate();
+      this.start(this.deps ?? []);
+      this.rerender();
     }
     return () => {
-      state.mounted = false;
-      state.computation?.stop();
-      state.computation = null;
+      this.mounted = false;
+      this.computation?.stop();
+      this.computation = null;
     };
-    // The computation follows `deps` through the render-time check above.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }
+}
 
-  return state.data;
+export function useTracker<T>(reactiveFn: () => T, deps: DependencyList = []): T {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [binding] = useState(() => new TrackerBinding<T>(rerender));
+  const data = binding.read(reactiveFn, deps);
+  useEffect(() => binding.mount(), [binding]);
+  return data;
 }
 
 export function withTracker<P extends object, X extends object>(fn: (props: P) => X) {

@@ -7,7 +7,7 @@ import type { Collection as CollectionContract } from './types';
 export * from './types';
 export { createDDPClient, DDPClientImpl } from './client';
 export type { CollectionOptions } from './collection';
-export { DDPError } from './errors';
+export { DDPError as MeteorError } from './errors';
 export { passwordDigest } from './accounts';
 export { Dependency, ReactiveVar, Tracker } from './tracker';
 export { useTracker, withTracker } from './hooks';

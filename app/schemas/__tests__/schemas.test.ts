@@ -15,7 +15,7 @@ import { isUserCreation as isUserCreationFromModels } from '@/schemas/ModelSchem
 const ID = 'aB3dE5fG7hJ9kL2mN';
 const ID2 = 'zX3cV5bN7mQ9wE2rT';
 
-function errorsOf(schema: SimpleSchema, doc: object, options = {}) {
+function errorsOf(schema: SimpleSchema, doc: Record<string, unknown>, options = {}) {
   const context = schema.newContext();
   context.validate(doc, options);
   return context.validationErrors().map((e) => `${e.name}:${e.type}`);
@@ -120,14 +120,16 @@ describe('defaults the server fills on insert', () => {
     const modifier = SubscriptionSchemas.UserSubscription.clean(
       { $set: { createdAt: new Date(0), cost: 5 } },
       { isModifier: true },
-    );
+    ) as { $set: Record<string, unknown> };
     expect(modifier.$set).not.toHaveProperty('createdAt');
     expect(modifier.$set.updatedAt).toBeInstanceOf(Date);
     expect(modifier.$set.cost).toBe(5);
   });
 
   it('leaves updates of set-on-insert counters to the writer', () => {
-    const modifier = ToySchemas.Toy.clean({ $set: { views: 12 } }, { isModifier: true });
+    const modifier = ToySchemas.Toy.clean({ $set: { views: 12 } }, { isModifier: true }) as {
+      $set: Record<string, unknown>;
+    };
     expect(modifier.$set.views).toBe(12);
   });
 });
@@ -290,9 +292,9 @@ describe('schema shapes', () => {
   });
 
   it('creates collections under their wire names', () => {
-    const names = [Toys, ToyModels, ToyPrints, UserInteractions, HardwareStates, PrinterStates]
-      .concat([UserSubscriptions, CreatorSpaceApps])
-      .map((c) => (c as unknown as { _name: string })._name);
+    const collections: unknown[] = [Toys, ToyModels, ToyPrints, UserInteractions, HardwareStates];
+    collections.push(PrinterStates, UserSubscriptions, CreatorSpaceApps);
+    const names = collections.map((c) => (c as { _name: string })._name);
     expect(names).toEqual([
       'toys',
       'ToyModels',

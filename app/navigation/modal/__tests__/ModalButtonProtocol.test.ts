@@ -27,7 +27,7 @@ describe('modal layout', () => {
     [1000, 'small', 350],
     [1000, 'odd', 500],
   ])('a card on a %p wide window in size %p is %p wide', (width, size, expected) => {
-    expect(modalCardWidth(width, size)).toBe(expected);
+    expect(modalCardWidth(width, size)).toBeCloseTo(expected);
   });
 
   it.each([

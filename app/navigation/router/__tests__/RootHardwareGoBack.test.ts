@@ -34,7 +34,7 @@ function setUp(scene: Scene) {
 const path = (layer: string) => HistoryManager.historyMap.get(layer)!.location.pathname;
 
 describe('the root back press', () => {
-  it.each<[string, Scene, boolean, string[], [string, string]?]>([
+  it.each<[string, Scene, boolean, string[], [string, string] | null]>([
     [
       'an open modal is only dismissed',
       { modal: true, slideOver: ['/a', '/b'] },
@@ -54,9 +54,10 @@ describe('the root back press', () => {
       { slideOver: ['/welcome'] },
       true,
       ['slideOver:{"closing":true}'],
+      null,
     ],
     ['a global page steps back', { global: ['/', '/welcome'] }, true, [], ['global', '/']],
-    ['the loading route goes to the system', { global: ['/'] }, false, []],
+    ['the loading route goes to the system', { global: ['/'] }, false, [], null],
     [
       'the tab in front steps back',
       { tab: 'print', tabPaths: ['/', '/settings/printer-settings'] },
@@ -64,8 +65,14 @@ describe('the root back press', () => {
       [],
       ['print', '/'],
     ],
-    ['another tab at its root hands over to explore', { tab: 'profile' }, true, ['tab:explore']],
-    ['explore at its root leaves the app', {}, false, []],
+    [
+      'another tab at its root hands over to explore',
+      { tab: 'profile' },
+      true,
+      ['tab:explore'],
+      null,
+    ],
+    ['explore at its root leaves the app', {}, false, [], null],
   ])('%s', (_name, scene, handled, calls, where) => {
     const recorded = setUp(scene);
     expect(RootHardwareGoBack()).toBe(handled);

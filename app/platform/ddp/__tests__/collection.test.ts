@@ -58,7 +58,10 @@ describe('writes', () => {
 
   it('upserts: inserts from the selector and modifier, or updates the match', () => {
     const c = toys();
-    const inserted = c.upsert({ name: 'Boat' }, { $set: { price: 50 }, $setOnInsert: { tags: [] } });
+    const inserted = c.upsert(
+      { name: 'Boat' },
+      { $set: { price: 50 }, $setOnInsert: { tags: [] } },
+    );
     expect(inserted).toEqual({ numberAffected: 1, insertedId: expect.any(String) });
     expect(c.findOne(inserted.insertedId!)).toMatchObject({ name: 'Boat', price: 50, tags: [] });
     expect(c.upsert({ name: 'Boat' }, { $set: { price: 60 } })).toEqual({ numberAffected: 1 });

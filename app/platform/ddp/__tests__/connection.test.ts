@@ -31,7 +31,12 @@ const send = (ws: WebSocket, m: unknown) => ws.send(typeof m === 'string' ? m : 
 const clients: ReturnType<typeof createDDPClient>[] = [];
 function client(url: string, options = {}) {
   const c = createDDPClient();
-  c.connect(url, { WebSocket: WebSocket as any, minReconnectDelay: 20, maxReconnectDelay: 50, ...options });
+  c.connect(url, {
+    WebSocket: WebSocket as any,
+    minReconnectDelay: 20,
+    maxReconnectDelay: 50,
+    ...options,
+  });
   clients.push(c);
   return c;
 }
@@ -54,7 +59,9 @@ it('drops and reopens a connection whose pings go unanswered, and answers the pe
 });
 
 it('fails for good when the peer speaks no version the client knows', async () => {
-  const p = await peer((m, ws) => m.msg === 'connect' && send(ws, { msg: 'failed', version: '99' }));
+  const p = await peer(
+    (m, ws) => m.msg === 'connect' && send(ws, { msg: 'failed', version: '99' }),
+  );
   const c = client(p.url);
   await waitFor(() => c.status().status === 'failed', 'failed');
   await sleep(100);
@@ -91,14 +98,19 @@ it('survives malformed server messages and keeps working', async () => {
   });
   const c = client(p.url);
   const things = new Collection('things', { connection: c.connection });
-  await expect(c.callAsync('anything')).rejects.toMatchObject({ error: 500, reason: 'a bare string' });
+  await expect(c.callAsync('anything')).rejects.toMatchObject({
+    error: 500,
+    reason: 'a bare string',
+  });
   await waitFor(() => things.find().count() === 1, 'the good document');
   expect(things.findOne('a')).toEqual({ _id: 'a', n: 1 });
   await p.close();
 });
 
 it('opens no second socket on reconnect while connected, and none at all while offline', async () => {
-  const p = await peer((m, ws) => m.msg === 'connect' && send(ws, { msg: 'connected', session: 's' }));
+  const p = await peer(
+    (m, ws) => m.msg === 'connect' && send(ws, { msg: 'connected', session: 's' }),
+  );
   const c = client(p.url);
   await waitFor(() => c.status().connected, 'connected');
   c.reconnect();

@@ -69,7 +69,9 @@ describe('withTracker', () => {
         return <Text>{`${this.props.prefix} ${this.props.name}`}</Text>;
       }
     }
-    const Tracked = withTracker((props: { prefix: string }) => ({ name: name.get(), ...props }))(Label);
+    const Tracked = withTracker((props: { prefix: string }) => ({ name: name.get(), ...props }))(
+      Label,
+    );
     render(<Tracked prefix="Toy:" />);
     expect(screen.getByText('Toy: Dragon')).toBeTruthy();
     name.set('Car');

@@ -69,7 +69,9 @@ describe('password and outside-token login', () => {
 
   it('keeps passwords and tokens out of the verbose log', async () => {
     const lines: string[] = [];
-    const spy = jest.spyOn(console, 'log').mockImplementation((...a) => void lines.push(a.join(' ')));
+    const spy = jest
+      .spyOn(console, 'log')
+      .mockImplementation((...a) => void lines.push(a.join(' ')));
     try {
       const store = memoryStore();
       const client = connectClient(server, { tokenStore: store });
@@ -159,7 +161,9 @@ describe('calls across a drop', () => {
     await waitFor(() => client.status().connected, 'connect');
     await server.post('/__control/delay?ms=500');
     const viaPromise = client.callAsync('echo', 1);
-    const viaCallback = new Promise((resolve) => client.call('echo', 2, (e: unknown) => resolve(e)));
+    const viaCallback = new Promise((resolve) =>
+      client.call('echo', 2, (e: unknown) => resolve(e)),
+    );
     await sleep(50);
     await server.post('/__control/drop');
     await expect(viaPromise).rejects.toMatchObject({

@@ -5,15 +5,28 @@ describe('wire format', () => {
     const m = { msg: 'result', id: '1', result: { at: new Date(5), bin: new Uint8Array([1, 2]) } };
     expect(decode(encode(m))).toEqual(m);
     expect.hasAssertions();
-    for (const bad of ['not json', '[]', '{"no":"msg"}', '42', 'null']) expect(decode(bad)).toBeNull();
+    for (const bad of ['not json', '[]', '{"no":"msg"}', '42', 'null'])
+      expect(decode(bad)).toBeNull();
   });
 
   it.each([
-    [{ params: [{ user: { username: 'a' }, password: { digest: 'd', algorithm: 'sha-256' } }] }, { params: [{ user: { username: 'a' }, password: REDACTED }] }],
+    [
+      { params: [{ user: { username: 'a' }, password: { digest: 'd', algorithm: 'sha-256' } }] },
+      { params: [{ user: { username: 'a' }, password: REDACTED }] },
+    ],
     [{ params: [{ resume: 'tok' }] }, { params: [{ resume: REDACTED }] }],
-    [{ result: { id: 'u', token: 't', tokenExpires: 'x' } }, { result: { id: 'u', token: REDACTED, tokenExpires: REDACTED } }],
-    [{ params: [{ apple: { identityToken: 'x' } }, { facebook: { accessToken: 'y' } }] }, { params: [{ apple: { identityToken: REDACTED } }, { facebook: { accessToken: REDACTED } }] }],
-    [{ fields: { name: 'ok', services: { password: { bcrypt: 'h' } } } }, { fields: { name: 'ok', services: { password: REDACTED } } }],
+    [
+      { result: { id: 'u', token: 't', tokenExpires: 'x' } },
+      { result: { id: 'u', token: REDACTED, tokenExpires: REDACTED } },
+    ],
+    [
+      { params: [{ apple: { identityToken: 'x' } }, { facebook: { accessToken: 'y' } }] },
+      { params: [{ apple: { identityToken: REDACTED } }, { facebook: { accessToken: REDACTED } }] },
+    ],
+    [
+      { fields: { name: 'ok', services: { password: { bcrypt: 'h' } } } },
+      { fields: { name: 'ok', services: { password: REDACTED } } },
+    ],
   ])('redacts secrets: %j', (input, expected) => {
     expect(redact(input)).toEqual(expected);
   });

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import React, { forwardRef, useImperativeHandle } from 'react';
+import { Text } from 'react-native';
+
+import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+
+import { HistoryManager } from '../../HistoryManager';
+import type { SubmitResult } from '../../modal/ModalTypes';
+import { RootHardwareGoBack } from '../RootHardwareGoBack';
+import { ZubrixRouter } from '../ZubrixRouter';
+
+jest.useFakeTimers();
+
+async function mountApp() {
+  render(
+    <Provider>
+      <ZubrixRouter />
+    </Provider>,
+  );
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await screen.findByTestId('ExploreBtn');
+}
+
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+
+describe('the root router', () => {
+  it('builds a never-shown tab on a jump and shows the waiting page over its root', async () => {
+    await mountApp();
+    act(() => HistoryManager.jumpAndPush('profile', '/wallet'));
+    await settle();
+    console.log(HistoryManager.ActiveTab, HistoryManager.historyMap.get('profile')?.entries.map(e=>e.pathname), screen.queryAllByTestId('tab-profile').length, screen.queryAllByLabelText('Loading').length, screen.queryAllByText('ProfileContainer').length);
+    await settle(); await settle(); console.log(screen.queryAllByLabelText('Loading').length, screen.queryAllByText('Wallet').length);
+    expect(await screen.findByText('Wallet')).toBeTruthy();
+    expect(HistoryManager.pendingStates.get('profile')).toBe('');
+    expect(screen.getAllByText('ProfileContainer').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the modal', () => {
+  it.each([
+    ['confirm-btn', true],
+    ['cancel-btn', false],
+  ])('%s closes it and its callback hears %p', async (id, value) => {
+    await mountApp();
+    const callback = jest.fn();
+    act(() =>
+      NavigationHelpers.showModalAlert({ title: 'Save?', buttons: ['Save', 'Cancel'], callback }),
+    );
+    fireEvent.press(await screen.findByTestId(id));
+    expect(callback).not.toHaveBeenCalled();
+    await settle();
+    expect(callback).toHaveBeenCalledWith(value, undefined);
+    expect(screen.queryByTestId('slide-up-title')).toBeNull();
+  });
+
+  it('a button that closes at once runs its callback at once', async () => {
+    await mountApp();
+    const callback = jest.fn();
+    act(() =>
+      NavigationHelpers.showModalAlert({
+        title: 'Sign in',
+        buttons: [{ text: 'Sign In', value: true, closeImmediately: true }, 'Nevermind'],
+        callback,
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('confirm-btn'));
+    expect(callback).toHaveBeenCalledWith(true, undefined);
+    expect(screen.queryByTestId('slide-up-title')).toBeNull();
+  });
+
+  const Form = forwardRef<unknown, { answer: SubmitResult }>(function Form({ answer }, ref) {
+    useImperativeHandle(ref, () => ({
+      onSubmit: (done: (r: SubmitResult) => void) => done(answer),
+    }));
+    return <Text>form</Text>;
+  });
+
+  it.each([
+    [{ success: false }, true, null],
+    [{ success: true, keepModal: true }, true, null],
+    [{ success: true, data: 'typed' }, false, [true, 'typed']],
+  ])('a form answering %p stays open: %p', async (answer, stays, heard) => {
+    await mountApp();
+    const callback = jest.fn();
+    act(() =>
+      NavigationHelpers.showModalAlert({
+        title: 'Form',
+        contentWithSubmitData: Form,
+        contentParams: { answer },
+        buttons: ['Submit'],
+        callback,
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('confirm-btn'));
+    await settle();
+    expect(!!screen.queryByTestId('slide-up-title')).toBe(stays);
+    if (heard) expect(callback).toHaveBeenCalledWith(...heard);
+    else expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a back press dismisses it and does nothing else', async () => {
+    await mountApp();
+    act(() => HistoryManager.goToSlideOverPage('/welcome'));
+    await settle();
+    act(() => HistoryManager.goToSlideOverPage('/setup/sign-in'));
+    const callback = jest.fn();
+    act(() => NavigationHelpers.showModalAlert({ title: 'Sure?', buttons: ['Ok'], callback }));
+    await screen.findByTestId('slide-up-title');
+    let handled = false;
+    act(() => {
+      handled = RootHardwareGoBack();
+    });
+    await settle();
+    expect(handled).toBe(true);
+    expect(callback).toHaveBeenCalledWith();
+    expect(screen.queryByTestId('slide-up-title')).toBeNull();
+    expect(HistoryManager.historyMap.get('slideOver')!.location.pathname).toBe('/setup/sign-in');
+  });
+
+  it('a modal opened while the last one slides away stays open', async () => {
+    await mountApp();
+    const first = jest.fn();
+    act(() =>
+      NavigationHelpers.showModalAlert({ title: 'First', buttons: ['Ok'], callback: first }),
+    );
+    fireEvent.press(await screen.findByTestId('confirm-btn'));
+    act(() => NavigationHelpers.showModalAlert({ title: 'Second', buttons: ['Ok'] }));
+    await settle();
+    expect(first).toHaveBeenCalledWith(true, undefined);
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+});

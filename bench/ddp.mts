@@ -1,0 +1,119 @@
+// Figures of the DDP client: session start until 1,000 records are in, findOne by _id at two
+// sizes, and heap per 10,000 small records.
+import { performance } from 'node:perf_hooks';
+
+import WebSocket from 'ws';
+
+// @ts-expect-error plain ESM without types
+import { startDevServer } from '../devserver/index.mjs';
+import { Collection } from '../app/platform/ddp/collection';
+import { createDDPClient } from '../app/platform/ddp/client';
+import type { TokenStore } from '../app/platform/ddp/types';
+
+const RECORDS = 1000;
+const RUNS = 15;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const fmt = (n: number, digits = 1) => n.toFixed(digits);
+
+function small(i: number) {
+  return { _id: `rec${i}`, name: `Toy ${i}`, price: i % 500, likes: i % 7, tags: ['a', 'b'] };
+}
+
+function memoryStore(): TokenStore {
+  const map = new Map<string, string>();
+  return {
+    getItem: async (k) => map.get(k) ?? null,
+    setItem: async (k, v) => void map.set(k, v),
+    removeItem: async (k) => void map.delete(k),
+  };
+}
+
+/** With a token store that holds a login, the client resumes instead of sending a password. */
+async function connectLoginSubscribe(url: string, tokenStore?: TokenStore): Promise<number> {
+  const client = createDDPClient();
+  const records = new Collection('benchRecords', { connection: client.connection });
+  const start = performance.now();
+  client.connect(url, { WebSocket: WebSocket as any, tokenStore: tokenStore ?? memoryStore() });
+  if (tokenStore) await client.callAsync('echo');
+  else {
+    await new Promise<void>((resolve, reject) =>
+      client.loginWithPassword('alice', 'demo-alice', (e) => (e ? reject(e) : resolve())),
+    );
+  }
+  if (!client.userId()) throw new Error('not logged in');
+  await new Promise<void>((resolve) => client.subscribe('bench-records', resolve));
+  const ms = performance.now() - start;
+  if (records.find().count() !== RECORDS) throw new Error('records missing');
+  client.disconnect();
+  return ms;
+}
+
+function findOneById(size: number, lookups = 200_000) {
+  const c = new Collection(null);
+  for (let i = 0; i < size; i++) c.insert(small(i));
+  const ids = Array.from({ length: 1000 }, (_, i) => `rec${(i * 7919) % size}`);
+  for (let i = 0; i < 10_000; i++) c.findOne(ids[i % ids.length]);
+  const start = performance.now();
+  for (let i = 0; i < lookups; i++) c.findOne(ids[i % ids.length]);
+  return ((performance.now() - start) * 1000) / lookups;
+}
+
+function findOneByField(size: number, lookups = 2_000) {
+  const c = new Collection(null);
+  for (let i = 0; i < size; i++) c.insert(small(i));
+  const start = performance.now();
+  for (let i = 0; i < lookups; i++) c.findOne({ name: `Toy ${(i * 7919) % size}` });
+  return ((performance.now() - start) * 1000) / lookups;
+}
+
+function heapPer10k() {
+  const gc = (globalThis as { gc?: () => void }).gc!;
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  const c = new Collection(null);
+  for (let i = 0; i < 10_000; i++) c.insert(small(i));
+  gc();
+  const after = process.memoryUsage().heapUsed;
+  if (c.find().count() !== 10_000) throw new Error('records missing');
+  return (after - before) / (1024 * 1024);
+}
+
+export async function runDdpBench() {
+  const server = await startDevServer({ ddpPort: 0, features: false, quiet: true });
+  const records = server.server.collection('benchRecords');
+  for (let i = 0; i < RECORDS; i++) records.insert(small(i));
+  server.server.publish('bench-records', () => records.find({}));
+
+  server.server.method('echo', (x: unknown) => x);
+
+  await connectLoginSubscribe(server.url); // warm-up
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) times.push(await connectLoginSubscribe(server.url));
+  const withToken = memoryStore();
+  const first = createDDPClient();
+  first.connect(server.url, { WebSocket: WebSocket as any, tokenStore: withToken });
+  await new Promise<void>((resolve) =>
+    first.loginWithPassword('alice', 'demo-alice', () => resolve()),
+  );
+  first.disconnect();
+  const resumed: number[] = [];
+  for (let i = 0; i < RUNS; i++) resumed.push(await connectLoginSubscribe(server.url, withToken));
+  await server.stop();
+
+  console.log('DDP client on loopback (node', process.version + ')');
+  console.log(
+    `  connect + password login + subscribe to ${RECORDS} records until ready: ` +
+      `median ${fmt(median(times))} ms (min ${fmt(Math.min(...times))}, max ${fmt(Math.max(...times))}, ${RUNS} runs)`,
+  );
+  console.log(
+    `  the same with a resume token (no server-side password hashing): median ${fmt(median(resumed))} ms`,
+  );
+  for (const size of [1_000, 10_000]) {
+    console.log(`  findOne by _id, ${size} records: ${fmt(findOneById(size), 2)} µs`);
+  }
+  console.log(
+    `  findOne by another field (a scan), 10000 records: ${fmt(findOneByField(10_000), 0)} µs`,
+  );
+  console.log(`  heap for 10000 small records: ${fmt(heapPer10k(), 2)} MB`);
+}
