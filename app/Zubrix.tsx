@@ -1,19 +1,191 @@
+// The root component: app-wide listeners, the first step once the session has loaded, recovery
+// from drawing failures, and the provider tree with the router at its leaf.
+import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState, NetInfoSubscription } from '@react-native-community/netinfo';
 import { Provider as JotaiProvider } from 'jotai';
 import React from 'react';
+import { AppState, Dimensions, StyleSheet, View } from 'react-native';
+import type { NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/components/fonts';
+import { colors } from '@/components/theme/colors';
+import { windowSizes } from '@/components/theme/windowSizes';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { AppStateHelpers } from '@/helpers/AppStateHelpers';
+import { DataHandlers } from '@/helpers/DataHandlers';
+import { DeviceHelpers } from '@/helpers/DeviceHelpers';
+import { ErrorHelpers } from '@/helpers/ErrorHelpers';
+import { KrimboContextProvider } from '@/helpers/KrimboContext';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { PrintRequestContextProvider } from '@/helpers/PrintRequestContext';
+import { SyncUserData } from '@/helpers/SyncUserData';
+import { UniversalLinkHandler } from '@/helpers/UniversalLinkHandler';
+import { UserContextProvider } from '@/helpers/UserContext';
+import { ZubrixPlusContextProvider } from '@/helpers/ZubrixPlusContext';
+import { HistoryManager } from '@/navigation/HistoryManager';
 import { ZubrixRouter } from '@/navigation/router/ZubrixRouter';
+import { IS_IOS } from '@/platform/PlatformHubEnv';
+import { pushMessaging } from '@/platform/pushMessaging';
+import {
+  createAppStateRule,
+  FIRST_STEP_RETRY_MS,
+  isOnPrinterAccessPoint,
+  onBackgroundNoticiation,
+  onNotificationOpened,
+  runLoadTimeSteps,
+} from '@/startup';
 
-// The router shows the loading view at "/" and then the tabs.
-export default function Zubrix() {
-  // Registers the app's faces; texts draw in the platform face until they are in.
+runLoadTimeSteps();
+
+// Registers the app's faces; texts draw in the platform face until they are in.
+function AppFonts() {
   useAppFonts();
-  return (
-    <SafeAreaProvider>
-      <JotaiProvider>
-        <ZubrixRouter />
-      </JotaiProvider>
-    </SafeAreaProvider>
-  );
+  return null;
 }
+
+/** A failure while drawing below the root is reported and the app returns to the explore tab. */
+class RootErrorBoundary extends React.Component<
+  { children?: React.ReactNode },
+  { failed: boolean; generation: number }
+> {
+  state = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    AnalyticsHelper.logRootError('Index', error);
+    if (Zubrix.isPhone()) DeviceHelpers.setUpOrientation();
+    AppStateHelpers.goToMain();
+    // A fresh router: the failed tree cannot be drawn again as it was.
+    this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+  }
+
+  render() {
+    if (this.state.failed) return null;
+    return <React.Fragment key={this.state.generation}>{this.props.children}</React.Fragment>;
+  }
+}
+
+interface ZubrixState {
+  loaded: boolean;
+}
+
+export class Zubrix extends React.Component<Record<string, never>, ZubrixState> {
+  state: ZubrixState = { loaded: false };
+  private _mounted = false;
+  private _isLoading = false;
+  private _retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private _appStateSubscription: NativeEventSubscription | null = null;
+  private _netSubscription: NetInfoSubscription | null = null;
+  private _pushUnsubscribe: (() => void) | null = null;
+  private _appState = createAppStateRule({
+    disconnect: () => Meteor.disconnect(),
+    reconnect: () => Meteor.reconnect(),
+    applyOrientation: () => DeviceHelpers.setUpOrientation(),
+  });
+
+  static isPhone(): boolean {
+    const { width, height } = Dimensions.get('screen');
+    return width < windowSizes.small || height < windowSizes.small;
+  }
+
+  componentDidMount() {
+    this._netSubscription = NetInfo.addEventListener(this._handleConnectionInfoChange);
+    NetInfo.fetch().then(this._getNetworkData, () => {});
+    this._appStateSubscription = AppState.addEventListener('change', (next) =>
+      this._appState.onChange(next),
+    );
+    DeviceHelpers.setUpOrientation();
+    this._mounted = true;
+    if (AppStateHelpers.Loaded) this._onLoaded();
+    else AppStateHelpers.Load(this._onLoaded);
+    this._listenForPush();
+  }
+
+  componentWillUnmount() {
+    this._mounted = false;
+    this._appStateSubscription?.remove();
+    this._netSubscription?.();
+    this._pushUnsubscribe?.();
+    this._appState.cancel();
+    if (this._retryTimer) clearTimeout(this._retryTimer);
+  }
+
+  shouldComponentUpdate(_props: unknown, next: ZubrixState) {
+    return next.loaded !== this.state.loaded;
+  }
+
+  private _listenForPush() {
+    try {
+      this._pushUnsubscribe = pushMessaging.onNotificationOpenedApp(onNotificationOpened);
+      pushMessaging.setBackgroundMessageHandler(onBackgroundNoticiation);
+      pushMessaging.getInitialNotification().then(
+        (message) => message && onNotificationOpened(message),
+        () => {},
+      );
+    } catch {
+      // no push service on this device
+    }
+  }
+
+  private _onLoaded = () => {
+    if (!this._mounted) return;
+    this.setState({ loaded: true });
+    if (ErrorHelpers.getMeteorConnectionString() !== '') {
+      this._isLoading = true;
+      this._retryTimer = setTimeout(() => {
+        this._retryTimer = null;
+        if (HistoryManager.isLoading()) AppStateHelpers.goToNextStep();
+      }, FIRST_STEP_RETRY_MS);
+    } else if (this._mounted && HistoryManager.isLoading()) {
+      DeviceHelpers.checkForMessage();
+      AppStateHelpers.goToNextStep();
+    }
+  };
+
+  private _getNetworkData = (state: NetInfoState) => {
+    if (IS_IOS || !isOnPrinterAccessPoint(state)) return;
+    if (HistoryManager.isLoading()) HistoryManager.forceTabs();
+    HistoryManager.goToSlideOverPage('/setup/wifi-setup');
+  };
+
+  private _handleConnectionInfoChange = (state: NetInfoState) => {
+    this._getNetworkData(state);
+  };
+
+  render() {
+    const { loaded } = this.state;
+    return (
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <JotaiProvider>
+            <AppFonts />
+            <UniversalLinkHandler loaded={loaded} />
+            <UserContextProvider>
+              <ZubrixPlusContextProvider>
+                <KrimboContextProvider>
+                  <PrintRequestContextProvider>
+                    <DataHandlers />
+                    <SyncUserData />
+                    <RootErrorBoundary>
+                      <ZubrixRouter />
+                    </RootErrorBoundary>
+                  </PrintRequestContextProvider>
+                </KrimboContextProvider>
+              </ZubrixPlusContextProvider>
+            </UserContextProvider>
+          </JotaiProvider>
+        </View>
+      </SafeAreaProvider>
+    );
+  }
+}
+
+export default Zubrix;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.ZubrixDarkColor, overflow: 'hidden' },
+});

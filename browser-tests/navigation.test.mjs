@@ -12,6 +12,9 @@ after(() => browser?.close());
 // The tab in front is the one whose layer is not hidden from assistive technology.
 const visibleTab = (page, key) => page.locator(`#tab-${key}`);
 
+// These tests need no server: a refused connection to it is expected, any other error is not.
+const pageErrors = (errors) => errors.filter((e) => !e.startsWith('WebSocket connection to'));
+
 async function openTabs() {
   const session = await openApp(browser);
   await session.page.locator('#ExploreBtn').waitFor({ timeout: 15000 });
@@ -35,7 +38,7 @@ test('a pushed page shows under its title bar, each tab keeps its history, back 
   await printTab.locator('#backButton').click();
   await printTab.locator('#backButton').waitFor({ state: 'detached' });
   await printTab.getByText('PrinterPage').waitFor();
-  assert.deepEqual(errors, []);
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 test('a modal opens and each of its buttons closes it with its own value', async () => {
@@ -51,5 +54,5 @@ test('a modal opens and each of its buttons closes it with its own value', async
     await page.locator('#surveyContainer').waitFor({ state: 'detached' });
     await explore.locator('#stand-in-answer', { hasText: answer }).waitFor();
   }
-  assert.deepEqual(errors, []);
+  assert.deepEqual(pageErrors(errors), []);
 });

@@ -98,6 +98,7 @@ export class FileHelpers {
     preview_image,
     preview_metaData,
   }: InsertToyCadModelParams): Promise<unknown> {
+    // Refusals reject rather than resolve with their text, so a caller cannot take one for an answer.
     if (!file && !preview_image) throw new Error('No file(s) passed in');
     if (!creation_id) throw new Error('no toymodel._id passed in');
     const path = `/toycad/${encodeURIComponent(creation_id)}`;

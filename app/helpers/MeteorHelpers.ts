@@ -81,10 +81,9 @@ export class MeteorHelpers {
 
   static findLocal(name: string, selector?: Selector, options?: FindOptions): LocalRecord[] {
     // An explicit undefined selector matches nothing in the client; leave it out instead.
-    const collection = MeteorHelpers.getCollection(name);
-    return (
-      selector === undefined ? collection.find() : collection.find(selector, options)
-    ).fetch();
+    return MeteorHelpers.getCollection(name)
+      .find(selector ?? {}, options)
+      .fetch();
   }
 
   static storeData(name: string, data: unknown): void {

@@ -6,7 +6,7 @@ import { colors } from '@/components/theme';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpersShared, pathSegment } from '@/helpers/NavigationHelpersShared';
-import { errorText } from '@/navigation/errorText';
+import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { HistoryManager } from '@/navigation/HistoryManager';
 import type { RouterHistory } from '@/navigation/HistoryManager';
 import type { ModalParams } from '@/navigation/modal/ModalTypes';
@@ -433,12 +433,12 @@ export class NavigationHelpers extends NavigationHelpersShared {
       return;
     }
     if (result.code === ErrorCodes.ERR_NOT_LOGGED_IN) {
-      showNeedToLogInPopup(errorText(result.code));
+      showNeedToLogInPopup(ErrorHelpers.getErrorString(result.code));
       return;
     }
     openModal({
       title: 'Hmmm, something is not right',
-      text: errorText(result.code) || navString('genericError'),
+      text: ErrorHelpers.getErrorString(result.code) || navString('genericError'),
       primaryButtonColor: colors.ZubrixAccentColor,
       buttons: [navString('ok')],
       analyticsEventType: 'print error',

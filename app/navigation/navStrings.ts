@@ -1,21 +1,20 @@
-// The common texts the navigation shows, looked up when shown.
-const english = {
-  genericError: 'Something went wrong, please try again',
-  ok: 'Ok',
-  submit: 'Submit',
-  login: 'Sign In',
-  nevermind: 'Nevermind',
-  notLoggedInError: 'You are not signed in.',
-  edit: 'EDIT',
-  QuickList: 'QUICK PRINTS',
-  NewList: 'NEW TOYS',
-  CollectionsList: 'COLLECTIONS',
-  FeaturedList: 'FEATURED',
-  popular: 'Popular',
-};
+// The common texts the navigation shows, read from the app-wide set when shown.
+import { CommonStrings } from '@/strings/CommonStrings';
 
-export type NavStringKey = keyof typeof english;
+export type NavStringKey =
+  | 'genericError'
+  | 'ok'
+  | 'submit'
+  | 'login'
+  | 'nevermind'
+  | 'notLoggedInError'
+  | 'edit'
+  | 'QuickList'
+  | 'NewList'
+  | 'CollectionsList'
+  | 'FeaturedList'
+  | 'popular';
 
 export function navString(key: NavStringKey): string {
-  return english[key];
+  return CommonStrings[key];
 }

@@ -1,4 +1,5 @@
 // Print times for the user's printer. Records hold milliseconds; screens get whole seconds.
+import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { HardwareStates, PrinterStates } from '@/schemas/PrinterSchemas';
 import type { UserRecord } from '@/schemas/UserRecord';
 
@@ -26,9 +27,11 @@ export function getIdFromV2(printerId?: string | null): string {
 /**
  * The board model of the user's printer as its state record gives it, unknown values included;
  * null without a printer id or a first-generation record, undefined without a second-generation one.
+ * Without a user given, the session's user (signed in, else cached) is read.
  */
 export function getPrinterModel(user?: UserRecord | null): string | null | undefined {
-  const printerId = user?.profile?.printer_id;
+  const printerId = (user === undefined ? AppStateHelpers.getMeteorUser() : user)?.profile
+    ?.printer_id;
   if (!printerId) return null;
   if (isV2(printerId)) return PrinterStates.findOne({ _id: getIdFromV2(printerId) })?.model;
   return HardwareStates.findOne({ printer_id: printerId })?.model ?? null;

@@ -19,11 +19,11 @@ import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
 import type { PopupSize } from '@/components/screen/screenTypes';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText, ZubrixH2 } from '@/components/text';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import { HistoryManager } from '../HistoryManager';
 import { showNativeAlert } from '../nativeAlert';
-import { trackNavEvent } from '../navAnalytics';
 import { navString } from '../navStrings';
 import { FloatingCloseButton, InsetCloseButton } from './CloseButtons';
 import {
@@ -98,7 +98,7 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
   }
 
   componentDidCatch(error: unknown) {
-    trackNavEvent('rootError', { location: 'Modal', message: String(error) });
+    AnalyticsHelper.logRootError('Modal', error);
     this._closePrompt(() => showNativeAlert(navString('genericError'), ''));
   }
 
@@ -185,7 +185,9 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
       callback?.(value, data);
       return;
     }
-    this._closePrompt(() => this.props.params.callback?.(value, data));
+    // The answer belongs to the modal that was pressed, even if another one replaces it meanwhile.
+    const callback = this.props.params.callback;
+    this._closePrompt(() => callback?.(value, data));
   }
 
   _updateMinButtonPositon(scroll = this.state.scrollPosition, height = this.state.contentSize) {

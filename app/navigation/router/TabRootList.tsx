@@ -10,7 +10,9 @@ import { activeTabAtom } from '../NavigationState';
 import { TAB_KEYS } from '../NavigationTypes';
 import { useShouldShowNav } from '../NavigationReaders';
 import { TabRoot } from '../tabs/TabRoot';
-import { StandInTabBar } from './StandInTabBar';
+import { SideNav } from '../tabbar/SideNav';
+import { TabBar } from '../tabbar/TabBar';
+import { isWideLayout } from '../tabbar/tabBarModel';
 
 export function TabsContainer({ children }: { children?: React.ReactNode }) {
   const { width } = useScreenDimensions();
@@ -30,6 +32,7 @@ export function TabRootList() {
   }, [activeTab]);
   return (
     <TabsContainer>
+      {showNav && isWideLayout(width) ? <SideNav /> : null}
       <View style={styles.tabs}>
         {TAB_KEYS.map((tab) => (
           <TabRoot
@@ -40,7 +43,7 @@ export function TabRootList() {
           />
         ))}
       </View>
-      {showNav ? <StandInTabBar /> : null}
+      {showNav && !isWideLayout(width) ? <TabBar /> : null}
     </TabsContainer>
   );
 }

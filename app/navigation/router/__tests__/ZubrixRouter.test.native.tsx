@@ -31,12 +31,9 @@ const settle = () =>
 
 describe('the root router', () => {
   it('builds a never-shown tab on a jump and shows the waiting page over its root', async () => {
-    const alert = jest.spyOn(require('react-native').Alert, 'alert');
     await mountApp();
     act(() => HistoryManager.jumpAndPush('profile', '/wallet'));
     await settle();
-    console.log(HistoryManager.ActiveTab, HistoryManager.historyMap.get('profile')?.entries.map(e=>e.pathname), screen.queryAllByTestId('tab-profile').length, screen.queryAllByLabelText('Loading').length, screen.queryAllByText('ProfileContainer').length);
-    await settle(); await settle(); console.log(screen.queryAllByLabelText('Loading').length, screen.queryAllByText('Wallet').length, alert.mock.calls);
     expect(await screen.findByText('Wallet')).toBeTruthy();
     expect(HistoryManager.pendingStates.get('profile')).toBe('');
     expect(screen.getAllByText('ProfileContainer').length).toBeGreaterThan(0);

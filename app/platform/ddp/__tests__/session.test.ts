@@ -160,13 +160,16 @@ describe('calls across a drop', () => {
     const client = connectClient(server);
     await waitFor(() => client.status().connected, 'connect');
     await server.post('/__control/delay?ms=500');
-    const viaPromise = client.callAsync('echo', 1);
+    const viaPromise = client.callAsync('echo', 1).then(
+      () => 'answered',
+      (e: unknown) => e,
+    );
     const viaCallback = new Promise((resolve) =>
       client.call('echo', 2, (e: unknown) => resolve(e)),
     );
     await sleep(50);
     await server.post('/__control/drop');
-    await expect(viaPromise).rejects.toMatchObject({
+    await expect(viaPromise).resolves.toMatchObject({
       error: 'connection-lost',
       message: expect.stringMatching(/connection .* lost/i),
     });

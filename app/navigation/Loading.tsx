@@ -1,0 +1,60 @@
+// The page of the global route "/": loads the cached session, waits for the user state and the
+// file-signing key (at most 15 s), then takes the first step and leaves for "/tabs".
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useHistory } from 'react-router';
+
+import { AppImages } from '@/components/AppImages';
+import { colors } from '@/components/theme/colors';
+import { AppStateHelpers } from '@/helpers/AppStateHelpers';
+import { useIsAuthLoaded } from '@/helpers/FileAuthLoader';
+import { useMeteorUser } from '@/helpers/UserContext';
+
+export const LOADING_GIVE_UP_MS = 15000;
+
+export function LoadingImage() {
+  return <Image source={AppImages.Loader} style={styles.image} resizeMode="contain" />;
+}
+
+export function Loading() {
+  const { ready } = useMeteorUser();
+  const fileKeyLoaded = useIsAuthLoaded();
+  const history = useHistory();
+  const [loaded, setLoaded] = useState(AppStateHelpers.Loaded);
+  const [gaveUp, setGaveUp] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    if (!AppStateHelpers.Loaded) AppStateHelpers.Load(() => active && setLoaded(true));
+    const timer = setTimeout(() => setGaveUp(true), LOADING_GIVE_UP_MS);
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!gaveUp && !(ready && loaded && fileKeyLoaded)) return;
+    AppStateHelpers.goToNextStep({ resetTabs: true });
+    // The step may already have left "/"; only the loading route itself is replaced.
+    if (history.location.pathname === '/') history.replace('/tabs');
+  }, [ready, loaded, fileKeyLoaded, gaveUp, history]);
+
+  return (
+    <View style={styles.root} accessibilityLabel="Loading" testID="loading">
+      <LoadingImage />
+    </View>
+  );
+}
+
+export default Loading;
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.LoadingBackground,
+  },
+  image: { width: 120, height: 120 },
+});

@@ -1,0 +1,31 @@
+import { postErrorToHost } from '../postErrorToHost.web';
+
+const host = { postMessage: jest.fn() };
+
+function framedBy(referrer: string) {
+  Object.defineProperty(window, 'parent', { value: host, configurable: true });
+  Object.defineProperty(document, 'referrer', { value: referrer, configurable: true });
+}
+
+afterEach(() => {
+  host.postMessage.mockReset();
+  Object.defineProperty(window, 'parent', { value: window, configurable: true });
+});
+
+describe('a failed page tells its host page', () => {
+  it.each([
+    ['https://parents.zubrix.com/portal?x=1', ['error', 'https://parents.zubrix.com']],
+    ['', null],
+    ['not a url', null],
+  ])('framed from %p it posts %p', (referrer, expected) => {
+    framedBy(referrer);
+    postErrorToHost();
+    if (expected) expect(host.postMessage).toHaveBeenCalledWith(...expected);
+    else expect(host.postMessage).not.toHaveBeenCalled();
+  });
+
+  it('posts nothing when the app is not framed', () => {
+    postErrorToHost();
+    expect(host.postMessage).not.toHaveBeenCalled();
+  });
+});

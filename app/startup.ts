@@ -1,0 +1,129 @@
+// What runs once when the root module loads, and the rules the root component applies to app-state
+// changes, push messages and the network.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NetInfoState } from '@react-native-community/netinfo';
+
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { AppStateHelpers } from '@/helpers/AppStateHelpers';
+import type { NotificationRecord } from '@/helpers/AppStateHelpers';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { setUserSyncTarget } from '@/helpers/SyncUserData';
+import { setDeepLinkRouter } from '@/helpers/UniversalLinkHandler';
+import { HistoryManager } from '@/navigation/HistoryManager';
+import type { PushMessage } from '@/platform/pushMessaging';
+import { secureStore } from '@/platform/secureStore';
+import { settings } from '@/settings';
+
+export const BACKGROUND_DISCONNECT_MS = 30000;
+export const FIRST_STEP_RETRY_MS = 2000;
+
+let started = false;
+
+/** Connects the DDP client to the main server; the login token lives in the protected store. */
+export function runLoadTimeSteps(): void {
+  if (started) return;
+  started = true;
+  Meteor.isVerbose = false;
+  if (typeof Meteor.callAsync !== 'function') {
+    Meteor.callAsync = (name: string, ...args: unknown[]) =>
+      new Promise((resolve, reject) =>
+        Meteor.call(name, ...args, (error: unknown, result: unknown) =>
+          error ? reject(error) : resolve(result),
+        ),
+      );
+  }
+  setDeepLinkRouter(AppStateHelpers.parseUrl);
+  setUserSyncTarget(() => AppStateHelpers.updateUser());
+  settings.getMainUrl((url) => {
+    // Older builds kept the token in the plain store; the client moves it over once.
+    Meteor.connect(url + 'websocket', { tokenStore: secureStore, legacyTokenStore: AsyncStorage });
+  });
+}
+
+// ---------------------------------------------------------------- push messages
+
+/** What "NotificationOpened" is logged with. */
+export function notificationRecord(message: PushMessage): NotificationRecord {
+  const part = message.notification;
+  const base = part?.payload ?? part ?? {};
+  return { ...base, shown: message.shown, displayType: String(message.displayType) };
+}
+
+function keepForFirstStep(record: NotificationRecord) {
+  AppStateHelpers.notificationToLog = record;
+  AppStateHelpers.needsNotificationsPage = true;
+}
+
+export function onNotificationOpened(message: PushMessage | null | undefined): void {
+  try {
+    if (!message) return;
+    const record = notificationRecord(message);
+    if (AppStateHelpers.Loaded) {
+      AnalyticsHelper.track('NotificationOpened', record);
+      HistoryManager.jumpAndPush('profile', '/notifications');
+    } else {
+      keepForFirstStep(record);
+    }
+  } catch {
+    // a bad message changes nothing
+  }
+}
+
+export async function onBackgroundNoticiation(message: PushMessage | null | undefined) {
+  try {
+    if (message) keepForFirstStep(notificationRecord(message));
+  } catch {
+    // as above
+  }
+}
+
+// ---------------------------------------------------------------- app state
+
+export interface AppStateRuleDeps {
+  disconnect: () => void;
+  reconnect: () => void;
+  applyOrientation: () => void;
+}
+
+const away = (state: string) => state === 'background' || state === 'inactive';
+
+/** Disconnects 30 s after the app leaves the front, reconnects on the way back. */
+export function createAppStateRule(deps: AppStateRuleDeps) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let lastAppState = '';
+  const cancel = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  return {
+    onChange(next: string) {
+      cancel();
+      if (away(next)) {
+        timer = setTimeout(() => {
+          timer = null;
+          deps.disconnect();
+        }, BACKGROUND_DISCONNECT_MS);
+      }
+      if (away(lastAppState)) deps.reconnect();
+      lastAppState = next;
+      deps.applyOrientation();
+    },
+    cancel,
+    get lastAppState() {
+      return lastAppState;
+    },
+  };
+}
+
+// ---------------------------------------------------------------- network
+
+const ACCESS_POINT_ADDRESSES = ['192.168.44', '192.168.244'];
+
+/** The printer's own access point: its address range and a network name of the product. */
+export function isOnPrinterAccessPoint(state: NetInfoState | null | undefined): boolean {
+  if (!state || state.type !== 'wifi') return false;
+  const details = state.details as { ipAddress?: string | null; ssid?: string | null } | null;
+  const address = details?.ipAddress ?? '';
+  const name = details?.ssid ?? '';
+  return ACCESS_POINT_ADDRESSES.some((p) => address.startsWith(p)) && name.startsWith('Zubrix');
+}
