@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BodyText } from '@/components/text/TextComponents';
+
 export interface CheckBoxProps {
   isChecked: boolean;
   onClick: () => void;
@@ -12,9 +14,11 @@ const DEFAULT_COLOR = '#4D4A49';
 
 function Label({ text, color }: { text: string; color: string }) {
   return (
-    <Text numberOfLines={2} style={[styles.label, { color }]}>
-      {text}
-    </Text>
+    <View style={styles.label}>
+      <BodyText numberOfLines={2} color={color}>
+        {text}
+      </BodyText>
+    </View>
   );
 }
 

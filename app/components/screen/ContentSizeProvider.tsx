@@ -1,6 +1,8 @@
 import React, { createContext, useContext } from 'react';
 import { Dimensions } from 'react-native';
 
+import { useShouldShowNav } from '@/navigation/NavigationReaders';
+
 import { ContentSizeFromWindowSize, PopupContentSizeFromWindowSize } from './contentSize';
 import type { ContentSize, PopupSize } from './screenTypes';
 import { useScreenDimensions } from './useScreenDimensions';
@@ -18,13 +20,13 @@ export interface ContentSizeProviderProps {
   popupSize?: PopupSize;
 }
 
-// No page of this app hides the navigation, so the main-screen rule always applies without a
-// pop-up size.
+// Without the navigation drawn, the whole window is the page's.
 export function ContentSizeProvider({ children, noNav, popupSize }: ContentSizeProviderProps) {
   const window = useScreenDimensions();
-  let size = popupSize
-    ? PopupContentSizeFromWindowSize(window, popupSize)
-    : ContentSizeFromWindowSize(window);
+  const showNav = useShouldShowNav();
+  let size: ContentSize = window;
+  if (popupSize) size = PopupContentSizeFromWindowSize(window, popupSize);
+  else if (showNav) size = ContentSizeFromWindowSize(window);
   if (noNav) size = { ...size, height: window.height };
   return <ContentSizeContext.Provider value={size}>{children}</ContentSizeContext.Provider>;
 }

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
@@ -7,6 +8,7 @@ import { ContentSizeProvider, useMaxContentSize } from '../ContentSizeProvider';
 import { ScreenSizeAware } from '../ScreenSizeAware';
 import type { PopupSize } from '../screenTypes';
 import { useScreenDimensions } from '../useScreenDimensions';
+import { navigationTypeAtom } from '@/navigation/NavigationState';
 
 jest.mock('../useScreenDimensions', () => ({ useScreenDimensions: jest.fn() }));
 
@@ -63,6 +65,19 @@ describe('ContentSizeProvider on a 1366 by 1024 tablet', () => {
 
   it('without the navigation allowance the height is the whole window', () => {
     expect(renderIn(undefined, true).size).toBe('1126x1024:-');
+  });
+
+  it('while the navigation is hidden the page gets the whole window', () => {
+    const store = createStore();
+    store.set(navigationTypeAtom, 'appview');
+    render(
+      <Provider store={store}>
+        <ContentSizeProvider>
+          <Probe />
+        </ContentSizeProvider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('size').props.children).toBe('1366x1024:-');
   });
 
   it('inside the slide-over pages read small, while ScreenSizeAware keeps the window class', () => {

@@ -1,0 +1,2 @@
+// Shared hooks under one import.
+export { useHover } from '@/components/layout/useHover';
