@@ -5,6 +5,7 @@ import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
+import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserContext';
@@ -120,13 +121,13 @@ export async function unsubscribeFromAllNotifications(): Promise<void> {
   }
 }
 
-/** The stored choice; the first time, notifications are on and the device is registered. */
+/** The stored choice; the first time, the older setting's (on) and the device is registered. */
 async function readEnabled(): Promise<boolean> {
   const stored = parseRecord<{ enabled?: unknown }>(
     await AppSettingsHelpers.getSync(NOTIFICATIONS_ENABLED_KEY),
   );
   if (stored) return stored.enabled === true;
-  const enabled = true;
+  const enabled = (await AppStateHelpers.getNotificationOldEnabled()) === true;
   await AppSettingsHelpers.setSync(NOTIFICATIONS_ENABLED_KEY, { enabled });
   if (enabled) await Messaging.registerDeviceForRemoteMessages();
   else await Messaging.unregisterDeviceForRemoteMessages();

@@ -44,6 +44,17 @@ describe('printer ids and board models', () => {
   ])('%s', (_name, printerId, model) => {
     expect(DataHelpers.getPrinterModel(userWithPrinter(printerId))).toBe(model);
   });
+
+  it("reads the session's user when none is given, and times prints for its board", () => {
+    const user = jest.spyOn(Meteor, 'user').mockReturnValue(userWithPrinter(V2_ID));
+    try {
+      expect(DataHelpers.getPrinterModel()).toBe('quorbel');
+      const model = { printing_time: 5000, print_time_data: { quorbel: 9000 } };
+      expect(DataHelpers.getToyModelTime(model)).toBe(9);
+    } finally {
+      user.mockRestore();
+    }
+  });
 });
 
 describe('print times', () => {

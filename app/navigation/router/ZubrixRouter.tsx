@@ -19,8 +19,8 @@ import {
 } from '../NavigationState';
 import SlideUpWrapper from '../modal/SlideUpWrapper';
 import { HardwareBackListener } from './HardwareBackHandler';
-import { LoadingStandIn } from './LoadingStandIn';
-import { StandInSlideOver } from './StandInSlideOver';
+import { Loading } from '../Loading';
+import { SlideOverRoot } from '../slideover/SlideOverRoot';
 import { TabRootList } from './TabRootList';
 
 /** Registers the global history while drawing, before any mount-time work runs. */
@@ -35,7 +35,7 @@ function Layers() {
   const modal = useAtomValue(modalAtom);
   return (
     <>
-      {slideOver ? <StandInSlideOver /> : null}
+      {slideOver ? <SlideOverRoot /> : null}
       {modal ? <SlideUpWrapper params={modal} /> : null}
     </>
   );
@@ -73,7 +73,7 @@ export default function ZubrixRouter() {
       <ContentSizeProvider>
         <Router history={history}>
           <Switch>
-            <Route exact path="/" component={LoadingStandIn} />
+            <Route exact path="/" component={Loading} />
             <Route path="/tabs" component={TabRootList} />
           </Switch>
           <HistorySetter />

@@ -1,6 +1,6 @@
 // The pages of the slide-over: its own route list, an animated page stack on phones, one page at a
 // time in the browser; a path without a route closes the layer.
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useSetAtom } from 'jotai';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useHistory, useLocation } from 'react-router';
@@ -93,10 +93,9 @@ function NoRouteCloser({ closing }: { closing: boolean }) {
 /** Publishes the layer's history each time its location changes. */
 function HistoryPublisher() {
   const history = useHistory() as RouterHistory;
-  const location = useLocation();
-  useEffect(() => {
-    HistoryManager.historyMap.set('slideOver', history);
-  }, [history, location]);
+  // Drawn again on every location change (it reads the location); set while drawing so that
+  // pages see the layer's history from their first effect on.
+  useLocation();
   HistoryManager.historyMap.set('slideOver', history);
   return null;
 }
@@ -115,8 +114,6 @@ export function SlideOverRoutes({
   setDismissMode: (mode: DismissMode) => void;
 }) {
   const setState = useSetAtom(slideOverAtom);
-  // Read so that a closing layer keeps drawing its last page.
-  useAtomValue(slideOverAtom);
   const closeLayer = () => setState({ closing: true });
   const render = (location: Location, history: RouterHistory) =>
     renderSlideOverPage(location, history, setDismissMode, closeLayer);

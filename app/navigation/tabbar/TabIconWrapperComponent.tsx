@@ -91,7 +91,7 @@ function TabIconWrapper(props: TabIconWrapperProps) {
         hrefPath={props.hrefPath}
         isDesktop={props.isDesktop}
         windowNavType={getNavBarType(width)}
-        style={props.style as StyleProp<TextStyle>}
+        style={props.style}
         textStyle={props.textStyle}
       />
     </Pressable>

@@ -1,7 +1,7 @@
 // The glyph and the label of a tab button.
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { NavBarType } from '@/components/screen/screenTypes';
 import { CommonIcons } from '@/components/theme/CommonIcons';
@@ -20,7 +20,7 @@ export interface TabBodyProps {
   hrefPath?: string;
   isDesktop?: boolean;
   windowNavType: NavBarType;
-  style?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
 
