@@ -23,7 +23,7 @@ const FINISHED = ['done', 'requested_cancel'];
 
 /** "m:ss" left of the running print, from its start and its model's print time; "--:--" without. */
 export function remainingText(
-  request: { print_start_time?: unknown; active_print_model?: { print_time?: unknown } } | null,
+  request: { print_start_time?: unknown; active_print_model?: Record<string, unknown> } | null,
   now: number,
 ): string {
   const start = request?.print_start_time;
