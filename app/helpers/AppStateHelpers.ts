@@ -158,7 +158,8 @@ export class AppStateHelpers {
     const stored = parseStored(await AppSettingsHelpers.getSync(NOTIFICATIONS_SETTING_KEY));
     const remoteNotificationEnabled = isRecord(stored) && stored.enabled === true;
     const permission = await pushMessaging.hasPermission().catch(() => 'unknown' as const);
-    if (!IS_IOS) return { userSubscriptionEnabled: true, remoteNotificationEnabled, hasPrompted: true };
+    if (!IS_IOS)
+      return { userSubscriptionEnabled: true, remoteNotificationEnabled, hasPrompted: true };
     switch (permission) {
       case 'not-determined':
         return { userSubscriptionEnabled: false, remoteNotificationEnabled, hasPrompted: false };

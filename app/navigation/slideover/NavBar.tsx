@@ -117,7 +117,10 @@ export function NavBar() {
         {leftPart}
         <View style={styles.gap} pointerEvents="none" />
         {right ? (
-          <RightNavTextButton title={title} onPress={() => runRightAction(right.action, closeLayer)} />
+          <RightNavTextButton
+            title={title}
+            onPress={() => runRightAction(right.action, closeLayer)}
+          />
         ) : null}
       </View>
     </SafeAreaView>

@@ -55,7 +55,11 @@ export function UserCostDisplay() {
       accessibilityRole="button"
       onPress={() => goToCoinPackages({ referrer: 'WALLET' }, user)}
     >
-      <CostDisplay amount={amount} color={colors.textInputColor} fontSize={fontSizes.TileTitleText} />
+      <CostDisplay
+        amount={amount}
+        color={colors.textInputColor}
+        fontSize={fontSizes.TileTitleText}
+      />
     </Pressable>
   );
 }
