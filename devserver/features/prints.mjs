@@ -44,6 +44,38 @@ const FAVORITES = { 'user-alice': [{ _id: 'fav-1', owner: 'user-bob', name: 'Sha
 
 const ENDED = new Set(['done', 'cancelled']);
 
+let counter = 0;
+
+/**
+ * Makes `model` of `toyId` ("" for a custom toy) the user's one active request, state
+ * "requested"; an earlier active request is cancelled. Answers the new record.
+ */
+export function startPrintRequest(server, user, toyId, model) {
+  const toyPrints = server.collection('toyPrints');
+  const active = toyPrints.findOne({ user_id: user._id, is_active: true });
+  if (active) toyPrints.update(active._id, { $set: { is_active: false, state: 'cancelled' } });
+  const id = `print-${user._id}-${Date.now()}-${++counter}`;
+  toyPrints.insert({
+    _id: id,
+    user_id: user._id,
+    print_owner: user._id,
+    printer_id: user.profile?.printer_id ?? '',
+    state: 'requested',
+    is_active: true,
+    parent_toy_id: toyId,
+    active_print_model: {
+      _id: model._id,
+      model_id: model._id,
+      image: model.image ?? '',
+      name: model.name,
+    },
+  });
+  return toyPrints.findOne(id);
+}
+
+/** The sample toys, their models and the custom models, for other features. */
+export const printCatalogue = { toys: TOYS, models: MODELS, customModels: CUSTOM_MODELS };
+
 function reply(res, status, body) {
   res.writeHead(status, { 'content-type': 'application/json' });
   res.end(JSON.stringify(body));
@@ -57,8 +89,6 @@ export function install(server) {
   const toyPrints = server.collection('toyPrints');
   const printerStates = server.collection('PrinterStates');
   const hardwareStates = server.collection('hardwareStates');
-  let counter = 0;
-
   server.method('findPrintRequest', function (args) {
     if (!this.userId) throw new server.Error(403, 'Not signed in');
     const id = args && typeof args === 'object' ? args.id : undefined;
@@ -81,23 +111,15 @@ export function install(server) {
   function moveRequest(userId, state, modelId) {
     const user = server.users.findOne(userId);
     if (!user) return { status: 404, body: { error: 'unknown user' } };
-    let active = toyPrints.findOne({ user_id: userId, is_active: true });
     if (state === 'requested') {
-      if (active) toyPrints.update(active._id, { $set: { is_active: false, state: 'cancelled' } });
       const model = MODELS['toy-dragon'].find((m) => m._id === modelId) ?? MODELS['toy-dragon'][0];
-      const id = `print-${userId}-${Date.now()}-${++counter}`;
-      toyPrints.insert({
-        _id: id,
-        user_id: userId,
-        print_owner: userId,
-        printer_id: user.profile?.printer_id ?? '',
-        state,
-        is_active: true,
-        parent_toy_id: 'toy-dragon',
-        active_print_model: { _id: model._id, model_id: model._id, image: '', name: model.name },
-      });
-      return { status: 200, body: toyPrints.findOne(id) };
+      // The control has always started its requests without a model image.
+      return {
+        status: 200,
+        body: startPrintRequest(server, user, 'toy-dragon', { ...model, image: '' }),
+      };
     }
+    let active = toyPrints.findOne({ user_id: userId, is_active: true });
     if (!active) return { status: 409, body: { error: 'no active request' } };
     const set = { state };
     if (state === 'Printing' && !active.print_start_time) set.print_start_time = new Date();

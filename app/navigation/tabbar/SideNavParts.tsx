@@ -67,7 +67,7 @@ export function UserCostDisplay() {
 function FootLink({ id, text, onPress }: { id?: string; text: string; onPress: () => void }) {
   return (
     <Pressable nativeID={id} testID={id} accessibilityRole="link" onPress={onPress}>
-      <ZubrixH7 color={colors.disabled} textDecorationLine="underline">
+      <ZubrixH7 color={colors.disabled} textDecorationLine="underline" textTransform="none">
         {text}
       </ZubrixH7>
     </Pressable>

@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createMemoryHistory } from 'history';
+import { createStore, Provider } from 'jotai';
+import React from 'react';
+import { Route, Router, Switch } from 'react-router';
+
+import { AppStateHelpers } from '@/helpers/AppStateHelpers';
+import { fileAuthLoadedAtom } from '@/helpers/FileAuthLoader';
+
+import { Loading, LOADING_GIVE_UP_MS } from '../Loading';
+
+// The user state's readiness, as the provider would report it.
+let userReady = false;
+jest.mock('@/helpers/UserContext', () => ({
+  ...jest.requireActual('@/helpers/UserContext'),
+  useMeteorUser: () => ({ user: null, ready: userReady, connected: userReady }),
+}));
+
+jest.useFakeTimers();
+const nextStep = jest.spyOn(AppStateHelpers, 'goToNextStep').mockReturnValue(true);
+
+function mount(fileKeyLoaded: boolean) {
+  const history = createMemoryHistory();
+  const store = createStore();
+  store.set(fileAuthLoadedAtom, fileKeyLoaded);
+  render(
+    <Provider store={store}>
+      <Router history={history}>
+        <Switch>
+          <Route exact path="/" component={Loading} />
+        </Switch>
+      </Router>
+    </Provider>,
+  );
+  return history;
+}
+
+beforeEach(() => {
+  nextStep.mockClear();
+  AppStateHelpers.Loaded = true;
+  userReady = false;
+});
+
+describe('the loading screen', () => {
+  it.each([
+    ['the user state never becomes ready', false, true],
+    ['the file key never loads', true, false],
+  ])('goes on after 15 000 ms when %s', (_name, ready, fileKey) => {
+    userReady = ready;
+    const history = mount(fileKey);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(LOADING_GIVE_UP_MS - 1));
+    expect(nextStep).not.toHaveBeenCalled();
+    expect(history.location.pathname).toBe('/');
+    act(() => jest.advanceTimersByTime(1));
+    expect(nextStep).toHaveBeenCalledWith({ resetTabs: true });
+    expect(history.location.pathname).toBe('/tabs');
+  });
+
+  it('takes the first step at once when everything is ready', () => {
+    userReady = true;
+    const history = mount(true);
+    expect(nextStep).toHaveBeenCalledTimes(1);
+    expect(history.location.pathname).toBe('/tabs');
+  });
+
+  it('loads the session itself when the root has not yet', async () => {
+    AppStateHelpers.Loaded = false;
+    userReady = true;
+    const load = jest.spyOn(AppStateHelpers, 'Load').mockImplementation((done) => {
+      AppStateHelpers.Loaded = true;
+      setTimeout(() => done?.(), 50);
+    });
+    const history = mount(true);
+    expect(nextStep).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(nextStep).toHaveBeenCalledTimes(1);
+    expect(history.location.pathname).toBe('/tabs');
+    load.mockRestore();
+  });
+});

@@ -1,0 +1,144 @@
+// The app's start-up against the stand-in server: guest, signed-in users with and without a
+// printer, and a server that cannot be reached.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, test } from 'node:test';
+
+import WebSocket from 'ws';
+
+import { APP_URL, launchBrowser } from './harness.mjs';
+
+const DDP_URL = 'ws://127.0.0.1:3000/websocket';
+const GIVE_UP_MS = 15000;
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+/** A resume token of the stand-in, got by a password login over plain DDP. */
+function resumeTokenFor(username, password) {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(DDP_URL);
+    const fail = (error) => {
+      socket.close();
+      reject(error);
+    };
+    socket.on('error', fail);
+    socket.on('open', () =>
+      socket.send(JSON.stringify({ msg: 'connect', version: '1', support: ['1'] })),
+    );
+    socket.on('message', (data) => {
+      const message = JSON.parse(String(data));
+      if (message.msg === 'connected') {
+        const digest = createHash('sha256').update(password).digest('hex');
+        socket.send(
+          JSON.stringify({
+            msg: 'method',
+            id: 'login',
+            method: 'login',
+            params: [{ user: { username }, password: { digest, algorithm: 'sha-256' } }],
+          }),
+        );
+      } else if (message.msg === 'result' && message.id === 'login') {
+        socket.close();
+        if (message.error) reject(new Error(message.error.reason ?? 'login refused'));
+        else resolve(message.result.token);
+      }
+    });
+  });
+}
+
+/**
+ * Opens the app; with a token, it is left where builds before the protected store kept it, so the
+ * app's own start-up moves it into its token store and resumes with it.
+ */
+async function openApp({ token, viewport = { width: 390, height: 844 }, serverAbsent } = {}) {
+  const context = await browser.newContext({ viewport });
+  if (token) {
+    await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
+  }
+  if (serverAbsent) {
+    // Every connection attempt is refused, as with nothing listening on the port.
+    await context.addInitScript(() => {
+      class Refused {
+        constructor() {
+          this.readyState = 0;
+          setTimeout(() => {
+            this.readyState = 3;
+            this.onerror?.({ type: 'error' });
+            this.onclose?.({ code: 1006, reason: '', wasClean: false });
+          }, 5);
+        }
+        send() {}
+        close() {}
+      }
+      window.WebSocket = Refused;
+    });
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  const started = Date.now();
+  await page.goto(APP_URL);
+  return { page, context, errors, started };
+}
+
+test('a guest reaches the tabs, the profile button offering sign-in', async () => {
+  const { page, context, errors } = await openApp();
+  await page.locator('#ExploreBtn').waitFor({ timeout: 15000 });
+  await page.locator('#RootSignIn').waitFor();
+  assert.equal(await page.locator('#slideOver').count(), 0);
+  await page.locator('#RootSignIn').click();
+  await page.getByText('WelcomePage').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a printer owner resumes and lands on the tabs with the running print on the print tab', async () => {
+  const token = await resumeTokenFor('alice', 'demo-alice');
+  const { page, context, errors } = await openApp({ token });
+  await page.locator('#MeBtn').waitFor({ timeout: 15000 });
+  await page.locator('#PrinterBtn #printerCountdown').waitFor();
+  // The first step closed nothing over the tabs and left the explore tab in front.
+  assert.equal(await page.locator('#slideOver').count(), 0);
+  assert.equal(await page.locator('#ExploreBtn').getAttribute('aria-selected'), 'true');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a user without a printer gets the set-up tutorial, and its close skips the set-up', async () => {
+  const token = await resumeTokenFor('bob', 'demo-bob');
+  const { page, context, errors } = await openApp({ token });
+  const layer = page.locator('#slideOver');
+  await layer.getByText('TutorialRoot').waitFor({ timeout: 15000 });
+  await layer.getByText('/setup/tutorial').waitFor();
+  await layer.locator('#closeSlideOver').click();
+  await layer.waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('skippedPrinterSetup')), 'true');
+  await page.locator('#MeBtn').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a user without an e-mail is asked for a birthday first, with no way to close it', async () => {
+  const token = await resumeTokenFor('carla', 'demo-carla');
+  const { page, context, errors } = await openApp({ token });
+  const layer = page.locator('#slideOver');
+  await layer.getByText('BirthdayPage').waitFor({ timeout: 15000 });
+  assert.equal(await layer.locator('#closeSlideOver').count(), 0);
+  assert.equal(await layer.locator('#backButton').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with the server out of reach the app still reaches the tabs within the loading give-up', async () => {
+  const { page, context, started } = await openApp({ serverAbsent: true });
+  await page.locator('[aria-label="Loading"]').first().waitFor();
+  await page.locator('#ExploreBtn').waitFor({ timeout: GIVE_UP_MS + 5000 });
+  assert.ok(Date.now() - started < GIVE_UP_MS + 5000);
+  // Not signed in and not connected: the profile button keeps its plain form.
+  await page.locator('#MeBtn').waitFor();
+  await context.close();
+});
