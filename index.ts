@@ -1,7 +1,7 @@
 import '@expo/metro-runtime';
 import { AppRegistry, Platform } from 'react-native';
 
-import Zubrix from './app/Zubrix';
+import { Zubrix } from './app/Zubrix';
 
 AppRegistry.registerComponent('Zubrix', () => Zubrix);
 

@@ -6,7 +6,7 @@ import { Provider as JotaiProvider } from 'jotai';
 import React from 'react';
 import { AppState, Dimensions, StyleSheet, View } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/components/fonts';
 import { colors } from '@/components/theme/colors';
@@ -159,7 +159,7 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
   render() {
     const { loaded } = this.state;
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.root}>
           <JotaiProvider>
             <AppFonts />

@@ -15,4 +15,8 @@ if (typeof globalThis.gc !== 'function') {
 const { tsImport } = await import('tsx/esm/api');
 const { runDdpBench } = await tsImport('./ddp.mts', import.meta.url);
 await runDdpBench();
+
+// Start-up of the browser build against the stand-in, beside a blank Expo export.
+const { runFrameBench } = await import('./frame.mjs');
+await runFrameBench();
 process.exit(0);

@@ -67,3 +67,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Safe-area insets: the package's own mock (fixed metrics, so providers draw at once).
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -112,7 +112,10 @@ describe('push messages', () => {
   it('one pressed once the session has loaded is tracked and opened at once', () => {
     AppStateHelpers.Loaded = true;
     onNotificationOpened({ notification: { title: 'Done' } });
-    expect(track).toHaveBeenCalledWith('NotificationOpened', expect.objectContaining({ title: 'Done' }));
+    expect(track).toHaveBeenCalledWith(
+      'NotificationOpened',
+      expect.objectContaining({ title: 'Done' }),
+    );
     expect(jump).toHaveBeenCalledWith('profile', '/notifications');
     expect(AppStateHelpers.needsNotificationsPage).toBe(false);
   });

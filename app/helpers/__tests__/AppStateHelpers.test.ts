@@ -99,7 +99,12 @@ describe('goToNextStep', () => {
     [
       'a waiting notification',
       { cached: withPrinter, notification: true, slideOver: '/setup/wifi-setup' },
-      { global: '/tabs', activeTab: 'profile', pending: { profile: '/notifications' }, slideOver: null },
+      {
+        global: '/tabs',
+        activeTab: 'profile',
+        pending: { profile: '/notifications' },
+        slideOver: null,
+      },
     ],
     [
       'a signed-in account without an e-mail',
@@ -137,7 +142,13 @@ describe('goToNextStep', () => {
       { global: '/', activeTab: 'explore', pending: {}, slideOver: '/setup/tutorial?mode=oobe' },
     ],
   ])('%s', (_name, given, expected) => {
-    const { cached, client, notification, slideOver: open, skipped } = given as {
+    const {
+      cached,
+      client,
+      notification,
+      slideOver: open,
+      skipped,
+    } = given as {
       cached: UserRecord | null;
       client?: UserRecord | null;
       notification?: boolean;
@@ -202,7 +213,11 @@ describe('Load', () => {
   beforeEach(() => resetSession());
 
   it.each([
-    ['a record with a profile', JSON.stringify({ _id: 'u', profile: {} }), { _id: 'u', profile: {}, emails: [] }],
+    [
+      'a record with a profile',
+      JSON.stringify({ _id: 'u', profile: {} }),
+      { _id: 'u', profile: {}, emails: [] },
+    ],
     ['a record without a profile', JSON.stringify({ _id: 'u' }), null],
     ['"null" after updateUser with nobody signed in', 'null', null],
     ['text that does not parse', '{"_id":', null],
@@ -276,7 +291,11 @@ describe('the cached user', () => {
     AppStateHelpers.signOut();
     await flush();
     expect(JSON.parse((await AsyncStorage.getItem('user')) ?? '')._id).toBe('');
-    expect(outcome()).toMatchObject({ global: '/tabs', activeTab: 'explore', slideOver: '/welcome' });
+    expect(outcome()).toMatchObject({
+      global: '/tabs',
+      activeTab: 'explore',
+      slideOver: '/welcome',
+    });
     expect(histories.print.location.pathname).toBe('/');
     // The blank record makes the next step treat the user as a guest.
     slideOver = null;
@@ -327,7 +346,9 @@ describe('getNotificationStatus (iOS)', () => {
     ['denied', false, true],
     ['ephemeral', true, true],
   ] as const)('permission %p: allowed %p, asked %p', async (status, allowed, asked) => {
-    jest.spyOn(pushMessaging, 'hasPermission').mockResolvedValueOnce(status as PushPermissionStatus);
+    jest
+      .spyOn(pushMessaging, 'hasPermission')
+      .mockResolvedValueOnce(status as PushPermissionStatus);
     await expect(AppStateHelpers.getNotificationStatus()).resolves.toEqual({
       userSubscriptionEnabled: allowed,
       remoteNotificationEnabled: false,

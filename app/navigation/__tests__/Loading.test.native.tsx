@@ -10,10 +10,10 @@ import { fileAuthLoadedAtom } from '@/helpers/FileAuthLoader';
 import { Loading, LOADING_GIVE_UP_MS } from '../Loading';
 
 // The user state's readiness, as the provider would report it.
-let userReady = false;
+let mockUserReady = false;
 jest.mock('@/helpers/UserContext', () => ({
   ...jest.requireActual('@/helpers/UserContext'),
-  useMeteorUser: () => ({ user: null, ready: userReady, connected: userReady }),
+  useMeteorUser: () => ({ user: null, ready: mockUserReady, connected: mockUserReady }),
 }));
 
 jest.useFakeTimers();
@@ -38,7 +38,7 @@ function mount(fileKeyLoaded: boolean) {
 beforeEach(() => {
   nextStep.mockClear();
   AppStateHelpers.Loaded = true;
-  userReady = false;
+  mockUserReady = false;
 });
 
 describe('the loading screen', () => {
@@ -46,7 +46,7 @@ describe('the loading screen', () => {
     ['the user state never becomes ready', false, true],
     ['the file key never loads', true, false],
   ])('goes on after 15 000 ms when %s', (_name, ready, fileKey) => {
-    userReady = ready;
+    mockUserReady = ready;
     const history = mount(fileKey);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     act(() => jest.advanceTimersByTime(LOADING_GIVE_UP_MS - 1));
@@ -58,7 +58,7 @@ describe('the loading screen', () => {
   });
 
   it('takes the first step at once when everything is ready', () => {
-    userReady = true;
+    mockUserReady = true;
     const history = mount(true);
     expect(nextStep).toHaveBeenCalledTimes(1);
     expect(history.location.pathname).toBe('/tabs');
@@ -66,7 +66,7 @@ describe('the loading screen', () => {
 
   it('loads the session itself when the root has not yet', async () => {
     AppStateHelpers.Loaded = false;
-    userReady = true;
+    mockUserReady = true;
     const load = jest.spyOn(AppStateHelpers, 'Load').mockImplementation((done) => {
       AppStateHelpers.Loaded = true;
       setTimeout(() => done?.(), 50);

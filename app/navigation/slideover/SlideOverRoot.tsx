@@ -32,7 +32,7 @@ export function RootView({
 }) {
   if (!IS_WEB) {
     return (
-      <View style={styles.phoneRoot} nativeID="slideOver">
+      <View style={styles.phoneRoot} nativeID="slideOver" testID="slideOver">
         {children}
       </View>
     );

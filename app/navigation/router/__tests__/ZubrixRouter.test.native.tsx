@@ -18,8 +18,9 @@ async function mountApp() {
       <ZubrixRouter />
     </Provider>,
   );
+  // Without a user-state provider the loading screen moves on only at its give-up.
   await act(async () => {
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(15000);
   });
   await screen.findByTestId('ExploreBtn');
 }
