@@ -1,26 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { readCommonIcons } from '../scripts/make-icon-font.mjs';
 import { launchBrowser, openApp } from './harness.mjs';
-
-// name → character, read from the glyph map the app ships.
-function readCommonIcons() {
-  const source = readFileSync(
-    new URL('../app/components/theme/CommonIcons.ts', import.meta.url),
-    'utf8',
-  );
-  const entries = {};
-  for (const line of source.split('\n')) {
-    const m = /^\s*(\w+): (['"])(.*)\2,$/.exec(line);
-    if (!m) continue;
-    const text = m[3].replace(/\\u([0-9A-Fa-f]{4})/g, (_, h) =>
-      String.fromCharCode(parseInt(h, 16)),
-    );
-    entries[m[1]] = text.replace(/\\(.)/g, '$1');
-  }
-  return entries;
-}
 
 const ICONS = readCommonIcons();
 

@@ -1,15 +1,13 @@
 // The stand-in server with all its features as a child process on free ports, and the app's own
 // DDP client connected to it over a real WebSocket.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
-import { join } from 'node:path';
 
 import WebSocket from 'ws';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ServiceHosts } from '@/helpers/serviceHosts';
 
-const ROOT = join(__dirname, '..', '..', '..');
+import { spawnDevServer } from '../../../jest/devserverProcess';
 
 /**
  * The jest preset replaces fetch with a stub of the native one. This sends the same Request over
@@ -48,41 +46,19 @@ export interface StandIn {
   stop(): Promise<void>;
 }
 
-export function startStandIn(): Promise<StandIn> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ['devserver/index.mjs', '--port=0', '--search-port=0', '--json', '--quiet'],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.on('error', reject);
-    child.on('exit', (code) => reject(new Error(`devserver exited with ${code}`)));
-    child.stdout!.on('data', (chunk) => {
-      out += String(chunk);
-      const line = out.split('\n').find((l) => l.startsWith('{'));
-      if (!line) return;
-      const addresses = JSON.parse(line);
-      const call = async (method: string, path: string) => {
-        const response = await nodeFetch(addresses.http + path, { method });
-        const text = await response.text();
-        return text ? JSON.parse(text) : null;
-      };
-      resolve({
-        ddp: addresses.ddp,
-        http: addresses.http,
-        search: addresses.search,
-        post: (path) => call('POST', path),
-        get: (path) => call('GET', path),
-        stop: () =>
-          new Promise((res) => {
-            child.removeAllListeners('exit');
-            child.once('exit', () => res());
-            child.kill();
-          }),
-      });
-    });
-  });
+export async function startStandIn(): Promise<StandIn> {
+  const { addresses, stop } = await spawnDevServer();
+  const call = async (method: string, path: string) => {
+    const response = await nodeFetch(addresses.http + path, { method });
+    const text = await response.text();
+    return text ? JSON.parse(text) : null;
+  };
+  return {
+    ...addresses,
+    post: (path) => call('POST', path),
+    get: (path) => call('GET', path),
+    stop,
+  };
 }
 
 const memoryStore = () => {

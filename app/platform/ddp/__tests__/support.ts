@@ -1,6 +1,5 @@
 // Shared set-up of the client tests: the stand-in server as a child process on free ports, real
 // WebSocket clients (`ws`) and small helpers.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { join } from 'node:path';
 
@@ -8,8 +7,7 @@ import WebSocket from 'ws';
 
 import { createDDPClient, type DDPClientImpl } from '../client';
 import type { ConnectOptions, DDPError, TokenStore } from '../types';
-
-const ROOT = join(__dirname, '..', '..', '..', '..');
+import { spawnDevServer } from '../../../../jest/devserverProcess';
 
 export interface TestServer {
   url: string;
@@ -19,52 +17,27 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
-export function startServer(): Promise<TestServer> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [
-      'devserver/index.mjs',
-      '--port=0',
-      '--search-port=0',
-      '--json',
-      '--quiet',
-      `--features-dir=${join(__dirname, 'fixtures')}`,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.on('error', reject);
-    child.on('exit', (code) => reject(new Error(`devserver exited with ${code}`)));
-    child.stdout!.on('data', (chunk) => {
-      out += String(chunk);
-      const line = out.split('\n').find((l) => l.startsWith('{'));
-      if (!line) return;
-      const addresses = JSON.parse(line);
-      const call = (method: string, path: string) =>
-        new Promise<any>((res, rej) => {
-          const req = request(addresses.http + path, { method }, (response) => {
-            let body = '';
-            response.on('data', (c) => (body += c));
-            response.on('end', () => res(body ? JSON.parse(body) : null));
-          });
-          req.on('error', rej);
-          req.end();
-        });
-      resolve({
-        url: addresses.ddp,
-        httpUrl: addresses.http,
-        post: (path) => call('POST', path),
-        status: () => call('GET', '/__control/status'),
-        stop: () =>
-          new Promise((res) => {
-            child.removeAllListeners('exit');
-            child.once('exit', () => res());
-            child.kill();
-          }),
+export async function startServer(): Promise<TestServer> {
+  const { addresses, stop } = await spawnDevServer([
+    `--features-dir=${join(__dirname, 'fixtures')}`,
+  ]);
+  const call = (method: string, path: string) =>
+    new Promise<any>((res, rej) => {
+      const req = request(addresses.http + path, { method }, (response) => {
+        let body = '';
+        response.on('data', (c) => (body += c));
+        response.on('end', () => res(body ? JSON.parse(body) : null));
       });
+      req.on('error', rej);
+      req.end();
     });
-  });
+  return {
+    url: addresses.ddp,
+    httpUrl: addresses.http,
+    post: (path) => call('POST', path),
+    status: () => call('GET', '/__control/status'),
+    stop,
+  };
 }
 
 export function memoryStore(initial: Record<string, string> = {}): TokenStore & {
