@@ -57,7 +57,7 @@ class RootErrorBoundary extends React.Component<
 
   componentDidCatch(error: unknown) {
     AnalyticsHelper.logRootError('Index', error);
-    if (Zubrix.isPhone()) DeviceHelpers.setUpOrientation();
+    if (Zubrix._isPhone()) DeviceHelpers.setUpOrientation();
     AppStateHelpers.goToMain();
     // A fresh router: the failed tree cannot be drawn again as it was.
     this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
@@ -87,7 +87,8 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
     applyOrientation: () => DeviceHelpers.setUpOrientation(),
   });
 
-  static isPhone(): boolean {
+  /** Either side of the whole screen below the small threshold; the error boundary reads it too. */
+  static _isPhone(): boolean {
     const { width, height } = Dimensions.get('screen');
     return width < windowSizes.small || height < windowSizes.small;
   }

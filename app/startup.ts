@@ -89,28 +89,28 @@ const away = (state: string) => state === 'background' || state === 'inactive';
 
 /** Disconnects 30 s after the app leaves the front, reconnects on the way back. */
 export function createAppStateRule(deps: AppStateRuleDeps) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let lastAppState = '';
+  let _disconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  let _lastAppState = '';
   const cancel = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
+    if (_disconnectTimer) clearTimeout(_disconnectTimer);
+    _disconnectTimer = null;
   };
   return {
     onChange(next: string) {
       cancel();
       if (away(next)) {
-        timer = setTimeout(() => {
-          timer = null;
+        _disconnectTimer = setTimeout(() => {
+          _disconnectTimer = null;
           deps.disconnect();
         }, BACKGROUND_DISCONNECT_MS);
       }
-      if (away(lastAppState)) deps.reconnect();
-      lastAppState = next;
+      if (away(_lastAppState)) deps.reconnect();
+      _lastAppState = next;
       deps.applyOrientation();
     },
     cancel,
-    get lastAppState() {
-      return lastAppState;
+    get _lastAppState() {
+      return _lastAppState;
     },
   };
 }

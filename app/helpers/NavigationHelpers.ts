@@ -269,7 +269,8 @@ export class NavigationHelpers extends NavigationHelpersShared {
       openModal({
         title,
         contentWithSubmitData: TextInputForm,
-        contentParams: { defaultValue },
+        // The text is handed over at the submit, before the modal has finished sliding away.
+        contentParams: { defaultValue, onConfirm: resolve },
         buttons: [navString('submit')],
         analyticsEventType: analyticsType || 'textinput',
         callback: (value, data) => {

@@ -26,6 +26,7 @@ import { HistoryManager } from '../HistoryManager';
 import { showNativeAlert } from '../nativeAlert';
 import { navString } from '../navStrings';
 import { FloatingCloseButton, InsetCloseButton } from './CloseButtons';
+import { KeyboardSpacer } from './KeyboardSpacer';
 import {
   closesImmediately,
   minButtonPosition,
@@ -49,25 +50,29 @@ export interface SlideUpModalProps {
 }
 
 interface State {
+  animating: boolean;
   contentSize: number;
   buttonsHeight: number;
   minButtonPosition: number;
-  scrollPosition: number;
+  /** Sign of the last scroll offset: 1 for zero or more, -1 above the top. */
+  scrolled: number;
+  lastButtonParams: { scrollPosition: number; contentHeight: number };
   buttonEnabled: boolean;
   failed: boolean;
 }
 
 export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
   state: State = {
+    animating: true,
     contentSize: 0,
     buttonsHeight: 0,
     minButtonPosition: 0,
-    scrollPosition: 0,
+    scrolled: 0,
+    lastButtonParams: { scrollPosition: 0, contentHeight: 0 },
     buttonEnabled: true,
     failed: false,
   };
   hiding = new Animated.Value(HIDDEN);
-  animating = true;
   bodyRef = React.createRef<SubmitHandle>();
   backSubscription: NativeEventSubscription | null = null;
   pendingClose: { params: ModalParams; after?: () => void } | null = null;
@@ -123,14 +128,15 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
     this.pendingClose = null;
     pending?.after?.();
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    this.animating = true;
+    this.setState({ animating: true });
     Animated.timing(this.hiding, {
       toValue: 0,
       duration: 400,
       easing: Easing.out(Easing.ease),
       useNativeDriver: !IS_WEB,
-    }).start(() => {
-      this.animating = false;
+    }).start(({ finished }) => {
+      // Cut short by a closing movement, which keeps the mark until it ends.
+      if (finished) this.setState({ animating: false });
     });
   }
 
@@ -140,7 +146,7 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
     this.pendingClose = closing;
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     this.hiding.setValue(from);
-    this.animating = true;
+    this.setState({ animating: true });
     Animated.timing(this.hiding, {
       toValue: HIDDEN,
       duration: 300,
@@ -148,7 +154,7 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
     }).start(() => {
       if (this.pendingClose !== closing) return;
       this.pendingClose = null;
-      this.animating = false;
+      this.setState({ animating: false });
       HistoryManager.setModal((current) => (current === closing.params ? null : current));
       after?.();
     });
@@ -190,15 +196,21 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
     this._closePrompt(() => callback?.(value, data));
   }
 
-  _updateMinButtonPositon(scroll = this.state.scrollPosition, height = this.state.contentSize) {
+  _updateMinButtonPositon(
+    scroll = this.state.lastButtonParams.scrollPosition,
+    height = this.state.lastButtonParams.contentHeight,
+  ) {
     const lift = minButtonPosition(scroll, height, this.props.screenSize.height, this.wide);
-    if (lift !== this.state.minButtonPosition) this.setState({ minButtonPosition: lift });
+    this.setState({
+      lastButtonParams: { scrollPosition: scroll, contentHeight: height },
+      minButtonPosition: lift,
+    });
   }
 
   _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
-    this.setState({ scrollPosition: y });
-    this._updateMinButtonPositon(y);
+    this.setState({ scrolled: y >= 0 ? 1 : -1 });
+    this._updateMinButtonPositon(y, this.state.contentSize);
   };
 
   _onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -253,7 +265,7 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
         onLayout={(e) => {
           const h = e.nativeEvent.layout.height;
           this.setState({ contentSize: h });
-          this._updateMinButtonPositon(this.state.scrollPosition, h);
+          this._updateMinButtonPositon(this.state.lastButtonParams.scrollPosition, h);
         }}
       >
         {params.titleComponent ??
@@ -292,8 +304,14 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
     const sizeClass = modalSizeClass(params.sizeType, !!params.content);
     const cardWidth = modalCardWidth(screenSize.width, sizeClass);
     const opacity = this.hiding.interpolate({ inputRange: [0, HIDDEN], outputRange: [1, 0] });
+    // Behind a sheet pushed up past its resting place, so the dim overlay does not show under it.
+    const strip =
+      !wide && !this.state.animating && this.state.scrolled >= 0
+        ? Math.max(Math.min(this.state.contentSize - 20, 500), 0)
+        : 0;
     return (
       <Animated.View style={[styles.overlay, { opacity }]}>
+        {strip > 0 ? <View style={[styles.strip, { height: strip }]} /> : null}
         <ScrollView
           style={styles.list}
           contentContainerStyle={[styles.listContent, !wide && styles.sheetContent]}
@@ -328,10 +346,11 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
             onPress={this._dismiss}
             contentWidth={cardWidth}
             contentHeight={this.state.contentSize}
-            scrollPosition={this.state.scrollPosition}
+            scrollPosition={this.state.lastButtonParams.scrollPosition}
             window={screenSize}
           />
         ) : null}
+        <KeyboardSpacer />
       </Animated.View>
     );
   }
@@ -347,4 +366,5 @@ const styles = StyleSheet.create({
   block: { overflow: 'visible' },
   roundedBlock: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   bar: { position: 'absolute' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
 });

@@ -7,6 +7,7 @@ import { createMemoryHistory } from 'history';
 
 import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
 import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+import { NotificationSubscriptionHandler } from '@/helpers/PushNotificationHelpers';
 
 import { HistoryManager } from '../HistoryManager';
 import type { RouterHistory } from '../HistoryManager';
@@ -70,6 +71,7 @@ export default function ZubrixRouter() {
 
   return (
     <View style={styles.root}>
+      <NotificationSubscriptionHandler />
       <ContentSizeProvider>
         <Router history={history}>
           <Switch>

@@ -1,7 +1,6 @@
 import { catalogue, creator, mysteryEgg, pack, profile } from './pageLoaders';
 import { routeTitles as t } from './routeTitles';
 import type { RouteItem } from './RouteItem';
-import { API_NAME_PARAM } from './matchRoute';
 
 const catalogueRoutes: RouteItem[] = [
   { path: '/toys', module: catalogue('ToysPageContainer') },
@@ -54,7 +53,7 @@ const creatorRoutes: RouteItem[] = [
     title: t.LikesTitle,
   },
   {
-    path: `/custom-toys/list/${API_NAME_PARAM}/:title/:slug`,
+    path: '/custom-toys/list/:apiName/:title/:slug',
     module: catalogue('ToyPage'),
     navType: 'toy',
   },
@@ -155,7 +154,7 @@ const packRoutes: RouteItem[] = [
   },
   { path: '/krimbos/krimbo-item/:id/', module: pack('KrimboPage'), navType: 'toy' },
   {
-    path: `/krimbos/krimbo-item/:packid/:packname/list/${API_NAME_PARAM}/:title/:slug`,
+    path: '/krimbos/krimbo-item/:packid/:packname/list/:apiName/:title/:slug',
     module: catalogue('ToyPage'),
     title: t.LikesTitle,
   },

@@ -1,7 +1,7 @@
 // The slide-over layer: a sheet that slides up over the tabs (fades in, in the browser) with its
 // own router, page stack and top bar; it closes by sliding away and then clears its state.
 import { useAtom } from 'jotai';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Router } from 'react-router';
 import { createLocation, createMemoryHistory } from 'history';
@@ -37,14 +37,45 @@ export function RootView({
       </View>
     );
   }
-  // Only a press that begins and ends on the backdrop itself dismisses.
+  return (
+    <WebBackdrop dismissMode={dismissMode} onLightDismiss={onLightDismiss}>
+      {children}
+    </WebBackdrop>
+  );
+}
+
+// The browser's pressable reports a quick press-in only with its release; without a delay the
+// press-in event is the one where the press began.
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as Record<string, unknown>;
+
+function WebBackdrop({
+  dismissMode,
+  onLightDismiss,
+  children,
+}: {
+  dismissMode: DismissMode;
+  onLightDismiss: () => void;
+  children?: React.ReactNode;
+}) {
+  // Only a press that begins and ends on the backdrop itself dismisses. The browser sends the
+  // click of a drag out of the box to the backdrop, so where it began is noted separately.
+  const beganOnBackdrop = useRef(false);
   return (
     <Pressable
       nativeID="slideOver"
+      testID="slideOver"
       accessible={false}
       style={styles.webBackdrop}
+      {...PRESS_IN_AT_ONCE}
+      onPressIn={(event) => {
+        beganOnBackdrop.current = event.target === event.currentTarget;
+      }}
       onPress={(event) => {
-        if (dismissMode === 'light' && event.target === event.currentTarget) onLightDismiss();
+        const began = beganOnBackdrop.current;
+        beganOnBackdrop.current = false;
+        if (dismissMode === 'light' && began && event.target === event.currentTarget) {
+          onLightDismiss();
+        }
       }}
     >
       {children}

@@ -43,7 +43,7 @@ export function SideNav() {
             isFull
             style={styles.buttons}
             tabIconWrapperStyle={large ? styles.bodyLarge : styles.bodySmall}
-            textStyle={{ fontSize: large ? 16 : 8 }}
+            textStyle={large ? styles.labelLarge : styles.labelSmall}
           />
           <View style={styles.fill} />
           <View style={styles.foot}>
@@ -75,5 +75,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 4,
     borderRightColor: 'transparent',
   },
+  labelLarge: { fontSize: 16 },
+  labelSmall: { fontSize: 8 },
   foot: { height: 120, paddingHorizontal: 8 },
 });

@@ -18,7 +18,6 @@ import { useMeteorUser } from '@/helpers/UserContext';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { HistoryManager } from '../HistoryManager';
 import { CostDisplay, goToCoinPackages } from './neighbourParts';
 
 const SHOP_QUERY = 'utm_source=app&utm_medium=sidenav&utm_campaign=sidenav';
@@ -79,7 +78,7 @@ export function AdminNavButton() {
   if (!IS_WEB || !user?._id || !UserHelpers.hasImportantRole()) return null;
   const onPress = () => {
     if (UserHelpers.hasImportantRole()) NavigationHelpers.openHiddenMenu();
-    else HistoryManager.getActiveHistory()?.push('/creator-profile');
+    else NavigationHelpers.goToPath('/creator-profile');
   };
   return (
     <>

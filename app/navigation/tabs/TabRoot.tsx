@@ -85,7 +85,7 @@ export function TabRoot({ tabKey, activeTab }: TabRootProps) {
 }
 
 /** Stores the tab's history and pushes the path that waited for the tab to exist. */
-export function TabHistorySetter({ type }: { type: TabKey }) {
+export function HistorySetter({ type }: { type: TabKey }) {
   const history = useHistory() as RouterHistory;
   useEffect(() => {
     HistoryManager.historyMap.set(type, history);
@@ -119,7 +119,7 @@ export const InnerRouter = React.memo(function InnerRouter({ tabKey }: { tabKey:
           }}
         />
       </View>
-      <TabHistorySetter type={tabKey} />
+      <HistorySetter type={tabKey} />
     </Router>
   );
 });

@@ -122,6 +122,38 @@ describe('the modal', () => {
     expect(HistoryManager.historyMap.get('slideOver')!.location.pathname).toBe('/setup/sign-in');
   });
 
+  it.each([
+    ['Rex', 'Rex'],
+    ['', ''],
+  ])(
+    'a text prompt started with %p answers %p before the modal has slid away',
+    async (start, typed) => {
+      await mountApp();
+      let answer: string | undefined;
+      act(() => {
+        void NavigationHelpers.promptForInput('Name?', start).then((text) => (answer = text));
+      });
+      fireEvent.press(await screen.findByTestId('confirm-btn'));
+      await act(async () => {});
+      expect(answer).toBe(typed);
+      expect(screen.getByTestId('slide-up-title')).toBeTruthy();
+    },
+  );
+
+  it('a text prompt closed by the back button fails without a value', async () => {
+    await mountApp();
+    let failure: unknown = 'pending';
+    act(() => {
+      NavigationHelpers.promptForInput('Name?').catch((e: unknown) => (failure = e));
+    });
+    await screen.findByTestId('slide-up-title');
+    act(() => {
+      RootHardwareGoBack();
+    });
+    await settle();
+    expect(failure).toBeUndefined();
+  });
+
   it('a modal opened while the last one slides away stays open', async () => {
     await mountApp();
     const first = jest.fn();

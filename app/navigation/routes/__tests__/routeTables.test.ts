@@ -63,7 +63,8 @@ describe('tab routes', () => {
     ['/toy-list-api/getTop_10/TOP', true],
     ['/toy-list-api/..%2Fadmin/TOP', false],
     ['/toy-list-api/get-top/TOP', false],
-    ['/custom-toys/list/get.top/TITLE/robot', false],
+    // a toy under a hidden list: the segment is the scrambled name, which the toy page never uses
+    ['/custom-toys/list/jhw{wrs/TITLE/robot', true],
   ])('search method names in %s are accepted: %p', (path, accepted) => {
     expect(!!tabRoute(path)).toBe(accepted);
   });
