@@ -24,7 +24,8 @@ function fallbackRefreshSeconds(): number {
   return new Date(1970, 1, 1).getTime() / 1000;
 }
 
-function parseJson(text: string | undefined): unknown {
+/** A value read back from the store: missing or unparsable counts as absent. */
+export function parseJson(text: string | null | undefined): unknown {
   if (!text) return undefined;
   try {
     return JSON.parse(text);

@@ -4,7 +4,7 @@
 import { InteractionManager, LayoutAnimation } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
+import { AppSettingsHelpers, parseJson } from '@/helpers/AppSettingsHelpers';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -31,23 +31,13 @@ export interface NextStepOptions {
   [field: string]: unknown;
 }
 
-/** A value read back from the device: missing or unparsable counts as absent. */
-function parseStored(text: string | null | undefined): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The cached user when the stored value is a record with a profile, else null. */
 function storedUser(text: string | null | undefined): UserRecord | null {
-  const value = parseStored(text);
+  const value = parseJson(text);
   if (!isRecord(value) || !isRecord(value.profile)) return null;
   const user = value as unknown as UserRecord;
   return Array.isArray(user.emails) ? user : { ...user, emails: [] };
@@ -117,7 +107,7 @@ export class AppStateHelpers {
   private static applyStored(values: Map<string, string | null>): void {
     const user = storedUser(values.get(AppSettingsHelpers.UserKey));
     if (user) AppStateHelpers.user = user;
-    const isSet = (key: string) => !!parseStored(values.get(key));
+    const isSet = (key: string) => !!parseJson(values.get(key));
     if (isSet(AppSettingsHelpers.skippedPrinterSetupKey)) AppStateHelpers.skippedPrinter = true;
     if (isSet(AppSettingsHelpers.OOBEDoneKey)) AppStateHelpers.OOBEDone = true;
     if (isSet(AppSettingsHelpers.skipFBEmailShow)) AppStateHelpers.skipEmail = true;
@@ -155,7 +145,7 @@ export class AppStateHelpers {
   }
 
   static async getNotificationStatus(): Promise<NotificationStatus> {
-    const stored = parseStored(await AppSettingsHelpers.getSync(NOTIFICATIONS_SETTING_KEY));
+    const stored = parseJson(await AppSettingsHelpers.getSync(NOTIFICATIONS_SETTING_KEY));
     const remoteNotificationEnabled = isRecord(stored) && stored.enabled === true;
     const permission = await pushMessaging.hasPermission().catch(() => 'unknown' as const);
     if (!IS_IOS)

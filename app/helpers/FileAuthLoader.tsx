@@ -7,14 +7,12 @@ import type { FileDownloadInfo } from '@/helpers/FileAuthHelper';
 import { useMeteorCall } from '@/helpers/useMeteorCall';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { cell } from '@/navigation/NavigationState';
-import { IS_IOS, IS_WEB } from '@/platform/PlatformHubEnv';
+import { PLATFORM_NAME } from '@/platform/PlatformHubEnv';
 
 /** True once a key answer or failure arrived, or the app found itself offline. */
 export const fileAuthLoadedAtom = cell<boolean>('fileAuthLoaded', false);
 
 export const useIsAuthLoaded = () => useAtomValue(fileAuthLoadedAtom);
-
-const PLATFORM_NAME = IS_WEB ? 'web' : IS_IOS ? 'ios' : 'android';
 
 export function FileAuthLoader(): null {
   const { user, loggingIn, ready, connected } = useMeteorUser();

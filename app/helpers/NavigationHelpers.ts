@@ -5,7 +5,11 @@ import type { LocationState } from 'history';
 import { colors } from '@/components/theme';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { NavigationHelpersShared, pathSegment } from '@/helpers/NavigationHelpersShared';
+import {
+  customToyViewPath,
+  NavigationHelpersShared,
+  pathSegment,
+} from '@/helpers/NavigationHelpersShared';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { HistoryManager } from '@/navigation/HistoryManager';
 import type { RouterHistory } from '@/navigation/HistoryManager';
@@ -90,10 +94,7 @@ export class NavigationHelpers extends NavigationHelpersShared {
   }
 
   static goToCustomToyFromWebview(toy: { _id?: string }) {
-    HistoryManager.jumpAndPush(
-      'create',
-      `/custom-toy-view/?toyId=${encodeURIComponent(toy?._id ?? '')}`,
-    );
+    HistoryManager.jumpAndPush('create', customToyViewPath(toy?._id));
   }
   static openHiddenMenu() {
     HistoryManager.jumpAndPush('profile', '/hidden-menu');

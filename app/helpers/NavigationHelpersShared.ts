@@ -25,6 +25,11 @@ export function pathSegment(text: unknown): string {
   return encodeURIComponent(text == null ? '' : String(text));
 }
 
+/** The custom-toy page of one creation. */
+export function customToyViewPath(id: unknown): string {
+  return `/custom-toy-view/?toyId=${pathSegment(id)}`;
+}
+
 export class NavigationHelpersShared {
   static suggestedPrintData = suggestedPrintDataAtom;
 
@@ -105,9 +110,7 @@ export class NavigationHelpersShared {
     _ignored?: unknown,
     history?: RouterHistory | null,
   ): void {
-    const path = toy?._id
-      ? `/custom-toy-view/?toyId=${encodeURIComponent(toy._id)}`
-      : '/custom-toys/?tab=creations';
+    const path = toy?._id ? customToyViewPath(toy._id) : '/custom-toys/?tab=creations';
     NavigationHelpersShared.goToPath(path, null, history);
   }
 

@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
+import { AppSettingsHelpers, parseJson } from '@/helpers/AppSettingsHelpers';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -51,13 +51,8 @@ export class Messaging {
 }
 
 function parseRecord<T extends object>(text: string | undefined): T | undefined {
-  if (!text) return undefined;
-  try {
-    const value = JSON.parse(text);
-    return value && typeof value === 'object' ? (value as T) : undefined;
-  } catch {
-    return undefined;
-  }
+  const value = parseJson(text);
+  return value && typeof value === 'object' ? (value as T) : undefined;
 }
 
 // A stored date that does not parse counts as long ago, so the renewal is made again.

@@ -3,12 +3,11 @@ import React, { createContext, useContext, useEffect, useMemo, useState } from '
 
 import { Meteor, Tracker } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserContext';
-import { IS_IOS, IS_WEB } from '@/platform/PlatformHubEnv';
+import { PLATFORM_NAME } from '@/platform/PlatformHubEnv';
 import { UserSubscriptions } from '@/schemas/SubscriptionSchemas';
 import type { UserSubscriptionRecord as UserSubscription } from '@/schemas/SubscriptionSchemas';
 
 export const DEFAULT_PRICE_FROM = 8.49;
-const PLATFORM_NAME = IS_WEB ? 'web' : IS_IOS ? 'ios' : 'android';
 const ACTIVE_STATES = ['active', 'expiring', 'unclaimed'];
 
 export interface ZubrixPlusConfig {

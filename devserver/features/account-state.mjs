@@ -1,26 +1,13 @@
 // The signed-in user's side state: notification count, unlocked premium toys, Zubrix Plus
 // configuration, Krimbo pack data, the one-time pop-up message and the push-token records.
 //
-// "getUnlockedPremiumToysLight" is a search-service query (signed GET). This module registers
-// its handler in `server.searchHandlers` (name → handler({ userId, query })); the search service
-// dispatches signed queries to it after it has checked the "Authorization" header, and
-// `verifySignedRequest` below is the check it can use when it has no own.
-import { Buffer } from 'node:buffer';
-import { createHmac, timingSafeEqual } from 'node:crypto';
+// Unlocked toys are a search-service query: see search.mjs and its sample data.
+import { sampleUnlocks } from './search-data.mjs';
 
 // A guest is whoever calls without a login; the other sample users come from sample-data.mjs.
 const GUEST = null;
 
 const NOTIFICATION_COUNTS = { 'user-alice': 3, 'user-bob': 0, 'user-carla': 1, 'user-dan': 0 };
-
-// Unlock times are the server's: the app asks "since" the latest one it was told.
-const UNLOCKS = {
-  'user-alice': [
-    { obj_id: 'toy-dragon', createdAt: '2023-12-01T09:00:00.000Z' },
-    { obj_id: 'toy-castle', createdAt: '2024-01-01T00:00:00.000Z' },
-  ],
-  'user-dan': [{ obj_id: 'toy-car', createdAt: '2023-11-05T15:30:00.000Z' }],
-};
 
 const PLUS_CONFIG = {
   enabled: true,
@@ -49,7 +36,6 @@ const POPUP_MESSAGES = {
 };
 
 const PLATFORMS = new Set(['ios', 'android']);
-const SIGNATURE_MAX_AGE_S = 300;
 
 function checkPlatform(server, args) {
   const platform = args?.platform;
@@ -67,39 +53,9 @@ function checkTokenArgs(server, args) {
   return args;
 }
 
-/**
- * Checks an "Authorization: HMAC secs:userId:keyId:digest" header for a GET of `pathAndQuery`
- * against the key that `keyFor(userId)` gives ({ key_id, secret_key }). Returns the user id, or
- * null when the header is missing, stale or wrong.
- */
-export function verifySignedRequest(header, method, pathAndQuery, keyFor, nowMs = Date.now()) {
-  const match = /^HMAC (\d+):([^:]+):([^:]+):([0-9a-f]+)$/.exec(header ?? '');
-  if (!match) return null;
-  const [, secs, userId, keyId, digest] = match;
-  if (Math.abs(nowMs / 1000 - Number(secs)) > SIGNATURE_MAX_AGE_S) return null;
-  const key = keyFor(userId);
-  if (!key || key.key_id !== keyId || !key.secret_key) return null;
-  const expected = createHmac('sha256', key.secret_key)
-    .update(`${secs}${method}${pathAndQuery}`)
-    .digest('hex');
-  const a = Buffer.from(expected);
-  const b = Buffer.from(digest);
-  return a.length === b.length && timingSafeEqual(a, b) ? userId : null;
-}
-
-/** The unlocks of `userId` after `since` (ms), or all of them without it. */
-export function unlocksSince(userId, since) {
-  const entries = UNLOCKS[userId] ?? [];
-  const after = Number(since);
-  if (since === undefined || since === null || since === '' || !Number.isFinite(after)) {
-    return { toys: entries };
-  }
-  return { toys: entries.filter((e) => Date.parse(e.createdAt) >= after) };
-}
-
 /** Records a new unlock and moves the user's `subHooks.unlock` to its time (for tests). */
 export function addUnlock(server, userId, toyId, when = new Date()) {
-  (UNLOCKS[userId] ??= []).push({ obj_id: toyId, createdAt: when.toISOString() });
+  (sampleUnlocks[userId] ??= []).push({ obj_id: toyId, createdAt: when.toISOString() });
   server.users.update({ _id: userId }, { $set: { 'subHooks.unlock': when } });
 }
 
@@ -155,10 +111,4 @@ export function install(server) {
 
   server.pushTokens = tokens;
   server.addUnlock = (userId, toyId, when) => addUnlock(server, userId, toyId, when);
-  server.searchHandlers ??= new Map();
-  // Signed: the search service hands over the user id its header check found (null: unsigned).
-  server.searchHandlers.set('getUnlockedPremiumToysLight', ({ userId, query }) => {
-    if (!userId) return { status: 401, body: '401' };
-    return { status: 200, body: unlocksSince(userId, query?.since) };
-  });
 }

@@ -61,8 +61,10 @@ export const sampleVideos = [
 export const suggestions = ['dragon', 'rocket', 'castle'];
 
 /** Per user: unlocked premium toys (with the time of the unlock) and liked toys. */
+// Unlock times are the server's: the app asks "since" the latest one it was told.
 export const sampleUnlocks = {
-  'user-alice': [{ obj_id: 'toy-rocket', date: Date.parse('2024-01-01T00:00:00Z') }],
+  'user-alice': [{ obj_id: 'toy-rocket', createdAt: '2024-01-01T00:00:00.000Z' }],
+  'user-dan': [{ obj_id: 'toy-castle', createdAt: '2023-11-05T15:30:00.000Z' }],
 };
 export const sampleLikes = {
   'user-alice': ['toy-dragon'],

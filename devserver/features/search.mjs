@@ -103,9 +103,7 @@ function installDefaultRoutes(search) {
     (p, { userId }) => {
       const since = int(p.since, 0);
       return {
-        toys: (sampleUnlocks[userId] ?? [])
-          .filter((u) => u.date > since)
-          .map(({ obj_id }) => ({ obj_id })),
+        toys: (sampleUnlocks[userId] ?? []).filter((u) => Date.parse(u.createdAt) > since),
       };
     },
     { signed: true },

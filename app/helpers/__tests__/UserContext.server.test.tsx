@@ -128,7 +128,7 @@ it('follows sign-in and sign-out, and signs search requests with the key the ser
   );
   await waitFor(() => expect(FileAuthHelper.hasKey()).toBe(true));
   await expect(ToyAPIHelpers.callAuthAPI('getUnlockedPremiumToysLight')).resolves.toEqual({
-    toys: [{ obj_id: 'toy-rocket' }],
+    toys: [{ obj_id: 'toy-rocket', createdAt: '2024-01-01T00:00:00.000Z' }],
   });
 
   await act(() => new Promise<void>((resolve) => Meteor.logout(() => resolve())));

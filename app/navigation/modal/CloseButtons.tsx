@@ -1,14 +1,20 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { CommonSizes } from '@/components/sizes/CommonSizes';
+import { Icon } from '@/components/text';
+import { CommonIcons } from '@/components/theme/CommonIcons';
 
 import { floatingCloseButtonPosition } from './modalLayout';
 
 const B = CommonSizes.commonBigPadding;
 
 function Glyph() {
-  return <Text style={styles.glyph}>×</Text>;
+  return (
+    <Icon color="white" postStyle={styles.glyph}>
+      {CommonIcons.CloseButton}
+    </Icon>
+  );
 }
 
 export function InsetCloseButton({ onPress }: { onPress: () => void }) {
@@ -49,7 +55,7 @@ export function FloatingCloseButton(props: FloatingCloseButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  glyph: { color: 'white', fontSize: 45, lineHeight: 50 },
+  glyph: { fontSize: 45, lineHeight: 50 },
   inset: { position: 'absolute', right: 0 },
   floating: { position: 'absolute', zIndex: 2 },
 });

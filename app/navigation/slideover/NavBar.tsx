@@ -1,16 +1,19 @@
 // The slide-over's top bar: close or back on the left, a text button on the right.
 import { useSetAtom } from 'jotai';
 import React from 'react';
-import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useHistory, useLocation } from 'react-router';
 
 import { slideUpTutorialSize } from '@/components/screen/contentSize';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
+import { Icon } from '@/components/text';
+import { CommonIcons } from '@/components/theme/CommonIcons';
 import { colors } from '@/components/theme/colors';
 import { BuildSettings } from '@/buildSettings';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
+import { NavigationHelpers } from '@/helpers/NavigationHelpers';
 import { resolveAgainst } from '@/helpers/UrlHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -21,10 +24,6 @@ import { BackButton } from '../titlebar/BackButton';
 import { NavBarStyles } from '../titlebar/NavBarStyles';
 import { leftPartFor, refreshWifi, rightPartFor } from './navBarRules';
 import type { RightAction } from './navBarRules';
-
-const openOutside = (url: string) => {
-  Linking.openURL(url).catch(() => {});
-};
 
 export function CloseSliderOver({
   onDismiss,
@@ -45,14 +44,12 @@ export function CloseSliderOver({
       }}
       style={styles.close}
     >
-      <Text
-        style={[
-          styles.closeGlyph,
-          { color: buttonColor === 'dark' ? colors.navBarTextColor : 'white' },
-        ]}
+      <Icon
+        color={buttonColor === 'dark' ? colors.navBarTextColor : 'white'}
+        postStyle={styles.closeGlyph}
       >
-        ×
-      </Text>
+        {CommonIcons.CloseButton}
+      </Icon>
     </Pressable>
   );
 }
@@ -73,12 +70,12 @@ function runRightAction(action: RightAction, closeLayer: () => void) {
       closeLayer();
       HistoryManager.globalHistory()?.push('/reset_password');
     } else {
-      openOutside(resolveAgainst(BuildSettings.websiteRoot, '/reset_password/'));
+      NavigationHelpers.goToUrl(resolveAgainst(BuildSettings.websiteRoot, '/reset_password/'));
     }
     AnalyticsHelper.track('appAction', { actionType: 'reset-password' });
     return;
   }
-  openOutside(resolveAgainst(BuildSettings.websiteRoot, '/store/'));
+  NavigationHelpers.goToUrl(resolveAgainst(BuildSettings.websiteRoot, '/store/'));
   AnalyticsHelper.track('appAction', { actionType: 'open-store' });
 }
 

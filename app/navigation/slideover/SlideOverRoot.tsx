@@ -21,15 +21,13 @@ import type { DismissMode } from './SlideOverRoutes';
 
 export const SLIDE_MS = 300;
 
-export function RootView({
-  dismissMode,
-  onLightDismiss,
-  children,
-}: {
+interface BackdropProps {
   dismissMode: DismissMode;
   onLightDismiss: () => void;
   children?: React.ReactNode;
-}) {
+}
+
+export function RootView({ dismissMode, onLightDismiss, children }: BackdropProps) {
   if (!IS_WEB) {
     return (
       <View style={styles.phoneRoot} nativeID="slideOver" testID="slideOver">
@@ -48,15 +46,7 @@ export function RootView({
 // press-in event is the one where the press began.
 const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as Record<string, unknown>;
 
-function WebBackdrop({
-  dismissMode,
-  onLightDismiss,
-  children,
-}: {
-  dismissMode: DismissMode;
-  onLightDismiss: () => void;
-  children?: React.ReactNode;
-}) {
+function WebBackdrop({ dismissMode, onLightDismiss, children }: BackdropProps) {
   // Only a press that begins and ends on the backdrop itself dismisses. The browser sends the
   // click of a drag out of the box to the backdrop, so where it began is noted separately.
   const beganOnBackdrop = useRef(false);

@@ -1,6 +1,6 @@
 // The side navigation's logo, balance, shop and help links and the creator-tools entry.
 import React from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
@@ -24,10 +24,6 @@ const SHOP_QUERY = 'utm_source=app&utm_medium=sidenav&utm_campaign=sidenav';
 
 export const shopLink = () => `${BuildSettings.shopRoot}?${SHOP_QUERY}`;
 export const helpLink = () => resolveAgainst(BuildSettings.helpCentreRoot, '/hc/en-us');
-
-const openOutside = (url: string) => {
-  Linking.openURL(url).catch(() => {});
-};
 
 function useIsLarge() {
   return useScreenDimensions().width > windowSizes.desktopMinSize;
@@ -98,12 +94,12 @@ export function BottomSideNavContent() {
       <FootLink
         id="storeTab"
         text={large ? CommonStrings.visitShop : CommonStrings.shop}
-        onPress={() => openOutside(shopLink())}
+        onPress={() => NavigationHelpers.goToUrl(shopLink())}
       />
       <View style={{ height: 10 }} />
       <FootLink
         text={large ? CommonStrings.needHelp : CommonStrings.help}
-        onPress={() => openOutside(helpLink())}
+        onPress={() => NavigationHelpers.goToUrl(helpLink())}
       />
       <AdminNavButton />
     </View>

@@ -1,5 +1,6 @@
 // The tab buttons and the sizes of the three frames, chosen by window width.
 import type { NavBarType } from '@/components/screen/screenTypes';
+import { ViewHelpers } from '@/components/screen/ViewHelpers';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { windowSizes } from '@/components/theme/windowSizes';
 import type { CommonIcons } from '@/components/theme/CommonIcons';
@@ -106,8 +107,9 @@ export function floatingPillWidth(packsEnabled: boolean): number {
   return packsEnabled ? 450 : CommonSizes.FloatingTabWidth;
 }
 
+/** The side navigation's column width, the one the content area leaves out. */
 export function sideNavWidth(windowWidth: number): number {
-  return windowWidth > windowSizes.desktopMinSize ? 240 : 135;
+  return ViewHelpers.sideNavSize(windowWidth);
 }
 
 export function isSignInForm(input: {

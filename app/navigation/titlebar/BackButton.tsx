@@ -1,7 +1,8 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { Icon } from '@/components/text';
+import { CommonIcons, colors } from '@/components/theme';
 
 export interface BackButtonProps {
   padding?: number;
@@ -22,14 +23,12 @@ export function BackButton({ padding = 20, onBack, buttonColor }: BackButtonProp
       }}
       style={[styles.button, { paddingLeft: Math.max(padding - 5, 0) }]}
     >
-      <Text
-        style={[
-          styles.glyph,
-          { color: buttonColor === 'white' ? 'white' : colors.navBarTextColor },
-        ]}
+      <Icon
+        color={buttonColor === 'white' ? 'white' : colors.navBarTextColor}
+        postStyle={styles.glyph}
       >
-        ‹
-      </Text>
+        {CommonIcons.Back}
+      </Icon>
     </Pressable>
   );
 }
