@@ -12,7 +12,8 @@ const KEY_ID = 'aes-gcm-1';
 
 export interface KeyStore {
   get(): Promise<CryptoKey | undefined>;
-  put(key: CryptoKey): Promise<void>;
+  /** Stores the key unless one is there already, and gives back the one stored. */
+  keep(key: CryptoKey): Promise<CryptoKey>;
 }
 
 export interface StorageLike {
@@ -44,10 +45,22 @@ export function indexedDbKeyStore(idb: IDBFactory): KeyStore {
         db.close();
       }
     },
-    async put(key) {
+    async keep(key) {
       const db = await open();
       try {
-        await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
+        // Read and write in one transaction: two pages starting at once end up with one key.
+        return await new Promise<CryptoKey>((resolve, reject) => {
+          const tx = db.transaction(DB_STORE, 'readwrite');
+          const store = tx.objectStore(DB_STORE);
+          let kept = key;
+          const read = store.get(KEY_ID);
+          read.onsuccess = () => {
+            if (read.result) kept = read.result as CryptoKey;
+            else store.put(key, KEY_ID);
+          };
+          tx.oncomplete = () => resolve(kept);
+          tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('key store write failed'));
+        });
       } finally {
         db.close();
       }
@@ -78,8 +91,7 @@ export function createWebSecureStore(deps: {
         'encrypt',
         'decrypt',
       ]);
-      await keyStore!.put(key);
-      return key;
+      return keyStore!.keep(key);
     })();
     return keyPromise;
   };

@@ -15,7 +15,7 @@ function fakeStorage(): StorageLike & { map: Map<string, string> } {
 
 function fakeKeyStore(): KeyStore {
   let key: CryptoKey | undefined;
-  return { get: async () => key, put: async (k) => void (key = k) };
+  return { get: async () => key, keep: async (k) => (key ??= k) };
 }
 
 // The browser has these; the jsdom test environment does not.
@@ -62,11 +62,23 @@ describe('web secure store', () => {
     expect(storage.getItem(target)).toBeNull();
   });
 
+  it('uses one key when two pages make theirs at the same time', async () => {
+    const storage = fakeStorage();
+    const keyStore = fakeKeyStore();
+    const pages = [1, 2].map(() =>
+      createWebSecureStore({ subtle, getRandomValues, keyStore, storage }),
+    );
+    // Both find no key yet and make one.
+    await Promise.all(pages.map((page) => page.getItem('warm-up')));
+    await pages[0].setItem('Meteor.loginToken', 'secret-token');
+    await expect(pages[1].getItem('Meteor.loginToken')).resolves.toBe('secret-token');
+  });
+
   it('falls back to memory, never to plain storage, without WebCrypto or a key store', async () => {
     const storage = fakeStorage();
     const failing: KeyStore = {
       get: () => Promise.reject(new Error('no db')),
-      put: async () => {},
+      keep: async (k) => k,
     };
     for (const deps of [{ storage }, { subtle, getRandomValues, keyStore: failing, storage }]) {
       const store = createWebSecureStore(deps);

@@ -86,6 +86,15 @@ function sameStatus(a: DDPStatus, b: DDPStatus) {
   );
 }
 
+/** An app callback that throws must not stop the client's own bookkeeping. */
+function safely(what: string, fn: () => void) {
+  try {
+    fn();
+  } catch (e) {
+    console.error(`DDP: ${what} threw:`, e);
+  }
+}
+
 function toSocketUrl(url: string): string {
   return url.replace(/^http(s?):\/\//i, (_m, s: string) => `ws${s}://`);
 }
@@ -325,7 +334,7 @@ export class DDPConnection implements CollectionHost {
     for (const inv of inflight) {
       if (inv.gotResult) this.complete(inv);
       else if (inv.options.retry) retry.push(inv);
-      else inv.callback?.(connectionLost());
+      else safely('a method callback', () => inv.callback?.(connectionLost()));
     }
     this.outbox.unshift(...retry);
   }
@@ -436,17 +445,22 @@ export class DDPConnection implements CollectionHost {
     if (!Array.isArray(m.subs)) return;
     for (const id of m.subs) {
       const sub = this.subs.get(id);
-      if (!sub) continue;
-      sub.readyThisSession = true;
-      if (!sub.ready) {
-        sub.ready = true;
-        sub.readyDep.changed();
-        const callbacks = sub.onReady;
-        sub.onReady = [];
-        for (const fn of callbacks) fn();
-      }
+      if (sub) sub.readyThisSession = true;
     }
     this.maybeEndReset();
+    // While old data is being swapped, a new subscription's documents do not show yet.
+    if (!this.resetting) this.announceReady();
+  }
+
+  private announceReady() {
+    for (const sub of Array.from(this.subs.values())) {
+      if (!sub.readyThisSession || sub.ready) continue;
+      sub.ready = true;
+      sub.readyDep.changed();
+      const callbacks = sub.onReady;
+      sub.onReady = [];
+      for (const fn of callbacks) safely('an onReady callback', fn);
+    }
   }
 
   private onNosub(m: Message) {
@@ -458,7 +472,7 @@ export class DDPConnection implements CollectionHost {
       sub.ready = false;
       sub.readyDep.changed();
     }
-    for (const fn of sub.onStop) fn(error);
+    for (const fn of sub.onStop) safely('an onStop callback', () => fn(error));
     if (error && !sub.onStop.length)
       console.warn(`DDP: subscription "${sub.name}" failed:`, error.message);
     this.maybeEndReset();
@@ -486,20 +500,21 @@ export class DDPConnection implements CollectionHost {
   private complete(inv: Invoker) {
     this.inflight.delete(inv.id);
     if (this.blocking === inv) this.blocking = null;
-    try {
-      inv.callback?.(inv.error, inv.error ? undefined : inv.result);
-    } finally {
-      this.flushQueue();
-    }
+    safely('a method callback', () =>
+      inv.callback?.(inv.error, inv.error ? undefined : inv.result),
+    );
+    this.flushQueue();
   }
 
   /** Old server data is swapped for the new once the login and re-sent subscriptions are done. */
   private maybeEndReset() {
     if (!this.resetting || !this.sessionUp || this.holds > 0) return;
     if (this.waitPending()) return;
-    for (const sub of this.subs.values()) if (!sub.readyThisSession) return;
+    // Only subscriptions that were ready before the drop keep the old data in place.
+    for (const sub of this.subs.values()) if (sub.ready && !sub.readyThisSession) return;
     this.resetting = false;
     for (const store of this.stores.values()) store.endReset();
+    this.announceReady();
   }
 
   private waitPending() {
@@ -578,7 +593,7 @@ export class DDPConnection implements CollectionHost {
   // ---------------------------------------------------------------- subscriptions
 
   private sendSub(sub: Sub) {
-    if (!this.sessionUp) return;
+    if (!this.sessionUp || this.holds > 0) return;
     sub.sent = true;
     this.send({ msg: 'sub', id: sub.id, name: sub.name, params: sub.params });
   }
@@ -605,8 +620,12 @@ export class DDPConnection implements CollectionHost {
         break;
       }
     }
-    if (sub) sub.inactive = false;
-    else {
+    if (sub) {
+      // Asked for again by a re-run: the re-run's callbacks replace the earlier run's.
+      sub.inactive = false;
+      if (callbacks.onReady && !sub.ready) sub.onReady = [];
+      if (callbacks.onStop || callbacks.onError) sub.onStop = [];
+    } else {
       sub = {
         id: randomId(),
         name,
@@ -663,7 +682,7 @@ export class DDPConnection implements CollectionHost {
       sub.ready = false;
       sub.readyDep.changed();
     }
-    for (const fn of sub.onStop) fn();
+    for (const fn of sub.onStop) safely('an onStop callback', () => fn());
     this.maybeEndReset();
   }
 

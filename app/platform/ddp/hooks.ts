@@ -4,8 +4,9 @@ import React, { useEffect, useReducer, useState, type DependencyList } from 'rea
 
 import { autorun, nonreactive, type Computation } from './tracker';
 
-function sameDeps(a: DependencyList | null, b: DependencyList): boolean {
-  return !!a && a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+/** No deps (null) never match: the function is read afresh on every render. */
+function sameDeps(a: DependencyList | null, b: DependencyList | null): boolean {
+  return !!a && !!b && a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }
 
 /** The computation behind one component; it lives outside React's state. */
@@ -15,24 +16,29 @@ class TrackerBinding<T> {
   private computation: Computation | null = null;
   private deps: DependencyList | null = null;
   private mounted = false;
+  /** The data changed after the render and before the mount, when no re-render could be asked. */
+  private changedUnmounted = false;
   private orphanTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private rerender: () => void) {}
 
-  private start(deps: DependencyList) {
+  private start(deps: DependencyList | null) {
     this.computation?.stop();
     this.deps = deps;
+    this.changedUnmounted = false;
     // Made outside any computation the render may run in, so it is not stopped with it.
     this.computation = nonreactive(() =>
       autorun((c) => {
         this.data = this.fn();
-        if (!c.firstRun && this.mounted) this.rerender();
+        if (c.firstRun) return;
+        if (this.mounted) this.rerender();
+        else this.changedUnmounted = true;
       }),
     );
   }
 
   /** Called in render: the current data, computed afresh when the deps changed. */
-  read(fn: () => T, deps: DependencyList): T {
+  read(fn: () => T, deps: DependencyList | null): T {
     this.fn = fn;
     if (!this.computation || !sameDeps(this.deps, deps)) {
       this.start(deps);
@@ -57,7 +63,10 @@ class TrackerBinding<T> {
     this.orphanTimer = null;
     if (!this.computation) {
       // Mounted again after a cleanup (strict mode): start over and show what it gives.
-      this.start(this.deps ?? []);
+      this.start(this.deps);
+      this.rerender();
+    } else if (this.changedUnmounted) {
+      this.changedUnmounted = false;
       this.rerender();
     }
     return () => {
@@ -68,10 +77,11 @@ class TrackerBinding<T> {
   }
 }
 
-export function useTracker<T>(reactiveFn: () => T, deps: DependencyList = []): T {
+/** Without deps the function runs again on every render, so it never reads stale props. */
+export function useTracker<T>(reactiveFn: () => T, deps?: DependencyList): T {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [binding] = useState(() => new TrackerBinding<T>(rerender));
-  const data = binding.read(reactiveFn, deps);
+  const data = binding.read(reactiveFn, deps ?? null);
   useEffect(() => binding.mount(), [binding]);
   return data;
 }

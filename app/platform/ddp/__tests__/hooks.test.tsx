@@ -37,6 +37,31 @@ describe('useTracker', () => {
     expect(runs).toBe(before);
   });
 
+  it('shows a change that lands between its render and its mount', async () => {
+    const count = new ReactiveVar(1);
+    let rendered = false;
+    const { result } = renderHook(() => {
+      const value = useTracker(() => count.get(), []);
+      if (!rendered) {
+        // Server data arriving while React has yet to commit this first render.
+        rendered = true;
+        count.set(2);
+        Tracker.flush();
+      }
+      return value;
+    });
+    await settle();
+    expect(result.current).toBe(2);
+  });
+
+  it('without deps reads the current props on every render', () => {
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useTracker(() => id), {
+      initialProps: { id: 'a' },
+    });
+    rerender({ id: 'b' });
+    expect(result.current).toBe('b');
+  });
+
   it('keeps a subscription across re-runs and ends it when the component goes away', async () => {
     const connection = new DDPConnection();
     const arg = new ReactiveVar('a');
