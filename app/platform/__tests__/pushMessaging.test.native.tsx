@@ -2,21 +2,7 @@ import { Platform } from 'react-native';
 
 import { pushMessaging } from '../pushMessaging';
 
-// Firebase's native module does not exist under jest; its modular functions are stood in for.
-jest.mock('@react-native-firebase/messaging', () => ({
-  AuthorizationStatus: {
-    NOT_DETERMINED: -1,
-    DENIED: 0,
-    AUTHORIZED: 1,
-    PROVISIONAL: 2,
-    EPHEMERAL: 3,
-  },
-  getMessaging: () => ({}),
-  requestPermission: jest.fn(),
-  hasPermission: jest.fn(),
-  getToken: jest.fn(async () => 'tok'),
-  subscribeToTopic: jest.fn(async () => {}),
-}));
+// The shared jest set-up stands in for Firebase's native module.
 const firebase = jest.requireMock('@react-native-firebase/messaging');
 
 it('tells the server the phone platform', () => {

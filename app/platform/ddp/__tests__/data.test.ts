@@ -1,27 +1,9 @@
 // Subscriptions, client collections and their reactivity against the stand-in server.
 import { Collection } from '../collection';
 import { ReactiveVar, Tracker } from '../tracker';
-import {
-  connectClient,
-  disconnectAll,
-  login,
-  memoryStore,
-  sleep,
-  startServer,
-  waitFor,
-  type TestServer,
-} from './support';
+import { connectClient, login, memoryStore, sleep, standInForFile, waitFor } from './support';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.stop());
-afterEach(async () => {
-  disconnectAll();
-  await server.post('/__control/reset');
-});
+const server = standInForFile();
 
 async function signedIn(user = 'alice', password = 'demo-alice') {
   const client = connectClient(server, { tokenStore: memoryStore() });

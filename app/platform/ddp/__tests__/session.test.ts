@@ -3,26 +3,15 @@
 import { TOKEN_EXPIRES_KEY, TOKEN_KEY } from '../accounts';
 import {
   connectClient,
-  disconnectAll,
   login,
   memoryStore,
   sleep,
-  startServer,
+  standInForFile,
   storeWithLogin,
   waitFor,
-  type TestServer,
 } from './support';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.stop());
-afterEach(async () => {
-  disconnectAll();
-  await server.post('/__control/reset');
-});
+const server = standInForFile();
 
 describe('password and outside-token login', () => {
   it.each([

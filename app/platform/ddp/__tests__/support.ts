@@ -94,3 +94,30 @@ export async function storeWithLogin(server: TestServer, user: string, password:
   client.disconnect();
   return store;
 }
+
+/**
+ * The stand-in for a whole test file, reset with every client closed after each test. The
+ * returned object forwards to the server started in beforeAll.
+ */
+export function standInForFile(): TestServer {
+  let started: TestServer;
+  beforeAll(async () => {
+    started = await startServer();
+  });
+  afterAll(() => started.stop());
+  afterEach(async () => {
+    disconnectAll();
+    await started.post('/__control/reset');
+  });
+  return {
+    get url() {
+      return started.url;
+    },
+    get httpUrl() {
+      return started.httpUrl;
+    },
+    post: (path) => started.post(path),
+    status: () => started.status(),
+    stop: () => started.stop(),
+  };
+}
