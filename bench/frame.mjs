@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/index.mjs';
-import { buildWeb, LOCAL_BUILD_SETTINGS } from '../scripts/build-web.mjs';
+import { buildWeb, localBuildSettings } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 
@@ -83,11 +83,10 @@ async function timeTo(browser, url, selector) {
 
 export async function runFrameBench() {
   const appOut = 'dist-test';
-  if (!process.env.SKIP_WEB_BUILD || !existsSync(join(repo, appOut))) {
-    buildWeb(appOut, LOCAL_BUILD_SETTINGS);
-  }
+  const devServer = await startDevServer({ ddpPort: 0, ports: { search: 0 }, quiet: true });
+  const ports = { ddp: devServer.port, search: devServer.server.config.ports.search };
+  buildWeb(appOut, localBuildSettings(ports));
   const blankDir = buildBlank();
-  const devServer = await startDevServer({ ddpPort: 3000, ports: { search: 3002 }, quiet: true });
   const app = await serveStatic(join(repo, appOut));
   const blank = await serveStatic(join(blankDir, 'dist'));
   const browser = await chromium.launch({

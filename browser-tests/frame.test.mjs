@@ -8,7 +8,7 @@ import WebSocket from 'ws';
 
 import { APP_URL, launchBrowser } from './harness.mjs';
 
-const DDP_URL = 'ws://127.0.0.1:3000/websocket';
+const DDP_URL = process.env.DDP_URL ?? 'ws://127.0.0.1:3000/websocket';
 const GIVE_UP_MS = 15000;
 
 let browser;

@@ -2,18 +2,25 @@
 // ports, serves the export on loopback and runs the Chromium tests under browser-tests/ with
 // node's test runner.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDevServer } from '../devserver/index.mjs';
-import { buildWeb, LOCAL_BUILD_SETTINGS } from './build-web.mjs';
+import { buildWeb, localBuildSettings } from './build-web.mjs';
 import { serveStatic } from './serve-static.mjs';
 
+// Free ports, so the tests run beside `npm start` or another test run; the export is built against
+// the ports the stand-in got.
+const devServer = await startDevServer({ ddpPort: 0, ports: { search: 0 }, quiet: true });
+const ports = { ddp: devServer.port, search: devServer.server.config.ports.search };
 const outDir = 'dist-test';
-if (!process.env.SKIP_WEB_BUILD || !existsSync(outDir)) buildWeb(outDir, LOCAL_BUILD_SETTINGS);
-
-// The ports the export was built against (LOCAL_BUILD_SETTINGS).
-const devServer = await startDevServer({ ddpPort: 3000, ports: { search: 3002 }, quiet: true });
+const portsFile = join(outDir, '.ports.json');
+const builtFor = existsSync(portsFile) ? readFileSync(portsFile, 'utf8') : '';
+// SKIP_WEB_BUILD reuses an export only when it was built for the same ports.
+if (!process.env.SKIP_WEB_BUILD || builtFor !== JSON.stringify(ports)) {
+  buildWeb(outDir, localBuildSettings(ports));
+  writeFileSync(portsFile, JSON.stringify(ports));
+}
 const { server, url } = await serveStatic(outDir);
 const files = readdirSync('browser-tests')
   .filter((f) => f.endsWith('.test.mjs'))
@@ -21,7 +28,7 @@ const files = readdirSync('browser-tests')
 
 const runner = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, APP_URL: url, DEVSERVER_URL: devServer.httpUrl },
+  env: { ...process.env, APP_URL: url, DEVSERVER_URL: devServer.httpUrl, DDP_URL: devServer.url },
 });
 const code = await new Promise((ok) => runner.on('exit', (c) => ok(c ?? 1)));
 server.close();

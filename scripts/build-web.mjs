@@ -1,12 +1,17 @@
 // Builds the browser export with the given build settings (EXPO_PUBLIC_* variables).
 import { spawnSync } from 'node:child_process';
 
-export const LOCAL_BUILD_SETTINGS = {
-  EXPO_PUBLIC_RELEASE_METEOR_URL: 'ws://127.0.0.1:3000/',
-  EXPO_PUBLIC_RELEASE_CONTENT_URL: 'http://127.0.0.1:3000/',
-  EXPO_PUBLIC_RELEASE_TOY_URL: 'http://127.0.0.1:3002/',
-  EXPO_PUBLIC_RELEASE_ADMIN_ROOT: 'http://127.0.0.1:3100/',
-};
+/** Build settings that point the app at a stand-in on the given loopback ports. */
+export function localBuildSettings({ ddp = 3000, search = 3002 } = {}) {
+  return {
+    EXPO_PUBLIC_RELEASE_METEOR_URL: `ws://127.0.0.1:${ddp}/`,
+    EXPO_PUBLIC_RELEASE_CONTENT_URL: `http://127.0.0.1:${ddp}/`,
+    EXPO_PUBLIC_RELEASE_TOY_URL: `http://127.0.0.1:${search}/`,
+    EXPO_PUBLIC_RELEASE_ADMIN_ROOT: 'http://127.0.0.1:3100/',
+  };
+}
+
+export const LOCAL_BUILD_SETTINGS = localBuildSettings();
 
 export function buildWeb(outDir, settings = {}) {
   const result = spawnSync(
