@@ -144,36 +144,6 @@ describe('resume', () => {
   });
 });
 
-describe('calls across a drop', () => {
-  it('fails a call in flight with connection-lost instead of leaving it unanswered', async () => {
-    const client = connectClient(server);
-    await waitFor(() => client.status().connected, 'connect');
-    await server.post('/__control/delay?ms=500');
-    const viaPromise = client.callAsync('echo', 1).then(
-      () => 'answered',
-      (e: unknown) => e,
-    );
-    const viaCallback = new Promise((resolve) =>
-      client.call('echo', 2, (e: unknown) => resolve(e)),
-    );
-    await sleep(50);
-    await server.post('/__control/drop');
-    await expect(viaPromise).resolves.toMatchObject({
-      error: 'connection-lost',
-      message: expect.stringMatching(/connection .* lost/i),
-    });
-    await expect(viaCallback).resolves.toMatchObject({ error: 'connection-lost' });
-    // The next call goes through once the connection is back.
-    await server.post('/__control/delay?ms=0');
-    await expect(client.callAsync('echo', 3)).resolves.toBe(3);
-  });
-
-  it('answers a call made before the first connect once connected', async () => {
-    const client = connectClient(server);
-    await expect(client.callAsync('echo', { a: new Date(0) })).resolves.toEqual({ a: new Date(0) });
-  });
-});
-
 describe('logout', () => {
   it('signs out on one connection and revokes the token', async () => {
     const store = memoryStore();

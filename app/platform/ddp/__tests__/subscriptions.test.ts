@@ -1,6 +1,9 @@
-// Subscriptions, client collections and their reactivity against the stand-in server.
+// Subscriptions, client collections and their reactivity against the stand-in server, and
+// readiness across sessions against a scripted peer.
 import { Collection } from '../collection';
+import { DDPConnection } from '../connection';
 import { ReactiveVar, Tracker } from '../tracker';
+import { loginPeer, peerClients } from './peer';
 import { connectClient, login, memoryStore, sleep, standInForFile, waitFor } from './support';
 
 const server = standInForFile();
@@ -115,4 +118,57 @@ describe('across reconnects', () => {
     expect(counts).not.toContain(0);
     c.stop();
   });
+});
+
+describe('against a scripted peer', () => {
+  const client = peerClients();
+  const token = () => memoryStore({ 'Meteor.loginToken': 'tok' });
+
+  it('shows the signed-in user after a fresh connect while a subscription is still loading', async () => {
+    const p = await loginPeer([], (name) => name === 'slow');
+    const c = client(p.url, { tokenStore: token() });
+    c.subscribe('slow');
+    await waitFor(() => c.userId() === 'u1' && !c.loggingIn(), 'the resume login');
+    expect(c.user()).toMatchObject({ _id: 'u1', username: 'ann' });
+    await p.close();
+  });
+
+  it('after a reconnect, calls a new subscription ready only once its documents show', async () => {
+    const p = await loginPeer([], (name, socket) => name === 'old' && socket > 1);
+    const c = client(p.url, { tokenStore: token() });
+    const things = new Collection('things', { connection: c.connection });
+    const old = c.subscribe('old');
+    await waitFor(() => old.ready(), 'the first subscription');
+    p.sockets[0].terminate();
+    await waitFor(() => p.sockets.length === 2 && c.status().connected, 'the reconnect');
+    const fresh = c.subscribe('fresh');
+    await sleep(100);
+    expect(fresh.ready() ? things.findOne('fresh') : 'not ready yet').toBeDefined();
+    p.releaseHeld();
+    await waitFor(() => fresh.ready(), 'the new subscription');
+    expect(
+      things
+        .find()
+        .fetch()
+        .map((d) => d._id),
+    ).toEqual(['old', 'fresh']);
+    await p.close();
+  });
+});
+
+it('keeps one set of callbacks for a subscription its computation asks for again', () => {
+  const connection = new DDPConnection();
+  const version = new ReactiveVar(0);
+  const stops = jest.fn();
+  const c = Tracker.autorun(() => {
+    version.get();
+    connection.subscribe('same', 1, { onStop: stops });
+  });
+  for (const n of [1, 2, 3]) {
+    version.set(n);
+    Tracker.flush();
+  }
+  c.stop();
+  Tracker.flush();
+  expect(stops).toHaveBeenCalledTimes(1);
 });
