@@ -1,8 +1,8 @@
 // Client collections. A named collection mirrors what the server publishes under that name; a
 // collection made with the name null (or `connection: null`) is local and never synchronised.
 import EJSON from 'ejson';
-import { update as mingoUpdate } from 'mingo';
 
+import { applyUpdate } from './query';
 import { Cursor } from './cursor';
 import { randomId } from './random';
 import { compileSelector, matches } from './selector';
@@ -36,8 +36,8 @@ function applyModifier(doc: Doc, modifier: Record<string, any>, inserting: boole
   if (!isModifier(modifier)) return { ...(EJSON.clone(modifier as any) as object), _id: doc._id };
   const copy = EJSON.clone(doc as any) as Doc;
   const { $setOnInsert, ...rest } = modifier;
-  if (Object.keys(rest).length) mingoUpdate(copy, rest as any);
-  if (inserting && $setOnInsert) mingoUpdate(copy, { $set: $setOnInsert });
+  if (Object.keys(rest).length) applyUpdate(copy, rest);
+  if (inserting && $setOnInsert) applyUpdate(copy, { $set: $setOnInsert });
   copy._id = doc._id;
   return copy;
 }

@@ -1,15 +1,15 @@
 // A query over one collection; reading it inside a computation re-runs that computation when
 // the collection changes.
 import EJSON from 'ejson';
-import { find as mingoFind } from 'mingo';
 
+import { projectDoc, sortDocs } from './query';
 import { compileSelector, matches, type CompiledSelector } from './selector';
 import type { Doc, DocStore } from './store';
 import type { Cursor as CursorContract, FindOptions, Selector } from './types';
 
 function project(doc: Doc, fields: FindOptions['fields']): Doc {
   if (!fields || Object.keys(fields).length === 0) return EJSON.clone(doc as any) as Doc;
-  const [out] = mingoFind([doc], {}, fields as Record<string, 0 | 1>).all();
+  const out = projectDoc(doc, fields as Record<string, 0 | 1>);
   return EJSON.clone(out as any) as Doc;
 }
 
@@ -44,7 +44,7 @@ export class Cursor<T extends Doc> implements CursorContract<T> {
       for (const doc of store.docs.values()) if (matches(compiled, doc)) docs.push(doc);
     }
     if (options.sort && Object.keys(options.sort).length && docs.length > 1) {
-      docs = mingoFind(docs, {}).sort(options.sort).all() as Doc[];
+      docs = sortDocs(docs, options.sort);
     }
     const skip = options.skip ?? 0;
     if (skip > 0 || (options.limit !== undefined && options.limit > 0)) {

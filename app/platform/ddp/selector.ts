@@ -1,5 +1,5 @@
 // Turns a selector into the cheapest test: no match, one _id (read from the index) or a query.
-import { Query } from 'mingo';
+import { compileQuery } from './query';
 
 import type { Selector } from './types';
 
@@ -7,7 +7,7 @@ export type CompiledSelector =
   | { kind: 'none' }
   | { kind: 'id'; id: string }
   | { kind: 'all' }
-  | { kind: 'query'; query: Query; test: (doc: object) => boolean };
+  | { kind: 'query'; test: (doc: object) => boolean };
 
 const NONE: CompiledSelector = { kind: 'none' };
 const ALL: CompiledSelector = { kind: 'all' };
@@ -28,8 +28,8 @@ export function compileSelector(selector: Selector | null, present: boolean): Co
     if (id === undefined || id === null) return NONE;
     if (keys.length === 1 && typeof id === 'string') return { kind: 'id', id };
   }
-  const query = new Query(selector as Record<string, unknown>);
-  return { kind: 'query', query, test: (doc) => query.test(doc as Record<string, unknown>) };
+  const query = compileQuery(selector as Record<string, unknown>);
+  return { kind: 'query', test: (doc) => query.test(doc as Record<string, unknown>) };
 }
 
 export function matches(compiled: CompiledSelector, doc: { _id: string }): boolean {

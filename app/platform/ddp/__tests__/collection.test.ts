@@ -20,6 +20,15 @@ describe('find and findOne', () => {
     ['an array field', [{ tags: 'animal' }], ['t1', 't3']],
     ['sort and limit', [{}, { sort: { price: -1 }, limit: 2 }], ['t1', 't3']],
     ['sort and skip', [{}, { sort: { name: 1 }, skip: 1 }], ['t3', 't1']],
+    ['$in and $ne', [{ price: { $in: [100, 300] }, name: { $ne: 'Car' } }], ['t1']],
+    ['$exists on a dotted path', [{ 'meta.a': { $exists: true } }], ['t1']],
+    [
+      '$or with $regex',
+      [{ $or: [{ name: { $regex: '^ca', $options: 'i' } }, { price: 300 }] }],
+      ['t1', 't2', 't3'],
+    ],
+    ['$elemMatch and $size', [{ tags: { $elemMatch: { $eq: 'animal' }, $size: 1 } }], ['t1', 't3']],
+    ['$nor and $not', [{ $nor: [{ price: { $not: { $gt: 150 } } }] }], ['t1', 't3']],
     ['explicit undefined', [undefined], []],
     ['an undefined _id', [{ _id: undefined }], []],
   ])('%s', (_label, args, ids) => {
@@ -48,6 +57,12 @@ describe('writes', () => {
     expect(c.findOne('t1')!.price).toBe(310);
     c.update('t2', { $set: { 'meta.a': 2 }, $push: { tags: 'red' } });
     expect(c.findOne('t2')).toMatchObject({ meta: { a: 2 }, tags: ['vehicle', 'red'] });
+    c.update('t1', { $unset: { meta: '' }, $addToSet: { tags: 'animal' } });
+    c.update('t3', { $pull: { tags: { $in: ['animal'] } }, $max: { price: 250 } });
+    expect([c.findOne('t1'), c.findOne('t3')]).toEqual([
+      { _id: 't1', name: 'Dragon', price: 310, tags: ['animal'] },
+      { _id: 't3', name: 'Cat', price: 250, tags: [] },
+    ]);
     c.update('t2', { name: 'Bus', price: 1 });
     expect(c.findOne('t2')).toEqual({ _id: 't2', name: 'Bus', price: 1 });
     expect(() => c.insert({ _id: 't1', name: 'x', price: 0 })).toThrow(/Duplicate/);
