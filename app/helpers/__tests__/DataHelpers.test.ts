@@ -4,10 +4,11 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { HardwareStates, PrinterStates } from '@/schemas/PrinterSchemas';
 import { UserInteractions } from '@/schemas/UserInteractionSchemas';
 import type { UserRecord } from '@/schemas/UserRecord';
+import { serverData } from '@/platform/ddp/testing';
 
-// These collections are filled by publications; tests seed their client-side store directly.
-const seed = (collection: unknown, doc: Record<string, unknown>) =>
-  (collection as { _store: { put: (d: unknown) => void } })._store.put(doc);
+// These collections are filled by publications; tests put the records in as the server would.
+const seed = (collection: object, doc: { _id: string } & Record<string, unknown>) =>
+  serverData(collection).seed(doc);
 
 const V2_ID = 'v2' + 'a'.repeat(17);
 const userWithPrinter = (printer_id?: string): UserRecord => ({

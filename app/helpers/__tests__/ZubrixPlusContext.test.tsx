@@ -10,21 +10,22 @@ import {
 } from '@/helpers/ZubrixPlusContext';
 import { UserSubscriptions } from '@/schemas/SubscriptionSchemas';
 import type { UserRecord } from '@/schemas/UserRecord';
+import { serverData } from '@/platform/ddp/testing';
 
 type UserState = { user: UserRecord | null; ready: boolean; subscriptionReady: boolean };
 let mockUserState: UserState = { user: null, ready: false, subscriptionReady: false };
 jest.mock('@/helpers/UserContext', () => ({ useMeteorUser: () => mockUserState }));
 
 // Records arrive in the client collection as the server's "added" and "removed" messages.
-const store = (UserSubscriptions as any)._store;
+const store = serverData(UserSubscriptions);
 const publish = (id: string, fields: Record<string, unknown>) =>
   act(() => {
-    store.serverAdded(id, fields);
+    store.added(id, fields);
     Tracker.flush();
   });
 const unpublish = (id: string) =>
   act(() => {
-    store.serverRemoved(id);
+    store.removed(id);
     Tracker.flush();
   });
 
@@ -73,7 +74,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  for (const doc of UserSubscriptions.find().fetch()) store.serverRemoved(doc._id);
+  for (const doc of UserSubscriptions.find().fetch()) store.removed(doc._id);
 });
 
 describe('configuration', () => {

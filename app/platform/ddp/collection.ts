@@ -17,6 +17,15 @@ export interface CollectionHost {
 
 let defaultHost: CollectionHost | null = null;
 
+/** Each collection's documents, for the client's own modules (tests seed through `testing`). */
+const storeOfCollection = new WeakMap<object, DocStore>();
+
+export function storeOf(collection: object): DocStore {
+  const store = storeOfCollection.get(collection);
+  if (!store) throw new Error('not a client collection');
+  return store;
+}
+
 export function setDefaultCollectionHost(host: CollectionHost) {
   defaultHost = host;
 }
@@ -80,6 +89,7 @@ export class Collection<T extends Doc = Doc> implements CollectionContract<T> {
     const host = options.connection === undefined ? defaultHost : options.connection;
     this._host = name === null ? null : host;
     this._store = this._host && name !== null ? this._host.registerStore(name) : new DocStore(name);
+    storeOfCollection.set(this, this._store);
   }
 
   get _isLocal() {
