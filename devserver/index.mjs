@@ -8,8 +8,10 @@
 //   POST /__control/drop                  cut every client off
 //   POST /__control/delay?ms=N            answer methods N ms late (0 = off)
 //   POST /__control/refuse-resume?on=1    refuse resume tokens (on=0 to accept again)
+//   POST /__control/max-frame?bytes=N     sockets opened from now on close on a larger frame
+//                                         (code 1009, like a proxy's limit; 0 = no limit)
 //   POST /__control/reset                 switches off, sample data loaded again
-//   GET  /__control/status                {connections, methodDelay, refuseResume}
+//   GET  /__control/status                {connections, methodDelay, refuseResume, maxFrame}
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -61,6 +63,7 @@ export async function startDevServer({
     reset: () => {
       server.switches.methodDelay = 0;
       server.switches.refuseResume = false;
+      server.setMaxFrame(0);
       loadSampleData(server);
     },
     connectionCount: () => server.sessions.size,
@@ -82,6 +85,7 @@ export async function startDevServer({
       return reply(res, 200, {
         connections: control.connectionCount(),
         ...server.switches,
+        maxFrame: server.maxFrame,
       });
     }
     if (req.method !== 'POST') return reply(res, 405, { error: 'POST only' });
@@ -95,6 +99,9 @@ export async function startDevServer({
       case 'refuse-resume':
         control.setRefuseResume(q.get('on') !== '0' && q.get('on') !== 'false');
         return reply(res, 200, { refuseResume: server.switches.refuseResume });
+      case 'max-frame':
+        server.setMaxFrame(q.get('bytes'));
+        return reply(res, 200, { maxFrame: server.maxFrame });
       case 'reset':
         control.reset();
         return reply(res, 200, { ok: true });

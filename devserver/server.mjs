@@ -40,6 +40,8 @@
  *   server.onStop(fn)                runs when the server stops.
  *   server.switches                  { methodDelay (ms), refuseResume }: set by tests, also
  *                                    through POST /__control/... (see index.mjs).
+ *   server.setMaxFrame(bytes)        largest frame a socket opened from now on accepts (a larger
+ *                                    one closes it, code 1009); 0 = the ws default (100 MiB).
  *   server.log(...args)              the server's log (quiet in tests).
  */
 import { createServer } from 'node:http';
@@ -48,6 +50,8 @@ import { WebSocketServer } from 'ws';
 
 import { randomId, ServerCollection } from './collections.mjs';
 import { Session } from './session.mjs';
+
+const DEFAULT_MAX_FRAME = 100 * 1024 * 1024;
 
 export class DevServerError extends Error {
   constructor(error, reason, details) {
@@ -137,9 +141,16 @@ export class DevServer {
     return { port: actual, url, close };
   }
 
+  setMaxFrame(bytes) {
+    const n = Math.max(0, Number(bytes) || 0);
+    this.maxFrame = n;
+    this.wss.options.maxPayload = n || DEFAULT_MAX_FRAME;
+  }
+
   /** Starts the DDP port: WebSocket upgrades at /websocket, the routes for everything else. */
   async listen(port, control) {
-    this.wss = new WebSocketServer({ noServer: true });
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: DEFAULT_MAX_FRAME });
+    this.maxFrame = 0;
     this.main = createServer((req, res) => this.onRequest(req, res, control));
     this.main.on('upgrade', (req, socket, head) => {
       const path = new URL(req.url, 'http://x').pathname;

@@ -14,6 +14,15 @@ export const TOKEN_EXPIRES_KEY = 'Meteor.loginTokenExpires';
 
 type Done = (error?: DDPError) => void;
 
+/** How long reading the stored token may take before the app goes on as no user. */
+const TOKEN_LOAD_TIMEOUT = 5000;
+/**
+ * Sessions in a row that may end while the resume login waits for its answer. A token that
+ * itself breaks the socket (too large for a proxy, say) would otherwise reconnect without end,
+ * with every call queued behind it.
+ */
+const RESUME_DROPS = 3;
+
 function memoryStore(): TokenStore {
   const map = new Map<string, string>();
   return {
@@ -54,6 +63,7 @@ export class Accounts {
   private resumeQueued = false;
   private loginsUnderWay = 0;
   private loading = false;
+  private tokenLoadTimeout = TOKEN_LOAD_TIMEOUT;
 
   constructor(private conn: DDPConnection) {
     this.users = new Collection<UserDoc & Doc>('users', { connection: conn });
@@ -63,9 +73,14 @@ export class Accounts {
     });
   }
 
-  configure(options: { tokenStore?: TokenStore; legacyTokenStore?: TokenStore }) {
+  configure(options: {
+    tokenStore?: TokenStore;
+    legacyTokenStore?: TokenStore;
+    tokenLoadTimeout?: number;
+  }) {
     if (options.tokenStore) this.store = options.tokenStore;
     this.legacy = options.legacyTokenStore;
+    if (options.tokenLoadTimeout !== undefined) this.tokenLoadTimeout = options.tokenLoadTimeout;
   }
 
   /** Reads the stored token once; the connection sends nothing until it is known. */
@@ -74,11 +89,21 @@ export class Accounts {
     const release = this.conn.hold();
     this.loading = true;
     this.setLoggingIn(+1);
-    this.loaded = this.loadToken()
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A store that never answers must not keep the app waiting: it goes on as no user.
+    const timeout = new Promise<null>((resolve) => {
+      timer = setTimeout(() => {
+        console.warn('DDP: the stored login took too long to read; signed out for now');
+        resolve(null);
+      }, this.tokenLoadTimeout);
+    });
+    this.loaded = Promise.race([this.loadToken(), timeout])
+      .then((stored) => (stored ? this.useStoredToken(stored) : undefined))
       .catch(() => {
         console.warn('DDP: the stored login could not be read; signed out');
       })
       .finally(() => {
+        clearTimeout(timer);
         this.loading = false;
         this.setLoggingIn(-1);
         this.resume();
@@ -86,22 +111,46 @@ export class Accounts {
       });
   }
 
-  private async loadToken() {
-    let token = await this.store.getItem(TOKEN_KEY);
-    let expires = await this.store.getItem(TOKEN_EXPIRES_KEY);
-    if (this.legacy) {
-      const old = await this.legacy.getItem(TOKEN_KEY);
-      if (old) {
-        if (!token) {
-          token = old;
-          expires = await this.legacy.getItem(TOKEN_EXPIRES_KEY);
+  private async loadToken(): Promise<{ token: string | null; expires: string | null }> {
+    let token: string | null = null;
+    let expires: string | null = null;
+    try {
+      token = await this.store.getItem(TOKEN_KEY);
+      expires = await this.store.getItem(TOKEN_EXPIRES_KEY);
+    } catch {
+      console.warn('DDP: the protected store could not be read');
+    }
+    const old = this.legacy ? await this.legacy.getItem(TOKEN_KEY).catch(() => null) : null;
+    if (this.legacy && old) {
+      if (!token) {
+        token = old;
+        expires = await this.legacy.getItem(TOKEN_EXPIRES_KEY);
+        try {
           await this.store.setItem(TOKEN_KEY, token);
           if (expires) await this.store.setItem(TOKEN_EXPIRES_KEY, expires);
+        } catch {
+          // Used for this run all the same; the resume login's answer is stored again.
+          console.warn('DDP: the login could not be moved to the protected store');
         }
+      }
+      // Never left in plain storage, whether or not the move worked.
+      try {
         await this.legacy.removeItem(TOKEN_KEY);
         await this.legacy.removeItem(TOKEN_EXPIRES_KEY);
+      } catch {
+        console.warn('DDP: the old plain copy of the login could not be removed');
       }
     }
+    return { token, expires };
+  }
+
+  private async useStoredToken({
+    token,
+    expires,
+  }: {
+    token: string | null;
+    expires: string | null;
+  }) {
     const expiry = expires ? new Date(expires) : null;
     if (token && expiry && !isNaN(expiry.getTime()) && expiry.getTime() <= Date.now()) {
       await this.forgetToken();
@@ -147,7 +196,7 @@ export class Accounts {
     this.conn.apply(
       methodName,
       args,
-      { wait: true, front: resume, retry: resume, sensitive: true },
+      { wait: true, front: resume, retry: resume ? RESUME_DROPS : false, sensitive: true },
       (error, result) => {
         if (resume) this.resumeQueued = false;
         const finish = (e?: DDPError) => {
@@ -156,7 +205,8 @@ export class Accounts {
         };
         if (error || !isLoginResult(result)) {
           const e = error ?? new DDPError('login-failed', 'The server gave no login');
-          // A refused or expired token: signed out for good, not retried.
+          // A refused or expired token, or one that keeps breaking the connection: signed out
+          // for good, not retried.
           if (resume)
             this.loggedOut().then(
               () => finish(e),

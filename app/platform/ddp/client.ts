@@ -21,9 +21,9 @@ export class DDPClientImpl implements DDPClient {
   }
 
   connect(url: string, options: ConnectOptions = {}) {
-    const { tokenStore, legacyTokenStore, ...settings } = options;
+    const { tokenStore, legacyTokenStore, tokenLoadTimeout, ...settings } = options;
     this.connection.configure(settings);
-    this.accounts.configure({ tokenStore, legacyTokenStore });
+    this.accounts.configure({ tokenStore, legacyTokenStore, tokenLoadTimeout });
     this.accounts.start();
     this.connection.open(url);
   }

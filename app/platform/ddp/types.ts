@@ -23,6 +23,8 @@ export interface ConnectOptions {
   tokenStore?: TokenStore;
   /** An older plain store; a token still there is moved to `tokenStore` once and removed. */
   legacyTokenStore?: TokenStore;
+  /** How long reading the stored token may take before going on as no user (ms). */
+  tokenLoadTimeout?: number;
   /** Reconnect backoff bounds in ms. */
   minReconnectDelay?: number;
   maxReconnectDelay?: number;

@@ -99,6 +99,43 @@ describe('resume', () => {
     expect(secure.map.get(TOKEN_KEY)).toBe(stored.map.get(TOKEN_KEY));
   });
 
+  it('keeps the session and empties the plain store when the protected store refuses the token', async () => {
+    const stored = await storeWithLogin(server, 'bob', 'demo-bob');
+    const legacy = memoryStore(Object.fromEntries(stored.map));
+    const secure = memoryStore();
+    secure.setItem = () => Promise.reject(new Error('keychain locked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const client = connectClient(server, { tokenStore: secure, legacyTokenStore: legacy });
+      await expect(client.callAsync('whoami')).resolves.toBe('user-bob');
+      expect(legacy.map.size).toBe(0);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a token whose resume login kills the socket', 'kills'],
+    ['a token read that never settles', 'hangs'],
+  ])('goes on as no user with %s, and queued calls run', async (_label, fault) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const store = memoryStore({ [TOKEN_KEY]: 'x'.repeat(2_000_000) });
+      if (fault === 'kills') await server.post('/__control/max-frame?bytes=1048576');
+      else store.getItem = () => new Promise(() => {});
+      const client = connectClient(server, { tokenStore: store, tokenLoadTimeout: 200 });
+      const answer = client.callAsync('whoami');
+      await waitFor(() => !client.loggingIn() && client.status().connected, 'no user', 4000);
+      await expect(answer).resolves.toBeNull();
+      expect(client.userId()).toBeNull();
+      if (fault === 'kills') expect(store.map.size).toBe(0);
+      await sleep(100);
+      expect(client.status().connected).toBe(true);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('signs out cleanly when the server refuses the token', async () => {
     const store = await storeWithLogin(server, 'bob', 'demo-bob');
     await server.post('/__control/refuse-resume?on=1');
