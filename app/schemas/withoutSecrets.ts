@@ -8,8 +8,11 @@ const SECRET_TOKEN_HOLDERS = ['auth', 'authentication'] as const;
 
 type AnyRecord = Record<string, unknown>;
 
+/** A plain record as the server sends it; dates and other objects are values, not records. */
 function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 function stripOne<T>(record: T): T {

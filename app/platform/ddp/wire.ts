@@ -21,7 +21,11 @@ export function decode(text: unknown): Message | null {
 }
 
 const SECRET_KEY = /pass(word)?|token|secret|digest|resume|authorization|credential|hash/i;
+/** Secrets of published records whose names give them away to no pattern. */
+const SECRET_FIELDS = new Set(['connectionCode']);
 export const REDACTED = '[redacted]';
+
+const isSecret = (key: string) => SECRET_FIELDS.has(key) || SECRET_KEY.test(key);
 
 /** A copy fit for a log: every value under a secret-looking key is replaced. */
 export function redact(value: unknown, depth = 0): unknown {
@@ -30,7 +34,7 @@ export function redact(value: unknown, depth = 0): unknown {
   if (value instanceof Date) return value;
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEY.test(key) ? REDACTED : redact(v, depth + 1);
+    out[key] = isSecret(key) ? REDACTED : redact(v, depth + 1);
   }
   return out;
 }

@@ -37,7 +37,7 @@ describe('withoutSecrets', () => {
     expect(printer.auth.token).toBe('auth-secret');
   });
 
-  it.each([null, undefined, 'text', 3])('passes %p through', (value) => {
+  it.each([null, undefined, 'text', 3, new Date(0)])('passes %p through', (value) => {
     expect(withoutSecrets(value)).toBe(value);
   });
 });

@@ -41,3 +41,31 @@ it('survives malformed server messages and keeps working', async () => {
   expect(things.findOne('a')).toEqual({ _id: 'a', n: 1 });
   await p.close();
 });
+
+it('keeps the secrets of published records out of the verbose log', async () => {
+  const record = {
+    state: 'active',
+    connectionCode: 'code-secret',
+    authentication: { token: 'sub-secret', original_order_id: 7 },
+  };
+  const p = await peer((m, ws) => {
+    if (m.msg !== 'connect') return;
+    send(ws, { msg: 'connected', session: 's' });
+    send(ws, { msg: 'added', collection: 'UserSubscriptions', id: 's1', fields: record });
+    send(ws, { msg: 'changed', collection: 'UserSubscriptions', id: 's1', fields: record });
+  });
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((...a) => void lines.push(a.join(' ')));
+  try {
+    const c = client(p.url);
+    c.isVerbose = true;
+    const subs = new Collection('UserSubscriptions', { connection: c.connection });
+    await waitFor(() => lines.some((l) => l.includes('"changed"')), 'the change');
+    expect(subs.findOne('s1')).toMatchObject(record);
+    expect(lines.join('\n')).toContain('original_order_id');
+    expect(lines.join('\n')).not.toMatch(/secret/);
+  } finally {
+    spy.mockRestore();
+  }
+  await p.close();
+});

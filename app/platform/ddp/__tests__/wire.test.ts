@@ -27,6 +27,40 @@ describe('wire format', () => {
       { fields: { name: 'ok', services: { password: { bcrypt: 'h' } } } },
       { fields: { name: 'ok', services: { password: REDACTED } } },
     ],
+    [
+      {
+        fields: {
+          name: 'ROBO',
+          loginToken: 'l',
+          connectionToken: 'k',
+          auth: { token: 't', when: new Date(0) },
+        },
+      },
+      {
+        fields: {
+          name: 'ROBO',
+          loginToken: REDACTED,
+          connectionToken: REDACTED,
+          auth: { token: REDACTED, when: new Date(0) },
+        },
+      },
+    ],
+    [
+      {
+        fields: {
+          connectionCode: 'c',
+          connectionCodeType: 'full',
+          authentication: { token: 'a', original_order_id: 7 },
+        },
+      },
+      {
+        fields: {
+          connectionCode: REDACTED,
+          connectionCodeType: 'full',
+          authentication: { token: REDACTED, original_order_id: 7 },
+        },
+      },
+    ],
   ])('redacts secrets: %j', (input, expected) => {
     expect(redact(input)).toEqual(expected);
   });
