@@ -12,8 +12,13 @@ if (typeof globalThis.gc !== 'function') {
   process.exit(run.status ?? 1);
 }
 
-const { tsImport } = await import('tsx/esm/api');
-const { runDdpBench } = await tsImport('./ddp.mts', import.meta.url);
+// Registered for the whole process, not per import: tsx's scoped imports can load one package
+// file twice, and mingo's parts then disagree about which copy of its classes is the real one.
+const { register } = await import('tsx/esm/api');
+register();
+const { register: registerCjs } = await import('tsx/cjs/api');
+registerCjs();
+const { runDdpBench } = await import('./ddp.mts');
 await runDdpBench();
 
 // Start-up of the browser build against the stand-in, beside a blank Expo export.
