@@ -124,7 +124,7 @@ export class Accounts {
     if (this.legacy && old) {
       if (!token) {
         token = old;
-        expires = await this.legacy.getItem(TOKEN_EXPIRES_KEY);
+        expires = await this.legacy.getItem(TOKEN_EXPIRES_KEY).catch(() => null);
         try {
           await this.store.setItem(TOKEN_KEY, token);
           if (expires) await this.store.setItem(TOKEN_EXPIRES_KEY, expires);
