@@ -1,4 +1,6 @@
 // The four publications the app's user state subscribes to, and the sample data behind them.
+// "user-data-small" also carries the user's "userInteractions" (likes and views), so a like made
+// with "likeToy" reaches the like buttons through it.
 import { installAccounts } from './accounts.mjs';
 import { externalTokens, sampleCollections, sampleUsers } from './sample-data.mjs';
 
@@ -47,11 +49,15 @@ export function installCore(server) {
   const subscriptions = server.collection('UserSubscriptions');
   const printerStates = server.collection('PrinterStates');
   const hardwareStates = server.collection('hardwareStates');
+  const interactions = server.collection('userInteractions');
 
   // Only ever the caller's own record, whatever id it names.
   server.publish('user-data-small', function () {
     if (!this.userId) return this.ready();
-    return users.find({ _id: this.userId }, { fields: USER_DATA_FIELDS });
+    return [
+      users.find({ _id: this.userId }, { fields: USER_DATA_FIELDS }),
+      interactions.find({ user_id: this.userId }),
+    ];
   });
 
   server.publish('user_printer_request_min', function () {
