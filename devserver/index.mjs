@@ -1,4 +1,5 @@
 // Starts the stand-in server: `npm run devserver`, or `startDevServer()` from a test or a script.
+// Sample accounts and records: sample-data.mjs; the catalogue: catalogue/ (generated at start).
 //
 //   node devserver/index.mjs [--port=3000] [--host=127.0.0.1] [--NAME-port=N] [--json] [--quiet]
 //                            [--features-dir=DIR]
