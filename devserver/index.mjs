@@ -63,6 +63,7 @@ export async function startDevServer({
       server.switches.methodDelay = 0;
       server.switches.refuseResume = false;
       loadSampleData(server);
+      for (const fn of server.resetHandlers) fn();
     },
     connectionCount: () => server.sessions.size,
     stop: () => server.stop(),

@@ -89,6 +89,12 @@ function hashOf(text, n) {
 export function install(server) {
   const interactions = server.collection('userInteractions');
 
+  // Likes and views move the records' counters; a reset puts the generated ones back.
+  const counters = [...catalogue.toys, ...catalogue.toySets].map((r) => [r, r.likeCount, r.views]);
+  server.onReset(() => {
+    for (const [record, likeCount, views] of counters) Object.assign(record, { likeCount, views });
+  });
+
   const needUser = (ctx) => {
     if (!ctx.userId) throw new server.Error(403, 'You must be signed in');
     return ctx.userId;

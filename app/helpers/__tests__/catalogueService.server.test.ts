@@ -143,6 +143,17 @@ describe('filters and sorts', () => {
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
   });
 
+  it("follows the device's country and hides priced toys from demo accounts", async () => {
+    const car = (locale: string) => ToyAPIHelpers.callAPI('toyData', { id: 'toy-car', locale });
+    await expect(car('US')).resolves.toMatchObject({ _id: 'toy-car' });
+    await expect(car('DE')).rejects.toThrow(/^Invalid request: toyData .* 404/);
+    const count = async (params: object) =>
+      (await ToyAPIHelpers.callAPI('/findToys', { category: 'popular', ...params })).total;
+    expect(await count({ locale: 'DE' })).toBeLessThan(await count({ locale: 'US' }));
+    expect(await count({ category: 'premium', isDemo: true })).toBe(0);
+    expect(await count({ category: 'premium' })).toBeGreaterThan(0);
+  });
+
   it('finds toys, sets and creators by name, and completes words', async () => {
     const found = await search({ query: 'erin', query_type: ['creators'] });
     expect(found.creators).toEqual(['creator-erin']);
@@ -219,6 +230,16 @@ describe('likes through the user-data publication', () => {
     await waitFor(() => !!likeOf('toy', 'toy-turtle'), "bob's likes");
     expect(likeOf('toy', 'toy-dragon')).toBeUndefined();
     expect(UserInteractions.find({ user_id: 'user-alice' }).count()).toBe(0);
+  });
+
+  it('puts likes and like counts back on a reset of the sample data', async () => {
+    await signInAs('bob');
+    const before = await likeCount('set-03');
+    await Meteor.callAsync('likeToy', 'set-03', true);
+    await waitFor(() => !!likeOf('toyset', 'set-03'), 'the new like');
+    await standIn.post('/__control/reset');
+    await waitFor(() => !likeOf('toyset', 'set-03'), 'the reset');
+    expect(await likeCount('set-03')).toBe(before);
   });
 
   it.each([
