@@ -1,6 +1,7 @@
 // The four publications the app's user state subscribes to, and the sample data behind them.
-// "user-data-small" also carries the user's "userInteractions" (likes and views), so a like made
-// with "likeToy" reaches the like buttons through it.
+// "user-data-small" also carries the user's likes ("userInteractions" records of the action
+// "like"), so a like made with "likeToy" reaches the like buttons through it. Views stay on the
+// server: the profile counts every record it is sent as a like.
 import { installAccounts } from './accounts.mjs';
 import { externalTokens, sampleCollections, sampleUsers } from './sample-data.mjs';
 
@@ -56,7 +57,7 @@ export function installCore(server) {
     if (!this.userId) return this.ready();
     return [
       users.find({ _id: this.userId }, { fields: USER_DATA_FIELDS }),
-      interactions.find({ user_id: this.userId }),
+      interactions.find({ user_id: this.userId, actionType: 'like' }),
     ];
   });
 

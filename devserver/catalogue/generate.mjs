@@ -590,8 +590,9 @@ export function generateCatalogue(seed, { toyCount = 320 } = {}) {
       id: 'banner-2',
       title: 'Welcome to Zubrix',
       message: 'Pull down on the explore page to see what is new.',
-      needsValidated: false,
-      needsPrinter: false,
+      // Only signed-in, validated families with a printer see it (alice and dan).
+      needsValidated: true,
+      needsPrinter: true,
     },
     trendingSearches: ['dinosaur', 'race car', 'castle', 'crown', 'spaceship'],
     imageColours,

@@ -12,13 +12,21 @@
 //   "toySet" ({slug})                        → {toyset, toys}; 404 when there is no such set.
 //   "getSingleVideoItem" (id)                → the video record, or nothing.
 //   "getCreatorData" ({creatorName, version, locale, slug})  by slug, else by name, else the
-//        caller's own creator page → {toys, profile, sub_creators, organization, pendingToys,
+//        caller's own creator page (toys as the country and a demo account may see them)
+//        → {toys, profile, sub_creators, organization, pendingToys,
 //        pendingChanges, email}. Only the caller's own page carries `email` and the pending
 //        toys and changes (empty lists on any other page). An own page without a profile: {}.
 //   "getCreatorFinancials" ({quarter, creatorName, slug})  the sales report of one quarter
 //        (2024.1 = the first of 2024; null = the present one), for the caller's own creator
 //        page only: 403 for anyone else.
-import { catalogue, creatorsById, toySetsById, toysById, videosById } from '../catalogue/index.mjs';
+import {
+  catalogue,
+  creatorsById,
+  toySetsById,
+  toysById,
+  videosById,
+  visibleTo,
+} from '../catalogue/index.mjs';
 import { homeToyData } from './search.mjs';
 
 const PLATFORMS = ['ios', 'android', 'web'];
@@ -257,7 +265,11 @@ export function install(server) {
       const own = !!this.userId && creator.user_id === this.userId;
       const answer = {
         profile: publicProfile(creator),
-        toys: catalogue.toys.filter((t) => t.creator_id === creator._id),
+        toys: catalogue.toys.filter(
+          (t) =>
+            t.creator_id === creator._id &&
+            visibleTo(t, { locale: args?.locale, isDemo: demoUser(this.userId) }),
+        ),
         sub_creators: (creator.sub_creators ?? [])
           .map((id) => publicProfile(creatorsById.get(id)))
           .filter(Boolean),

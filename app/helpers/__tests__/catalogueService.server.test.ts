@@ -225,11 +225,17 @@ describe('likes through the user-data publication', () => {
     expect(await likeCount('set-02')).toBe(before);
   });
 
-  it('publishes only the signed-in user’s likes', async () => {
+  it('publishes only the signed-in user’s likes, not their views', async () => {
     await signInAs('bob');
     await waitFor(() => !!likeOf('toy', 'toy-turtle'), "bob's likes");
     expect(likeOf('toy', 'toy-dragon')).toBeUndefined();
     expect(UserInteractions.find({ user_id: 'user-alice' }).count()).toBe(0);
+
+    await Meteor.callAsync('viewToy', 'toy-rocket', false);
+    await Meteor.callAsync('likeToy', 'toy-rocket', false);
+    await waitFor(() => !!likeOf('toy', 'toy-rocket'), 'the like after the view');
+    expect(UserInteractions.find({ actionType: { $ne: 'like' } }).count()).toBe(0);
+    await Meteor.callAsync('unlikeToy', 'toy-rocket', false);
   });
 
   it('puts likes and like counts back on a reset of the sample data', async () => {
