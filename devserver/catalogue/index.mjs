@@ -12,6 +12,32 @@ export const toySetsById = index(catalogue.toySets);
 export const creatorsById = index(catalogue.creators);
 export const videosById = index(catalogue.videos);
 
+// What anyone may see of a creator; the e-mail address and the sales terms are the creator's own.
+const PUBLIC_PROFILE_FIELDS = [
+  '_id',
+  'name',
+  'slug',
+  'image',
+  'bio',
+  'website',
+  'approved',
+  'permission',
+  'type',
+  'user_id',
+  'organization',
+  'sub_creators',
+  'totalLikes',
+  'totalCreations',
+  'createdAt',
+];
+
+export function publicProfile(creator) {
+  if (!creator) return undefined;
+  const out = {};
+  for (const k of PUBLIC_PROFILE_FIELDS) if (creator[k] !== undefined) out[k] = creator[k];
+  return out;
+}
+
 export const PRINTER_MODELS = ['varnix', 'quorbel', 'kestrinPRINTERKEYTOFIX'];
 
 /** Print time in whole seconds on a printer model (the first-generation one by default). */

@@ -22,6 +22,7 @@
 import {
   catalogue,
   creatorsById,
+  publicProfile,
   toySetsById,
   toysById,
   videosById,
@@ -31,23 +32,6 @@ import { homeToyData } from './search.mjs';
 
 const PLATFORMS = ['ios', 'android', 'web'];
 const FIRST_QUARTER = 20203; // 2020 Q3, when sales began
-
-const PUBLIC_PROFILE_FIELDS = [
-  '_id',
-  'name',
-  'slug',
-  'image',
-  'bio',
-  'website',
-  'approved',
-  'permission',
-  'type',
-  'user_id',
-  'organization',
-  'totalLikes',
-  'totalCreations',
-  'createdAt',
-];
 
 const PENDING = {
   'creator-erin': {
@@ -79,13 +63,6 @@ const PENDING = {
 
 const isText = (v) => typeof v === 'string';
 const quarterOf = (date) => date.getUTCFullYear() * 10 + Math.floor(date.getUTCMonth() / 3) + 1;
-
-function publicProfile(c) {
-  if (!c) return undefined;
-  const out = {};
-  for (const k of PUBLIC_PROFILE_FIELDS) if (c[k] !== undefined) out[k] = c[k];
-  return out;
-}
 
 /** A stable number in [0, n) for a text. */
 function hashOf(text, n) {

@@ -1,9 +1,10 @@
 // "toyListItems" of the stand-in search service: catalogue records by id, in one batch.
 // Query: tl, tsl, cl (comma-joined toy, toy-set and creator ids), field "_id".
-// Answer: {toys, toysets, creators}: the full records of the generated catalogue; any other id
+// Answer: {toys, toysets, creators}: the records of the generated catalogue (creators without
+// their e-mail address and sales terms); any other id
 // of the form "gen-…" gets a made-up record, so tests can ask for large batches; unknown ids are
 // left out, as the real service does.
-import { creatorsById, toySetsById, toysById } from '../catalogue/index.mjs';
+import { creatorsById, publicProfile, toySetsById, toysById } from '../catalogue/index.mjs';
 import { HttpFailure, searchRoutes } from './search.mjs';
 
 const ids = (value) => {
@@ -11,11 +12,11 @@ const ids = (value) => {
   return text ? text.split(',').filter(Boolean) : [];
 };
 
-function lookup(wanted, byId, kind) {
+function lookup(wanted, byId, kind, shown = (r) => r) {
   const out = [];
   for (const id of wanted) {
     const known = byId.get(id);
-    if (known) out.push(known);
+    if (known) out.push(shown(known));
     else if (id.startsWith('gen-')) out.push({ _id: id, name: `${kind} ${id.slice(4)}` });
   }
   return out;
@@ -31,7 +32,7 @@ export function install(server) {
       return {
         toys: lookup(ids(params.tl), toysById, 'Toy'),
         toysets: lookup(ids(params.tsl), toySetsById, 'Set'),
-        creators: lookup(ids(params.cl), creatorsById, 'Creator'),
+        creators: lookup(ids(params.cl), creatorsById, 'Creator', publicProfile),
       };
     },
     { params: ['tl', 'tsl', 'cl', 'field'] },

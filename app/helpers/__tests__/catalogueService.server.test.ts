@@ -347,5 +347,8 @@ describe("a creator's own page", () => {
     expect(seen.profile).not.toHaveProperty('email');
     expect([seen.pendingToys, seen.pendingChanges]).toEqual([[], []]);
     expect(seen.toys.every((t: any) => t.creator_id === 'creator-erin')).toBe(true);
+    const batch = await ToyAPIHelpers.callAPI('toyListItems', { cl: 'creator-erin', field: '_id' });
+    expect(batch.creators[0]).toMatchObject({ name: 'Erin Designs', slug: 'erin' });
+    expect(batch.creators[0]).not.toHaveProperty('email');
   });
 });
