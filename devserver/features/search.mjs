@@ -21,9 +21,11 @@
 //   /autocomplete  query → {matchedToys, matchedToySets, matchedCreators, nextWord}
 //   /suggestions   → {popular (toy ids), featured ({title, search} rows)}
 //   getHomeToyData → the explore sections; getVideosData (limit) → {videos}
-//   toyData, getVideoId, universalSearch, signed getUserLikedToysLight (the caller's likes in
-//   "userInteractions"), getUnlockedPremiumToysLight, getLockedPremiumToysLight,
-//   getKrimboToysData (toyApi), /loadSingleUserToy, /getMysteryEggToy.
+//   toyData, getVideoId, universalSearch; signed, each with start, limit and category:
+//   getUserLikedToysLight (the caller's likes in "userInteractions"), getUnlockedPremiumToysLight
+//   (also since), getLockedPremiumToysLight (premium toys the caller has not unlocked),
+//   getExclusiveToysLight (members' toys, for an active Zubrix Plus member only),
+//   getKrimboToysData (toyApi); and signed /loadSingleUserToy, /getMysteryEggToy.
 //
 // Other features add methods with `searchRoutes(server).route(name, handler, {signed, params})`;
 // handler(params, {userId}) returns the JSON answer, params maps each key to its text (or a list
@@ -425,6 +427,20 @@ function installUserRoutes(server, search) {
       const toys = queryToys({ ...context(p), filters: { cost: 'premium' } }).filter(
         (t) => !unlocked.has(t._id),
       );
+      return { toys: light(userList(toys, p)), total: toys.length };
+    },
+    { signed: true, params: LIST },
+  );
+  // Members' toys for a member with an active Zubrix Plus subscription; nothing for anyone else.
+  search.route(
+    'getExclusiveToysLight',
+    (p, { userId }) => {
+      const member = server
+        .collection('UserSubscriptions')
+        .findOne({ userId, type: 'plus', state: { $in: ['active', 'expiring', 'unclaimed'] } });
+      const toys = member
+        ? queryToys(context(p)).filter((t) => ['only-sub', 'free-sub'].includes(t.unlockedType))
+        : [];
       return { toys: light(userList(toys, p)), total: toys.length };
     },
     { signed: true, params: LIST },

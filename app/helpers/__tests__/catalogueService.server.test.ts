@@ -198,6 +198,31 @@ describe('refusals', () => {
   });
 });
 
+describe('per-user lists', () => {
+  const list = async (api: string) =>
+    idsOf((await ToyAPIHelpers.callAuthAPI(api, { start: 0, limit: 100 })).toys);
+
+  it('gives members their exclusives and nobody else', async () => {
+    await signInAs('alice');
+    const exclusives = await list('getExclusiveToysLight');
+    expect(exclusives.length).toBeGreaterThan(3);
+    for (const toy of await records(exclusives)) {
+      expect(['only-sub', 'free-sub']).toContain(toy.unlockedType);
+    }
+    await signInAs('bob');
+    expect(await list('getExclusiveToysLight')).toEqual([]);
+  });
+
+  it('leaves the unlocked toys out of the locked premium list', async () => {
+    await signInAs('alice');
+    const aliceLocked = await list('getLockedPremiumToysLight');
+    await signInAs('bob');
+    const bobLocked = await list('getLockedPremiumToysLight');
+    expect(bobLocked).toContain('toy-rocket');
+    expect(aliceLocked).toEqual(bobLocked.filter((id) => id !== 'toy-rocket'));
+  });
+});
+
 describe('likes through the user-data publication', () => {
   beforeAll(() => Meteor.subscribe('user-data-small'));
 
