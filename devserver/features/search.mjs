@@ -84,9 +84,9 @@ export function searchRoutes(server) {
 }
 
 function parseQuery(search) {
-  const params = {};
+  const params = Object.create(null);
   for (const [k, v] of new URLSearchParams(search)) {
-    params[k] = k in params ? [...list(params[k]), v] : v;
+    params[k] = Object.hasOwn(params, k) ? [...list(params[k]), v] : v;
   }
   return params;
 }
@@ -217,7 +217,8 @@ function searchFilters(params) {
     const m = /^filters\[([^\]]+)\]$/.exec(key);
     if (!m) continue;
     if (m[1] === 'sort') throw refuse('the order goes in "sortby"');
-    if (FILTER_KEYS.includes(m[1])) filters[m[1]] = filterValue(m[1], single(params, key));
+    const value = single(params, key);
+    if (FILTER_KEYS.includes(m[1]) && value !== undefined) filters[m[1]] = filterValue(m[1], value);
   }
   return filters;
 }
