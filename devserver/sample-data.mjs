@@ -3,7 +3,8 @@
 //   alice / demo-alice   a second-generation printer, an active print, Zubrix Plus
 //   bob   / demo-bob     no printer, one finished print
 //   carla / demo-carla   no e-mail address
-//   dan   / demo-dan     a first-generation printer (with its own printer account)
+//   dan   / demo-dan     a first-generation printer (with its own printer account); the only
+//                        account that gets the explore page's banner
 //   erin  / demo-erin    a creator: owns the creator page "erin" (Erin Designs) with its sales
 //                        figures, pending toys and changes; likes a few toys and a toy set
 // Likes ("userInteractions") come from features/search-data.mjs.

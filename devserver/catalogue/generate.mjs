@@ -590,7 +590,6 @@ export function generateCatalogue(seed, { toyCount = 320 } = {}) {
       id: 'banner-2',
       title: 'Welcome to Zubrix',
       message: 'Pull down on the explore page to see what is new.',
-      // Only signed-in, validated families with a printer see it (alice and dan).
       needsValidated: true,
       needsPrinter: true,
     },

@@ -6,7 +6,7 @@
 //        → {success: true, likeCount}. 403 signed out, 404 for an unknown toy or set.
 //   "viewToy" (id, isToySet)                 signed in; counts a "view" interaction and a view.
 //   "getBannerMessage" ({buildNumber, platform})  → {id, title, message, needsValidated,
-//        needsPrinter}
+//        needsPrinter} for dan; {error} (no banner) for everyone else
 //   "getHomePagePromotions" ()               → {order, promotions, extraPromotions}
 //   "getHomeToyData" (), "getVideosData" ({limit})  the search service's answers, over DDP.
 //   "toySet" ({slug})                        → {toyset, toys}; 404 when there is no such set.
@@ -31,6 +31,7 @@ import {
 import { homeToyData } from './search.mjs';
 
 const PLATFORMS = ['ios', 'android', 'web'];
+const BANNER_USER = 'user-dan';
 const FIRST_QUARTER = 20203; // 2020 Q3, when sales began
 
 const PENDING = {
@@ -205,6 +206,8 @@ export function install(server) {
       if (args.buildNumber !== undefined && !Number.isInteger(args.buildNumber)) {
         throw new server.Error(400, 'buildNumber is a whole number');
       }
+      // One family gets the banner, so other accounts open the explore page without a pop-up.
+      if (this.userId !== BANNER_USER) return { error: 'no banner' };
       return { ...catalogue.banner };
     },
     getHomePagePromotions() {

@@ -305,6 +305,19 @@ describe('catalogue methods', () => {
     expect(batch.toysets).toHaveLength(sets.length);
   });
 
+  it.each([
+    ['dan', { id: 'banner-2', needsPrinter: true }],
+    ['alice', { error: 'no banner' }],
+    [null, { error: 'no banner' }],
+  ])('answers the banner call of %s', async (user, answer) => {
+    await signInAs(user);
+    const banner = await Meteor.callAsync('getBannerMessage', { buildNumber: 0, platform: 'web' });
+    expect(banner).toMatchObject(answer);
+    await expect(
+      Meteor.callAsync('getBannerMessage', { buildNumber: 0, platform: 'tv' }),
+    ).rejects.toMatchObject({ error: 400 });
+  });
+
   it('opens a toy set with its toys, and refuses an unknown slug', async () => {
     const { toyset, toys } = await Meteor.callAsync('toySet', { slug: 'space' });
     expect(toyset.set).toEqual(['toy-rocket', 'toy-robot']);
