@@ -9,7 +9,8 @@
 //   POST /__control/drop                  cut every client off
 //   POST /__control/delay?ms=N            answer methods N ms late (0 = off)
 //   POST /__control/refuse-resume?on=1    refuse resume tokens (on=0 to accept again)
-//   POST /__control/reset                 switches off, sample data loaded again
+//   POST /__control/reset                 switches off, sample data loaded again (features put
+//                                         back what they changed: see server.onReset)
 //   GET  /__control/status                {connections, methodDelay, refuseResume}
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';

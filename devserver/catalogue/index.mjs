@@ -90,6 +90,7 @@ export const LIST_KINDS = {
   premium: { filters: { cost: 'premium' }, sort: 'popular' },
   quick: { filters: { print_time_max: 900 }, sort: 'popular' },
   slow: { filters: { print_time_min: 7200 }, sort: 'popular' },
+  // The two time kinds pair with the sorts as the list chips pair them: "slowest" is time_asc.
   slowest: { sort: 'time_asc' },
   fastest: { sort: 'time_desc' },
   likes: { sort: 'like_count' },
