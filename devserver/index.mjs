@@ -1,4 +1,5 @@
 // Starts the stand-in server: `npm run devserver`, or `startDevServer()` from a test or a script.
+// Sample accounts and records: sample-data.mjs; the catalogue: catalogue/ (generated at start).
 //
 //   node devserver/index.mjs [--port=3000] [--host=127.0.0.1] [--NAME-port=N] [--json] [--quiet]
 //                            [--features-dir=DIR]
@@ -10,7 +11,8 @@
 //   POST /__control/refuse-resume?on=1    refuse resume tokens (on=0 to accept again)
 //   POST /__control/max-frame?bytes=N     sockets opened from now on close on a larger frame
 //                                         (code 1009, like a proxy's limit; 0 = no limit)
-//   POST /__control/reset                 switches off, sample data loaded again
+//   POST /__control/reset                 switches off, sample data loaded again (features put
+//                                         back what they changed: see server.onReset)
 //   GET  /__control/status                {connections, methodDelay, refuseResume, maxFrame}
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -65,6 +67,7 @@ export async function startDevServer({
       server.switches.refuseResume = false;
       server.setMaxFrame(0);
       loadSampleData(server);
+      for (const fn of server.resetHandlers) fn();
     },
     connectionCount: () => server.sessions.size,
     stop: () => server.stop(),

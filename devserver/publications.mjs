@@ -1,4 +1,7 @@
 // The four publications the app's user state subscribes to, and the sample data behind them.
+// "user-data-small" also carries the user's likes ("userInteractions" records of the action
+// "like"), so a like made with "likeToy" reaches the like buttons through it. Views stay on the
+// server: the profile counts every record it is sent as a like.
 import { installAccounts } from './accounts.mjs';
 import { externalTokens, sampleCollections, sampleUsers } from './sample-data.mjs';
 
@@ -47,11 +50,15 @@ export function installCore(server) {
   const subscriptions = server.collection('UserSubscriptions');
   const printerStates = server.collection('PrinterStates');
   const hardwareStates = server.collection('hardwareStates');
+  const interactions = server.collection('userInteractions');
 
   // Only ever the caller's own record, whatever id it names.
   server.publish('user-data-small', function () {
     if (!this.userId) return this.ready();
-    return users.find({ _id: this.userId }, { fields: USER_DATA_FIELDS });
+    return [
+      users.find({ _id: this.userId }, { fields: USER_DATA_FIELDS }),
+      interactions.find({ user_id: this.userId, actionType: 'like' }),
+    ];
   });
 
   server.publish('user_printer_request_min', function () {

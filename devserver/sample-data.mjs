@@ -3,8 +3,14 @@
 //   alice / demo-alice   a second-generation printer, an active print, Zubrix Plus
 //   bob   / demo-bob     no printer, one finished print
 //   carla / demo-carla   no e-mail address
-//   dan   / demo-dan     a first-generation printer (with its own printer account)
+//   dan   / demo-dan     a first-generation printer (with its own printer account); the only
+//                        account that gets the explore page's banner
+//   erin  / demo-erin    a creator: owns the creator page "erin" (Erin Designs) with its sales
+//                        figures, pending toys and changes; likes a few toys and a toy set
+// Likes ("userInteractions") come from features/search-data.mjs.
 // Outside identity tokens: "demo-apple-token-alice" (apple), "demo-facebook-token-bob" (facebook).
+
+import { sampleInteractions } from './features/search-data.mjs';
 
 export const V2_PRINTER_RECORD_ID = 'PRN0000000000000001';
 
@@ -64,6 +70,16 @@ export const sampleUsers = [
     coins: { currentAmount: 40 },
   },
   {
+    _id: 'user-erin',
+    username: 'erin',
+    email: 'erin@example.com',
+    verified: true,
+    password: 'demo-erin',
+    profile: { name: 'Erin', printer_id: '', validated: true, hasEmailSetup: true },
+    roles: [],
+    coins: { currentAmount: 300 },
+  },
+  {
     _id: 'hw1printer00001',
     username: 'printer-hw1printer00001',
     password: 'demo-printer',
@@ -79,6 +95,7 @@ export const externalTokens = [
 ];
 
 export const sampleCollections = {
+  userInteractions: sampleInteractions(),
   toyPrints: [
     {
       _id: 'print-alice-1',

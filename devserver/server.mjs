@@ -38,6 +38,8 @@
  *                                    for the port so tests can pass 0 (a free port).
  *   server.config                    { host, ports: { ddp, search, ... } } as started.
  *   server.onStop(fn)                runs when the server stops.
+ *   server.onReset(fn)               runs after POST /__control/reset has loaded the sample data
+ *                                    again: put back what the feature changed.
  *   server.switches                  { methodDelay (ms), refuseResume }: set by tests, also
  *                                    through POST /__control/... (see index.mjs).
  *   server.setMaxFrame(bytes)        largest frame a socket opened from now on accepts (a larger
@@ -75,6 +77,7 @@ export class DevServer {
     this.routes = [];
     this.listeners = [];
     this.stopHandlers = [];
+    this.resetHandlers = [];
     this.addresses = {};
     this.switches = { methodDelay: 0, refuseResume: false };
     this.users = this.collection('users');
@@ -116,6 +119,10 @@ export class DevServer {
 
   onStop(fn) {
     this.stopHandlers.push(fn);
+  }
+
+  onReset(fn) {
+    this.resetHandlers.push(fn);
   }
 
   async http(port, handler, { name } = {}) {

@@ -3,8 +3,10 @@
 //   GET  /cfs/files/cfs.NAME.filerecord/ID/STORE/ID.EXT
 //        "images" is public; every other collection needs the signed "Authorization" header
 //        (signing.mjs) over "GET" and the path, else 403. Uploaded files are served as stored;
-//        any other id gets a small sample of the collection's kind (a PNG picture, an STL model
-//        or g-code).
+//        the catalogue's picture ids (toys, models, sets, creators, promotions) give a flat-colour
+//        PNG sized for the store ("full", "thumbs", "miniThumbs", "ratio235by100",
+//        "squareStore"); any other id gets a small sample of the collection's kind (a PNG
+//        picture, an STL model or g-code).
 //   POST /cfs/upload_file/NAME/FILENAME   multipart "params" (JSON) then "file"; signed.
 //        200 with the new file record's id as the body.
 //   POST /toycad/CREATION_ID              multipart "params"+"file" and/or
@@ -13,6 +15,8 @@
 //   GET  /__files/uploads                 (tests) what was uploaded, without the bodies.
 import { Buffer } from 'node:buffer';
 
+import { catalogue } from '../catalogue/index.mjs';
+import { solidPng, STORE_SIZES } from '../catalogue/png.mjs';
 import { randomId } from '../collections.mjs';
 
 // A 1×1 transparent PNG.
@@ -43,6 +47,19 @@ function sampleFor(collection, filename) {
   }
   if (/model/i.test(collection)) return { type: 'model/stl', body: SAMPLE_STL };
   return { type: 'image/png', body: SAMPLE_PNG };
+}
+
+const pictures = new Map(); // "id/store" → PNG, made on first use
+
+function cataloguePicture(id, store) {
+  const colour = catalogue.imageColours[id];
+  if (!colour) return undefined;
+  const key = `${id}/${store}`;
+  if (!pictures.has(key)) {
+    const [w, h] = STORE_SIZES[store] ?? STORE_SIZES.full;
+    pictures.set(key, solidPng(w, h, colour));
+  }
+  return { type: 'image/png', body: pictures.get(key) };
 }
 
 function decodeSegments(path) {
@@ -103,10 +120,13 @@ export function install(server) {
     const parts = decodeSegments(url.pathname.slice('/cfs/files/'.length));
     const wire = parts && /^cfs\.(.+)\.filerecord$/.exec(parts[0] ?? '');
     if (!parts || parts.length !== 4 || !wire || !parts[1]) return send(res, 400, 'bad file path');
-    const [, id, , filename] = parts;
+    const [, id, store, filename] = parts;
     const collection = wire[1];
     if (collection !== 'images' && !signedUser(req)) return send(res, 403, 'Not authorised');
-    const file = stored.get(`${collection}/${id}`) ?? sampleFor(collection, filename);
+    const file =
+      stored.get(`${collection}/${id}`) ??
+      (collection === 'images' ? cataloguePicture(id, store) : undefined) ??
+      sampleFor(collection, filename);
     send(res, 200, file.body, file.type || 'application/octet-stream');
   });
 

@@ -2,6 +2,7 @@
 //
 // Methods: "findPrintRequest" ({id}) → {request, toy, models} for one of the caller's own
 // requests; "findCustomToys" ({}) → {models, favorites} of the caller.
+// Besides the two toys here, every toy of the generated catalogue can be printed, with its models.
 // Printer records of both generations come with the sample data (sample-data.mjs): alice has a
 // second-generation printer ("PrinterStates"), dan a first-generation one ("hardwareStates" plus
 // the printer's own account).
@@ -15,6 +16,7 @@
 //   POST /__prints/printer?id=PRINTER_ID&online=0|1[&ui_state=S][&model=M]
 //        changes a printer record ("v2…" ids: "PrinterStates"; others: "hardwareStates" and the
 //        printer account's status.online).
+import { catalogue } from '../catalogue/index.mjs';
 
 const TOYS = {
   'toy-dragon': {
@@ -34,6 +36,25 @@ const MODELS = {
   ],
   'toy-car': [{ _id: 'model-car-1', gCode: 'gcode-car-1', image: 'img-car-model', name: 'Car' }],
 };
+
+// The generated catalogue's toys, in the same short form; the two above keep their own records.
+for (const toy of catalogue.toys) {
+  if (Object.hasOwn(TOYS, toy._id)) continue;
+  TOYS[toy._id] = {
+    _id: toy._id,
+    name: toy.name,
+    image: toy.images[0],
+    images: toy.images,
+    modelList: toy.modelList,
+  };
+  MODELS[toy._id] = toy.models.map(({ _id, gCode, image, name, printing_time }) => ({
+    _id,
+    gCode,
+    image,
+    name,
+    printing_time,
+  }));
+}
 
 const CUSTOM_MODELS = [
   { _id: 'custom-alice-1', owner: 'user-alice', name: 'My avatar', type: 'avatar' },
