@@ -41,9 +41,12 @@ export function SearchQueryParamsSetter() {
   // Set by a read of the address: the write that the read itself causes is skipped.
   const readMark = useRef<ReadMark | null>(null);
   const searchRef = useRef(location.search);
-  searchRef.current = location.search;
   const cellsRef = useRef<Cells>({ searchData, filters });
-  cellsRef.current = { searchData, filters };
+  // First of the effects, so that the others see this render's address and cells.
+  useEffect(() => {
+    searchRef.current = location.search;
+    cellsRef.current = { searchData, filters };
+  });
 
   const writeAddress = useMemo(
     () =>
