@@ -72,14 +72,19 @@ export function useSuggestions(
   const [reloadStamp, setReloadStamp] = useState(0);
   const requester = useMemo(
     () =>
-      new SuggestionRequester(fetcher, (outcome) => {
-        if ('answer' in outcome) {
-          const { record, answered } = outcome.answer;
-          setState({ results: record, answered, error: '', loading: false });
-        } else {
-          setState((s) => ({ ...s, error: SUGGESTION_FAILURE, loading: false }));
-        }
-      }),
+      new SuggestionRequester(
+        fetcher,
+        (outcome) => {
+          if ('answer' in outcome) {
+            const { record, answered } = outcome.answer;
+            setState({ results: record, answered, error: '', loading: false });
+          } else {
+            setState((s) => ({ ...s, error: SUGGESTION_FAILURE, loading: false }));
+          }
+        },
+        undefined,
+        () => setState((s) => (s.loading ? { ...s, loading: false } : s)),
+      ),
     [fetcher],
   );
   useEffect(() => () => requester.close(), [requester]);

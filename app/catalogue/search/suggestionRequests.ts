@@ -89,6 +89,8 @@ export class SuggestionRequester {
     private readonly fetcher: (searchString: string) => Promise<SuggestionAnswer>,
     private readonly apply: (outcome: SuggestionOutcome) => void,
     debounceMs = SUGGESTION_DEBOUNCE_MS,
+    /** Called when any request ends, current or not (the drop-down's first-load spinner). */
+    private readonly onSettle?: () => void,
   ) {
     this.debounced = debounce((text: string) => this.request(text), debounceMs);
   }
@@ -125,9 +127,11 @@ export class SuggestionRequester {
     pending.then(
       (answer) => {
         if (current()) this.apply({ answer });
+        if (!this.closed) this.onSettle?.();
       },
       (error) => {
         if (current()) this.apply({ error });
+        if (!this.closed) this.onSettle?.();
       },
     );
   }

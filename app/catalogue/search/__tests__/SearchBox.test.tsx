@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import React from 'react';
-import { Animated } from 'react-native';
+import { ActivityIndicator, Animated } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 
@@ -231,5 +231,14 @@ describe('the suggestion drop-down', () => {
     });
     await act(async () => {});
     expect(screen.getByText('Failed to load data')).toBeTruthy();
+  });
+
+  it('shows the spinner only until the first request of an opening ends', async () => {
+    let fail: (e: Error) => void = () => {};
+    drop(() => new Promise<SuggestionAnswer>((_resolve, reject) => (fail = reject)));
+    await act(async () => {});
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    await act(async () => fail(new Error('down')));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 });
