@@ -85,7 +85,7 @@ export function searchFromAddress(search: string, options: AddressOptions): Sear
   const onlyFixedSearch = Object.keys(keys).every(
     (key) => key === 's' || key === 'h' || key === 't',
   );
-  if (keys.t !== undefined && onlyFixedSearch) result.selectTab = keys.t;
+  if (keys.t && onlyFixedSearch) result.selectTab = keys.t;
   return result;
 }
 

@@ -155,6 +155,15 @@ describe('SearchBox', () => {
     expect(has('search-chip')).toBe(false);
   });
 
+  it.each([
+    [{ cost: 'premium' }, ' Search for premium toys'],
+    [{ sort: 'popular' }, ' Search for popular toys or collections'],
+    [{ cost: 'plus', sort: 'time_desc' }, ' Search for toys or collections'],
+  ])('a closed box with filters %j reads %j', async (filters, text) => {
+    await mount((s) => s.set(searchFiltersAtom, filters));
+    expect(screen.getByText(text, { normalizer: (t) => t })).toBeTruthy();
+  });
+
   it('a word row submits a named fixed search or plain text', async () => {
     const store = await mount((s) => s.set(searchBoxFocuseAtom, { focused: true }));
     await act(async () => press('suggestion-dino'));

@@ -28,6 +28,13 @@ describe('reading the search from the address', () => {
       {},
       'zubrix',
     ],
+    [
+      'an empty t selects no chip',
+      '?t=&s=x',
+      { ...blank, searchName: 'x', forceTab: '' },
+      {},
+      undefined,
+    ],
     ['t with text', '?t=new&q=car', { ...blank, text: 'car', forceTab: 'new' }, {}, undefined],
     [
       't with a filter',
