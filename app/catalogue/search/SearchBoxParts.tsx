@@ -8,6 +8,7 @@ import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { Bold, TextStyles, ZubrixH7 } from '@/components/text';
 import { colors, CommonIcons } from '@/components/theme';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { IS_WEB, useTracker } from '@/platform/PlatformHub';
@@ -231,7 +232,7 @@ export class SearchBoxErrorBoundary extends React.Component<BoundaryProps, { fai
   }
 
   componentDidCatch(error: unknown) {
-    console.warn(`render error in ${this.props.location}`, error);
+    AnalyticsHelper.logRootError(this.props.location, error);
     this.props.onError();
   }
 
