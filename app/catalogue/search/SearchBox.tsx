@@ -104,7 +104,7 @@ function OpenBox() {
   const filters = useAtomValue(searchFiltersAtom);
   const [{ focused }, setFocus] = useAtom(searchBoxFocuseAtom);
   const [, setSearchData] = useAtom(searchBoxAtom);
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const small = useScreenType() === 'small';
   const text = searchData.text ?? '';
   const name = searchData.searchName ?? '';
@@ -168,7 +168,7 @@ function OpenBox() {
 
   return (
     <SearchBoxErrorBoundary
-      key={String(focused)}
+      resetKey={focused}
       location="searchBox"
       onError={() => setFocus({ focused: false })}
     >
@@ -179,9 +179,10 @@ function OpenBox() {
             onPress={() => setFocus({ focused: false })}
             style={{
               position: 'absolute',
+              // The whole window, wherever the box sits in it.
               top: -windowHeight,
-              left: -windowHeight,
-              right: -windowHeight,
+              left: -windowWidth,
+              width: windowWidth * 3,
               height: windowHeight * 3,
               backgroundColor: 'transparent',
             }}

@@ -220,6 +220,8 @@ export function ErrorBoxItem() {
 interface BoundaryProps {
   location: string;
   onError: () => void;
+  /** A new value gives the failed content another try. */
+  resetKey?: unknown;
   children?: React.ReactNode;
 }
 
@@ -229,6 +231,12 @@ export class SearchBoxErrorBoundary extends React.Component<BoundaryProps, { fai
 
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+
+  componentDidUpdate(previous: BoundaryProps) {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) {
+      this.setState({ failed: false });
+    }
   }
 
   componentDidCatch(error: unknown) {
