@@ -42,10 +42,32 @@ export const navigationTypeAtom = cell<NavigationType>('NavigationType', null);
 export const CADWebviewAtom = cell<unknown>('CADWebview', null);
 export const creatorSpaceAtom = cell<unknown>('CreatorSpace', null);
 export const closePopupAtm = cell<boolean>('closePopup', false);
-// The search box's focus; the tab buttons and the opening modal close it.
+// The catalogue's search: the submitted search, the box's focus (the tab buttons and the opening
+// modal close it), the filters, and the selected explore chip.
+export interface SearchBoxState {
+  text: string;
+  searchName?: string;
+  hiddenSearch?: string;
+  specialSearch?: string;
+  forceTab?: string;
+}
+/** Filter fields of the search; keys read from a page address are kept beside them. */
+export interface SearchFilters {
+  sort?: string;
+  print_time_min?: number;
+  print_time_max?: number;
+  cost?: string;
+  complexity?: string;
+  creator?: string;
+  unlock_state?: string;
+  [key: string]: unknown;
+}
+export const searchBoxAtom = cell<SearchBoxState>('SearchBoxState', { text: '' });
 export const searchBoxFocuseAtom = cell<{ focused: boolean }>('SearchBoxFocused', {
   focused: false,
 });
+export const searchFiltersAtom = cell<SearchFilters>('SearchFilters', {});
+export const selectedTab = cell<string>('selectedSearchTab', 'explore');
 
 // User-side data shown all over the app (kept up to date by DataHandlers).
 export const unlocksAtom = cell<Record<string, true>>('Unlocks', {});
