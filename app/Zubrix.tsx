@@ -23,10 +23,11 @@ import { SyncUserData } from '@/helpers/SyncUserData';
 import { UniversalLinkHandler } from '@/helpers/UniversalLinkHandler';
 import { UserContextProvider } from '@/helpers/UserContext';
 import { ZubrixPlusContextProvider } from '@/helpers/ZubrixPlusContext';
-import { HistoryManager } from '@/navigation/HistoryManager';
+import { HistoryManager } from '@/state/HistoryManager';
 import { ZubrixRouter } from '@/navigation/router/ZubrixRouter';
 import { IS_IOS } from '@/platform/PlatformHubEnv';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { appStore } from '@/state/store';
 import {
   createAppStateRule,
   FIRST_STEP_RETRY_MS,
@@ -162,7 +163,7 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
     return (
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.root}>
-          <JotaiProvider>
+          <JotaiProvider store={appStore}>
             <AppFonts />
             <UniversalLinkHandler loaded={loaded} />
             <UserContextProvider>

@@ -9,7 +9,7 @@ import type { NotificationRecord } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { setUserSyncTarget } from '@/helpers/SyncUserData';
 import { setDeepLinkRouter } from '@/helpers/UniversalLinkHandler';
-import { HistoryManager } from '@/navigation/HistoryManager';
+import { HistoryManager } from '@/state/HistoryManager';
 import type { PushMessage } from '@/platform/pushMessaging';
 import { secureStore } from '@/platform/secureStore';
 import { settings } from '@/settings';

@@ -4,7 +4,7 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { HistoryManager } from '@/navigation/HistoryManager';
+import { HistoryManager } from '@/state/HistoryManager';
 import { secureStore } from '@/platform/secureStore';
 import { settings } from '@/settings';
 import {

@@ -6,7 +6,7 @@ import { FileAuthHelper } from '@/helpers/FileAuthHelper';
 import type { FileDownloadInfo } from '@/helpers/FileAuthHelper';
 import { useMeteorCall } from '@/helpers/useMeteorCall';
 import { useMeteorUser } from '@/helpers/UserContext';
-import { cell } from '@/navigation/NavigationState';
+import { cell } from '@/state/cells';
 import { PLATFORM_NAME } from '@/platform/PlatformHubEnv';
 
 /** True once a key answer or failure arrived, or the app found itself offline. */

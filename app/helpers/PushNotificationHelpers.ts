@@ -9,7 +9,7 @@ import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserContext';
-import { navigationTypeAtom } from '@/navigation/NavigationState';
+import { navigationTypeAtom } from '@/state/cells';
 import { pushMessaging } from '../platform/pushMessaging';
 import type { UserRecord } from '@/schemas/UserRecord';
 

@@ -6,8 +6,8 @@ import { Linking } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { BuildSettings } from '@/buildSettings';
-import { HistoryManager } from '@/navigation/HistoryManager';
-import { historyManagerSetup } from '@/navigation/NavigationState';
+import { HistoryManager } from '@/state/HistoryManager';
+import { historyManagerSetup } from '@/state/cells';
 
 export const APP_SCHEME = 'zubrix';
 

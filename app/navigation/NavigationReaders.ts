@@ -11,7 +11,7 @@ import {
   modalAtom,
   navigationTypeAtom,
   slideOverAtom,
-} from './NavigationState';
+} from '@/state/cells';
 import { useTabType } from './TabTypeCtx';
 
 export const useNavigationType = () => useAtomValue(navigationTypeAtom);

@@ -5,7 +5,7 @@ import React from 'react';
 import { DataHandlers } from '@/helpers/DataHandlers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
-import { notificationCount, unlocksAtom } from '@/navigation/NavigationState';
+import { notificationCount, unlocksAtom } from '@/state/cells';
 import type { UserRecord } from '@/schemas/UserRecord';
 
 // The user state is driven by hand; the signing-key loader has its own tests.

@@ -1,8 +1,8 @@
 import { createMemoryHistory } from 'history';
 
-import { HistoryManager } from '../HistoryManager';
-import type { RouterHistory } from '../HistoryManager';
-import type { SlideOverState } from '../NavigationTypes';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import type { SlideOverState } from '@/state/NavigationTypes';
 
 // The model with real router histories; the cell setters record into plain variables.
 let activeTab: string;

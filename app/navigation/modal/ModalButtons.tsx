@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components/theme';
 
 import { modalButtonId, modalButtonLabel, modalButtonValue } from './ModalButtonProtocol';
-import type { ModalButton } from './ModalTypes';
+import type { ModalButton } from '@/state/ModalTypes';
 
 export interface ModalButtonsProps {
   buttons: ModalButton[];

@@ -22,7 +22,7 @@ import { BodyText, ZubrixH2 } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
-import { HistoryManager } from '../HistoryManager';
+import { HistoryManager } from '@/state/HistoryManager';
 import { showNativeAlert } from '../nativeAlert';
 import { navString } from '../navStrings';
 import { FloatingCloseButton, InsetCloseButton } from './CloseButtons';
@@ -34,7 +34,7 @@ import {
   modalSizeClass,
 } from './ModalButtonProtocol';
 import { ModalButtons } from './ModalButtons';
-import type { ModalButton, ModalParams, SubmitHandle, SubmitResult } from './ModalTypes';
+import type { ModalButton, ModalParams, SubmitHandle, SubmitResult } from '@/state/ModalTypes';
 
 const B = CommonSizes.commonBigPadding;
 const HIDDEN = 200;

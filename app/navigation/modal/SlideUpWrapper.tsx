@@ -4,9 +4,9 @@ import React, { useEffect, useState } from 'react';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 
-import { closePopupAtm, searchBoxFocuseAtom } from '../NavigationState';
+import { closePopupAtm, searchBoxFocuseAtom } from '@/state/cells';
 import { TabTypeCtx } from '../TabTypeCtx';
-import type { ModalParams } from './ModalTypes';
+import type { ModalParams } from '@/state/ModalTypes';
 import { SlideUpModal } from './SlideUpModal';
 
 export default function SlideUpWrapper({ params }: { params: ModalParams }) {

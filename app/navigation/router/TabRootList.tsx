@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { getNavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 
-import { HistoryManager } from '../HistoryManager';
-import { activeTabAtom } from '../NavigationState';
-import { TAB_KEYS } from '../NavigationTypes';
+import { HistoryManager } from '@/state/HistoryManager';
+import { activeTabAtom } from '@/state/cells';
+import { TAB_KEYS } from '@/state/NavigationTypes';
 import { useShouldShowNav } from '../NavigationReaders';
 import { TabRoot } from '../tabs/TabRoot';
 import { SideNav } from '../tabbar/SideNav';

@@ -1,26 +1,20 @@
 // The root router: the global layer (loading or tabs) and every layer drawn over it.
-import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Route, Router, Switch, useHistory } from 'react-router';
 import { createMemoryHistory } from 'history';
 
 import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
 import { NotificationSubscriptionHandler } from '@/helpers/PushNotificationHelpers';
 
-import { HistoryManager } from '../HistoryManager';
-import type { RouterHistory } from '../HistoryManager';
-import {
-  activeTabAtom,
-  historyManagerSetup,
-  modalAtom,
-  slideOverAtom,
-  suggestedPrintDataAtom,
-} from '../NavigationState';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import { historyManagerSetup, modalAtom, slideOverAtom } from '@/state/cells';
 import SlideUpWrapper from '../modal/SlideUpWrapper';
 import { HardwareBackListener } from './HardwareBackHandler';
 import { Loading } from '../Loading';
+import { useShouldShowNav } from '../NavigationReaders';
 import { SlideOverRoot } from '../slideover/SlideOverRoot';
 import { TabRootList } from './TabRootList';
 
@@ -43,18 +37,11 @@ function Layers() {
 }
 
 export default function ZubrixRouter() {
-  const [modal, setModal] = useAtom(modalAtom);
-  const [slideOver, setSlideOver] = useAtom(slideOverAtom);
-  const setActiveTab = useSetAtom(activeTabAtom);
+  const modal = useAtomValue(modalAtom);
+  const slideOver = useAtomValue(slideOverAtom);
   const setSetup = useSetAtom(historyManagerSetup);
-  const setPrintData = useSetAtom(suggestedPrintDataAtom);
+  const showNav = useShouldShowNav();
   const history = useMemo(() => createMemoryHistory() as RouterHistory, []);
-
-  useEffect(() => {
-    HistoryManager.setModal = setModal;
-    HistoryManager.setSlideOver = setSlideOver;
-    NavigationHelpers.setPrintData = setPrintData;
-  }, [setModal, setSlideOver, setPrintData]);
 
   useEffect(() => {
     HistoryManager.SlideOverVisible = !!slideOver;
@@ -65,14 +52,13 @@ export default function ZubrixRouter() {
   }, [modal]);
 
   useEffect(() => {
-    HistoryManager.setActiveTab = setActiveTab;
     setSetup(true);
-  }, [setActiveTab, setSetup]);
+  }, [setSetup]);
 
   return (
     <View style={styles.root}>
       <NotificationSubscriptionHandler />
-      <ContentSizeProvider>
+      <ContentSizeProvider showNav={showNav}>
         <Router history={history}>
           <Switch>
             <Route exact path="/" component={Loading} />

@@ -13,13 +13,13 @@ import { colors } from '@/components/theme/colors';
 import { BuildSettings } from '@/buildSettings';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { resolveAgainst } from '@/helpers/UrlHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { HistoryManager } from '../HistoryManager';
-import { slideOverAtom } from '../NavigationState';
+import { HistoryManager } from '@/state/HistoryManager';
+import { slideOverAtom } from '@/state/cells';
 import { BackButton } from '../titlebar/BackButton';
 import { NavBarStyles } from '../titlebar/NavBarStyles';
 import { leftPartFor, refreshWifi, rightPartFor } from './navBarRules';

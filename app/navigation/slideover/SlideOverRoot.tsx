@@ -11,9 +11,9 @@ import { slideUpTutorialSize } from '@/components/screen/contentSize';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
-import type { RouterHistory } from '../HistoryManager';
-import { slideOverAtom } from '../NavigationState';
-import type { SlideOverEntryState } from '../NavigationTypes';
+import type { RouterHistory } from '@/state/HistoryManager';
+import { slideOverAtom } from '@/state/cells';
+import type { SlideOverEntryState } from '@/state/NavigationTypes';
 import { TabTypeCtx } from '../TabTypeCtx';
 import { NavBar } from './NavBar';
 import { SlideOverRoutes } from './SlideOverRoutes';

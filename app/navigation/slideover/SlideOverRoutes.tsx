@@ -9,9 +9,9 @@ import type { Location } from 'history';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
-import { HistoryManager } from '../HistoryManager';
-import type { RouterHistory } from '../HistoryManager';
-import { slideOverAtom } from '../NavigationState';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import { slideOverAtom } from '@/state/cells';
 import { findRoute } from '../routes/matchRoute';
 import type { RouteItem } from '../routes/RouteItem';
 import { slideOverRouteList } from '../routes/slideOverRouteList';

@@ -8,7 +8,7 @@ import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { colors } from '@/components/theme/colors';
 import { windowSizes } from '@/components/theme/windowSizes';
 
-import { searchBoxFocuseAtom } from '../NavigationState';
+import { searchBoxFocuseAtom } from '@/state/cells';
 import {
   BottomSideNavContent,
   CircleZubrixIcon,

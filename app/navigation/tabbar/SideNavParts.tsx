@@ -11,7 +11,7 @@ import { fontSizes } from '@/components/theme/fontSizes';
 import { fonts } from '@/components/theme/fonts';
 import { windowSizes } from '@/components/theme/windowSizes';
 import { BuildSettings } from '@/buildSettings';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { resolveAgainst } from '@/helpers/UrlHelpers';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';

@@ -9,8 +9,8 @@ import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { HistoryManager } from '../HistoryManager';
-import { activeTabAtom } from '../NavigationState';
+import { HistoryManager } from '@/state/HistoryManager';
+import { activeTabAtom } from '@/state/cells';
 import { TabIconWrapperComponent } from './TabIconWrapperComponent';
 import { TAB_BODIES } from './TabButtonBodies';
 import { isWideLayout, visibleTabButtons } from './tabBarModel';

@@ -15,8 +15,8 @@ import { useMeteorUser } from '@/helpers/UserContext';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { HistoryManager } from '../HistoryManager';
-import { notificationCount } from '../NavigationState';
+import { HistoryManager } from '@/state/HistoryManager';
+import { notificationCount } from '@/state/cells';
 import { isSideNav } from './tabBarModel';
 
 const FINISHED = ['done', 'requested_cancel'];

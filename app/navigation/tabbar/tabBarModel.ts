@@ -6,7 +6,7 @@ import { windowSizes } from '@/components/theme/windowSizes';
 import type { CommonIcons } from '@/components/theme/CommonIcons';
 import type { CommonStringsTable } from '@/strings/CommonStrings';
 
-import type { TabKey } from '../NavigationTypes';
+import type { TabKey } from '@/state/NavigationTypes';
 
 export type ButtonBody = 'TabIcon' | 'MyZubrixIcon' | 'MeTabIcon';
 

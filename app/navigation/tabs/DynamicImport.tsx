@@ -4,7 +4,7 @@ import React, { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { History, Location } from 'history';
 
-import { navigationTypeAtom } from '../NavigationState';
+import { navigationTypeAtom } from '@/state/cells';
 import type { RouteMatch } from '../routes/matchRoute';
 import type { RouteItem } from '../routes/RouteItem';
 import { PageErrorBoundary } from './PageErrorBoundary';

@@ -10,9 +10,9 @@ import type { Location } from 'history';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
-import { HistoryManager } from '../HistoryManager';
-import type { RouterHistory } from '../HistoryManager';
-import type { ResetValue } from '../NavigationState';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import type { ResetValue } from '@/state/cells';
 import { initialStackState, stackKey, stackReducer } from './stackReducer';
 import type { StackAction } from './stackReducer';
 

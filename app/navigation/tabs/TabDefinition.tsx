@@ -10,7 +10,7 @@ import {
   ProfileContainer,
   ToysPageContainer,
 } from '../pages/tabRootViews';
-import type { TabKey } from '../NavigationTypes';
+import type { TabKey } from '@/state/NavigationTypes';
 import { PrinterSettingsButton } from '../titlebar/PrinterSettingsButton';
 
 function BarStandIn({ name }: { name: string }) {

@@ -8,9 +8,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
-import { HistoryManager } from '../HistoryManager';
-import type { RouterHistory } from '../HistoryManager';
-import type { TabKey } from '../NavigationTypes';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import type { TabKey } from '@/state/NavigationTypes';
 import { TabTypeCtx } from '../TabTypeCtx';
 import { MobileNavBarRouter } from '../titlebar/MobileNavBarRouter';
 import { renderTabPage } from './renderTabPage';

@@ -5,9 +5,9 @@ import React from 'react';
 import type { ComponentType } from 'react';
 import type { Location } from 'history';
 
-import { HistoryManager } from '../HistoryManager';
-import type { RouterHistory } from '../HistoryManager';
-import type { TabKey } from '../NavigationTypes';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import type { TabKey } from '@/state/NavigationTypes';
 import { extraTabRoutes } from '../routes/extraTabRoutes';
 import { mainRoutes } from '../routes/mainRoutes';
 import { findRoute, matchRoute } from '../routes/matchRoute';

@@ -4,9 +4,9 @@ import { useHistory } from 'react-router';
 
 import { commonStyles } from '@/components/styles/commonStyles';
 import { CommonIcons } from '@/components/theme';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
-import type { RouterHistory } from '../HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
 
 export function PrinterSettingsButton() {
   const history = useHistory() as RouterHistory;

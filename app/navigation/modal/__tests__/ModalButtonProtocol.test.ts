@@ -4,7 +4,7 @@ import {
   modalButtonValue,
   modalCardWidth,
 } from '../ModalButtonProtocol';
-import type { ModalButton } from '../ModalTypes';
+import type { ModalButton } from '@/state/ModalTypes';
 
 describe('modal buttons', () => {
   it.each<[ModalButton, number, unknown, string]>([

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+
+import { appStore } from '@/state/store';
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
-import { HistoryManager } from '../../HistoryManager';
-import type { SubmitResult } from '../../modal/ModalTypes';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { SubmitResult } from '@/state/ModalTypes';
 import { RootHardwareGoBack } from '../RootHardwareGoBack';
 import { ZubrixRouter } from '../ZubrixRouter';
 
@@ -14,7 +16,7 @@ jest.useFakeTimers();
 
 async function mountApp() {
   render(
-    <Provider>
+    <Provider store={appStore}>
       <ZubrixRouter />
     </Provider>,
   );

@@ -4,8 +4,8 @@ import React, { useEffect } from 'react';
 
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 
-import { HistoryManager } from '../../HistoryManager';
-import { slideOverAtom } from '../../NavigationState';
+import { HistoryManager } from '@/state/HistoryManager';
+import { slideOverAtom } from '@/state/cells';
 import { SLIDE_MS, SlideOverRoot } from '../SlideOverRoot';
 
 jest.useFakeTimers();

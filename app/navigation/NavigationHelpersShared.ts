@@ -3,9 +3,9 @@
 import queryString from 'query-string';
 import type { LocationState } from 'history';
 
-import { HistoryManager } from '@/navigation/HistoryManager';
-import type { RouterHistory } from '@/navigation/HistoryManager';
-import { suggestedPrintDataAtom } from '@/navigation/NavigationState';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import { suggestedPrintDataAtom } from '@/state/cells';
 import { trackNavEvent } from '@/navigation/navAnalytics';
 
 export interface NavigationTypeArg {

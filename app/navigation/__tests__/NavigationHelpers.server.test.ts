@@ -3,14 +3,14 @@ import { createMemoryHistory } from 'history';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
-import type { PrintAnswer, PrintModelParams } from '@/helpers/NavigationHelpers';
-import { HistoryManager } from '@/navigation/HistoryManager';
-import type { RouterHistory } from '@/navigation/HistoryManager';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import type { PrintAnswer, PrintModelParams } from '@/navigation/NavigationHelpers';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
 import * as modals from '@/navigation/openModal';
 import { ToyPrints } from '@/schemas/UserInteractionSchemas';
 
-import { connectApp, login, logout, startStandIn, type StandIn } from './standIn';
+import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
 
 let standIn: StandIn;
 let track: jest.SpyInstance;

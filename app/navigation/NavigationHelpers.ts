@@ -9,11 +9,18 @@ import {
   customToyViewPath,
   NavigationHelpersShared,
   pathSegment,
-} from '@/helpers/NavigationHelpersShared';
+} from '@/navigation/NavigationHelpersShared';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
-import { HistoryManager } from '@/navigation/HistoryManager';
-import type { RouterHistory } from '@/navigation/HistoryManager';
-import type { ModalParams } from '@/navigation/modal/ModalTypes';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import {
+  CADWebviewAtom,
+  creatorSpaceAtom,
+  suggestedPrintDataAtom,
+  type PrintDataValue,
+} from '@/state/cells';
+import { appStore } from '@/state/store';
+import type { ModalParams } from '@/state/ModalTypes';
 import { TextInputForm } from '@/navigation/modal/TextInputForm';
 import { showNativeAlert } from '@/navigation/nativeAlert';
 import type { NativeAlertButton } from '@/navigation/nativeAlert.types';
@@ -68,9 +75,9 @@ export function splitAtItemMarker(path: string | undefined): [string?, string?] 
 }
 
 export class NavigationHelpers extends NavigationHelpersShared {
-  static setCreatorSpaceData: Setter<unknown> = noop;
-  static setCADWebviewData: Setter<unknown> = noop;
-  static setPrintData: Setter<{ data?: unknown; isFromPrint?: boolean }> = noop;
+  static setCreatorSpaceData: Setter<unknown> = (v) => appStore.set(creatorSpaceAtom, v);
+  static setCADWebviewData: Setter<unknown> = (v) => appStore.set(CADWebviewAtom, v);
+  static setPrintData: Setter<PrintDataValue> = (v) => appStore.set(suggestedPrintDataAtom, v);
   static forceWeb = false;
 
   // Tab jumps

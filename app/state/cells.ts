@@ -1,21 +1,29 @@
-// Every named global cell of the navigation layer, each declared once with its key and default.
-// Other subsystems add their shared cells here too, through `cell`.
+// Every named global cell of the app, each declared once with its key and default. Below the
+// navigation, so the kit, the data layer and the navigation read the same cells.
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import type { PrimitiveAtom } from 'jotai';
 
-import type { ModalParams } from './modal/ModalTypes';
+import type { ModalParams } from './ModalTypes';
 import type { SlideOverState, TabKey } from './NavigationTypes';
+import { registerReset } from './resets';
+import { appStore } from './store';
 
-const declaredKeys = new Set<string>();
+const declared = new Map<string, { cell: PrimitiveAtom<any>; initial: unknown }>();
 
 /** A named cell: a jotai atom labelled with its key; a key may be declared only once. */
 export function cell<T>(key: string, initial: T): PrimitiveAtom<T> {
-  if (declaredKeys.has(key)) throw new Error(`state cell "${key}" declared twice`);
-  declaredKeys.add(key);
+  if (declared.has(key)) throw new Error(`state cell "${key}" declared twice`);
   const a = atom<T>(initial);
   a.debugLabel = key;
+  declared.set(key, { cell: a, initial });
   return a;
 }
+
+/** Puts every cell of the app's store back to its default (between tests). */
+export function resetCells(): void {
+  for (const { cell: a, initial } of declared.values()) appStore.set(a, initial);
+}
+registerReset(resetCells);
 
 export type ResetValue = number | null;
 export type NavigationType = 'cad' | 'appview' | null;

@@ -1,10 +1,10 @@
 import { createMemoryHistory } from 'history';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
-import { HistoryManager } from '@/navigation/HistoryManager';
-import type { RouterHistory } from '@/navigation/HistoryManager';
-import type { ModalParams } from '@/navigation/modal/ModalTypes';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import type { ModalParams } from '@/state/ModalTypes';
 import { setNavigationAnalyticsSink } from '@/navigation/navAnalytics';
 
 // A small fake of the server call: each test scripts the answer.
