@@ -8,7 +8,7 @@ import { getFileSource, getImageSource, type FileSource } from '@/helpers/FileSo
 import { MeteorHelpers, type LocalRecord } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import type { ColorMapEntry, Tag } from '@/schemas/ToySchemas';
-import { UserInteractions } from '@/schemas/UserInteractionSchemas';
+import { UserInteractions } from '@/schemas/collections';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { toyStrings } from '@/strings/toyStrings';

@@ -6,8 +6,8 @@ import React, { createContext, useContext, useEffect, useMemo, useRef, useState 
 import { Meteor, Users, useTracker } from '@/helpers/MeteorHelpersDevice';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
-import { HardwareStates, PrinterStates } from '@/schemas/PrinterSchemas';
-import { ToyPrints } from '@/schemas/UserInteractionSchemas';
+import { HardwareStates, PrinterStates } from '@/schemas/collections';
+import { ToyPrints } from '@/schemas/collections';
 
 import { loadToyData } from './loadToyData';
 import type { PrintAnswer, PrintRequestRecord } from './loadToyData';

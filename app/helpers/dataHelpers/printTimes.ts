@@ -1,6 +1,6 @@
 // Print times for the user's printer. Records hold milliseconds; screens get whole seconds.
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
-import { HardwareStates, PrinterStates } from '@/schemas/PrinterSchemas';
+import { HardwareStates, PrinterStates } from '@/schemas/collections';
 import type { UserRecord } from '@/schemas/UserRecord';
 
 export const DEFAULT_BOARD_MODEL = 'varnix';
