@@ -117,7 +117,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/platform/**', 'app/components/**', 'app/helpers/**', 'app/schemas/**'],
-    ignores: HUBS,
+    ignores: [...HUBS, '**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', hubImports] },
   },
   {
@@ -126,6 +126,6 @@ module.exports = defineConfig([
   },
   {
     files: ['jest/**', '**/__tests__/**'],
-    languageOptions: { globals: { jest: 'readonly' } },
+    languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly' } },
   },
 ]);

@@ -33,7 +33,7 @@ export function runLoadTimeSteps(): void {
       );
   }
   setDeepLinkRouter(AppStateHelpers.parseUrl);
-  setUserSyncTarget(() => AppStateHelpers.updateUser());
+  setUserSyncTarget((user) => AppStateHelpers.updateUser(user));
   settings.getMainUrl((url) => {
     // Older builds kept the token in the plain store; the client moves it over once.
     Meteor.connect(url + 'websocket', { tokenStore: secureStore, legacyTokenStore: AsyncStorage });

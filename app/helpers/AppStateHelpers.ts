@@ -139,8 +139,9 @@ export class AppStateHelpers {
     AppStateHelpers.user = null;
   }
 
-  static updateUser(): void {
-    const current = clientUser();
+  /** Caches the given user, else the client's current one. */
+  static updateUser(user?: UserRecord | null): void {
+    const current = user === undefined ? clientUser() : user;
     AppSettingsHelpers.setAsync(AppSettingsHelpers.UserKey, current ?? null);
     if (current?._id) {
       AppStateHelpers.user = current.profile ? current : { ...current, profile: {} };

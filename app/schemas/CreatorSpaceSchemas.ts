@@ -320,4 +320,12 @@ export interface GCodeRequestRecord {
 }
 
 // The client collections of these records (made without their schemas).
-export { UserToys, KrimboData, KrimboUnlocks, CreatorSpaceApps, PossibleTypes, CustomToyLayouts, GCodeRequests } from './collections';
+export {
+  UserToys,
+  KrimboData,
+  KrimboUnlocks,
+  CreatorSpaceApps,
+  PossibleTypes,
+  CustomToyLayouts,
+  GCodeRequests,
+} from './collections';

@@ -213,7 +213,6 @@ export interface UserCreationOrModelRecord extends Omit<ModelRecord, 'revision'>
   revision?: number;
 }
 
-
 /**
  * Tells a user's creation (shown from its GLB) from a model (shown from its STL). The server's
  * records say "UserCreation", while the schema's own default is "UserCreations": both count.

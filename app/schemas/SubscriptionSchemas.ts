@@ -338,4 +338,13 @@ export function isVornsOrder(order: Pick<SubscriptionOrder, 'krimbo_sku'>): bool
 }
 
 // The client collections of these records (made without their schemas).
-export { UserSubscriptions, SubscriptionLineItemData, KrimboSupplyAmounts, KrimboEnabledData, SellingPlanData, KRShippedLog, PendingKrimboShipment, KrimboBundles } from './collections';
+export {
+  UserSubscriptions,
+  SubscriptionLineItemData,
+  KrimboSupplyAmounts,
+  KrimboEnabledData,
+  SellingPlanData,
+  KRShippedLog,
+  PendingKrimboShipment,
+  KrimboBundles,
+} from './collections';

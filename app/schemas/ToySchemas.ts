@@ -435,4 +435,13 @@ export interface MatchScoreRecord {
 }
 
 // The client collections of these records (made without their schemas).
-export { Toys, PendingToys, Tags, ToyFeedback, ToySets, ToyUnlocks, SimilarToyScores, PendingModels } from './collections';
+export {
+  Toys,
+  PendingToys,
+  Tags,
+  ToyFeedback,
+  ToySets,
+  ToyUnlocks,
+  SimilarToyScores,
+  PendingModels,
+} from './collections';

@@ -232,4 +232,11 @@ export interface NPSRatingRecord {
 }
 
 // The client collections of these records (made without their schemas).
-export { UserInteractions, ToyPrints, CreatorProfiles, UserPendingChanges, NPSRatings, AppFeedback } from './collections';
+export {
+  UserInteractions,
+  ToyPrints,
+  CreatorProfiles,
+  UserPendingChanges,
+  NPSRatings,
+  AppFeedback,
+} from './collections';

@@ -1,12 +1,49 @@
 // The server's client collections, each under its wire name. No schema is built here: the record
 // schemas (and the schema library) load only where records are validated or cleaned.
 import { makeCollection } from './makeCollection';
-import type { MatchScoreRecord, PendingToyRecord, TagRecord, ToyFeedbackRecord, ToyRecord, ToySetRecord, ToyUnlockRecord } from './ToySchemas';
+import type {
+  MatchScoreRecord,
+  PendingToyRecord,
+  TagRecord,
+  ToyFeedbackRecord,
+  ToyRecord,
+  ToySetRecord,
+  ToyUnlockRecord,
+} from './ToySchemas';
 import type { ModelRecord, UserCreationOrModelRecord } from './ModelSchemas';
-import type { PrinterHardwareStateRecord, PrinterStateV2Record, UpdateDataRecord, ValidHardwareIdRecord } from './PrinterSchemas';
-import type { KRShippedLogRecord, KrimboBundleRecord, KrimboEnabledDataRecord, KrimboSupplyAmountsRecord, PendingKrimboShipmentRecord, SellingPlanDataRecord, SubscriptionLineItemDataRecord, UserSubscriptionRecord } from './SubscriptionSchemas';
-import type { AppFeedbackRecord, CreatorProfileRecord, NPSRatingRecord, PrintRequestRecord, UserInteractionsRecord, UserPendingChangeRecord } from './UserInteractionSchemas';
-import type { CustomToyLayoutRecord, CustomToyRecord, GCodeRequestRecord, KrimboDataRecord, KrimboUnlocksRecord, PossibleTypesRecord, SpecialToyDataRecord } from './CreatorSpaceSchemas';
+import type {
+  PrinterHardwareStateRecord,
+  PrinterStateV2Record,
+  UpdateDataRecord,
+  ValidHardwareIdRecord,
+} from './PrinterSchemas';
+import type {
+  KRShippedLogRecord,
+  KrimboBundleRecord,
+  KrimboEnabledDataRecord,
+  KrimboSupplyAmountsRecord,
+  PendingKrimboShipmentRecord,
+  SellingPlanDataRecord,
+  SubscriptionLineItemDataRecord,
+  UserSubscriptionRecord,
+} from './SubscriptionSchemas';
+import type {
+  AppFeedbackRecord,
+  CreatorProfileRecord,
+  NPSRatingRecord,
+  PrintRequestRecord,
+  UserInteractionsRecord,
+  UserPendingChangeRecord,
+} from './UserInteractionSchemas';
+import type {
+  CustomToyLayoutRecord,
+  CustomToyRecord,
+  GCodeRequestRecord,
+  KrimboDataRecord,
+  KrimboUnlocksRecord,
+  PossibleTypesRecord,
+  SpecialToyDataRecord,
+} from './CreatorSpaceSchemas';
 
 export const Toys = makeCollection<ToyRecord>('toys');
 export const PendingToys = makeCollection<PendingToyRecord>('pendingToys');
@@ -23,12 +60,15 @@ export const PrinterStates = makeCollection<PrinterStateV2Record>('PrinterStates
 export const PrinterUpdateData = makeCollection<UpdateDataRecord>('PrinterUpdateData');
 export const ValidHardwareIds = makeCollection<ValidHardwareIdRecord>('ValidHardwareIds');
 export const UserSubscriptions = makeCollection<UserSubscriptionRecord>('UserSubscriptions');
-export const SubscriptionLineItemData = makeCollection<SubscriptionLineItemDataRecord>('SubscriptionSellingPlanData');
+export const SubscriptionLineItemData = makeCollection<SubscriptionLineItemDataRecord>(
+  'SubscriptionSellingPlanData',
+);
 export const KrimboSupplyAmounts = makeCollection<KrimboSupplyAmountsRecord>('KrimboSupplyAmounts');
 export const KrimboEnabledData = makeCollection<KrimboEnabledDataRecord>('KrimboEnabledData');
 export const SellingPlanData = makeCollection<SellingPlanDataRecord>('ShopifySellingPlan');
 export const KRShippedLog = makeCollection<KRShippedLogRecord>('KRShippedLog');
-export const PendingKrimboShipment = makeCollection<PendingKrimboShipmentRecord>('PendingKrimboShipment');
+export const PendingKrimboShipment =
+  makeCollection<PendingKrimboShipmentRecord>('PendingKrimboShipment');
 export const KrimboBundles = makeCollection<KrimboBundleRecord>('KrimboBundles');
 export const UserInteractions = makeCollection<UserInteractionsRecord>('userInteractions');
 export const ToyPrints = makeCollection<PrintRequestRecord>('toyPrints');

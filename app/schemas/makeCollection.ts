@@ -37,4 +37,3 @@ export function makeCollection<T extends Doc = Doc & Record<string, any>>(
 ): AsyncCollection<T> {
   return withAsyncForms(new Mongo.Collection<T>(name));
 }
-

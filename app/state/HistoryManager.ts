@@ -30,7 +30,7 @@ export interface TabInfoRow {
 }
 
 const writer =
-  <T,>(cell: PrimitiveAtom<T>): Setter<T> =>
+  <T>(cell: PrimitiveAtom<T>): Setter<T> =>
   (value) =>
     appStore.set(cell, value);
 

@@ -58,6 +58,9 @@ export const searchBoxFocuseAtom = cell<{ focused: boolean }>('SearchBoxFocused'
 // User-side data shown all over the app (kept up to date by DataHandlers).
 export const unlocksAtom = cell<Record<string, true>>('Unlocks', {});
 export const notificationCount = cell<number>('NotificationCount', 0);
+// The board model of the signed-in user's printer, as its state record gives it (the print-request
+// provider follows it); null without a printer.
+export const printerBoardAtom = cell<string | null | undefined>('PrinterBoard', null);
 
 // Readers and setters, in pairs.
 export const useActiveTab = () => useAtomValue(activeTabAtom);

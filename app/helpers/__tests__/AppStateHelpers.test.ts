@@ -267,6 +267,14 @@ describe('the cached user', () => {
     expect(AppStateHelpers.user?._id).toBe('u1');
   });
 
+  it('caches the user it is handed, not a fresh read of the client', async () => {
+    clientUser.mockReturnValue({ _id: 'u1', username: 'bob' } as never);
+    AppStateHelpers.updateUser({ _id: 'u2', username: 'carla', profile: { name: 'C' } });
+    await flush();
+    expect(AppStateHelpers.user).toEqual({ _id: 'u2', username: 'carla', profile: { name: 'C' } });
+    expect(JSON.parse((await AsyncStorage.getItem('user')) ?? 'null')._id).toBe('u2');
+  });
+
   it('getMeteorUser prefers the client, then the cache, then a fresh blank record', () => {
     const blank = AppStateHelpers.getMeteorUser();
     expect(blank).toEqual({

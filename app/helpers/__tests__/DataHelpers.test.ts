@@ -4,6 +4,8 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { HardwareStates, PrinterStates } from '@/schemas/PrinterSchemas';
 import { UserInteractions } from '@/schemas/UserInteractionSchemas';
 import type { UserRecord } from '@/schemas/UserRecord';
+import { printerBoardAtom } from '@/state/cells';
+import { appStore } from '@/state/store';
 
 // These collections are filled by publications; tests seed their client-side store directly.
 const seed = (collection: unknown, doc: Record<string, unknown>) =>
@@ -45,11 +47,15 @@ describe('printer ids and board models', () => {
     expect(DataHelpers.getPrinterModel(userWithPrinter(printerId))).toBe(model);
   });
 
-  it("reads the session's user when none is given, and times prints for its board", () => {
+  it('without a user takes the board the printer state follows, not a cached session user', () => {
+    // A cached session user with a second-generation printer must not decide the board.
     const user = jest.spyOn(Meteor, 'user').mockReturnValue(userWithPrinter(V2_ID));
+    const model = { printing_time: 5000, print_time_data: { quorbel: 9000 } };
     try {
+      expect(DataHelpers.getPrinterModel()).toBeNull();
+      expect(DataHelpers.getToyModelTime(model)).toBe(5);
+      appStore.set(printerBoardAtom, 'quorbel');
       expect(DataHelpers.getPrinterModel()).toBe('quorbel');
-      const model = { printing_time: 5000, print_time_data: { quorbel: 9000 } };
       expect(DataHelpers.getToyModelTime(model)).toBe(9);
     } finally {
       user.mockRestore();
