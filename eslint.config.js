@@ -27,6 +27,9 @@ const above = {
   navigation: [...featureDirs, ...ROOT_FILES],
 };
 
+// Files of feature folders that other features may import, as "feature/path" (none yet).
+const FEATURE_HUBS = [];
+
 const zone = (target, from, floor) => ({
   target,
   from: [...new Set(from)],
@@ -42,21 +45,26 @@ const floorZones = [
   ),
   // The navigation reaches pages only through the dynamic imports of its page loaders.
   zone('./app/navigation', above.navigation, 'The navigation'),
-  ...FEATURES.map((f) =>
-    zone(
-      `./app/${f}`,
-      [...featureDirs.filter((d) => d !== `./app/${f}`), ...ROOT_FILES],
-      `The ${f} feature`,
-    ),
+  // A feature reaches another only through that feature's hubs (FEATURE_HUBS).
+  ...FEATURES.flatMap((f) =>
+    FEATURES.filter((g) => g !== f).map((g) => ({
+      target: `./app/${f}`,
+      from: `./app/${g}`,
+      except: FEATURE_HUBS.filter((h) => h.startsWith(`${g}/`)).map(
+        (h) => `./${h.slice(g.length + 1)}`,
+      ),
+      message: `The ${f} feature reaches ${g} only through its hubs.`,
+    })),
   ),
+  ...FEATURES.map((f) => zone(`./app/${f}`, ROOT_FILES, `The ${f} feature`)),
 ];
 
 // Modules that gather higher floors under one import; the Parts name them, pages use them.
 const HUBS = ['app/platform/PlatformHub.tsx', 'app/components/HelpersHub.ts'];
 // Where the navigation takes pages from feature folders (by `import()` only).
 const PAGE_LOADERS = ['app/navigation/routes/pageLoaders.ts'];
-// Hubs of feature folders that other features may import (none yet).
-const FEATURE_HUBS = [];
+// Everything in the entry bundle: all but the feature folders, which load with their pages.
+const EAGER_DIRS = ['platform', 'components', 'helpers', 'state', 'strings', 'navigation'];
 
 // Lower floors take hubs' contents from their own modules: a hub re-exports higher floors.
 const hubImports = {
@@ -121,8 +129,45 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', hubImports] },
   },
   {
-    files: [...HUBS, ...PAGE_LOADERS, ...FEATURE_HUBS],
+    // What the first screen loads never builds a record schema: collections come from
+    // `@/schemas/collections`; schema objects only where records are validated (feature pages).
+    files: ['app/*.ts', 'app/*.tsx', ...EAGER_DIRS.map((d) => `app/${d}/**`)],
+    ignores: ['app/schemas/**', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['simpl-schema', '@/schemas/*Schemas', '@/schemas/schemaTypes'],
+              allowTypeImports: true,
+              message: 'Take collections from @/schemas/collections; schemas load with pages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [...HUBS, ...PAGE_LOADERS],
     rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    // Static imports only see declarations: the loaders' `import()` of a page group passes.
+    files: PAGE_LOADERS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: FEATURES.flatMap((f) => [`@/${f}/*`, `**/${f}/*`]),
+              message: 'Pages load by import() only, so each feature stays its own chunk.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['jest/**', '**/__tests__/**'],
