@@ -8,6 +8,7 @@ import { Alert } from 'react-native';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { hasNotch, isSmallScreen, zubrixScaleFactor } from '@/platform/deviceWindow';
 import { getPhoneWindowSize } from '@/platform/PlatformHubEnv';
+import { registerReset } from '@/state/resets';
 
 // The breakpoints of the theme's window sizes that these predicates use.
 const XSMALL = 525;
@@ -19,6 +20,10 @@ const window = getPhoneWindowSize;
 export class DeviceHelpers {
   /** True once the server has answered the message question in this run. */
   static hasChecked = false;
+
+  static reset(): void {
+    DeviceHelpers.hasChecked = false;
+  }
 
   static isSmallScreen(): boolean {
     return isSmallScreen();
@@ -98,5 +103,7 @@ export class DeviceHelpers {
     }
   }
 }
+
+registerReset(() => DeviceHelpers.reset());
 
 export default DeviceHelpers;
