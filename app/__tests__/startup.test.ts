@@ -80,9 +80,6 @@ describe('push messages', () => {
 
   beforeEach(() => {
     jest.clearAllMocks();
-    AppStateHelpers.Loaded = false;
-    AppStateHelpers.needsNotificationsPage = false;
-    AppStateHelpers.notificationToLog = null;
   });
 
   it.each([

@@ -31,33 +31,16 @@ const track = jest.spyOn(AnalyticsHelper, 'track').mockImplementation(() => {});
 const checkForMessage = jest.spyOn(DeviceHelpers, 'checkForMessage').mockImplementation(() => {});
 const clientUser = jest.spyOn(Meteor, 'user');
 
-function resetSession() {
-  Object.assign(AppStateHelpers, {
-    Loaded: true,
-    user: null,
-    skippedPrinter: false,
-    OOBEDone: false,
-    skipEmail: false,
-    needsNotificationsPage: false,
-    notificationToLog: null,
-    _launchedWithNotifications: false,
-    handledParseUrl: false,
-  });
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   clientUser.mockReturnValue(null);
-  resetSession();
-  HistoryManager.historyMap.clear();
-  HistoryManager.pendingStates.clear();
+  // The session and the model start as in a fresh run (jest set-up); the session has loaded.
+  AppStateHelpers.Loaded = true;
   for (const key of ['global', 'explore', 'print', 'profile']) {
     histories[key] = makeHistory(key === 'global' ? '/' : '/');
     HistoryManager.historyMap.set(key, histories[key]);
   }
-  HistoryManager.ActiveTab = 'explore';
-  HistoryManager.SlideOverVisible = false;
   slideOver = null;
   activeTab = 'explore';
   HistoryManager.setSlideOver = (v) => {
@@ -209,8 +192,6 @@ describe('goToNextStep', () => {
 
 describe('Load', () => {
   const load = () => new Promise<void>((resolve) => AppStateHelpers.Load(resolve));
-
-  beforeEach(() => resetSession());
 
   it.each([
     [

@@ -35,7 +35,6 @@ beforeEach(() => {
   openModal = jest.spyOn(modals, 'openModal');
   signInPopup = jest.spyOn(modals, 'showNeedToLogInPopup');
   setModal = jest.spyOn(HistoryManager, 'setModal');
-  HistoryManager.historyMap.clear();
   HistoryManager.historyMap.set(
     'print',
     createMemoryHistory({ initialEntries: ['/', '/settings'], initialIndex: 1 }) as RouterHistory,

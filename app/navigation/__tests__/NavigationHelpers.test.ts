@@ -26,12 +26,9 @@ beforeEach(() => {
   activeTab = 'explore';
   call.mockReset();
   setNavigationAnalyticsSink((name, props) => events.push([name, props]));
-  HistoryManager.historyMap.clear();
   HistoryManager.historyMap.set('global', history('/tabs'));
   HistoryManager.historyMap.set('print', history('/', '/settings/printer-settings'));
   HistoryManager.historyMap.set('explore', history('/'));
-  HistoryManager.ActiveTab = 'explore';
-  HistoryManager.SlideOverVisible = false;
   HistoryManager.setModal = (v) => {
     modal = typeof v === 'function' ? v(modal) : v;
   };
