@@ -124,9 +124,28 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['app/platform/**', 'app/components/**', 'app/helpers/**', 'app/schemas/**'],
+    files: ['app/platform/**', 'app/helpers/**', 'app/schemas/**'],
     ignores: [...HUBS, '**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', hubImports] },
+  },
+  {
+    // The kit draws; it never opens the connection (every text style would load it).
+    files: ['app/components/**'],
+    ignores: [...HUBS, '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...hubImports.patterns,
+            {
+              group: ['@/platform/ddp', '@/platform/ddp/*', '**/ddp'],
+              message: 'The kit never reaches the DDP client.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // What the first screen loads never builds a record schema: collections come from
