@@ -1,4 +1,5 @@
 // The kit draws without the connection: loading any part of it must not load the DDP client.
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/ddp', () => {
   throw new Error('the kit loaded the DDP client');
 });

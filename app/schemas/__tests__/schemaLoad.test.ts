@@ -1,4 +1,5 @@
 // The collections and the first screen never build a record schema, so the schema library stays
+/* eslint-disable @typescript-eslint/no-require-imports */
 // out of the entry bundle.
 jest.mock('simpl-schema', () => {
   throw new Error('the schema library was loaded');
