@@ -23,11 +23,9 @@ import { SyncUserData } from '@/helpers/SyncUserData';
 import { UniversalLinkHandler } from '@/helpers/UniversalLinkHandler';
 import { UserContextProvider } from '@/helpers/UserContext';
 import { ZubrixPlusContextProvider } from '@/helpers/ZubrixPlusContext';
-import { HistoryManager } from '@/state/HistoryManager';
 import { ZubrixRouter } from '@/navigation/router/ZubrixRouter';
 import { IS_IOS } from '@/platform/PlatformHubEnv';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { appStore } from '@/state/store';
 import {
   createAppStateRule,
   FIRST_STEP_RETRY_MS,
@@ -36,6 +34,8 @@ import {
   onNotificationOpened,
   runLoadTimeSteps,
 } from '@/startup';
+import { HistoryManager } from '@/state/HistoryManager';
+import { appStore } from '@/state/store';
 
 runLoadTimeSteps();
 

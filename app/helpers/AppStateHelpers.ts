@@ -9,10 +9,10 @@ import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { parseUrl as routeDeepLink } from '@/helpers/UniversalLinkHandler';
-import { HistoryManager } from '@/state/HistoryManager';
 import { IS_IOS } from '@/platform/PlatformHubEnv';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { UserRecord } from '@/schemas/UserRecord';
+import { HistoryManager } from '@/state/HistoryManager';
 import { registerReset } from '@/state/resets';
 
 export const NOTIFICATIONS_SETTING_KEY = 'notifications_enabled';

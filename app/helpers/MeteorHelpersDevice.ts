@@ -1,8 +1,8 @@
 // The app's one door to the DDP connection: every other module reaches the client through here.
-import { Meteor, Mongo, Tracker, useTracker, withTracker } from '@/platform/ddp';
-import type { Collection, DDPClient } from '@/platform/ddp';
 import { getFileSource, getImageSource } from '@/helpers/FileSource';
 import type { FileSource } from '@/helpers/FileSource';
+import { Meteor, Mongo, Tracker, useTracker, withTracker } from '@/platform/ddp';
+import type { Collection, DDPClient } from '@/platform/ddp';
 import { makeCollection, withAsyncForms } from '@/schemas/makeCollection';
 import type { AsyncCollection } from '@/schemas/makeCollection';
 import type { UserRecord } from '@/schemas/UserRecord';

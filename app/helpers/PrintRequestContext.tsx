@@ -3,15 +3,14 @@
 import EJSON from 'ejson';
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Meteor, Users, useTracker } from '@/helpers/MeteorHelpersDevice';
 import { DataHelpers } from '@/helpers/DataHelpers';
+import { Meteor, Users, useTracker } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { HardwareStates, PrinterStates, ToyPrints } from '@/schemas/collections';
 import { printerBoardAtom } from '@/state/cells';
 import { appStore } from '@/state/store';
 
 import { boardOfPrinter } from './dataHelpers/printTimes';
-
 import { loadToyData } from './loadToyData';
 import type { PrintAnswer, PrintRequestRecord } from './loadToyData';
 

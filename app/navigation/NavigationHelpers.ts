@@ -1,33 +1,33 @@
 // The app's page jumps, alerts, prompts, web-view openers and the print entry.
-import { Keyboard, Linking, Share } from 'react-native';
 import type { LocationState } from 'history';
+import { Keyboard, Linking, Share } from 'react-native';
 
 import { colors } from '@/components/theme';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
+import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { pickModelFile, pickPicture } from '@/navigation/filePickers';
+import { TextInputForm } from '@/navigation/modal/TextInputForm';
+import { showNativeAlert } from '@/navigation/nativeAlert';
+import type { NativeAlertButton } from '@/navigation/nativeAlert.types';
+import { trackNavEvent } from '@/navigation/navAnalytics';
 import {
   customToyViewPath,
   NavigationHelpersShared,
   pathSegment,
 } from '@/navigation/NavigationHelpersShared';
-import { ErrorHelpers } from '@/helpers/ErrorHelpers';
-import { HistoryManager } from '@/state/HistoryManager';
-import type { RouterHistory } from '@/state/HistoryManager';
+import { navString } from '@/navigation/navStrings';
+import { openModal, showNeedToLogInPopup } from '@/navigation/openModal';
 import {
   CADWebviewAtom,
   creatorSpaceAtom,
   suggestedPrintDataAtom,
   type PrintDataValue,
 } from '@/state/cells';
-import { appStore } from '@/state/store';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
 import type { ModalParams } from '@/state/ModalTypes';
-import { TextInputForm } from '@/navigation/modal/TextInputForm';
-import { showNativeAlert } from '@/navigation/nativeAlert';
-import type { NativeAlertButton } from '@/navigation/nativeAlert.types';
-import { trackNavEvent } from '@/navigation/navAnalytics';
-import { navString } from '@/navigation/navStrings';
-import { openModal, showNeedToLogInPopup } from '@/navigation/openModal';
-import { pickModelFile, pickPicture } from '@/navigation/filePickers';
+import { appStore } from '@/state/store';
 
 type Setter<T> = (value: T) => void;
 const noop = () => {};

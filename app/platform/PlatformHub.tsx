@@ -1,6 +1,6 @@
 // The one module through which pages reach platform components and services.
-import { View } from 'react-native';
 import { useKeepAwake } from 'expo-keep-awake';
+import { View } from 'react-native';
 
 import { pushMessaging } from './pushMessaging';
 

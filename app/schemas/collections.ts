@@ -1,15 +1,15 @@
 // The server's client collections, each under its wire name. No schema is built here: the record
 // schemas (and the schema library) load only where records are validated or cleaned.
-import { makeCollection } from './makeCollection';
 import type {
-  MatchScoreRecord,
-  PendingToyRecord,
-  TagRecord,
-  ToyFeedbackRecord,
-  ToyRecord,
-  ToySetRecord,
-  ToyUnlockRecord,
-} from './ToySchemas';
+  CustomToyLayoutRecord,
+  CustomToyRecord,
+  GCodeRequestRecord,
+  KrimboDataRecord,
+  KrimboUnlocksRecord,
+  PossibleTypesRecord,
+  SpecialToyDataRecord,
+} from './CreatorSpaceSchemas';
+import { makeCollection } from './makeCollection';
 import type { ModelRecord, UserCreationOrModelRecord } from './ModelSchemas';
 import type {
   PrinterHardwareStateRecord,
@@ -28,6 +28,15 @@ import type {
   UserSubscriptionRecord,
 } from './SubscriptionSchemas';
 import type {
+  MatchScoreRecord,
+  PendingToyRecord,
+  TagRecord,
+  ToyFeedbackRecord,
+  ToyRecord,
+  ToySetRecord,
+  ToyUnlockRecord,
+} from './ToySchemas';
+import type {
   AppFeedbackRecord,
   CreatorProfileRecord,
   NPSRatingRecord,
@@ -35,15 +44,6 @@ import type {
   UserInteractionsRecord,
   UserPendingChangeRecord,
 } from './UserInteractionSchemas';
-import type {
-  CustomToyLayoutRecord,
-  CustomToyRecord,
-  GCodeRequestRecord,
-  KrimboDataRecord,
-  KrimboUnlocksRecord,
-  PossibleTypesRecord,
-  SpecialToyDataRecord,
-} from './CreatorSpaceSchemas';
 
 export const Toys = makeCollection<ToyRecord>('toys');
 export const PendingToys = makeCollection<PendingToyRecord>('pendingToys');

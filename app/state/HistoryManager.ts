@@ -3,7 +3,6 @@
 import type { LocationState, MemoryHistory } from 'history';
 import type { PrimitiveAtom, SetStateAction } from 'jotai';
 
-import type { ModalParams } from './ModalTypes';
 import {
   activeTabAtom,
   createResetAtom,
@@ -17,9 +16,10 @@ import {
   slideOverAtom,
   slideOverReset,
 } from './cells';
+import type { ModalParams } from './ModalTypes';
+import type { SlideOverEntryState, SlideOverState, TabKey } from './NavigationTypes';
 import { registerReset } from './resets';
 import { appStore } from './store';
-import type { SlideOverEntryState, SlideOverState, TabKey } from './NavigationTypes';
 
 export type RouterHistory = MemoryHistory<LocationState>;
 type Setter<T> = (value: SetStateAction<T>) => void;

@@ -5,12 +5,12 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { HistoryManager } from '@/state/HistoryManager';
-import type { RouterHistory } from '@/state/HistoryManager';
-import type { SlideOverState } from '@/state/NavigationTypes';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { PushPermissionStatus } from '@/platform/pushMessaging';
 import type { UserRecord } from '@/schemas/UserRecord';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import type { SlideOverState } from '@/state/NavigationTypes';
 
 // The real navigation model over real memory histories; the cell setters write plain variables.
 let slideOver: SlideOverState;

@@ -1,8 +1,8 @@
 import { createMemoryHistory } from 'history';
 
+import { activeTabAtom, slideOverAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
-import { activeTabAtom, slideOverAtom } from '@/state/cells';
 import { appStore } from '@/state/store';
 
 // The model with real router histories, writing the app's one store (reset before each test).

@@ -1,16 +1,15 @@
 // The print entry over the app's own DDP client against the stand-in server.
 import { createMemoryHistory } from 'history';
 
+import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { PrintAnswer, PrintModelParams } from '@/navigation/NavigationHelpers';
-import { HistoryManager } from '@/state/HistoryManager';
-import type { RouterHistory } from '@/state/HistoryManager';
 import * as modals from '@/navigation/openModal';
 import { ToyPrints } from '@/schemas/UserInteractionSchemas';
-
-import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
 
 let standIn: StandIn;
 let track: jest.SpyInstance;

@@ -1,11 +1,11 @@
 import { createMemoryHistory } from 'history';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { setNavigationAnalyticsSink } from '@/navigation/navAnalytics';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
 import type { ModalParams } from '@/state/ModalTypes';
-import { setNavigationAnalyticsSink } from '@/navigation/navAnalytics';
 
 // A small fake of the server call: each test scripts the answer.
 jest.mock('@/helpers/MeteorHelpersDevice', () => ({ Meteor: { call: jest.fn() } }));

@@ -1,21 +1,22 @@
 // The root router: the global layer (loading or tabs) and every layer drawn over it.
+import { createMemoryHistory } from 'history';
 import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Route, Router, Switch, useHistory } from 'react-router';
-import { createMemoryHistory } from 'history';
 
 import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
 import { NotificationSubscriptionHandler } from '@/helpers/PushNotificationHelpers';
-
+import { historyManagerSetup, modalAtom, slideOverAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
-import { historyManagerSetup, modalAtom, slideOverAtom } from '@/state/cells';
-import SlideUpWrapper from '../modal/SlideUpWrapper';
-import { HardwareBackListener } from './HardwareBackHandler';
+
 import { Loading } from '../Loading';
+import SlideUpWrapper from '../modal/SlideUpWrapper';
 import { useShouldShowNav } from '../NavigationReaders';
 import { SlideOverRoot } from '../slideover/SlideOverRoot';
+
+import { HardwareBackListener } from './HardwareBackHandler';
 import { TabRootList } from './TabRootList';
 
 /** Registers the global history while drawing, before any mount-time work runs. */

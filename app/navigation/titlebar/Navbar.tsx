@@ -6,11 +6,12 @@ import { useHistory } from 'react-router';
 import { useContentPadding } from '@/components/screen/screenHooks';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-
 import type { RouterHistory } from '@/state/HistoryManager';
+
 import { navString } from '../navStrings';
 import type { RouteMatch } from '../routes/matchRoute';
 import type { NavType } from '../routes/RouteItem';
+
 import { BackButton } from './BackButton';
 import { NavBarStyles } from './NavBarStyles';
 

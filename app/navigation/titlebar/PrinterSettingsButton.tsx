@@ -5,7 +5,6 @@ import { useHistory } from 'react-router';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { CommonIcons } from '@/components/theme';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-
 import type { RouterHistory } from '@/state/HistoryManager';
 
 export function PrinterSettingsButton() {

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { useContentPadding, useScreenType } from '../screenHooks';
 import { ContentSizeProvider, useMaxContentSize } from '../ContentSizeProvider';
+import { useContentPadding, useScreenType } from '../screenHooks';
 import { ScreenSizeAware } from '../ScreenSizeAware';
 import type { PopupSize } from '../screenTypes';
 import { useScreenDimensions } from '../useScreenDimensions';

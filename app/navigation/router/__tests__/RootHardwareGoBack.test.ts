@@ -2,6 +2,7 @@ import { createMemoryHistory } from 'history';
 
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
+
 import { RootHardwareGoBack } from '../RootHardwareGoBack';
 
 const history = (...paths: string[]) =>

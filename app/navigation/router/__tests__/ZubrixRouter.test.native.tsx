@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-
-import { appStore } from '@/state/store';
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-
 import { HistoryManager } from '@/state/HistoryManager';
 import type { SubmitResult } from '@/state/ModalTypes';
+import { appStore } from '@/state/store';
+
 import { RootHardwareGoBack } from '../RootHardwareGoBack';
 import { ZubrixRouter } from '../ZubrixRouter';
 

@@ -5,10 +5,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-
+import { activeTabAtom, printResetAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
-import { activeTabAtom, printResetAtom } from '@/state/cells';
+
 import { SideNav } from '../SideNav';
 import { TabBar } from '../TabBar';
 

@@ -5,6 +5,7 @@ import { createDDPClient } from '../client';
 import { Collection } from '../collection';
 import { DDPConnection } from '../connection';
 import { ReactiveVar, Tracker } from '../tracker';
+
 import { memoryStore, sleep, waitFor } from './support';
 
 type Peer = { url: string; sockets: WebSocket[]; close(): Promise<void> };

@@ -1,6 +1,7 @@
 // Subscriptions, client collections and their reactivity against the stand-in server.
 import { Collection } from '../collection';
 import { ReactiveVar, Tracker } from '../tracker';
+
 import { connectClient, login, memoryStore, sleep, standInForFile, waitFor } from './support';
 
 const server = standInForFile();
