@@ -1,6 +1,80 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+
+// Floors of the tree, lowest first. A floor may import its own and the floors below it only.
+const FEATURES = [
+  'catalogue',
+  'toy',
+  'printer',
+  'setup',
+  'creator',
+  'profile',
+  'wallet',
+  'subscriptions',
+  'diagnostics',
+];
+const featureDirs = FEATURES.map((f) => `./app/${f}`);
+const SHELL_FILES = ['./app/settings.ts', './app/getPublicUrlData.ts'];
+const ROOT_FILES = ['./app/Zubrix.tsx', './app/startup.ts'];
+const DATA = ['./app/helpers', './app/schemas', './app/state', './app/strings', ...SHELL_FILES];
+
+const above = {
+  platform: ['./app/components', ...DATA, './app/navigation', ...featureDirs, ...ROOT_FILES],
+  components: [...DATA, './app/navigation', ...featureDirs, ...ROOT_FILES],
+  data: ['./app/navigation', ...featureDirs, ...ROOT_FILES],
+  navigation: [...featureDirs, ...ROOT_FILES],
+};
+
+// Files of feature folders that other features may import, as "feature/path" (none yet).
+const FEATURE_HUBS = [];
+
+const zone = (target, from, floor) => ({
+  target,
+  from: [...new Set(from)],
+  message: `${floor} may not import a higher floor (or another feature).`,
+});
+
+const floorZones = [
+  zone('./app/platform', above.platform, 'The platform layer'),
+  zone('./app/components', above.components, 'The kit'),
+  zone('./app/state', ['./app/helpers', './app/schemas', ...above.data], 'The cell store'),
+  ...['./app/helpers', './app/schemas', './app/strings', ...SHELL_FILES].map((t) =>
+    zone(t, above.data, 'The data layer'),
+  ),
+  // The navigation reaches pages only through the dynamic imports of its page loaders.
+  zone('./app/navigation', above.navigation, 'The navigation'),
+  // A feature reaches another only through that feature's hubs (FEATURE_HUBS).
+  ...FEATURES.flatMap((f) =>
+    FEATURES.filter((g) => g !== f).map((g) => ({
+      target: `./app/${f}`,
+      from: `./app/${g}`,
+      except: FEATURE_HUBS.filter((h) => h.startsWith(`${g}/`)).map(
+        (h) => `./${h.slice(g.length + 1)}`,
+      ),
+      message: `The ${f} feature reaches ${g} only through its hubs.`,
+    })),
+  ),
+  ...FEATURES.map((f) => zone(`./app/${f}`, ROOT_FILES, `The ${f} feature`)),
+];
+
+// Modules that gather higher floors under one import; the Parts name them, pages use them.
+const HUBS = ['app/platform/PlatformHub.tsx', 'app/components/HelpersHub.ts'];
+// Where the navigation takes pages from feature folders (by `import()` only).
+const PAGE_LOADERS = ['app/navigation/routes/pageLoaders.ts'];
+// Everything in the entry bundle: all but the feature folders, which load with their pages.
+const EAGER_DIRS = ['platform', 'components', 'helpers', 'state', 'strings', 'navigation'];
+
+// Lower floors take hubs' contents from their own modules: a hub re-exports higher floors.
+const hubImports = {
+  patterns: [
+    {
+      group: ['@/platform/PlatformHub', '**/PlatformHub', '@/components/HelpersHub'],
+      message: 'Hubs are for pages; import the module itself.',
+    },
+  ],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,12 +96,100 @@ module.exports = defineConfig([
     },
   },
   {
-    // tsc resolves imports for both platform suffix sets; the lint resolver knows neither.
+    // tsc resolves imports for both platform suffix sets; the lint resolver finds one twin.
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
     rules: { 'import/no-unresolved': 'off' },
   },
   {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      'import/order': [
+        'warn',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/platform/**', 'app/helpers/**', 'app/schemas/**'],
+    ignores: [...HUBS, '**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', hubImports] },
+  },
+  {
+    // The kit draws; it never opens the connection (every text style would load it).
+    files: ['app/components/**'],
+    ignores: [...HUBS, '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...hubImports.patterns,
+            {
+              group: ['@/platform/ddp', '@/platform/ddp/*', '**/ddp'],
+              message: 'The kit never reaches the DDP client.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What the first screen loads never builds a record schema: collections come from
+    // `@/schemas/collections`; schema objects only where records are validated (feature pages).
+    files: ['app/*.ts', 'app/*.tsx', ...EAGER_DIRS.map((d) => `app/${d}/**`)],
+    ignores: ['app/schemas/**', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['simpl-schema', '@/schemas/*Schemas', '@/schemas/schemaTypes'],
+              allowTypeImports: true,
+              message: 'Take collections from @/schemas/collections; schemas load with pages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [...HUBS, ...PAGE_LOADERS],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    // Static imports only see declarations: the loaders' `import()` of a page group passes.
+    files: PAGE_LOADERS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: FEATURES.flatMap((f) => [`@/${f}/*`, `**/${f}/*`]),
+              message: 'Pages load by import() only, so each feature stays its own chunk.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/__tests__/**'],
-    languageOptions: { globals: { jest: 'readonly' } },
+    languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly' } },
   },
 ]);

@@ -23,6 +23,7 @@ const esmPackages = [
 const shared = {
   testMatch: undefined,
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/resets.js'],
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/browser-tests/', '/devserver/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },

@@ -23,7 +23,6 @@ import { SyncUserData } from '@/helpers/SyncUserData';
 import { UniversalLinkHandler } from '@/helpers/UniversalLinkHandler';
 import { UserContextProvider } from '@/helpers/UserContext';
 import { ZubrixPlusContextProvider } from '@/helpers/ZubrixPlusContext';
-import { HistoryManager } from '@/navigation/HistoryManager';
 import { ZubrixRouter } from '@/navigation/router/ZubrixRouter';
 import { IS_IOS } from '@/platform/PlatformHubEnv';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -35,6 +34,8 @@ import {
   onNotificationOpened,
   runLoadTimeSteps,
 } from '@/startup';
+import { HistoryManager } from '@/state/HistoryManager';
+import { appStore } from '@/state/store';
 
 runLoadTimeSteps();
 
@@ -162,7 +163,7 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
     return (
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.root}>
-          <JotaiProvider>
+          <JotaiProvider store={appStore}>
             <AppFonts />
             <UniversalLinkHandler loaded={loaded} />
             <UserContextProvider>

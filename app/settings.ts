@@ -5,7 +5,7 @@ import * as Application from 'expo-application';
 import { LogBox } from 'react-native';
 
 import { BuildSettings } from '@/buildSettings';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { Meteor } from '@/platform/ddp';
 
 export interface EndpointRecord {
   METEOR_URL: string;

@@ -9,10 +9,10 @@ import type { NotificationRecord } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { setUserSyncTarget } from '@/helpers/SyncUserData';
 import { setDeepLinkRouter } from '@/helpers/UniversalLinkHandler';
-import { HistoryManager } from '@/navigation/HistoryManager';
 import type { PushMessage } from '@/platform/pushMessaging';
 import { secureStore } from '@/platform/secureStore';
 import { settings } from '@/settings';
+import { HistoryManager } from '@/state/HistoryManager';
 
 export const BACKGROUND_DISCONNECT_MS = 30000;
 export const FIRST_STEP_RETRY_MS = 2000;
@@ -33,7 +33,7 @@ export function runLoadTimeSteps(): void {
       );
   }
   setDeepLinkRouter(AppStateHelpers.parseUrl);
-  setUserSyncTarget(() => AppStateHelpers.updateUser());
+  setUserSyncTarget((user) => AppStateHelpers.updateUser(user));
   settings.getMainUrl((url) => {
     // Older builds kept the token in the plain store; the client moves it over once.
     Meteor.connect(url + 'websocket', { tokenStore: secureStore, legacyTokenStore: AsyncStorage });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
-import { HistoryManager } from '@/navigation/HistoryManager';
+import { HistoryManager } from '@/state/HistoryManager';
 
 import { Zubrix } from '../Zubrix';
 

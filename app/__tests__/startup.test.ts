@@ -4,7 +4,6 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { HistoryManager } from '@/navigation/HistoryManager';
 import { secureStore } from '@/platform/secureStore';
 import { settings } from '@/settings';
 import {
@@ -16,6 +15,7 @@ import {
   onNotificationOpened,
   runLoadTimeSteps,
 } from '@/startup';
+import { HistoryManager } from '@/state/HistoryManager';
 
 describe('load-time steps', () => {
   it('connects to the main server with "websocket" appended, the token in the protected store', () => {
@@ -80,9 +80,6 @@ describe('push messages', () => {
 
   beforeEach(() => {
     jest.clearAllMocks();
-    AppStateHelpers.Loaded = false;
-    AppStateHelpers.needsNotificationsPage = false;
-    AppStateHelpers.notificationToLog = null;
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // development build sends nothing. Nothing here ever fails towards its caller.
 import { BuildSettings } from '@/buildSettings';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { registerReset } from '@/state/resets';
 
 // Relative: the platform twins resolve by file suffix, which the lint resolver sees only this way.
 import { makeAnalyticsClient } from '../platform/analyticsClient';
@@ -29,6 +30,13 @@ export class AnalyticsHelper {
   static LAST_LOADED_PROMOTION_ORDER = '';
 
   private static client: AnalyticsClient | null = null;
+
+  /** Nobody identified and no client made yet, as at launch. */
+  static reset(): void {
+    AnalyticsHelper.hasSetupMixPanel = null;
+    AnalyticsHelper.LAST_LOADED_PROMOTION_ORDER = '';
+    AnalyticsHelper.client = null;
+  }
 
   /** Runs the work with the client, making it first; a client that cannot be made drops it. */
   private static withClient(work: (client: AnalyticsClient) => void): void {
@@ -118,5 +126,7 @@ export class AnalyticsHelper {
     }
   }
 }
+
+registerReset(() => AnalyticsHelper.reset());
 
 export default AnalyticsHelper;

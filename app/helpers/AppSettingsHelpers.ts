@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { exposeClearApiKeys } from '@/helpers/apiCacheDebug';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { registerReset } from '@/state/resets';
 
 type StoreError = Error | null | undefined;
 
@@ -59,6 +60,12 @@ export class AppSettingsHelpers {
   static storage_refresh_keys: Record<string, true> = {};
 
   private static debugEntryExposed = false;
+
+  /** No refresh key touched and the debug entry not exposed, as at launch. */
+  static reset(): void {
+    AppSettingsHelpers.storage_refresh_keys = {};
+    AppSettingsHelpers.debugEntryExposed = false;
+  }
 
   static async setSync(key: string, value: unknown): Promise<void> {
     try {
@@ -169,3 +176,5 @@ export class AppSettingsHelpers {
     AppSettingsHelpers.storage_refresh_keys = {};
   }
 }
+
+registerReset(() => AppSettingsHelpers.reset());

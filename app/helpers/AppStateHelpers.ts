@@ -8,12 +8,12 @@ import { AppSettingsHelpers, parseJson } from '@/helpers/AppSettingsHelpers';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
 import { parseUrl as routeDeepLink } from '@/helpers/UniversalLinkHandler';
-import { HistoryManager } from '@/navigation/HistoryManager';
 import { IS_IOS } from '@/platform/PlatformHubEnv';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { UserRecord } from '@/schemas/UserRecord';
+import { HistoryManager } from '@/state/HistoryManager';
+import { registerReset } from '@/state/resets';
 
 export const NOTIFICATIONS_SETTING_KEY = 'notifications_enabled';
 const RUN_AFTER_LOADING_MS = 1000;
@@ -57,6 +57,19 @@ export class AppStateHelpers {
   static notificationToLog: NotificationRecord | null = null;
   static _launchedWithNotifications = false;
   static handledParseUrl = false;
+
+  /** The session state of a fresh run, before the cached state has loaded. */
+  static reset(): void {
+    AppStateHelpers.Loaded = false;
+    AppStateHelpers.user = null;
+    AppStateHelpers.skippedPrinter = false;
+    AppStateHelpers.OOBEDone = false;
+    AppStateHelpers.skipEmail = false;
+    AppStateHelpers.needsNotificationsPage = false;
+    AppStateHelpers.notificationToLog = null;
+    AppStateHelpers._launchedWithNotifications = false;
+    AppStateHelpers.handledParseUrl = false;
+  }
 
   static blankUser(): UserRecord {
     return {
@@ -126,8 +139,9 @@ export class AppStateHelpers {
     AppStateHelpers.user = null;
   }
 
-  static updateUser(): void {
-    const current = clientUser();
+  /** Caches the given user, else the client's current one. */
+  static updateUser(user?: UserRecord | null): void {
+    const current = user === undefined ? clientUser() : user;
     AppSettingsHelpers.setAsync(AppSettingsHelpers.UserKey, current ?? null);
     if (current?._id) {
       AppStateHelpers.user = current.profile ? current : { ...current, profile: {} };
@@ -186,7 +200,7 @@ export class AppStateHelpers {
     if (path.includes('/hidden-menu')) return;
     // The guest tabs stay underneath, so closing the welcome page leaves a working app.
     AppStateHelpers.goToMain();
-    NavigationHelpers.showWelcomePrompt();
+    HistoryManager.goToSlideOverPage('/welcome', true);
   }
 
   static forceCalibration(): void {
@@ -293,5 +307,7 @@ export class AppStateHelpers {
     AppStateHelpers.gotToStartTutorial();
   }
 }
+
+registerReset(AppStateHelpers.reset);
 
 export default AppStateHelpers;

@@ -7,7 +7,7 @@ import { FileAuthLoader } from '@/helpers/FileAuthLoader';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
-import { notificationCount, unlocksAtom } from '@/navigation/NavigationState';
+import { notificationCount, unlocksAtom } from '@/state/cells';
 
 export { notificationCount };
 

@@ -4,18 +4,16 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Alert } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { IS_WEB, getPhoneWindowSize } from '@/platform/PlatformHubEnv';
+import { hasNotch, isSmallScreen, zubrixScaleFactor } from '@/platform/deviceWindow';
+import { getPhoneWindowSize } from '@/platform/PlatformHubEnv';
+import { registerReset } from '@/state/resets';
 
 // The breakpoints of the theme's window sizes that these predicates use.
 const XSMALL = 525;
 const SMALL = 834;
 const MEDIUM = 991;
-
-// Status bars of phones without a notch are at most this high.
-const PLAIN_STATUS_BAR = 24;
 
 const window = getPhoneWindowSize;
 
@@ -23,13 +21,16 @@ export class DeviceHelpers {
   /** True once the server has answered the message question in this run. */
   static hasChecked = false;
 
+  static reset(): void {
+    DeviceHelpers.hasChecked = false;
+  }
+
   static isSmallScreen(): boolean {
-    const { width, height } = window();
-    return width < 600 && height < 600;
+    return isSmallScreen();
   }
 
   static getZubrixScaleFactor(): number {
-    return DeviceHelpers.isSmallScreen() ? 0.8 : 1;
+    return zubrixScaleFactor();
   }
 
   static shrinkVerticalMargins(): boolean {
@@ -51,8 +52,7 @@ export class DeviceHelpers {
   }
 
   static hasNotch(): boolean {
-    if (IS_WEB) return false;
-    return (initialWindowMetrics?.insets.top ?? 0) > PLAIN_STATUS_BAR;
+    return hasNotch();
   }
 
   static isLandscape(): boolean {
@@ -103,5 +103,7 @@ export class DeviceHelpers {
     }
   }
 }
+
+registerReset(() => DeviceHelpers.reset());
 
 export default DeviceHelpers;

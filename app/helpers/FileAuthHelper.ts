@@ -4,9 +4,11 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ServiceHosts } from '@/helpers/serviceHosts';
 import { originOf, resolveAgainst } from '@/helpers/UrlHelpers';
+// The client itself, not the facade: the facade's file sources are signed here.
+import { Meteor } from '@/platform/ddp';
+import { registerReset } from '@/state/resets';
 
 /** The server checks the digest with this hash. */
 export const SIGNING_HASH = sha256;
@@ -61,6 +63,13 @@ export class FileAuthHelper {
   private static host = '';
   private static pending: PendingKey | null = null;
   private static lastUserId: string | undefined;
+
+  /** No key, nothing pending, no user seen: the state of a fresh run. */
+  static reset(): void {
+    FileAuthHelper.setKey(null);
+    FileAuthHelper.pending = null;
+    FileAuthHelper.lastUserId = undefined;
+  }
 
   /** The promise signed requests wait on while a key is on its way; null otherwise. */
   static get loading_key_promise(): Promise<boolean> | null {
@@ -155,3 +164,5 @@ export class FileAuthHelper {
     return root ? resolveAgainst(root, path) : path;
   }
 }
+
+registerReset(() => FileAuthHelper.reset());

@@ -6,8 +6,8 @@ import { FileAuthHelper } from '@/helpers/FileAuthHelper';
 import type { FileDownloadInfo } from '@/helpers/FileAuthHelper';
 import { useMeteorCall } from '@/helpers/useMeteorCall';
 import { useMeteorUser } from '@/helpers/UserContext';
-import { cell } from '@/navigation/NavigationState';
 import { PLATFORM_NAME } from '@/platform/PlatformHubEnv';
+import { cell } from '@/state/cells';
 
 /** True once a key answer or failure arrived, or the app found itself offline. */
 export const fileAuthLoadedAtom = cell<boolean>('fileAuthLoaded', false);

@@ -1,6 +1,6 @@
 // The file collections of the file routes. No publication fills them: only their names are used.
-import { makeCollection } from '@/helpers/MeteorHelpersDevice';
 import type { AsyncCollection } from '@/helpers/MeteorHelpersDevice';
+import { makeCollection } from '@/schemas/makeCollection';
 
 import type { FileCollection } from './FileSource';
 

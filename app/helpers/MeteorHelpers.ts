@@ -6,6 +6,7 @@ import { Meteor, MeteorHelpersDevice, Tracker } from '@/helpers/MeteorHelpersDev
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import type { Collection, FindOptions, Selector } from '@/platform/ddp/types';
 import type { UserRecord } from '@/schemas/UserRecord';
+import { registerReset } from '@/state/resets';
 
 export type LocalRecord = { _id: string; name?: string } & Record<string, any>;
 type IdEntry = string | { _id?: string } | null | undefined;
@@ -58,6 +59,15 @@ export class MeteorHelpers {
   static loadedModels: string | undefined;
   /** Called when "toyListItems" answers with nothing at all. */
   static onErrorLoading: (() => void) | undefined;
+
+  /** Empty local caches and no models loaded, as at launch. */
+  static reset(): void {
+    for (const collection of Object.values(MeteorHelpers.localCollections)) {
+      MeteorHelpersDevice.removeAllLocal(collection);
+    }
+    MeteorHelpers.loadedModels = undefined;
+    MeteorHelpers.onErrorLoading = undefined;
+  }
 
   static getCollection(name: string): Collection<LocalRecord> {
     let collection = MeteorHelpers.localCollections[name];
@@ -306,3 +316,5 @@ export class MeteorHelpers {
     return MeteorHelpersDevice.getFileSource(id, store, collection.collectionName, ext);
   }
 }
+
+registerReset(() => MeteorHelpers.reset());

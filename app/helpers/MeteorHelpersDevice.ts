@@ -1,8 +1,10 @@
 // The app's one door to the DDP connection: every other module reaches the client through here.
-import { Meteor, Mongo, Tracker, useTracker, withTracker } from '@/platform/ddp';
-import type { Collection, DDPClient } from '@/platform/ddp';
 import { getFileSource, getImageSource } from '@/helpers/FileSource';
 import type { FileSource } from '@/helpers/FileSource';
+import { Meteor, Mongo, Tracker, useTracker, withTracker } from '@/platform/ddp';
+import type { Collection, DDPClient } from '@/platform/ddp';
+import { makeCollection, withAsyncForms } from '@/schemas/makeCollection';
+import type { AsyncCollection } from '@/schemas/makeCollection';
 import type { UserRecord } from '@/schemas/UserRecord';
 
 export { Meteor, Mongo, Tracker, useTracker, withTracker };
@@ -27,38 +29,8 @@ export const Accounts = {
 
 type Doc = { _id: string };
 
-export type AsyncCollection<T extends Doc> = Collection<T> & {
-  findOneAsync: (...args: Parameters<Collection<T>['findOne']>) => Promise<T | undefined>;
-  insertAsync: (...args: Parameters<Collection<T>['insert']>) => Promise<string>;
-  removeAsync: (...args: Parameters<Collection<T>['remove']>) => Promise<number>;
-  updateAsync: (...args: Parameters<Collection<T>['update']>) => Promise<number>;
-  upsertAsync: (
-    ...args: Parameters<Collection<T>['upsert']>
-  ) => Promise<ReturnType<Collection<T>['upsert']>>;
-};
-
-const ASYNC_FORMS = ['findOne', 'insert', 'remove', 'update', 'upsert'] as const;
-
-/** Adds the promise forms (`findOneAsync` …) to a collection; a thrown error becomes a rejection. */
-export function withAsyncForms<T extends Doc>(collection: Collection<T>): AsyncCollection<T> {
-  const target = collection as any;
-  for (const op of ASYNC_FORMS) {
-    target[`${op}Async`] = (...args: unknown[]) =>
-      new Promise((resolve) => resolve(target[op](...args)));
-  }
-  return target as AsyncCollection<T>;
-}
-
-/**
- * A server-synchronised client collection under its wire name. The schema documents the server's
- * records only: the client never validates against it.
- */
-export function makeCollection<T extends Doc = Doc & Record<string, any>>(
-  name: string,
-  _schema?: unknown,
-): AsyncCollection<T> {
-  return withAsyncForms(new Mongo.Collection<T>(name));
-}
+export { makeCollection, withAsyncForms } from '@/schemas/makeCollection';
+export type { AsyncCollection } from '@/schemas/makeCollection';
 
 /** The client's collection of user records: the signed-in user and a linked printer's account. */
 const clientUsers = (Meteor as unknown as { users?: Collection<UserRecord> }).users;

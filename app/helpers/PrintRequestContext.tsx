@@ -3,12 +3,14 @@
 import EJSON from 'ejson';
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Meteor, Users, useTracker } from '@/helpers/MeteorHelpersDevice';
 import { DataHelpers } from '@/helpers/DataHelpers';
+import { Meteor, Users, useTracker } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserContext';
-import { HardwareStates, PrinterStates } from '@/schemas/PrinterSchemas';
-import { ToyPrints } from '@/schemas/UserInteractionSchemas';
+import { HardwareStates, PrinterStates, ToyPrints } from '@/schemas/collections';
+import { printerBoardAtom } from '@/state/cells';
+import { appStore } from '@/state/store';
 
+import { boardOfPrinter } from './dataHelpers/printTimes';
 import { loadToyData } from './loadToyData';
 import type { PrintAnswer, PrintRequestRecord } from './loadToyData';
 
@@ -122,6 +124,12 @@ export function PrintRequestContextProvider({ children }: { children?: React.Rea
       setHeld(loadToyData(answer));
     });
   }, [requestId, hasStartTime, hasLive, ready, userId]);
+
+  // The print-time helpers take the board from here: the live user's printer, never a copy.
+  const board = useTracker(() => boardOfPrinter(printerId), [printerId]);
+  useEffect(() => {
+    appStore.set(printerBoardAtom, board);
+  }, [board]);
 
   const request = useMemo(() => mergeRequest(held, liveRequest), [held, liveRequest]);
   const isV2 = DataHelpers.isV2(printerId);

@@ -9,9 +9,10 @@ import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserContext';
-import { navigationTypeAtom } from '@/navigation/NavigationState';
-import { pushMessaging } from '../platform/pushMessaging';
 import type { UserRecord } from '@/schemas/UserRecord';
+import { navigationTypeAtom } from '@/state/cells';
+
+import { pushMessaging } from '../platform/pushMessaging';
 
 export const NOTIFICATIONS_ENABLED_KEY = 'notifications_enabled';
 export const LAST_SUBSCRIBE_KEY = 'firebase_notification_last_subscribe';

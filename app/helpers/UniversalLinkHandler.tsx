@@ -4,10 +4,10 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { BuildSettings } from '@/buildSettings';
-import { HistoryManager } from '@/navigation/HistoryManager';
-import { historyManagerSetup } from '@/navigation/NavigationState';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { historyManagerSetup } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
 
 export const APP_SCHEME = 'zubrix';
 

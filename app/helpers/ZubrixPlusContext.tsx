@@ -4,7 +4,7 @@ import React, { createContext, useContext, useEffect, useMemo, useState } from '
 import { Meteor, Tracker } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { PLATFORM_NAME } from '@/platform/PlatformHubEnv';
-import { UserSubscriptions } from '@/schemas/SubscriptionSchemas';
+import { UserSubscriptions } from '@/schemas/collections';
 import type { UserSubscriptionRecord as UserSubscription } from '@/schemas/SubscriptionSchemas';
 
 export const DEFAULT_PRICE_FROM = 8.49;

@@ -3,8 +3,8 @@
 // page went away, are dropped.
 import { useEffect, useRef, useState } from 'react';
 
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { genericErrorMessage } from '@/helpers/genericError';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
 

@@ -1,8 +1,8 @@
 // Readers of where a component stands: in front, covered, or moved since the last drawing.
+import type { MemoryHistory } from 'history';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useContext, useEffect, useRef } from 'react';
 import { __RouterContext } from 'react-router';
-import type { MemoryHistory } from 'history';
 
 import {
   activeTabAtom,
@@ -11,7 +11,8 @@ import {
   modalAtom,
   navigationTypeAtom,
   slideOverAtom,
-} from './NavigationState';
+} from '@/state/cells';
+
 import { useTabType } from './TabTypeCtx';
 
 export const useNavigationType = () => useAtomValue(navigationTypeAtom);

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { TabTypeCtxValue } from './NavigationTypes';
+import type { TabTypeCtxValue } from '@/state/NavigationTypes';
 
 /** The layer a component lives in: "global" unless a tab, the slide-over or the modal says so. */
 export const TabTypeCtx = createContext<TabTypeCtxValue>('global');

@@ -1,5 +1,6 @@
-import { HistoryManager } from './HistoryManager';
-import type { ModalParams } from './modal/ModalTypes';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { ModalParams } from '@/state/ModalTypes';
+
 import { trackNavEvent } from './navAnalytics';
 import { navString } from './navStrings';
 

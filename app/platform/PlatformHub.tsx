@@ -1,6 +1,6 @@
 // The one module through which pages reach platform components and services.
-import { View } from 'react-native';
 import { useKeepAwake } from 'expo-keep-awake';
+import { View } from 'react-native';
 
 import { pushMessaging } from './pushMessaging';
 
@@ -31,7 +31,7 @@ export {
   withTracker,
 } from '@/helpers/MeteorHelpersDevice';
 
-export { CheckBox, type CheckBoxProps } from './PlatformHubCheckBox';
+export { CheckBox, type CheckBoxProps } from '@/components/CheckBox';
 export { IS_ANDROID, IS_IOS, IS_NATIVE, IS_WEB } from './PlatformHubEnv';
 export { Helmet } from './PlatformHubHelmet';
 export type { HelmetProps } from './PlatformHubHelmet.types';

@@ -1,7 +1,6 @@
 // Creator space: launcher apps, Krimbo packs and their unlocks, custom toys, layouts and g-code
 // requests. App records also travel to the creator web app as JSON, so their field names are a
 // message format too.
-import { makeCollection } from '@/helpers/MeteorHelpersDevice';
 
 import {
   createdAtType,
@@ -320,25 +319,13 @@ export interface GCodeRequestRecord {
   duration?: number;
 }
 
-export const UserToys = makeCollection<CustomToyRecord>('UserToys', CustomToySchema);
-export const KrimboData = makeCollection<KrimboDataRecord>('KrimboData', KrimboDataSchema);
-export const KrimboUnlocks = makeCollection<KrimboUnlocksRecord>(
-  'KrimboUnlocks',
-  KrimboUnlocksSchema,
-);
-export const CreatorSpaceApps = makeCollection<SpecialToyDataRecord>(
-  'CreatorSpaceApps',
-  SpecialToyDataSchema,
-);
-export const PossibleTypes = makeCollection<PossibleTypesRecord>(
-  'PossibleTypes',
-  PossibleTypesSchema,
-);
-export const CustomToyLayouts = makeCollection<CustomToyLayoutRecord>(
-  'CustomToyLayouts',
-  CustomToyLayoutSchema,
-);
-export const GCodeRequests = makeCollection<GCodeRequestRecord>(
-  'gCodeRequests',
-  GCodeRequestSchema,
-);
+// The client collections of these records (made without their schemas).
+export {
+  UserToys,
+  KrimboData,
+  KrimboUnlocks,
+  CreatorSpaceApps,
+  PossibleTypes,
+  CustomToyLayouts,
+  GCodeRequests,
+} from './collections';

@@ -1,5 +1,4 @@
 // Printable models: catalogue models, users' creations and the mixed "ToyModels" collection.
-import { makeCollection } from '@/helpers/MeteorHelpersDevice';
 
 import {
   createdAtType,
@@ -214,12 +213,6 @@ export interface UserCreationOrModelRecord extends Omit<ModelRecord, 'revision'>
   revision?: number;
 }
 
-export const ToyModels = makeCollection<UserCreationOrModelRecord>(
-  'ToyModels',
-  UserCreationOrModelSchema,
-);
-export const PublicModels = makeCollection<ModelRecord>('PublicModels', ModelSchema);
-
 /**
  * Tells a user's creation (shown from its GLB) from a model (shown from its STL). The server's
  * records say "UserCreation", while the schema's own default is "UserCreations": both count.
@@ -228,3 +221,6 @@ export function isUserCreation(model: { type?: unknown } | null | undefined): bo
   const type = model?.type;
   return type === 'UserCreation' || type === 'UserCreations';
 }
+
+// The client collections of these records (made without their schemas).
+export { ToyModels, PublicModels } from './collections';

@@ -1,7 +1,6 @@
 // Printers: first-generation state records, second-generation state records, update offers and
 // the hardware ids that were made. Second-generation records carry the printer's own secrets:
 // pass them through `withoutSecrets` before logging or caching.
-import { makeCollection } from '@/helpers/MeteorHelpersDevice';
 
 import { BOARD_MODELS } from './ModelSchemas';
 import { SimpleSchema, updatedAtType, createdAtType, type Timestamps } from './schemaTypes';
@@ -205,19 +204,5 @@ export interface PrinterStateV2Record extends Timestamps {
   requestedSpiffs?: number;
 }
 
-export const HardwareStates = makeCollection<PrinterHardwareStateRecord>(
-  'hardwareStates',
-  PrinterHardwareStateSchema,
-);
-export const PrinterStates = makeCollection<PrinterStateV2Record>(
-  'PrinterStates',
-  PrinterStateV2Schema,
-);
-export const PrinterUpdateData = makeCollection<UpdateDataRecord>(
-  'PrinterUpdateData',
-  UpdateDataSchema,
-);
-export const ValidHardwareIds = makeCollection<ValidHardwareIdRecord>(
-  'ValidHardwareIds',
-  ValidHardwareIdSchema,
-);
+// The client collections of these records (made without their schemas).
+export { HardwareStates, PrinterStates, PrinterUpdateData, ValidHardwareIds } from './collections';

@@ -1,7 +1,6 @@
 // Subscriptions (Zubrix Plus and the store-billed pack subscription) and the pack supply records.
 // A subscription carries secrets (`authentication.token`, `connectionCode`): pass records through
 // `withoutSecrets` before logging or caching them.
-import { makeCollection } from '@/helpers/MeteorHelpersDevice';
 
 import { creationTimeAutoValue, SimpleSchema, updateTimeAutoValue } from './schemaTypes';
 
@@ -338,32 +337,14 @@ export function isVornsOrder(order: Pick<SubscriptionOrder, 'krimbo_sku'>): bool
   return !order.krimbo_sku;
 }
 
-export const UserSubscriptions = makeCollection<UserSubscriptionRecord>(
-  'UserSubscriptions',
-  UserSubscriptionSchema,
-);
-export const SubscriptionLineItemData = makeCollection<SubscriptionLineItemDataRecord>(
-  'SubscriptionSellingPlanData',
-  SubscriptionLineItemDataSchema,
-);
-export const KrimboSupplyAmounts = makeCollection<KrimboSupplyAmountsRecord>(
-  'KrimboSupplyAmounts',
-  KrimboSupplyAmountsSchema,
-);
-export const KrimboEnabledData = makeCollection<KrimboEnabledDataRecord>(
-  'KrimboEnabledData',
-  KrimboEnabledDataSchema,
-);
-export const SellingPlanData = makeCollection<SellingPlanDataRecord>(
-  'ShopifySellingPlan',
-  SellingPlanDataSchema,
-);
-export const KRShippedLog = makeCollection<KRShippedLogRecord>('KRShippedLog', KRShippedLogSchema);
-export const PendingKrimboShipment = makeCollection<PendingKrimboShipmentRecord>(
-  'PendingKrimboShipment',
-  PendingKrimboShipmentSchema,
-);
-export const KrimboBundles = makeCollection<KrimboBundleRecord>(
-  'KrimboBundles',
-  KrimboBundleSchema,
-);
+// The client collections of these records (made without their schemas).
+export {
+  UserSubscriptions,
+  SubscriptionLineItemData,
+  KrimboSupplyAmounts,
+  KrimboEnabledData,
+  SellingPlanData,
+  KRShippedLog,
+  PendingKrimboShipment,
+  KrimboBundles,
+} from './collections';

@@ -1,6 +1,5 @@
 // Catalogue records: toys, toy sets, review records, feedback, unlocks, tags, similarity scores.
 // Also hands on everything of the model schemas, so either module reaches both.
-import { makeCollection } from '@/helpers/MeteorHelpersDevice';
 
 import {
   EDITABLE_TYPES,
@@ -435,14 +434,14 @@ export interface MatchScoreRecord {
   needsScoreCalculation?: boolean;
 }
 
-export const Toys = makeCollection<ToyRecord>('toys', ToySchema);
-export const PendingToys = makeCollection<PendingToyRecord>('pendingToys', PendingToySchema);
-export const Tags = makeCollection<TagRecord>('tags', TagSchema);
-export const ToyFeedback = makeCollection<ToyFeedbackRecord>('ToyFeedback', toyFeedbackSchema);
-export const ToySets = makeCollection<ToySetRecord>('toysets', ToySetSchema);
-export const ToyUnlocks = makeCollection<ToyUnlockRecord>('ToyUnlocks', ToyUnlockSchema);
-export const SimilarToyScores = makeCollection<MatchScoreRecord>(
-  'SimilarToyScores',
-  MatchScoreSchema,
-);
-export const PendingModels = makeCollection<PendingToyRecord>('pendingModels', PendingToySchema);
+// The client collections of these records (made without their schemas).
+export {
+  Toys,
+  PendingToys,
+  Tags,
+  ToyFeedback,
+  ToySets,
+  ToyUnlocks,
+  SimilarToyScores,
+  PendingModels,
+} from './collections';

@@ -1,5 +1,4 @@
 // What users do: likes and views, print requests, creator profiles, pending changes, answers.
-import { makeCollection } from '@/helpers/MeteorHelpersDevice';
 
 import {
   createdAtType,
@@ -232,18 +231,12 @@ export interface NPSRatingRecord {
   createdAt?: Date;
 }
 
-export const UserInteractions = makeCollection<UserInteractionsRecord>(
-  'userInteractions',
-  UserInteractionsSchema,
-);
-export const ToyPrints = makeCollection<PrintRequestRecord>('toyPrints', PrintRequestSchema);
-export const CreatorProfiles = makeCollection<CreatorProfileRecord>(
-  'CreatorProfiles',
-  CreatorProfileSchema,
-);
-export const UserPendingChanges = makeCollection<UserPendingChangeRecord>(
-  'PendingChanges',
-  UserPendingChangeSchema,
-);
-export const NPSRatings = makeCollection<NPSRatingRecord>('npsRatings', NPSRatingSchema);
-export const AppFeedback = makeCollection<AppFeedbackRecord>('appFeedback', AppFeedbackSchema);
+// The client collections of these records (made without their schemas).
+export {
+  UserInteractions,
+  ToyPrints,
+  CreatorProfiles,
+  UserPendingChanges,
+  NPSRatings,
+  AppFeedback,
+} from './collections';

@@ -20,7 +20,7 @@ import { colors, CommonIcons, fontSizes } from '@/components/theme';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_NATIVE } from '@/platform/PlatformHub';
 import { CommonStrings } from '@/strings/CommonStrings';
 

@@ -2,10 +2,10 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useScreenType } from '@/components/screen';
 import { ScreenSizeDivider, ScreenSizeHorizontalDivider } from '@/components/screen/Dividers';
 import { TextIcon, ZubrixH7 } from '@/components/text';
 import { colors, CommonIcons } from '@/components/theme';
-import { useScreenType } from '@/components/screen';
 
 export interface FilterSelectionButtonProps {
   label: string;

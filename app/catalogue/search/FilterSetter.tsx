@@ -2,7 +2,7 @@
 import { useAtom, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
-import { selectedTab } from '@/navigation/NavigationState';
+import { selectedTab } from '@/state/cells';
 
 import { searchForList, type ListProps } from './listFilters';
 import {

@@ -3,10 +3,10 @@
 import { useAtom, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
-import { selectedTab } from '@/navigation/NavigationState';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB, useHistory, useLocation } from '@/platform/PlatformHub';
 import { getBuildKind } from '@/settings';
+import { selectedTab } from '@/state/cells';
 
 import { debounce } from './debounce';
 import { addressFromSearch, addressHoldsSearch, searchFromAddress } from './searchAddress';

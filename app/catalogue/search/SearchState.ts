@@ -9,7 +9,7 @@ import {
   searchFiltersAtom,
   type SearchBoxState,
   type SearchFilters,
-} from '@/navigation/NavigationState';
+} from '@/state/cells';
 
 export { searchBoxAtom, searchBoxFocuseAtom, searchFiltersAtom };
 export type { SearchBoxState, SearchFilters };

@@ -8,9 +8,9 @@ import { useMaxContentSize, useScreenType } from '@/components/screen';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { UserHelpers } from '@/helpers/UserHelpers';
-import { selectedTab } from '@/navigation/NavigationState';
 import { IS_WEB } from '@/platform/PlatformHub';
 import { settings } from '@/settings';
+import { selectedTab } from '@/state/cells';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { FilterSelectionButton } from './FilterSelectionButton';

@@ -1,7 +1,7 @@
 // The catalogue's list kinds as searches: each kind stands for a filter record and search data,
 // and the print-duration steps the filter panel and two kinds share.
-import { toyStrings } from '@/strings/toyStrings';
 import { formatString } from '@/strings/formatString';
+import { toyStrings } from '@/strings/toyStrings';
 
 import type { SearchBoxState, SearchFilters, SearchTransaction } from './SearchState';
 

@@ -1,8 +1,6 @@
 import React, { createContext, useContext } from 'react';
 import { Dimensions } from 'react-native';
 
-import { useShouldShowNav } from '@/navigation/NavigationReaders';
-
 import { ContentSizeFromWindowSize, PopupContentSizeFromWindowSize } from './contentSize';
 import type { ContentSize, PopupSize } from './screenTypes';
 import { useScreenDimensions } from './useScreenDimensions';
@@ -18,12 +16,18 @@ export interface ContentSizeProviderProps {
   children?: React.ReactNode;
   noNav?: boolean;
   popupSize?: PopupSize;
+  /** Whether the navigation is drawn; the router passes it in. */
+  showNav?: boolean;
 }
 
 // Without the navigation drawn, the whole window is the page's.
-export function ContentSizeProvider({ children, noNav, popupSize }: ContentSizeProviderProps) {
+export function ContentSizeProvider({
+  children,
+  noNav,
+  popupSize,
+  showNav = true,
+}: ContentSizeProviderProps) {
   const window = useScreenDimensions();
-  const showNav = useShouldShowNav();
   let size: ContentSize = window;
   if (popupSize) size = PopupContentSizeFromWindowSize(window, popupSize);
   else if (showNav) size = ContentSizeFromWindowSize(window);

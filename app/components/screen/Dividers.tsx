@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { colors } from '@/components/theme/colors';
 import { windowSizes } from '@/components/theme/windowSizes';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import { MobileOnly, DesktopOnly } from './MediaQuery';
 import { useNavBarType, useScreenType } from './screenHooks';

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { getPhoneWindowSize, IS_ANDROID } from '@/platform/PlatformHubEnv';
 import { windowSizes } from '@/components/theme/windowSizes';
+import { getPhoneWindowSize, IS_ANDROID } from '@/platform/PlatformHubEnv';
 
 import type { WindowSize } from './screenTypes';
 

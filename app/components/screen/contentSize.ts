@@ -1,6 +1,6 @@
-import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { windowSizes } from '@/components/theme/windowSizes';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import type { ContentSize, PopupSize, WindowSize } from './screenTypes';
 import { ViewHelpers } from './ViewHelpers';

@@ -1,8 +1,8 @@
-import { DeviceHelpers } from '@/helpers/DeviceHelpers';
+import { hasNotch, zubrixScaleFactor } from '@/platform/deviceWindow';
 import { IS_ANDROID, IS_IOS } from '@/platform/PlatformHubEnv';
 
 // One unit for the whole table, fixed when the table loads: a later rotation or resize changes nothing.
-const u = 2 * DeviceHelpers.getZubrixScaleFactor();
+const u = 2 * zubrixScaleFactor();
 
 // Halves round up; with the multiples used here none occurs.
 function getFontSize(n: number): number {
@@ -10,7 +10,7 @@ function getFontSize(n: number): number {
 }
 
 function navigationBarHeight(): number {
-  const notch = DeviceHelpers.hasNotch();
+  const notch = hasNotch();
   if (IS_IOS) return notch ? 94 : 64;
   if (IS_ANDROID) return notch ? 86 : 56;
   return 0;

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { colors } from '@/components/theme/colors';
 import { fonts } from '@/components/theme/fonts';
 import { windowSizes } from '@/components/theme/windowSizes';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import {
   cardShadow,

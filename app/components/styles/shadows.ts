@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import { IS_ANDROID, IS_IOS, IS_WEB } from '@/platform/PlatformHubEnv';
 import { colors } from '@/components/theme/colors';
+import { IS_ANDROID, IS_IOS, IS_WEB } from '@/platform/PlatformHubEnv';
 
 interface Shadow {
   opacity: number;

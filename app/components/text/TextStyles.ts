@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { IS_ANDROID, IS_IOS, IS_WEB } from '@/platform/PlatformHubEnv';
 import { colors } from '@/components/theme/colors';
 import { fonts } from '@/components/theme/fonts';
 import { fontSizes } from '@/components/theme/fontSizes';
+import { IS_ANDROID, IS_IOS, IS_WEB } from '@/platform/PlatformHubEnv';
 
 type Family = 'bold' | 'medium' | 'regular';
 const family: Record<Family, string> = {

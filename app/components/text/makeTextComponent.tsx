@@ -2,8 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { ScreenSizeAware } from '@/components/screen/ScreenSizeAware';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import { ExtraStyleFromProps, TextPropsFromProps } from './textProps';
 import type { CommonTextProps } from './textProps';

@@ -1,8 +1,8 @@
 import type React from 'react';
 import type { GestureResponderEvent, TextStyle } from 'react-native';
 
-import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { fonts } from '@/components/theme/fonts';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 export interface CommonTextProps {
   alignment?: string;

@@ -5,12 +5,12 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { HistoryManager } from '@/navigation/HistoryManager';
-import type { RouterHistory } from '@/navigation/HistoryManager';
-import type { SlideOverState } from '@/navigation/NavigationTypes';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { PushPermissionStatus } from '@/platform/pushMessaging';
 import type { UserRecord } from '@/schemas/UserRecord';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import type { SlideOverState } from '@/state/NavigationTypes';
 
 // The real navigation model over real memory histories; the cell setters write plain variables.
 let slideOver: SlideOverState;
@@ -31,33 +31,16 @@ const track = jest.spyOn(AnalyticsHelper, 'track').mockImplementation(() => {});
 const checkForMessage = jest.spyOn(DeviceHelpers, 'checkForMessage').mockImplementation(() => {});
 const clientUser = jest.spyOn(Meteor, 'user');
 
-function resetSession() {
-  Object.assign(AppStateHelpers, {
-    Loaded: true,
-    user: null,
-    skippedPrinter: false,
-    OOBEDone: false,
-    skipEmail: false,
-    needsNotificationsPage: false,
-    notificationToLog: null,
-    _launchedWithNotifications: false,
-    handledParseUrl: false,
-  });
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   clientUser.mockReturnValue(null);
-  resetSession();
-  HistoryManager.historyMap.clear();
-  HistoryManager.pendingStates.clear();
+  // The session and the model start as in a fresh run (jest set-up); the session has loaded.
+  AppStateHelpers.Loaded = true;
   for (const key of ['global', 'explore', 'print', 'profile']) {
     histories[key] = makeHistory(key === 'global' ? '/' : '/');
     HistoryManager.historyMap.set(key, histories[key]);
   }
-  HistoryManager.ActiveTab = 'explore';
-  HistoryManager.SlideOverVisible = false;
   slideOver = null;
   activeTab = 'explore';
   HistoryManager.setSlideOver = (v) => {
@@ -210,8 +193,6 @@ describe('goToNextStep', () => {
 describe('Load', () => {
   const load = () => new Promise<void>((resolve) => AppStateHelpers.Load(resolve));
 
-  beforeEach(() => resetSession());
-
   it.each([
     [
       'a record with a profile',
@@ -265,6 +246,14 @@ describe('the cached user', () => {
     await flush();
     expect(await AsyncStorage.getItem('user')).toBe('null');
     expect(AppStateHelpers.user?._id).toBe('u1');
+  });
+
+  it('caches the user it is handed, not a fresh read of the client', async () => {
+    clientUser.mockReturnValue({ _id: 'u1', username: 'bob' } as never);
+    AppStateHelpers.updateUser({ _id: 'u2', username: 'carla', profile: { name: 'C' } });
+    await flush();
+    expect(AppStateHelpers.user).toEqual({ _id: 'u2', username: 'carla', profile: { name: 'C' } });
+    expect(JSON.parse((await AsyncStorage.getItem('user')) ?? 'null')._id).toBe('u2');
   });
 
   it('getMeteorUser prefers the client, then the cache, then a fresh blank record', () => {

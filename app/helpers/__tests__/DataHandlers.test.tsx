@@ -5,8 +5,8 @@ import React from 'react';
 import { DataHandlers } from '@/helpers/DataHandlers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
-import { notificationCount, unlocksAtom } from '@/navigation/NavigationState';
 import type { UserRecord } from '@/schemas/UserRecord';
+import { notificationCount, unlocksAtom } from '@/state/cells';
 
 // The user state is driven by hand; the signing-key loader has its own tests.
 let mockUserState: { user: UserRecord | null; ready: boolean } = { user: null, ready: false };

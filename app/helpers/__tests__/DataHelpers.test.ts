@@ -1,10 +1,12 @@
 import { AppImages } from '@/components/AppImages';
 import { DataHelpers, validPopups } from '@/helpers/DataHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverData } from '@/platform/ddp/testing';
 import { HardwareStates, PrinterStates } from '@/schemas/PrinterSchemas';
 import { UserInteractions } from '@/schemas/UserInteractionSchemas';
 import type { UserRecord } from '@/schemas/UserRecord';
-import { serverData } from '@/platform/ddp/testing';
+import { printerBoardAtom } from '@/state/cells';
+import { appStore } from '@/state/store';
 
 // These collections are filled by publications; tests put the records in as the server would.
 const seed = (collection: object, doc: { _id: string } & Record<string, unknown>) =>
@@ -46,11 +48,15 @@ describe('printer ids and board models', () => {
     expect(DataHelpers.getPrinterModel(userWithPrinter(printerId))).toBe(model);
   });
 
-  it("reads the session's user when none is given, and times prints for its board", () => {
+  it('without a user takes the board the printer state follows, not a cached session user', () => {
+    // A cached session user with a second-generation printer must not decide the board.
     const user = jest.spyOn(Meteor, 'user').mockReturnValue(userWithPrinter(V2_ID));
+    const model = { printing_time: 5000, print_time_data: { quorbel: 9000 } };
     try {
+      expect(DataHelpers.getPrinterModel()).toBeNull();
+      expect(DataHelpers.getToyModelTime(model)).toBe(5);
+      appStore.set(printerBoardAtom, 'quorbel');
       expect(DataHelpers.getPrinterModel()).toBe('quorbel');
-      const model = { printing_time: 5000, print_time_data: { quorbel: 9000 } };
       expect(DataHelpers.getToyModelTime(model)).toBe(9);
     } finally {
       user.mockRestore();
@@ -281,40 +287,13 @@ describe('promotions', () => {
 });
 
 describe('randomize', () => {
-  // A small seeded generator keeps the count reproducible.
-  function mulberry32(seed: number) {
-    return () => {
-      seed = (seed + 0x6d2b79f5) | 0;
-      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-
-  afterEach(() => jest.restoreAllMocks());
-
+  // The shuffle itself is MeteorHelpersDevice.randomize; here only what this wrapper adds.
   it('shuffles in place into a permutation; nothing for a missing list', () => {
     const list = [1, 2, 3, 4, 5, 6, 7, 8];
     expect(DataHelpers.randomize(list)).toBe(list);
     expect([...list].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(DataHelpers.randomize(undefined)).toBeUndefined();
     expect(DataHelpers.randomize([])).toEqual([]);
-  });
-
-  it('gives every order of three entries equally often', () => {
-    jest.spyOn(Math, 'random').mockImplementation(mulberry32(42));
-    const runs = 60000;
-    const counts: Record<string, number> = {};
-    for (let i = 0; i < runs; i++) {
-      const order = DataHelpers.randomize(['a', 'b', 'c'])!.join('');
-      counts[order] = (counts[order] ?? 0) + 1;
-    }
-    expect(Object.keys(counts)).toHaveLength(6);
-    const expected = runs / 6;
-    const chiSquare = Object.values(counts).reduce((s, n) => s + (n - expected) ** 2 / expected, 0);
-    // 5 degrees of freedom: 20.5 is the 0.1 % tail. The swap-with-any-position shuffle lands
-    // far above it (its orders come up 4/27 to 5/27 of the time).
-    expect(chiSquare).toBeLessThan(20.5);
   });
 });
 

@@ -24,10 +24,7 @@ function captureCalls() {
   return calls;
 }
 
-beforeEach(() => {
-  DeviceHelpers.hasChecked = false;
-  jest.clearAllMocks();
-});
+beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('screen predicates', () => {

@@ -248,19 +248,36 @@ describe('callMeteorAsync and the user predicates', () => {
 });
 
 describe('randomize', () => {
-  it('is an unbiased shuffle: every order of three comes up about equally often', () => {
-    let seed = 42;
-    jest.spyOn(Math, 'random').mockImplementation(() => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    });
+  // A small seeded generator keeps the count reproducible.
+  function mulberry32(seed: number) {
+    return () => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gives every order of three entries equally often', () => {
+    jest.spyOn(Math, 'random').mockImplementation(mulberry32(42));
+    const runs = 60000;
     const counts: Record<string, number> = {};
-    for (let i = 0; i < 6000; i++) {
+    for (let i = 0; i < runs; i++) {
       const order = MeteorHelpersDevice.randomize(['a', 'b', 'c']).join('');
       counts[order] = (counts[order] ?? 0) + 1;
     }
-    expect(Object.keys(counts).sort()).toEqual(['abc', 'acb', 'bac', 'bca', 'cab', 'cba']);
-    for (const n of Object.values(counts)) expect(Math.abs(n - 1000)).toBeLessThan(150);
+    expect(Object.keys(counts)).toHaveLength(6);
+    const expected = runs / 6;
+    const chiSquare = Object.values(counts).reduce((s, n) => s + (n - expected) ** 2 / expected, 0);
+    // 5 degrees of freedom: 20.5 is the 0.1 % tail. The swap-with-any-position shuffle lands
+    // far above it (its orders come up 4/27 to 5/27 of the time).
+    expect(chiSquare).toBeLessThan(20.5);
+  });
+
+  it('gives an absent list back as a new empty list', () => {
     expect(MeteorHelpersDevice.randomize(undefined)).toEqual([]);
+    expect(MeteorHelpersDevice.randomize(null)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
+import { DataHelpers } from '@/helpers/DataHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import {
   PrintRequestContextProvider,
@@ -69,6 +70,8 @@ describe('print-request state', () => {
       name: 'Body',
     });
     expect(seen.printer).toMatchObject({ ui_state: 'printing', model: 'quorbel', ready: true });
+    // The print-time helpers follow the same printer without being handed a user.
+    expect(DataHelpers.getPrinterModel()).toBe('quorbel');
 
     await moveTo('user-alice', 'requested_cancel');
     await waitFor(() => expect(seen.request.request?.state).toBe('requested_cancel'));
@@ -142,6 +145,8 @@ describe('printer state of a first-generation printer', () => {
     await waitFor(() => expect(seen.printer.ready).toBe(true));
     await control(`/__prints/printer?id=hw1printer00001&model=${encodeURIComponent(model)}`);
     await waitFor(() => expect(seen.printer.model).toBe(expected));
+    // The print-time helpers pass an unknown model on unchanged.
+    await waitFor(() => expect(DataHelpers.getPrinterModel()).toBe(model));
     expect(seen.printer.ui_state).toBe('none');
     expect(seen.request).toMatchObject({ isV2: false, hasPrinter: true, printerOnline: true });
   });

@@ -8,8 +8,9 @@ import {
   SubscribeToNotifications,
   unsubscribeFromAllNotifications,
 } from '@/helpers/PushNotificationHelpers';
-import { pushMessaging } from '../../platform/pushMessaging';
 import type { UserRecord } from '@/schemas/UserRecord';
+
+import { pushMessaging } from '../../platform/pushMessaging';
 
 // The push service cannot run here: a fake behind the same contract records what it was asked.
 jest.mock('@/platform/pushMessaging', () => {

@@ -1,11 +1,15 @@
-import { API_PARAMS } from '@/components/theme/apiParams';
 import { FileAuthHelper } from '@/helpers/FileAuthHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { encodeHandBuilt, encodeStandard, ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { settings } from '@/settings';
 
+// A device set to German in Germany: every search query carries its country.
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'de-DE', languageCode: 'de', regionCode: 'DE' }],
+}));
+
 const SEARCH = 'http://127.0.0.1:3002/';
-const LOCALE = encodeURIComponent(API_PARAMS.locale);
+const LOCALE = 'DE';
 
 type Answer = { status?: number; statusText?: string; body?: string };
 

@@ -12,8 +12,8 @@ import {
   setDeepLinkRouter,
   UniversalLinkHandler,
 } from '@/helpers/UniversalLinkHandler';
-import { HistoryManager } from '@/navigation/HistoryManager';
-import { historyManagerSetup } from '@/navigation/NavigationState';
+import { historyManagerSetup } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
 
 // Analytics would reach Mixpanel's network: only the event matters here.
 jest.mock('@/helpers/AnalyticsHelper', () => ({ AnalyticsHelper: { track: jest.fn() } }));

@@ -193,6 +193,7 @@ describe('SyncUserData', () => {
 
     await change({ user: alice, ready: { 'user-data-small': true } });
     expect(target).toHaveBeenCalledTimes(1);
+    expect(target).toHaveBeenCalledWith(expect.objectContaining({ _id: 'alice' }));
     expect(identify).toHaveBeenCalledWith(expect.objectContaining({ _id: 'alice' }));
 
     await change({ user: { ...alice, coins: { currentAmount: 99 } } });

@@ -8,12 +8,13 @@ import { connectApp, login, startStandIn, type StandIn } from './standIn';
 
 let standIn: StandIn;
 let fetchSpy: jest.SpyInstance;
+let signingKey: unknown;
 
 beforeAll(async () => {
   standIn = await startStandIn();
   connectApp(standIn);
   await login('alice', 'demo-alice');
-  FileAuthHelper.setKey(await Meteor.callAsync('user_getFileDownloadInfo', { platform: 'ios' }));
+  signingKey = await Meteor.callAsync('user_getFileDownloadInfo', { platform: 'ios' });
 });
 afterAll(async () => {
   Meteor.disconnect();
@@ -21,6 +22,7 @@ afterAll(async () => {
   await standIn.stop();
 });
 beforeEach(() => {
+  FileAuthHelper.setKey(signingKey as Parameters<typeof FileAuthHelper.setKey>[0]);
   fetchSpy = jest.spyOn(global, 'fetch');
 });
 afterEach(() => fetchSpy.mockRestore());

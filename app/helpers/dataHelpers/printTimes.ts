@@ -1,7 +1,8 @@
 // Print times for the user's printer. Records hold milliseconds; screens get whole seconds.
-import { AppStateHelpers } from '@/helpers/AppStateHelpers';
-import { HardwareStates, PrinterStates } from '@/schemas/PrinterSchemas';
+import { HardwareStates, PrinterStates } from '@/schemas/collections';
 import type { UserRecord } from '@/schemas/UserRecord';
+import { printerBoardAtom } from '@/state/cells';
+import { appStore } from '@/state/store';
 
 export const DEFAULT_BOARD_MODEL = 'varnix';
 
@@ -25,16 +26,22 @@ export function getIdFromV2(printerId?: string | null): string {
 }
 
 /**
- * The board model of the user's printer as its state record gives it, unknown values included;
- * null without a printer id or a first-generation record, undefined without a second-generation one.
- * Without a user given, the session's user (signed in, else cached) is read.
+ * The board model of a printer as its state record gives it, unknown values included; null
+ * without a printer id or a first-generation record, undefined without a second-generation one.
  */
-export function getPrinterModel(user?: UserRecord | null): string | null | undefined {
-  const printerId = (user === undefined ? AppStateHelpers.getMeteorUser() : user)?.profile
-    ?.printer_id;
+export function boardOfPrinter(printerId?: string | null): string | null | undefined {
   if (!printerId) return null;
   if (isV2(printerId)) return PrinterStates.findOne({ _id: getIdFromV2(printerId) })?.model;
   return HardwareStates.findOne({ printer_id: printerId })?.model ?? null;
+}
+
+/**
+ * The board model of the user's printer (see `boardOfPrinter`). Without a user given, the board
+ * the printer state follows for the signed-in user.
+ */
+export function getPrinterModel(user?: UserRecord | null): string | null | undefined {
+  if (user === undefined) return appStore.get(printerBoardAtom);
+  return boardOfPrinter(user?.profile?.printer_id);
 }
 
 function positive(value: unknown): number | undefined {

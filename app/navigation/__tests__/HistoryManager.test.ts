@@ -1,12 +1,13 @@
 import { createMemoryHistory } from 'history';
 
-import { HistoryManager } from '../HistoryManager';
-import type { RouterHistory } from '../HistoryManager';
-import type { SlideOverState } from '../NavigationTypes';
+import { activeTabAtom, slideOverAtom } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import { appStore } from '@/state/store';
 
-// The model with real router histories; the cell setters record into plain variables.
-let activeTab: string;
-let slideOver: SlideOverState;
+// The model with real router histories, writing the app's one store (reset before each test).
+const activeTab = () => appStore.get(activeTabAtom);
+const slideOver = () => appStore.get(slideOverAtom);
 
 function history(...paths: string[]): RouterHistory {
   const h = createMemoryHistory({ initialEntries: paths.length ? paths : ['/'] }) as RouterHistory;
@@ -14,21 +15,6 @@ function history(...paths: string[]): RouterHistory {
   h.location = h.entries[h.index];
   return h;
 }
-
-beforeEach(() => {
-  HistoryManager.historyMap.clear();
-  HistoryManager.pendingStates.clear();
-  HistoryManager.ActiveTab = 'explore';
-  HistoryManager.SlideOverVisible = false;
-  activeTab = 'explore';
-  slideOver = null;
-  HistoryManager.setActiveTab = (v) => {
-    activeTab = typeof v === 'function' ? v(activeTab) : v;
-  };
-  HistoryManager.setSlideOver = (v) => {
-    slideOver = typeof v === 'function' ? v(slideOver) : v;
-  };
-});
 
 describe('global state', () => {
   it.each([
@@ -52,7 +38,7 @@ describe('jumpAndPush', () => {
     expect(global.location.pathname).toBe('/tabs');
     expect(HistoryManager.pendingStates.get('profile')).toBe('/notifications');
     expect(HistoryManager.historyMap.get('profile')!.length).toBe(1);
-    expect(activeTab).toBe('profile');
+    expect(activeTab()).toBe('profile');
   });
 
   it('pushes on a registered tab, and waits for a tab that was never shown', () => {
@@ -64,7 +50,7 @@ describe('jumpAndPush', () => {
     expect(create.location.pathname).toBe('/custom-toys/plus');
     expect(HistoryManager.pendingStates.get('create')).toBeUndefined();
     expect(HistoryManager.pendingStates.get('krimbo')).toBe('/krimbos/order-history');
-    expect(activeTab).toBe('krimbo');
+    expect(activeTab()).toBe('krimbo');
   });
 
   it('with target "global" replaces the global path and leaves the tab alone', () => {
@@ -73,7 +59,7 @@ describe('jumpAndPush', () => {
     HistoryManager.jumpAndPush('global', '/');
     expect(global.location.pathname).toBe('/');
     expect(global.length).toBe(1);
-    expect(activeTab).toBe('explore');
+    expect(activeTab()).toBe('explore');
   });
 });
 
@@ -90,22 +76,22 @@ describe('jumpAndReset', () => {
     expect(tab.location.pathname).toBe('/');
     // only a first page that was not "/" is replaced
     expect(tab.location.state).toEqual(expectedState);
-    expect(activeTab).toBe('print');
+    expect(activeTab()).toBe('print');
   });
 });
 
 describe('slide-over', () => {
-  it('the second of two openings in one step wins', () => {
+  it('the second of two openings in one step wins, with no router mounted yet', () => {
     HistoryManager.goToSlideOverPage('/setup/sign-in');
     HistoryManager.goToSlideOverPage('/welcome');
-    expect(slideOver).toEqual({ route: '/welcome', onSuccess: undefined });
+    expect(slideOver()).toEqual({ route: '/welcome', onSuccess: undefined });
   });
 
   it('pushes or resets inside the open layer, each entry keeping its own callback', () => {
     const layer = history('/setup/tutorial');
     HistoryManager.historyMap.set('slideOver', layer);
     HistoryManager.SlideOverVisible = true;
-    slideOver = { route: '/setup/tutorial' };
+    appStore.set(slideOverAtom, { route: '/setup/tutorial' });
     const first = jest.fn();
     const second = jest.fn();
     HistoryManager.goToSlideOverPage('/shopify-checkout', false, first);
@@ -118,7 +104,7 @@ describe('slide-over', () => {
     HistoryManager.goToSlideOverPage('/welcome', true);
     expect(layer.index).toBe(0);
     expect(layer.location.pathname).toBe('/welcome');
-    expect(slideOver).toEqual({ route: '/setup/tutorial' });
+    expect(slideOver()).toEqual({ route: '/setup/tutorial' });
   });
 
   it('a page opened while the layer closes cancels the close', () => {
@@ -126,9 +112,9 @@ describe('slide-over', () => {
     HistoryManager.historyMap.set('slideOver', layer);
     HistoryManager.SlideOverVisible = true;
     HistoryManager.closeSlideOver();
-    expect(slideOver).toEqual({ closing: true });
+    expect(slideOver()).toEqual({ closing: true });
     HistoryManager.goToSlideOverPage('/setup/sign-in');
-    expect(slideOver).toEqual({ route: '/setup/sign-in', onSuccess: undefined });
+    expect(slideOver()).toEqual({ route: '/setup/sign-in', onSuccess: undefined });
     expect(layer.location.pathname).toBe('/setup/sign-in');
   });
 
@@ -140,7 +126,7 @@ describe('slide-over', () => {
     HistoryManager.historyMap.set('slideOver', layer);
     HistoryManager.goBackOnSlideover();
     expect(layer.location.pathname).toBe(path);
-    expect(slideOver).toEqual(state);
+    expect(slideOver()).toEqual(state);
   });
 
   it('the active history is the layer while it is visible, else the tab in front', () => {

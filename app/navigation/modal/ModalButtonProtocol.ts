@@ -1,6 +1,6 @@
 // Values, labels and test ids of the modal's buttons: the first confirms, the rest cancel
 // unless they carry a value of their own.
-import type { ModalButton } from './ModalTypes';
+import type { ModalButton } from '@/state/ModalTypes';
 
 export function modalButtonLabel(button: ModalButton): string {
   return typeof button === 'string' ? button : (button.text ?? '');

@@ -3,9 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/theme';
+import type { ModalButton } from '@/state/ModalTypes';
 
 import { modalButtonId, modalButtonLabel, modalButtonValue } from './ModalButtonProtocol';
-import type { ModalButton } from './ModalTypes';
 
 export interface ModalButtonsProps {
   buttons: ModalButton[];

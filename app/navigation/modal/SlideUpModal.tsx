@@ -21,10 +21,12 @@ import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText, ZubrixH2 } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { ModalButton, ModalParams, SubmitHandle, SubmitResult } from '@/state/ModalTypes';
 
-import { HistoryManager } from '../HistoryManager';
 import { showNativeAlert } from '../nativeAlert';
 import { navString } from '../navStrings';
+
 import { FloatingCloseButton, InsetCloseButton } from './CloseButtons';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import {
@@ -34,7 +36,6 @@ import {
   modalSizeClass,
 } from './ModalButtonProtocol';
 import { ModalButtons } from './ModalButtons';
-import type { ModalButton, ModalParams, SubmitHandle, SubmitResult } from './ModalTypes';
 
 const B = CommonSizes.commonBigPadding;
 const HIDDEN = 200;

@@ -3,10 +3,11 @@ import { useAtom, useSetAtom } from 'jotai';
 import React, { useEffect, useState } from 'react';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
+import { closePopupAtm, searchBoxFocuseAtom } from '@/state/cells';
+import type { ModalParams } from '@/state/ModalTypes';
 
-import { closePopupAtm, searchBoxFocuseAtom } from '../NavigationState';
 import { TabTypeCtx } from '../TabTypeCtx';
-import type { ModalParams } from './ModalTypes';
+
 import { SlideUpModal } from './SlideUpModal';
 
 export default function SlideUpWrapper({ params }: { params: ModalParams }) {

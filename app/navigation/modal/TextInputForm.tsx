@@ -2,7 +2,7 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { SubmitHandle } from './ModalTypes';
+import type { SubmitHandle } from '@/state/ModalTypes';
 
 export interface TextInputFormProps {
   defaultValue?: string;

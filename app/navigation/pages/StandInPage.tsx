@@ -1,10 +1,10 @@
 // Placeholder for a page whose own subsystem has not drawn it yet: shows the page's name and
 // path, and offers a modal to try the layers above it.
+import type { Location } from 'history';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Location } from 'history';
 
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
 export interface StandInPageProps {
   name: string;

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useIsActiveHistory } from '../NavigationReaders';
+
 import type { HardwareBackHandlerProps } from './HardwareBackHandler.types';
 import { RootHardwareGoBack } from './RootHardwareGoBack';
 

@@ -1,4 +1,4 @@
-import { HistoryManager } from '../HistoryManager';
+import { HistoryManager } from '@/state/HistoryManager';
 
 /** The app's own answer to a back press that no page took; true when handled. */
 export function RootHardwareGoBack(): boolean {

@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { getNavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
+import { activeTabAtom } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
+import { TAB_KEYS } from '@/state/NavigationTypes';
 
-import { HistoryManager } from '../HistoryManager';
-import { activeTabAtom } from '../NavigationState';
-import { TAB_KEYS } from '../NavigationTypes';
 import { useShouldShowNav } from '../NavigationReaders';
-import { TabRoot } from '../tabs/TabRoot';
 import { SideNav } from '../tabbar/SideNav';
 import { TabBar } from '../tabbar/TabBar';
 import { isWideLayout } from '../tabbar/tabBarModel';
+import { TabRoot } from '../tabs/TabRoot';
 
 export function TabsContainer({ children }: { children?: React.ReactNode }) {
   const { width } = useScreenDimensions();

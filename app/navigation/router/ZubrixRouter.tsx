@@ -1,27 +1,22 @@
 // The root router: the global layer (loading or tabs) and every layer drawn over it.
-import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { createMemoryHistory } from 'history';
+import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Route, Router, Switch, useHistory } from 'react-router';
-import { createMemoryHistory } from 'history';
 
 import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
 import { NotificationSubscriptionHandler } from '@/helpers/PushNotificationHelpers';
+import { historyManagerSetup, modalAtom, slideOverAtom } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
 
-import { HistoryManager } from '../HistoryManager';
-import type { RouterHistory } from '../HistoryManager';
-import {
-  activeTabAtom,
-  historyManagerSetup,
-  modalAtom,
-  slideOverAtom,
-  suggestedPrintDataAtom,
-} from '../NavigationState';
-import SlideUpWrapper from '../modal/SlideUpWrapper';
-import { HardwareBackListener } from './HardwareBackHandler';
 import { Loading } from '../Loading';
+import SlideUpWrapper from '../modal/SlideUpWrapper';
+import { useShouldShowNav } from '../NavigationReaders';
 import { SlideOverRoot } from '../slideover/SlideOverRoot';
+
+import { HardwareBackListener } from './HardwareBackHandler';
 import { TabRootList } from './TabRootList';
 
 /** Registers the global history while drawing, before any mount-time work runs. */
@@ -43,18 +38,11 @@ function Layers() {
 }
 
 export default function ZubrixRouter() {
-  const [modal, setModal] = useAtom(modalAtom);
-  const [slideOver, setSlideOver] = useAtom(slideOverAtom);
-  const setActiveTab = useSetAtom(activeTabAtom);
+  const modal = useAtomValue(modalAtom);
+  const slideOver = useAtomValue(slideOverAtom);
   const setSetup = useSetAtom(historyManagerSetup);
-  const setPrintData = useSetAtom(suggestedPrintDataAtom);
+  const showNav = useShouldShowNav();
   const history = useMemo(() => createMemoryHistory() as RouterHistory, []);
-
-  useEffect(() => {
-    HistoryManager.setModal = setModal;
-    HistoryManager.setSlideOver = setSlideOver;
-    NavigationHelpers.setPrintData = setPrintData;
-  }, [setModal, setSlideOver, setPrintData]);
 
   useEffect(() => {
     HistoryManager.SlideOverVisible = !!slideOver;
@@ -65,14 +53,13 @@ export default function ZubrixRouter() {
   }, [modal]);
 
   useEffect(() => {
-    HistoryManager.setActiveTab = setActiveTab;
     setSetup(true);
-  }, [setActiveTab, setSetup]);
+  }, [setSetup]);
 
   return (
     <View style={styles.root}>
       <NotificationSubscriptionHandler />
-      <ContentSizeProvider>
+      <ContentSizeProvider showNav={showNav}>
         <Router history={history}>
           <Switch>
             <Route exact path="/" component={Loading} />

@@ -8,6 +8,7 @@ import {
   ToyListPageDirect,
   WifiChipTest,
 } from '../pages/directPages';
+
 import { shouldShowHiddenMenu } from './diagnosticsGate';
 import { API_NAME_PARAM } from './matchRoute';
 import { catalogue } from './pageLoaders';

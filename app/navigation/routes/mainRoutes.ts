@@ -1,6 +1,6 @@
 import { catalogue, creator, mysteryEgg, pack, profile } from './pageLoaders';
-import { routeTitles as t } from './routeTitles';
 import type { RouteItem } from './RouteItem';
+import { routeTitles as t } from './routeTitles';
 
 const catalogueRoutes: RouteItem[] = [
   { path: '/toys', module: catalogue('ToysPageContainer') },

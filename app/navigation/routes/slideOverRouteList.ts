@@ -14,6 +14,7 @@ import {
   WelcomePage,
   WifiSetup,
 } from '../pages/slideOverPages';
+
 import { welcome } from './pageLoaders';
 import type { RouteItem } from './RouteItem';
 

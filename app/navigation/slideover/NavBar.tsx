@@ -5,23 +5,24 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useHistory, useLocation } from 'react-router';
 
+import { BuildSettings } from '@/buildSettings';
 import { slideUpTutorialSize } from '@/components/screen/contentSize';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { Icon } from '@/components/text';
-import { CommonIcons } from '@/components/theme/CommonIcons';
 import { colors } from '@/components/theme/colors';
-import { BuildSettings } from '@/buildSettings';
+import { CommonIcons } from '@/components/theme/CommonIcons';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
 import { resolveAgainst } from '@/helpers/UrlHelpers';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { slideOverAtom } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { HistoryManager } from '../HistoryManager';
-import { slideOverAtom } from '../NavigationState';
 import { BackButton } from '../titlebar/BackButton';
 import { NavBarStyles } from '../titlebar/NavBarStyles';
+
 import { leftPartFor, refreshWifi, rightPartFor } from './navBarRules';
 import type { RightAction } from './navBarRules';
 

@@ -1,20 +1,21 @@
 // The slide-over layer: a sheet that slides up over the tabs (fades in, in the browser) with its
 // own router, page stack and top bar; it closes by sliding away and then clears its state.
+import { createLocation, createMemoryHistory } from 'history';
 import { useAtom } from 'jotai';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Router } from 'react-router';
-import { createLocation, createMemoryHistory } from 'history';
 
-import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
 import { slideUpTutorialSize } from '@/components/screen/contentSize';
+import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { slideOverAtom } from '@/state/cells';
+import type { RouterHistory } from '@/state/HistoryManager';
+import type { SlideOverEntryState } from '@/state/NavigationTypes';
 
-import type { RouterHistory } from '../HistoryManager';
-import { slideOverAtom } from '../NavigationState';
-import type { SlideOverEntryState } from '../NavigationTypes';
 import { TabTypeCtx } from '../TabTypeCtx';
+
 import { NavBar } from './NavBar';
 import { SlideOverRoutes } from './SlideOverRoutes';
 import type { DismissMode } from './SlideOverRoutes';

@@ -1,17 +1,17 @@
 // The pages of the slide-over: its own route list, an animated page stack on phones, one page at a
 // time in the browser; a path without a route closes the layer.
+import type { Location } from 'history';
 import { useSetAtom } from 'jotai';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useHistory, useLocation } from 'react-router';
-import type { Location } from 'history';
 
 import { useMeteorUser } from '@/helpers/UserContext';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { slideOverAtom } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
 
-import { HistoryManager } from '../HistoryManager';
-import type { RouterHistory } from '../HistoryManager';
-import { slideOverAtom } from '../NavigationState';
 import { findRoute } from '../routes/matchRoute';
 import type { RouteItem } from '../routes/RouteItem';
 import { slideOverRouteList } from '../routes/slideOverRouteList';

@@ -7,8 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { colors } from '@/components/theme/colors';
 import { windowSizes } from '@/components/theme/windowSizes';
+import { searchBoxFocuseAtom } from '@/state/cells';
 
-import { searchBoxFocuseAtom } from '../NavigationState';
 import {
   BottomSideNavContent,
   CircleZubrixIcon,

@@ -2,19 +2,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BuildSettings } from '@/buildSettings';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { ZubrixH7 } from '@/components/text/TextComponents';
-import { CommonIcons } from '@/components/theme/CommonIcons';
 import { colors } from '@/components/theme/colors';
-import { fontSizes } from '@/components/theme/fontSizes';
+import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
+import { fontSizes } from '@/components/theme/fontSizes';
 import { windowSizes } from '@/components/theme/windowSizes';
-import { BuildSettings } from '@/buildSettings';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
 import { resolveAgainst } from '@/helpers/UrlHelpers';
-import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
+import { UserHelpers } from '@/helpers/UserHelpers';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
 

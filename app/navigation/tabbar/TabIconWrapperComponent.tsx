@@ -10,14 +10,14 @@ import type { NavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import type { CommonIcons } from '@/components/theme/CommonIcons';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import type { ResetValue } from '@/state/cells';
+import { searchBoxFocuseAtom } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { TabKey } from '@/state/NavigationTypes';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { HistoryManager } from '../HistoryManager';
-import type { ResetValue } from '../NavigationState';
-import { searchBoxFocuseAtom } from '../NavigationState';
-import type { TabKey } from '../NavigationTypes';
 import { isSignInForm, SIGN_IN_ID, tabButtonWidth, tabPressAction } from './tabBarModel';
 import type { TabBodyProps } from './TabbarTexts';
 

@@ -7,13 +7,13 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { getNavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
+import { activeTabAtom } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { HistoryManager } from '../HistoryManager';
-import { activeTabAtom } from '../NavigationState';
-import { TabIconWrapperComponent } from './TabIconWrapperComponent';
-import { TAB_BODIES } from './TabButtonBodies';
 import { isWideLayout, visibleTabButtons } from './tabBarModel';
+import { TAB_BODIES } from './TabButtonBodies';
+import { TabIconWrapperComponent } from './TabIconWrapperComponent';
 
 export interface TabIconsProps {
   style?: StyleProp<ViewStyle>;

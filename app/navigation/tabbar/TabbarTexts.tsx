@@ -4,10 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { NavBarType } from '@/components/screen/screenTypes';
-import { CommonIcons } from '@/components/theme/CommonIcons';
-import { colors } from '@/components/theme/colors';
-import { fonts } from '@/components/theme/fonts';
 import { HideAccessibilty } from '@/components/text/textProps';
+import { colors } from '@/components/theme/colors';
+import { CommonIcons } from '@/components/theme/CommonIcons';
+import { fonts } from '@/components/theme/fonts';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 export interface TabBodyProps {

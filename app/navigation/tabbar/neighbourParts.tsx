@@ -6,17 +6,17 @@ import { Alert, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { NavBarType } from '@/components/screen/screenTypes';
-import { CommonIcons } from '@/components/theme/CommonIcons';
 import { colors } from '@/components/theme/colors';
+import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { usePrinterRequest } from '@/helpers/PrintRequestContext';
 import { useMeteorUser } from '@/helpers/UserContext';
 import type { UserRecord } from '@/schemas/UserRecord';
+import { notificationCount } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { HistoryManager } from '../HistoryManager';
-import { notificationCount } from '../NavigationState';
 import { isSideNav } from './tabBarModel';
 
 const FINISHED = ['done', 'requested_cancel'];

@@ -2,11 +2,10 @@
 import type { NavBarType } from '@/components/screen/screenTypes';
 import { ViewHelpers } from '@/components/screen/ViewHelpers';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
-import { windowSizes } from '@/components/theme/windowSizes';
 import type { CommonIcons } from '@/components/theme/CommonIcons';
+import { windowSizes } from '@/components/theme/windowSizes';
+import type { TabKey } from '@/state/NavigationTypes';
 import type { CommonStringsTable } from '@/strings/CommonStrings';
-
-import type { TabKey } from '../NavigationTypes';
 
 export type ButtonBody = 'TabIcon' | 'MyZubrixIcon' | 'MeTabIcon';
 

@@ -1,12 +1,14 @@
 // A lazily loaded page: the loading indicator until its code has arrived, then the page.
+import type { History, Location } from 'history';
 import { useSetAtom } from 'jotai';
 import React, { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { History, Location } from 'history';
 
-import { navigationTypeAtom } from '../NavigationState';
+import { navigationTypeAtom } from '@/state/cells';
+
 import type { RouteMatch } from '../routes/matchRoute';
 import type { RouteItem } from '../routes/RouteItem';
+
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 export interface DynamicImportProps {

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { showNativeAlert } from '../nativeAlert';
+
 import { postErrorToHost } from './postErrorToHost';
 
 export interface PageErrorBoundaryProps {

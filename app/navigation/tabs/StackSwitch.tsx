@@ -1,18 +1,18 @@
 // An animated pile of pages over the enclosing router's history: pushed pages slide in from the
 // right, pages left by a back step slide out and stay mounted off-screen.
+import type { Location } from 'history';
 import { useAtomValue } from 'jotai';
 import type { PrimitiveAtom } from 'jotai';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useHistory } from 'react-router';
-import type { Location } from 'history';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import type { ResetValue } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
 
-import { HistoryManager } from '../HistoryManager';
-import type { RouterHistory } from '../HistoryManager';
-import type { ResetValue } from '../NavigationState';
 import { initialStackState, stackKey, stackReducer } from './stackReducer';
 import type { StackAction } from './stackReducer';
 

@@ -3,6 +3,8 @@ import React from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TabKey } from '@/state/NavigationTypes';
+
 import {
   CreatorSpaceContainer,
   KrimbosLandingPage,
@@ -10,7 +12,6 @@ import {
   ProfileContainer,
   ToysPageContainer,
 } from '../pages/tabRootViews';
-import type { TabKey } from '../NavigationTypes';
 import { PrinterSettingsButton } from '../titlebar/PrinterSettingsButton';
 
 function BarStandIn({ name }: { name: string }) {

@@ -1,18 +1,19 @@
 // One tab: built at its first activation, then kept alive and slid in or out as tabs change.
+import { createMemoryHistory } from 'history';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Router, useHistory } from 'react-router';
-import { createMemoryHistory } from 'history';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Router, useHistory } from 'react-router';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import type { TabKey } from '@/state/NavigationTypes';
 
-import { HistoryManager } from '../HistoryManager';
-import type { RouterHistory } from '../HistoryManager';
-import type { TabKey } from '../NavigationTypes';
 import { TabTypeCtx } from '../TabTypeCtx';
 import { MobileNavBarRouter } from '../titlebar/MobileNavBarRouter';
+
 import { renderTabPage } from './renderTabPage';
 import { StackSwitch } from './StackSwitch';
 import { TabDefinition } from './TabDefinition';

@@ -1,17 +1,19 @@
 // What a tab shows for one location: the first matching route of the two tables, else the
 // tab's root view.
+import type { Location } from 'history';
 import { useAtomValue } from 'jotai';
 import React from 'react';
 import type { ComponentType } from 'react';
-import type { Location } from 'history';
 
-import { HistoryManager } from '../HistoryManager';
-import type { RouterHistory } from '../HistoryManager';
-import type { TabKey } from '../NavigationTypes';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import type { TabKey } from '@/state/NavigationTypes';
+
 import { extraTabRoutes } from '../routes/extraTabRoutes';
 import { mainRoutes } from '../routes/mainRoutes';
 import { findRoute, matchRoute } from '../routes/matchRoute';
 import type { RouteMatch } from '../routes/matchRoute';
+
 import { DynamicImport } from './DynamicImport';
 
 export interface RootComponentProps {

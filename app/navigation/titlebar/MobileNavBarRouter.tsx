@@ -4,6 +4,7 @@ import { useLocation } from 'react-router';
 import { extraTabRoutes } from '../routes/extraTabRoutes';
 import { mainRoutes } from '../routes/mainRoutes';
 import { findRoute } from '../routes/matchRoute';
+
 import { Navbar } from './Navbar';
 import type { NavbarItem } from './Navbar';
 

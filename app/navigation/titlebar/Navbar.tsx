@@ -5,12 +5,13 @@ import { useHistory } from 'react-router';
 
 import { useContentPadding } from '@/components/screen/screenHooks';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import type { RouterHistory } from '@/state/HistoryManager';
 
-import type { RouterHistory } from '../HistoryManager';
 import { navString } from '../navStrings';
 import type { RouteMatch } from '../routes/matchRoute';
 import type { NavType } from '../routes/RouteItem';
+
 import { BackButton } from './BackButton';
 import { NavBarStyles } from './NavBarStyles';
 

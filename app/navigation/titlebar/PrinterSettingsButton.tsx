@@ -4,9 +4,8 @@ import { useHistory } from 'react-router';
 
 import { commonStyles } from '@/components/styles/commonStyles';
 import { CommonIcons } from '@/components/theme';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
-
-import type { RouterHistory } from '../HistoryManager';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import type { RouterHistory } from '@/state/HistoryManager';
 
 export function PrinterSettingsButton() {
   const history = useHistory() as RouterHistory;

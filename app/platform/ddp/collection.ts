@@ -2,8 +2,8 @@
 // collection made with the name null (or `connection: null`) is local and never synchronised.
 import EJSON from 'ejson';
 
-import { applyUpdate } from './query';
 import { Cursor } from './cursor';
+import { applyUpdate } from './query';
 import { randomId } from './random';
 import { compileSelector, matches } from './selector';
 import { DocStore, type Doc } from './store';

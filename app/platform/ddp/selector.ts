@@ -1,6 +1,5 @@
 // Turns a selector into the cheapest test: no match, one _id (read from the index) or a query.
 import { compileQuery } from './query';
-
 import type { Selector } from './types';
 
 export type CompiledSelector =

@@ -1,6 +1,7 @@
 import type SimpleSchema from 'simpl-schema';
 
 import { CreatorSpaceApps, CreatorSpaceSchemas } from '@/schemas/CreatorSpaceSchemas';
+import { isUserCreation as isUserCreationFromModels } from '@/schemas/ModelSchemas';
 import { HardwareStates, PrinterStates, printerSchemas } from '@/schemas/PrinterSchemas';
 import { SubscriptionSchemas, UserSubscriptions } from '@/schemas/SubscriptionSchemas';
 import { isUserCreation, ModelSchemas, ToySchemas, Toys, ToyModels } from '@/schemas/ToySchemas';
@@ -10,7 +11,6 @@ import {
   UserInteractions,
   UserInteractionSchemas,
 } from '@/schemas/UserInteractionSchemas';
-import { isUserCreation as isUserCreationFromModels } from '@/schemas/ModelSchemas';
 
 const ID = 'aB3dE5fG7hJ9kL2mN';
 const ID2 = 'zX3cV5bN7mQ9wE2rT';

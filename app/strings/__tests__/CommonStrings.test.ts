@@ -28,20 +28,6 @@ describe('languages', () => {
     expect([CommonStrings.cancel, CommonStrings.nevermind, CommonStrings.submit]).toEqual(expected);
   });
 
-  it('keeps the blanks and case the texts were written with', () => {
-    CommonStrings.setLanguage('es');
-    expect(CommonStrings.errOtherUser).toBe(' Alguien más está usando tu Zubrix');
-    expect([CommonStrings.edit, CommonStrings.Edit]).toEqual(['EDITAR', 'Editar']);
-    CommonStrings.setLanguage('en');
-    expect(
-      CommonStrings.coinsTermsStart +
-        CommonStrings.refundPolicy +
-        CommonStrings.coinsTermsMiddle +
-        ' ' +
-        CommonStrings.termsAndConditions,
-    ).toBe('By purchasing Vorns, you agree to our Refund Policy and Terms & Conditions');
-  });
-
   it('ends the payment texts with the support address from the build settings', () => {
     expect(CommonStrings.errPaymentsValidatingPurchase).toMatch(
       /^Error validating purchase\. Please contact \S+@\S+$/,

@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 
+import { placeholderWords } from '../placeholder';
 import {
   getFilterCount,
   hasValidSearch,
@@ -8,7 +9,6 @@ import {
   searchTransactionAtom,
   type SearchFilters,
 } from '../SearchState';
-import { placeholderWords } from '../placeholder';
 
 describe('getFilterCount', () => {
   it.each<[SearchFilters, boolean, number]>([

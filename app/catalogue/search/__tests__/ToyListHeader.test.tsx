@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import React from 'react';
 
-import { selectedTab } from '@/navigation/NavigationState';
+import { selectedTab } from '@/state/cells';
 
 import { filterButtonId } from '../FilterSelectionButton';
 import { searchBoxAtom, searchFiltersAtom } from '../SearchState';

@@ -3,8 +3,8 @@ import { createStore, Provider } from 'jotai';
 import React from 'react';
 import { MemoryRouter } from 'react-router';
 
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
-import { selectedTab } from '@/navigation/NavigationState';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { selectedTab } from '@/state/cells';
 
 import { FilterSetter } from '../FilterSetter';
 import type { ListProps } from '../listFilters';

@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import React from 'react';
 import { Router } from 'react-router';
 
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
 import { SearchBox } from '../SearchBox';
 import { SearchQueryParamsSetter } from '../SearchQueryParamsSetter';

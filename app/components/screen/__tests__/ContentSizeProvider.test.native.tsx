@@ -1,14 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { useContentPadding, useScreenType } from '../screenHooks';
 import { ContentSizeProvider, useMaxContentSize } from '../ContentSizeProvider';
+import { useContentPadding, useScreenType } from '../screenHooks';
 import { ScreenSizeAware } from '../ScreenSizeAware';
 import type { PopupSize } from '../screenTypes';
 import { useScreenDimensions } from '../useScreenDimensions';
-import { navigationTypeAtom } from '@/navigation/NavigationState';
 
 jest.mock('../useScreenDimensions', () => ({ useScreenDimensions: jest.fn() }));
 
@@ -68,14 +66,10 @@ describe('ContentSizeProvider on a 1366 by 1024 tablet', () => {
   });
 
   it('while the navigation is hidden the page gets the whole window', () => {
-    const store = createStore();
-    store.set(navigationTypeAtom, 'appview');
     render(
-      <Provider store={store}>
-        <ContentSizeProvider>
-          <Probe />
-        </ContentSizeProvider>
-      </Provider>,
+      <ContentSizeProvider showNav={false}>
+        <Probe />
+      </ContentSizeProvider>,
     );
     expect(screen.getByTestId('size').props.children).toBe('1366x1024:-');
   });

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/components/theme/colors';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
+import { colors } from '@/components/theme/colors';
 
 import {
   BoldBodyText,

@@ -1,10 +1,11 @@
+import type { ModalButton } from '@/state/ModalTypes';
+
 import {
   minButtonPosition,
   modalButtonId,
   modalButtonValue,
   modalCardWidth,
 } from '../ModalButtonProtocol';
-import type { ModalButton } from '../ModalTypes';
 
 describe('modal buttons', () => {
   it.each<[ModalButton, number, unknown, string]>([

@@ -1,7 +1,8 @@
 import { createMemoryHistory } from 'history';
 
-import { HistoryManager } from '../../HistoryManager';
-import type { RouterHistory } from '../../HistoryManager';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+
 import { RootHardwareGoBack } from '../RootHardwareGoBack';
 
 const history = (...paths: string[]) =>

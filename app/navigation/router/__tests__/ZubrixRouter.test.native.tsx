@@ -3,10 +3,11 @@ import { Provider } from 'jotai';
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { SubmitResult } from '@/state/ModalTypes';
+import { appStore } from '@/state/store';
 
-import { HistoryManager } from '../../HistoryManager';
-import type { SubmitResult } from '../../modal/ModalTypes';
 import { RootHardwareGoBack } from '../RootHardwareGoBack';
 import { ZubrixRouter } from '../ZubrixRouter';
 
@@ -14,7 +15,7 @@ jest.useFakeTimers();
 
 async function mountApp() {
   render(
-    <Provider>
+    <Provider store={appStore}>
       <ZubrixRouter />
     </Provider>,
   );

@@ -3,9 +3,9 @@ import { createStore, Provider, useAtomValue } from 'jotai';
 import React, { useEffect } from 'react';
 
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
+import { slideOverAtom } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
 
-import { HistoryManager } from '../../HistoryManager';
-import { slideOverAtom } from '../../NavigationState';
 import { SLIDE_MS, SlideOverRoot } from '../SlideOverRoot';
 
 jest.useFakeTimers();

@@ -4,11 +4,11 @@ import { createStore, Provider } from 'jotai';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { activeTabAtom, printResetAtom } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
 
-import { HistoryManager } from '../../HistoryManager';
-import type { RouterHistory } from '../../HistoryManager';
-import { activeTabAtom, printResetAtom } from '../../NavigationState';
 import { SideNav } from '../SideNav';
 import { TabBar } from '../TabBar';
 

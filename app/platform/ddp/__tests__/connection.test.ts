@@ -1,5 +1,6 @@
 // The session as a whole against a scripted peer: every kind of server message, good and bad.
 import { Collection } from '../collection';
+
 import { peer, peerClients, send } from './peer';
 import { waitFor } from './support';
 

@@ -1,6 +1,7 @@
 // Logins, resume across drops and the method queue, against the stand-in server over a real
 // WebSocket.
 import { TOKEN_EXPIRES_KEY, TOKEN_KEY } from '../accounts';
+
 import {
   connectClient,
   login,

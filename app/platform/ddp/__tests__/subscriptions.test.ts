@@ -3,6 +3,7 @@
 import { Collection } from '../collection';
 import { DDPConnection } from '../connection';
 import { ReactiveVar, Tracker } from '../tracker';
+
 import { loginPeer, peerClients } from './peer';
 import { connectClient, login, memoryStore, sleep, standInForFile, waitFor } from './support';
 

@@ -5,9 +5,9 @@ import { join } from 'node:path';
 
 import WebSocket from 'ws';
 
+import { spawnDevServer } from '../../../../jest/devserverProcess';
 import { createDDPClient, type DDPClientImpl } from '../client';
 import type { ConnectOptions, DDPError, TokenStore } from '../types';
-import { spawnDevServer } from '../../../../jest/devserverProcess';
 
 export interface TestServer {
   url: string;

@@ -1,9 +1,8 @@
 // The one navigation model: handles on every layer's router history plus the setters of the
-// navigation cells, installed by the root router.
+// navigation cells, which write the app's one store.
 import type { LocationState, MemoryHistory } from 'history';
 import type { PrimitiveAtom, SetStateAction } from 'jotai';
 
-import type { ModalParams } from './modal/ModalTypes';
 import {
   activeTabAtom,
   createResetAtom,
@@ -16,8 +15,11 @@ import {
   ResetValue,
   slideOverAtom,
   slideOverReset,
-} from './NavigationState';
+} from './cells';
+import type { ModalParams } from './ModalTypes';
 import type { SlideOverEntryState, SlideOverState, TabKey } from './NavigationTypes';
+import { registerReset } from './resets';
+import { appStore } from './store';
 
 export type RouterHistory = MemoryHistory<LocationState>;
 type Setter<T> = (value: SetStateAction<T>) => void;
@@ -27,14 +29,17 @@ export interface TabInfoRow {
   resetAtom: PrimitiveAtom<ResetValue>;
 }
 
-const noop = () => {};
+const writer =
+  <T>(cell: PrimitiveAtom<T>): Setter<T> =>
+  (value) =>
+    appStore.set(cell, value);
 
 export class HistoryManager {
   static historyMap = new Map<string, RouterHistory>();
   static pendingStates = new Map<string, string>();
-  static setActiveTab: Setter<string> = noop;
-  static setModal: Setter<ModalParams | null> = noop;
-  static setSlideOver: Setter<SlideOverState> = noop;
+  static setActiveTab: Setter<string> = writer<string>(activeTabAtom);
+  static setModal: Setter<ModalParams | null> = writer(modalAtom);
+  static setSlideOver: Setter<SlideOverState> = writer(slideOverAtom);
   static ActiveTab: string = 'explore';
   static SlideOverVisible = false;
   /** Copy of whether a modal is stored; refreshed by the root router. */
@@ -55,6 +60,19 @@ export class HistoryManager {
   static slideOverAtom = slideOverAtom;
   static slideOverReset = slideOverReset;
   static historyManagerSetup = historyManagerSetup;
+
+  /** Back to the state of a fresh run: no histories, front tab "explore", setters on the store. */
+  static reset(): void {
+    HistoryManager.historyMap.clear();
+    HistoryManager.pendingStates.clear();
+    HistoryManager.setActiveTab = writer<string>(activeTabAtom);
+    HistoryManager.setModal = writer(modalAtom);
+    HistoryManager.setSlideOver = writer(slideOverAtom);
+    HistoryManager.ActiveTab = 'explore';
+    HistoryManager.SlideOverVisible = false;
+    HistoryManager.ModalVisible = false;
+    HistoryManager.dismissModal = null;
+  }
 
   static globalHistory(): RouterHistory | undefined {
     return HistoryManager.historyMap.get('global');
@@ -142,5 +160,7 @@ export class HistoryManager {
     HistoryManager.setSlideOver({ closing: true });
   }
 }
+
+registerReset(HistoryManager.reset);
 
 export default HistoryManager;

@@ -1,16 +1,15 @@
 // The print entry over the app's own DDP client against the stand-in server.
 import { createMemoryHistory } from 'history';
 
+import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
-import type { PrintAnswer, PrintModelParams } from '@/helpers/NavigationHelpers';
-import { HistoryManager } from '@/navigation/HistoryManager';
-import type { RouterHistory } from '@/navigation/HistoryManager';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import type { PrintAnswer, PrintModelParams } from '@/navigation/NavigationHelpers';
 import * as modals from '@/navigation/openModal';
 import { ToyPrints } from '@/schemas/UserInteractionSchemas';
-
-import { connectApp, login, logout, startStandIn, type StandIn } from './standIn';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
 
 let standIn: StandIn;
 let track: jest.SpyInstance;
@@ -35,7 +34,6 @@ beforeEach(() => {
   openModal = jest.spyOn(modals, 'openModal');
   signInPopup = jest.spyOn(modals, 'showNeedToLogInPopup');
   setModal = jest.spyOn(HistoryManager, 'setModal');
-  HistoryManager.historyMap.clear();
   HistoryManager.historyMap.set(
     'print',
     createMemoryHistory({ initialEntries: ['/', '/settings'], initialIndex: 1 }) as RouterHistory,

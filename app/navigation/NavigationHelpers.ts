@@ -1,26 +1,33 @@
 // The app's page jumps, alerts, prompts, web-view openers and the print entry.
-import { Keyboard, Linking, Share } from 'react-native';
 import type { LocationState } from 'history';
+import { Keyboard, Linking, Share } from 'react-native';
 
 import { colors } from '@/components/theme';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import {
-  customToyViewPath,
-  NavigationHelpersShared,
-  pathSegment,
-} from '@/helpers/NavigationHelpersShared';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
-import { HistoryManager } from '@/navigation/HistoryManager';
-import type { RouterHistory } from '@/navigation/HistoryManager';
-import type { ModalParams } from '@/navigation/modal/ModalTypes';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { pickModelFile, pickPicture } from '@/navigation/filePickers';
 import { TextInputForm } from '@/navigation/modal/TextInputForm';
 import { showNativeAlert } from '@/navigation/nativeAlert';
 import type { NativeAlertButton } from '@/navigation/nativeAlert.types';
 import { trackNavEvent } from '@/navigation/navAnalytics';
+import {
+  customToyViewPath,
+  NavigationHelpersShared,
+  pathSegment,
+} from '@/navigation/NavigationHelpersShared';
 import { navString } from '@/navigation/navStrings';
 import { openModal, showNeedToLogInPopup } from '@/navigation/openModal';
-import { pickModelFile, pickPicture } from '@/navigation/filePickers';
+import {
+  CADWebviewAtom,
+  creatorSpaceAtom,
+  suggestedPrintDataAtom,
+  type PrintDataValue,
+} from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import type { ModalParams } from '@/state/ModalTypes';
+import { appStore } from '@/state/store';
 
 type Setter<T> = (value: T) => void;
 const noop = () => {};
@@ -68,9 +75,9 @@ export function splitAtItemMarker(path: string | undefined): [string?, string?] 
 }
 
 export class NavigationHelpers extends NavigationHelpersShared {
-  static setCreatorSpaceData: Setter<unknown> = noop;
-  static setCADWebviewData: Setter<unknown> = noop;
-  static setPrintData: Setter<{ data?: unknown; isFromPrint?: boolean }> = noop;
+  static setCreatorSpaceData: Setter<unknown> = (v) => appStore.set(creatorSpaceAtom, v);
+  static setCADWebviewData: Setter<unknown> = (v) => appStore.set(CADWebviewAtom, v);
+  static setPrintData: Setter<PrintDataValue> = (v) => appStore.set(suggestedPrintDataAtom, v);
   static forceWeb = false;
 
   // Tab jumps

@@ -1,12 +1,12 @@
 // Path-level page jumps: push or replace a path, read and change the query, and the paths of the
 // toy, toy-set, custom-toy, egg, video and pack pages.
-import queryString from 'query-string';
 import type { LocationState } from 'history';
+import queryString from 'query-string';
 
-import { HistoryManager } from '@/navigation/HistoryManager';
-import type { RouterHistory } from '@/navigation/HistoryManager';
-import { suggestedPrintDataAtom } from '@/navigation/NavigationState';
 import { trackNavEvent } from '@/navigation/navAnalytics';
+import { suggestedPrintDataAtom } from '@/state/cells';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
 
 export interface NavigationTypeArg {
   type?: 'replace' | 'push' | string;

@@ -1,21 +1,29 @@
-// Every named global cell of the navigation layer, each declared once with its key and default.
-// Other subsystems add their shared cells here too, through `cell`.
+// Every named global cell of the app, each declared once with its key and default. Below the
+// navigation, so the kit, the data layer and the navigation read the same cells.
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import type { PrimitiveAtom } from 'jotai';
 
-import type { ModalParams } from './modal/ModalTypes';
+import type { ModalParams } from './ModalTypes';
 import type { SlideOverState, TabKey } from './NavigationTypes';
+import { registerReset } from './resets';
+import { appStore } from './store';
 
-const declaredKeys = new Set<string>();
+const declared = new Map<string, { cell: PrimitiveAtom<any>; initial: unknown }>();
 
 /** A named cell: a jotai atom labelled with its key; a key may be declared only once. */
 export function cell<T>(key: string, initial: T): PrimitiveAtom<T> {
-  if (declaredKeys.has(key)) throw new Error(`state cell "${key}" declared twice`);
-  declaredKeys.add(key);
+  if (declared.has(key)) throw new Error(`state cell "${key}" declared twice`);
   const a = atom<T>(initial);
   a.debugLabel = key;
+  declared.set(key, { cell: a, initial });
   return a;
 }
+
+/** Puts every cell of the app's store back to its default (between tests). */
+export function resetCells(): void {
+  for (const { cell: a, initial } of declared.values()) appStore.set(a, initial);
+}
+registerReset(resetCells);
 
 export type ResetValue = number | null;
 export type NavigationType = 'cad' | 'appview' | null;
@@ -72,6 +80,9 @@ export const selectedTab = cell<string>('selectedSearchTab', 'explore');
 // User-side data shown all over the app (kept up to date by DataHandlers).
 export const unlocksAtom = cell<Record<string, true>>('Unlocks', {});
 export const notificationCount = cell<number>('NotificationCount', 0);
+// The board model of the signed-in user's printer, as its state record gives it (the print-request
+// provider follows it); null without a printer.
+export const printerBoardAtom = cell<string | null | undefined>('PrinterBoard', null);
 
 // Readers and setters, in pairs.
 export const useActiveTab = () => useAtomValue(activeTabAtom);

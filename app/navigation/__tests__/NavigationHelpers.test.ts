@@ -1,11 +1,11 @@
 import { createMemoryHistory } from 'history';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
-import { HistoryManager } from '@/navigation/HistoryManager';
-import type { RouterHistory } from '@/navigation/HistoryManager';
-import type { ModalParams } from '@/navigation/modal/ModalTypes';
 import { setNavigationAnalyticsSink } from '@/navigation/navAnalytics';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { RouterHistory } from '@/state/HistoryManager';
+import type { ModalParams } from '@/state/ModalTypes';
 
 // A small fake of the server call: each test scripts the answer.
 jest.mock('@/helpers/MeteorHelpersDevice', () => ({ Meteor: { call: jest.fn() } }));
@@ -26,12 +26,9 @@ beforeEach(() => {
   activeTab = 'explore';
   call.mockReset();
   setNavigationAnalyticsSink((name, props) => events.push([name, props]));
-  HistoryManager.historyMap.clear();
   HistoryManager.historyMap.set('global', history('/tabs'));
   HistoryManager.historyMap.set('print', history('/', '/settings/printer-settings'));
   HistoryManager.historyMap.set('explore', history('/'));
-  HistoryManager.ActiveTab = 'explore';
-  HistoryManager.SlideOverVisible = false;
   HistoryManager.setModal = (v) => {
     modal = typeof v === 'function' ? v(modal) : v;
   };
