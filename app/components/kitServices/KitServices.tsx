@@ -55,6 +55,11 @@ export interface KitServices {
   /** Fills `title`, `likes`, `printTime`, `imageSource` and `count` into the record. */
   loadListViewItemData(record: Record<string, any>): void;
   getImageSourceFromId(id: string, size?: string): KitImageSource;
+  /** Print time in whole seconds as the tiles show it. */
+  getTimeString(seconds: number): string;
+  /** Short counts ("1.3K"). */
+  getNumberString(n: number): string;
+  formatDateAndHour(date: unknown): string | undefined;
   goToToyPage(record: Record<string, any>): void;
   goToToysetPage(slug: string): void;
   /** The text of the connection banner for the current connection state. */
@@ -97,6 +102,9 @@ export const defaultKitServices: KitServices = {
   track: () => {},
   loadListViewItemData: () => {},
   getImageSourceFromId: () => undefined,
+  getTimeString: (seconds) => `${Math.max(1, Math.floor(seconds / 60))}`,
+  getNumberString: (n) => String(n),
+  formatDateAndHour: () => undefined,
   goToToyPage: () => {},
   goToToysetPage: () => {},
   getMeteorConnectionString: () => '',
