@@ -109,14 +109,14 @@ export function ErrorBox({
 }) {
   const [visible, setVisible] = useState(false);
   useEffect(() => {
-    if (!show) {
-      setVisible(false);
-      return;
-    }
+    if (!show) return;
     const timer = setTimeout(() => setVisible(true), initialDelay);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      setVisible(false);
+    };
   }, [show, initialDelay]);
-  if (!visible) return null;
+  if (!visible || !show) return null;
   return (
     <View
       testID="error-box"
