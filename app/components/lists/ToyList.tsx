@@ -377,8 +377,9 @@ export class ToyListComponent extends React.Component<ToyListProps, ToyListState
         maxToRenderPerBatch={Math.max(1, Math.floor(BATCH_ENTRIES / Math.max(columns, 1)))}
         onEndReached={IS_WEB ? undefined : onEndReached}
         onEndReachedThreshold={2}
-        viewabilityConfig={promotionsData ? PROMOTION_VIEWABILITY : undefined}
-        onViewableItemsChanged={promotionsData ? this.onViewableItemsChanged : undefined}
+        // Both stay the same for the list's life: the platform list refuses changes of either.
+        viewabilityConfig={PROMOTION_VIEWABILITY}
+        onViewableItemsChanged={this.onViewableItemsChanged}
       />
     );
   }

@@ -88,6 +88,13 @@ describe('promotion placement', () => {
     expect(rows).toHaveLength(3);
   });
 
+  it('promotions that arrive later show at the next redraw', () => {
+    const { rerender } = setup(500, { toyList: toys(8) });
+    expect(screen.queryAllByTestId('promotion')).toHaveLength(0);
+    rerender(500, { toyList: toys(8), promotionsData: { promotions, skip: 1 } });
+    expect(screen.getAllByTestId('promotion').map((n) => n.props.children)).toEqual(['p0@0']);
+  });
+
   it.each([
     ['a one-column grid of wide tiles', { wideItems: true }],
     ['a strip', { isHorizontal: true }],
