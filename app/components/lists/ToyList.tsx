@@ -317,7 +317,7 @@ export class ToyListComponent extends React.Component<ToyListProps, ToyListState
   }
 
   private _renderList() {
-    const { creators, isHorizontal, scrollEnabled, noVerticalPadding, promotionsData } = this.props;
+    const { creators, isHorizontal, scrollEnabled, noVerticalPadding } = this.props;
     const showCreators = !!creators?.length;
     const columns = this.columns;
     const common = {
