@@ -99,6 +99,8 @@ export class ToySectionContainer extends React.Component<ToySectionListProps, Co
   private loading = false;
   private pendingUpdate = false;
   private needToFirstOrder = true;
+  private rebuildAfterLoad = false;
+  private loadAgain = false;
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
@@ -131,13 +133,22 @@ export class ToySectionContainer extends React.Component<ToySectionListProps, Co
       this.reorder();
     }
     if (prev.toys !== this.props.toys || prev.toysets !== this.props.toysets) {
-      this.loadToys();
+      this.loadToys(true);
       this.reorder();
     }
   }
 
-  loadToys() {
-    if (this.loading) return;
+  /**
+   * `forNewList`: the ids changed, so once their records are in the rows are built again (the
+   * rows built meanwhile hold only the records that were already there).
+   */
+  loadToys(forNewList = false) {
+    if (forNewList) this.rebuildAfterLoad = true;
+    if (this.loading) {
+      // One load at a time; a list that changed meanwhile is fetched when this one ends.
+      if (forNewList) this.loadAgain = true;
+      return;
+    }
     this.loading = true;
     const request = {
       toyList: idList(this.props.toys, MAX_SECTION_TOYS),
@@ -145,9 +156,17 @@ export class ToySectionContainer extends React.Component<ToySectionListProps, Co
     };
     MeteorHelpers.loadToys(request, (ok) => {
       this.loading = false;
-      if (!ok || !this.mounted) return;
+      if (!this.mounted) return;
+      if (this.loadAgain) {
+        this.loadAgain = false;
+        this.loadToys(true);
+        return;
+      }
+      if (!ok) return;
+      const rebuild = this.rebuildAfterLoad;
+      this.rebuildAfterLoad = false;
       this.setState({ dataReady: true });
-      this.reorder(true);
+      this.reorder(!rebuild);
     });
   }
 

@@ -75,6 +75,20 @@ describe('ToySectionList', () => {
     expect(JSON.stringify(toJSON())).toContain('"nativeID":"Section-COLLECTIONS"');
   });
 
+  it('a new list of ids fetches its records and rebuilds the rows', async () => {
+    const ui = (toys: string[]) => (
+      <ContentSizeContext.Provider value={{ width: 375, height: 800 }}>
+        <ToySectionList noRandom name="New" toys={toys} toysets={[]} />
+      </ContentSizeContext.Provider>
+    );
+    const view = render(ui(['toy-dragon', 'toy-rocket']));
+    await screen.findByLabelText('Dragon');
+    view.rerender(ui(['gen-700', 'toy-turtle']));
+    await screen.findByLabelText('Toy 700');
+    expect(screen.getByLabelText('Turtle')).toBeTruthy();
+    expect(screen.queryByLabelText('Dragon')).toBeNull();
+  });
+
   it('keeps its place while loading; with hideIfEmpty and no records held it then draws nothing', async () => {
     const view = section({
       name: 'Gone',
