@@ -1,0 +1,468 @@
+// The one scrolling list of many toys, toy sets or creators: a grid whose columns follow the
+// content width (with promotion cards between rows), a sideways strip, or creator rows.
+import React, { useContext, useMemo } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+import { __RouterContext } from 'react-router';
+
+import { CardSizeHelpers } from '@/components/CardSizeHelpers';
+import { useKitServices, type KitServices } from '@/components/kitServices/KitServices';
+import { ErrorBox, renderCenteredLoading } from '@/components/kitServices/standInParts';
+import {
+  Divider,
+  useContentPadding,
+  useMaxContentSize,
+  useScreenDimensions,
+} from '@/components/screen';
+import { CommonSizes } from '@/components/sizes/CommonSizes';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { windowSizes } from '@/components/theme/windowSizes';
+import { ListViewItemContainer } from '@/components/tiles/ListViewItem';
+import { Helmet } from '@/platform/PlatformHub';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
+
+import {
+  EndWatcher,
+  promotionAfterRow,
+  promotionOfViewedRow,
+  type PromotionsData,
+} from './promotionRows';
+
+export type ListRecord = Record<string, any>;
+
+export interface ToyListInputs {
+  toyList?: ListRecord[] | null;
+  creators?: ListRecord[] | null;
+  toysReady?: boolean;
+  meteorReady?: boolean;
+  noErrorBox?: boolean;
+  isHorizontal?: boolean;
+  wideItems?: boolean;
+  forcedItemWidth?: number;
+  scrollEnabled?: boolean;
+  noVerticalPadding?: boolean;
+  renderHeader?: () => React.ReactNode;
+  renderFooter?: () => React.ReactNode;
+  maxWidth?: number;
+  includeHelmet?: boolean;
+  promotionsData?: PromotionsData | null;
+  loggingName?: string;
+  searchText?: string;
+  onScroll?: () => void;
+  onEndReached?: (info: { distanceFromEnd: number }) => void;
+}
+
+export interface ToyListProps extends ToyListInputs {
+  maxContentSize: number;
+  horizontalPadding: number;
+  loggingPathname: string;
+  windowWidth: number;
+  services: KitServices;
+}
+
+interface ToyListState {
+  renderFull: boolean;
+}
+
+/** One line of the grid: its entries and the position of its first entry. */
+interface GridRow {
+  row: number;
+  first: number;
+  entries: ListRecord[];
+}
+
+const BATCH_ENTRIES = 24;
+const WINDOW = IS_WEB ? 20 : 10;
+const PROMOTION_VIEWABILITY = {
+  itemVisiblePercentThreshold: 1,
+  minimumViewTime: 10000,
+  waitForInteraction: false,
+};
+
+/** Tile width in a strip, by window width. */
+export function stripTileWidth(windowWidth: number): number {
+  let size: number;
+  if (windowWidth <= windowSizes.small) {
+    size = (windowWidth - 3 * CommonSizes.listViewInnerItemPadding) / 2.3333;
+  } else if (windowWidth <= windowSizes.medium) size = 180;
+  else if (windowWidth <= windowSizes.large) size = 230;
+  else size = 290;
+  return Math.min(290, size);
+}
+
+const isToySet = (entry: ListRecord) => entry.objectType === 'toyset' || Array.isArray(entry.set);
+
+const entryKey = (entry: ListRecord | null | undefined, index: number) =>
+  String(entry?._id || entry?.slug || entry?.name || index);
+
+const PLACEHOLDER = Object.freeze({ images: [], models: [], slug: '' });
+
+export class ToyListComponent extends React.Component<ToyListProps, ToyListState> {
+  state: ToyListState = { renderFull: false };
+  private mounted = false;
+  private endWatcher = new EndWatcher();
+  /** Promotion views already logged by this list, by logged index; kept for its whole life. */
+  private promotionViews: Record<number, boolean> = {};
+
+  componentDidMount() {
+    this.mounted = true;
+    this.props.services.runAfterLoading(() => {
+      if (this.mounted) this.setState({ renderFull: true });
+    });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  shouldComponentUpdate(next: ToyListProps, nextState: ToyListState) {
+    const p = this.props;
+    return (
+      nextState.renderFull !== this.state.renderFull ||
+      next.toyList !== p.toyList ||
+      next.creators !== p.creators ||
+      next.maxContentSize !== p.maxContentSize ||
+      next.isHorizontal !== p.isHorizontal ||
+      next.toysReady !== p.toysReady
+    );
+  }
+
+  get columns(): number {
+    if (this.props.isHorizontal) return 0;
+    const n = CardSizeHelpers.numberOfCards(
+      this.props.maxContentSize,
+      this.props.horizontalPadding,
+    );
+    return this.props.wideItems ? Math.floor(n / 2) : n;
+  }
+
+  rowClick = (record: ListRecord | null | undefined, row: number, sectionID: number) => {
+    if (!record) return;
+    const { services, loggingName, loggingPathname, searchText } = this.props;
+    services.track('ToyTileClick', {
+      layoutType: 'list',
+      slug: record.slug,
+      row,
+      sectionID,
+      sectionName: loggingName,
+      location: loggingPathname,
+      ...(searchText ? { searchText } : null),
+    });
+    if (Array.isArray(record.set)) services.goToToysetPage(record.slug);
+    else services.goToToyPage(record);
+  };
+
+  private _renderToy(entry: ListRecord | null | undefined, index: number) {
+    // A record the list cannot name draws nothing.
+    if (!entry || typeof entry !== 'object' || !entry._id) return null;
+    const { services, wideItems, forcedItemWidth, isHorizontal, horizontalPadding } = this.props;
+    if (!entry.title) services.loadListViewItemData(entry);
+    if (!entry.imageSource && Array.isArray(entry.images) && entry.images.length) {
+      entry.imageSource = services.getImageSourceFromId(entry.images[0], 'full');
+    }
+    const toySet = isToySet(entry);
+    if (!entry.objectType) entry.objectType = toySet ? 'toyset' : 'toy';
+    const isWide = wideItems ?? toySet;
+    const width = forcedItemWidth || (isHorizontal ? stripTileWidth(this.props.windowWidth) : 0);
+    if (!entry.title) {
+      return (
+        <ListViewItemContainer
+          key={index}
+          data={PLACEHOLDER}
+          likes={0}
+          isWide={isWide}
+          imageWidth={width}
+          containerPadding={horizontalPadding}
+          nativeID="toy-item"
+          testID="toy-item"
+          onClick={(record) => this.rowClick(record, index, index)}
+        />
+      );
+    }
+    const slug = entry.slug ?? '';
+    return (
+      <ListViewItemContainer
+        key={slug}
+        data={entry}
+        title={entry.title}
+        likes={entry.likes}
+        printTime={entry.printTime}
+        count={entry.count}
+        coinCost={entry.coinCost}
+        imageSource={entry.imageSource}
+        isWide={isWide}
+        imageWidth={width}
+        containerPadding={horizontalPadding}
+        hrefPath={toySet ? `/toys/toy-set/${slug}` : `/toys/${slug}`}
+        likeParam1={entry._id}
+        likeParam2={toySet}
+        nativeID={slug}
+        testID="toy-item"
+        onClick={() => this.rowClick(entry, index, index)}
+      />
+    );
+  }
+
+  private _cell(child: React.ReactNode, key: string) {
+    const gap = CardSizeHelpers.getInnerPadding(this.props.maxContentSize);
+    return (
+      <View key={key} style={{ marginRight: gap }}>
+        {child}
+      </View>
+    );
+  }
+
+  private _renderRow = ({ item }: ListRenderItemInfo<GridRow>) => {
+    const { promotionsData, horizontalPadding, services, toyList } = this.props;
+    const last = Math.ceil((toyList?.length ?? 0) / Math.max(this.columns, 1)) - 1;
+    const q = item.row < last ? promotionAfterRow(item.row, this.columns, promotionsData) : -1;
+    const Promotion = services.PromotionItem;
+    return (
+      <View>
+        <View style={{ flexDirection: 'row' }}>
+          {item.entries.map((entry, i) =>
+            this._cell(this._renderToy(entry, item.first + i), entryKey(entry, item.first + i)),
+          )}
+        </View>
+        {q >= 0 ? (
+          <View
+            testID="promotion-between-rows"
+            style={{ marginHorizontal: -horizontalPadding, marginTop: 10, marginBottom: 20 }}
+          >
+            <Promotion
+              promotionData={promotionsData!.promotions![q]}
+              index={q + (promotionsData!.startLoggingIndex || 0)}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  private _renderStripItem = ({ item, index }: ListRenderItemInfo<ListRecord>) =>
+    this._cell(this._renderToy(item, index), entryKey(item, index));
+
+  private _renderCreator = ({ item }: ListRenderItemInfo<ListRecord>) => {
+    const Creator = this.props.services.CreatorIcon;
+    return (
+      <View>
+        <Creator {...item} />
+        <Divider />
+      </View>
+    );
+  };
+
+  onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const { promotionsData, services } = this.props;
+    if (!promotionsData) return;
+    for (const token of viewableItems) {
+      const row = (token.item as GridRow)?.row;
+      if (typeof row !== 'number') continue;
+      const q = promotionOfViewedRow(row, promotionsData);
+      if (q < 0) continue;
+      services.handlePromotionView(
+        this.promotionViews,
+        promotionsData.promotions![q],
+        q + (promotionsData.startLoggingIndex || 0),
+        'infinitList',
+      );
+    }
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.props.onScroll?.();
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (!IS_WEB) {
+      if (contentOffset.y > 15) Keyboard.dismiss();
+      return;
+    }
+    if (this.props.isHorizontal || this.props.creators?.length) return;
+    const distance = this.endWatcher.onScroll(
+      contentOffset.y,
+      contentSize.height,
+      layoutMeasurement.height,
+    );
+    if (distance !== undefined) this.props.onEndReached?.({ distanceFromEnd: distance });
+  };
+
+  private _header() {
+    const { renderHeader, isHorizontal } = this.props;
+    if (!renderHeader) return <View />;
+    return (
+      <View style={isHorizontal ? { paddingLeft: 5 } : { width: '100%' }}>{renderHeader()}</View>
+    );
+  }
+
+  private _footer() {
+    if (this.props.isHorizontal) return <View style={{ width: 40 }} />;
+    const footer = this.props.renderFooter?.();
+    return footer ? <View>{footer}</View> : <View style={{ height: 60 }} />;
+  }
+
+  private _rows(): GridRow[] {
+    const list = this.props.toyList ?? [];
+    const columns = Math.max(this.columns, 1);
+    const rows: GridRow[] = [];
+    for (let first = 0; first < list.length; first += columns) {
+      rows.push({ row: first / columns, first, entries: list.slice(first, first + columns) });
+    }
+    return rows;
+  }
+
+  private _renderList() {
+    const { creators, isHorizontal, scrollEnabled, noVerticalPadding } = this.props;
+    const showCreators = !!creators?.length;
+    const columns = this.columns;
+    const common = {
+      key: `list-${columns || 0}-${showCreators ? 'creator' : 'toys'}`,
+      style: { width: '100%' as const },
+      contentContainerStyle: noVerticalPadding
+        ? { paddingVertical: 0, marginVertical: 0 }
+        : {
+            paddingVertical: CommonSizes.sectionHeaderPaddingBottom,
+            paddingBottom: CommonSizes.commonBigPadding,
+          },
+      showsVerticalScrollIndicator: false,
+      showsHorizontalScrollIndicator: false,
+      scrollEnabled: !!scrollEnabled,
+      windowSize: WINDOW,
+      removeClippedSubviews: true,
+      ListHeaderComponent: this._header(),
+      ListFooterComponent: this._footer(),
+      onScroll: this.onScroll,
+      scrollEventThrottle: 16,
+    };
+    const onEndReached = this.props.onEndReached;
+    if (showCreators) {
+      return (
+        <FlatList
+          {...common}
+          data={creators}
+          renderItem={this._renderCreator}
+          keyExtractor={(c, i) => entryKey(c, i)}
+          maxToRenderPerBatch={BATCH_ENTRIES}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={IS_WEB ? 0.5 : 2}
+        />
+      );
+    }
+    if (isHorizontal) {
+      return (
+        <FlatList
+          {...common}
+          horizontal
+          data={this.props.toyList ?? []}
+          renderItem={this._renderStripItem}
+          keyExtractor={(t, i) => entryKey(t, i)}
+          maxToRenderPerBatch={BATCH_ENTRIES}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={IS_WEB ? 0.5 : 2}
+        />
+      );
+    }
+    return (
+      <FlatList
+        {...common}
+        data={this._rows()}
+        renderItem={this._renderRow}
+        keyExtractor={(row) => `row-${row.row}-${entryKey(row.entries[0], row.first)}`}
+        // The list's cells are rows: a batch of rows holding at most 24 entries.
+        maxToRenderPerBatch={Math.max(1, Math.floor(BATCH_ENTRIES / Math.max(columns, 1)))}
+        onEndReached={IS_WEB ? undefined : onEndReached}
+        onEndReachedThreshold={2}
+        // Both stay the same for the list's life: the platform list refuses changes of either.
+        viewabilityConfig={PROMOTION_VIEWABILITY}
+        onViewableItemsChanged={this.onViewableItemsChanged}
+      />
+    );
+  }
+
+  render() {
+    const { toysReady, meteorReady, noErrorBox, toyList, creators, includeHelmet, services } =
+      this.props;
+    if (!toysReady && meteorReady) {
+      return (
+        <View
+          style={{
+            backgroundColor: 'white',
+            width: this.props.maxWidth ?? this.props.windowWidth,
+            flex: 1,
+          }}
+        >
+          {renderCenteredLoading(false)}
+        </View>
+      );
+    }
+    if (!toysReady) {
+      if (noErrorBox) return <View />;
+      return (
+        <ErrorBox show initialDelay={2000} status={services.getMeteorConnectionString() || ''} />
+      );
+    }
+    if (!toyList && !creators) {
+      if (!this.state.renderFull) {
+        return (
+          <View style={[commonStyles.LoadingBackground, { flex: 1, justifyContent: 'center' }]}>
+            {renderCenteredLoading(true)}
+          </View>
+        );
+      }
+      return (
+        <View style={{ flex: 1 }}>
+          {this.props.renderHeader?.()}
+          {this.props.renderFooter?.()}
+        </View>
+      );
+    }
+    const first = includeHelmet ? toyList?.[0] : undefined;
+    const image = first?.imageSource?.uri;
+    return (
+      <View style={{ flex: 1 }}>
+        {first ? <Helmet image={typeof image === 'string' ? image : undefined} /> : null}
+        {this._renderList()}
+      </View>
+    );
+  }
+}
+
+/** The list as pages place it: adds the content size, page padding and current path. */
+export function ToyList(props: ToyListInputs) {
+  const services = useKitServices();
+  const maxContentSize = useMaxContentSize().width;
+  const horizontalPadding = useContentPadding();
+  const windowWidth = useScreenDimensions().width;
+  const router = useContext(__RouterContext);
+  const loggingPathname = router?.location?.pathname ?? '';
+  const source = props.toyList;
+  const toyList = useMemo(
+    () =>
+      source
+        ? source.map((record, index) =>
+            record && typeof record === 'object'
+              ? { ...record, _id: record._id ?? '', index }
+              : { _id: '', index },
+          )
+        : source,
+    [source],
+  );
+  return (
+    <ToyListComponent
+      {...props}
+      toyList={toyList}
+      maxContentSize={maxContentSize}
+      horizontalPadding={horizontalPadding}
+      loggingPathname={loggingPathname}
+      windowWidth={windowWidth}
+      services={services}
+    />
+  );
+}
+
+export { ListViewItemContainer as ListViewItem };

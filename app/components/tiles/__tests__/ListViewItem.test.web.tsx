@@ -1,0 +1,51 @@
+// Browser build: the tile's real link and the like heart's press that stays on the heart.
+import { fireEvent, render } from '@testing-library/react';
+import React from 'react';
+
+import { KitServicesProvider, type KitServices } from '@/components/kitServices/KitServices';
+
+import { ListViewItemContainer } from '../ListViewItem';
+
+function renderTile(onClick: jest.Mock, callMethod = jest.fn()) {
+  const services: Partial<KitServices> = {
+    useLikeState: () => ({ visible: true, liked: false }),
+    callMethod,
+  };
+  return render(
+    <KitServicesProvider value={services}>
+      <ListViewItemContainer
+        data={{ _id: 'toy-dragon', slug: 'dragon' }}
+        title="Dragon"
+        likes={2}
+        likeParam1="toy-dragon"
+        hrefPath="/toys/dragon"
+        onClick={onClick}
+      />
+    </KitServicesProvider>,
+  );
+}
+
+describe('tile in the browser', () => {
+  it.each([
+    ['a plain click opens the toy in the app', {}, 1, true],
+    ['a click with the meta key is left to the browser', { metaKey: true }, 0, false],
+  ])('%s', (_, modifiers, clicks, prevented) => {
+    const onClick = jest.fn();
+    const { container } = renderTile(onClick);
+    const link = container.querySelector('a[href="/toys/dragon"]')!;
+    expect(link.getAttribute('aria-hidden')).toBe('true');
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true, ...modifiers });
+    link.dispatchEvent(event);
+    expect(onClick).toHaveBeenCalledTimes(clicks);
+    expect(event.defaultPrevented).toBe(prevented);
+  });
+
+  it('a press on the heart likes the toy and does not reach the tile', () => {
+    const onClick = jest.fn();
+    const callMethod = jest.fn();
+    const { getByLabelText } = renderTile(onClick, callMethod);
+    fireEvent.click(getByLabelText('like'));
+    expect(callMethod).toHaveBeenCalledWith('likeToy', ['toy-dragon', false], expect.any(Function));
+    expect(onClick).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,68 @@
+// The Zubrix Plus pop-ups: the offer or the notice, and the three ways of restarting.
+import { Linking } from 'react-native';
+
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+import type { ModalParams } from '@/navigation/modal/ModalTypes';
+import { settings } from '@/settings';
+
+import { ZubrixPlusPopupHelpers } from '../ZubrixPlusPopupHelpers';
+
+let modals: ModalParams[];
+let calls: unknown[][];
+
+beforeEach(() => {
+  modals = [];
+  calls = [];
+  jest.spyOn(NavigationHelpers, 'showModalAlert').mockImplementation((p) => void modals.push(p));
+  jest.spyOn(Meteor, 'call').mockImplementation((...args: unknown[]) => void calls.push(args));
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  [true, 'subscribe upsell'],
+  [false, 'plus disabled warning'],
+])('the offer with the subscription interface %s: %s', (enabled, type) => {
+  jest.spyOn(settings, 'plusUIEnabled').mockReturnValue(enabled);
+  ZubrixPlusPopupHelpers.openSubscribeToPlusPopUp();
+  expect(modals.map((m) => m.analyticsEventType)).toEqual([type]);
+});
+
+describe('showResubscribe', () => {
+  it.each([
+    ['a store subscription', { type: 'gp_plus', state: 'disabled' }, 'store'],
+    ['an ending one', { _id: 's1', type: 'plus', state: 'expiring' }, 'server'],
+    ['a cancelled one', { _id: 's1', type: 'plus', state: 'disabled' }, 'ask'],
+  ])('%s', (_, subscription, outcome) => {
+    ZubrixPlusPopupHelpers.showResubscribe(subscription);
+    const got = [
+      (Linking.openURL as jest.Mock).mock.calls.length && 'store',
+      calls.length && 'server',
+      modals.length && 'ask',
+    ].filter(Boolean);
+    expect(got).toEqual([outcome]);
+  });
+
+  it('resumes after a yes, tells onChange on success, and shows a failure', () => {
+    const onChange = jest.fn();
+    ZubrixPlusPopupHelpers.showResubscribe(
+      { _id: 's1', type: 'plus', state: 'refunded' },
+      onChange,
+    );
+    expect(modals[0].text).toBe('This will charge you immediately to restart.');
+    modals[0].callback!(false);
+    expect(calls).toHaveLength(0);
+    modals[0].callback!(true);
+    const [name, params, done] = calls[0] as [string, any, (e: unknown, r?: unknown) => void];
+    expect([name, params.authenticationParams]).toEqual([
+      'resumeSubscription',
+      { from_user: true, type: 'plus' },
+    ]);
+    done(undefined, { error: 'failed', code: 6001 });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(modals).toHaveLength(2);
+    done(undefined, { date: '2026-07-01' });
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
