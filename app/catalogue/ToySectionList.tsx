@@ -16,7 +16,7 @@ import { ListViewItemContainer as ListViewItem } from '@/components/tiles/ListVi
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { toyStrings } from '@/strings/toyStrings';
 
 import { CatalogueKitServices } from './CatalogueKitServices';

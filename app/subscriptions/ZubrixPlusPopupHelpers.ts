@@ -5,9 +5,9 @@ import { Linking } from 'react-native';
 
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
-import { CommonStrings } from '@/strings/CommonStrings';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
+import { CommonStrings } from '@/strings/CommonStrings';
 
 export interface PlusSubscription {
   _id?: string;

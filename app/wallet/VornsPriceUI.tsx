@@ -5,8 +5,8 @@ import { View } from 'react-native';
 
 import { Crossout, useScreenType } from '@/components/screen';
 import { TextIcon, ZubrixH4 } from '@/components/text';
-import { CommonIcons } from '@/components/theme/CommonIcons';
 import { colors } from '@/components/theme/colors';
+import { CommonIcons } from '@/components/theme/CommonIcons';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { useZubrixPlusSubscription } from '@/helpers/UserReaders';
 

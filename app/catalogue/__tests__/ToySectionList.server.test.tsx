@@ -4,10 +4,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { ContentSizeContext } from '@/components/screen';
+import { connectApp, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
-import { connectApp, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
 import { ToySectionList, type ToySectionListProps } from '../ToySectionList';
 

@@ -17,8 +17,8 @@ import {
 } from '@/components/kitServices/KitServices';
 import { ClickableItem } from '@/components/kitServices/standInParts';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
-import { CommonIcons } from '@/components/theme/CommonIcons';
 import { colors } from '@/components/theme/colors';
+import { CommonIcons } from '@/components/theme/CommonIcons';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import { PulsingIcon } from './PulsingIcon';

@@ -3,8 +3,8 @@
 import React from 'react';
 import { Image, Platform, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { AppImages } from '@/components/AppImages';
+import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import {
   useKitServices,
   type KitImageSource,
@@ -16,8 +16,8 @@ import { HorizontalDivider, useContentPadding, useMaxContentSize } from '@/compo
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { TextIcon, ZubrixH6, ZubrixTileTitleText } from '@/components/text';
-import { CommonIcons } from '@/components/theme/CommonIcons';
 import { colors } from '@/components/theme/colors';
+import { CommonIcons } from '@/components/theme/CommonIcons';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
 

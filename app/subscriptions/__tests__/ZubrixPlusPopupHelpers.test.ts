@@ -2,9 +2,9 @@
 import { Linking } from 'react-native';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { NavigationHelpers } from '@/helpers/NavigationHelpers';
-import type { ModalParams } from '@/navigation/modal/ModalTypes';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
+import type { ModalParams } from '@/state/ModalTypes';
 
 import { ZubrixPlusPopupHelpers } from '../ZubrixPlusPopupHelpers';
 

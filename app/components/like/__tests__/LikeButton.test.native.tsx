@@ -7,8 +7,8 @@ import React from 'react';
 import { KitServicesProvider, type MethodCallback } from '@/components/kitServices/KitServices';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 
-import { Container, LikeButton } from '../LikeButton';
 import { FloatingButton } from '../FloatingButton';
+import { Container, LikeButton } from '../LikeButton';
 
 type Call = { name: string; args: unknown[]; done: MethodCallback };
 
