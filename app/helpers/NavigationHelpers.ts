@@ -2,6 +2,7 @@
 import { Keyboard, Linking, Share } from 'react-native';
 import type { LocationState } from 'history';
 
+import { TextInputForm } from '@/components/buttons/TextInputForm';
 import { colors } from '@/components/theme';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -14,7 +15,6 @@ import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { HistoryManager } from '@/navigation/HistoryManager';
 import type { RouterHistory } from '@/navigation/HistoryManager';
 import type { ModalParams } from '@/navigation/modal/ModalTypes';
-import { TextInputForm } from '@/navigation/modal/TextInputForm';
 import { showNativeAlert } from '@/navigation/nativeAlert';
 import type { NativeAlertButton } from '@/navigation/nativeAlert.types';
 import { trackNavEvent } from '@/navigation/navAnalytics';
@@ -271,7 +271,14 @@ export class NavigationHelpers extends NavigationHelpersShared {
         title,
         contentWithSubmitData: TextInputForm,
         // The text is handed over at the submit, before the modal has finished sliding away.
-        contentParams: { defaultValue, onConfirm: resolve },
+        contentParams: {
+          defaultValue,
+          onConfirm: (text: string) => {
+            resolve(text);
+            return true;
+          },
+          onDismiss: () => reject(undefined),
+        },
         buttons: [navString('submit')],
         analyticsEventType: analyticsType || 'textinput',
         callback: (value, data) => {

@@ -1,3 +1,6 @@
+import { colors } from '@/components/theme/colors';
+import { CommonStrings } from '@/strings/CommonStrings';
+
 import { HistoryManager } from './HistoryManager';
 import type { ModalParams } from './modal/ModalTypes';
 import { trackNavEvent } from './navAnalytics';
@@ -14,7 +17,7 @@ export function showNeedToLogInPopup(message: string): void {
   openModal({
     title: navString('notLoggedInError'),
     text: message,
-    primaryButtonColor: '#FF614C',
+    primaryButtonColor: colors.ZubrixAccentColor,
     buttons: [
       { text: navString('login'), closeImmediately: true, value: true },
       navString('nevermind'),
@@ -23,5 +26,16 @@ export function showNeedToLogInPopup(message: string): void {
     callback: (value) => {
       if (value === true) HistoryManager.goToSlideOverPage('/welcome', true);
     },
+  });
+}
+
+/** The pop-up shown while the server cannot be reached; `place` names where it was asked for. */
+export function NotConnectedPopup(place?: string): void {
+  openModal({
+    title: CommonStrings.cannotReachLab,
+    text: CommonStrings.appNotConnected,
+    primaryButtonColor: colors.ZubrixAccentColor,
+    buttons: [CommonStrings.ok],
+    analyticsEventType: `not connected ${place ?? ''}`,
   });
 }

@@ -15,8 +15,10 @@ import type {
   NativeSyntheticEvent,
 } from 'react-native';
 
+import { ModalButtons } from '@/components/modal/ModalButtons';
 import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
 import type { PopupSize } from '@/components/screen/screenTypes';
+import { ViewHelpers } from '@/components/screen/ViewHelpers';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText, ZubrixH2 } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -33,7 +35,6 @@ import {
   modalCardWidth,
   modalSizeClass,
 } from './ModalButtonProtocol';
-import { ModalButtons } from './ModalButtons';
 import type { ModalButton, ModalParams, SubmitHandle, SubmitResult } from './ModalTypes';
 
 const B = CommonSizes.commonBigPadding;
@@ -287,7 +288,7 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
                 onButtonPress={this._onButtonPress}
                 buttonEnabled={this.state.buttonEnabled}
                 primaryButtonColor={params.primaryButtonColor}
-                wide={wide}
+                paddingToCover={ViewHelpers.hasSideNav(this.props.screenSize.width) ? 0 : B}
               />
             ) : (
               params.floatingComponent
