@@ -30,7 +30,7 @@ export const OptionPopup = forwardRef<SubmitHandle, OptionPopupProps>(function O
   ref,
 ) {
   const list = Array.isArray(options) ? options : [];
-  const [chosen, setChosen] = useState<string>(() => defaultValue ?? list[0]?.key ?? '');
+  const [chosen, setChosen] = useState<string>(() => defaultValue || list[0]?.key || '');
   const [text, setText] = useState('');
 
   useImperativeHandle(
