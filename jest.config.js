@@ -19,6 +19,7 @@ const esmPackages = [
   'simpl-schema',
   'mingo',
   'jotai',
+  '@miblanchard',
 ];
 const shared = {
   testMatch: undefined,

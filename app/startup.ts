@@ -9,6 +9,7 @@ import type { NotificationRecord } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { setUserSyncTarget } from '@/helpers/SyncUserData';
 import { setDeepLinkRouter } from '@/helpers/UniversalLinkHandler';
+import { installKitServices } from '@/navigation/kitServices';
 import type { PushMessage } from '@/platform/pushMessaging';
 import { secureStore } from '@/platform/secureStore';
 import { settings } from '@/settings';
@@ -32,6 +33,7 @@ export function runLoadTimeSteps(): void {
         ),
       );
   }
+  installKitServices();
   setDeepLinkRouter(AppStateHelpers.parseUrl);
   setUserSyncTarget((user) => AppStateHelpers.updateUser(user));
   settings.getMainUrl((url) => {

@@ -1,2 +1,3 @@
 // Shared hooks under one import.
 export { useHover } from '@/components/layout/useHover';
+export { useScrollEnabled } from '@/components/layout/ScrollEnable';

@@ -2,12 +2,12 @@
 import type { LocationState } from 'history';
 import { Keyboard, Linking, Share } from 'react-native';
 
+import { TextInputForm } from '@/components/buttons/TextInputForm';
 import { colors } from '@/components/theme';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { pickModelFile, pickPicture } from '@/navigation/filePickers';
-import { TextInputForm } from '@/navigation/modal/TextInputForm';
 import { showNativeAlert } from '@/navigation/nativeAlert';
 import type { NativeAlertButton } from '@/navigation/nativeAlert.types';
 import { trackNavEvent } from '@/navigation/navAnalytics';
@@ -278,7 +278,14 @@ export class NavigationHelpers extends NavigationHelpersShared {
         title,
         contentWithSubmitData: TextInputForm,
         // The text is handed over at the submit, before the modal has finished sliding away.
-        contentParams: { defaultValue, onConfirm: resolve },
+        contentParams: {
+          defaultValue,
+          onConfirm: (text: string) => {
+            resolve(text);
+            return true;
+          },
+          onDismiss: () => reject(undefined),
+        },
         buttons: [navString('submit')],
         analyticsEventType: analyticsType || 'textinput',
         callback: (value, data) => {

@@ -1,5 +1,7 @@
+import { colors } from '@/components/theme/colors';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { ModalParams } from '@/state/ModalTypes';
+import { CommonStrings } from '@/strings/CommonStrings';
 
 import { trackNavEvent } from './navAnalytics';
 import { navString } from './navStrings';
@@ -15,7 +17,7 @@ export function showNeedToLogInPopup(message: string): void {
   openModal({
     title: navString('notLoggedInError'),
     text: message,
-    primaryButtonColor: '#FF614C',
+    primaryButtonColor: colors.ZubrixAccentColor,
     buttons: [
       { text: navString('login'), closeImmediately: true, value: true },
       navString('nevermind'),
@@ -24,5 +26,16 @@ export function showNeedToLogInPopup(message: string): void {
     callback: (value) => {
       if (value === true) HistoryManager.goToSlideOverPage('/welcome', true);
     },
+  });
+}
+
+/** The pop-up shown while the server cannot be reached; `place` names where it was asked for. */
+export function NotConnectedPopup(place?: string): void {
+  openModal({
+    title: CommonStrings.cannotReachLab,
+    text: CommonStrings.appNotConnected,
+    primaryButtonColor: colors.ZubrixAccentColor,
+    buttons: [CommonStrings.ok],
+    analyticsEventType: `not connected ${place ?? ''}`,
   });
 }

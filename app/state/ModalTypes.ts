@@ -1,25 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 
-export type ModalButton =
-  | string
-  | {
-      text?: string;
-      type?: string;
-      value?: unknown;
-      closeImmediately?: boolean;
-    };
+import type { ModalButton } from '@/components/modal/modalTypes';
 
-export interface SubmitResult {
-  success: boolean;
-  keepModal?: boolean;
-  data?: unknown;
-  [other: string]: unknown;
-}
-
-/** What a form body exposes through the reference the modal attaches to it. */
-export interface SubmitHandle {
-  onSubmit(done: (result: SubmitResult) => void): void;
-}
+export type { ModalButton, SubmitHandle, SubmitResult } from '@/components/modal/modalTypes';
 
 export interface SubmitBodyProps {
   onButtonValidChanged: (valid: boolean) => void;

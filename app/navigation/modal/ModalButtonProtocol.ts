@@ -1,22 +1,12 @@
-// Values, labels and test ids of the modal's buttons: the first confirms, the rest cancel
-// unless they carry a value of their own.
+// How the modal treats its buttons and sizes itself; the buttons' values live with the kit's
+// button bar.
 import type { ModalButton } from '@/state/ModalTypes';
 
-export function modalButtonLabel(button: ModalButton): string {
-  return typeof button === 'string' ? button : (button.text ?? '');
-}
-
-export function modalButtonValue(button: ModalButton, index: number): unknown {
-  const own = typeof button === 'string' ? undefined : button.value;
-  if (own) return own;
-  return index === 0;
-}
-
-export function modalButtonId(button: ModalButton, index: number): string {
-  if (index === 0) return 'confirm-btn';
-  const own = typeof button === 'string' ? undefined : button.value;
-  return own ? `${String(own)}-btn` : 'cancel-btn';
-}
+export {
+  modalButtonId,
+  modalButtonLabel,
+  modalButtonValue,
+} from '@/components/modal/modalButtonValues';
 
 export function closesImmediately(button: ModalButton): boolean {
   return typeof button !== 'string' && !!button.closeImmediately;

@@ -15,8 +15,10 @@ import type {
   NativeSyntheticEvent,
 } from 'react-native';
 
+import { ModalButtons } from '@/components/modal/ModalButtons';
 import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
 import type { PopupSize } from '@/components/screen/screenTypes';
+import { ViewHelpers } from '@/components/screen/ViewHelpers';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText, ZubrixH2 } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -35,7 +37,6 @@ import {
   modalCardWidth,
   modalSizeClass,
 } from './ModalButtonProtocol';
-import { ModalButtons } from './ModalButtons';
 
 const B = CommonSizes.commonBigPadding;
 const HIDDEN = 200;
@@ -288,7 +289,7 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
                 onButtonPress={this._onButtonPress}
                 buttonEnabled={this.state.buttonEnabled}
                 primaryButtonColor={params.primaryButtonColor}
-                wide={wide}
+                paddingToCover={ViewHelpers.hasSideNav(this.props.screenSize.width) ? 0 : B}
               />
             ) : (
               params.floatingComponent
