@@ -38,7 +38,18 @@ const zone = (target, from, floor) => ({
 
 const floorZones = [
   zone('./app/platform', above.platform, 'The platform layer'),
-  zone('./app/components', above.components, 'The kit'),
+  // The kit draws the string tables, which read the device language through one helper.
+  zone(
+    './app/components',
+    above.components.filter((d) => d !== './app/strings' && d !== './app/helpers'),
+    'The kit',
+  ),
+  {
+    target: './app/components',
+    from: './app/helpers',
+    except: ['./LocalizedStringHelpers.ts'],
+    message: 'The kit may not import a higher floor (or another feature).',
+  },
   zone('./app/state', ['./app/helpers', './app/schemas', ...above.data], 'The cell store'),
   ...['./app/helpers', './app/schemas', './app/strings', ...SHELL_FILES].map((t) =>
     zone(t, above.data, 'The data layer'),

@@ -7,9 +7,8 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { FileHelpers } from '@/helpers/FileHelpers';
-import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
-
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { HistoryManager } from '@/state/HistoryManager';
 
 function hostOf(address: string): string {

@@ -9,9 +9,9 @@ import { kitServices } from '@/components/KitServices';
 import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
 import { HorizontalDivider } from '@/components/screen/Dividers';
 import { useContentPadding, useScreenType } from '@/components/screen/screenHooks';
+import { BodyText, ZubrixH4 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { fonts } from '@/components/theme/fonts';
-import { BodyText, ZubrixH4 } from '@/components/text';
 import { toyStrings } from '@/strings/toyStrings';
 
 import { creationsText, creatorInitials, likesText } from './creatorInitials';

@@ -5,9 +5,9 @@ import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-nati
 
 import { ScreenSizeDivider } from '@/components/screen/Dividers';
 import { useScreenType } from '@/components/screen/screenHooks';
-import { colors } from '@/components/theme/colors';
-import { TextStyles } from '@/components/text/TextStyles';
 import { ZubrixH7 } from '@/components/text';
+import { TextStyles } from '@/components/text/TextStyles';
+import { colors } from '@/components/theme/colors';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 export interface CustomTextInputProps extends Omit<TextInputProps, 'style'> {

@@ -4,9 +4,9 @@ import { Pressable, View } from 'react-native';
 import { ToyLabel } from '@/components/labels/ToyLabel';
 import { HorizontalDivider } from '@/components/screen/Dividers';
 import { commonStyles } from '@/components/styles/commonStyles';
+import { TextIcon, ZubrixH4 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
-import { TextIcon, ZubrixH4 } from '@/components/text';
 
 export interface LabelWithEditProps {
   text: string;

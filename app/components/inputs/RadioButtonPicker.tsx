@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Divider, HorizontalDivider } from '@/components/screen/Dividers';
-import { colors } from '@/components/theme/colors';
 import { BodyText } from '@/components/text';
+import { colors } from '@/components/theme/colors';
 
 import { GripperUI, UnselectedGripperUI } from './Grippers';
 

@@ -4,9 +4,9 @@ import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 
 import { ScreenSizeDivider } from '@/components/screen/Dividers';
 import { useScreenType } from '@/components/screen/screenHooks';
-import { colors } from '@/components/theme/colors';
 import { BoldBodyText } from '@/components/text';
 import { TextStyles } from '@/components/text/TextStyles';
+import { colors } from '@/components/theme/colors';
 
 export interface SmallTextInputProps extends Omit<TextInputProps, 'style'> {
   label?: string;

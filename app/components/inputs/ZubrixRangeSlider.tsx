@@ -6,8 +6,8 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { useScrollEnabled } from '@/components/layout/ScrollEnable';
 import { useScreenType } from '@/components/screen/screenHooks';
-import { colors } from '@/components/theme/colors';
 import { TextStyles } from '@/components/text/TextStyles';
+import { colors } from '@/components/theme/colors';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import { GripperUI } from './Grippers';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { outsideAddress } from './outsideLinks';
 import type { OpenOutsideLink } from './openOutsideLink.types';
+import { outsideAddress } from './outsideLinks';
 
 export const openOutsideLink: OpenOutsideLink = (address) => {
   const url = outsideAddress(address);

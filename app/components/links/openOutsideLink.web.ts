@@ -1,5 +1,5 @@
-import { outsideAddress } from './outsideLinks';
 import type { OpenOutsideLink } from './openOutsideLink.types';
+import { outsideAddress } from './outsideLinks';
 
 export const openOutsideLink: OpenOutsideLink = (address) => {
   const url = outsideAddress(address);

@@ -8,9 +8,9 @@ import { ToyLabel } from '@/components/labels/ToyLabel';
 import { VerticalGradient } from '@/components/layout/VerticalGradient';
 import { Divider, Underline } from '@/components/screen/Dividers';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
+import { TextIcon } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
-import { TextIcon } from '@/components/text';
 import { IS_NATIVE, IS_WEB } from '@/platform/PlatformHubEnv';
 
 export interface CollapsableWrapperProps {

@@ -8,9 +8,9 @@ import { kitServices } from '@/components/KitServices';
 import { openOutsideLink } from '@/components/links/openOutsideLink';
 import { useScreenType } from '@/components/screen/screenHooks';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
+import { TextStyles as T } from '@/components/text/TextStyles';
 import { colors } from '@/components/theme/colors';
 import { windowSizes } from '@/components/theme/windowSizes';
-import { TextStyles as T } from '@/components/text/TextStyles';
 
 import { routeContentLink } from './contentLinks';
 

@@ -1,9 +1,9 @@
 import { createMemoryHistory } from 'history';
 
 import { kitServices, resetKitServices } from '@/components/KitServices';
-
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
+
 import { installKitServices } from '../kitServices';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { colors } from '@/components/theme/colors';
-
 import { HistoryManager } from '@/state/HistoryManager';
 import type { ModalParams } from '@/state/ModalTypes';
+
 import { setNavigationAnalyticsSink } from '../navAnalytics';
 import { NotConnectedPopup } from '../openModal';
 

@@ -8,8 +8,8 @@ import { colors } from '@/components/theme/colors';
 import { SlideUpModal } from '@/navigation/modal/SlideUpModal';
 import type { ModalParams } from '@/state/ModalTypes';
 
-import { OptionPopup } from '../OptionPopup';
 import type { ModalButton, SubmitHandle } from '../modalTypes';
+import { OptionPopup } from '../OptionPopup';
 
 jest.useFakeTimers();
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
+import { resetKitServices, setKitServices } from '@/components/KitServices';
 import { Tag } from '@/components/labels/Tag';
 import { ToyLabel } from '@/components/labels/ToyLabel';
-import { resetKitServices, setKitServices } from '@/components/KitServices';
 import { SectionNav } from '@/components/modal/SectionNav';
 import { colors } from '@/components/theme/colors';
 
