@@ -3,7 +3,6 @@ import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Route, Router, Switch, useHistory } from 'react-router';
-import { createMemoryHistory } from 'history';
 
 import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
 import { NavigationHelpers } from '@/helpers/NavigationHelpers';
@@ -21,6 +20,7 @@ import {
 import SlideUpWrapper from '../modal/SlideUpWrapper';
 import { HardwareBackListener } from './HardwareBackHandler';
 import { Loading } from '../Loading';
+import { createRawMemoryHistory } from '../rawHistory';
 import { SlideOverRoot } from '../slideover/SlideOverRoot';
 import { TabRootList } from './TabRootList';
 
@@ -48,7 +48,7 @@ export default function ZubrixRouter() {
   const setActiveTab = useSetAtom(activeTabAtom);
   const setSetup = useSetAtom(historyManagerSetup);
   const setPrintData = useSetAtom(suggestedPrintDataAtom);
-  const history = useMemo(() => createMemoryHistory() as RouterHistory, []);
+  const history = useMemo(() => createRawMemoryHistory() as RouterHistory, []);
 
   useEffect(() => {
     HistoryManager.setModal = setModal;

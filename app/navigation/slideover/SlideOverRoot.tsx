@@ -4,7 +4,7 @@ import { useAtom } from 'jotai';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Router } from 'react-router';
-import { createLocation, createMemoryHistory } from 'history';
+import { parsePath } from 'history';
 
 import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
 import { slideUpTutorialSize } from '@/components/screen/contentSize';
@@ -14,6 +14,7 @@ import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '../HistoryManager';
 import { slideOverAtom } from '../NavigationState';
 import type { SlideOverEntryState } from '../NavigationTypes';
+import { createRawMemoryHistory } from '../rawHistory';
 import { TabTypeCtx } from '../TabTypeCtx';
 import { NavBar } from './NavBar';
 import { SlideOverRoutes } from './SlideOverRoutes';
@@ -74,8 +75,7 @@ function WebBackdrop({ dismissMode, onLightDismiss, children }: BackdropProps) {
 }
 
 function firstHistory(route: string | undefined, entry: SlideOverEntryState): RouterHistory {
-  const location = createLocation(route ?? '/', entry);
-  return createMemoryHistory({ initialEntries: [location as never] }) as RouterHistory;
+  return createRawMemoryHistory([{ ...parsePath(route ?? '/'), state: entry }]) as RouterHistory;
 }
 
 export function SlideOverRoot() {

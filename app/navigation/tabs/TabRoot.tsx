@@ -2,7 +2,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Router, useHistory } from 'react-router';
-import { createMemoryHistory } from 'history';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
@@ -11,6 +10,7 @@ import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '../HistoryManager';
 import type { RouterHistory } from '../HistoryManager';
 import type { TabKey } from '../NavigationTypes';
+import { createRawMemoryHistory } from '../rawHistory';
 import { TabTypeCtx } from '../TabTypeCtx';
 import { MobileNavBarRouter } from '../titlebar/MobileNavBarRouter';
 import { renderTabPage } from './renderTabPage';
@@ -100,7 +100,7 @@ export function HistorySetter({ type }: { type: TabKey }) {
 
 export const InnerRouter = React.memo(function InnerRouter({ tabKey }: { tabKey: TabKey }) {
   const row = TabDefinition[tabKey];
-  const history = useMemo(() => createMemoryHistory() as RouterHistory, []);
+  const history = useMemo(() => createRawMemoryHistory() as RouterHistory, []);
   if (!row) return null;
   const renderPage = (location: Parameters<typeof renderTabPage>[2], h: RouterHistory) =>
     renderTabPage(tabKey, row.RootView, location, h);
