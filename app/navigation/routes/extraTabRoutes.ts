@@ -1,14 +1,15 @@
+import { HiddenMenu } from '@/diagnostics/HiddenMenu';
+
 import {
   BluetoothAdvancedPage,
   BluetoothConnectPage,
   BluetoothTest,
-  HiddenMenu,
   KrimboPageDirect,
   SubscriptionsDebug,
   ToyListPageDirect,
   WifiChipTest,
 } from '../pages/directPages';
-import { shouldShowHiddenMenu } from './diagnosticsGate';
+import { carriesDiagnosticsRoutes } from './diagnosticsGate';
 import { API_NAME_PARAM } from './matchRoute';
 import { catalogue } from './pageLoaders';
 import type { RouteItem } from './RouteItem';
@@ -21,7 +22,7 @@ const diagnosticsRoutes: RouteItem[] = [
   { path: '/bt-advanced', component: BluetoothAdvancedPage },
 ];
 
-/** The extra table; the diagnostics pages exist only in builds that show the hidden menu. */
+/** The extra table; the diagnostics pages exist only where `carriesDiagnosticsRoutes` holds. */
 export function buildExtraTabRoutes(withDiagnostics: boolean): RouteItem[] {
   return [
     ...(withDiagnostics ? diagnosticsRoutes : []),
@@ -40,4 +41,4 @@ export function buildExtraTabRoutes(withDiagnostics: boolean): RouteItem[] {
   ];
 }
 
-export const extraTabRoutes: readonly RouteItem[] = buildExtraTabRoutes(shouldShowHiddenMenu());
+export const extraTabRoutes: readonly RouteItem[] = buildExtraTabRoutes(carriesDiagnosticsRoutes());
