@@ -19,6 +19,8 @@ async function frameBox(width, id) {
   const frame = page.locator(`#${id}`);
   await frame.waitFor({ timeout: 15000 });
   const box = await frame.boundingBox();
+  // The pill is 450 wide with the krimbo tab, else 400.
+  box.tabs = await frame.locator('[role="tab"]').count();
   await context.close();
   return box;
 }
@@ -33,7 +35,7 @@ test('the docked bar spans the bottom edge of a narrow window', async () => {
 test('the floating pill is centred, 50 above the bottom', async () => {
   for (const width of [501, 700, 834]) {
     const box = await frameBox(width, 'floatingTabbar');
-    near(box.width, 400, `width at ${width}`);
+    near(box.width, box.tabs === 5 ? 450 : 400, `width at ${width}`);
     near(box.x + box.width / 2, width / 2, `centre at ${width}`);
     near(box.y + box.height, HEIGHT - 50, `bottom at ${width}`);
     near(box.height, 100, `height at ${width}`);
@@ -59,7 +61,7 @@ test('on the wide side navigation the balance sits below the wordmark, clear of 
   await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
   const page = await context.newPage();
   await page.goto(process.env.APP_URL ?? 'http://127.0.0.1:8081');
-  await page.locator('#sideNavBalance').waitFor({ timeout: 15000 });
+  await page.locator('button#sideNavBalance').waitFor({ timeout: 15000 });
   const ink = await page.evaluate(async () => {
     await document.fonts.load('135px "zubrix-glyphs"', 'B');
     const mark = document.getElementById('sideNavWordmark');
@@ -83,7 +85,7 @@ test('on the wide side navigation the balance sits below the wordmark, clear of 
       right: box.left + m.actualBoundingBoxRight,
     };
   });
-  const balance = await page.locator('#sideNavBalance').boundingBox();
+  const balance = await page.locator('button#sideNavBalance').boundingBox();
   const nav = await page.locator('#sideNav').boundingBox();
   assert.ok(ink.bottom <= balance.y, `wordmark ink ends at ${ink.bottom}, balance at ${balance.y}`);
   assert.ok(ink.top >= 0, `wordmark ink starts at ${ink.top}`);
