@@ -34,8 +34,10 @@ function show(params: ModalParams, screenSize = NARROW) {
   return render(<SlideUpModal params={params} close={false} screenSize={screenSize} />);
 }
 
-const heightOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never)?.height as number | undefined;
+type Node = ReturnType<typeof screen.getByTestId>;
+
+const heightOf = (node: Node) =>
+  (StyleSheet.flatten(node.props.style) as { height?: number } | undefined)?.height;
 
 function Slider() {
   const setScrollEnabled = useScrollEnabled();
@@ -69,16 +71,18 @@ describe('the slide-up modal', () => {
       overflow: 'hidden',
       borderTopLeftRadius: 20,
     });
-    const parts = block.children.filter((c): c is typeof block => typeof c !== 'string');
+    const parts = (block.children as (Node | string)[]).filter(
+      (c): c is Node => typeof c !== 'string',
+    );
     // heading, body, one divider, the bottom spacer
     expect(parts).toHaveLength(4);
     expect(parts[1].props.testID).toBe('slide-up-body');
     // a kit spacer is drawn by its first host view
-    const hostOf = (c: (typeof parts)[number]): (typeof parts)[number] =>
+    const hostOf = (c: Node): Node =>
       c.props.style || typeof c.children[0] === 'string' || !c.children[0]
         ? c
-        : hostOf(c.children[0] as (typeof parts)[number]);
-    const heights = parts.map((c) => heightOf(hostOf(c)));
+        : hostOf(c.children[0]);
+    const heights = parts.map((c: Node) => heightOf(hostOf(c)));
     expect(heights.slice(-2)).toEqual([B, 2 * B]);
   });
 
