@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { SurveyWrapper } from '@/profile/SurveyWrapper';
 
 import { HistoryManager } from '../HistoryManager';
 import type { RouterHistory } from '../HistoryManager';
@@ -27,7 +28,7 @@ export interface TabRootProps {
   includeSurvey?: boolean;
 }
 
-export function TabRoot({ tabKey, activeTab }: TabRootProps) {
+export function TabRoot({ tabKey, activeTab, includeSurvey }: TabRootProps) {
   const { width } = useScreenDimensions();
   const [shown, setShown] = useState(activeTab === tabKey);
   const [sliding, setSliding] = useState(false);
@@ -78,6 +79,7 @@ export function TabRoot({ tabKey, activeTab }: TabRootProps) {
       <TabTypeCtx.Provider value={tabKey}>
         <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
           <InnerRouter tabKey={tabKey} />
+          {includeSurvey ? <SurveyWrapper /> : null}
         </Animated.View>
       </TabTypeCtx.Provider>
     </SafeAreaView>
