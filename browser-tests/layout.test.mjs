@@ -69,15 +69,11 @@ test('on the wide side navigation the balance sits below the wordmark, clear of 
     const ctx = document.createElement('canvas').getContext('2d');
     ctx.font = `${style.fontSize} ${style.fontFamily}`;
     const m = ctx.measureText(mark.textContent);
-    // The line box starts a margin above the element's box; the baseline lies at the font's
-    // ascent below the line's top.
+    // The negative margins pull the neighbours over the line box, not the box itself: the box
+    // is the whole line, with the baseline at the font's ascent below the half-leading.
     const box = mark.getBoundingClientRect();
-    const lineTop = box.top - parseFloat(style.marginTop);
-    const lineHeight = box.height - parseFloat(style.marginTop) - parseFloat(style.marginBottom);
-    const baseline =
-      lineTop +
-      (lineHeight - (m.fontBoundingBoxAscent + m.fontBoundingBoxDescent)) / 2 +
-      m.fontBoundingBoxAscent;
+    const leading = (box.height - (m.fontBoundingBoxAscent + m.fontBoundingBoxDescent)) / 2;
+    const baseline = box.top + leading + m.fontBoundingBoxAscent;
     return {
       top: baseline - m.actualBoundingBoxAscent,
       bottom: baseline + m.actualBoundingBoxDescent,
