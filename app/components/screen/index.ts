@@ -20,3 +20,4 @@ export { ScreenSizeAware } from './ScreenSizeAware';
 export type { ScreenSizeAwareProps, StyleMap } from './ScreenSizeAware';
 export { DesktopOnly, MediaQuery, MobileOnly } from './MediaQuery';
 export * from './Dividers';
+export { renderCenteredLoading } from './renderCenteredLoading';
