@@ -8,8 +8,9 @@ import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import type { NotificationRecord } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { setUserSyncTarget } from '@/helpers/SyncUserData';
-import { setDeepLinkRouter } from '@/helpers/UniversalLinkHandler';
+import { setDeepLinkRouter, setLinkRoutes } from '@/helpers/UniversalLinkHandler';
 import { installKitServices } from '@/navigation/kitServices';
+import { opensInSlideOver, routePatternOf } from '@/navigation/routes/linkRoutes';
 import type { PushMessage } from '@/platform/pushMessaging';
 import { secureStore } from '@/platform/secureStore';
 import { settings } from '@/settings';
@@ -34,6 +35,7 @@ export function runLoadTimeSteps(): void {
       );
   }
   installKitServices();
+  setLinkRoutes({ opensInSlideOver, routePatternOf });
   setDeepLinkRouter(AppStateHelpers.parseUrl);
   setUserSyncTarget((user) => AppStateHelpers.updateUser(user));
   settings.getMainUrl((url) => {

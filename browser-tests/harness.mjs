@@ -24,3 +24,34 @@ export async function openApp(
   await page.goto(APP_URL + path);
   return { page, context, errors };
 }
+
+/** A resume token of the stand-in server, got by a password login over plain DDP. */
+export async function resumeTokenFor(username, password) {
+  const { createHash } = await import('node:crypto');
+  const { default: WebSocket } = await import('ws');
+  const url = process.env.DDP_URL ?? 'ws://127.0.0.1:3000/websocket';
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(url);
+    socket.on('error', (error) => {
+      socket.close();
+      reject(error);
+    });
+    socket.on('open', () =>
+      socket.send(JSON.stringify({ msg: 'connect', version: '1', support: ['1'] })),
+    );
+    socket.on('message', (data) => {
+      const message = JSON.parse(String(data));
+      if (message.msg === 'connected') {
+        const digest = createHash('sha256').update(password).digest('hex');
+        const login = { user: { username }, password: { digest, algorithm: 'sha-256' } };
+        socket.send(
+          JSON.stringify({ msg: 'method', id: 'login', method: 'login', params: [login] }),
+        );
+      } else if (message.msg === 'result' && message.id === 'login') {
+        socket.close();
+        if (message.error) reject(new Error(message.error.reason ?? 'login refused'));
+        else resolve(message.result.token);
+      }
+    });
+  });
+}

@@ -5,6 +5,7 @@
 import { Buffer } from 'node:buffer';
 import { createReadStream, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 import svg2ttf from 'svg2ttf';
@@ -13,6 +14,44 @@ import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ICONS = join(ROOT, 'node_modules/@mdi/svg/svg');
 const OUT = join(ROOT, 'app/Assets/fonts/zubrix-glyphs.ttf');
+
+// The wordmark is drawn here: a wide, low strip of block letters centred on the middle of the em
+// square. The side navigation draws it at 135 with a margin of -66 above and below, which leaves a
+// box of a few pixels around that middle; the letters reach only 12 px past it on either side, so
+// the balance drawn 20 below stays clear of them.
+const WORDMARK = 'wordmark';
+const WORDMARK_LETTERS = {
+  Z: ['11111', '00010', '00100', '01000', '11111'],
+  U: ['10001', '10001', '10001', '10001', '11111'],
+  B: ['11110', '10001', '11110', '10001', '11110'],
+  R: ['11110', '10001', '11110', '10010', '10001'],
+  I: ['11111', '00100', '00100', '00100', '11111'],
+  X: ['10001', '01010', '00100', '01010', '10001'],
+};
+
+export function wordmarkSvg(text = 'ZUBRIX', cell = 36, em = 1000) {
+  const letterWidth = 5 * cell;
+  const gap = cell;
+  const width = text.length * letterWidth + (text.length - 1) * gap;
+  const top = em / 2 - (5 * cell) / 2;
+  const rects = [];
+  [...text].forEach((letter, i) => {
+    const left = i * (letterWidth + gap);
+    WORDMARK_LETTERS[letter].forEach((row, r) => {
+      [...row].forEach((on, c) => {
+        if (on === '1') {
+          const x = left + c * cell;
+          const y = top + r * cell;
+          rects.push(`M${x} ${y}h${cell}v${cell}h-${cell}z`);
+        }
+      });
+    });
+  });
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${em}">` +
+    `<path d="${rects.join('')}"/></svg>`
+  );
+}
 
 // Glyph name → drawing. Names that share a character in `CommonIcons` share one drawing.
 export const DRAWINGS = {
@@ -36,7 +75,7 @@ export const DRAWINGS = {
   Back: 'chevron-left',
   sadFace: 'emoticon-sad-outline',
   trashButton: 'delete',
-  ZubrixIconText: 'alpha-z-box',
+  ZubrixIconText: WORDMARK,
   ZubrixIcon: 'alpha-z-circle',
   Zubrix: 'alpha-z-circle',
   Facebook: 'facebook',
@@ -143,7 +182,10 @@ async function buildSvgFont(glyphs) {
     font.on('error', reject);
   });
   for (const { drawing, unicode } of glyphs) {
-    const stream = createReadStream(join(ICONS, `${drawing}.svg`));
+    const stream =
+      drawing === WORDMARK
+        ? Readable.from([wordmarkSvg()])
+        : createReadStream(join(ICONS, `${drawing}.svg`));
     stream.metadata = { name: `${drawing}-${unicode.length}`, unicode };
     font.write(stream);
   }

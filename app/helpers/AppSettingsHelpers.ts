@@ -100,8 +100,10 @@ export class AppSettingsHelpers {
         (text) => callback(null, text ?? null),
         (error: Error) => callback(error, null),
       );
-    } catch {
-      // As above.
+    } catch (error) {
+      // A store that cannot even start reading still answers, so a caller waiting on the read
+      // (the session load) goes on with its defaults.
+      callback(error as Error, null);
     }
   }
 
@@ -122,8 +124,12 @@ export class AppSettingsHelpers {
             keys.map((k) => [k, null]),
           ),
       );
-    } catch {
+    } catch (error) {
       // As above.
+      callback(
+        error as Error,
+        keys.map((k) => [k, null]),
+      );
     }
   }
 

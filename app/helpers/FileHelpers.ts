@@ -1,5 +1,5 @@
 // Uploads to the file routes, browser downloads, and naming and typing of picked files.
-import { FileAuthHelper } from '@/helpers/FileAuthHelper';
+import { FileAuthHelper, isSigningHost } from '@/helpers/FileAuthHelper';
 import type { FileSource } from '@/helpers/FileSource';
 
 import { fileSaver } from './fileSaver';
@@ -50,8 +50,15 @@ function safeDecode(text: string): string {
 }
 
 async function signedPost(path: string, form: FormData): Promise<Response> {
+  // A dot segment would be resolved away, so the path signed would not be the one posted to;
+  // and a signature goes only to a configured host.
+  if (path.split('/').some((segment) => segment === '.' || segment === '..')) {
+    throw new Error(`Refused upload path: ${JSON.stringify(path)}`);
+  }
+  const url = FileAuthHelper.getFileUrl(path);
+  if (!isSigningHost(url)) throw new Error(`Refused to sign a request for ${url}`);
   const headers = (await FileAuthHelper.getHeadersPromise({ path, method: 'POST' })) ?? {};
-  return fetch(FileAuthHelper.getFileUrl(path), { method: 'POST', body: form, headers });
+  return fetch(url, { method: 'POST', body: form, headers });
 }
 
 // React Native's FormData takes the {uri, name, type} record itself; browsers take the Blob.

@@ -98,13 +98,18 @@ export class MeteorHelpers {
 
   static storeData(name: string, data: unknown): void {
     const collection = MeteorHelpers.getCollection(name);
-    if (Array.isArray(data)) {
-      for (const entry of data) {
-        // An entry without a usable _id would be stored under a made-up one: skip it.
-        if (isRecord(entry)) MeteorHelpersDevice.upsert(collection, entry);
+    const store = (entry: LocalRecord) => {
+      try {
+        MeteorHelpersDevice.upsert(collection, entry);
+      } catch {
+        // A record the cache cannot hold is left out; the others are stored.
       }
+    };
+    if (Array.isArray(data)) {
+      // An entry without a usable _id would be stored under a made-up one: skip it.
+      for (const entry of data) if (isRecord(entry)) store(entry);
     } else if (isRecord(data) && Object.keys(data).length > 1) {
-      MeteorHelpersDevice.upsert(collection, data);
+      store(data);
     }
     MeteorHelpers.touch(name);
   }
@@ -161,14 +166,21 @@ export class MeteorHelpers {
           !nonEmptyList(answer.toysets) &&
           !nonEmptyList(answer.toySets) &&
           !nonEmptyList(answer.creators);
-        if (empty && MeteorHelpers.onErrorLoading) MeteorHelpers.onErrorLoading();
-        MeteorHelpers.storeData(MeteorHelpers.localToys, answer.toys);
-        MeteorHelpers.storeData(MeteorHelpers.localToysets, Array.isArray(sets) ? sets : []);
-        MeteorHelpers.storeData(
-          MeteorHelpers.localCreators,
-          Array.isArray(answer.creators) ? answer.creators : [],
-        );
-        done(true);
+        // The caller waits on `done`: it is called once, whatever storing does.
+        let stored = false;
+        try {
+          if (empty && MeteorHelpers.onErrorLoading) MeteorHelpers.onErrorLoading();
+          MeteorHelpers.storeData(MeteorHelpers.localToys, answer.toys);
+          MeteorHelpers.storeData(MeteorHelpers.localToysets, Array.isArray(sets) ? sets : []);
+          MeteorHelpers.storeData(
+            MeteorHelpers.localCreators,
+            Array.isArray(answer.creators) ? answer.creators : [],
+          );
+          stored = true;
+        } catch {
+          stored = false;
+        }
+        done(stored);
       },
       () => done(false),
     );

@@ -78,11 +78,21 @@ export class MeteorHelpersDevice {
   }
 
   /** Sets the given fields on the record with the same `_id`, or inserts the record as given. */
+  /**
+   * Stores the record over the one with its _id, keeping fields the record lacks. The merged
+   * record replaces the stored one: server field names ("$where", "a.b") are data here, and an
+   * operator update would read them as operators and paths.
+   */
   static upsert<T extends Doc>(collection: Collection<T>, record: T): void {
     const { _id, ...fields } = record;
     const existing = Tracker.nonreactive(() => collection.findOne(_id));
-    if (!existing) collection.insert(record);
-    else if (Object.keys(fields).length) collection.update(_id, { $set: fields });
+    if (!existing) {
+      collection.insert(record);
+      return;
+    }
+    if (!Object.keys(fields).length) return;
+    collection.remove(_id);
+    collection.insert({ ...existing, ...fields, _id } as T);
   }
 
   static async removeLocal<T extends Doc>(collection: Collection<T>, record: Partial<T>) {

@@ -2,7 +2,7 @@
 import queryString from 'query-string';
 
 import { API_PARAMS } from '@/components/theme/apiParams';
-import { FileAuthHelper } from '@/helpers/FileAuthHelper';
+import { FileAuthHelper, isSigningHost } from '@/helpers/FileAuthHelper';
 import { DEFAULT_SEARCH_URL, ServiceHosts } from '@/helpers/serviceHosts';
 import { resolveAgainst } from '@/helpers/UrlHelpers';
 import { UserHelpers } from '@/helpers/UserHelpers';
@@ -87,6 +87,9 @@ export class ToyAPIHelpers {
   /** A signed GET; a non-200 answer whose body is a non-zero number fails with {error: n}. */
   static async callAuthAPI(method: string, params?: ApiParams | null): Promise<any> {
     const url = ToyAPIHelpers.getRequestUrl(method);
+    // A signed request goes only to a configured host: with an empty or scheme-less search
+    // address the request would go to the default or the page's own origin.
+    if (!isSigningHost(url)) throw new Error(`Refused to sign a request for ${url}`);
     const query = encodeStandard(mergeParams(params), true);
     const path = `${method.startsWith('/') ? '' : '/'}${method}?${query}`;
     const headers = await FileAuthHelper.getHeadersPromise({ path, method: 'GET' });

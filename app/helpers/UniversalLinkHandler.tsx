@@ -6,70 +6,84 @@ import { Linking } from 'react-native';
 
 import { BuildSettings } from '@/buildSettings';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { isDecodablePath } from '@/helpers/UrlHelpers';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { historyManagerSetup } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 
 export const APP_SCHEME = 'zubrix';
 
-interface ParsedLink {
-  scheme: string;
-  host: string;
-  path: string;
-  query: string;
-}
-
-// RFC 3986, appendix B. React Native's URL class lacks most getters, so links are split by hand.
+// The path and query of a link, split by hand (RFC 3986, appendix B) so that they reach the
+// router exactly as the link spelled them.
 const LINK_PATTERN =
   /^(?:([A-Za-z][A-Za-z0-9+.-]*):)?(?:\/\/([^/?#]*))?([^?#]*)(\?[^#]*)?(?:#.*)?$/;
 
-function splitLink(url: string): ParsedLink | null {
-  const match = LINK_PATTERN.exec(url);
-  if (!match) return null;
-  const authority = match[2] ?? '';
-  // "user@host:port" names the host after the last "@"; only the host decides.
-  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const host = hostPort.replace(/:\d*$/, '').toLowerCase();
-  return { scheme: (match[1] ?? '').toLowerCase(), host, path: match[3], query: match[4] ?? '' };
-}
-
-function hostOf(address: string): string {
-  return splitLink(address)?.host ?? '';
+/** The URL standard's reading of an address; null when it is not one. */
+function parseAddress(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
 }
 
 /** The hosts whose https links are the app's own universal links. */
 export function universalLinkHosts(): string[] {
-  const host = hostOf(BuildSettings.websiteRoot);
+  const host = parseAddress(BuildSettings.websiteRoot)?.hostname.toLowerCase();
   return host ? [host] : [];
 }
 
-/** True for links of the app's own scheme and https links of its universal-link host. */
+/**
+ * True for links of the app's own scheme and http(s) links of its universal-link host. The host
+ * is the one the URL standard reads, which is where a browser would go with the link.
+ */
 export function isOwnLink(url: unknown): url is string {
   if (typeof url !== 'string' || !url) return false;
-  const link = splitLink(url.trim());
+  const link = parseAddress(url.trim());
   if (!link) return false;
-  if (link.scheme === APP_SCHEME) return true;
-  if (link.scheme !== 'https' && link.scheme !== 'http') return false;
-  return !!link.host && universalLinkHosts().includes(link.host);
+  const scheme = link.protocol.replace(/:$/, '').toLowerCase();
+  if (scheme === APP_SCHEME) return true;
+  if (scheme !== 'https' && scheme !== 'http') return false;
+  return !!link.hostname && universalLinkHosts().includes(link.hostname.toLowerCase());
+}
+
+/** In the browser build, the address the page was opened at (its own origin). */
+function isPageAddress(url: unknown): url is string {
+  if (!IS_WEB || typeof url !== 'string' || typeof window === 'undefined') return false;
+  const link = parseAddress(url);
+  return !!link && link.origin === window.location?.origin;
 }
 
 /** The path followed by the query of a full address; scheme, host and fragment are dropped. */
 export function getUrlPath(url: string): string {
-  const link = splitLink(url);
-  return link ? link.path + link.query : '';
+  const match = LINK_PATTERN.exec(url);
+  return match ? match[3] + (match[4] ?? '') : '';
 }
 
-const SLIDE_OVER_MARKS = ['/setup/', '/settings/security', '/welcome'];
 const SLIDE_OVER_DELAY_MS = 1;
+
+/** What the route tables say of a path; the navigation installs them at start. */
+export interface LinkRoutes {
+  opensInSlideOver(path: string): boolean;
+  routePatternOf(path: string): string | null | undefined;
+}
+let linkRoutes: LinkRoutes = { opensInSlideOver: () => false, routePatternOf: () => null };
+
+export function setLinkRoutes(routes: LinkRoutes): void {
+  linkRoutes = routes;
+}
 
 /** Routes one in-app path to a tab or to the slide-over layer. */
 export function parseUrl(path: string | null | undefined): void {
   if (!path) return;
+  // A path that does not decode would break the router that shows it: it is dropped.
+  if (!isDecodablePath(path)) return;
   const exact = (name: string) => path === name || path === `${name}/`;
   if (exact('/toys')) return HistoryManager.jumpAndReset('explore');
   if (exact('/custom-toys')) return HistoryManager.jumpAndReset('create');
   if (exact('/krimbos')) return HistoryManager.jumpAndReset('krimbo');
   if (exact('/profile')) return HistoryManager.jumpAndReset('profile');
-  if (SLIDE_OVER_MARKS.some((mark) => path.includes(mark))) {
+  if (linkRoutes.opensInSlideOver(path)) {
     setTimeout(() => HistoryManager.goToSlideOverPage(path), SLIDE_OVER_DELAY_MS);
     return;
   }
@@ -78,6 +92,11 @@ export function parseUrl(path: string | null | undefined): void {
     return HistoryManager.jumpAndPush('profile', path);
   }
   HistoryManager.jumpAndPush('explore', path);
+}
+
+/** What the "deepUrl" event reports of a path: its route pattern, never the codes in it. */
+export function deepUrlPathProperty(path: string): string {
+  return linkRoutes.routePatternOf(path) ?? 'unmatched';
 }
 
 type LinkRouter = (path: string) => void;
@@ -103,8 +122,14 @@ export function UniversalLinkHandler({ loaded }: { loaded: boolean }) {
     const take = (url: unknown) => {
       if (active && isOwnLink(url)) setPending({ path: getUrlPath(url.trim()) });
     };
+    // The browser build is launched by its page address: a shared toy address is a link too.
+    const takeLaunching = (url: unknown) => {
+      if (!isPageAddress(url)) return take(url);
+      const path = getUrlPath(url);
+      if (active && path.replace(/\?.*$/, '') !== '/') setPending({ path });
+    };
     Linking.getInitialURL()
-      .then(take)
+      .then(takeLaunching)
       .catch(() => {});
     const subscription = Linking.addEventListener('url', (event) => take(event?.url));
     return () => {
@@ -118,7 +143,7 @@ export function UniversalLinkHandler({ loaded }: { loaded: boolean }) {
     handedOn.current = pending;
     const { path } = pending;
     try {
-      AnalyticsHelper.track('deepUrl', { path });
+      AnalyticsHelper.track('deepUrl', { path: deepUrlPathProperty(path) });
       linkRouter(path);
     } catch {
       // A link that cannot be handed on is dropped; the next one tries again.

@@ -1,5 +1,6 @@
 // Small address arithmetic that behaves the same on phones and in the browser (React Native's
 // URL class does not resolve relative references).
+import { parsePath } from 'history';
 
 const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
 
@@ -20,4 +21,15 @@ export function resolveAgainst(base: string, ref: string): string {
   const rest = base.slice(origin.length).replace(/[?#].*$/, '');
   const dir = rest.slice(0, rest.lastIndexOf('/') + 1) || '/';
   return origin + dir + ref;
+}
+
+/** Whether every segment of a path decodes (the query is not looked at). */
+export function isDecodablePath(path: string): boolean {
+  const pathname = parsePath(path).pathname ?? '';
+  try {
+    pathname.split('/').forEach((segment) => decodeURIComponent(segment));
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -93,7 +93,8 @@ export class UserHelpers {
     return u.username || u.profile?.name || u.emails?.[0]?.address || '';
   }
 
-  static hasImportantRole(): boolean {
-    return hasAnyRole(currentUser(), UserHelpers.ImportantRoles);
+  /** Of the given user, else the session's. */
+  static hasImportantRole(user?: MaybeUser): boolean {
+    return hasAnyRole(user === undefined ? currentUser() : user, UserHelpers.ImportantRoles);
   }
 }

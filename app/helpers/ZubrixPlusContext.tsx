@@ -73,7 +73,8 @@ export function ZubrixPlusContextProvider({ children }: { children?: React.React
       .then((answer) => {
         const config = asConfig(answer);
         if (!current || !config) return;
-        setGeneral(config);
+        // Laid over the earlier answers: a key the server leaves out this time keeps its value.
+        setGeneral((earlier) => ({ ...earlier, ...config }));
         setAnsweredAt(Date.now());
       })
       .catch(() => {});

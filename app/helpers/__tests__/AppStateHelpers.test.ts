@@ -211,6 +211,22 @@ describe('Load', () => {
     expect(AppStateHelpers.user).toEqual(expected);
   });
 
+  it.each([
+    [
+      'throws while starting to read',
+      () => {
+        throw new Error('no store');
+      },
+    ],
+    ['fails its read', () => Promise.reject(new Error('disk gone'))],
+  ])('keeps the defaults and still loads when the device store %s', async (_l, read) => {
+    AppStateHelpers.Loaded = false;
+    (AsyncStorage.multiGet as jest.Mock).mockImplementationOnce(read);
+    await load();
+    expect(AppStateHelpers.Loaded).toBe(true);
+    expect(AppStateHelpers.user).toBeNull();
+  });
+
   it('sets the flags stored as true and never clears one', async () => {
     await AsyncStorage.multiSet([
       ['skippedPrinterSetup', 'true'],

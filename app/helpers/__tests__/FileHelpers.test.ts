@@ -1,4 +1,5 @@
 import { dataURLtoBytes, FileHelpers } from '@/helpers/FileHelpers';
+import { settings } from '@/settings';
 
 describe('FileHelpers naming and typing', () => {
   it.each([
@@ -60,4 +61,34 @@ describe('FileHelpers.insertToyCadModel refusals', () => {
     await expect(FileHelpers.insertToyCadModel(params)).rejects.toThrow(message);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a creation id ".."', () => FileHelpers.insertToyCadModel({ creation_id: '..', file })],
+    [
+      'a collection "."',
+      () => FileHelpers.insertFile({ file, filename: 'm.stl', collectionName: '.' }),
+    ],
+    [
+      'a file name ".."',
+      () => FileHelpers.insertFile({ file: { ...file, name: '..' }, collectionName: 'models' }),
+    ],
+  ])('refuses %s and sends nothing', async (_label, upload) => {
+    await expect(upload()).rejects.toThrow(/^Refused upload path/);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it.each(['', 'cdn.example/'])(
+    'signs and sends nothing when the content address is %p',
+    async (content) => {
+      const spy = jest.spyOn(settings, 'getContentUrl').mockReturnValue(content);
+      try {
+        await expect(FileHelpers.insertToyCadModel({ creation_id: 'c1', file })).rejects.toThrow(
+          /^Refused to sign/,
+        );
+      } finally {
+        spy.mockRestore();
+      }
+      expect(fetchSpy).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { FileAuthHelper, signText } from '@/helpers/FileAuthHelper';
 import { Images, Models } from '@/helpers/FileCollections';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { settings } from '@/settings';
 
 const MODEL_PATH = '/cfs/files/cfs.models.filerecord/ID/models/ID.stl';
 
@@ -48,6 +49,26 @@ describe('file sources', () => {
     expect(new URL(signed.uri).pathname).toBe(MODEL_PATH);
     const picture = MeteorHelpers.getFileSourceCollection('ID', undefined, Images);
     expect(new URL(picture.uri).pathname).toBe('/cfs/files/cfs.images.filerecord/ID/full/ID.png');
+  });
+
+  it.each([
+    ['a model id "."', () => MeteorHelpers.getFileSource('.', 'models', 'models', 'stl')],
+    ['a model id ".."', () => MeteorHelpers.getFileSource('..', 'models', 'models', 'stl')],
+    ['a store ".."', () => MeteorHelpers.getFileSource('ID', '..', 'models', 'stl')],
+    ['a picture id ".."', () => MeteorHelpers.getImageSource('..')],
+  ])('refuses %s: no address, nothing signed', (_label, make) => {
+    expect(make()).toEqual({ uri: '' });
+  });
+
+  it.each(['', 'cdn.example/files/'])('signs nothing when the content address is %p', (content) => {
+    const spy = jest.spyOn(settings, 'getContentUrl').mockReturnValue(content);
+    try {
+      const source = MeteorHelpers.getFileSource('ID', 'models', 'models', 'stl');
+      expect(source.headers).toBeUndefined();
+      expect(source.headersPromise).toBeUndefined();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('percent-encodes ids so they stay one path segment', () => {

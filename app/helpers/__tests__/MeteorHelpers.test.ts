@@ -82,6 +82,19 @@ describe('loadToys', () => {
   });
 
   it.each([
+    ['$where', { $where: 'sleep(1)' }],
+    ['__proto__.x', { '__proto__.x': 1 }],
+    ['a.b', { 'a.b': 2, $inc: 3 }],
+  ])('refreshes a cached record whose fields hold a %p key, and settles', async (_k, odd) => {
+    MeteorHelpers.storeData(localToys, [{ _id: 't1', likeCount: 1 }]);
+    callAPI.mockResolvedValue({ toys: [{ _id: 't1', name: 'Robot', ...odd }] });
+    expect(await loadToys({ toyList: ['t1'] })).toBe(true);
+    expect(MeteorHelpers.findLocal(localToys)).toEqual([
+      { _id: 't1', likeCount: 1, name: 'Robot', ...odd },
+    ]);
+  });
+
+  it.each([
     ['a failed request', () => Promise.reject(new Error('Invalid request: toyListItems'))],
     ['an answer without toys', () => Promise.resolve({ toysets: [{ _id: 't1', name: 'X' }] })],
     ['an answer that is no record', () => Promise.resolve('oops')],

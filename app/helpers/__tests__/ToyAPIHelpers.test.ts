@@ -157,6 +157,20 @@ describe('callAuthAPI', () => {
     expect(headers.Authorization).toMatch(/^HMAC \d+:u1:kid:[0-9a-f]{64}$/);
   });
 
+  it.each(['', 'search.example/api/'])(
+    'signs and sends nothing when the search address is %p',
+    async (address) => {
+      jest.spyOn(settings, 'getSearchURL').mockReturnValue(address);
+      const fetchMock = answerWith();
+      const sign = jest.spyOn(FileAuthHelper, 'getHeadersPromise');
+      await expect(ToyAPIHelpers.callAuthAPI('getUserLikedToysLight')).rejects.toThrow(
+        /^Refused to sign/,
+      );
+      expect(sign).not.toHaveBeenCalled();
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     ['8006', { error: 8006 }],
     [' 403 ', { error: 403 }],

@@ -107,6 +107,16 @@ describe('configuration', () => {
     });
   });
 
+  it('lays a later general answer over the earlier one, keeping keys it leaves out', async () => {
+    const show = await mount({ user: null, ready: false, subscriptionReady: false });
+    await answer('ZubrixPlusConfig', { plus_toy_discount: 0.2, price_from: 7.99 });
+    await show(signedIn(alice));
+    await answer('ZubrixPlusConfig', { plus_toy_discount: 0.3 });
+    expect(seen.configData).toMatchObject({ plus_toy_discount: 0.3, price_from: 7.99 });
+    await show(signedIn(bob));
+    expect(seen.configData).toMatchObject({ plus_toy_discount: 0.3, price_from: 7.99 });
+  });
+
   it("drops the user's own configuration on a change of user and on sign-out", async () => {
     const show = await mount(signedIn(alice));
     await answer('ZubrixPlusConfig', { plus_toy_discount: 0.2 });

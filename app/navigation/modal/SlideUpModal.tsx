@@ -15,8 +15,10 @@ import type {
   NativeSyntheticEvent,
 } from 'react-native';
 
+import { ScrollEnableProvider } from '@/components/layout/ScrollEnable';
 import { ModalButtons } from '@/components/modal/ModalButtons';
 import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
+import { Divider } from '@/components/screen/Dividers';
 import type { PopupSize } from '@/components/screen/screenTypes';
 import { ViewHelpers } from '@/components/screen/ViewHelpers';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
@@ -61,6 +63,7 @@ interface State {
   lastButtonParams: { scrollPosition: number; contentHeight: number };
   buttonEnabled: boolean;
   failed: boolean;
+  scrollEnabled: boolean;
 }
 
 export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
@@ -73,9 +76,17 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
     lastButtonParams: { scrollPosition: 0, contentHeight: 0 },
     buttonEnabled: true,
     failed: false,
+    scrollEnabled: true,
   };
   hiding = new Animated.Value(HIDDEN);
   bodyRef = React.createRef<SubmitHandle>();
+  // Sliders and model views in the body hold the list still while dragged; kept in state so it
+  // works where the list has no native props (the browser build).
+  scrollSwitch = {
+    setNativeProps: ({ scrollEnabled }: { scrollEnabled: boolean }) => {
+      if (scrollEnabled !== this.state.scrollEnabled) this.setState({ scrollEnabled });
+    },
+  };
   backSubscription: NativeEventSubscription | null = null;
   pendingClose: { params: ModalParams; after?: () => void } | null = null;
 
@@ -243,7 +254,7 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
           <BodyText nativeID="slide-up-body" testID="slide-up-body">
             {params.text}
           </BodyText>
-          <View style={{ height: B }} />
+          <Divider />
         </>
       );
     }
@@ -252,6 +263,9 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
 
   _renderContent() {
     const { params } = this.props;
+    // The heading and the floating component are the callers' elements as much as the body: once
+    // one of them failed, none is drawn again while the modal closes.
+    if (this.state.failed) return null;
     const wide = this.wide;
     const p = wide ? 2 * B : B;
     const hasBar = params.buttons !== undefined || !!params.floatingComponent;
@@ -259,6 +273,7 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
       !params.buttons || params.buttons.length === 0 ? 2 * B : this.state.buttonsHeight;
     return (
       <View
+        testID="slide-up-block"
         style={[
           styles.block,
           { padding: p, paddingBottom: 0, backgroundColor: params.backgroundColor ?? 'white' },
@@ -278,6 +293,12 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
           ) : null)}
         {this._renderBody()}
         <View style={{ height: spacer }} />
+        {hasBar && this.state.minButtonPosition > 0 ? (
+          <View
+            testID="slide-up-band"
+            style={[styles.band, { height: this.state.minButtonPosition }]}
+          />
+        ) : null}
         {hasBar ? (
           <View
             style={[styles.bar, { bottom: this.state.minButtonPosition, left: p, right: p }]}
@@ -316,6 +337,7 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
         {strip > 0 ? <View style={[styles.strip, { height: strip }]} /> : null}
         <ScrollView
           style={styles.list}
+          scrollEnabled={this.state.scrollEnabled}
           contentContainerStyle={[styles.listContent, !wide && styles.sheetContent]}
           scrollEventThrottle={16}
           onScroll={this._onScroll}
@@ -334,7 +356,9 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
             ]}
           >
             <ContentSizeProvider popupSize={popupSizeOf(sizeClass)}>
-              {this._renderContent()}
+              <ScrollEnableProvider refObject={this.scrollSwitch}>
+                {this._renderContent()}
+              </ScrollEnableProvider>
             </ContentSizeProvider>
             {!wide ? <InsetCloseButton onPress={this._dismiss} /> : null}
           </Animated.View>
@@ -366,7 +390,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   sheet: { width: '100%' },
   block: { overflow: 'visible' },
-  roundedBlock: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  roundedBlock: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
   bar: { position: 'absolute' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
 });

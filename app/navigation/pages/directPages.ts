@@ -1,7 +1,6 @@
 // Pages the route tables give directly (no loading step).
 import { standIn } from './StandInPage';
 
-export const HiddenMenu = standIn('HiddenMenu');
 export const BluetoothConnectPage = standIn('BluetoothConnectPage');
 export const BluetoothTest = standIn('BluetoothTest');
 export const WifiChipTest = standIn('WifiChipTest');

@@ -1,5 +1,4 @@
 // The root router: the global layer (loading or tabs) and every layer drawn over it.
-import { createMemoryHistory } from 'history';
 import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import type { RouterHistory } from '@/state/HistoryManager';
 import { Loading } from '../Loading';
 import SlideUpWrapper from '../modal/SlideUpWrapper';
 import { useShouldShowNav } from '../NavigationReaders';
+import { createRawMemoryHistory } from '../rawHistory';
 import { SlideOverRoot } from '../slideover/SlideOverRoot';
 
 import { HardwareBackListener } from './HardwareBackHandler';
@@ -42,7 +42,7 @@ export default function ZubrixRouter() {
   const slideOver = useAtomValue(slideOverAtom);
   const setSetup = useSetAtom(historyManagerSetup);
   const showNav = useShouldShowNav();
-  const history = useMemo(() => createMemoryHistory() as RouterHistory, []);
+  const history = useMemo(() => createRawMemoryHistory() as RouterHistory, []);
 
   useEffect(() => {
     HistoryManager.SlideOverVisible = !!slideOver;

@@ -2,27 +2,26 @@ import {
   BluetoothAdvancedPage,
   BluetoothConnectPage,
   BluetoothTest,
-  HiddenMenu,
   KrimboPageDirect,
   SubscriptionsDebug,
   ToyListPageDirect,
   WifiChipTest,
 } from '../pages/directPages';
 
-import { shouldShowHiddenMenu } from './diagnosticsGate';
+import { carriesDiagnosticsRoutes } from './diagnosticsGate';
 import { API_NAME_PARAM } from './matchRoute';
-import { catalogue } from './pageLoaders';
+import { hiddenMenu, catalogue } from './pageLoaders';
 import type { RouteItem } from './RouteItem';
 
 const diagnosticsRoutes: RouteItem[] = [
-  { path: '/hidden-menu', component: HiddenMenu },
+  { path: '/hidden-menu', module: hiddenMenu },
   { path: '/bt-connect', component: BluetoothConnectPage },
   { path: '/bt-test', component: BluetoothTest },
   { path: '/wifi-test', component: WifiChipTest },
   { path: '/bt-advanced', component: BluetoothAdvancedPage },
 ];
 
-/** The extra table; the diagnostics pages exist only in builds that show the hidden menu. */
+/** The extra table; the diagnostics pages exist only where `carriesDiagnosticsRoutes` holds. */
 export function buildExtraTabRoutes(withDiagnostics: boolean): RouteItem[] {
   return [
     ...(withDiagnostics ? diagnosticsRoutes : []),
@@ -41,4 +40,4 @@ export function buildExtraTabRoutes(withDiagnostics: boolean): RouteItem[] {
   ];
 }
 
-export const extraTabRoutes: readonly RouteItem[] = buildExtraTabRoutes(shouldShowHiddenMenu());
+export const extraTabRoutes: readonly RouteItem[] = buildExtraTabRoutes(carriesDiagnosticsRoutes());

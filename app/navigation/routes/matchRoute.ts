@@ -1,19 +1,28 @@
 // Every route matches the whole path: trailing "/" optional, letters regardless of case, a
-// parameter is one non-empty segment; query and hash take no part.
+// parameter is one non-empty segment; query and hash take no part. Pathnames are kept encoded
+// (see rawHistory), so each parameter is decoded here, once.
 import { matchPath } from 'react-router';
 import type { match } from 'react-router';
+
+import { decodeSegment } from '../rawHistory';
 
 import type { RouteItem } from './RouteItem';
 
 export type RouteMatch = match<Record<string, string>>;
 
 export function matchRoute(path: string, pathname: string): RouteMatch | null {
-  return matchPath<Record<string, string>>(pathname, {
+  const found = matchPath<Record<string, string>>(pathname, {
     path,
     exact: true,
     strict: false,
     sensitive: false,
   });
+  if (!found) return null;
+  const params: Record<string, string> = {};
+  for (const [key, value] of Object.entries(found.params)) {
+    params[key] = typeof value === 'string' ? decodeSegment(value) : value;
+  }
+  return { ...found, params };
 }
 
 /** The first route of the lists, in order, that matches the path. */

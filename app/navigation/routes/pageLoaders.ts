@@ -19,3 +19,11 @@ export const pack = fromGroup(() => require('../pages/packGroup'));
 export const mysteryEgg = fromGroup(() => require('../pages/mysteryEggGroup'));
 export const welcome = (): Promise<PageModule> =>
   Promise.resolve().then(() => require('../pages/welcomeGroup'));
+
+/** The hidden menu of testers and staff. */
+export const hiddenMenu = (): Promise<PageModule> =>
+  Promise.resolve().then(() => ({ default: require('@/diagnostics/HiddenMenu').HiddenMenu }));
+
+/** The satisfaction survey drawn over the profile tab, loaded with the profile pages. */
+export const surveyWrapper = (): Promise<PageModule> =>
+  Promise.resolve().then(() => ({ default: require('@/profile/SurveyWrapper').SurveyWrapper }));

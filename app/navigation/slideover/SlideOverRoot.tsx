@@ -1,6 +1,6 @@
 // The slide-over layer: a sheet that slides up over the tabs (fades in, in the browser) with its
 // own router, page stack and top bar; it closes by sliding away and then clears its state.
-import { createLocation, createMemoryHistory } from 'history';
+import { parsePath } from 'history';
 import { useAtom } from 'jotai';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +14,7 @@ import { slideOverAtom } from '@/state/cells';
 import type { RouterHistory } from '@/state/HistoryManager';
 import type { SlideOverEntryState } from '@/state/NavigationTypes';
 
+import { createRawMemoryHistory } from '../rawHistory';
 import { TabTypeCtx } from '../TabTypeCtx';
 
 import { NavBar } from './NavBar';
@@ -75,8 +76,7 @@ function WebBackdrop({ dismissMode, onLightDismiss, children }: BackdropProps) {
 }
 
 function firstHistory(route: string | undefined, entry: SlideOverEntryState): RouterHistory {
-  const location = createLocation(route ?? '/', entry);
-  return createMemoryHistory({ initialEntries: [location as never] }) as RouterHistory;
+  return createRawMemoryHistory([{ ...parsePath(route ?? '/'), state: entry }]) as RouterHistory;
 }
 
 export function SlideOverRoot() {

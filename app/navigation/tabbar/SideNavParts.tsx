@@ -30,7 +30,11 @@ function useIsLarge() {
 }
 
 export function TextZubrixIcon() {
-  return <Text style={styles.wordmark}>{CommonIcons.ZubrixIconText}</Text>;
+  return (
+    <Text nativeID="sideNavWordmark" style={styles.wordmark}>
+      {CommonIcons.ZubrixIconText}
+    </Text>
+  );
 }
 
 export function CircleZubrixIcon() {
@@ -47,6 +51,7 @@ export function UserCostDisplay() {
   const amount = coinsReady ? (user.coins?.currentAmount ?? 0) : undefined;
   return (
     <Pressable
+      nativeID="sideNavBalance"
       accessibilityRole="button"
       onPress={() => goToCoinPackages({ referrer: 'WALLET' }, user)}
     >

@@ -20,15 +20,19 @@ export function TabBar() {
   const { width } = useScreenDimensions();
   const packsEnabled = !!useKrimbosEnabled().enabled;
   if (width > windowSizes.dockedTabbarMaxSize) {
+    // The holder spans the tab area so the pill centres whatever direction the frame lays out
+    // (the tabs page is a row here); it lets presses beside the pill through to the pages.
     return (
-      <View
-        nativeID="floatingTabbar"
-        testID="floatingTabbar"
-        style={[styles.pill, searchBoxShadowStyle, { width: floatingPillWidth(packsEnabled) }]}
-      >
-        <View style={{ height: HALF_STEP }} />
-        <TabIcons />
-        <View style={{ height: HALF_STEP }} />
+      <View style={styles.pillHolder} pointerEvents="box-none">
+        <View
+          nativeID="floatingTabbar"
+          testID="floatingTabbar"
+          style={[styles.pill, searchBoxShadowStyle, { width: floatingPillWidth(packsEnabled) }]}
+        >
+          <View style={{ height: HALF_STEP }} />
+          <TabIcons />
+          <View style={{ height: HALF_STEP }} />
+        </View>
       </View>
     );
   }
@@ -47,10 +51,8 @@ export function TabBar() {
 }
 
 const styles = StyleSheet.create({
+  pillHolder: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
   pill: {
-    position: 'absolute',
-    bottom: 50,
-    alignSelf: 'center',
     height: 100,
     borderRadius: 100,
     backgroundColor: 'white',

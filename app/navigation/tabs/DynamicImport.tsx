@@ -2,8 +2,8 @@
 import type { History, Location } from 'history';
 import { useSetAtom } from 'jotai';
 import React, { Suspense, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { renderCenteredLoading } from '@/components/loading';
 import { navigationTypeAtom } from '@/state/cells';
 
 import type { RouteMatch } from '../routes/matchRoute';
@@ -28,11 +28,15 @@ export function RenderStateSetter({ renderType }: { renderType?: string }) {
 }
 
 export function CenteredLoading() {
-  return (
-    <View style={styles.loading} accessibilityLabel="Loading">
-      <ActivityIndicator />
-    </View>
-  );
+  return renderCenteredLoading(true);
+}
+
+type Loaded = Awaited<ReturnType<NonNullable<RouteItem['module']>>>;
+
+/** The page of a loaded module: its default export, or the module itself when it has none. */
+export function pageOf(loaded: Loaded | React.ComponentType<any>): React.ComponentType<any> {
+  const withDefault = loaded as { default?: React.ComponentType<any> };
+  return withDefault.default ?? (loaded as React.ComponentType<any>);
 }
 
 const lazyPages = new WeakMap<NonNullable<RouteItem['module']>, React.ComponentType<any>>();
@@ -41,7 +45,7 @@ const lazyPages = new WeakMap<NonNullable<RouteItem['module']>, React.ComponentT
 function lazyPage(module: NonNullable<RouteItem['module']>): React.ComponentType<any> {
   let page = lazyPages.get(module);
   if (!page) {
-    page = React.lazy(module);
+    page = React.lazy(() => module().then((loaded) => ({ default: pageOf(loaded) })));
     lazyPages.set(module, page);
   }
   return page;
@@ -70,7 +74,3 @@ export function DynamicImport({
     </PageErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

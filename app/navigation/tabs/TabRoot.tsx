@@ -1,6 +1,5 @@
 // One tab: built at its first activation, then kept alive and slid in or out as tabs change.
-import { createMemoryHistory } from 'history';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Router, useHistory } from 'react-router';
@@ -11,12 +10,16 @@ import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
 import type { TabKey } from '@/state/NavigationTypes';
 
+import { createRawMemoryHistory } from '../rawHistory';
+import { surveyWrapper } from '../routes/pageLoaders';
 import { TabTypeCtx } from '../TabTypeCtx';
 import { MobileNavBarRouter } from '../titlebar/MobileNavBarRouter';
 
 import { renderTabPage } from './renderTabPage';
 import { StackSwitch } from './StackSwitch';
 import { TabDefinition } from './TabDefinition';
+
+const SurveyWrapper = lazy(surveyWrapper);
 
 function position(tab: string): number {
   return HistoryManager.tabInfo[tab as TabKey]?.index ?? 0;
@@ -28,7 +31,7 @@ export interface TabRootProps {
   includeSurvey?: boolean;
 }
 
-export function TabRoot({ tabKey, activeTab }: TabRootProps) {
+export function TabRoot({ tabKey, activeTab, includeSurvey }: TabRootProps) {
   const { width } = useScreenDimensions();
   const [shown, setShown] = useState(activeTab === tabKey);
   const [sliding, setSliding] = useState(false);
@@ -79,6 +82,11 @@ export function TabRoot({ tabKey, activeTab }: TabRootProps) {
       <TabTypeCtx.Provider value={tabKey}>
         <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
           <InnerRouter tabKey={tabKey} />
+          {includeSurvey ? (
+            <Suspense fallback={null}>
+              <SurveyWrapper />
+            </Suspense>
+          ) : null}
         </Animated.View>
       </TabTypeCtx.Provider>
     </SafeAreaView>
@@ -101,7 +109,7 @@ export function HistorySetter({ type }: { type: TabKey }) {
 
 export const InnerRouter = React.memo(function InnerRouter({ tabKey }: { tabKey: TabKey }) {
   const row = TabDefinition[tabKey];
-  const history = useMemo(() => createMemoryHistory() as RouterHistory, []);
+  const history = useMemo(() => createRawMemoryHistory() as RouterHistory, []);
   if (!row) return null;
   const renderPage = (location: Parameters<typeof renderTabPage>[2], h: RouterHistory) =>
     renderTabPage(tabKey, row.RootView, location, h);

@@ -1,2 +1,2 @@
-/** Tells the page hosting the browser build that a page failed. */
-export type PostErrorToHost = () => void;
+/** Tells the page hosting the browser build (of the given origin, else the configured one) that a page failed. */
+export type PostErrorToHost = (hostOrigin?: string) => void;

@@ -1,3 +1,6 @@
+import { BuildSettings } from '@/buildSettings';
+import { originOf } from '@/helpers/UrlHelpers';
+
 import type { PostErrorToHost } from './postErrorToHost.types';
 
 /** The origin of the page that frames this one, or null when it cannot be known. */
@@ -15,9 +18,15 @@ export function hostOrigin(): string | null {
   }
 }
 
-// Only the host itself may hear about the failure, never whatever page happens to frame us.
-export const postErrorToHost: PostErrorToHost = () => {
-  if (typeof window === 'undefined' || window.parent === window) return;
-  const origin = hostOrigin();
-  if (origin) window.parent.postMessage('error', origin);
+/** The one page allowed to host the browser build in a frame. */
+export function configuredHostOrigin(): string {
+  return originOf(BuildSettings.parentPortalUrl);
+}
+
+// Only the host itself may hear about the failure, never whatever page happens to frame us: the
+// message is addressed to the configured host, and sent only when that is who frames us.
+export const postErrorToHost: PostErrorToHost = (host = configuredHostOrigin()) => {
+  if (typeof window === 'undefined' || window.parent === window || !host) return;
+  if (hostOrigin() !== host) return;
+  window.parent.postMessage('error', host);
 };

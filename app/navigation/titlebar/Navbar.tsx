@@ -23,18 +23,9 @@ export interface NavbarItem {
   addedPaddingCount?: number;
 }
 
-function decodeSegment(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
 export function barTitle(item: NavbarItem, match: RouteMatch | null): string {
-  const title =
-    item.title || decodeSegment(match?.params.title) || decodeSegment(match?.params.searchString);
+  // Route parameters arrive decoded already.
+  const title = item.title || match?.params.title || match?.params.searchString || '';
   return title.toUpperCase();
 }
 

@@ -1,3 +1,4 @@
+import { carriesDiagnosticsRoutes, shouldShowHiddenMenu } from '../diagnosticsGate';
 import { buildExtraTabRoutes, extraTabRoutes } from '../extraTabRoutes';
 import { mainRoutes } from '../mainRoutes';
 import { findRoute } from '../matchRoute';
@@ -78,6 +79,10 @@ describe('tab routes', () => {
       '/toy-list/:sortType/:title',
       '/toy-list-api/:apiName([A-Za-z0-9_]+)/:title/',
     ]);
+    // a phone store build keeps them out
+    expect(shouldShowHiddenMenu()).toBe(false);
+    expect(carriesDiagnosticsRoutes()).toBe(false);
+    expect(tabRoute('/hidden-menu')).toBeNull();
   });
 });
 

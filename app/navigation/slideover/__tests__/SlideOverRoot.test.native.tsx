@@ -40,6 +40,16 @@ beforeEach(() => {
 });
 
 describe('the slide-over layer', () => {
+  it.each([
+    ['/setup/%', '/setup/%'],
+    ['/setup/password/a%2Fb%20c', '/setup/password/a%2Fb%20c'],
+  ])('keeps the opened path %p as it came, without throwing', async (route, pathname) => {
+    mount();
+    expect(() => act(() => HistoryManager.goToSlideOverPage(route))).not.toThrow();
+    await settle();
+    expect(HistoryManager.historyMap.get('slideOver')?.location.pathname).toBe(pathname);
+  });
+
   it('opens the tutorial with its query and hash; its dark close skips the set-up and slides away', async () => {
     const skip = jest.spyOn(AppStateHelpers, 'skipPrinterSetup');
     const store = mount();

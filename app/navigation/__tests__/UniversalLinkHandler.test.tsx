@@ -6,14 +6,22 @@ import { Linking } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import {
+  deepUrlPathProperty,
   getUrlPath,
   isOwnLink,
   parseUrl,
   setDeepLinkRouter,
+  setLinkRoutes,
   UniversalLinkHandler,
 } from '@/helpers/UniversalLinkHandler';
+import { opensInSlideOver, routePatternOf } from '@/navigation/routes/linkRoutes';
+import { findRoute } from '@/navigation/routes/matchRoute';
+import { slideOverRouteList } from '@/navigation/routes/slideOverRouteList';
 import { historyManagerSetup } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
+
+// The start-up installs the route tables' answers; these tests route with the real ones.
+setLinkRoutes({ opensInSlideOver, routePatternOf });
 
 // Analytics would reach Mixpanel's network: only the event matters here.
 jest.mock('@/helpers/AnalyticsHelper', () => ({ AnalyticsHelper: { track: jest.fn() } }));
@@ -28,6 +36,9 @@ describe('which links the app takes', () => {
     ['https://evil.example/toys', false],
     ['https://www.zubrix.com.evil.example/toys', false],
     ['https://www.zubrix.com@evil.example/toys', false],
+    // the URL standard reads "\\" as "/": the host is evil.example
+    ['https://evil.example\\@www.zubrix.com/toys', false],
+    ['https://www.zubrix.com:99999/toys', false],
     ['https://zubrix.com/toys', false],
     ['javascript:alert(1)', false],
     ['ftp://www.zubrix.com/toys', false],
@@ -81,6 +92,10 @@ describe('parseUrl', () => {
     ['/profile/custom-toys/1', 'create', '/profile/custom-toys/1'],
     ['/wallet/transactions', 'profile', '/wallet/transactions'],
     ['/anything/else', 'explore', '/anything/else'],
+    // the slide-over's prefixes count only at the start of the path, never in the query
+    ['/toys/welcome-bear', 'explore', '/toys/welcome-bear'],
+    ['/toys/robot?ref=/setup/x', 'explore', '/toys/robot?ref=/setup/x'],
+    ['/wallet/what-are-vorns', 'profile', '/wallet/what-are-vorns'],
   ])('%p lands on %p at %p', (path, tab, expected) => {
     parseUrl(path);
     expect(HistoryManager.setActiveTab).toHaveBeenLastCalledWith(tab);
@@ -101,6 +116,65 @@ describe('parseUrl', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each(['/checkout/abc', '/welcome', '/settings/security', '/setup/age'])(
+    '%p opens in the slide-over',
+    (path) => {
+      jest.useFakeTimers();
+      try {
+        parseUrl(path);
+        jest.advanceTimersByTime(1);
+        expect(HistoryManager.setSlideOver).toHaveBeenCalledWith({
+          route: path,
+          onSuccess: undefined,
+        });
+        expect(HistoryManager.setActiveTab).not.toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('sends to the slide-over only paths that it has a page for', () => {
+    const paths = [
+      ...slideOverRouteList.map((r) => r.path.replace(/:[a-zA-Z]+/g, 'x')),
+      '/setup/',
+      '/setup/nothing-here',
+      '/welcome-back',
+      '/settings/security-check/x',
+      '/toys/welcome',
+      '/profile?next=/welcome',
+      '/checkout',
+    ];
+    jest.useFakeTimers();
+    try {
+      for (const path of paths) parseUrl(path);
+      jest.advanceTimersByTime(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    const opened = (HistoryManager.setSlideOver as jest.Mock).mock.calls.map(([s]) => s.route);
+    const strays = opened.filter(
+      (route: string) => !findRoute([slideOverRouteList], route.split('?')[0]),
+    );
+    expect(strays).toEqual([]);
+    expect(opened).toEqual(expect.arrayContaining(['/welcome', '/checkout/x', '/setup/tutorial']));
+  });
+
+  it.each(['/setup/%', '/toys/%E0%A4%A', '/toys/100%'])(
+    'drops %p, whose escapes do not decode, without throwing',
+    (path) => {
+      jest.useFakeTimers();
+      try {
+        expect(() => parseUrl(path)).not.toThrow();
+        jest.advanceTimersByTime(1);
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(HistoryManager.setSlideOver).not.toHaveBeenCalled();
+      expect(HistoryManager.setActiveTab).not.toHaveBeenCalled();
+    },
+  );
 
   it('does nothing for an empty path', () => {
     parseUrl('');
@@ -152,7 +226,17 @@ describe('UniversalLinkHandler', () => {
     rerender(true);
     await act(async () => {});
     expect(routed).toEqual(['/toys/abc']);
-    expect(track).toHaveBeenCalledWith('deepUrl', { path: '/toys/abc' });
+    expect(track).toHaveBeenCalledWith('deepUrl', { path: '/toys/:slug/' });
+  });
+
+  it.each([
+    ['/redeem/SECRET1', '/redeem/:code'],
+    ['/connect-krimbo/SECRET2', '/connect-krimbo/:code'],
+    ['/connect-zubrix-plus/SECRET3?x=1', '/connect-zubrix-plus/:code'],
+    ['/setup/password/sam', '/setup/password/:username'],
+    ['/nowhere/SECRET4', 'unmatched'],
+  ])('reports %p to analytics as %p', (path, reported) => {
+    expect(deepUrlPathProperty(path)).toBe(reported);
   });
 
   it('waits for the router, keeps only the latest link, and routes a repeated path again', async () => {

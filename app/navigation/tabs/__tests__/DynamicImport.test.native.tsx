@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createMemoryHistory } from 'history';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { matchRoute } from '@/navigation/routes/matchRoute';
+import type { RouteItem } from '@/navigation/routes/RouteItem';
+import { DynamicImport } from '@/navigation/tabs/DynamicImport';
+import { TabRoot } from '@/navigation/tabs/TabRoot';
+
+const mockUser = { user: null as unknown, connected: true, ready: true };
+jest.mock('@/helpers/UserContext', () => ({ useMeteorUser: () => mockUser }));
+
+function Page({ label }: { label: string }) {
+  return <Text>{label}</Text>;
+}
+
+describe('a lazily loaded page', () => {
+  it.each([
+    ['with a default export', { default: Page }],
+    ['without one (the loader gives the page itself)', Page],
+  ])('shows the loading indicator, then a module %s', async (_l, loaded) => {
+    let deliver: (value: unknown) => void = () => {};
+    const route: RouteItem = {
+      path: '/p',
+      module: () => new Promise((resolve) => (deliver = resolve)) as never,
+      componentProps: { label: 'the page' },
+    };
+    const history = createMemoryHistory({ initialEntries: ['/p'] });
+    render(
+      <DynamicImport
+        routeItem={route}
+        match={matchRoute('/p', '/p')!}
+        location={history.location}
+        history={history}
+      />,
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => deliver(loaded));
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('the print tab on a narrow window', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [true, { _id: 'u1', profile: { printer_id: 'p1' } }, true],
+    [false, { _id: 'u1', profile: { printer_id: 'p1' } }, false],
+    [true, { _id: 'u1', profile: {} }, false],
+  ])('with includeSurvey %p and the user %j shows the survey: %p', async (include, user, shown) => {
+    mockUser.user = user;
+    const ask = jest.spyOn(Meteor, 'callAsync').mockResolvedValue(['How likely…?'] as never);
+    render(<TabRoot tabKey="print" activeTab="print" includeSurvey={include} />);
+    await act(async () => {});
+    expect(!!screen.queryByTestId('surveySheet')).toBe(shown);
+    if (shown) expect(ask).toHaveBeenCalledWith('getNPSQuestions');
+  });
+});
