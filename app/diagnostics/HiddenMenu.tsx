@@ -1,8 +1,8 @@
 // The testers' menu. Internal builds show it to everyone; the browser build carries it for staff,
 // so the page itself checks the role of whoever opens it.
+import type { Location } from 'history';
 import React from 'react';
 import { View } from 'react-native';
-import type { Location } from 'history';
 
 import { useMeteorUser } from '@/helpers/UserContext';
 import { UserHelpers } from '@/helpers/UserHelpers';

@@ -10,10 +10,11 @@ import { extraTabRoutes } from '@/navigation/routes/extraTabRoutes';
 import { findRoute } from '@/navigation/routes/matchRoute';
 
 describe('the hidden menu in a browser store build', () => {
-  it('has its route, so "Creator Tools" reaches it', () => {
+  it('has its route, so "Creator Tools" reaches it', async () => {
     expect(shouldShowHiddenMenu()).toBe(false);
     expect(carriesDiagnosticsRoutes()).toBe(true);
-    expect(findRoute([extraTabRoutes], '/hidden-menu')?.route.component).toBe(HiddenMenu);
+    const page = await findRoute([extraTabRoutes], '/hidden-menu')?.route.module?.();
+    expect(page?.default).toBe(HiddenMenu);
   });
 
   it.each([
