@@ -48,7 +48,7 @@ export function StandInPage({ name, location }: StandInPageProps) {
  * A named page component that draws the stand-in. `Inputs` are the fixed inputs the real page
  * will take, so route tables are checked against them already.
  */
-export function standIn<Inputs extends object = {}>(
+export function standIn<Inputs extends object = Record<never, never>>(
   name: string,
 ): ComponentType<Inputs & Partial<PageRouterProps>> {
   const Page = (props: Inputs & Partial<PageRouterProps>) => (

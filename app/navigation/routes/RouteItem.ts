@@ -32,7 +32,7 @@ export type FixedInputs<P> = Omit<P, keyof PageRouterProps>;
 // A page without fixed inputs takes none; inputs the page requires make `componentProps` required.
 type InputsOf<P> = [keyof FixedInputs<P>] extends [never]
   ? { componentProps?: never }
-  : {} extends FixedInputs<P>
+  : Partial<FixedInputs<P>> extends FixedInputs<P>
     ? { componentProps?: FixedInputs<P> }
     : { componentProps: FixedInputs<P> };
 
