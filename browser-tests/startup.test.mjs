@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp } from './harness.mjs';
+import { APP_URL, launchBrowser, openApp } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -11,17 +11,34 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const fetchedPaths = (page) =>
+// Notes, inside the page, when the tabs page first appears.
+const WATCH_TABS = () => {
+  new MutationObserver(() => {
+    if (window.__tabsAt === undefined && document.querySelector('#ExploreBtn'))
+      window.__tabsAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+};
+
+const fetchedBeforeTabs = (page) =>
   page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__tabsAt)
+      .map((entry) => new URL(entry.name).pathname),
   );
 
 test('the tabs page needs only the entry script; the analytics library follows it', async () => {
-  const { page, errors } = await openApp(browser);
-  await page.locator('#ExploreBtn').waitFor({ timeout: 15000 });
-  const atTabs = await fetchedPaths(page);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(WATCH_TABS);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(APP_URL);
+  await page.waitForFunction(() => window.__tabsAt !== undefined, null, { timeout: 15000 });
+  const atTabs = await fetchedBeforeTabs(page);
   const { entry, preloaded } = await page.evaluate(() => ({
-    entry: [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname)[0],
+    // the one index.html names (chunks are added to the head later)
+    entry: new URL(document.querySelector('body > script[src]').src).pathname,
     preloaded: [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
       (link) => new URL(link.href).pathname,
     ),
