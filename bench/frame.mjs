@@ -1,7 +1,6 @@
 // Start-up speed in Chromium: navigation to the tabs page of the app against the stand-in server,
 // beside navigation to the first text of a blank Expo web export built from the same packages;
 // and the JavaScript each fetched before that moment (every script, chunks included), gzipped.
-import { spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdtempSync,
@@ -47,12 +46,7 @@ function buildBlank() {
   );
   writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(repo, 'babel.config.js')));
   writeFileSync(join(dir, 'index.js'), BLANK_APP);
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
-    { cwd: dir, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
-  );
-  if (run.status !== 0) throw new Error('blank export failed');
+  buildWeb('dist', {}, { cwd: dir });
   return dir;
 }
 
