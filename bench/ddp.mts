@@ -80,7 +80,12 @@ function heapPer10k() {
 }
 
 export async function runDdpBench() {
-  const server = await startDevServer({ ddpPort: 0, features: false, quiet: true });
+  const server = await startDevServer({
+    ddpPort: 0,
+    ports: { search: 0 },
+    features: false,
+    quiet: true,
+  });
   const records = server.server.collection('benchRecords');
   for (let i = 0; i < RECORDS; i++) records.insert(small(i));
   server.server.publish('bench-records', () => records.find({}));

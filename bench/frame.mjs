@@ -1,8 +1,15 @@
 // Start-up speed in Chromium: navigation to the tabs page of the app against the stand-in server,
 // beside navigation to the first text of a blank Expo web export built from the same packages;
-// and the size of the app's initial JavaScript, gzipped.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// and the JavaScript each fetched before that moment (every script, chunks included), gzipped.
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -39,23 +46,11 @@ function buildBlank() {
   );
   writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(repo, 'babel.config.js')));
   writeFileSync(join(dir, 'index.js'), BLANK_APP);
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
-    { cwd: dir, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
-  );
-  if (run.status !== 0) throw new Error('blank export failed');
+  buildWeb('dist', {}, { cwd: dir });
   return dir;
 }
 
-function initialScriptsGzipped(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return sources.reduce((sum, src) => {
-    const file = join(outDir, decodeURIComponent(src.replace(/^\//, '').split('?')[0]));
-    return sum + gzipSync(readFileSync(file), { level: 9 }).length;
-  }, 0);
-}
+const gzippedSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 // Records, inside the page, when the watched thing first appears.
 const WATCH = (selector) => {
@@ -66,28 +61,54 @@ const WATCH = (selector) => {
   new MutationObserver(mark).observe(document, { childList: true, subtree: true });
 };
 
-async function timeTo(browser, url, selector) {
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Median time to the watched thing, and what was fetched before it from the export in `dir`. */
+async function measure(browser, url, dir, selector) {
   const times = [];
+  const scriptKb = [];
+  const fontKb = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(WATCH, selector);
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => window.__seenAt !== undefined, null, { timeout: 30000 });
-    times.push(await page.evaluate(() => window.__seenAt));
+    const { seenAt, fetched } = await page.evaluate(() => ({
+      seenAt: window.__seenAt,
+      fetched: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= window.__seenAt)
+        .map((entry) => new URL(entry.name).pathname),
+    }));
+    times.push(seenAt);
+    const own = fetched.map((path) => join(dir, decodeURIComponent(path))).filter(existsSync);
+    const sum = (files, size) => files.reduce((total, file) => total + size(file), 0) / 1024;
+    scriptKb.push(
+      sum(
+        own.filter((f) => f.endsWith('.js')),
+        gzippedSize,
+      ),
+    );
+    fontKb.push(
+      sum(
+        own.filter((f) => /\.(woff2?|ttf|otf)$/.test(f)),
+        (f) => statSync(f).size,
+      ),
+    );
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { ms: median(times), scriptKb: median(scriptKb), fontKb: median(fontKb) };
 }
 
 export async function runFrameBench() {
-  const appOut = 'dist-test';
+  // Its own build folder, so the bench runs beside the browser tests and `npm start`.
+  const appOut = mkdtempSync(join(tmpdir(), 'zubrix-bench-'));
   const devServer = await startDevServer({ ddpPort: 0, ports: { search: 0 }, quiet: true });
   const ports = { ddp: devServer.port, search: devServer.server.config.ports.search };
   buildWeb(appOut, localBuildSettings(ports));
   const blankDir = buildBlank();
-  const app = await serveStatic(join(repo, appOut));
+  const app = await serveStatic(appOut);
   const blank = await serveStatic(join(blankDir, 'dist'));
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -95,23 +116,24 @@ export async function runFrameBench() {
     args: CHROMIUM_ARGS,
   });
   try {
-    const tabsMs = await timeTo(browser, app.url, '#ExploreBtn');
-    const blankMs = await timeTo(browser, blank.url, null);
-    const appKb = initialScriptsGzipped(join(repo, appOut)) / 1024;
-    const blankKb = initialScriptsGzipped(join(blankDir, 'dist')) / 1024;
+    const tabs = await measure(browser, app.url, appOut, '#ExploreBtn');
+    const text = await measure(browser, blank.url, join(blankDir, 'dist'), null);
+    const row = (label, value) => console.log(`  ${label.padEnd(44)}${value}`);
     console.log(`\nstart-up in Chromium (median of ${RUNS}, guest, 390x844)`);
-    console.log(`  app: navigation to the tabs page     ${tabsMs.toFixed(0)} ms`);
-    console.log(`  blank export: navigation to text    ${blankMs.toFixed(0)} ms`);
-    console.log(`  ratio app / blank                   ${(tabsMs / blankMs).toFixed(2)}`);
-    console.log(
-      `  initial JavaScript, gzipped: app ${appKb.toFixed(0)} kB, blank ${blankKb.toFixed(0)} kB`,
-    );
+    row('app: navigation to the tabs page', `${tabs.ms.toFixed(0)} ms`);
+    row('blank export: navigation to text', `${text.ms.toFixed(0)} ms`);
+    row('ratio app / blank (goal at most 1.5)', (tabs.ms / text.ms).toFixed(2));
+    row('JavaScript fetched before it, gzipped: app', `${tabs.scriptKb.toFixed(0)} kB`);
+    row('                                     blank', `${text.scriptKb.toFixed(0)} kB`);
+    row('ratio app / blank (goal at most 2)', (tabs.scriptKb / text.scriptKb).toFixed(2));
+    row('fonts fetched before the tabs page', `${tabs.fontKb.toFixed(0)} kB`);
   } finally {
     await browser.close();
     app.server.close();
     blank.server.close();
     await devServer.stop();
     rmSync(blankDir, { recursive: true, force: true });
+    rmSync(appOut, { recursive: true, force: true });
   }
 }
 

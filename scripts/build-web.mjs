@@ -1,5 +1,8 @@
 // Builds the browser export with the given build settings (EXPO_PUBLIC_* variables).
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /** Build settings that point the app at a stand-in on the given loopback ports. */
 export function localBuildSettings({ ddp = 3000, search = 3002 } = {}) {
@@ -13,11 +16,22 @@ export function localBuildSettings({ ddp = 3000, search = 3002 } = {}) {
 
 export const LOCAL_BUILD_SETTINGS = localBuildSettings();
 
-export function buildWeb(outDir, settings = {}) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', ...settings } },
-  );
-  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+export function buildWeb(outDir, settings = {}, { cwd } = {}) {
+  // Metro keeps its cache under the temporary folder, and `--clear` empties it: a folder of its
+  // own keeps builds that run side by side (`npm start`, the tests, the bench) out of each other's.
+  const scratch = mkdtempSync(join(tmpdir(), 'zubrix-build-'));
+  try {
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+      {
+        cwd,
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: scratch, ...settings },
+      },
+    );
+    if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
 }

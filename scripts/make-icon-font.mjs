@@ -1,7 +1,8 @@
 // Builds the app's icon font "zubrix-glyphs" from Material Design Icons (@mdi/svg, Apache 2.0):
 // one drawing at each character that `CommonIcons` names.
 //   node scripts/make-icon-font.mjs
-// Writes app/Assets/fonts/zubrix-glyphs.ttf. Dev dependencies: @mdi/svg, svgicons2svgfont, svg2ttf.
+// Writes app/Assets/fonts/zubrix-glyphs.ttf and the browser build's faces (make-web-fonts.mjs).
+// Dev dependencies: @mdi/svg, svgicons2svgfont, svg2ttf.
 import { Buffer } from 'node:buffer';
 import { createReadStream, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -10,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
+
+import { makeWebFonts } from './make-web-fonts.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ICONS = join(ROOT, 'node_modules/@mdi/svg/svg');
@@ -214,6 +217,7 @@ async function main() {
   });
   writeFileSync(OUT, Buffer.from(ttf.buffer));
   console.log(`${OUT}: ${glyphs.length} drawings for ${Object.keys(icons).length} glyph names`);
+  await makeWebFonts();
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,12 +1,13 @@
 // The one door to product analytics and crash reports. Only printer owners are tracked, and a
-// development build sends nothing. Nothing here ever fails towards its caller.
+// development build sends nothing. Nothing here ever fails towards its caller. The analytics
+// library loads only once the first screen shows (`start`); what is sent before waits in order.
 import { BuildSettings } from '@/buildSettings';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { registerReset } from '@/state/resets';
 
 // Relative: the platform twins resolve by file suffix, which the lint resolver sees only this way.
-import { makeAnalyticsClient } from '../platform/analyticsClient';
-import type { AnalyticsClient } from '../platform/analyticsClient.types';
+import { loadAnalyticsClient } from '../platform/analyticsClient';
+import type { AnalyticsClient, MakeAnalyticsClient } from '../platform/analyticsClient.types';
 import { crashReporter } from '../platform/crashReporter';
 
 export interface AnalyticsUser {
@@ -23,6 +24,11 @@ const rolesOf = (user: AnalyticsUser) =>
 
 const ignore = () => {};
 
+type Work = (client: AnalyticsClient) => void;
+
+// Far more than a start-up sends; a run whose library never arrives keeps only the newest.
+const MAX_WAITING = 500;
+
 export class AnalyticsHelper {
   /** The id of the user last identified or aliased in this run. */
   static hasSetupMixPanel: string | null = null;
@@ -30,6 +36,32 @@ export class AnalyticsHelper {
   static LAST_LOADED_PROMOTION_ORDER = '';
 
   private static client: AnalyticsClient | null = null;
+  private static make: MakeAnalyticsClient | null = null;
+  private static starting: Promise<void> | null = null;
+  private static waiting: Work[] = [];
+
+  /** Loads the library, then runs what waited, in order. Later calls return the same promise. */
+  static start(): Promise<void> {
+    if (!AnalyticsHelper.starting) {
+      AnalyticsHelper.starting = loadAnalyticsClient().then(
+        (make) => {
+          AnalyticsHelper.make = make;
+          for (const work of AnalyticsHelper.waiting.splice(0)) AnalyticsHelper.run(work);
+        },
+        () => {
+          // the library did not arrive: the next start tries again, the waiting work stays
+          AnalyticsHelper.starting = null;
+        },
+      );
+    }
+    return AnalyticsHelper.starting;
+  }
+
+  private static withClient(work: Work): void {
+    if (AnalyticsHelper.make) return AnalyticsHelper.run(work);
+    AnalyticsHelper.waiting.push(work);
+    if (AnalyticsHelper.waiting.length > MAX_WAITING) AnalyticsHelper.waiting.shift();
+  }
 
   /** Nobody identified and no client made yet, as at launch. */
   static reset(): void {
@@ -39,10 +71,10 @@ export class AnalyticsHelper {
   }
 
   /** Runs the work with the client, making it first; a client that cannot be made drops it. */
-  private static withClient(work: (client: AnalyticsClient) => void): void {
+  private static run(work: Work): void {
     try {
       if (!AnalyticsHelper.client) {
-        const client = makeAnalyticsClient(BuildSettings.analyticsToken);
+        const client = AnalyticsHelper.make!(BuildSettings.analyticsToken);
         client.init().catch(ignore);
         AnalyticsHelper.client = client;
       }
@@ -73,6 +105,8 @@ export class AnalyticsHelper {
     const id = user?._id;
     if (!id || id === AnalyticsHelper.hasSetupMixPanel) return;
     AnalyticsHelper.withClient((client) => {
+      // Asked again here: the same user may have been linked while this waited for the start.
+      if (id === AnalyticsHelper.hasSetupMixPanel) return;
       // Set before the asynchronous question, so a second call meanwhile does nothing.
       AnalyticsHelper.hasSetupMixPanel = id;
       client

@@ -1,6 +1,5 @@
-// The system's picture library and document picker, reduced to the one file the user chose.
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+// The system's picture library and document picker, reduced to the one file the user chose. Each
+// picker library is fetched on first use, so start-up carries neither.
 
 export interface PickedFile {
   uri: string;
@@ -9,6 +8,7 @@ export interface PickedFile {
 }
 
 export async function pickPicture(): Promise<PickedFile | null> {
+  const ImagePicker = await import('expo-image-picker');
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
   if (result.canceled) return null;
   const asset = result.assets?.find((a) => !!a.uri);
@@ -16,6 +16,7 @@ export async function pickPicture(): Promise<PickedFile | null> {
 }
 
 export async function pickModelFile(): Promise<PickedFile | null> {
+  const DocumentPicker = await import('expo-document-picker');
   const result = await DocumentPicker.getDocumentAsync({
     type: '*/*',
     copyToCacheDirectory: true,

@@ -1,5 +1,8 @@
-import { Mixpanel } from 'mixpanel-react-native';
+import type { LoadAnalyticsClient } from './analyticsClient.types';
 
-import type { MakeAnalyticsClient } from './analyticsClient.types';
-
-export const makeAnalyticsClient: MakeAnalyticsClient = (token) => new Mixpanel(token, false);
+export const loadAnalyticsClient: LoadAnalyticsClient = () =>
+  import('mixpanel-react-native').then(
+    ({ Mixpanel }) =>
+      (token) =>
+        new Mixpanel(token, false),
+  );

@@ -1,7 +1,9 @@
-import { Mixpanel } from 'mixpanel-react-native';
-
-import type { MakeAnalyticsClient } from './analyticsClient.types';
+import type { LoadAnalyticsClient } from './analyticsClient.types';
 
 // No native module in the browser: the library's JavaScript mode.
-export const makeAnalyticsClient: MakeAnalyticsClient = (token) =>
-  new Mixpanel(token, false, false);
+export const loadAnalyticsClient: LoadAnalyticsClient = () =>
+  import('mixpanel-react-native').then(
+    ({ Mixpanel }) =>
+      (token) =>
+        new Mixpanel(token, false, false),
+  );

@@ -24,8 +24,12 @@ interface Run {
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
 
-function newRun({ dev = false, token = TOKEN } = {}): Run {
+/** A run whose first screen has shown (the library has loaded), unless `started` is false. */
+async function newRun({ dev = false, token = TOKEN, started = true } = {}): Promise<Run> {
   (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+  // The library arrives by a dynamic import, which resolves outside the isolated registry.
+  const { Mixpanel } = require('mixpanel-react-native');
+  Mixpanel.instances.length = 0;
   let run!: Run;
   jest.isolateModules(() => {
     const settings = require('@/buildSettings').BuildSettings;
@@ -34,12 +38,13 @@ function newRun({ dev = false, token = TOKEN } = {}): Run {
     user.mockReturnValue(null);
     run = {
       Analytics: require('@/helpers/AnalyticsHelper').AnalyticsHelper,
-      clients: require('mixpanel-react-native').Mixpanel.instances,
+      clients: Mixpanel.instances,
       crash: require('@react-native-firebase/crashlytics'),
       setUser: (value) => user.mockReturnValue(value),
       settings,
     };
   });
+  if (started) await run.Analytics.start();
   return run;
 }
 
@@ -60,16 +65,16 @@ describe('track', () => {
     ['a user without a printer', false, { _id: 'u', profile: { printer_id: '' } }, false],
     ['a printer owner', true, owner, false],
     ['a printer owner in a development build', false, owner, true],
-  ])('for %s sends: %p', (_who, sent, user, dev) => {
-    const { Analytics, clients, setUser } = newRun({ dev });
+  ])('for %s sends: %p', async (_who, sent, user, dev) => {
+    const { Analytics, clients, setUser } = await newRun({ dev });
     setUser(user);
     Analytics.track('viewPage');
     const calls = clients.flatMap((client) => client.track.mock.calls);
     expect(calls).toEqual(sent ? [['viewPage', { viewType: 'app' }]] : []);
   });
 
-  it('adds the envelope to a copy of the properties, replacing a viewType of the caller', () => {
-    const { Analytics, clients, setUser } = newRun();
+  it('adds the envelope to a copy of the properties, replacing a viewType of the caller', async () => {
+    const { Analytics, clients, setUser } = await newRun();
     setUser(owner);
     const properties = { toyId: 't1', viewType: 'carousel' };
     Analytics.track('Promotion Viewed', properties);
@@ -80,8 +85,8 @@ describe('track', () => {
     expect(properties.viewType).toBe('carousel');
   });
 
-  it('makes the client once, with the token and automatic events off; a failed make drops the work', () => {
-    const run = newRun({ token: '' });
+  it('makes the client once, with the token and automatic events off; a failed make drops the work', async () => {
+    const run = await newRun({ token: '' });
     run.setUser(owner);
     expect(() => run.Analytics.track('dropped')).not.toThrow();
     expect(run.clients).toHaveLength(0);
@@ -95,9 +100,31 @@ describe('track', () => {
   });
 });
 
+describe('before the first screen', () => {
+  it('keeps everything sent before the start and sends it in order once the library is in', async () => {
+    const run = await newRun({ started: false });
+    run.setUser(owner);
+    run.Analytics.track('first', { n: 1 });
+    run.Analytics.identify(userA);
+    run.Analytics.identify(userA);
+    run.Analytics.track('second');
+    await settle();
+    expect(run.clients).toHaveLength(0);
+
+    await Promise.all([run.Analytics.start(), run.Analytics.start()]);
+    run.Analytics.track('third');
+    await settle();
+    expect(run.clients).toHaveLength(1);
+    const [client] = run.clients;
+    expect(client.track.mock.calls.map(([event]) => event)).toEqual(['first', 'second', 'third']);
+    expect(client.track.mock.calls[0][1]).toEqual({ n: 1, viewType: 'app' });
+    expect(client.identify.mock.calls).toEqual([['A']]);
+  });
+});
+
 describe('identity', () => {
   it('identifies a user once per run, again after another user', async () => {
-    const { Analytics, clients } = newRun();
+    const { Analytics, clients } = await newRun();
     for (const user of [userA, userA, userB, userA]) Analytics.identify(user);
     await settle();
     const [client] = clients;
@@ -111,7 +138,7 @@ describe('identity', () => {
   });
 
   it('links only when the device id is not yet the user id', async () => {
-    const { Analytics, clients } = newRun();
+    const { Analytics, clients } = await newRun();
     Analytics.identifyIfNeeded(userA);
     await settle();
     clients[0].getDistinctId.mockResolvedValueOnce('B');
@@ -122,7 +149,7 @@ describe('identity', () => {
   });
 
   it('sets a people property only once a user was identified or aliased in this run', async () => {
-    const { Analytics, clients } = newRun();
+    const { Analytics, clients } = await newRun();
     Analytics.identifyIfNeeded(userA);
     Analytics.setSubscribedState('plus', true);
     expect(clients[0].people.set).not.toHaveBeenCalled();
@@ -133,7 +160,7 @@ describe('identity', () => {
   });
 
   it('in a development build skips track and identify but runs the rest', async () => {
-    const { Analytics, clients, setUser } = newRun({ dev: true });
+    const { Analytics, clients, setUser } = await newRun({ dev: true });
     setUser(owner);
     Analytics.track('viewPage');
     Analytics.identify(userA);
@@ -160,8 +187,8 @@ describe('logRootError', () => {
   it.each([
     ['a printer owner', true, owner],
     ['a user without a printer', false, userA],
-  ])('for %s reports the place and sends "Root Error": %p', (_who, sent, user) => {
-    const { Analytics, clients, crash, setUser } = newRun();
+  ])('for %s reports the place and sends "Root Error": %p', async (_who, sent, user) => {
+    const { Analytics, clients, crash, setUser } = await newRun();
     setUser(user);
     const error = new Error('boom') as Error & { location?: string };
     Analytics.logRootError('Index', error);
@@ -173,8 +200,8 @@ describe('logRootError', () => {
     expect(events).toEqual(sent ? [['Root Error', { location: 'Index', viewType: 'app' }]] : []);
   });
 
-  it('swallows a failing crash reporter and takes any caught value', () => {
-    const { Analytics, crash } = newRun();
+  it('swallows a failing crash reporter and takes any caught value', async () => {
+    const { Analytics, crash } = await newRun();
     crash.log.mockImplementationOnce(() => {
       throw new Error('native module missing');
     });

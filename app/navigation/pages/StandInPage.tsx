@@ -2,9 +2,12 @@
 // path, and offers a modal to try the layers above it.
 import type { Location } from 'history';
 import React, { useState } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+
+import type { PageRouterProps } from '../routes/RouteItem';
 
 export interface StandInPageProps {
   name: string;
@@ -41,9 +44,16 @@ export function StandInPage({ name, location }: StandInPageProps) {
   );
 }
 
-/** A named page component that draws the stand-in. */
-export function standIn(name: string) {
-  const Page = (props: { location?: Location }) => <StandInPage name={name} {...props} />;
+/**
+ * A named page component that draws the stand-in. `Inputs` are the fixed inputs the real page
+ * will take, so route tables are checked against them already.
+ */
+export function standIn<Inputs extends object = Record<never, never>>(
+  name: string,
+): ComponentType<Inputs & Partial<PageRouterProps>> {
+  const Page = (props: Inputs & Partial<PageRouterProps>) => (
+    <StandInPage name={name} location={props.location} />
+  );
   Page.displayName = name;
   return Page;
 }

@@ -1,10 +1,5 @@
-// Pages the route tables give directly (no loading step).
+// Pages the extra route table gives directly (no loading step), until their features draw them.
 import { standIn } from './StandInPage';
 
-export const BluetoothConnectPage = standIn('BluetoothConnectPage');
-export const BluetoothTest = standIn('BluetoothTest');
-export const WifiChipTest = standIn('WifiChipTest');
-export const BluetoothAdvancedPage = standIn('BluetoothAdvancedPage');
-export const SubscriptionsDebug = standIn('SubscriptionsDebug');
 export const KrimboPageDirect = standIn('KrimboPage');
-export const ToyListPageDirect = standIn('ToyListPageContainer');
+export const ToyListPageDirect = standIn<{ showAll?: boolean }>('ToyListPageContainer');

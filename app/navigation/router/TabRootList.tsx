@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getNavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { activeTabAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { TAB_KEYS } from '@/state/NavigationTypes';
@@ -30,6 +31,11 @@ export function TabRootList() {
   useEffect(() => {
     HistoryManager.ActiveTab = activeTab;
   }, [activeTab]);
+  useEffect(() => {
+    // Analytics loads after the first screen has been drawn; what was sent before waits for it.
+    const timer = setTimeout(() => void AnalyticsHelper.start(), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <TabsContainer>
       {showNav && isWideLayout(width) ? <SideNav /> : null}

@@ -1,42 +1,42 @@
-import {
-  BluetoothAdvancedPage,
-  BluetoothConnectPage,
-  BluetoothTest,
-  KrimboPageDirect,
-  SubscriptionsDebug,
-  ToyListPageDirect,
-  WifiChipTest,
-} from '../pages/directPages';
+import { KrimboPageDirect, ToyListPageDirect } from '../pages/directPages';
 
 import { carriesDiagnosticsRoutes } from './diagnosticsGate';
 import { API_NAME_PARAM } from './matchRoute';
-import { hiddenMenu, catalogue } from './pageLoaders';
-import type { RouteItem } from './RouteItem';
+import { page } from './pageLoaders';
+import { givenRoute, lazyRoute, type RouteItem } from './RouteItem';
 
+// Internal builds only; loaded like every feature's pages, so release builds carry none of it.
 const diagnosticsRoutes: RouteItem[] = [
-  { path: '/hidden-menu', module: hiddenMenu },
-  { path: '/bt-connect', component: BluetoothConnectPage },
-  { path: '/bt-test', component: BluetoothTest },
-  { path: '/wifi-test', component: WifiChipTest },
-  { path: '/bt-advanced', component: BluetoothAdvancedPage },
+  lazyRoute({ path: '/hidden-menu', module: page('diagnostics', 'HiddenMenu') }),
+  lazyRoute({ path: '/bt-connect', module: page('diagnostics', 'BluetoothConnectPage') }),
+  lazyRoute({ path: '/bt-test', module: page('diagnostics', 'BluetoothTest') }),
+  lazyRoute({ path: '/wifi-test', module: page('diagnostics', 'WifiChipTest') }),
+  lazyRoute({ path: '/bt-advanced', module: page('diagnostics', 'BluetoothAdvancedPage') }),
 ];
 
 /** The extra table; the diagnostics pages exist only where `carriesDiagnosticsRoutes` holds. */
 export function buildExtraTabRoutes(withDiagnostics: boolean): RouteItem[] {
   return [
-    ...(withDiagnostics ? diagnosticsRoutes : []),
-    { path: '/krimbo-page', component: KrimboPageDirect },
-    ...(withDiagnostics ? [{ path: '/debug/subscriptions', component: SubscriptionsDebug }] : []),
-    {
+    ...diagnosticsRoutes.filter(() => withDiagnostics),
+    givenRoute({ path: '/krimbo-page', component: KrimboPageDirect }),
+    ...(withDiagnostics
+      ? [
+          lazyRoute({
+            path: '/debug/subscriptions',
+            module: page('diagnostics', 'SubscriptionsDebug'),
+          }),
+        ]
+      : []),
+    givenRoute({
       path: '/toy-list/:sortType/:title',
       component: ToyListPageDirect,
       componentProps: { showAll: true },
-    },
-    {
+    }),
+    lazyRoute({
       path: `/toy-list-api/${API_NAME_PARAM}/:title/`,
-      module: catalogue('ToyListPageContainer'),
+      module: page('catalogue', 'ToyListPageContainer'),
       componentProps: { auth: true },
-    },
+    }),
   ];
 }
 

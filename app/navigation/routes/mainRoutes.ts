@@ -1,206 +1,266 @@
-import { catalogue, creator, mysteryEgg, pack, profile } from './pageLoaders';
-import type { RouteItem } from './RouteItem';
+import { page } from './pageLoaders';
+import { lazyRoute, type RouteItem } from './RouteItem';
 import { routeTitles as t } from './routeTitles';
 
 const catalogueRoutes: RouteItem[] = [
-  { path: '/toys', module: catalogue('ToysPageContainer') },
-  { path: '/toys/:slug/', module: catalogue('ToyPage'), navType: 'toy' },
-  { path: '/toys/toy-set/:slug', module: catalogue('toysets'), navType: 'toyset' },
-  { path: '/toys/toy-set/:toysetSlug/:slug', module: catalogue('ToyPage'), navType: 'toy' },
-  { path: '/creator-profile/:creatorName/', module: profile('creatorProfile') },
-  { path: '/creator/:slug/', module: profile('creatorProfile') },
-  { path: '/creator-profile/:creatorName/:slug', module: catalogue('ToyPage'), navType: 'toy' },
-  { path: '/creator-profile', module: profile('creatorProfile') },
-  { path: '/profile/exclusive/', module: catalogue('ExclusiveToysPage'), navType: 'toy' },
-  { path: '/profile/exclusive/:slug', module: catalogue('ToyPage'), navType: 'toy' },
-  { path: '/toys/list/exclusive/', module: catalogue('ExclusiveToysPage'), navType: 'toy' },
-  { path: '/toys/list/exclusive/:slug', module: catalogue('ToyPage'), navType: 'toy' },
-  {
+  lazyRoute({ path: '/toys', module: page('catalogue', 'ToysPageContainer') }),
+  lazyRoute({ path: '/toys/:slug/', module: page('toy', 'ToyPage'), navType: 'toy' }),
+  lazyRoute({
+    path: '/toys/toy-set/:slug',
+    module: page('catalogue', 'toysets'),
+    navType: 'toyset',
+  }),
+  lazyRoute({
+    path: '/toys/toy-set/:toysetSlug/:slug',
+    module: page('toy', 'ToyPage'),
+    navType: 'toy',
+  }),
+  lazyRoute({
+    path: '/creator-profile/:creatorName/',
+    module: page('catalogue', 'creatorProfile'),
+  }),
+  lazyRoute({ path: '/creator/:slug/', module: page('catalogue', 'creatorProfile') }),
+  lazyRoute({
+    path: '/creator-profile/:creatorName/:slug',
+    module: page('toy', 'ToyPage'),
+    navType: 'toy',
+  }),
+  lazyRoute({ path: '/creator-profile', module: page('catalogue', 'creatorProfile') }),
+  lazyRoute({
+    path: '/profile/exclusive/',
+    module: page('catalogue', 'ExclusiveToysPage'),
+    navType: 'toy',
+  }),
+  lazyRoute({ path: '/profile/exclusive/:slug', module: page('toy', 'ToyPage'), navType: 'toy' }),
+  lazyRoute({
+    path: '/toys/list/exclusive/',
+    module: page('catalogue', 'ExclusiveToysPage'),
+    navType: 'toy',
+  }),
+  lazyRoute({ path: '/toys/list/exclusive/:slug', module: page('toy', 'ToyPage'), navType: 'toy' }),
+  lazyRoute({
     path: '/toys/list/:type/:title/',
-    module: catalogue('ToyListPageContainer'),
+    module: page('catalogue', 'ToyListPageContainer'),
     componentProps: { hidden: true },
-  },
-  {
+  }),
+  lazyRoute({
     path: '/toys/list/:type/',
-    module: catalogue('ToyListPageContainer'),
+    module: page('catalogue', 'ToyListPageContainer'),
     componentProps: { hidden: true },
     title: t.LikesTitle,
-  },
-  { path: '/toys/list/:type/:title/:slug', module: catalogue('ToyPage'), navType: 'toy' },
-  {
+  }),
+  lazyRoute({
+    path: '/toys/list/:type/:title/:slug',
+    module: page('toy', 'ToyPage'),
+    navType: 'toy',
+  }),
+  lazyRoute({
     path: '/toys/search/results/:title/',
-    module: catalogue('FullUniversalSearchRoute'),
+    module: page('catalogue', 'FullUniversalSearchRoute'),
     componentProps: { hidden: true },
-  },
-  {
+  }),
+  lazyRoute({
     path: '/toys/search/results/',
-    module: catalogue('FullUniversalSearchRoute'),
+    module: page('catalogue', 'FullUniversalSearchRoute'),
     title: t.LikesTitle,
-  },
-  { path: '/toys/search/results/:title/:slug', module: catalogue('ToyPage'), navType: 'toy' },
-  { path: '/videos', module: catalogue('AllVideosContainer') },
-  { path: '/videos/:id', module: catalogue('VideoDetailsContainer') },
+  }),
+  lazyRoute({
+    path: '/toys/search/results/:title/:slug',
+    module: page('toy', 'ToyPage'),
+    navType: 'toy',
+  }),
+  lazyRoute({ path: '/videos', module: page('catalogue', 'AllVideosContainer') }),
+  lazyRoute({ path: '/videos/:id', module: page('catalogue', 'VideoDetailsContainer') }),
 ];
 
 const creatorRoutes: RouteItem[] = [
-  { path: '/custom-toys', module: creator('customToys') },
-  { path: '/custom-toys/plus', module: creator('CreatorSpaceAppListPage') },
-  {
+  lazyRoute({ path: '/custom-toys', module: page('creator', 'customToys') }),
+  lazyRoute({ path: '/custom-toys/plus', module: page('creator', 'CreatorSpaceAppListPage') }),
+  lazyRoute({
     // Scrambled in the path: the list page checks the name once it has revealed it.
     path: '/custom-toys/list/:apiName/:title/',
-    module: catalogue('ToyListPageContainer'),
+    module: page('catalogue', 'ToyListPageContainer'),
     componentProps: { hidden: true },
     title: t.LikesTitle,
-  },
-  {
+  }),
+  lazyRoute({
     path: '/custom-toys/list/:apiName/:title/:slug',
-    module: catalogue('ToyPage'),
+    module: page('toy', 'ToyPage'),
     navType: 'toy',
-  },
-  { path: '/custom-toy-view', module: creator('CustomToyViewer'), navType: 'custom-toy' },
+  }),
+  lazyRoute({
+    path: '/custom-toy-view',
+    module: page('creator', 'CustomToyViewer'),
+    navType: 'custom-toy',
+  }),
 ];
 
 const printerRoutes: RouteItem[] = [
-  {
+  lazyRoute({
     path: '/settings/printer-settings',
-    module: profile('printerSettings'),
+    module: page('printer', 'printerSettings'),
     componentProps: { isFilament: false, isData: false },
     title: t.PrinterSettings,
-  },
-  {
+  }),
+  lazyRoute({
     path: '/settings/printer-settings/munchel',
-    module: profile('printerSettings'),
+    module: page('printer', 'printerSettings'),
     componentProps: { isFilament: true, isData: false },
     title: t.PrinterSettings,
-  },
-  {
+  }),
+  lazyRoute({
     path: '/settings/printer-settings/calibrate',
-    module: profile('CalibrationFlow'),
+    module: page('printer', 'CalibrationFlow'),
     title: t.calibrationShortTitle,
-  },
+  }),
 ];
 
 const profileRoutes: RouteItem[] = [
-  { path: '/profile', module: profile('profile') },
-  { path: '/profile/settings', module: profile('ProfileSettings'), title: t.ProfileSettings },
-  {
+  lazyRoute({ path: '/profile', module: page('profile', 'profile') }),
+  lazyRoute({
+    path: '/profile/settings',
+    module: page('profile', 'ProfileSettings'),
+    title: t.ProfileSettings,
+  }),
+  lazyRoute({
     path: '/profile/settings/data',
-    module: profile('ProfileSettings'),
+    module: page('profile', 'ProfileSettings'),
     componentProps: { isData: true, isFilament: false },
     title: t.DataAndPrivacy,
-  },
-  {
+  }),
+  lazyRoute({
     path: '/profile/likes',
-    module: catalogue('ToyListPageContainer'),
+    module: page('catalogue', 'ToyListPageContainer'),
     componentProps: { apiName: 'getUserLikedToysLight', noRandom: true, auth: true },
     title: t.LikesTitle,
-  },
-  { path: '/profile/likes/:slug', module: catalogue('ToyPage'), navType: 'toy' },
-  {
+  }),
+  lazyRoute({ path: '/profile/likes/:slug', module: page('toy', 'ToyPage'), navType: 'toy' }),
+  lazyRoute({
     path: '/profile/premium/',
-    module: catalogue('ToyListPageContainer'),
+    module: page('catalogue', 'ToyListPageContainer'),
     componentProps: { apiName: 'getUnlockedPremiumToysLight', noRandom: true, auth: true },
     title: t.premiumToys,
-  },
-  { path: '/profile/premium/:slug', module: catalogue('ToyPage'), navType: 'toy' },
-  { path: '/notifications', module: profile('notifications'), title: t.Notifications },
-  { path: '/profile/notifications', module: profile('notifications'), title: t.Notifications },
-  { path: '/wallet', module: profile('Wallet') },
-  { path: '/wallet/purchase-vorns', module: catalogue('CoinPackages') },
-  { path: '/wallet/what-are-vorns', module: catalogue('CoinTutorial') },
-  { path: '/wallet/transactions', module: profile('Transactions') },
-  { path: '/profile/achievements/', module: profile('UserStats') },
-  {
+  }),
+  lazyRoute({ path: '/profile/premium/:slug', module: page('toy', 'ToyPage'), navType: 'toy' }),
+  lazyRoute({
+    path: '/notifications',
+    module: page('profile', 'notifications'),
+    title: t.Notifications,
+  }),
+  lazyRoute({
+    path: '/profile/notifications',
+    module: page('profile', 'notifications'),
+    title: t.Notifications,
+  }),
+  lazyRoute({ path: '/wallet', module: page('wallet', 'Wallet') }),
+  lazyRoute({ path: '/wallet/purchase-vorns', module: page('wallet', 'CoinPackages') }),
+  lazyRoute({ path: '/wallet/what-are-vorns', module: page('wallet', 'CoinTutorial') }),
+  lazyRoute({ path: '/wallet/transactions', module: page('profile', 'Transactions') }),
+  lazyRoute({ path: '/profile/achievements/', module: page('profile', 'UserStats') }),
+  lazyRoute({
     path: '/zubrix-plus/manage',
-    module: pack('ManageSubscriptionEmailLanding'),
+    module: page('subscriptions', 'ManageSubscriptionEmailLanding'),
     componentProps: { subscriptionType: 'plus' },
-  },
-  { path: '/profile/zubrix-plus/', module: creator('ZubrixPlusLanding') },
-  {
+  }),
+  lazyRoute({ path: '/profile/zubrix-plus/', module: page('subscriptions', 'ZubrixPlusLanding') }),
+  lazyRoute({
     path: '/profile/zubrix-plus/subscriptions',
-    module: pack('ManageSubscription'),
+    module: page('subscriptions', 'ManageSubscription'),
     componentProps: { subscriptionType: 'plus' },
-  },
+  }),
 ];
 
 const codeRoutes: RouteItem[] = [
-  { path: '/redeem/:code', module: profile('RedeemPage') },
-  {
+  lazyRoute({ path: '/redeem/:code', module: page('wallet', 'RedeemPage') }),
+  lazyRoute({
     path: '/select-krimbo/:code',
-    module: profile('RedeemPage'),
+    module: page('wallet', 'RedeemPage'),
     componentProps: { isKrimbo: true, isGenericKrimbo: true },
-  },
-  {
+  }),
+  lazyRoute({
     path: '/connect-krimbo/:code',
-    module: profile('RedeemPage'),
+    module: page('wallet', 'RedeemPage'),
     componentProps: { isKrimbo: true },
-  },
-  {
+  }),
+  lazyRoute({
     path: '/connect-zubrix-plus/:code',
-    module: profile('RedeemPage'),
+    module: page('wallet', 'RedeemPage'),
     componentProps: { isKrimbo: true, type: 'plus' },
-  },
-  { path: '/redeem/', module: profile('RedeemPage') },
+  }),
+  lazyRoute({ path: '/redeem/', module: page('wallet', 'RedeemPage') }),
 ];
 
 const packRoutes: RouteItem[] = [
-  { path: '/krimbos', module: pack('Krimbos'), title: '' },
-  {
+  lazyRoute({ path: '/krimbos', module: page('subscriptions', 'Krimbos'), title: '' }),
+  lazyRoute({
     // Scrambled in the path: the list page checks the name once it has revealed it.
     path: '/krimbos/krimbo-item/:packid/:packname/list/:apiName/:title/',
-    module: catalogue('ToyListPageContainer'),
+    module: page('catalogue', 'ToyListPageContainer'),
     componentProps: { hidden: true, auth: true },
     title: t.LikesTitle,
-  },
-  { path: '/krimbos/krimbo-item/:id/', module: pack('KrimboPage'), navType: 'toy' },
-  {
-    path: '/krimbos/krimbo-item/:packid/:packname/list/:apiName/:title/:slug',
-    module: catalogue('ToyPage'),
-    title: t.LikesTitle,
-  },
-  {
-    path: '/krimbos/krimbo-item/:id/:packname/:slug',
-    module: catalogue('ToyPage'),
+  }),
+  lazyRoute({
+    path: '/krimbos/krimbo-item/:id/',
+    module: page('subscriptions', 'KrimboPage'),
     navType: 'toy',
-  },
-  {
+  }),
+  lazyRoute({
+    path: '/krimbos/krimbo-item/:packid/:packname/list/:apiName/:title/:slug',
+    module: page('toy', 'ToyPage'),
+    title: t.LikesTitle,
+  }),
+  lazyRoute({
+    path: '/krimbos/krimbo-item/:id/:packname/:slug',
+    module: page('toy', 'ToyPage'),
+    navType: 'toy',
+  }),
+  lazyRoute({
     // The pack id gets its own name so the item's id does not overwrite it.
     path: '/krimbos/krimbo-item/:packid/:packname/c/:type/:id',
-    module: creator('ComplexToyItemView'),
+    module: page('creator', 'ComplexToyItemView'),
     navType: 'selectorView',
-  },
-  { path: '/krimbos/order-history', module: pack('OrderHistory') },
-  { path: '/krimbos/subscriptions', module: pack('ManageSubscription') },
-  {
+  }),
+  lazyRoute({ path: '/krimbos/order-history', module: page('subscriptions', 'OrderHistory') }),
+  lazyRoute({
+    path: '/krimbos/subscriptions',
+    module: page('subscriptions', 'ManageSubscription'),
+  }),
+  lazyRoute({
     path: '/pack-item-view/c/:type/:id/',
-    module: creator('ComplexToyItemView'),
+    module: page('creator', 'ComplexToyItemView'),
     navType: 'selectorView',
-  },
-  {
+  }),
+  lazyRoute({
     path: '/pack-item-view/:type/:id/',
-    module: creator('ComplexToyItemView'),
+    module: page('creator', 'ComplexToyItemView'),
     navType: 'selectorView',
-  },
-  {
+  }),
+  lazyRoute({
     path: '/app-item-view/c/:type/:id/',
-    module: creator('ComplexToyItemView'),
+    module: page('creator', 'ComplexToyItemView'),
     navType: 'selectorView',
-  },
-  {
+  }),
+  lazyRoute({
     path: '/krimbo/manage',
-    module: pack('ManageSubscriptionEmailLanding'),
+    module: page('subscriptions', 'ManageSubscriptionEmailLanding'),
     componentProps: { subscriptionType: 'krimbo' },
-  },
+  }),
 ];
 
 export const mysteryEggRoutes: RouteItem[] = [
-  { path: '/zubrix-plus/mystery/', module: mysteryEgg('MysteryEggRoot') },
-  { path: '/zubrix-plus/mystery/:category_slug', module: mysteryEgg('MysteryEggCategory') },
-  {
+  lazyRoute({ path: '/zubrix-plus/mystery/', module: page('creator', 'MysteryEggRoot') }),
+  lazyRoute({
+    path: '/zubrix-plus/mystery/:category_slug',
+    module: page('creator', 'MysteryEggCategory'),
+  }),
+  lazyRoute({
     path: '/zubrix-plus/mystery/:category_slug/:title/egg/:toy_slug',
-    module: mysteryEgg('MysteryEggToy'),
-  },
-  { path: '/zubrix-plus/mystery/egg/:toy_slug', module: mysteryEgg('MysteryEggToy') },
+    module: page('creator', 'MysteryEggToy'),
+  }),
+  lazyRoute({
+    path: '/zubrix-plus/mystery/egg/:toy_slug',
+    module: page('creator', 'MysteryEggToy'),
+  }),
 ];
 
 export const mainRoutes: readonly RouteItem[] = [

@@ -1,29 +1,41 @@
-// Loaders that take one named page out of a page group the first time its route shows. A group's
-// module is evaluated on its first require, so no page is built at start-up.
-/* eslint-disable @typescript-eslint/no-require-imports */
+// The one place navigation reaches the feature folders: each folder's pages module is a chunk of
+// its own, fetched the first time one of its routes shows, so start-up builds none of them.
 import type { ComponentType } from 'react';
 
-import type { PageModule } from './RouteItem';
+import type { PageLoader } from './RouteItem';
 
-type Group = Record<string, unknown>;
+const groups = {
+  catalogue: () => import('@/catalogue/pages'),
+  toy: () => import('@/toy/pages'),
+  printer: () => import('@/printer/pages'),
+  setup: () => import('@/setup/pages'),
+  creator: () => import('@/creator/pages'),
+  profile: () => import('@/profile/pages'),
+  wallet: () => import('@/wallet/pages'),
+  subscriptions: () => import('@/subscriptions/pages'),
+  diagnostics: () => import('@/diagnostics/pages'),
+};
 
-function fromGroup(load: () => Group) {
-  return (name: string) => (): Promise<PageModule> =>
-    Promise.resolve().then(() => ({ default: load()[name] as ComponentType<any> }));
+export type PageGroup = keyof typeof groups;
+type GroupModule<G extends PageGroup> = Awaited<ReturnType<(typeof groups)[G]>>;
+
+/** The names under which a group offers its pages. */
+export type PageName<G extends PageGroup> = {
+  [K in keyof GroupModule<G>]: GroupModule<G>[K] extends ComponentType<any> ? K : never;
+}[keyof GroupModule<G>] &
+  string;
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** A loader of one named page of a group; its type carries the page's props. */
+export function page<G extends PageGroup, N extends PageName<G>>(
+  group: G,
+  name: N,
+): PageLoader<PropsOf<GroupModule<G>[N]>> {
+  return () =>
+    groups[group]().then((module) => ({
+      default: (module as Record<string, unknown>)[name] as ComponentType<
+        PropsOf<GroupModule<G>[N]>
+      >,
+    }));
 }
-
-export const catalogue = fromGroup(() => require('../pages/catalogueGroup'));
-export const profile = fromGroup(() => require('../pages/profileGroup'));
-export const creator = fromGroup(() => require('../pages/creatorGroup'));
-export const pack = fromGroup(() => require('../pages/packGroup'));
-export const mysteryEgg = fromGroup(() => require('../pages/mysteryEggGroup'));
-export const welcome = (): Promise<PageModule> =>
-  Promise.resolve().then(() => require('../pages/welcomeGroup'));
-
-/** The hidden menu of testers and staff. */
-export const hiddenMenu = (): Promise<PageModule> =>
-  Promise.resolve().then(() => ({ default: require('@/diagnostics/HiddenMenu').HiddenMenu }));
-
-/** The satisfaction survey drawn over the profile tab, loaded with the profile pages. */
-export const surveyWrapper = (): Promise<PageModule> =>
-  Promise.resolve().then(() => ({ default: require('@/profile/SurveyWrapper').SurveyWrapper }));

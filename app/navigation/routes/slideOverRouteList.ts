@@ -15,16 +15,16 @@ import {
   WifiSetup,
 } from '../pages/slideOverPages';
 
-import { welcome } from './pageLoaders';
-import type { RouteItem } from './RouteItem';
+import { page } from './pageLoaders';
+import { lazyRoute, type RouteItem } from './RouteItem';
 
 export const slideOverRouteList: readonly RouteItem[] = [
-  {
+  lazyRoute({
     path: '/setup/bluetooth/no-permission',
-    module: welcome,
+    module: page('setup', 'WelcomePage'),
     lightDismiss: true,
     componentProps: { isPopup: true },
-  },
+  }),
   { path: '/setup/create-account', component: UsernamePage },
   { path: '/setup/sign-in', component: SignInContainer },
   { path: '/setup/password/:username', component: PasswordPage },

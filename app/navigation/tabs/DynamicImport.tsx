@@ -41,11 +41,19 @@ export function pageOf(loaded: Loaded | React.ComponentType<any>): React.Compone
 
 const lazyPages = new WeakMap<NonNullable<RouteItem['module']>, React.ComponentType<any>>();
 
-// A page's code is fetched the first time its route shows and kept for later visits.
+// A page's code is fetched the first time its route shows and kept for later visits. A fetch that
+// failed (a chunk lost to the network) is forgotten, so the next page instance fetches again.
 function lazyPage(module: NonNullable<RouteItem['module']>): React.ComponentType<any> {
   let page = lazyPages.get(module);
   if (!page) {
-    page = React.lazy(() => module().then((loaded) => ({ default: pageOf(loaded) })));
+    page = React.lazy(() =>
+      module()
+        .then((loaded) => ({ default: pageOf(loaded) }))
+        .catch((error: unknown) => {
+          lazyPages.delete(module);
+          throw error;
+        }),
+    );
     lazyPages.set(module, page);
   }
   return page;

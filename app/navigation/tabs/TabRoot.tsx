@@ -11,7 +11,7 @@ import type { RouterHistory } from '@/state/HistoryManager';
 import type { TabKey } from '@/state/NavigationTypes';
 
 import { createRawMemoryHistory } from '../rawHistory';
-import { surveyWrapper } from '../routes/pageLoaders';
+import { page } from '../routes/pageLoaders';
 import { TabTypeCtx } from '../TabTypeCtx';
 import { MobileNavBarRouter } from '../titlebar/MobileNavBarRouter';
 
@@ -19,7 +19,7 @@ import { renderTabPage } from './renderTabPage';
 import { StackSwitch } from './StackSwitch';
 import { TabDefinition } from './TabDefinition';
 
-const SurveyWrapper = lazy(surveyWrapper);
+const SurveyWrapper = lazy(page('profile', 'SurveyWrapper'));
 
 function position(tab: string): number {
   return HistoryManager.tabInfo[tab as TabKey]?.index ?? 0;

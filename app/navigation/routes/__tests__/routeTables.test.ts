@@ -2,17 +2,13 @@ import { carriesDiagnosticsRoutes, shouldShowHiddenMenu } from '../diagnosticsGa
 import { buildExtraTabRoutes, extraTabRoutes } from '../extraTabRoutes';
 import { mainRoutes } from '../mainRoutes';
 import { findRoute } from '../matchRoute';
+import { page } from '../pageLoaders';
+import { lazyRoute, type RouteItem } from '../RouteItem';
 import { slideOverRouteList } from '../slideOverRouteList';
 
 const tabRoute = (path: string) => findRoute([mainRoutes, extraTabRoutes], path);
 
 describe('tab routes', () => {
-  it('hold 66 main routes in table order', () => {
-    expect(mainRoutes).toHaveLength(66);
-    expect(mainRoutes[0].path).toBe('/toys');
-    expect(mainRoutes[65].path).toBe('/zubrix-plus/mystery/egg/:toy_slug');
-  });
-
   it.each([
     // exact, trailing "/" optional either way, letters regardless of case
     ['/toys', '/toys', {}],
@@ -97,3 +93,36 @@ describe('slide-over routes', () => {
     expect(findRoute([slideOverRouteList], path)?.route.path).toBe(pattern);
   });
 });
+
+describe('page loaders', () => {
+  const loaded = [...mainRoutes, ...buildExtraTabRoutes(true), ...slideOverRouteList].filter(
+    (r): r is RouteItem & Required<Pick<RouteItem, 'module'>> => !!r.module,
+  );
+
+  it.each(loaded.map((r) => [r.path, r]))('%s loads a page component', async (_path, r) => {
+    const first = await r.module();
+    // a function component, or a memo / forward-ref wrapper
+    expect(typeof first.default === 'function' || !!(first.default as any)?.$$typeof).toBe(true);
+    expect((await r.module()).default).toBe(first.default);
+  });
+});
+
+// Checked by the type checker, never run: a route names only pages its group offers, and fixes
+// only inputs its page takes, with the page's types.
+export function routeTypeChecks(): RouteItem[] {
+  const manage = page('subscriptions', 'ManageSubscription');
+  const wallet = page('wallet', 'Wallet');
+  return [
+    // @ts-expect-error the group offers no such page
+    lazyRoute({ path: '/x', module: page('catalogue', 'NoSuchPage') }),
+    // @ts-expect-error the page lives in another group
+    lazyRoute({ path: '/x', module: page('catalogue', 'ToyPage') }),
+    // @ts-expect-error the page takes no inputs
+    lazyRoute({ path: '/x', module: wallet, componentProps: { isKrimbo: true } }),
+    // @ts-expect-error the page takes no such input
+    lazyRoute({ path: '/x', module: manage, componentProps: { subscription: 'plus' } }),
+    // @ts-expect-error an input of the wrong type
+    lazyRoute({ path: '/x', module: manage, componentProps: { subscriptionType: 'gold' } }),
+    lazyRoute({ path: '/x', module: manage, componentProps: { subscriptionType: 'plus' } }),
+  ];
+}

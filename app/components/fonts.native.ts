@@ -3,6 +3,8 @@ import { loadAsync, useFonts } from 'expo-font';
 import { fonts } from '@/components/theme/fonts';
 import type { FontRole } from '@/components/theme/fonts';
 
+import type { LoadAppFonts, UseAppFonts } from './fonts.types';
+
 // Open-licence stand-ins for the product faces (Inter, Roboto Mono) and the app's own icon font.
 const FILES: Record<FontRole, number> = {
   BoldText: require('@/Assets/fonts/Inter_700Bold.ttf'),
@@ -13,7 +15,7 @@ const FILES: Record<FontRole, number> = {
   Icon: require('@/Assets/fonts/zubrix-glyphs.ttf'),
 };
 
-// The browser tables are CSS family lists: the face is registered under the first name.
+// A family list's first name is the face's name.
 export function registeredFamily(familyList: string): string {
   return familyList
     .split(',')[0]
@@ -25,11 +27,6 @@ export const appFontMap: Record<string, number> = Object.fromEntries(
   (Object.keys(FILES) as FontRole[]).map((role) => [registeredFamily(fonts[role]), FILES[role]]),
 );
 
-// [loaded, error]: texts fall back to the platform face until loaded, and stay on it on error.
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFontMap);
-}
+export const useAppFonts: UseAppFonts = () => useFonts(appFontMap);
 
-export function loadAppFonts(): Promise<void> {
-  return loadAsync(appFontMap);
-}
+export const loadAppFonts: LoadAppFonts = () => loadAsync(appFontMap);

@@ -1,0 +1,11 @@
+// The pages this feature offers the route tables, loaded as one chunk the first time one of its
+// routes shows. Stand-ins until the feature draws them.
+import { standIn } from '@/navigation/pages/StandInPage';
+
+export const customToys = standIn('customToys');
+export const CreatorSpaceAppListPage = standIn('CreatorSpaceAppListPage');
+export const CustomToyViewer = standIn('CustomToyViewer');
+export const ComplexToyItemView = standIn('ComplexToyItemView');
+export const MysteryEggRoot = standIn('MysteryEggRoot');
+export const MysteryEggCategory = standIn('MysteryEggCategory');
+export const MysteryEggToy = standIn('MysteryEggToy');

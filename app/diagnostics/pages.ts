@@ -1,0 +1,11 @@
+// The pages this feature offers the route tables, loaded as one chunk the first time one of its
+// routes shows. Stand-ins until the feature draws them.
+import { standIn } from '@/navigation/pages/StandInPage';
+
+export { HiddenMenu } from './HiddenMenu';
+
+export const BluetoothConnectPage = standIn('BluetoothConnectPage');
+export const BluetoothTest = standIn('BluetoothTest');
+export const WifiChipTest = standIn('WifiChipTest');
+export const BluetoothAdvancedPage = standIn('BluetoothAdvancedPage');
+export const SubscriptionsDebug = standIn('SubscriptionsDebug');

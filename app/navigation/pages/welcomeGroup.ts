@@ -1,3 +1,0 @@
-import { standIn } from './StandInPage';
-
-export default standIn('WelcomePage');

@@ -1,0 +1,88 @@
+// What the browser fetches to show the tabs page: the entry script and the preloaded faces only;
+// page chunks and the analytics library come later, and every declared face is there.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { APP_URL, launchBrowser, openApp } from './harness.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+// Notes, inside the page, when the tabs page first appears.
+const WATCH_TABS = () => {
+  new MutationObserver(() => {
+    if (window.__tabsAt === undefined && document.querySelector('#ExploreBtn'))
+      window.__tabsAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+};
+
+const fetchedBeforeTabs = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__tabsAt)
+      .map((entry) => new URL(entry.name).pathname),
+  );
+
+test('the tabs page needs only the entry script; the analytics library follows it', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(WATCH_TABS);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(APP_URL);
+  await page.waitForFunction(() => window.__tabsAt !== undefined, null, { timeout: 15000 });
+  const atTabs = await fetchedBeforeTabs(page);
+  const { entry, preloaded } = await page.evaluate(() => ({
+    // the one index.html names (chunks are added to the head later)
+    entry: new URL(document.querySelector('body > script[src]').src).pathname,
+    preloaded: [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  }));
+  assert.deepEqual(
+    atTabs.filter((path) => path.endsWith('.js')),
+    [entry],
+  );
+  // no TrueType face is fetched in the browser, and the preloaded faces were used by the page
+  assert.deepEqual(
+    atTabs.filter((path) => /\.(ttf|otf)$/.test(path)),
+    [],
+  );
+  assert.deepEqual(
+    atTabs.filter((path) => path.startsWith('/fonts/')).sort(),
+    [...preloaded].sort(),
+  );
+
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length > 1,
+    null,
+    { timeout: 10000 },
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('every face the page declares is served as WOFF2 and loads', async () => {
+  const { page } = await openApp(browser);
+  await page.locator('#ExploreBtn').waitFor({ timeout: 15000 });
+  const faces = await page.evaluate(async () => {
+    const declared = [...document.fonts];
+    await Promise.allSettled(declared.map((face) => face.load()));
+    return declared.map((face) => [face.family.replace(/"/g, ''), face.status]);
+  });
+  assert.deepEqual(faces.map(([family]) => family).sort(), [
+    'Roboto Mono',
+    'TT-Norms-Pro-Bold',
+    'TT-Norms-Pro-Italic',
+    'TT-Norms-Pro-Medium',
+    'TT-Norms-Pro-Regular',
+    'zubrix-glyphs',
+  ]);
+  assert.deepEqual(
+    faces.filter(([, status]) => status !== 'loaded'),
+    [],
+  );
+});
