@@ -49,6 +49,7 @@ export interface SimulatedBlePrinterOptions {
   upperCaseUuids?: boolean;
   /** Connecting fails this many times before it works. */
   failConnects?: number;
+  connectDelayMs?: number;
 }
 
 export const DEFAULT_BLE_NETWORKS: SimulatedBleNetwork[] = [
@@ -203,6 +204,8 @@ export class SimulatedCentral implements BleCentral {
     this.calls.push(`connect ${id}`);
     const printer = this.printers.find((p) => p.id === id);
     if (!printer || this.state !== 'on') throw new Error(`Device ${id} was disconnected`);
+    const delay = printer.options.connectDelayMs;
+    if (delay) await new Promise((resolve) => this.later(delay, resolve));
     if ((printer.options.failConnects ?? 0) > 0) {
       printer.options.failConnects! -= 1;
       throw new Error(`Device ${id} connection failed`);
