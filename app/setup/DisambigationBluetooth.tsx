@@ -68,7 +68,9 @@ export function DisambigationBluetooth({
   const [bluetoothState, setBluetoothState] = useState<BleState>('unknown');
   const [printers, setPrinters] = useState<PickedPrinter[]>([]);
   const submitRef = useRef(onSubmit);
-  submitRef.current = onSubmit;
+  useEffect(() => {
+    submitRef.current = onSubmit;
+  }, [onSubmit]);
 
   useEffect(() => {
     let alive = true;
