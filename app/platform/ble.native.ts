@@ -117,6 +117,8 @@ export const ble: BleCentral = {
   getDiscoveredPeripherals: async () => [...discovered.values()],
 
   connect: async (id) => {
+    // The picker connects before the set-up client does; the library refuses a second connect.
+    if (await central().isDeviceConnected(id)) return;
     // Android keeps stale service tables across firmware updates; refresh them on every connect.
     await central().connectToDevice(
       id,

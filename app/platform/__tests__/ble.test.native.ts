@@ -13,7 +13,9 @@ jest.mock('react-native-ble-plx', () => {
     state = jest.fn(async () => 'PoweredOn');
     startDeviceScan = jest.fn(async (_u, _o, l) => void (this.scanListener = l));
     stopDeviceScan = jest.fn(async () => {});
-    connectToDevice = jest.fn(async (id) => ({ id }));
+    connected = new Set<string>();
+    isDeviceConnected = jest.fn(async (id) => this.connected.has(id));
+    connectToDevice = jest.fn(async (id) => (this.connected.add(id), { id }));
     onDeviceDisconnected = jest.fn(() => ({ remove: jest.fn() }));
     readCharacteristicForDevice = jest.fn(async () => ({ value: b64([1, 0, 255]) }));
     writeCharacteristicWithResponseForDevice = jest.fn(async (_i, _s, _c, v) => {
@@ -78,9 +80,11 @@ describe('the phone central', () => {
     sub.remove();
   });
 
-  it('refreshes the service cache on connect on Android only', async () => {
+  it('refreshes the service cache on connect on Android only, and connects once', async () => {
     await ble.connect('dev');
-    const options = manager().connectToDevice.mock.calls.at(-1)[1];
+    await ble.connect('dev');
+    expect(manager().connectToDevice).toHaveBeenCalledTimes(1);
+    const options = manager().connectToDevice.mock.calls[0][1];
     expect(options).toEqual(Platform.OS === 'android' ? { refreshGatt: 'OnConnected' } : undefined);
   });
 
