@@ -158,7 +158,6 @@ export class BluetoothManager {
 
     return new Promise<void>((resolve, reject) => {
       let ended = false;
-      let tokenSeen = false;
       let listener: { remove(): void } | null = null;
       let timer: ReturnType<typeof setTimeout> | null = null;
       const stop = (characteristic: string) =>
@@ -178,7 +177,6 @@ export class BluetoothManager {
           stop(token_response);
           reject(new BluetoothSetupError(failure));
         } else resolve();
-        if (tokenSeen && timer) clearTimeout(timer);
       };
 
       listener = this.events.addListener('updateValueForCharacteristic', (update) => {
@@ -190,7 +188,7 @@ export class BluetoothManager {
         } else if (key === 'token_response') {
           removeListener();
           stop(token_response);
-          tokenSeen = true;
+          // After a join the timer has nothing left to end.
           if (ended && timer) clearTimeout(timer);
           this.connectToToken(bufferToString(update.value)).then(
             () => onTokenSuccess?.(),
