@@ -116,6 +116,11 @@ describe('credentials', () => {
       "ssid=a-_.!~*'()z&type=0",
     ],
     ['UTF-8 names', makeWifiCredentials('Café', false, 0, ''), 'ssid=Caf%C3%A9&type=0'],
+    [
+      'a broken character without a crash',
+      makeWifiCredentials('A\ud800', true, 2, '\udc00'),
+      'ssid=A%EF%BF%BD&password=%EF%BF%BD&type=2',
+    ],
   ])('form body of %s', (_name, credentials, body) => {
     expect(credentialsFormBody(credentials)).toBe(body);
   });
