@@ -73,3 +73,26 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Bluetooth LE: no radio under jest. The set-up tests drive a simulated printer through the app's
+// own central interface instead; this only lets the phone module load.
+jest.mock('react-native-ble-plx', () => {
+  class BleManager {
+    constructor() {
+      this.onStateChange = jest.fn(() => ({ remove: jest.fn() }));
+      this.state = jest.fn(() => Promise.resolve('PoweredOff'));
+      this.enable = jest.fn(() => Promise.resolve(this));
+      this.startDeviceScan = jest.fn(() => Promise.resolve());
+      this.stopDeviceScan = jest.fn(() => Promise.resolve());
+    }
+  }
+  const State = {
+    Unknown: 'Unknown',
+    Resetting: 'Resetting',
+    Unsupported: 'Unsupported',
+    Unauthorized: 'Unauthorized',
+    PoweredOff: 'PoweredOff',
+    PoweredOn: 'PoweredOn',
+  };
+  return { BleManager, State };
+});

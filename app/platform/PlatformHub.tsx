@@ -31,6 +31,14 @@ export {
   withTracker,
 } from '@/helpers/MeteorHelpersDevice';
 
+export { ble } from './ble';
+export type {
+  BleCentral,
+  BleEventSource,
+  BlePeripheral,
+  BleState,
+  BleValueUpdate,
+} from './ble.types';
 export { CheckBox, type CheckBoxProps } from '@/components/CheckBox';
 export { IS_ANDROID, IS_IOS, IS_NATIVE, IS_WEB } from './PlatformHubEnv';
 export { Helmet } from './PlatformHubHelmet';

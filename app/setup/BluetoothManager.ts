@@ -1,0 +1,236 @@
+// The phone's client for setting a printer up over Bluetooth LE: pick a printer, read the networks
+// it sees, hand it the chosen credentials, wait for its answer and pass its link token to the server.
+// Passwords and tokens go only to the printer and the server: never to a log or to analytics.
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import { ble, type BleCentral, type BleEventSource } from '@/platform/PlatformHub';
+import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
+
+import { showPrinterPicker, type PickedPrinter } from './DisambigationBluetooth';
+import {
+  WRITE_CHUNK_BYTES,
+  WifiResponse,
+  ZubrixCharacteristicMap,
+  ZubrixService,
+  bufferToString,
+  characteristicKey,
+  parseWifiDataView,
+  ssidInfoToBuffer,
+} from './ZubrixGatt';
+
+export type { PickedPrinter } from './DisambigationBluetooth';
+
+export const SUBMIT_TIMEOUT_MS = 20000;
+export const REQUESTED_MTU = 512;
+
+export type BluetoothSetupFailure = 'Wrong password' | 'timeout' | 'bluetooth';
+
+export class BluetoothSetupError extends Error {
+  constructor(readonly code: BluetoothSetupFailure) {
+    super(code);
+    this.name = 'BluetoothSetupError';
+  }
+}
+
+export interface PrinterWifiData {
+  ssids: WifiNetwork[];
+  name: string;
+  type: string;
+}
+
+interface PermissionsLike {
+  check(permission: Permission): Promise<boolean>;
+  request(permission: Permission): Promise<string>;
+  requestMultiple(permissions: Permission[]): Promise<Record<string, string>>;
+}
+
+export interface BluetoothManagerOptions {
+  central?: BleCentral;
+  events?: BleEventSource;
+  platform?: { OS: string; Version: number | string };
+  permissions?: PermissionsLike;
+  pickPrinter?: (central: BleCentral, events: BleEventSource) => Promise<PickedPrinter | null>;
+  connectToToken?: (token: string) => Promise<unknown>;
+  submitTimeoutMs?: number;
+}
+
+const {
+  wifi,
+  type: typeCharacteristic,
+  wifi_save,
+  wifi_response,
+  token_response,
+} = ZubrixCharacteristicMap;
+
+const GRANTED = PermissionsAndroid.RESULTS?.GRANTED ?? 'granted';
+
+export class BluetoothManager {
+  private picked: PickedPrinter | null = null;
+  private readonly central: BleCentral;
+  private readonly events: BleEventSource;
+  private readonly platform: { OS: string; Version: number | string };
+  private readonly permissions: PermissionsLike;
+  private readonly pickPrinter: NonNullable<BluetoothManagerOptions['pickPrinter']>;
+  private readonly connectToToken: (token: string) => Promise<unknown>;
+  private readonly submitTimeoutMs: number;
+
+  constructor(options: BluetoothManagerOptions = {}) {
+    this.central = options.central ?? ble;
+    this.events = options.events ?? this.central;
+    this.platform = options.platform ?? Platform;
+    this.permissions = options.permissions ?? (PermissionsAndroid as unknown as PermissionsLike);
+    this.pickPrinter = options.pickPrinter ?? showPrinterPicker;
+    this.connectToToken =
+      options.connectToToken ?? ((token) => MeteorHelpers.callMeteorAsync('connectToToken', token));
+    this.submitTimeoutMs = options.submitTimeoutMs ?? SUBMIT_TIMEOUT_MS;
+  }
+
+  /** The tutorial asks before offering the Bluetooth path; every phone build offers it. */
+  static checkEnabled(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  /** Starts the central and asks for what the platform needs; true when all of it is granted. */
+  async initialize(): Promise<boolean> {
+    await this.central.start({ showAlert: true });
+    if (this.platform.OS !== 'android') return true;
+    const p = PermissionsAndroid.PERMISSIONS;
+    if (Number(this.platform.Version) <= 30) {
+      const fine = p.ACCESS_FINE_LOCATION;
+      if (await this.permissions.check(fine)) return true;
+      return (await this.permissions.request(fine)) === GRANTED;
+    }
+    const needed = [p.BLUETOOTH_SCAN, p.BLUETOOTH_CONNECT];
+    const missing: Permission[] = [];
+    for (const permission of needed) {
+      if (!(await this.permissions.check(permission))) missing.push(permission);
+    }
+    if (missing.length === 0) return true;
+    const answers = await this.permissions.requestMultiple(missing);
+    return missing.every((permission) => answers[permission] === GRANTED);
+  }
+
+  clear(): void {
+    this.picked = null;
+  }
+
+  get pickedPrinter(): PickedPrinter | null {
+    return this.picked;
+  }
+
+  /** The picked printer, opening the picker when there is none yet; none when the user gave up. */
+  async requestDevice(): Promise<PickedPrinter | null> {
+    if (this.picked) return this.picked;
+    this.picked = await this.pickPrinter(this.central, this.events);
+    return this.picked;
+  }
+
+  /** The printer's networks, name and type; none when no printer was picked. */
+  async getWifiData(
+    options: { onPickedDevice?: () => void } = {},
+  ): Promise<PrinterWifiData | null> {
+    const printer = await this.connectSequence();
+    if (!printer) return null;
+    options.onPickedDevice?.();
+    const networks = parseWifiDataView(await this.central.read(printer.id, ZubrixService, wifi));
+    const type = bufferToString(
+      await this.central.read(printer.id, ZubrixService, typeCharacteristic),
+    );
+    return { ssids: networks, name: printer.name || '', type };
+  }
+
+  /**
+   * Sends the credentials and waits for the printer's answer: resolves once it has joined, fails
+   * with "Wrong password", "timeout" or "bluetooth". After a join it goes on listening for the
+   * link token until the time-out, and calls `onTokenSuccess` once the server accepted it.
+   */
+  async submitWifiCredentials(
+    credentials: WifiCredentials,
+    onTokenSuccess?: () => void,
+  ): Promise<void> {
+    const printer = await this.connectSequence();
+    if (!printer) return;
+    const id = printer.id;
+    const central = this.central;
+    await central.startNotification(id, ZubrixService, wifi_response);
+    await central.startNotification(id, ZubrixService, token_response);
+
+    return new Promise<void>((resolve, reject) => {
+      let ended = false;
+      let listener: { remove(): void } | null = null;
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const stop = (characteristic: string) =>
+        central.stopNotification(id, ZubrixService, characteristic).catch(() => {});
+      const removeListener = () => {
+        listener?.remove();
+        listener = null;
+      };
+      const end = (failure?: BluetoothSetupFailure) => {
+        if (ended) return;
+        ended = true;
+        stop(wifi_response);
+        if (failure) {
+          // Nothing more can come of this submission: the token would find no listener.
+          removeListener();
+          if (timer) clearTimeout(timer);
+          stop(token_response);
+          reject(new BluetoothSetupError(failure));
+        } else resolve();
+      };
+
+      listener = this.events.addListener('updateValueForCharacteristic', (update) => {
+        const key = characteristicKey(update.characteristic);
+        if (key === 'wifi_response') {
+          const answer = update.value?.[0];
+          if (answer === WifiResponse.joined) end();
+          else end(answer === WifiResponse.wrongPassword ? 'Wrong password' : 'timeout');
+        } else if (key === 'token_response') {
+          removeListener();
+          stop(token_response);
+          // After a join the timer has nothing left to end.
+          if (ended && timer) clearTimeout(timer);
+          this.connectToToken(bufferToString(update.value)).then(
+            () => onTokenSuccess?.(),
+            () => {
+              // A refused token leaves the submission's own result as it is.
+            },
+          );
+        }
+      });
+
+      central
+        .write(id, ZubrixService, wifi_save, ssidInfoToBuffer(credentials), WRITE_CHUNK_BYTES)
+        .catch(() => end('bluetooth'));
+
+      timer = setTimeout(() => {
+        timer = null;
+        removeListener();
+        stop(token_response);
+        end('timeout');
+      }, this.submitTimeoutMs);
+    });
+  }
+
+  /** Not used by the set-up pages, which keep the link: drops it and forgets the printer. */
+  async disconnect(): Promise<void> {
+    const printer = this.picked;
+    this.picked = null;
+    await this.central.stopScan().catch(() => {});
+    if (printer) await this.central.disconnect(printer.id, true).catch(() => {});
+  }
+
+  private async connectSequence(): Promise<PickedPrinter | null> {
+    const printer = await this.requestDevice();
+    if (!printer) return null;
+    await this.central.connect(printer.id);
+    await this.central.retrieveServices(printer.id);
+    if (this.platform.OS === 'android') {
+      await this.central.refreshCache(printer.id);
+      await this.central.requestMTU(printer.id, REQUESTED_MTU);
+    }
+    return printer;
+  }
+}
+
+export default BluetoothManager;

@@ -1,0 +1,293 @@
+// The printer's own Wi-Fi access point: plain HTTP at a fixed private address, no authentication.
+// Every answer comes from a device outside the app, so each one is checked before it is used; a
+// bad answer becomes an `AccessPointError` (or `false` for the yes/no checks), never a crash.
+import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
+
+export const PRIMARY_BASE = 'http://192.168.244.1/';
+export const SECONDARY_BASE = 'http://192.168.44.1/';
+/** The name the printer answers to on its own network. */
+export const PRINTER_HOST_NAME = 'zubrix.local';
+
+export const SUBMIT_TIMEOUT_MS = 15000;
+export const SUBMIT_ADVANCED_TIMEOUT_MS = 5000;
+
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+export type AccessPointErrorKind = 'network' | 'status' | 'format' | 'timeout';
+
+export class AccessPointError extends Error {
+  constructor(
+    readonly kind: AccessPointErrorKind,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'AccessPointError';
+  }
+}
+
+/** What the printer said after trying the network; anything but the two exact words is `unknown`. */
+export type SubmitAnswer = 'connected' | 'failed' | 'unknown';
+export type SubmitAdvancedAnswer = 'accepted' | 'wrongKey';
+
+export interface AdvancedSettings {
+  server_endpoint: string;
+}
+
+export interface AccessPointOptions {
+  fetch?: typeof fetch;
+  primaryBase?: string;
+  hostNameBase?: string;
+  secondaryBase?: string;
+  submitTimeoutMs?: number;
+  submitAdvancedTimeoutMs?: number;
+}
+
+/** UTF-8 percent-encoding that leaves A-Z a-z 0-9 - _ . ! ~ * ' ( ) as they are. */
+export function formEscape(text: string): string {
+  // A lone surrogate cannot be written as UTF-8; it goes as the replacement character.
+  let wellFormed = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    if (code >= 0xd800 && code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      wellFormed += text[i] + text[i + 1];
+      i++;
+    } else if (code >= 0xd800 && code <= 0xdfff) wellFormed += '\uFFFD';
+    else wellFormed += text[i];
+  }
+  return encodeURIComponent(wellFormed);
+}
+
+/** The printer's key escape: letters, digits and @ * _ + - . / stay; %XX, or %uXXXX above 255. */
+export function legacyEscape(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    const code = text.charCodeAt(i);
+    if (/[A-Za-z0-9@*_+\-./]/.test(ch)) out += ch;
+    else if (code < 256) out += '%' + code.toString(16).toUpperCase().padStart(2, '0');
+    else out += '%u' + code.toString(16).toUpperCase().padStart(4, '0');
+  }
+  return out;
+}
+
+/** The form body of "submit". */
+export function credentialsFormBody(credentials: WifiCredentials): string {
+  const ssid = formEscape(credentials.ssid ?? '');
+  const password = credentials.password ?? '';
+  if (credentials.isSecure && password !== '') {
+    const type = credentials.type ? credentials.type : 3;
+    return `ssid=${ssid}&password=${formEscape(password)}&type=${type}`;
+  }
+  return `ssid=${ssid}&type=0`;
+}
+
+/** Whether the printer already uses the print server: its exact host name, bare or after http://. */
+export function isPrinterUpToDate(serverEndpoint: string, serverHostName: string): boolean {
+  return serverEndpoint === serverHostName || serverEndpoint === `http://${serverHostName}`;
+}
+
+function asNumber(value: unknown, fallback: number | undefined): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** One record of the printer's list, kept only in the shape the pages can draw. */
+function toNetwork(raw: unknown): WifiNetwork | null {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
+  const r = raw as Record<string, unknown>;
+  const network: WifiNetwork = {
+    ssid: typeof r.ssid === 'string' ? r.ssid : r.ssid == null ? '' : String(r.ssid),
+    type: asNumber(r.type, 0)!,
+  };
+  const rssi = asNumber(r.RSSI, undefined);
+  if (rssi !== undefined) network.RSSI = rssi;
+  const channel = asNumber(r.channel, undefined);
+  if (channel !== undefined) network.channel = channel;
+  if (typeof r.isSecure === 'boolean') network.isSecure = r.isSecure;
+  const strength = asNumber(r.strength, undefined);
+  if (strength !== undefined) network.strength = strength;
+  return network;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+export class PrinterAccessPoint {
+  readonly primaryBase: string;
+  readonly hostNameBase: string;
+  readonly secondaryBase: string;
+  private readonly fetchImpl: typeof fetch;
+  private readonly submitTimeoutMs: number;
+  private readonly submitAdvancedTimeoutMs: number;
+
+  constructor(options: AccessPointOptions = {}) {
+    this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+    this.primaryBase = options.primaryBase ?? PRIMARY_BASE;
+    this.hostNameBase = options.hostNameBase ?? `http://${PRINTER_HOST_NAME}/`;
+    this.secondaryBase = options.secondaryBase ?? SECONDARY_BASE;
+    this.submitTimeoutMs = options.submitTimeoutMs ?? SUBMIT_TIMEOUT_MS;
+    this.submitAdvancedTimeoutMs = options.submitAdvancedTimeoutMs ?? SUBMIT_ADVANCED_TIMEOUT_MS;
+  }
+
+  /** The base of the set-up page's rotation: try counts 0 and 1 the primary, 2 the host name, 3 the secondary. */
+  baseForTry(tryCount: number): string {
+    const slot = ((tryCount % 4) + 4) % 4;
+    if (slot === 2) return this.hostNameBase;
+    if (slot === 3) return this.secondaryBase;
+    return this.primaryBase;
+  }
+
+  /** True when the phone reaches a printer on the primary address. Never rejects. */
+  async connectionTest(): Promise<boolean> {
+    try {
+      const response = await this.send(this.primaryBase, 'connecttest.txt', { method: 'GET' });
+      return response.status === 200 && (await response.text()).includes('>Zubrix');
+    } catch {
+      return false;
+    }
+  }
+
+  /** The networks the printer sees, in its order; an empty list is a valid answer. */
+  async getNetworks(base: string = this.primaryBase): Promise<WifiNetwork[]> {
+    const response = await this.send(base, 'wifi-info', { method: 'GET' });
+    const body = parseJson(await this.readText(response));
+    if (!isRecord(body) || !Array.isArray(body.nets)) {
+      throw new AccessPointError('format', 'The printer sent no network list');
+    }
+    return body.nets.map(toNetwork).filter((n): n is WifiNetwork => n !== null);
+  }
+
+  /** Asks the printer to join the network. */
+  async submitCredentials(
+    credentials: WifiCredentials,
+    base: string = this.primaryBase,
+  ): Promise<SubmitAnswer> {
+    const response = await this.withTimeout(
+      this.send(base, 'submit', {
+        method: 'PUT',
+        headers: { 'Content-Type': FORM_CONTENT_TYPE },
+        body: credentialsFormBody(credentials),
+      }),
+      this.submitTimeoutMs,
+    );
+    const text = await this.withTimeout(this.readText(response), this.submitTimeoutMs);
+    if (text === 'Connected') return 'connected';
+    if (text === 'Failed') return 'failed';
+    return 'unknown';
+  }
+
+  /** Closes the printer's access point; the answer and any failure are dropped. */
+  async close(base: string = this.primaryBase): Promise<void> {
+    try {
+      await this.send(base, 'close', {
+        method: 'PUT',
+        headers: { 'Content-Type': FORM_CONTENT_TYPE },
+      });
+    } catch {
+      // The printer drops its network as it closes; nothing to report.
+    }
+  }
+
+  /** True when the printer offers its advanced settings. Never rejects. */
+  async advancedCheck(): Promise<boolean> {
+    try {
+      const response = await this.send(this.primaryBase, 'advanced', { method: 'GET' });
+      return response.status === 200 && (await response.text()) !== '';
+    } catch {
+      return false;
+    }
+  }
+
+  async getAdvancedSettings(): Promise<AdvancedSettings> {
+    const response = await this.send(this.primaryBase, 'advanced_xml', { method: 'GET' });
+    const body = parseJson(await this.readText(response));
+    if (!isRecord(body)) throw new AccessPointError('format', 'The printer sent no settings');
+    const endpoint = body.server_endpoint;
+    return { server_endpoint: typeof endpoint === 'string' ? endpoint : '' };
+  }
+
+  /** Points the printer at the print server, with the access key the user read off its screen. */
+  async submitAdvanced(code: string, serverHostName: string): Promise<SubmitAdvancedAnswer> {
+    const key = legacyEscape(code.trim().toLowerCase());
+    const body = JSON.stringify({
+      'access-key': key,
+      endpoint: legacyEscape(`http://${serverHostName}`),
+    });
+    // The request runs on after the wait ends; the printer may still apply it.
+    const response = await this.withTimeout(
+      this.send(this.primaryBase, `submitAdvanced?access-key=${key}`, {
+        method: 'POST',
+        headers: { 'Content-Type': FORM_CONTENT_TYPE },
+        body,
+      }),
+      this.submitAdvancedTimeoutMs,
+    );
+    if (response.status === 200) return 'accepted';
+    if (response.status === 403) return 'wrongKey';
+    throw new AccessPointError(
+      'status',
+      `The printer answered ${response.status}`,
+      response.status,
+    );
+  }
+
+  private async send(base: string, path: string, init: RequestInit): Promise<Response> {
+    try {
+      return await this.fetchImpl(base + path, init);
+    } catch (error) {
+      throw new AccessPointError(
+        'network',
+        error instanceof Error && error.message ? error.message : "Can't reach the printer",
+      );
+    }
+  }
+
+  /** The body of a 200 answer; any other status is a failed request. */
+  private async readText(response: Response): Promise<string> {
+    if (response.status !== 200) {
+      throw new AccessPointError(
+        'status',
+        `The printer answered ${response.status}`,
+        response.status,
+      );
+    }
+    try {
+      return await response.text();
+    } catch {
+      throw new AccessPointError('network', 'The printer stopped answering');
+    }
+  }
+
+  private withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new AccessPointError('timeout', 'The printer did not answer in time')),
+        ms,
+      );
+      work.then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+}
+
+/** The app's client, on the real addresses. */
+export const printerAccessPoint = new PrinterAccessPoint();

@@ -1,0 +1,234 @@
+import { PermissionsAndroid } from 'react-native';
+
+import { makeWifiCredentials } from '@/schemas/WifiRecords';
+
+import { SimulatedBlePrinter, SimulatedCentral } from '../../../simulators/bluetoothPrinter';
+import { BluetoothManager, type BluetoothManagerOptions } from '../BluetoothManager';
+
+const TIMEOUT_MS = 150;
+let central: SimulatedCentral;
+
+afterEach(() => central?.dispose());
+
+function setUp(
+  printerOptions: ConstructorParameters<typeof SimulatedBlePrinter>[0] = {},
+  options: BluetoothManagerOptions = {},
+) {
+  const printer = new SimulatedBlePrinter(printerOptions);
+  central = new SimulatedCentral([printer]);
+  const pickPrinter = jest.fn(async () => ({ id: printer.id, name: printer.name, rssi: -50 }));
+  const connectToToken = jest.fn(async (_token: string) => ({}));
+  const manager = new BluetoothManager({
+    central,
+    platform: { OS: 'android', Version: 33 },
+    pickPrinter,
+    connectToToken,
+    submitTimeoutMs: TIMEOUT_MS,
+    ...options,
+  });
+  return { printer, manager, pickPrinter, connectToToken };
+}
+
+const updateListeners = () => central.events.listenerCount('updateValueForCharacteristic');
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const home = makeWifiCredentials('Home', true, 3, 'home-pass');
+
+describe('reading the networks', () => {
+  it('connects, refreshes, asks for the MTU and decodes the networks and type', async () => {
+    const { manager, pickPrinter } = setUp({ printerType: 'kestrin' });
+    const onPickedDevice = jest.fn();
+    const data = await manager.getWifiData({ onPickedDevice });
+    expect(data).toEqual({
+      ssids: [
+        { ssid: 'Home', type: 3, RSSI: -60 },
+        { ssid: 'Guest', type: 0, RSSI: -82 },
+      ],
+      name: 'Zubrix-4821',
+      type: 'kestrin',
+    });
+    expect(onPickedDevice).toHaveBeenCalledTimes(1);
+    expect(central.calls).toEqual([
+      'connect AA:BB:CC:00:00:01',
+      'services AA:BB:CC:00:00:01',
+      'refresh AA:BB:CC:00:00:01',
+      'mtu 512',
+    ]);
+
+    await manager.getWifiData();
+    expect(pickPrinter).toHaveBeenCalledTimes(1);
+    manager.clear();
+    await manager.getWifiData();
+    expect(pickPrinter).toHaveBeenCalledTimes(2);
+  });
+
+  it('skips the Android-only steps elsewhere', async () => {
+    const { manager } = setUp({}, { platform: { OS: 'ios', Version: '17' } });
+    await manager.getWifiData();
+    expect(central.calls.filter((c) => /refresh|mtu/.test(c))).toEqual([]);
+  });
+
+  it('gives none, and sends nothing, when the user closes the picker', async () => {
+    const { manager } = setUp({}, { pickPrinter: async () => null });
+    await expect(manager.getWifiData()).resolves.toBeNull();
+    await expect(manager.submitWifiCredentials(home)).resolves.toBeUndefined();
+    expect(central.calls).toEqual([]);
+  });
+
+  it('fails with the platform error when the printer cannot be reached', async () => {
+    const { manager } = setUp({ failConnects: 1 });
+    await expect(manager.getWifiData()).rejects.toThrow('connection failed');
+  });
+});
+
+describe('sending the credentials', () => {
+  it('resolves on the join, hands the token to the server and tidies up', async () => {
+    const { manager, printer, connectToToken } = setUp({ token: 'link-77' });
+    const onTokenSuccess = jest.fn();
+    await manager.submitWifiCredentials(home, onTokenSuccess);
+    expect(printer.received).toEqual([
+      '{"ssid":"Home","isSecure":true,"type":3,"password":"home-pass"}',
+    ]);
+    expect(central.calls).toContain('stop notify wifi_response');
+    await wait(60);
+    expect(connectToToken).toHaveBeenCalledWith('link-77');
+    expect(onTokenSuccess).toHaveBeenCalledTimes(1);
+    expect(central.calls).toContain('stop notify token_response');
+    expect(updateListeners()).toBe(0);
+  });
+
+  it('handles notifications reported in upper case', async () => {
+    const { manager, connectToToken } = setUp({ upperCaseUuids: true });
+    await manager.submitWifiCredentials(home);
+    await wait(60);
+    expect(connectToToken).toHaveBeenCalledWith('tok-1');
+  });
+
+  it.each([
+    ['a wrong password', { passwords: { Home: 'other' } }, 'Wrong password'],
+    ['an answer of 0', { forcedWifiAnswer: 0 }, 'timeout'],
+    ['an unknown answer', { forcedWifiAnswer: 9 }, 'timeout'],
+  ])('fails at once on %s', async (_name, printerOptions, message) => {
+    const { manager, connectToToken } = setUp(printerOptions);
+    const started = Date.now();
+    await expect(manager.submitWifiCredentials(home)).rejects.toMatchObject({ message });
+    expect(Date.now() - started).toBeLessThan(TIMEOUT_MS);
+    expect(updateListeners()).toBe(0);
+    expect(connectToToken).not.toHaveBeenCalled();
+  });
+
+  it('fails with "timeout" when the printer never answers', async () => {
+    const { manager } = setUp({ forcedWifiAnswer: null });
+    await expect(manager.submitWifiCredentials(home)).rejects.toMatchObject({ message: 'timeout' });
+    expect(updateListeners()).toBe(0);
+    expect(central.calls).toEqual(
+      expect.arrayContaining(['stop notify wifi_response', 'stop notify token_response']),
+    );
+  });
+
+  it('fails with "bluetooth" when the link drops during the write, in pieces of 512', async () => {
+    const long = makeWifiCredentials('Home', true, 3, 'x'.repeat(600));
+    const { manager, printer } = setUp({ dropAfterPieces: 1 });
+    await expect(manager.submitWifiCredentials(long)).rejects.toMatchObject({
+      message: 'bluetooth',
+    });
+    expect(printer.pieces.map((p) => p.length)).toEqual([512]);
+    expect(updateListeners()).toBe(0);
+  });
+
+  it('writes a long record in pieces of at most 512 bytes that join to the record', async () => {
+    const long = makeWifiCredentials('Home', true, 3, 'y'.repeat(1100));
+    const { manager, printer } = setUp({ passwords: { Home: 'y'.repeat(1100) } });
+    await manager.submitWifiCredentials(long);
+    expect(printer.pieces.map((p) => p.length)).toEqual([512, 512, 130]);
+    expect(printer.joined).toBe('Home');
+  });
+
+  it('stays successful when no token comes, and stops listening at the time-out', async () => {
+    const { manager, connectToToken } = setUp({ tokenDelayMs: null });
+    await manager.submitWifiCredentials(home);
+    expect(updateListeners()).toBe(1);
+    await wait(TIMEOUT_MS + 30);
+    expect(updateListeners()).toBe(0);
+    expect(central.calls).toContain('stop notify token_response');
+    expect(connectToToken).not.toHaveBeenCalled();
+  });
+
+  it('keeps the result when the server refuses the token', async () => {
+    const { manager } = setUp({}, { connectToToken: () => Promise.reject({ error: 8008 }) });
+    const onTokenSuccess = jest.fn();
+    await manager.submitWifiCredentials(home, onTokenSuccess);
+    await wait(60);
+    expect(onTokenSuccess).not.toHaveBeenCalled();
+  });
+
+  it('times out when the token comes before the Wi-Fi answer, though the token is sent', async () => {
+    const { manager, connectToToken } = setUp({ answerDelayMs: 30, tokenDelayMs: -20 });
+    await expect(manager.submitWifiCredentials(home)).rejects.toMatchObject({ message: 'timeout' });
+    expect(connectToToken).toHaveBeenCalledWith('tok-1');
+  });
+});
+
+describe('initialize', () => {
+  const P = PermissionsAndroid.PERMISSIONS;
+  const permissions = (granted: string[], onRequest: string) => {
+    const asked: string[] = [];
+    return {
+      asked,
+      permissions: {
+        check: async (p: string) => granted.includes(p),
+        request: async (p: string) => (asked.push(p), onRequest),
+        requestMultiple: async (ps: string[]) => {
+          asked.push(...ps);
+          return Object.fromEntries(ps.map((p) => [p, onRequest]));
+        },
+      },
+    };
+  };
+
+  it.each([
+    ['iOS', 'ios', 17, [], 'denied', true, []],
+    ['Android 11 with location', 'android', 30, [P.ACCESS_FINE_LOCATION], 'denied', true, []],
+    ['Android 11 asked', 'android', 30, [], 'granted', true, [P.ACCESS_FINE_LOCATION]],
+    ['Android 11 refused', 'android', 29, [], 'denied', false, [P.ACCESS_FINE_LOCATION]],
+    [
+      'Android 12 with both granted before',
+      'android',
+      31,
+      [P.BLUETOOTH_SCAN, P.BLUETOOTH_CONNECT],
+      'denied',
+      true,
+      [],
+    ],
+    [
+      'Android 13 asked for the missing one',
+      'android',
+      33,
+      [P.BLUETOOTH_SCAN],
+      'granted',
+      true,
+      [P.BLUETOOTH_CONNECT],
+    ],
+    [
+      'Android 13 refused',
+      'android',
+      33,
+      [],
+      'never_ask_again',
+      false,
+      [P.BLUETOOTH_SCAN, P.BLUETOOTH_CONNECT],
+    ],
+  ])('%s', async (_name, OS, Version, granted, onRequest, expected, askedFor) => {
+    const p = permissions(granted as string[], onRequest);
+    const { manager } = setUp(
+      {},
+      { platform: { OS, Version }, permissions: p.permissions as never },
+    );
+    await expect(manager.initialize()).resolves.toBe(expected);
+    expect(p.asked).toEqual(askedFor);
+    expect(central.calls[0]).toBe('start alert');
+  });
+
+  it('reports the set-up path as available', async () => {
+    await expect(BluetoothManager.checkEnabled()).resolves.toBe(true);
+  });
+});

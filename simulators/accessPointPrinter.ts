@@ -1,0 +1,166 @@
+// A printer in Wi-Fi connection mode, as the app sees it over its access point: a real HTTP server
+// on loopback answering the paths the set-up pages use. A test and demo peer, not part of the app.
+//
+//   const printer = new AccessPointPrinter({ passwords: { Home: 'secret' } });
+//   const base = await printer.start();        // "http://127.0.0.1:PORT/"
+//   printer.answers['wifi-info'] = { body: 'not json' };
+//   await printer.stop();
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface SimulatedApNetwork {
+  ssid: string;
+  type: number;
+  RSSI: number;
+  channel: number;
+  isSecure?: boolean;
+  strength?: number;
+}
+
+/** A forced answer for one path: status, body, a delay before it, or no answer at all. */
+export interface ForcedAnswer {
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  hang?: boolean;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+export interface AccessPointPrinterOptions {
+  networks?: SimulatedApNetwork[];
+  /** Network name to password; a network not listed here is open. */
+  passwords?: Record<string, string>;
+  accessKey?: string;
+  serverEndpoint?: string;
+}
+
+export const DEFAULT_AP_NETWORKS: SimulatedApNetwork[] = [
+  { ssid: 'Home Net', type: 3, RSSI: -48, channel: 6 },
+  { ssid: 'Guest', type: 0, RSSI: -81, channel: 11 },
+  { ssid: 'Café & Co', type: 4, RSSI: 0, channel: 1, isSecure: true, strength: 1 },
+];
+
+export class AccessPointPrinter {
+  readonly requests: ReceivedRequest[] = [];
+  /** Forced answers by path (no leading slash); they stay until deleted. */
+  readonly answers: Record<string, ForcedAnswer> = {};
+  networks: SimulatedApNetwork[];
+  passwords: Record<string, string>;
+  accessKey: string;
+  serverEndpoint: string;
+  joined: string | null = null;
+  closed = false;
+  private server: Server | null = null;
+
+  constructor(options: AccessPointPrinterOptions = {}) {
+    this.networks = options.networks ?? DEFAULT_AP_NETWORKS;
+    this.passwords = options.passwords ?? { 'Home Net': 'home-pass', 'Café & Co': 'p&ss=+#word' };
+    this.accessKey = options.accessKey ?? 'a1b2c3';
+    this.serverEndpoint = options.serverEndpoint ?? 'http://old.print.example';
+  }
+
+  /** Starts on a free loopback port (or `port`); resolves with the base address. */
+  start(port = 0): Promise<string> {
+    const server = createServer((req, res) => this.handle(req, res));
+    this.server = server;
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => {
+        const { port: bound } = server.address() as AddressInfo;
+        resolve(`http://127.0.0.1:${bound}/`);
+      });
+    });
+  }
+
+  stop(): Promise<void> {
+    const server = this.server;
+    this.server = null;
+    if (!server) return Promise.resolve();
+    server.closeAllConnections();
+    return new Promise((resolve) => server.close(() => resolve()));
+  }
+
+  private handle(req: IncomingMessage, res: ServerResponse): void {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const [rawPath, query = ''] = (req.url ?? '/').slice(1).split('?');
+      const request: ReceivedRequest = {
+        method: req.method ?? 'GET',
+        path: rawPath,
+        query,
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      this.requests.push(request);
+      const forced = this.answers[rawPath];
+      if (forced?.hang) return;
+      const answer = forced?.body !== undefined || forced?.status ? forced : this.route(request);
+      const send = () => {
+        res.writeHead(answer?.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end(answer?.body ?? '');
+      };
+      if (forced?.delayMs) setTimeout(send, forced.delayMs);
+      else send();
+    });
+  }
+
+  private route(req: ReceivedRequest): ForcedAnswer {
+    const key = `${req.method} ${req.path}`;
+    switch (key) {
+      case 'GET connecttest.txt':
+        return { body: '<html><body><h1>Zubrix printer</h1></body></html>' };
+      case 'GET wifi-info':
+        return { body: JSON.stringify({ nets: this.networks }) };
+      case 'PUT submit':
+        return { body: this.tryJoin(new URLSearchParams(req.body)) };
+      case 'PUT close':
+        this.closed = true;
+        return { body: '' };
+      case 'GET advanced':
+        return { body: 'advanced settings' };
+      case 'GET advanced_xml':
+        return { body: JSON.stringify({ server_endpoint: this.serverEndpoint }) };
+      case 'POST submitAdvanced':
+        return this.submitAdvanced(req);
+      default:
+        return { status: 404, body: 'not found' };
+    }
+  }
+
+  private tryJoin(form: URLSearchParams): string {
+    const ssid = form.get('ssid') ?? '';
+    const network = this.networks.find((n) => n.ssid === ssid);
+    const expected = this.passwords[ssid];
+    const given = form.get('password');
+    const ok = !!network && (expected === undefined ? given === null : given === expected);
+    if (ok) this.joined = ssid;
+    return ok ? 'Connected' : 'Failed';
+  }
+
+  private submitAdvanced(req: ReceivedRequest): ForcedAnswer {
+    const key = new URLSearchParams(req.query).get('access-key');
+    if (key !== this.accessKey) return { status: 403, body: 'forbidden' };
+    try {
+      const body = JSON.parse(req.body) as { endpoint?: string };
+      if (typeof body.endpoint === 'string') this.serverEndpoint = unescapeLegacy(body.endpoint);
+    } catch {
+      return { status: 400, body: 'bad body' };
+    }
+    return { body: 'ok' };
+  }
+}
+
+/** Reverses the key escape the app writes (%XX and %uXXXX). */
+export function unescapeLegacy(text: string): string {
+  return text.replace(/%u([0-9A-Fa-f]{4})|%([0-9A-Fa-f]{2})/g, (_m, u, x) =>
+    String.fromCharCode(parseInt(u ?? x, 16)),
+  );
+}
