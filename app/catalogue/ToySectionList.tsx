@@ -6,8 +6,8 @@ import { View } from 'react-native';
 import { __RouterContext } from 'react-router';
 
 import { creatorSpaceImage } from '@/components/AppImages';
-import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
+import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { useContentPadding, useMaxContentSize, useScreenType } from '@/components/screen';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';

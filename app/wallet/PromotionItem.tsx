@@ -3,8 +3,8 @@
 import React from 'react';
 import { Linking, View } from 'react-native';
 
-import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
+import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { useContentPadding, useMaxContentSize, useScreenType } from '@/components/screen';
 import { ZubrixH2, ZubrixH4Medium } from '@/components/text';
 import { colors } from '@/components/theme/colors';

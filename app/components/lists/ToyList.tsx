@@ -27,8 +27,8 @@ import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { windowSizes } from '@/components/theme/windowSizes';
 import { ListViewItemContainer } from '@/components/tiles/ListViewItem';
-import { Helmet } from '@/platform/PlatformHubHelmet';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { Helmet } from '@/platform/PlatformHubHelmet';
 
 import {
   EndWatcher,

@@ -4,8 +4,8 @@ import React from 'react';
 import { Image, Platform, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
-import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
+import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { useKitFeatureParts, type KitFeatureParts } from '@/components/KitFeatureParts';
 import { kitServices, type KitImageSource, type KitServices } from '@/components/KitServices';
 import { Tag } from '@/components/labels/Tag';
