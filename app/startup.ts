@@ -45,14 +45,18 @@ export function runLoadTimeSteps(): void {
 }
 
 /**
- * Gives the kit's tiles and lists the wallet's price tag and promotion cards. The wallet loads
- * apart from the first screen; tiles drawn before it arrives show no price until they redraw.
+ * Gives the kit's tiles and lists the wallet's price tag and promotion cards. Like the pages, the
+ * wallet is evaluated on its first require, after the first screen; tiles drawn before it arrives
+ * show no price until they redraw.
  */
 export function loadKitFeatureParts(): Promise<void> {
-  return import('@/wallet/walletServices').then(
-    ({ walletKitParts }) => registerKitFeatureParts(walletKitParts),
-    (error: unknown) => AnalyticsHelper.logRootError('KitFeatureParts', error),
-  );
+  return Promise.resolve()
+    .then(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const wallet: typeof import('@/wallet/walletServices') = require('@/wallet/walletServices');
+      registerKitFeatureParts(wallet.walletKitParts);
+    })
+    .catch((error: unknown) => AnalyticsHelper.logRootError('KitFeatureParts', error));
 }
 
 // ---------------------------------------------------------------- push messages
