@@ -27,8 +27,8 @@ const above = {
   navigation: [...featureDirs, ...ROOT_FILES],
 };
 
-// Files of feature folders that other features may import, as "feature/path" (none yet).
-const FEATURE_HUBS = [];
+// Files of feature folders that other features may import, as "feature/path".
+const FEATURE_HUBS = ['wallet/walletServices.ts', 'subscriptions/subscriptionServices.ts'];
 
 const zone = (target, from, floor) => ({
   target,

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NetInfoState } from '@react-native-community/netinfo';
 
+import { registerKitFeatureParts } from '@/components/KitFeatureParts';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import type { NotificationRecord } from '@/helpers/AppStateHelpers';
@@ -36,12 +37,24 @@ export function runLoadTimeSteps(): void {
   }
   installKitServices();
   setLinkRoutes({ opensInSlideOver, routePatternOf });
+  void loadKitFeatureParts();
   setDeepLinkRouter(AppStateHelpers.parseUrl);
   setUserSyncTarget((user) => AppStateHelpers.updateUser(user));
   settings.getMainUrl((url) => {
     // Older builds kept the token in the plain store; the client moves it over once.
     Meteor.connect(url + 'websocket', { tokenStore: secureStore, legacyTokenStore: AsyncStorage });
   });
+}
+
+/**
+ * Gives the kit's tiles and lists the wallet's price tag and promotion cards. Like the pages, the
+ * wallet comes as a chunk of its own, after the first screen; tiles drawn before it arrives
+ * show no price until they redraw.
+ */
+export function loadKitFeatureParts(): Promise<void> {
+  return import('@/wallet/walletServices')
+    .then((wallet) => registerKitFeatureParts(wallet.walletKitParts))
+    .catch((error: unknown) => AnalyticsHelper.logRootError('KitFeatureParts', error));
 }
 
 // ---------------------------------------------------------------- push messages

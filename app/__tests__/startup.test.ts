@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NetInfoState } from '@react-native-community/netinfo';
 
+import { kitFeatureParts, resetKitFeatureParts } from '@/components/KitFeatureParts';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -10,12 +11,14 @@ import {
   BACKGROUND_DISCONNECT_MS,
   createAppStateRule,
   isOnPrinterAccessPoint,
+  loadKitFeatureParts,
   notificationRecord,
   onBackgroundNoticiation,
   onNotificationOpened,
   runLoadTimeSteps,
 } from '@/startup';
 import { HistoryManager } from '@/state/HistoryManager';
+import { walletKitParts } from '@/wallet/walletServices';
 
 describe('load-time steps', () => {
   it('connects to the main server with "websocket" appended, the token in the protected store', () => {
@@ -27,6 +30,16 @@ describe('load-time steps', () => {
       tokenStore: secureStore,
       legacyTokenStore: AsyncStorage,
     });
+  });
+});
+
+describe('feature parts of the kit', () => {
+  afterEach(() => resetKitFeatureParts());
+
+  it("registers the wallet's price tag, promotion card and view log", async () => {
+    resetKitFeatureParts();
+    await loadKitFeatureParts();
+    expect(kitFeatureParts()).toEqual(walletKitParts);
   });
 });
 

@@ -6,8 +6,8 @@ import { View } from 'react-native';
 import { __RouterContext } from 'react-router';
 
 import { creatorSpaceImage } from '@/components/AppImages';
+import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
-import { ClickableItem } from '@/components/kitServices/standInParts';
 import { useContentPadding, useMaxContentSize, useScreenType } from '@/components/screen';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';
@@ -19,7 +19,6 @@ import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { toyStrings } from '@/strings/toyStrings';
 
-import { CatalogueKitServices } from './CatalogueKitServices';
 import {
   buildSectionRows,
   isToySetRecord,
@@ -431,13 +430,9 @@ export class ToySection extends React.PureComponent<ToySectionProps> {
   }
 }
 
-/** A catalogue section; brings the kit's services along so its tiles work wherever it stands. */
+/** A catalogue section as pages place it. */
 export function ToySectionList(props: ToySectionListProps) {
-  return (
-    <CatalogueKitServices>
-      <ToySectionContainer {...props} />
-    </CatalogueKitServices>
-  );
+  return <ToySectionContainer {...props} />;
 }
 
 export default ToySectionList;

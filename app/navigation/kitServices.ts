@@ -1,14 +1,16 @@
-// Hands the interface kit the page jumps, the modal, reports and the server link it may not import.
-import type { ImageSourcePropType } from 'react-native';
-
+// Hands the interface kit what it may not import: page jumps, the modal, reports, the user, the
+// server link, and the data and formats of the toy tiles.
 import { BuildSettings } from '@/buildSettings';
-import { setKitServices } from '@/components/KitServices';
+import { setKitServices, type KitImageSource } from '@/components/KitServices';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { DataHelpers } from '@/helpers/DataHelpers';
+import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { FileHelpers } from '@/helpers/FileHelpers';
-import { useMeteorUser } from '@/helpers/UserContext';
+import { Meteor, useTracker } from '@/helpers/MeteorHelpersDevice';
+import { useMeteorUser, useUnlocksMap } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { settings } from '@/settings';
 import { HistoryManager } from '@/state/HistoryManager';
 
 function hostOf(address: string): string {
@@ -39,6 +41,16 @@ function listenToNavigation(listener: () => void): () => void {
   return stop;
 }
 
+function useLikeState(objectType: 'toy' | 'toyset', id: string, isUserLiked?: boolean) {
+  const { user, ready, connected } = useMeteorUser();
+  const visible = !!user?._id && ready && connected;
+  const liked = useTracker(
+    () => (visible ? (isUserLiked ?? !!DataHelpers.getUserLiked(objectType, id)) : false),
+    [visible, isUserLiked, objectType, id],
+  );
+  return { visible, liked };
+}
+
 export function installKitServices(): void {
   setKitServices({
     goToPath: (path) => NavigationHelpers.goToPath(path, { type: 'push' }),
@@ -55,8 +67,20 @@ export function installKitServices(): void {
     downloadFile: (url, fileName) => FileHelpers.downloadFile({ uri: url }, fileName),
     websiteHost: () => hostOf(BuildSettings.websiteRoot),
     getImageSourceFromId: (id, size) =>
-      DataHelpers.getImageSourceFromId(id, size) as ImageSourcePropType,
+      DataHelpers.getImageSourceFromId(id, size) as KitImageSource,
     getNumberString: (value) => DataHelpers.getNumberString(value),
     useServerConnected: () => useMeteorUser().connected,
+    useUnlocksMap,
+    useLikeState,
+    callMethod: (name, args, done) => Meteor.call(name, ...args, done),
+    plusUIEnabled: () => settings.plusUIEnabled(),
+    runAfterLoading: (fn) => AppStateHelpers.runAfterLoading(fn),
+    track: (event, properties) => AnalyticsHelper.track(event, properties as never),
+    loadListViewItemData: (record) => void DataHelpers.loadListViewItemData(record),
+    getTimeString: (seconds) => DataHelpers.getTimeString(seconds),
+    formatDateAndHour: (date) => DataHelpers.formatDateAndHour(date as never),
+    goToToyPage: (record) => NavigationHelpers.goToToyPage({ type: 'push' }, record),
+    goToToysetPage: (slug) => NavigationHelpers.goToToysetPage({ type: 'push' }, slug),
+    getMeteorConnectionString: () => ErrorHelpers.getMeteorConnectionString(),
   });
 }

@@ -3,8 +3,8 @@
 import React from 'react';
 import { Linking, View } from 'react-native';
 
+import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
-import { ClickableItem } from '@/components/kitServices/standInParts';
 import { useContentPadding, useMaxContentSize, useScreenType } from '@/components/screen';
 import { ZubrixH2, ZubrixH4Medium } from '@/components/text';
 import { colors } from '@/components/theme/colors';
@@ -12,7 +12,7 @@ import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { DataHelpers, type Promotion } from '@/helpers/DataHelpers';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/ZubrixPlusPopupHelpers';
+import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
 
 export interface PromotionItemProps {
   promotionData?: Promotion | null;

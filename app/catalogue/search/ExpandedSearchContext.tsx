@@ -4,7 +4,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Image,
   Keyboard,
   Pressable,
   Text,
@@ -12,17 +11,21 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { CreatorIcon } from '@/components/creators/CreatorIcon';
+import type { KitImageSource } from '@/components/KitServices';
 import { useContentPadding, useScreenType } from '@/components/screen';
 import { Divider, HorizontalDivider, Underline } from '@/components/screen/Dividers';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { BodyText, TextIcon, ZubrixH4, ZubrixH4Medium, ZubrixH6, Bold } from '@/components/text';
 import { colors, CommonIcons, fontSizes } from '@/components/theme';
+import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_NATIVE } from '@/platform/PlatformHub';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { VornsPriceUI } from '@/wallet/walletServices';
 
 import type { SearchBoxState } from './SearchState';
 import {
@@ -232,11 +235,13 @@ export function InlineToySubData({ toy }: { toy: Record<string, any> }) {
       {coinCost ? (
         <>
           <HorizontalDivider width={5} />
-          {/* Stands in for the wallet's price display until it lands. */}
-          <TextIcon fontSize={size} color={colors.quickSilver}>
-            {CommonIcons.VornsInline}
-          </TextIcon>
-          <ZubrixH6 color={colors.quickSilver}>{String(coinCost)}</ZubrixH6>
+          <VornsPriceUI
+            coinCost={coinCost}
+            unlockedType={toy.unlockedType}
+            fontSize={19}
+            fontSizeSmall={18}
+            textComponent={ZubrixH6}
+          />
         </>
       ) : null}
     </View>
@@ -257,20 +262,19 @@ export function InlineSearchItem({
   if (item.kind === 'creators') {
     return (
       <PressRow onPress={onPress} padding={padding} idleColor="transparent">
-        {/* Stands in for the creator icon until it lands. */}
-        <ZubrixH4Medium textTransform="none">{String(record.name ?? '')}</ZubrixH4Medium>
+        <CreatorIcon {...record} onPress={onPress} />
       </PressRow>
     );
   }
   const height = small ? 42 : 50;
   const imageId =
     Array.isArray(record.images) && record.images[0] ? record.images[0] : record.image;
-  const source = DataHelpers.getImageSourceFromId(imageId || '', 'miniThumbs') as any;
+  const source = DataHelpers.getImageSourceFromId(imageId || '', 'miniThumbs') as KitImageSource;
   return (
     <PressRow nativeID={`toysuggestion-${record.slug}`} onPress={onPress} padding={padding}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Image
-          source={source?.uri ? { uri: source.uri, headers: source.headers } : source}
+        <ZubrixImage
+          source={source}
           style={{ height, width: (height * 4) / 3, borderRadius: 10 }}
           accessibilityIgnoresInvertColors
         />

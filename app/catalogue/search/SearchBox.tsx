@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, Keyboard, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { ErrorBoundary } from '@/components/loading';
 import { useContentPadding, useScreenType } from '@/components/screen';
 import { HorizontalDivider } from '@/components/screen/Dividers';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
@@ -21,7 +22,6 @@ import {
   CloseButton,
   ErrorBoxItem,
   PlaceHolderFromFilter,
-  SearchBoxErrorBoundary,
   SearchIcon,
   SearchTextBox,
 } from './SearchBoxParts';
@@ -167,11 +167,7 @@ function OpenBox() {
   const showChip = !!chipText && !localText && !focused;
 
   return (
-    <SearchBoxErrorBoundary
-      resetKey={focused}
-      location="searchBox"
-      onError={() => setFocus({ focused: false })}
-    >
+    <ErrorBoundary location="searchBox" onErrorAction={() => setFocus({ focused: false })}>
       {!dropDownHidden ? (
         <>
           <Pressable
@@ -228,7 +224,7 @@ function OpenBox() {
         </View>
         <CloseButton localSearchText={localText} setLocalSearchText={setLocalText} />
       </View>
-    </SearchBoxErrorBoundary>
+    </ErrorBoundary>
   );
 }
 

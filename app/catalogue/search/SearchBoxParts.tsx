@@ -1,14 +1,14 @@
-// The small pieces of the search box: its placeholder, glyph, text field, close control, the
-// connection banner under it and the error boundary of its open face.
+// The small pieces of the search box: its placeholder, glyph, text field, close control and the
+// connection banner under it.
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { AppState, Pressable, Text, TextInput, View } from 'react-native';
 
+import { ErrorBox } from '@/components/loading';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { Bold, TextStyles, ZubrixH7 } from '@/components/text';
 import { colors, CommonIcons } from '@/components/theme';
-import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { IS_WEB, useTracker } from '@/platform/PlatformHub';
@@ -190,61 +190,16 @@ export function CloseButton({ localSearchText, setLocalSearchText }: CloseButton
   );
 }
 
-/** The connection banner: shown once the server has been unreachable for a while. */
+/** The connection banner under the box: shown once the server has been unreachable a while. */
 export function ErrorBoxItem() {
   const { connected } = useMeteorUser();
   const status = useTracker(() => ErrorHelpers.getMeteorConnectionString(), []);
-  const [late, setLate] = useState(false);
-  useEffect(() => {
-    if (connected) return undefined;
-    const timer = setTimeout(() => setLate(true), CONNECTION_BANNER_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      setLate(false);
-    };
-  }, [connected]);
-  if (connected || !late) return null;
   return (
-    <View
-      nativeID="search-connection-error"
-      style={{
-        height: CommonSizes.SearchBoxHeight + CommonSizes.commonBigPadding,
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={commonStyles.ErrorText}>{status}</Text>
-    </View>
+    <ErrorBox
+      show={!connected}
+      status={status || ''}
+      initialDelay={CONNECTION_BANNER_DELAY_MS}
+      containerStyle={{ height: CommonSizes.SearchBoxHeight + CommonSizes.commonBigPadding }}
+    />
   );
-}
-
-interface BoundaryProps {
-  location: string;
-  onError: () => void;
-  /** A new value gives the failed content another try. */
-  resetKey?: unknown;
-  children?: React.ReactNode;
-}
-
-/** Keeps a fault in the open search box from taking the page down; the box closes instead. */
-export class SearchBoxErrorBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidUpdate(previous: BoundaryProps) {
-    if (this.state.failed && previous.resetKey !== this.props.resetKey) {
-      this.setState({ failed: false });
-    }
-  }
-
-  componentDidCatch(error: unknown) {
-    AnalyticsHelper.logRootError(this.props.location, error);
-    this.props.onError();
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
 }

@@ -12,6 +12,7 @@ import { useContentPadding, useScreenType } from '@/components/screen/screenHook
 import { BodyText, ZubrixH4 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { fonts } from '@/components/theme/fonts';
+import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { toyStrings } from '@/strings/toyStrings';
 
 import { creationsText, creatorInitials, likesText } from './creatorInitials';
@@ -50,7 +51,8 @@ function Avatar({ image, name, size }: { image?: string; name?: string; size: nu
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (image) {
     const source = kitServices().getImageSourceFromId(image, 'miniThumbs');
-    return <Image source={source} style={round} resizeMode="cover" />;
+    // Creator pictures may come from the signed file routes: ZubrixImage waits for the headers.
+    return <ZubrixImage source={source} style={round} resizeMode="cover" />;
   }
   const initials = creatorInitials(name);
   if (initials) {

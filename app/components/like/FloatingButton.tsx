@@ -2,7 +2,7 @@
 import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { ClickableItem } from '@/components/kitServices/standInParts';
+import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { searchBoxShadowStyle } from '@/components/styles/shadows';
 import { colors } from '@/components/theme/colors';

@@ -10,12 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  useKitServices,
-  type KitServices,
-  type MethodCallback,
-} from '@/components/kitServices/KitServices';
-import { ClickableItem } from '@/components/kitServices/standInParts';
+import { ClickableItem } from '@/components/buttons/ClickableItem';
+import { kitServices, type KitServices, type MethodCallback } from '@/components/KitServices';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
@@ -186,7 +182,7 @@ const heartShadow: TextStyle = IS_WEB
 
 /** Draws the heart for a signed-in, ready and connected user; nothing otherwise. */
 export const Container = React.memo(function LikeButtonContainer(props: LikeButtonInputs) {
-  const services = useKitServices();
+  const services = kitServices();
   const objectType = props.callParam2 || props.isCollection ? 'toyset' : 'toy';
   const id = props.callParam1 || props.toy_id || '';
   const { visible, liked } = services.useLikeState(objectType, id, props.isUserLiked);

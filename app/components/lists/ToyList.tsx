@@ -13,8 +13,10 @@ import {
 import { __RouterContext } from 'react-router';
 
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
-import { useKitServices, type KitServices } from '@/components/kitServices/KitServices';
-import { ErrorBox, renderCenteredLoading } from '@/components/kitServices/standInParts';
+import { CreatorIcon } from '@/components/creators/CreatorIcon';
+import { useKitFeatureParts, type KitFeatureParts } from '@/components/KitFeatureParts';
+import { kitServices, type KitServices } from '@/components/KitServices';
+import { ErrorBox, renderCenteredLoading } from '@/components/loading';
 import {
   Divider,
   useContentPadding,
@@ -25,8 +27,8 @@ import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { windowSizes } from '@/components/theme/windowSizes';
 import { ListViewItemContainer } from '@/components/tiles/ListViewItem';
-import { Helmet } from '@/platform/PlatformHub';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { Helmet } from '@/platform/PlatformHubHelmet';
 
 import {
   EndWatcher,
@@ -64,8 +66,11 @@ export interface ToyListProps extends ToyListInputs {
   horizontalPadding: number;
   loggingPathname: string;
   windowWidth: number;
-  services: KitServices;
+  services: ToyListServices;
 }
+
+/** What the list calls out to: the installed services and the registered feature parts. */
+export type ToyListServices = KitServices & KitFeatureParts;
 
 interface ToyListState {
   renderFull: boolean;
@@ -250,10 +255,9 @@ export class ToyListComponent extends React.Component<ToyListProps, ToyListState
     this._cell(this._renderToy(item, index), entryKey(item, index));
 
   private _renderCreator = ({ item }: ListRenderItemInfo<ListRecord>) => {
-    const Creator = this.props.services.CreatorIcon;
     return (
       <View>
-        <Creator {...item} />
+        <CreatorIcon {...item} />
         <Divider />
       </View>
     );
@@ -434,7 +438,8 @@ export class ToyListComponent extends React.Component<ToyListProps, ToyListState
 
 /** The list as pages place it: adds the content size, page padding and current path. */
 export function ToyList(props: ToyListInputs) {
-  const services = useKitServices();
+  const parts = useKitFeatureParts();
+  const services = useMemo(() => ({ ...kitServices(), ...parts }), [parts]);
   const maxContentSize = useMaxContentSize().width;
   const horizontalPadding = useContentPadding();
   const windowWidth = useScreenDimensions().width;

@@ -4,13 +4,11 @@ import React from 'react';
 import { Image, Platform, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
+import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
-import {
-  useKitServices,
-  type KitImageSource,
-  type KitServices,
-} from '@/components/kitServices/KitServices';
-import { ClickableItem, Tag } from '@/components/kitServices/standInParts';
+import { useKitFeatureParts, type KitFeatureParts } from '@/components/KitFeatureParts';
+import { kitServices, type KitImageSource, type KitServices } from '@/components/KitServices';
+import { Tag } from '@/components/labels/Tag';
 import { Container as LikeButton } from '@/components/like/LikeButton';
 import { HorizontalDivider, useContentPadding, useMaxContentSize } from '@/components/screen';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
@@ -56,7 +54,7 @@ export interface ListViewItemProps extends ListViewItemInputs {
   contentWidth?: number;
   normalCardHeight?: number;
   unlocked?: boolean;
-  services: KitServices;
+  services: KitServices & Pick<KitFeatureParts, 'VornsPriceUI'>;
 }
 
 interface ListViewItemState {
@@ -288,7 +286,8 @@ const styles = {
 export const ListViewItemContainer = React.memo(function ListViewItemContainer(
   props: ListViewItemInputs,
 ) {
-  const services = useKitServices();
+  const { VornsPriceUI } = useKitFeatureParts();
+  const services = React.useMemo(() => ({ ...kitServices(), VornsPriceUI }), [VornsPriceUI]);
   const contentWidth = useMaxContentSize().width;
   const contentPadding = useContentPadding();
   const unlocks = services.useUnlocksMap();

@@ -4,7 +4,7 @@
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 
-import type { KitFileSource, KitImageSource } from '@/components/kitServices/KitServices';
+import type { KitFileSource, KitImageSource } from '@/components/KitServices';
 
 export type ZubrixImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
 

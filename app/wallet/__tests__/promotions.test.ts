@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/ZubrixPlusPopupHelpers';
+import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
 
 import { followPromotionPath, isPromotionHidden } from '../PromotionItem';
 import { handlePromotionView } from '../promotionViews';

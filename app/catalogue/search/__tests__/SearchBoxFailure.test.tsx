@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import React from 'react';
 
-import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { resetKitServices, setKitServices } from '@/components/KitServices';
 
 import { SearchBox } from '../SearchBox';
 import { searchBoxAtom, searchBoxFocuseAtom } from '../SearchState';
@@ -19,7 +19,9 @@ jest.mock('../ExpandedSearchContext', () => ({
 
 it('a render failure in the open box closes it and is reported, leaving the page standing', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  const logged = jest.spyOn(AnalyticsHelper, 'logRootError').mockImplementation(() => {});
+  const logged = jest.fn();
+  const goToMain = jest.fn();
+  setKitServices({ logRootError: logged, goToMain });
   const store = createStore();
   store.set(searchBoxAtom, { text: 'boom' });
   store.set(searchBoxFocuseAtom, { focused: true });
@@ -30,6 +32,11 @@ it('a render failure in the open box closes it and is reported, leaving the page
   );
   await act(async () => {});
   expect(store.get(searchBoxFocuseAtom)).toEqual({ focused: false });
-  expect(logged).toHaveBeenCalledWith('searchBox', expect.any(Error));
+  expect(logged).toHaveBeenCalledWith(
+    'searchBox',
+    expect.objectContaining({ error: expect.any(Error) }),
+  );
+  expect(goToMain).toHaveBeenCalled();
   expect(view.toJSON()).not.toBeNull();
+  resetKitServices();
 });

@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { KitServicesProvider, type MethodCallback } from '@/components/kitServices/KitServices';
+import { resetKitServices, setKitServices, type MethodCallback } from '@/components/KitServices';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 
 import { FloatingButton } from '../FloatingButton';
@@ -122,16 +122,15 @@ describe('LikeButton', () => {
 });
 
 describe('like Container', () => {
+  afterEach(() => resetKitServices());
+
   it.each([
     ['no signed-in user', { visible: false, liked: false }, null],
     ['a liked toy', { visible: true, liked: true }, 'unlike'],
   ])('%s', (_, state, expected) => {
     const useLikeState = jest.fn(() => state);
-    render(
-      <KitServicesProvider value={{ useLikeState }}>
-        <Container callParam1="set-space" callParam2 />
-      </KitServicesProvider>,
-    );
+    setKitServices({ useLikeState });
+    render(<Container callParam1="set-space" callParam2 />);
     expect(useLikeState).toHaveBeenCalledWith('toyset', 'set-space', undefined);
     expect(heartLabel()).toBe(expected);
   });

@@ -2,26 +2,26 @@
 import { fireEvent, render } from '@testing-library/react';
 import React from 'react';
 
-import { KitServicesProvider, type KitServices } from '@/components/kitServices/KitServices';
+import { resetKitServices, setKitServices } from '@/components/KitServices';
 
 import { ListViewItemContainer } from '../ListViewItem';
 
+afterEach(() => resetKitServices());
+
 function renderTile(onClick: jest.Mock, callMethod = jest.fn()) {
-  const services: Partial<KitServices> = {
+  setKitServices({
     useLikeState: () => ({ visible: true, liked: false }),
     callMethod,
-  };
+  });
   return render(
-    <KitServicesProvider value={services}>
-      <ListViewItemContainer
-        data={{ _id: 'toy-dragon', slug: 'dragon' }}
-        title="Dragon"
-        likes={2}
-        likeParam1="toy-dragon"
-        hrefPath="/toys/dragon"
-        onClick={onClick}
-      />
-    </KitServicesProvider>,
+    <ListViewItemContainer
+      data={{ _id: 'toy-dragon', slug: 'dragon' }}
+      title="Dragon"
+      likes={2}
+      likeParam1="toy-dragon"
+      hrefPath="/toys/dragon"
+      onClick={onClick}
+    />,
   );
 }
 

@@ -4,12 +4,12 @@ import React, { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TextInputForm } from '@/components/buttons/TextInputForm';
+import type { ModalButton, SubmitHandle } from '@/components/modal/modalTypes';
+import { OptionPopup } from '@/components/modal/OptionPopup';
 import { colors } from '@/components/theme/colors';
-import { SlideUpModal } from '@/navigation/modal/SlideUpModal';
 import type { ModalParams } from '@/state/ModalTypes';
 
-import type { ModalButton, SubmitHandle } from '../modalTypes';
-import { OptionPopup } from '../OptionPopup';
+import { SlideUpModal } from '../SlideUpModal';
 
 jest.useFakeTimers();
 

@@ -4,14 +4,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { catalogueKitServices } from '@/catalogue/CatalogueKitServices';
-import { KitServicesProvider, type KitServices } from '@/components/kitServices/KitServices';
+import {
+  registerKitFeatureParts,
+  resetKitFeatureParts,
+  type KitFeatureParts,
+} from '@/components/KitFeatureParts';
+import { resetKitServices, setKitServices } from '@/components/KitServices';
+import {
+  EndWatcher,
+  promotionAfterRow,
+  promotionOfViewedRow,
+} from '@/components/lists/promotionRows';
+import { ToyList, type ToyListInputs } from '@/components/lists/ToyList';
 import { ContentSizeContext } from '@/components/screen';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { handlePromotionView } from '@/wallet/promotionViews';
-
-import { EndWatcher, promotionAfterRow, promotionOfViewedRow } from '../promotionRows';
-import { ToyList, type ToyListInputs } from '../ToyList';
+import { installKitServices } from '@/navigation/kitServices';
+import { handlePromotionView } from '@/wallet/walletServices';
 
 const toys = (n: number, extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({
@@ -24,24 +32,30 @@ const toys = (n: number, extra: Record<string, unknown> = {}) =>
 
 const promotions = [{ _id: 'p0' }, { _id: 'p1' }, { _id: 'p2' }];
 
-function setup(width: number, inputs: ToyListInputs, extra: Partial<KitServices> = {}) {
-  const services: Partial<KitServices> = {
-    ...catalogueKitServices,
-    runAfterLoading: (fn) => fn(),
+afterEach(() => {
+  resetKitServices();
+  resetKitFeatureParts();
+});
+
+function setup(width: number, inputs: ToyListInputs, parts: Partial<KitFeatureParts> = {}) {
+  const services = {
+    runAfterLoading: (fn: () => void) => fn(),
     track: jest.fn(),
     goToToyPage: jest.fn(),
     goToToysetPage: jest.fn(),
+  };
+  installKitServices();
+  setKitServices(services);
+  registerKitFeatureParts({
     PromotionItem: ({ promotionData, index }) => (
       <Text testID="promotion">{`${promotionData?._id}@${index}`}</Text>
     ),
-    ...extra,
-  };
+    ...parts,
+  });
   const ui = (w: number, props: ToyListInputs) => (
-    <KitServicesProvider value={services}>
-      <ContentSizeContext.Provider value={{ width: w, height: 1000 }}>
-        <ToyList toysReady meteorReady {...props} />
-      </ContentSizeContext.Provider>
-    </KitServicesProvider>
+    <ContentSizeContext.Provider value={{ width: w, height: 1000 }}>
+      <ToyList toysReady meteorReady {...props} />
+    </ContentSizeContext.Provider>
   );
   const view = render(ui(width, inputs));
   return { services, rerender: (w: number, props = inputs) => view.rerender(ui(w, props)) };

@@ -4,13 +4,13 @@ import { Image as CachedImage } from 'expo-image';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { catalogueKitServices } from '@/catalogue/CatalogueKitServices';
-import { KitServicesProvider, type KitServices } from '@/components/kitServices/KitServices';
+import { registerKitFeatureParts, resetKitFeatureParts } from '@/components/KitFeatureParts';
+import { resetKitServices, setKitServices } from '@/components/KitServices';
 import { CommonIcons } from '@/components/theme/CommonIcons';
-import { VornsPriceView } from '@/wallet/VornsPriceUI';
-
-import { ListViewItemContainer, type ListViewItemInputs } from '../ListViewItem';
-import { ZubrixImage } from '../ZubrixImage';
+import { ListViewItemContainer, type ListViewItemInputs } from '@/components/tiles/ListViewItem';
+import { ZubrixImage } from '@/components/tiles/ZubrixImage';
+import { installKitServices } from '@/navigation/kitServices';
+import { VornsPriceView } from '@/wallet/walletServices';
 
 interface World {
   plus?: boolean;
@@ -18,21 +18,24 @@ interface World {
   plusUI?: boolean;
 }
 
+afterEach(() => {
+  resetKitServices();
+  resetKitFeatureParts();
+});
+
 function renderTile(inputs: ListViewItemInputs, world: World = {}) {
   const pending: (() => void)[] = [];
-  const services: Partial<KitServices> = {
-    ...catalogueKitServices,
+  installKitServices();
+  setKitServices({
     useUnlocksMap: () => world.unlocks ?? {},
     useLikeState: () => ({ visible: true, liked: false }),
     plusUIEnabled: () => world.plusUI ?? true,
     runAfterLoading: (fn) => pending.push(fn),
+  });
+  registerKitFeatureParts({
     VornsPriceUI: (p) => <VornsPriceView {...p} plusActive={!!world.plus} plusToyDiscount={10} />,
-  };
-  render(
-    <KitServicesProvider value={services}>
-      <ListViewItemContainer {...inputs} />
-    </KitServicesProvider>,
-  );
+  });
+  render(<ListViewItemContainer {...inputs} />);
   return { finishLoading: () => act(() => pending.splice(0).forEach((fn) => fn())) };
 }
 

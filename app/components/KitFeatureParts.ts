@@ -1,0 +1,74 @@
+// The pieces the tiles and lists place that only feature folders can make: the wallet's price tag,
+// its promotion cards and their view log. The kit declares their shape; the app registers the
+// real ones once their feature module has loaded (it loads as its own chunk, after the first
+// screen). Until then tiles draw no price and lists no promotions.
+import type { ComponentType } from 'react';
+import { useSyncExternalStore } from 'react';
+
+export interface VornsPriceProps {
+  coinCost?: number;
+  unlocked?: boolean;
+  unlockedType?: string;
+  fontSize?: number;
+  fontSizeSmall?: number;
+  textComponent?: ComponentType<any>;
+}
+
+export interface PromotionItemProps {
+  promotionData?: Record<string, any> | null;
+  index?: number;
+}
+
+/** Logged promotion views of one list, by logged index. */
+export type PromotionViewMap = Record<number, boolean>;
+
+export interface KitFeatureParts {
+  VornsPriceUI: ComponentType<VornsPriceProps>;
+  PromotionItem: ComponentType<PromotionItemProps>;
+  handlePromotionView(
+    map: PromotionViewMap,
+    promotion: Record<string, any>,
+    index: number,
+    viewType: string,
+  ): void;
+}
+
+const Nothing = () => null;
+
+export const defaultKitFeatureParts: KitFeatureParts = {
+  VornsPriceUI: Nothing,
+  PromotionItem: Nothing,
+  handlePromotionView: () => {},
+};
+
+let parts: KitFeatureParts = defaultKitFeatureParts;
+const listeners = new Set<() => void>();
+
+function publish(next: KitFeatureParts) {
+  parts = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function registerKitFeatureParts(next: Partial<KitFeatureParts>): void {
+  publish({ ...parts, ...next });
+}
+
+export function resetKitFeatureParts(): void {
+  publish(defaultKitFeatureParts);
+}
+
+export function kitFeatureParts(): KitFeatureParts {
+  return parts;
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The registered parts; the caller draws again when they arrive. */
+export function useKitFeatureParts(): KitFeatureParts {
+  return useSyncExternalStore(subscribe, kitFeatureParts, kitFeatureParts);
+}

@@ -1,0 +1,3 @@
+// What other features take from the subscriptions: the subscription offer and its management.
+export { resumeSubscription, ZubrixPlusPopupHelpers } from './ZubrixPlusPopupHelpers';
+export type { PlusSubscription } from './ZubrixPlusPopupHelpers';
