@@ -61,8 +61,15 @@ export class ToyListPager {
     return () => this.listeners.delete(listener);
   }
 
+  private cards = 2;
+
   setInputs(inputs: ToyListInputs): void {
     this.inputs = inputs;
+  }
+
+  /** Cards per row: a later page is six rows of them. */
+  setCards(cards: number): void {
+    this.cards = Math.max(2, Math.floor(cards) || 2);
   }
 
   private set(patch: Partial<ToyListState>) {
@@ -107,9 +114,10 @@ export class ToyListPager {
   }
 
   /** The next page, unless one is out, the end is reached or the first page is still coming. */
-  nextPage(cards: number): void {
+  nextPage(cards?: number): void {
     if (this.state.loadingLimit || this.state.reachedLimit || this.firstPending) return;
-    this.limit = 6 * Math.max(2, Math.floor(cards) || 2);
+    if (cards !== undefined) this.setCards(cards);
+    this.limit = 6 * this.cards;
     this.set({ loadingLimit: true });
     this.request(false);
   }

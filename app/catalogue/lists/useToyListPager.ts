@@ -15,22 +15,22 @@ const paramsText = (inputs: ToyListInputs) => JSON.stringify(inputs.params ?? {}
 const hasQuery = (inputs: ToyListInputs | undefined) => !!inputs?.params?.query;
 
 export function useToyListPager(inputs: ToyListInputs, cards: number): ToyListPagerView {
-  const pagerRef = useRef<ToyListPager | null>(null);
-  if (!pagerRef.current) pagerRef.current = new ToyListPager();
-  const pager = pagerRef.current;
-  pager.setInputs(inputs);
-
+  const [pager] = useState(() => new ToyListPager());
   const [state, setState] = useState<ToyListState>(pager.state);
   const [loading, setLoading] = useState(true);
-  const loadingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const loadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const previous = useRef<ToyListInputs | undefined>(undefined);
+
+  // Later requests use the latest inputs and card count, whatever started the load.
+  useEffect(() => {
+    pager.setInputs(inputs);
+    pager.setCards(cards);
+  });
 
   useEffect(() => {
     const unsubscribe = pager.subscribe(setState);
     return () => {
       unsubscribe();
-      clearTimeout(loadingTimer.current);
       clearTimeout(loadTimer.current);
       pager.dispose();
     };
@@ -38,26 +38,19 @@ export function useToyListPager(inputs: ToyListInputs, cards: number): ToyListPa
 
   // The loading flag takes a new value only 500 ms after its last change.
   useEffect(() => {
-    clearTimeout(loadingTimer.current);
-    loadingTimer.current = setTimeout(() => setLoading(state.loading), LIST_DEBOUNCE_MS);
+    const timer = setTimeout(() => setLoading(state.loading), LIST_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
   }, [state.loading, state.toyList]);
-
-  const load = useCallback(
-    (debounced: boolean) => {
-      clearTimeout(loadTimer.current);
-      if (debounced) {
-        loadTimer.current = setTimeout(() => pager.freshLoad(), LIST_DEBOUNCE_MS);
-      } else {
-        pager.freshLoad();
-      }
-    },
-    [pager],
-  );
 
   const text = paramsText(inputs);
   useEffect(() => {
     const before = previous.current;
     previous.current = inputs;
+    const load = (debounced: boolean) => {
+      clearTimeout(loadTimer.current);
+      if (debounced) loadTimer.current = setTimeout(() => pager.freshLoad(), LIST_DEBOUNCE_MS);
+      else pager.freshLoad(inputs);
+    };
     if (!before) {
       if (inputs.startEmpty) pager.setIdle();
       else load(hasQuery(inputs));
@@ -66,11 +59,9 @@ export function useToyListPager(inputs: ToyListInputs, cards: number): ToyListPa
     load(hasQuery(before) && hasQuery(inputs));
     // Only the list kind and the text of the caller's fields start a fresh load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [inputs.type, text, load, pager]);
+  }, [inputs.type, text, pager]);
 
-  const cardsRef = useRef(cards);
-  cardsRef.current = cards;
-  const onEndReached = useCallback(() => pager.nextPage(cardsRef.current), [pager]);
+  const onEndReached = useCallback(() => pager.nextPage(), [pager]);
 
   return { ...state, loading, onEndReached };
 }

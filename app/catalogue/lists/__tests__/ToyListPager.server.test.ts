@@ -1,8 +1,8 @@
 // A full-page toy list paging against the stand-in search service with the app's own clients.
-import { FileAuthHelper } from '@/helpers/FileAuthHelper';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { insecureHide } from '@/helpers/dataHelpers/scramble';
+import { FileAuthHelper } from '@/helpers/FileAuthHelper';
+import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import type { RouterHistory } from '@/state/HistoryManager';
 
@@ -110,22 +110,25 @@ describe('paging', () => {
   it.each([
     ['a short first page', { type: 'zubrixplusonly' }],
     ['a filtered list paged to its end', { type: 'popular', params: { cost: 'plus' } }],
-  ])('%s ends the paging after the last ids, with no repeats', async (_name, inputs) => {
-    const category = inputs.type;
-    const all = await serviceOrder({ category, ...(inputs.params ?? {}) }, 500);
-    expect(all.length).toBeLessThan(60);
-    sent = [];
-    const pager = await openList({ ...inputs, limit: all.length > 24 ? 0 : undefined });
-    for (let i = 0; i < 10 && !pager.state.reachedLimit; i++) {
+  ] as [string, ToyListInputs][])(
+    '%s ends the paging after the last ids, with no repeats',
+    async (_name, inputs) => {
+      const category = inputs.type;
+      const all = await serviceOrder({ category, ...(inputs.params ?? {}) }, 500);
+      expect(all.length).toBeLessThan(60);
+      sent = [];
+      const pager = await openList({ ...inputs, limit: all.length > 24 ? 0 : undefined });
+      for (let i = 0; i < 10 && !pager.state.reachedLimit; i++) {
+        pager.nextPage(2);
+        await settled(pager);
+      }
+      expect(pager.state.reachedLimit).toBe(true);
+      expect(ids(pager)).toEqual(all);
+      const asked = sent.length;
       pager.nextPage(2);
-      await settled(pager);
-    }
-    expect(pager.state.reachedLimit).toBe(true);
-    expect(ids(pager)).toEqual(all);
-    const asked = sent.length;
-    pager.nextPage(2);
-    expect(sent.length).toBe(asked);
-  });
+      expect(sent.length).toBe(asked);
+    },
+  );
 
   it('keeps paging past a page whose records are all missing here, without overlap', async () => {
     const order = await serviceOrder({ category: 'new' }, 54);
