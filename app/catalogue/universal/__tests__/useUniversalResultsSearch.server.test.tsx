@@ -58,10 +58,13 @@ it('starts over on a new filter record and pages the kind the trigger names', as
     filter,
     searchData: { text: 'a' },
   };
-  const { result, rerender } = renderHook((props) => useUniversalResultsSearch(props), {
-    initialProps: base,
-    wrapper: Providers,
-  });
+  const { result, rerender } = renderHook(
+    (props: UniversalResultsSearchOptions) => useUniversalResultsSearch(props),
+    {
+      initialProps: base,
+      wrapper: Providers,
+    },
+  );
   await waitFor(() => expect(result.current.toys).toHaveLength(2), { timeout: 5000 });
   expect(sent.map((u) => u.searchParams.getAll('query_type'))).toEqual([
     ['toys', 'toysets', 'creators'],
