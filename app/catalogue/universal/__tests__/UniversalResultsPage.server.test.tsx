@@ -1,5 +1,5 @@
 // The search results body as a guest sees it, against the stand-in search service.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
