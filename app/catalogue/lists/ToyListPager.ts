@@ -57,6 +57,8 @@ export class ToyListPager {
   private disposed = false;
 
   subscribe(listener: (state: ToyListState) => void): () => void {
+    // A component that mounts again (as under strict mode) takes the reader back.
+    this.disposed = false;
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

@@ -78,6 +78,8 @@ export class UniversalSearchReader {
   private disposed = false;
 
   subscribe(listener: (results: UniversalResults) => void): () => void {
+    // A component that mounts again (as under strict mode) takes the reader back.
+    this.disposed = false;
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -119,7 +121,7 @@ export class UniversalSearchReader {
   /** Asks for the next page of `kind` (toys by default) unless it is at its end. */
   step(kind?: string): void {
     const search = this.search;
-    if (!search || !this.printer.ready) return;
+    if (this.disposed || !search || !this.printer.ready) return;
     const requested: ResultKind = isKind(kind) ? kind : 'toys';
     if (this.busy) {
       // A newer search is owed its first request once the older one ends; a load-more that

@@ -226,12 +226,13 @@ describe('a newer search', () => {
     reader.step('toys');
     await new Promise((r) => setTimeout(r, 250));
     await idle(reader);
+    const queries = sent.map((u) => u.searchParams.get('query'));
     const direct = await ToyAPIHelpers.callAPI(
       '/search',
       { limit: 36, start: 0, query_type: ['toys', 'toysets', 'creators'], query: 'space' },
       { specialHandleParams: true },
     );
-    expect(sent.map((u) => u.searchParams.get('query'))).toEqual(['dragon', 'space', 'space']);
+    expect(queries).toEqual(['dragon', 'space']);
     expect(mostInFlight).toBe(1);
     expect(ids(reader.results.toys)).toEqual(direct.toys);
     expect(reader.results.resultCounts?.[0]).toEqual({ id: 'toys', count: direct.totals.toys });
