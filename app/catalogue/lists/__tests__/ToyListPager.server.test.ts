@@ -130,6 +130,23 @@ describe('paging', () => {
     },
   );
 
+  it('counts the sets of a list of toy sets against the page size', async () => {
+    const answer = await ToyAPIHelpers.callAPI('/findToys', {
+      category: 'collections',
+      start: 0,
+      limit: 100,
+    });
+    sent = [];
+    const pager = await openList({ type: 'collections', limit: 6 });
+    expect(pager.state.reachedLimit).toBe(false);
+    while (!pager.state.reachedLimit) {
+      pager.nextPage(2);
+      await settled(pager);
+    }
+    expect(ids(pager)).toEqual(answer.toySets.map((t: any) => t._id));
+    expect(listAsks('/findToys').map((a) => a.start)).toEqual(['0', '6', '18']);
+  });
+
   it('keeps paging past a page whose records are all missing here, without overlap', async () => {
     const order = await serviceOrder({ category: 'new' }, 54);
     dropRecords = new Set(order.slice(24, 36));
