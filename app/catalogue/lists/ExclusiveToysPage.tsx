@@ -1,0 +1,56 @@
+// The subscriber exclusives page: the members-only toys over the free-with-membership list.
+import React, { useRef } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { Divider, useContentPadding } from '@/components/screen';
+import { ZubrixH5 } from '@/components/text';
+import { CommonStrings } from '@/strings/CommonStrings';
+
+import { ExclusiveSectionStandIn as ToySectionList } from './ExclusiveSectionStandIn';
+import { ToyListPageContainer, type ToyListPageContainerHandle } from './ToyListPageContainer';
+import { useExclusiveToys } from './useExclusiveToys';
+
+const FREE_PARAMS = { limit: 0 };
+
+export function ExclusiveToysPage() {
+  const padding = useContentPadding();
+  const exclusive = useExclusiveToys();
+  const list = useRef<ToyListPageContainerHandle>(null);
+  return (
+    <FlatList
+      data={[]}
+      renderItem={null}
+      onEndReached={() => list.current?.onEndReached()}
+      ListHeaderComponent={
+        <>
+          {/* The breadcrumbs join here, inside the content padding, when the kit has them. */}
+          <View style={{ paddingHorizontal: padding }} />
+          <ToySectionList
+            name={CommonStrings.plusExclusive}
+            toys={exclusive.toys}
+            sectionLimit={30}
+            hideIfEmpty
+          />
+          <Divider paddingSteps={0.5} />
+        </>
+      }
+      ListFooterComponent={
+        <>
+          <View style={{ paddingHorizontal: padding }}>
+            <ZubrixH5>{CommonStrings.freeWithPlus}</ZubrixH5>
+          </View>
+          <ToyListPageContainer
+            ref={list}
+            type="zubrixplusfree"
+            params={FREE_PARAMS}
+            infiniteScroll
+            hideLoading
+            hideBreadCrumbs
+          />
+        </>
+      }
+    />
+  );
+}
+
+export default ExclusiveToysPage;

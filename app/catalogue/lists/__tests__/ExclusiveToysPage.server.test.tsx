@@ -1,0 +1,73 @@
+// The exclusives page for a member and for a guest, against the stand-in.
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
+import { UserContextProvider } from '@/helpers/UserContext';
+import { ZubrixPlusContextProvider } from '@/helpers/ZubrixPlusContext';
+import { CommonStrings } from '@/strings/CommonStrings';
+
+import {
+  connectApp,
+  login,
+  logout,
+  startStandIn,
+  type StandIn,
+} from '../../../helpers/__tests__/standIn';
+import { ExclusiveToysPage } from '../ExclusiveToysPage';
+
+jest.mock('@/helpers/AnalyticsHelper', () => ({
+  AnalyticsHelper: { identifyIfNeeded: jest.fn(), track: jest.fn() },
+}));
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  standIn = await startStandIn();
+  connectApp(standIn);
+});
+afterAll(async () => {
+  Meteor.disconnect();
+  jest.restoreAllMocks();
+  await standIn.stop();
+});
+
+async function firstName(category: string) {
+  const answer = await ToyAPIHelpers.callAPI('/findToys', { category, start: 0, limit: 1 });
+  const items = await ToyAPIHelpers.callAPI('toyListItems', { tl: answer.toys[0]._id });
+  return items.toys[0].name as string;
+}
+
+const page = () =>
+  render(
+    <UserContextProvider>
+      <ZubrixPlusContextProvider>
+        <ExclusiveToysPage />
+      </ZubrixPlusContextProvider>
+    </UserContextProvider>,
+  );
+
+it.each([
+  ['a member sees the exclusives above the free list', 'alice', true],
+  ['a guest sees the free list only', null, false],
+])('%s', async (_name, user, exclusives) => {
+  if (user) await login(user, `demo-${user}`);
+  try {
+    const free = await firstName('zubrixplusfree');
+    const only = await firstName('zubrixplusonly');
+    page();
+    expect(await screen.findByText(free, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText(CommonStrings.freeWithPlus)).toBeTruthy();
+    if (exclusives) {
+      expect(await screen.findByText(CommonStrings.plusExclusive)).toBeTruthy();
+      expect(screen.getByText(only)).toBeTruthy();
+    } else {
+      await new Promise((r) => setTimeout(r, 200));
+      expect(screen.queryByText(CommonStrings.plusExclusive)).toBeNull();
+    }
+  } finally {
+    if (user) await logout();
+  }
+});

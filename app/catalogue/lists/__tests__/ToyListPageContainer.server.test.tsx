@@ -1,0 +1,113 @@
+// The paged list container mounted as the routes and the explore page use it, against the
+// stand-in search service.
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import { CardSizeHelpers } from '@/components/CardSizeHelpers';
+import { useContentPadding, useMaxContentSize } from '@/components/screen';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
+
+import {
+  connectApp,
+  nodeFetch,
+  startStandIn,
+  type StandIn,
+} from '../../../helpers/__tests__/standIn';
+import {
+  ToyListPageContainer,
+  type ToyListPageContainerHandle,
+  type ToyListPageContainerProps,
+} from '../ToyListPageContainer';
+import { clearFirstPageCache } from '../ToyListPager';
+
+let standIn: StandIn;
+let sent: URL[] = [];
+
+beforeAll(async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  standIn = await startStandIn();
+  connectApp(standIn);
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    sent.push(new URL(String(input)));
+    return nodeFetch(input, init);
+  }) as typeof fetch;
+});
+afterAll(async () => {
+  Meteor.disconnect();
+  jest.restoreAllMocks();
+  await standIn.stop();
+});
+beforeEach(() => {
+  sent = [];
+  clearFirstPageCache();
+});
+
+const lists = () => sent.filter((u) => u.pathname === '/findToys');
+const firstName = async (category: string, extra: object = {}) => {
+  const answer = await ToyAPIHelpers.callAPI('/findToys', {
+    category,
+    start: 0,
+    limit: 1,
+    ...extra,
+  });
+  const items = await ToyAPIHelpers.callAPI('toyListItems', { tl: answer.toys[0]._id });
+  return items.toys[0].name as string;
+};
+
+const match = (params: Record<string, string>) =>
+  ({ params, isExact: true, path: '', url: '' }) as ToyListPageContainerProps['match'];
+
+it('shows the list of the route’s kind once the first page is in', async () => {
+  const name = await firstName('new');
+  sent = [];
+  render(<ToyListPageContainer match={match({ type: 'new', title: 'NEW' })} />);
+  expect(await screen.findByText(name, {}, { timeout: 3000 })).toBeTruthy();
+  expect(screen.getByText('NEW')).toBeTruthy();
+  expect(lists().map((u) => u.searchParams.get('category'))).toEqual(['new']);
+});
+
+it('asks nothing until the first end-of-list signal, then six rows of cards from 0', async () => {
+  let cards = 0;
+  function Probe() {
+    cards = CardSizeHelpers.numberOfCards(useMaxContentSize().width, useContentPadding());
+    return null;
+  }
+  const ref = createRef<ToyListPageContainerHandle>();
+  render(
+    <>
+      <Probe />
+      <ToyListPageContainer
+        ref={ref}
+        apiName="findToys"
+        type="popular"
+        params={{ limit: 0 }}
+        infiniteScroll
+        startEmpty
+        limit={0}
+        hideLoading
+      />
+    </>,
+  );
+  await new Promise((r) => setTimeout(r, 100));
+  expect(lists()).toEqual([]);
+  ref.current?.onEndReached();
+  await waitFor(() => expect(lists()).toHaveLength(1));
+  expect(lists()[0].searchParams.get('start')).toBe('0');
+  expect(lists()[0].searchParams.get('limit')).toBe(String(6 * cards));
+});
+
+it('reloads a list being typed only 500 ms after the last change', async () => {
+  const props = (query: string) => ({ type: 'popular', params: { query } });
+  const view = render(<ToyListPageContainer {...props('dr')} />);
+  await new Promise((r) => setTimeout(r, 200));
+  expect(lists()).toEqual([]);
+  await waitFor(() => expect(lists()).toHaveLength(1));
+  view.rerender(<ToyListPageContainer {...props('dra')} />);
+  await new Promise((r) => setTimeout(r, 200));
+  view.rerender(<ToyListPageContainer {...props('drag')} />);
+  await new Promise((r) => setTimeout(r, 800));
+  expect(lists().map((u) => u.searchParams.get('query'))).toEqual(['dr', 'drag']);
+  const name = await firstName('popular', { query: 'drag' });
+  expect(await screen.findByText(name, {}, { timeout: 3000 })).toBeTruthy();
+});
