@@ -26,6 +26,8 @@ export function useCountdownSeconds(endTime: unknown): number {
   const [seconds, setSeconds] = useState(() => secondsUntil(end, Date.now()));
   useEffect(() => {
     const first = secondsUntil(end, Date.now());
+    // A new end time shows at once, not only at the next tick.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSeconds(first);
     const keepTicking = first > 0;
     let handle: ReturnType<typeof setTimeout>;

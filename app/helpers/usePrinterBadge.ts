@@ -1,9 +1,9 @@
 // What the print tab's badge shows, worked out from the print-request state and the user at each
 // drawing: the countdown of a running print or the mark of an offline printer.
-import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import type { PrintRequestRecord } from '@/helpers/loadToyData';
-import { usePrinterRequest } from '@/helpers/PrintRequestContext';
+import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { timeValue } from '@/helpers/printCountdown';
+import { usePrinterRequest } from '@/helpers/PrintRequestContext';
 import { useMeteorUser } from '@/helpers/UserContext';
 import type { UserRecord } from '@/schemas/UserRecord';
 
@@ -67,6 +67,7 @@ export function printerBadgeContent(inputs: PrinterBadgeInputs): PrinterBadgeCon
 export function usePrinterBadge(): PrinterBadgeInputs & { content: PrinterBadgeContent } {
   const state = usePrinterRequest();
   const { user } = useMeteorUser();
+  // eslint-disable-next-line react-hooks/purity -- each drawing works the time left out again
   const inputs = printerBadgeInputs(state, user, Date.now());
   return { ...inputs, content: printerBadgeContent(inputs) };
 }

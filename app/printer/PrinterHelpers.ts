@@ -7,8 +7,8 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { showNeedToLogInPopup } from '@/navigation/openModal';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { PrinterStrings } from './PrinterStrings';
 import { showNotConnectedPopup } from './printerPopups';
+import { PrinterStrings } from './PrinterStrings';
 
 /** What keeps a print from going on, as the status line and the picture see it. */
 export interface PrinterErrorInfo {

@@ -3,8 +3,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { ViewHelpers } from '@/components/screen/ViewHelpers';
+import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { colors } from '@/components/theme/colors';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 

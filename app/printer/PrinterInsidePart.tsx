@@ -1,7 +1,7 @@
 // The picture inside the progress ring: the printed model's picture cropped to a circle, or a mark
 // for an offline printer, an error or a cancelled print.
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';

@@ -1,6 +1,6 @@
 // A circular progress ring that starts at the top, with rounded ends, moving with quadratic easing
 // so that a print's ring fills slowly at first and fast towards the end.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -20,7 +20,7 @@ const clampPercent = (value: number) => Math.min(100, Math.max(0, value));
 
 export function ProgressRing(props: ProgressRingProps) {
   const { size, width, tintColor, backgroundColor, motion } = props;
-  const fill = useRef(new Animated.Value(props.initial)).current;
+  const [fill] = useState(() => new Animated.Value(props.initial));
   const [shown, setShown] = useState(props.initial);
 
   useEffect(() => {

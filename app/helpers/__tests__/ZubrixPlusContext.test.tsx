@@ -8,9 +8,9 @@ import {
   ZubrixPlusContextProvider,
   ZubrixPlusContextValue,
 } from '@/helpers/ZubrixPlusContext';
+import { serverData } from '@/platform/ddp/testing';
 import { UserSubscriptions } from '@/schemas/SubscriptionSchemas';
 import type { UserRecord } from '@/schemas/UserRecord';
-import { serverData } from '@/platform/ddp/testing';
 
 type UserState = { user: UserRecord | null; ready: boolean; subscriptionReady: boolean };
 let mockUserState: UserState = { user: null, ready: false, subscriptionReady: false };

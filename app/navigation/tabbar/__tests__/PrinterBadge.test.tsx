@@ -67,5 +67,4 @@ describe("the print tab's badge", () => {
     await waitFor(() => expect(countdownText()).toBe('<1min'));
     expect(screen.queryByText('Print')).toBeNull();
   });
-
 });
