@@ -67,7 +67,7 @@ export function PrinterButton(props: PrinterButtonProps) {
     <View>
       {side && showsCountdown ? countdown : children}
       {content ? (
-        <View style={[styles.badgeBox, boxPlace]} pointerEvents="none">
+        <View style={[styles.badgeBox, boxPlace]}>
           {side ? null : countdown}
           {content === 'offline' ? (
             <View style={commonStyles.bubble} nativeID="printerOffline" testID="printerOffline">
@@ -141,7 +141,7 @@ export function goToCoinPackages({ referrer }: { referrer: string }, user: UserR
 }
 
 const styles = StyleSheet.create({
-  badgeBox: { position: 'absolute', bottom: 0, zIndex: 1, borderRadius: 20 },
+  badgeBox: { position: 'absolute', bottom: 0, zIndex: 1, borderRadius: 20, pointerEvents: 'none' },
   markText: {
     fontSize: CommonSizes.PinterBadgeText,
     lineHeight: Platform.OS === 'android' ? CommonSizes.BubbleSize - 1 : CommonSizes.BubbleSize,

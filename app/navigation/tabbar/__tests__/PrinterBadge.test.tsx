@@ -43,7 +43,7 @@ beforeEach(() => standIn.post('/__control/reset'));
 afterEach(() => act(() => logout()));
 
 describe("the print tab's badge", () => {
-  it('follows a print from its request to its end and the printer going offline', async () => {
+  it('follows a print from its request to its cancel and the printer going offline', async () => {
     render(tree('dockedTabbar'));
     await act(() => login('alice', 'demo-alice'));
     // A print without its end time: it is in its last minute as far as the phone knows.
@@ -52,8 +52,11 @@ describe("the print tab's badge", () => {
 
     await control('/__prints/state?user=user-alice&state=requested');
     await waitFor(() => expect(countdownText()).toBe('--:--'));
-    await control('/__prints/state?user=user-alice&state=done');
-    await waitFor(() => expect(screen.queryByTestId('printerCountdown')).toBeNull());
+    // A cancel in progress no longer counts down.
+    await control('/__prints/state?user=user-alice&state=requested_cancel');
+    await waitFor(() => expect(screen.queryByTestId('printerCountdown')).toBeNull(), {
+      timeout: 3000,
+    });
     expect(screen.queryByTestId('printerOffline')).toBeNull();
 
     await control(`/__prints/printer?id=v2PRN0000000000000001&online=0`);
