@@ -140,11 +140,12 @@ export function goToCoinPackages({ referrer }: { referrer: string }, user: UserR
   HistoryManager.jumpAndPush('profile', `/wallet/purchase-vorns?referrer=${ref}`);
 }
 
+// The bubble is ten size units high; on Android its line height is one unit less.
 const styles = StyleSheet.create({
   badgeBox: { position: 'absolute', bottom: 0, zIndex: 1, borderRadius: 20, pointerEvents: 'none' },
   markText: {
     fontSize: CommonSizes.PinterBadgeText,
-    lineHeight: Platform.OS === 'android' ? CommonSizes.BubbleSize - 1 : CommonSizes.BubbleSize,
+    lineHeight: Platform.OS === 'android' ? CommonSizes.BubbleSize * 0.9 : CommonSizes.BubbleSize,
   },
   bubble: {
     minWidth: 16,
