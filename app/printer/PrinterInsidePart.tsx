@@ -1,6 +1,6 @@
 // The picture inside the progress ring: the printed model's picture cropped to a circle, or a mark
 // for an offline printer, an error or a cancelled print.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -49,19 +49,24 @@ export function printerMarkOf(info: PrinterErrorInfo, isCancelled: boolean): Pri
 /** A picture source as the image view takes it, once its signed headers have come. */
 function useImageSource(source: PictureSource): ImageSourcePropType {
   const pending = typeof source === 'object' ? source.headersPromise : undefined;
-  const [headers, setHeaders] = useState<Record<string, string> | null>(null);
+  // The headers belong to the promise they came from, never to a later picture.
+  const [got, setGot] = useState<{ from?: unknown; headers?: Record<string, string> | null }>({});
   useEffect(() => {
     if (!pending) return;
     let live = true;
     pending.then(
-      (value: Record<string, string> | null | undefined) => live && setHeaders(value ?? null),
+      (value: Record<string, string> | null | undefined) =>
+        live && setGot({ from: pending, headers: value ?? null }),
       () => undefined,
     );
     return () => {
       live = false;
     };
   }, [pending]);
+  const headers = got.from === pending ? got.headers : null;
   if (typeof source !== 'object') return source;
+  // A signed file asked for without its headers would only be refused: the default until then.
+  if (pending && got.from !== pending) return AppImages.DefaultImage;
   const { headersPromise: _pending, ...rest } = source;
   return (headers ? { ...rest, headers } : rest) as ImageSourcePropType;
 }
@@ -87,7 +92,18 @@ export function PrinterInsidePart(props: PrinterInsidePartProps) {
     connected,
   };
   const mark = printerMarkOf(info, props.isCancelled);
-  const source = useImageSource(pictureSourceOf(props.model, props.isHidden));
+  // A signed source brings a new headers promise each time it is made: make it once per picture.
+  const { model, isHidden } = props;
+  const pictureKey = JSON.stringify([
+    isHidden,
+    model?.isUserUpload,
+    model?.image,
+    model?.userUploadType,
+    model?.revision,
+  ]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names what the source reads
+  const picture = useMemo(() => pictureSourceOf(model, isHidden), [pictureKey]);
+  const source = useImageSource(picture);
   const circle = { width, height: width, borderRadius: width / 2 };
   const onMark = () => {
     if (mark === 'LineTrashIcon') props.onSeeMoreClick?.();

@@ -3,12 +3,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
+import { DataHelpers } from '@/helpers/DataHelpers';
 import { modalAtom } from '@/state/cells';
 import { appStore } from '@/state/store';
 
 import { PrinterImagePart } from '../PrinterImagePart';
 import type { PrinterImagePartProps } from '../PrinterImagePart';
-import { pictureSourceOf } from '../PrinterInsidePart';
+import { pictureSourceOf, PrinterInsidePart } from '../PrinterInsidePart';
 import { progressPercent, ringMotion } from '../printProgress';
 
 let mockUser: { user: unknown; ready: boolean; connected: boolean };
@@ -134,5 +135,32 @@ describe('the picture', () => {
     expect(pictureSourceOf({ isUserUpload: true, userUploadType: 'drawing' }, false)).toBe(
       AppImages.creatorSpace.Draw,
     );
+  });
+
+  it('shows a signed picture only once its headers have come, and each picture made once', async () => {
+    let give!: (headers: Record<string, string>) => void;
+    const headersPromise = new Promise<Record<string, string>>((resolve) => (give = resolve));
+    const made = jest
+      .spyOn(DataHelpers, 'customModelToyImageSource')
+      .mockImplementation(() => ({ uri: 'https://files.test/u1.png', headersPromise }));
+    const inside = {
+      isHidden: false,
+      isCancelled: false,
+      errorCode: 0,
+      printerOnline: true,
+      width: 100,
+    };
+    const model = { isUserUpload: true, image: 'u1', userUploadType: 'drawing' };
+    const { rerender } = render(<PrinterInsidePart {...inside} model={model} />);
+    const picture = () => screen.getByTestId('printPictureImage').props.source;
+    expect(picture()).toBe(AppImages.DefaultImage);
+    await act(async () => give({ Authorization: 'HMAC 1' }));
+    expect(picture()).toMatchObject({
+      uri: 'https://files.test/u1.png',
+      headers: { Authorization: 'HMAC 1' },
+    });
+    rerender(<PrinterInsidePart {...inside} model={{ ...model }} />);
+    expect(made).toHaveBeenCalledTimes(1);
+    made.mockRestore();
   });
 });
