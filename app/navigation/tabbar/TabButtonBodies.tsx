@@ -7,7 +7,7 @@ import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
 import { useMeteorUser } from '@/helpers/UserContext';
 
-import { NotificationBubble, PrinterButton } from './neighbourParts';
+import { NotificationBubble, PrinterButtonContainer } from './neighbourParts';
 import { TabbarIconText, TabbarText } from './TabbarTexts';
 import type { TabBodyProps } from './TabbarTexts';
 
@@ -32,7 +32,9 @@ export function MyZubrixIcon(props: TabBodyProps) {
     <View style={[styles.body, styles.full, props.style]}>
       <TabbarIconText {...props} />
       {user?._id ? (
-        <PrinterButton navBarType={props.navBarType ?? props.windowNavType}>{label}</PrinterButton>
+        <PrinterButtonContainer navBarType={props.navBarType ?? props.windowNavType}>
+          {label}
+        </PrinterButtonContainer>
       ) : (
         label
       )}

@@ -1,16 +1,19 @@
-// Small forms of the badges, balance display and purchase entry that the tab buttons and the side
-// navigation draw; their owners' full versions replace these.
+// The print tab's badge, and small forms of the notification bubble, balance display and purchase
+// entry that the tab buttons and the side navigation draw; their owners' full versions replace these.
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useState } from 'react';
-import { Alert, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Alert, Platform, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { NavBarType } from '@/components/screen/screenTypes';
+import { CommonSizes } from '@/components/sizes/CommonSizes';
+import { commonStyles } from '@/components/styles/commonStyles';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
-import { MeteorHelpers } from '@/helpers/MeteorHelpers';
-import { usePrinterRequest } from '@/helpers/PrintRequestContext';
+import { TabCountdown } from '@/helpers/TabCountdown';
+import { printerBadgeContent, usePrinterBadge } from '@/helpers/usePrinterBadge';
+import type { PrinterBadgeInputs } from '@/helpers/usePrinterBadge';
 import { useMeteorUser } from '@/helpers/UserContext';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { notificationCount } from '@/state/cells';
@@ -19,64 +22,78 @@ import { CommonStrings } from '@/strings/CommonStrings';
 
 import { isSideNav } from './tabBarModel';
 
-const FINISHED = ['done', 'requested_cancel'];
-
-/** "m:ss" left of the running print, from its start and its model's print time; "--:--" without. */
-export function remainingText(
-  request: { print_start_time?: unknown; active_print_model?: Record<string, unknown> } | null,
-  now: number,
-): string {
-  const start = request?.print_start_time;
-  const total = request?.active_print_model?.print_time;
-  const startMs = start instanceof Date ? start.getTime() : Number.NaN;
-  if (typeof total !== 'number' || Number.isNaN(startMs)) return '--:--';
-  const left = Math.max(0, Math.round((startMs + total - now) / 1000));
-  return `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
+export interface PrinterButtonProps extends PrinterBadgeInputs {
+  navBarType: NavBarType;
+  children?: React.ReactNode;
 }
 
-export function PrinterButton({
+const BADGE_PLACE: Record<NavBarType, { top: number; centred: boolean; left?: number }> = {
+  largeSide: { top: 15, centred: false, left: 20 },
+  smallSide: { top: 10, centred: true },
+  dockedTabbar: { top: 2, centred: true },
+  floatingTabbar: { top: 2, centred: true },
+};
+
+/** The print tab's label with the countdown of a running print or the offline printer's mark. */
+export function PrinterButton(props: PrinterButtonProps) {
+  const { navBarType, children } = props;
+  const content = printerBadgeContent(props);
+  const side = isSideNav(navBarType);
+  const showsCountdown = content === 'countdown';
+  const countdown = showsCountdown ? (
+    <TabCountdown
+      time={props.secondsRemaining}
+      endTime={props.endTime}
+      totalTime={props.totalTime}
+      isBusyState={props.isBusyState}
+      isHeating={props.isHeating}
+      isEnabled
+      isError={false}
+      isCancelled={false}
+    />
+  ) : null;
+  const place = BADGE_PLACE[navBarType] ?? BADGE_PLACE.dockedTabbar;
+  // Centred boxes sit a little to the end side of the label, further while the countdown shows.
+  const boxPlace = place.centred
+    ? {
+        top: place.top,
+        left: 0,
+        right: 0,
+        alignItems: 'center' as const,
+        transform: [{ translateX: showsCountdown ? 25 : 20 }],
+      }
+    : { top: place.top, left: place.left };
+  return (
+    <View>
+      {side && showsCountdown ? countdown : children}
+      {content ? (
+        <View style={[styles.badgeBox, boxPlace]}>
+          {side ? null : countdown}
+          {content === 'offline' ? (
+            <View style={commonStyles.bubble} nativeID="printerOffline" testID="printerOffline">
+              <Text style={[commonStyles.bubbleText, styles.markText]}>!</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Draws the badge from the print-request state and the user, again at each of their changes. */
+export function PrinterButtonContainer({
   navBarType,
   children,
 }: {
   navBarType: NavBarType;
   children?: React.ReactNode;
 }) {
-  const { request, printerOnline } = usePrinterRequest();
-  const { user } = useMeteorUser();
-  const [now, setNow] = useState(() => Date.now());
-  const running =
-    printerOnline && !!request?.is_active && !FINISHED.includes(String(request?.state));
-  useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [running]);
-
-  if (running) {
-    const countdown = (
-      <Text nativeID="printerCountdown" testID="printerCountdown" style={styles.countdown}>
-        {remainingText(request, now)}
-      </Text>
-    );
-    if (isSideNav(navBarType)) return countdown;
-    return (
-      <View style={styles.holder}>
-        {children}
-        <View style={styles.over}>{countdown}</View>
-      </View>
-    );
-  }
-  if (!printerOnline && MeteorHelpers.isPrinterValid(user)) {
-    return (
-      <View style={styles.holder}>
-        {children}
-        <View style={styles.offline} nativeID="printerOffline" testID="printerOffline">
-          <Text style={styles.offlineText}>!</Text>
-        </View>
-      </View>
-    );
-  }
-  return <>{children}</>;
+  const badge = usePrinterBadge();
+  return (
+    <PrinterButton {...badge} navBarType={navBarType}>
+      {children}
+    </PrinterButton>
+  );
 }
 
 export function NotificationBubble({ style }: { style?: StyleProp<TextStyle> }) {
@@ -123,22 +140,13 @@ export function goToCoinPackages({ referrer }: { referrer: string }, user: UserR
   HistoryManager.jumpAndPush('profile', `/wallet/purchase-vorns?referrer=${ref}`);
 }
 
+// The bubble is ten size units high; on Android its line height is one unit less.
 const styles = StyleSheet.create({
-  holder: { alignItems: 'center' },
-  over: { position: 'absolute', bottom: '100%' },
-  countdown: { fontSize: 10, fontWeight: 'bold', color: colors.ZubrixAccentColor },
-  offline: {
-    position: 'absolute',
-    top: -30,
-    right: -14,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: colors.ZubrixAccentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
+  badgeBox: { position: 'absolute', bottom: 0, zIndex: 1, borderRadius: 20, pointerEvents: 'none' },
+  markText: {
+    fontSize: CommonSizes.PinterBadgeText,
+    lineHeight: Platform.OS === 'android' ? CommonSizes.BubbleSize * 0.9 : CommonSizes.BubbleSize,
   },
-  offlineText: { color: 'white', fontSize: 11, fontWeight: 'bold' },
   bubble: {
     minWidth: 16,
     paddingHorizontal: 4,
