@@ -48,9 +48,7 @@ export function useHomeSections<P = unknown>(input: HomeSectionsInput<P>): HomeS
   const options: HomeSectionsOptions = { ...input, ...sectionKeys(input, isDemo) };
 
   const [state, setState] = useState<HomeSectionsState>();
-  const loaderRef = useRef<HomeSectionsLoader | null>(null);
-  if (!loaderRef.current) loaderRef.current = new HomeSectionsLoader(options, setState);
-  const loader = loaderRef.current;
+  const [loader] = useState(() => new HomeSectionsLoader(options, setState));
 
   useEffect(() => {
     loader.mount();
@@ -74,9 +72,8 @@ export function useHomeSections<P = unknown>(input: HomeSectionsInput<P>): HomeS
   }, [input.refreshTime, connected, loader]);
 
   const current = state ?? loader.state;
-  const topList = (
-    input.topListKey ? (current.homeToysData[input.topListKey] ?? {}) : {}
-  ) as SectionObject;
+  const topListField = input.topListKey ? current.homeToysData[input.topListKey] : undefined;
+  const topList = useMemo(() => (topListField ?? {}) as SectionObject, [topListField]);
   const promotionData = isDemo ? undefined : input.promotionData;
   const promotionPlan = useMemo(
     () =>
