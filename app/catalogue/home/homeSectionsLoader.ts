@@ -154,8 +154,22 @@ export class HomeSectionsLoader {
     if (this.state.toySectionData.length === 0) void this.callApi();
   }
 
-  /** Asks the service once; resolves whether an answer came. Never fails. */
-  async callApi(): Promise<boolean> {
+  private pending: Promise<boolean> | null = null;
+
+  /**
+   * Asks the service; resolves whether an answer came. Never fails. At mount both the empty
+   * store and the time check may ask: they share one request.
+   */
+  callApi(): Promise<boolean> {
+    if (!this.pending) {
+      this.pending = this.request().finally(() => {
+        this.pending = null;
+      });
+    }
+    return this.pending;
+  }
+
+  private async request(): Promise<boolean> {
     try {
       const answer = this.options.isToyApiAuth
         ? await ToyAPIHelpers.callAuthAPI(this.api, { ...API_PARAMS, ...this.options.apiParams })
