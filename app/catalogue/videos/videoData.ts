@@ -1,5 +1,5 @@
 // The catalogue's videos: the list of the search service and one video of the application server.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
@@ -86,33 +86,24 @@ export const placeholderVideo = (): VideoRecord => ({ category: 'How To' });
 /**
  * The video of the page. Each load starts without "not found"; without an id there is nothing
  * to load, which is "not found" rather than a loader that never ends. An answer for an id the page
- * has left is dropped.
+ * has left is dropped; the last record stays on screen until the next one comes.
  */
 export function useVideoDetails(id: string | undefined | null): VideoDetailsState {
-  const [state, setState] = useState<VideoDetailsState>(() => ({
-    record: placeholderVideo(),
-    loading: !!id,
-    notFound: !id,
-  }));
-  const seq = useRef(0);
+  const [answer, setAnswer] = useState<{ forId: string; record?: VideoRecord }>();
+  const [record, setRecord] = useState<VideoRecord>(placeholderVideo);
   useEffect(() => {
-    const mine = ++seq.current;
-    if (!id) {
-      setState((prev) => ({ ...prev, loading: false, notFound: true }));
-      return;
-    }
-    setState((prev) => ({ ...prev, loading: true, notFound: false }));
-    void loadSingleVideo(id).then((record) => {
-      if (mine !== seq.current) return;
-      setState((prev) =>
-        record
-          ? { record, loading: false, notFound: false }
-          : { ...prev, loading: false, notFound: true },
-      );
+    if (!id) return;
+    let live = true;
+    void loadSingleVideo(id).then((found) => {
+      if (!live) return;
+      if (found) setRecord(found);
+      setAnswer({ forId: id, record: found });
     });
     return () => {
-      seq.current += 1;
+      live = false;
     };
   }, [id]);
-  return state;
+  if (!id) return { record, loading: false, notFound: true };
+  if (answer?.forId !== id) return { record, loading: true, notFound: false };
+  return { record, loading: false, notFound: !answer.record };
 }

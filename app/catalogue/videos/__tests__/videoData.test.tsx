@@ -21,7 +21,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const render = (id: string | undefined) =>
-  renderHook(({ id: current }) => useVideoDetails(current), { initialProps: { id } });
+  renderHook((props: { id: string | undefined }) => useVideoDetails(props.id), {
+    initialProps: { id },
+  });
 
 describe('the video page', () => {
   it.each([
