@@ -73,3 +73,19 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Native web views have no JavaScript side: a plain view that keeps what it was given and
+// takes the messages the page code sends it.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({
+      postMessage: jest.fn(),
+      injectJavaScript: jest.fn(),
+      reload: jest.fn(),
+    }));
+    return React.createElement(View, { testID: props.testID ?? 'webview', source: props.source });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

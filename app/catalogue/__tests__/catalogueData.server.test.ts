@@ -8,6 +8,7 @@ import {
   connectApp,
   login,
   logout,
+  nodeFetch,
   startStandIn,
   type StandIn,
 } from '../../helpers/__tests__/standIn';
@@ -78,6 +79,16 @@ describe('videos', () => {
     ['an empty id', ''],
   ])('finds nothing for %s', async (_name, id) => {
     expect(await loadSingleVideo(id)).toBeUndefined();
+  });
+
+  it.each([
+    ['the player page', '/embed/vid-fun?autoplay=0', 200, 'text/html'],
+    ['a still', '/vi/vid-fun/0.jpg', 200, 'image/png'],
+    ['the still of no id', '/vi//0.jpg', 200, 'image/png'],
+    ['a player page for a path that is no id', '/embed/..%2Fx', 404, 'text/plain'],
+  ])('serves %s of the stand-in video service', async (_name, path, status, type) => {
+    const res = await nodeFetch(`${standIn.http}${path}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([status, type]);
   });
 
   it('reports a list that cannot be fetched as failed', async () => {
