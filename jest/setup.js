@@ -85,7 +85,8 @@ jest.mock('react-native-webview', () => {
       injectJavaScript: jest.fn(),
       reload: jest.fn(),
     }));
-    return React.createElement(View, { testID: props.testID ?? 'webview', source: props.source });
+    const { source, allowsInlineMediaPlayback, testID = 'webview' } = props;
+    return React.createElement(View, { testID, source, allowsInlineMediaPlayback });
   });
   return { __esModule: true, WebView, default: WebView };
 });
