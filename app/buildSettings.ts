@@ -38,6 +38,12 @@ export const BuildSettings = {
   websiteRoot: or(process.env.EXPO_PUBLIC_WEBSITE_ROOT, 'https://www.zubrix.com/'),
   shopRoot: or(process.env.EXPO_PUBLIC_SHOP_ROOT, 'https://shop.zubrix.com/'),
   helpCentreRoot: or(process.env.EXPO_PUBLIC_HELP_CENTRE_ROOT, 'https://help.zubrix.com/'),
+  /** The video service: the phone player's browser key (never logged), the embed and still hosts. */
+  video: {
+    apiKey: or(process.env.EXPO_PUBLIC_VIDEO_API_KEY, ''),
+    embedHost: or(process.env.EXPO_PUBLIC_VIDEO_EMBED_HOST, 'https://www.youtube-nocookie.com'),
+    stillHost: or(process.env.EXPO_PUBLIC_VIDEO_STILL_HOST, 'https://img.youtube.com'),
+  },
 
   /** Automated app-test runs (e2e builds and jest) keep debug modes such as pseudo-texts off. */
   isAutomatedTestRun(): boolean {

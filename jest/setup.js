@@ -96,3 +96,20 @@ jest.mock('react-native-ble-plx', () => {
   };
   return { BleManager, State };
 });
+
+// Native web views have no JavaScript side: a plain view that keeps what it was given and
+// takes the messages the page code sends it.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({
+      postMessage: jest.fn(),
+      injectJavaScript: jest.fn(),
+      reload: jest.fn(),
+    }));
+    const { source, allowsInlineMediaPlayback, testID = 'webview' } = props;
+    return React.createElement(View, { testID, source, allowsInlineMediaPlayback });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

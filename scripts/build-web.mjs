@@ -11,6 +11,9 @@ export function localBuildSettings({ ddp = 3000, search = 3002 } = {}) {
     EXPO_PUBLIC_RELEASE_CONTENT_URL: `http://127.0.0.1:${ddp}/`,
     EXPO_PUBLIC_RELEASE_TOY_URL: `http://127.0.0.1:${search}/`,
     EXPO_PUBLIC_RELEASE_ADMIN_ROOT: 'http://127.0.0.1:3100/',
+    // The stand-in serves a small player page and stills, so no video leaves the machine.
+    EXPO_PUBLIC_VIDEO_EMBED_HOST: `http://127.0.0.1:${ddp}`,
+    EXPO_PUBLIC_VIDEO_STILL_HOST: `http://127.0.0.1:${ddp}`,
   };
 }
 

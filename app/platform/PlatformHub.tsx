@@ -46,6 +46,8 @@ export type { HelmetProps } from './PlatformHubHelmet.types';
 export { Link, type LinkProps } from './PlatformHubLink';
 export { pushMessaging } from './pushMessaging';
 export type { PushMessagingService } from './pushMessaging.types';
+export { VideoPlayer } from './videoPlayer';
+export type { VideoPlayerHandle, VideoPlayerProps, VideoPlayerState } from './videoPlayer.types';
 
 /** The device's push-messaging token; the browser build has none and rejects. */
 export function getFirebaseToken(): Promise<string> {
