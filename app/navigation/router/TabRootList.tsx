@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { getNavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { loadQueryEngine } from '@/platform/ddp';
 import { activeTabAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { TAB_KEYS } from '@/state/NavigationTypes';
@@ -32,8 +33,12 @@ export function TabRootList() {
     HistoryManager.ActiveTab = activeTab;
   }, [activeTab]);
   useEffect(() => {
-    // Analytics loads after the first screen has been drawn; what was sent before waits for it.
-    const timer = setTimeout(() => void AnalyticsHelper.start(), 0);
+    // Analytics and the query engine load after the first screen has been drawn; what was sent
+    // before waits for the one, queries that need the other run again when it is in.
+    const timer = setTimeout(() => {
+      void AnalyticsHelper.start();
+      void loadQueryEngine();
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
   return (
