@@ -1,4 +1,5 @@
 // Queries before the query engine has arrived (the browser build fetches it on its own).
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { Collection as CollectionType } from '../collection';
 import * as realEngine from '../queryEngine';
 import type { Tracker as TrackerType } from '../tracker';
