@@ -16,6 +16,8 @@ import { TabBar } from '../tabbar/TabBar';
 import { isWideLayout } from '../tabbar/tabBarModel';
 import { TabRoot } from '../tabs/TabRoot';
 
+import { preloadOverLayers } from './overLayers';
+
 export function TabsContainer({ children }: { children?: React.ReactNode }) {
   const { width } = useScreenDimensions();
   const column = getNavBarType(width) === 'dockedTabbar';
@@ -33,11 +35,13 @@ export function TabRootList() {
     HistoryManager.ActiveTab = activeTab;
   }, [activeTab]);
   useEffect(() => {
-    // Analytics and the query engine load after the first screen has been drawn; what was sent
-    // before waits for the one, queries that need the other run again when it is in.
+    // Analytics, the query engine and the layers over the tabs load after the first screen has
+    // been drawn; what was sent before waits for analytics, queries that need the engine run
+    // again when it is in, and a layer opened before its code is in shows when it arrives.
     const timer = setTimeout(() => {
       void AnalyticsHelper.start();
       void loadQueryEngine();
+      preloadOverLayers();
     }, 0);
     return () => clearTimeout(timer);
   }, []);
