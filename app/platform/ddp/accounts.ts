@@ -55,6 +55,7 @@ export class Accounts {
   readonly users: Collection<UserDoc & Doc>;
   private userIdVar = new ReactiveVar<string | null>(null);
   private loggingInVar = new ReactiveVar(false);
+  private storedLoginVar = new ReactiveVar<boolean | null>(null);
   private store: TokenStore = memoryStore();
   private legacy?: TokenStore;
   private token: string | null = null;
@@ -105,6 +106,7 @@ export class Accounts {
       .finally(() => {
         clearTimeout(timer);
         this.loading = false;
+        this.storedLoginVar.set(this.token !== null);
         this.setLoggingIn(-1);
         this.resume();
         release();
@@ -176,6 +178,11 @@ export class Accounts {
 
   loggingIn() {
     return this.loggingInVar.get();
+  }
+
+  /** Null until the stored token has been read at start; then whether there was one to resume. */
+  hasStoredLogin(): boolean | null {
+    return this.storedLoginVar.get();
   }
 
   // ------------------------------------------------------------------ logins

@@ -90,6 +90,28 @@ describe('resume', () => {
     expect(client.userId()).toBe('user-bob');
   });
 
+  it.each<[string, () => Promise<ReturnType<typeof memoryStore>>, boolean]>([
+    ['a stored token', () => storeWithLogin(server, 'bob', 'demo-bob'), true],
+    ['an empty store', async () => memoryStore(), false],
+    [
+      'an expired token',
+      async () =>
+        memoryStore({
+          [TOKEN_KEY]: 'old-token',
+          [TOKEN_EXPIRES_KEY]: new Date(Date.now() - 1000).toISOString(),
+        }),
+      false,
+    ],
+  ])(
+    'tells once the store is read whether there was a login to resume: %s',
+    async (_c, make, found) => {
+      const client = connectClient(server, { tokenStore: await make() });
+      expect(client.hasStoredLogin()).toBeNull();
+      await waitFor(() => client.hasStoredLogin() !== null);
+      expect(client.hasStoredLogin()).toBe(found);
+    },
+  );
+
   it('moves a token from the plain store into the protected one once', async () => {
     const stored = await storeWithLogin(server, 'bob', 'demo-bob');
     const legacy = memoryStore(Object.fromEntries(stored.map));
