@@ -6,6 +6,7 @@ import { getNavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { loadQueryEngine } from '@/platform/ddp';
+import { loadHashing } from '@/platform/hashingLoader';
 import { activeTabAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { TAB_KEYS } from '@/state/NavigationTypes';
@@ -35,12 +36,14 @@ export function TabRootList() {
     HistoryManager.ActiveTab = activeTab;
   }, [activeTab]);
   useEffect(() => {
-    // Analytics, the query engine and the layers over the tabs load after the first screen has
-    // been drawn; what was sent before waits for analytics, queries that need the engine run
-    // again when it is in, and a layer opened before its code is in shows when it arrives.
+    // Analytics, the query engine, the hashes and the layers over the tabs load after the first
+    // screen has been drawn; what was sent before waits for analytics, queries that need the
+    // engine run again when it is in, signed requests wait for the hashes, and a layer opened
+    // before its code is in shows when it arrives.
     const timer = setTimeout(() => {
       void AnalyticsHelper.start();
       void loadQueryEngine();
+      loadHashing().catch(() => {});
       preloadOverLayers();
     }, 0);
     return () => clearTimeout(timer);

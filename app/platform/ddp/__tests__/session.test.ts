@@ -1,5 +1,6 @@
 // Logins, resume across drops and the method queue, against the stand-in server over a real
 // WebSocket.
+import * as hashingLoader from '../../hashingLoader';
 import { TOKEN_EXPIRES_KEY, TOKEN_KEY } from '../accounts';
 
 import {
@@ -40,6 +41,15 @@ describe('password and outside-token login', () => {
     expect(client.userId()).toBeNull();
     expect(client.loggingIn()).toBe(false);
     expect(store.map.size).toBe(0);
+  });
+
+  it('signs in with a password while the hashes are still on their way', async () => {
+    const away = jest.spyOn(hashingLoader, 'loadedHashing').mockReturnValue(null);
+    const client = connectClient(server, { tokenStore: memoryStore() });
+    await login(client, 'alice', 'demo-alice');
+    expect(client.userId()).toBe('user-alice');
+    expect(away).toHaveBeenCalled();
+    away.mockRestore();
   });
 
   it('logs in through a login method with an outside identity token', async () => {
