@@ -1,7 +1,7 @@
 // Selectors, sort, projection and modifiers. Plain equality and plain $set/$unset are answered
 // here; the rest goes to the query engine, which the browser build fetches on its own. Until it
-// is in, a query only it can answer finds nothing (unsorted, unprojected) and every computation
-// that read one runs again when it arrives.
+// is in, a selector only it can read finds nothing, a sort keeps the stored order and a
+// projection keeps every field, and each computation that read one runs again when it arrives.
 import EJSON from 'ejson';
 
 import { bundledQueryEngine, fetchQueryEngine, type QueryEngine } from './queryEngineLoader';
