@@ -237,6 +237,10 @@ export function ToysPage(props: ToysPageProps) {
               onEndReached={onEndReached}
             />
           }
+          // The sections' own list reports its end too; the ALL TOYS pager ignores a call while
+          // a page is loading.
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
           refreshControl={
             <RefreshControl refreshing={refreshing && canPull} onRefresh={onRefresh} />
           }
