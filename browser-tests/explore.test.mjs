@@ -11,11 +11,11 @@ after(() => browser?.close());
 
 const explore = (page) => page.locator('#tab-explore');
 
-/** Rows the ALL TOYS list holds now. */
+/** The rows the ALL TOYS list draws now (a long list draws only those near the screen). */
 const allToysRows = (page) =>
   page.evaluate(() => {
     const list = document.querySelector('#all-toys');
-    return list ? list.innerText.split('\n').filter((line) => line.trim()).length : 0;
+    return list ? list.innerText.split('\n').filter((line) => line.trim()) : [];
   });
 
 async function scrollDown(page, times, step = 1500) {
@@ -47,20 +47,17 @@ test('scrolling down to ALL TOYS brings more toys page by page', async () => {
   const { page, context } = await openApp(browser);
   await explore(page).locator('img[src*="/cfs/files/"]').first().waitFor({ timeout: 20000 });
   await page.locator('#all-toys').waitFor({ timeout: 15000 });
-  let before = 0;
-  for (let i = 0; i < 20 && before === 0; i += 1) {
-    await scrollDown(page, 3);
-    before = await allToysRows(page);
+  // Small steps, as a finger scrolls; every row seen on the way counts.
+  const seen = new Set();
+  let firstPage = 0;
+  for (let i = 0; i < 80 && seen.size <= firstPage + 12; i += 1) {
+    await scrollDown(page, 1, 400);
+    await page.waitForTimeout(150);
+    for (const row of await allToysRows(page)) seen.add(row);
+    if (!firstPage && seen.size > 1) firstPage = seen.size;
   }
-  assert.ok(before > 1, `the first page of ALL TOYS has ${before} rows`);
-  // Small steps, as a finger scrolls: the next page is asked for before the very end.
-  let later = before;
-  for (let i = 0; i < 60 && later <= before; i += 1) {
-    await scrollDown(page, 1, 300);
-    await page.waitForTimeout(100);
-    later = await allToysRows(page);
-  }
-  assert.ok(later > before, `ALL TOYS went from ${before} to ${later} rows`);
+  assert.ok(firstPage > 1, 'ALL TOYS loaded its first page');
+  assert.ok(seen.size > firstPage + 12, `ALL TOYS went from ${firstPage} to ${seen.size} rows`);
   await context.close();
 });
 
@@ -68,9 +65,10 @@ test('a video of the explore page plays in the stand-in player after a press on 
   const { page, context, errors } = await openApp(browser);
   const videos = explore(page).locator('#explore-videos');
   for (let i = 0; i < 30 && !(await videos.count()); i += 1) await scrollDown(page, 1);
-  const still = videos.locator('[aria-label="play"]').first();
+  const card = videos.locator('[id="videoCard"]').first();
+  const still = card.locator('[aria-label="play"]');
   await still.scrollIntoViewIfNeeded();
-  const frame = videos.locator('iframe[src*="/embed/"]').first();
+  const frame = card.locator('iframe[src*="/embed/"]');
   const src = await frame.getAttribute('src');
   assert.match(src, /\/embed\/[\w-]+\?/);
   await still.click();

@@ -168,14 +168,25 @@ export function ToysPage(props: ToysPageProps) {
   // A pull whose request fails or brings nothing never reports loaded: the spinner ends with it.
   const onRefreshSettled = useCallback(() => setRefreshing(false), []);
 
+  // An end reached before the ALL TOYS list is there is handed to it once it has come, or a
+  // family already at the bottom would wait for a scroll that brings nothing new.
+  const endBeforeBottom = useRef(false);
   const onEndReached = useCallback(({ distanceFromEnd }: { distanceFromEnd: number }) => {
     const bottom = bottomList.current;
-    if (!bottom) return;
+    if (!bottom) {
+      endBeforeBottom.current = true;
+      return;
+    }
     if (distanceFromEnd > 0 || !endCalled.current) {
       endCalled.current = true;
       bottom.onEndReached();
     }
   }, []);
+  useEffect(() => {
+    if (!showBottom || !endBeforeBottom.current) return;
+    endBeforeBottom.current = false;
+    onEndReached({ distanceFromEnd: 0 });
+  }, [showBottom, onEndReached]);
 
   const wasOpen = useRef(!!toyListRenderProps);
   useEffect(() => {
