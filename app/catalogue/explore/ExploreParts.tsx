@@ -152,7 +152,6 @@ export const InfiniteBottomList = forwardRef<
         infiniteScroll
         startEmpty
         hideLoading
-        loggingName={CommonStrings.Toys}
         promotionsData={promotionsData}
       />
       <Divider paddingSteps={3} />
