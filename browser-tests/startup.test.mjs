@@ -46,9 +46,8 @@ test('the tabs page needs only the entry script; the analytics library follows i
       (link) => new URL(link.href).pathname,
     ),
   }));
-  // The load-time steps ask for the wallet's kit parts at once; that chunk may start first.
   assert.deepEqual(
-    atTabs.filter((path) => path.endsWith('.js') && !path.includes('/walletServices-')),
+    atTabs.filter((path) => path.endsWith('.js')),
     entry,
   );
   // no TrueType face is fetched in the browser, and the preloaded faces were used by the page
