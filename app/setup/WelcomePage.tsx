@@ -124,7 +124,7 @@ function StoreLinks({ onWeb }: { onWeb: () => void }) {
       <Text style={styles.storeTitle}>For the best experience, use our mobile apps</Text>
       {badge('/images/apple-app-store.png', BuildSettings.appStoreListing, 'App Store')}
       {badge('/images/google-play-store.png', BuildSettings.playStoreListing, 'Google Play')}
-      <Pressable role="button" nativeID="webExperience" onPress={onWeb}>
+      <Pressable role="button" nativeID="webExperience" testID="webExperience" onPress={onWeb}>
         <Text style={styles.webChoice}>I want to use the web experience</Text>
       </Pressable>
     </View>

@@ -1,5 +1,5 @@
 // The browser build has neither Facebook Login nor Sign in with Apple: each says so clearly.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -35,9 +35,9 @@ it('the welcome page shows the message in its error line', async () => {
   });
   render(<WelcomePageContainer />);
   // A small window offers the store links first.
-  fireEvent.press(screen.getByText('I want to use the web experience'));
-  fireEvent.press(screen.getByTestId('facebook-sign-in'));
+  fireEvent.click(screen.getByText('I want to use the web experience'));
+  fireEvent.click(screen.getByText('Continue with Facebook'));
   expect(await screen.findByText(FACEBOOK_UNSUPPORTED)).toBeTruthy();
-  fireEvent.press(screen.getByTestId('apple-sign-in'));
+  fireEvent.click(screen.getByText('Continue with Apple'));
   expect(await screen.findByText('Sign in with Apple is not available here.')).toBeTruthy();
 });
