@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { connectApp, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, logout } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -16,19 +16,12 @@ import { BirthdayForm, EmailForm } from '../ContactPages';
 import { SignInContainer, signInWithIdentifier } from '../SignInPage';
 import { LoginWithToken } from '../socialSignIn';
 
-let standIn: StandIn;
 let goTo: jest.SpyInstance;
 let nextStep: jest.SpyInstance;
 
-beforeAll(async () => {
+connectedStandIn();
+beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
 });
 beforeEach(async () => {
   jest.spyOn(AnalyticsHelper, 'track').mockImplementation(() => {});
