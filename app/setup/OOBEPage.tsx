@@ -104,6 +104,7 @@ export function OOBEPage(props: OOBEPageProps) {
   const mounted = useRef(true);
   const [revealed, setRevealed] = useState(false);
   const [lastDate, setLastDate] = useState<Date | null>(null);
+  const field1 = useRef<TextInput>(null);
   const field2 = useRef<TextInput>(null);
   const { width } = useWindowDimensions();
   useEffect(() => {
@@ -163,12 +164,17 @@ export function OOBEPage(props: OOBEPageProps) {
     const next =
       n === 1 && props.item2Type && TYPED.includes(props.item2Type) && props.updateValue2;
     const text = typeof value === 'string' ? value : '';
+    const input = n === 1 ? field1 : field2;
     return (
       <View style={styles.fieldBlock}>
         {heading}
-        <View style={styles.inputRow}>
+        <Pressable
+          style={styles.inputRow}
+          accessible={false}
+          onPress={type === 'email' ? undefined : () => input.current?.focus()}
+        >
           <TextInput
-            ref={n === 2 ? field2 : undefined}
+            ref={input}
             {...inputSettings(type, n === 1)}
             testID={`${B}.textBox${n}`}
             nativeID={`${B}_textBox${n}`}
@@ -188,7 +194,7 @@ export function OOBEPage(props: OOBEPageProps) {
               </Text>
             </Pressable>
           ) : null}
-        </View>
+        </Pressable>
       </View>
     );
   };
