@@ -160,6 +160,18 @@ describe('birthday and e-mail', () => {
     expect(setBirthday).toHaveBeenLastCalledWith(expect.any(Date));
   });
 
+  it('an account with a verified address is finished on the birthday page', async () => {
+    await signIn('alice', 'demo-alice');
+    AppStateHelpers.user = null;
+    render(<BirthdayForm setBirthday={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('datePicker'));
+    fireEvent.press(screen.getByText('Confirm'));
+    next('birthdayPage');
+    await waitFor(() => expect(nextStep).toHaveBeenCalled());
+    expect(goTo).not.toHaveBeenCalled();
+    expect(user()?.profile).toMatchObject({ subscribe: false, hasEmailSetup: true });
+  });
+
   it.each([
     ['a child gives a parent’s address', new Date(Date.now() - 8 * 365 * 864e5), true],
     ['an adult gives their own', new Date(1985, 3, 2), false],
