@@ -69,12 +69,14 @@ export interface WelcomePageProps {
 
 function PillButton({
   id,
+  testID,
   text,
   glyph,
   filled,
   onPress,
 }: {
   id: string;
+  testID?: string;
   text: string;
   glyph?: string;
   filled?: boolean;
@@ -84,7 +86,7 @@ function PillButton({
   return (
     <Pressable
       nativeID={id}
-      testID={id}
+      testID={testID ?? id}
       role="button"
       onPress={onPress}
       style={[styles.pill, filled ? styles.pillFilled : styles.pillOutlined]}
@@ -166,6 +168,7 @@ function SignInButtons(props: WelcomePageProps) {
       </View>
       <PillButton
         id="create-account"
+        testID="CreateAccountBtn"
         text={SetupStrings.Create}
         filled
         onPress={props.createAccount}
