@@ -41,6 +41,13 @@ function userSelector(user: string | { username: string } | { email: string }) {
   return user.includes('@') ? { email: user } : { username: user };
 }
 
+export interface NewAccount {
+  username?: string;
+  email?: string;
+  password: string;
+  profile?: Record<string, unknown>;
+}
+
 interface LoginResult {
   id: string;
   token?: string;
@@ -284,6 +291,21 @@ export class Accounts {
 
   loginWithToken(token: string, callback: Done = () => {}) {
     this.runLogin([{ resume: token }], {}, callback);
+  }
+
+  /** Creates an account and signs it in; the password travels only as its digest. */
+  createUser(options: NewAccount, callback: Done = () => {}) {
+    const { password, ...fields } = options;
+    this.runLogin(
+      [{ ...fields, password: passwordDigest(password) }],
+      { methodName: 'createUser' },
+      callback,
+    );
+  }
+
+  /** The token of the current login, or null. */
+  loginToken(): string | null {
+    return this.userIdVar.get() ? this.token : null;
   }
 
   callLoginMethod(options: {
