@@ -16,11 +16,13 @@ export interface ToyListInputs {
 }
 
 export const ToysPageContainer = standIn('ToysPageContainer');
-export const toysets = standIn('toysets');
 export const ExclusiveToysPage = standIn('ExclusiveToysPage');
 export const ToyListPageContainer = standIn<ToyListInputs>('ToyListPageContainer');
 // A route hands it `hidden`, which it does not read.
 export const FullUniversalSearchRoute = standIn<{ hidden?: boolean }>('FullUniversalSearchRoute');
 export const AllVideosContainer = standIn('AllVideosContainer');
 export const VideoDetailsContainer = standIn('VideoDetailsContainer');
-export const creatorProfile = standIn('creatorProfile');
+
+// Toy sets and creator pages.
+export { ToysetViewContainer as toysets } from './toysets/ToysetViewContainer';
+export { CreatorProfileContainer as creatorProfile } from './creators/CreatorProfileContainer';
