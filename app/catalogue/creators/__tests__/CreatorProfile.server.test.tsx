@@ -8,6 +8,7 @@ import { installKitServices } from '@/navigation/kitServices';
 import { profileStrings } from '@/profile/profileStrings';
 
 import { CREATOR_LOAD_ERROR } from '../CreatorProfileContainer';
+
 import { renderCreatorPage } from './creatorPage';
 
 jest.mock('@/helpers/AnalyticsHelper', () => ({

@@ -9,6 +9,7 @@ import { installKitServices } from '@/navigation/kitServices';
 import { profileStrings } from '@/profile/profileStrings';
 
 import { buildQuarterList, moneyOwed, type CreatorSalesReport } from '../salesQuarters';
+
 import { renderCreatorPage } from './creatorPage';
 
 jest.mock('@/platform/PlatformHubEnv', () => ({

@@ -10,8 +10,8 @@ import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { createRawMemoryHistory } from '@/navigation/rawHistory';
 
-import { ToysetViewContainer, type ToysetViewProps } from '../ToysetViewContainer';
 import { toysetStrings } from '../toysetStrings';
+import { ToysetViewContainer, type ToysetViewProps } from '../ToysetViewContainer';
 
 let standIn: StandIn;
 

@@ -96,17 +96,22 @@ describe('detail rows', () => {
     setUp();
     const view = render(<CreatorUI name="Kai" slug="kai" organization={organization} />);
     const shown = view.root.findAll(
-      (n) => typeof n.props.children === 'string' && n.type === 'Text',
+      (n: { type: unknown; props: { children?: unknown } }) =>
+        typeof n.props.children === 'string' && n.type === 'Text',
     );
-    expect([...new Set(shown.map((n) => n.props.children))]).toEqual(texts);
+    expect([
+      ...new Set(
+        shown.map((n: { type: unknown; props: { children?: unknown } }) => n.props.children),
+      ),
+    ]).toEqual(texts);
   });
 });
 
 describe('sections that hide', () => {
   it.each([
-    ['tags without entries', <TagList tags={[]} />],
-    ['a long text without text', <ToyLongText text="" label="DESCRIPTION" />],
-    ['similar toys without entries', <SimilarToys similarToys={[]} />],
+    ['tags without entries', <TagList key="t" tags={[]} />],
+    ['a long text without text', <ToyLongText key="l" text="" label="DESCRIPTION" />],
+    ['similar toys without entries', <SimilarToys key="s" similarToys={[]} />],
   ])('draw nothing: %s', (_name, element) => {
     setUp();
     expect(render(element).toJSON()).toBeNull();
@@ -120,9 +125,9 @@ describe('sections that hide', () => {
   });
 
   it.each([
-    ['similar toys', <SimilarToys similarToys={toys} />],
-    ['more from the creator', <OtherToysByCreator toys={toys} />],
-    ['collections', <Toysets toySets={[{ ...toys[0], set: ['t2'] }]} />],
+    ['similar toys', <SimilarToys key="s" similarToys={toys} />],
+    ['more from the creator', <OtherToysByCreator key="o" toys={toys} />],
+    ['collections', <Toysets key="c" toySets={[{ ...toys[0], set: ['t2'] }]} />],
   ])('a demo account never sees %s', (_name, element) => {
     setUp({ demo: true });
     expect(render(element).toJSON()).toBeNull();
