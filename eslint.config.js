@@ -32,6 +32,7 @@ const FEATURE_HUBS = [
   'wallet/walletServices.ts',
   'subscriptions/subscriptionServices.ts',
   'catalogue/catalogueServices.ts',
+  'profile/profileStrings.ts',
 ];
 
 const zone = (target, from, floor) => ({

@@ -46,6 +46,8 @@ test('the tabs page needs only the entry script; the analytics library follows i
       (link) => new URL(link.href).pathname,
     ),
   }));
+  // The wallet's kit parts are asked for as soon as the entry has run, whether or not the tabs
+  // are up yet; the tabs page does not wait for them.
   assert.deepEqual(
     atTabs.filter((path) => path.endsWith('.js')),
     entry,

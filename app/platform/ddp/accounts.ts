@@ -296,11 +296,18 @@ export class Accounts {
   /** Creates an account and signs it in; the password travels only as its digest. */
   createUser(options: NewAccount, callback: Done = () => {}) {
     const { password, ...fields } = options;
-    this.runLogin(
-      [{ ...fields, password: passwordDigest(password) }],
-      { methodName: 'createUser' },
-      callback,
-    );
+    const send = (hashing: Hashing) =>
+      this.runLogin(
+        [{ ...fields, password: passwordDigest(password, hashing) }],
+        { methodName: 'createUser' },
+        callback,
+      );
+    const hashing = loadedHashing();
+    if (hashing) send(hashing);
+    else
+      loadHashing().then(send, () =>
+        callback(new DDPError('network-error', 'The account could not be prepared; try again.')),
+      );
   }
 
   /** The token of the current login, or null. */
