@@ -6,4 +6,7 @@ beforeEach(() => {
 
 // Server tests wait on a stand-in shared with other test files running at once; a loaded machine
 // can take more than a second to deliver a publication's change.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// (The phone projects only: the browser project's tests draw with another testing library.)
+if (require('react-native').Platform.OS !== 'web') {
+  require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+}
