@@ -69,7 +69,10 @@ export function onFeedback(
       const withId = { ...record, _id: typeof result === 'string' ? result : '' };
       NavigationHelpers.showModalAlert({
         content: (
-          <FeedbackStep2 feedBackObj={withId} onFeedbackGiven={NavigationHelpers.disableOverlay} />
+          <FeedbackStep2
+            feedBackObj={withId}
+            onFeedbackGiven={() => NavigationHelpers.disableOverlay()}
+          />
         ),
         buttons: [],
         analyticsEventType: 'Feedback step 2',

@@ -33,7 +33,7 @@ const INVALID_REQUEST = 8008;
 const PRINTER_OFFLINE = 8009;
 const PRINTER_BUSY = 1;
 
-const CANCEL_DELAY_MS = 300;
+const CANCEL_DELAY_MS = 800;
 
 export const CALIBRATION_MODEL = {
   _id: 'model-calibration',
