@@ -283,7 +283,10 @@ export const PrinterSettingsView = React.memo(function PrinterSettingsView(
   return (
     <View style={styles.page}>
       {p.connectionText ? <View style={{ height: CommonSizes.SearchBoxHeight }} /> : null}
-      <View style={styles.list} nativeID="printerSettingsRows">
+      <View
+        style={styles.list}
+        nativeID={p.inline ? 'printerSettingsInline' : 'printerSettingsRows'}
+      >
         {settingsRows(p).map((row, index) => {
           const enabled = !p.loading && (row.whileBusy || !p.busy);
           return (
