@@ -3,8 +3,8 @@
 // share of the promotions.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useMeteorUser } from '@/helpers/UserReaders';
 import { UserHelpers } from '@/helpers/UserHelpers';
+import { useMeteorUser } from '@/helpers/UserReaders';
 
 import {
   HomeSectionsLoader,
