@@ -68,6 +68,10 @@ export class DDPClientImpl implements DDPClient {
     return this.accounts.loggingIn();
   }
 
+  hasStoredLogin() {
+    return this.accounts.hasStoredLogin();
+  }
+
   userAsync() {
     return Promise.resolve(this.accounts.user());
   }

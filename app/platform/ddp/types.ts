@@ -127,6 +127,8 @@ export interface DDPClient {
   user(): UserDoc | null;
   userId(): string | null;
   loggingIn(): boolean;
+  /** Null until the stored login token has been read at start; then whether one was found. */
+  hasStoredLogin(): boolean | null;
   userAsync(): Promise<UserDoc | null>;
 
   loginWithPassword(
