@@ -1,5 +1,6 @@
 // Setting the height of the build plate: a test print, the question of how it came out, and the
 // advice that goes with the answer.
+import { useKeepAwake } from 'expo-keep-awake';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
@@ -21,7 +22,7 @@ import { usePrinterRequest } from '@/helpers/PrintRequestContext';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { KeepAwake, VideoPlayer } from '@/platform/PlatformHub';
+import { VideoPlayer } from '@/platform/videoPlayer';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { PrinterPage } from './PrinterPage';
@@ -159,6 +160,11 @@ export function bigPictureSide(windowWidth: number, contentWidth: number): numbe
 /** Each answer picture: half of the padded content width, at most 250. */
 export function answerPictureSide(contentWidth: number, padding: number): number {
   return Math.min((contentWidth - 2 * padding) / 2, ANSWER_PICTURE_MAX);
+}
+
+function KeepAwake() {
+  useKeepAwake();
+  return null;
 }
 
 function Picture({ source, side }: { source: ImageSourcePropType; side: number }) {
