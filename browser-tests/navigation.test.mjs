@@ -25,19 +25,19 @@ test('a pushed page shows under its title bar, each tab keeps its history, back 
   const { page, errors } = await openTabs();
   await page.locator('#PrinterBtn').click();
   const printTab = visibleTab(page, 'print');
-  await printTab.getByText('PrinterPage').waitFor();
+  await printTab.locator('#printerContainer').waitFor();
   await printTab.getByLabel('Printer Settings').click();
   await printTab.locator('#navTitle', { hasText: 'PRINTER SETTINGS' }).waitFor();
-  await printTab.getByText('printerSettings', { exact: true }).waitFor();
+  await printTab.locator('#printerSettingsRows').waitFor();
 
   await page.locator('#ExploreBtn').click();
   await visibleTab(page, 'explore').locator('#toy-scroller-root').first().waitFor();
   await page.locator('#PrinterBtn').click();
-  await printTab.getByText('printerSettings', { exact: true }).waitFor();
+  await printTab.locator('#printerSettingsRows').waitFor();
 
   await printTab.locator('#backButton').click();
   await printTab.locator('#backButton').waitFor({ state: 'detached' });
-  await printTab.getByText('PrinterPage').waitFor();
+  await printTab.locator('#printerContainer').waitFor();
   assert.deepEqual(pageErrors(errors), []);
 });
 

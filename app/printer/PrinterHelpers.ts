@@ -4,10 +4,9 @@ import { colors } from '@/components/theme/colors';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { showNeedToLogInPopup } from '@/navigation/openModal';
+import { NotConnectedPopup, showNeedToLogInPopup } from '@/navigation/openModal';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { showNotConnectedPopup } from './printerPopups';
 import { PrinterStrings } from './PrinterStrings';
 
 /** What keeps a print from going on, as the status line and the picture see it. */
@@ -52,7 +51,7 @@ export class PrinterHelpers {
   }
 
   static showErrorMessage(info: PrinterErrorInfo): void {
-    if (!info.connected || !info.ready) return showNotConnectedPopup();
+    if (!info.connected || !info.ready) return NotConnectedPopup();
     if (!info.hasUser) {
       return showNeedToLogInPopup(ErrorHelpers.getErrorString(ErrorCodes.ERR_NOT_LOGGED_IN));
     }

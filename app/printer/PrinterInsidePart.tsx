@@ -1,13 +1,14 @@
 // The picture inside the progress ring: the printed model's picture cropped to a circle, or a mark
 // for an offline printer, an error or a cancelled print.
-import React, { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
+import type { KitImageSource } from '@/components/KitServices';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
+import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import type { PictureSource } from '@/helpers/DataHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
@@ -46,31 +47,6 @@ export function printerMarkOf(info: PrinterErrorInfo, isCancelled: boolean): Pri
   return isCancelled ? 'LineTrashIcon' : null;
 }
 
-/** A picture source as the image view takes it, once its signed headers have come. */
-function useImageSource(source: PictureSource): ImageSourcePropType {
-  const pending = typeof source === 'object' ? source.headersPromise : undefined;
-  // The headers belong to the promise they came from, never to a later picture.
-  const [got, setGot] = useState<{ from?: unknown; headers?: Record<string, string> | null }>({});
-  useEffect(() => {
-    if (!pending) return;
-    let live = true;
-    pending.then(
-      (value: Record<string, string> | null | undefined) =>
-        live && setGot({ from: pending, headers: value ?? null }),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [pending]);
-  const headers = got.from === pending ? got.headers : null;
-  if (typeof source !== 'object') return source;
-  // A signed file asked for without its headers would only be refused: the default until then.
-  if (pending && got.from !== pending) return AppImages.DefaultImage;
-  const { headersPromise: _pending, ...rest } = source;
-  return (headers ? { ...rest, headers } : rest) as ImageSourcePropType;
-}
-
 export interface PrinterInsidePartProps {
   model: PrintModelRecord | null | undefined;
   isHidden: boolean;
@@ -103,7 +79,6 @@ export function PrinterInsidePart(props: PrinterInsidePartProps) {
   ]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names what the source reads
   const picture = useMemo(() => pictureSourceOf(model, isHidden), [pictureKey]);
-  const source = useImageSource(picture);
   const circle = { width, height: width, borderRadius: width / 2 };
   const onMark = () => {
     if (mark === 'LineTrashIcon') props.onSeeMoreClick?.();
@@ -123,8 +98,8 @@ export function PrinterInsidePart(props: PrinterInsidePartProps) {
           </Text>
         </Pressable>
       ) : (
-        <Image
-          source={source}
+        <ZubrixImage
+          source={picture as KitImageSource}
           defaultSource={AppImages.DefaultImage}
           resizeMode="cover"
           style={[styles.picture, circle]}

@@ -1,8 +1,5 @@
-// The pages this feature offers the route tables, loaded as one chunk the first time one of its
-// routes shows. Stand-ins until the feature draws them.
-import { standIn } from '@/navigation/pages/StandInPage';
-
-export const printerSettings = standIn<{ isFilament?: boolean; isData?: boolean }>(
-  'printerSettings',
-);
-export const CalibrationFlow = standIn('CalibrationFlow');
+// The pages this feature offers the route tables and the print tab, loaded as one chunk the first
+// time one of them shows.
+export { CalibrationFlowContainer as CalibrationFlow } from './CalibrationFlow';
+export { PrinterPage } from './PrinterPage';
+export { PrinterSettings as printerSettings } from './PrinterSettings';

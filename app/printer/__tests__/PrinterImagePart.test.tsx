@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -152,8 +153,11 @@ describe('the picture', () => {
     };
     const model = { isUserUpload: true, image: 'u1', userUploadType: 'drawing' };
     const { rerender } = render(<PrinterInsidePart {...inside} model={model} />);
-    const picture = () => screen.getByTestId('printPictureImage').props.source;
-    expect(picture()).toBe(AppImages.DefaultImage);
+    const image = () => screen.UNSAFE_getByType(CachedImage).props;
+    const picture = () => image().source;
+    // Until then only the default picture shows.
+    expect(picture()).toBeNull();
+    expect(image().placeholder).toBe(AppImages.DefaultImage);
     await act(async () => give({ Authorization: 'HMAC 1' }));
     expect(picture()).toMatchObject({
       uri: 'https://files.test/u1.png',

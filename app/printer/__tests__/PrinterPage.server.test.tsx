@@ -1,0 +1,236 @@
+// The print tab's pages over the app's own DDP client against the stand-in server.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { ErrorHelpers } from '@/helpers/ErrorHelpers';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { PrintRequestContextProvider } from '@/helpers/PrintRequestContext';
+import { UserContextProvider } from '@/helpers/UserContext';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { HardwareStates } from '@/schemas/collections';
+import { HistoryManager } from '@/state/HistoryManager';
+import type { ModalParams } from '@/state/ModalTypes';
+import { CommonStrings } from '@/strings/CommonStrings';
+
+import { CalibrationFlowContainer } from '../CalibrationFlow';
+import { Printer } from '../Printer';
+import type { PrinterProps } from '../Printer';
+import { PrinterPage } from '../PrinterPage';
+import { PrinterSettings } from '../PrinterSettings';
+import { PrinterStrings as S } from '../PrinterStrings';
+
+jest.mock('@/helpers/AnalyticsHelper', () => ({
+  AnalyticsHelper: {
+    identifyIfNeeded: jest.fn(),
+    identify: jest.fn(),
+    track: jest.fn(),
+    logRootError: jest.fn(),
+  },
+}));
+
+let standIn: StandIn;
+const WAIT = { timeout: 8000 };
+
+beforeAll(async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  standIn = await startStandIn();
+  connectApp(standIn);
+});
+afterAll(async () => {
+  Meteor.disconnect();
+  jest.restoreAllMocks();
+  await standIn.stop();
+});
+beforeEach(async () => {
+  await standIn.post('/__control/reset');
+});
+
+async function signInAs(username: string) {
+  if (Meteor.userId()) await logout();
+  await login(username, `demo-${username}`);
+}
+
+function show(children: React.ReactNode) {
+  return render(
+    <UserContextProvider>
+      <PrintRequestContextProvider>{children}</PrintRequestContextProvider>
+    </UserContextProvider>,
+  );
+}
+
+const calls = (spy: jest.SpyInstance, method: string) =>
+  spy.mock.calls.filter(([name]) => name === method);
+
+describe('the print tab', () => {
+  it('shows the running print with its countdown, cancels it and prints it again', async () => {
+    await signInAs('alice');
+    await standIn.post('/__printer-page/times?user=user-alice&minutes=90');
+    show(<PrinterPage navBarType="dockedTabbar" />);
+    expect(await screen.findByText(S.Printing, {}, WAIT)).toBeTruthy();
+    expect(screen.getByText('Body')).toBeTruthy();
+    // An hour and a half left: hours and minutes.
+    await waitFor(() => expect(screen.getByText(S.Hour)).toBeTruthy(), WAIT);
+    expect(screen.getByText('01')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('cancelBtn'));
+    expect(await screen.findByText(S.Cancelling, {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText(S.Cancelled, {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('cancelBtn')).toBeNull();
+
+    fireEvent.press(await screen.findByTestId('printAgain', {}, WAIT));
+    expect(await screen.findByText(S.Beaming, {}, WAIT)).toBeTruthy();
+    expect(await screen.findByTestId('cancelBtn', {}, WAIT)).toBeTruthy();
+    expect(screen.getByText('Body')).toBeTruthy();
+  });
+
+  it('a guest sees the sign-in prompt and the help and shop links only', async () => {
+    if (Meteor.userId()) await logout();
+    show(<PrinterPage navBarType="dockedTabbar" />);
+    expect(await screen.findByText(S.needToLoginPrintScreen, {}, WAIT)).toBeTruthy();
+    expect(screen.getByTestId('printerLinkHelp')).toBeTruthy();
+    expect(screen.getByTestId('printerLinkShop')).toBeTruthy();
+    expect(screen.queryByTestId('printerLinkAddPrinter')).toBeNull();
+    expect(screen.queryByTestId('printerLinkCalibrate')).toBeNull();
+  });
+
+  it('asks for feedback once for a finished print; a sad answer offers the calibration', async () => {
+    await signInAs('alice');
+    const setModal = jest.spyOn(HistoryManager, 'setModal');
+    const call = jest.spyOn(Meteor, 'call');
+    show(<PrinterPage navBarType="dockedTabbar" />);
+    expect(await screen.findByText(S.Printing, {}, WAIT)).toBeTruthy();
+    await standIn.post('/__prints/state?user=user-alice&state=done');
+    expect(await screen.findByText(S.Done, {}, WAIT)).toBeTruthy();
+
+    fireEvent.press(await screen.findByTestId('feedbackSad', {}, WAIT));
+    await waitFor(() => expect(setModal).toHaveBeenCalled(), WAIT);
+    await waitFor(() => expect(screen.getByTestId('printerLinkCalibrate')).toBeTruthy(), WAIT);
+    expect(screen.queryByTestId('feedbackSad')).toBeNull();
+    expect(calls(call, 'upsertToyFeedback')).toHaveLength(1);
+    let stored = await standIn.get('/__printer-page/feedback?user=user-alice');
+    expect(stored).toEqual([expect.objectContaining({ rating: -1, toy_id: 'toy-dragon' })]);
+
+    // The second step, as the modal draws it: a reason and submit.
+    const modal = setModal.mock.calls.at(-1)?.[0] as ModalParams;
+    const close = jest.spyOn(NavigationHelpers, 'disableOverlay').mockImplementation(() => {});
+    screen.unmount();
+    render(modal.content!);
+    fireEvent.press(screen.getByText(S.negativeOptionPrintWrong));
+    fireEvent.press(screen.getByTestId('feedbackSubmit'));
+    expect(close).toHaveBeenCalledTimes(1);
+    await waitFor(async () => {
+      stored = await standIn.get('/__printer-page/feedback?user=user-alice');
+      expect(stored).toEqual([expect.objectContaining({ rating: -1, typeId: 201 })]);
+    }, WAIT);
+    expect(stored[0].comment).toBeUndefined();
+
+    // Back on the page the stored feedback keeps the card away.
+    screen.unmount();
+    show(<PrinterPage navBarType="dockedTabbar" />);
+    expect(await screen.findByText(S.Done, {}, WAIT)).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(screen.queryByTestId('feedbackSad')).toBeNull();
+    expect(calls(call, 'upsertToyFeedback')).toHaveLength(1);
+    setModal.mockRestore();
+    call.mockRestore();
+    close.mockRestore();
+  });
+
+  it.each([
+    ['nothing printed yet', '1', 8007, CommonStrings.genericError],
+    ['the printer offline', '0', 8009, CommonStrings.printerNotOnline],
+  ])(
+    'print again refused, %s: the alert with the code text',
+    async (_name, online, code, title) => {
+      await signInAs('dan');
+      await standIn.post(`/__prints/printer?id=hw1printer00001&online=${online}`);
+      const alert = jest.spyOn(NavigationHelpers, 'showModalAlert').mockImplementation(() => {});
+      const page = new Printer({ model: {}, request: null } as unknown as PrinterProps);
+      page._reprintClick();
+      await waitFor(() => expect(alert).toHaveBeenCalled(), WAIT);
+      expect(alert.mock.calls[0][0]).toMatchObject({
+        title,
+        text: ErrorHelpers.getErrorString(code),
+        analyticsEventType: 'reprint error',
+      });
+      alert.mockRestore();
+    },
+  );
+});
+
+describe('the filament page', () => {
+  it('puts the printer in filament mode, loads filament and cools it down when left', async () => {
+    await signInAs('dan');
+    const { rerender } = show(<PrinterSettings isFilament />);
+    expect(await screen.findByText(S.HeatedUp, {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('printerSetting_goToAddPrinter')).toBeNull();
+    fireEvent.press(screen.getByTestId('printerSetting_insertFilament'));
+    expect(await screen.findByText(S.Inserting, {}, WAIT)).toBeTruthy();
+    // Leaving the page, the printer data still followed.
+    rerender(
+      <UserContextProvider>
+        <PrintRequestContextProvider>{null}</PrintRequestContextProvider>
+      </UserContextProvider>,
+    );
+    await waitFor(
+      () =>
+        expect(HardwareStates.findOne({ printer_id: 'hw1printer00001' })?.filament_mode_state).toBe(
+          'none',
+        ),
+      WAIT,
+    );
+  });
+
+  it('a busy printer holds back adding filament', async () => {
+    await signInAs('dan');
+    show(<PrinterSettings isFilament />);
+    expect(await screen.findByText(S.HeatedUp, {}, WAIT)).toBeTruthy();
+    await standIn.post('/__prints/printer?id=hw1printer00001&ui_state=requested');
+    expect(await screen.findByText(S.Busy, {}, WAIT)).toBeTruthy();
+    const call = jest.spyOn(Meteor, 'call');
+    fireEvent.press(screen.getByTestId('printerSetting_insertFilament'));
+    fireEvent.press(screen.getByTestId('printerSetting_endFilamentMode'));
+    const commands = call.mock.calls.filter(([name]) => String(name).startsWith('filament'));
+    expect(commands).toEqual([]);
+    call.mockRestore();
+  });
+
+  it('an offline printer: the command fails with its message', async () => {
+    await signInAs('dan');
+    show(<PrinterSettings />);
+    expect(await screen.findByTestId('printerSetting_goToChangeFilament', {}, WAIT)).toBeTruthy();
+    const alert = jest.spyOn(NavigationHelpers, 'showAlert').mockResolvedValue(true);
+    await standIn.post('/__prints/printer?id=hw1printer00001&online=0');
+    fireEvent.press(await screen.findByTestId('printerSetting_clearOtherUsers', {}, WAIT));
+    expect(
+      await screen.findByText('Hmmm, something is not right, please try again later.', {}, WAIT),
+    ).toBeTruthy();
+    alert.mockRestore();
+  });
+});
+
+describe('the calibration', () => {
+  it('runs a test print, asks how it came out and gives the advice', async () => {
+    await signInAs('dan');
+    show(<CalibrationFlowContainer />);
+    fireEvent.press(await screen.findByTestId('startTestPrint', {}, WAIT));
+    // The test print runs on the printer page's own view.
+    expect(await screen.findByText(S.Beaming, {}, WAIT)).toBeTruthy();
+    await act(() => standIn.post('/__prints/state?user=user-dan&state=done'));
+    expect(await screen.findByText(S.howDiditTurnOut, {}, WAIT)).toBeTruthy();
+    for (const text of [S.nothingCameOut, S.looksGood, S.stringy]) {
+      expect(screen.getByText(text.toUpperCase())).toBeTruthy();
+    }
+    fireEvent.press(screen.getByText(S.looksGood.toUpperCase()));
+    expect(await screen.findByText(S.successMessage)).toBeTruthy();
+    fireEvent.press(screen.getByText(S.tryAgain));
+    expect(await screen.findByTestId('startTestPrint')).toBeTruthy();
+  });
+
+  it('another print going shows the busy screen', async () => {
+    await signInAs('alice');
+    show(<CalibrationFlowContainer />);
+    expect(await screen.findByText(S.WaitForPrintingFinish, {}, WAIT)).toBeTruthy();
+  });
+});
