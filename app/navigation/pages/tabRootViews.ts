@@ -6,7 +6,10 @@ import { page } from '../routes/pageLoaders';
 import { lazyRootView } from './lazyRootView';
 import { standIn } from './StandInPage';
 
-export const ToysPageContainer = lazyRootView(page('catalogue', 'ToysPageContainer'), 'ToysPageContainer');
+export const ToysPageContainer = lazyRootView(
+  page('catalogue', 'ToysPageContainer'),
+  'ToysPageContainer',
+);
 export const CreatorSpaceContainer = standIn('CreatorSpaceContainer');
 export const PrinterPage = lazyRootView(page('printer', 'PrinterPage'), 'PrinterPage');
 export const KrimbosLandingPage = standIn('KrimbosLandingPage');
