@@ -2,25 +2,14 @@
 // routes shows. Stand-ins until the feature draws them.
 import { standIn } from '@/navigation/pages/StandInPage';
 
-export interface ToyListInputs {
-  type?: string;
-  apiName?: string;
-  title?: string;
-  /** The path's list name and title stand there scrambled. */
-  hidden?: boolean;
-  /** Call the list's search path with a signed request. */
-  auth?: boolean;
-  /** Given by some routes, not read. */
-  noRandom?: boolean;
-  showAll?: boolean;
-}
-
 export const ToysPageContainer = standIn('ToysPageContainer');
 export const toysets = standIn('toysets');
-export const ExclusiveToysPage = standIn('ExclusiveToysPage');
-export const ToyListPageContainer = standIn<ToyListInputs>('ToyListPageContainer');
-// A route hands it `hidden`, which it does not read.
-export const FullUniversalSearchRoute = standIn<{ hidden?: boolean }>('FullUniversalSearchRoute');
 export const AllVideosContainer = standIn('AllVideosContainer');
 export const VideoDetailsContainer = standIn('VideoDetailsContainer');
 export const creatorProfile = standIn('creatorProfile');
+
+// The search road: the list pages, the search results page and the explore tab's search bar.
+export { ExclusiveToysPage } from './lists/ExclusiveToysPage';
+export { FullUniversalSearchRoute } from './universal/FullUniversalSearchRoute';
+export { SearchBoxNav } from './search/SearchBox';
+export { ToyListPageContainer } from './lists/ToyListPageContainer';
