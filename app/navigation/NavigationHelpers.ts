@@ -489,7 +489,11 @@ export class NavigationHelpers extends NavigationHelpersShared {
    * in place of the current one when `replace` holds. An unchanged address is left alone, so the
    * back button never lands on the same search. The app has no page address.
    */
-  static setQueryParams(record?: Record<string, unknown> | null, replace?: boolean, ..._rest: unknown[]) {
+  static setQueryParams(
+    record?: Record<string, unknown> | null,
+    replace?: boolean,
+    ..._rest: unknown[]
+  ) {
     if (!IS_WEB || typeof window === 'undefined' || !window.history) return;
     const query = encodeAddress(addressRecordOf(record));
     const { pathname, search, hash } = window.location;

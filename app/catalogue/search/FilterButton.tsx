@@ -50,6 +50,7 @@ export function FilterButton({ searchFilters, setSearchFilters, searchData }: Fi
   return (
     <Pressable
       nativeID="searchFilterLauncher"
+      testID="searchFilterLauncher"
       role="button"
       onPress={open}
       style={{ minHeight: 64, flexDirection: 'row', alignItems: 'center' }}
@@ -67,6 +68,7 @@ export function FilterButton({ searchFilters, setSearchFilters, searchData }: Fi
           <HorizontalDivider paddingSteps={0.5} />
           <View
             nativeID="searchFilterCount"
+            testID="searchFilterCount"
             style={{
               width: 20,
               height: 20,

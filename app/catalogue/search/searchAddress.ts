@@ -100,7 +100,6 @@ export interface SearchToAddressInput {
   currentSearch?: string;
 }
 
-
 function addressValue(value: unknown): string | number | (string | number)[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' || typeof value === 'string') return value;
