@@ -37,7 +37,7 @@ export class ToyListPage extends React.Component<ToyListPageProps> {
 
   private _renderFooter = () => (
     <View>
-      <View nativeID="showMoreResults">
+      <View nativeID="showMoreResults" testID="showMoreResults">
         {this.props.loadingLimit ? <ActivityIndicator /> : null}
       </View>
       <BottomScrollBarPadding />

@@ -56,7 +56,9 @@ export function ToyListPageSubtitle({ category }: { category?: string }) {
   return (
     <View nativeID="toy-list-subtitle">
       <Divider paddingSteps={0.5} />
-      <BodyText>{formatString(template, SUBTITLE_OPENING, <Bold>{first}</Bold>, third)}</BodyText>
+      <BodyText nativeID="toy-list-subtitle-text" testID="toy-list-subtitle-text">
+        {formatString(template, SUBTITLE_OPENING, <Bold>{first}</Bold>, third)}
+      </BodyText>
       <Divider paddingSteps={1.5} />
     </View>
   );
