@@ -37,15 +37,17 @@ test('the tabs page needs only the entry script; the analytics library follows i
   await page.waitForFunction(() => window.__tabsAt !== undefined, null, { timeout: 15000 });
   const atTabs = await fetchedBeforeTabs(page);
   const { entry, preloaded } = await page.evaluate(() => ({
-    // the one index.html names (chunks are added to the head later)
-    entry: new URL(document.querySelector('body > script[src]').src).pathname,
+    // the ones index.html names: the entry, and the modules feature chunks share, which the
+    // bundler lifts into a common script loaded with it (chunks are added to the head later)
+    entry: [...document.querySelectorAll('body > script[src]')].map((s) => new URL(s.src).pathname),
     preloaded: [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
       (link) => new URL(link.href).pathname,
     ),
   }));
+  // The wallet's kit parts are a load-time step and may come before the tabs; no page chunk does.
   assert.deepEqual(
-    atTabs.filter((path) => path.endsWith('.js')),
-    [entry],
+    atTabs.filter((path) => path.endsWith('.js') && !/\/walletServices-[^/]*\.js$/.test(path)),
+    entry,
   );
   // no TrueType face is fetched in the browser, and the preloaded faces were used by the page
   assert.deepEqual(
@@ -58,8 +60,11 @@ test('the tabs page needs only the entry script; the analytics library follows i
   );
 
   await page.waitForFunction(
-    () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length > 1,
-    null,
+    (count) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && !/\/walletServices-/.test(e.name)).length > count,
+    entry.length,
     { timeout: 10000 },
   );
   assert.deepEqual(errors, []);

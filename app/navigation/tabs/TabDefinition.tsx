@@ -1,5 +1,5 @@
 // The five tabs: the page at each tab's root and the title bar shown there.
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,17 +22,22 @@ function BarStandIn({ name }: { name: string }) {
     </View>
   );
 }
-// The search bar comes with the catalogue's chunk; until then (or if it cannot load) an empty bar
-// of the same height holds its place.
+// The search bar comes with the catalogue's chunk, asked for once the tabs have been drawn; until
+// then (or if it cannot load) an empty bar of the same height holds its place.
 const EmptyBar = () => <View style={styles.bar} />;
 const LazySearchBoxNav = React.lazy(() =>
   page('catalogue', 'SearchBoxNav')().catch(() => ({ default: EmptyBar })),
 );
-const SearchBoxNav = () => (
-  <Suspense fallback={<EmptyBar />}>
-    <LazySearchBoxNav />
-  </Suspense>
-);
+function SearchBoxNav() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
+  if (!drawn) return <EmptyBar />;
+  return (
+    <Suspense fallback={<EmptyBar />}>
+      <LazySearchBoxNav />
+    </Suspense>
+  );
+}
 const ProfileSettingsButtons = () => <BarStandIn name="Settings" />;
 
 export interface TabDefinitionRow {

@@ -72,7 +72,7 @@ describe('the filter panel', () => {
     fireEvent.press(radio('Time (shortest)'));
     fireEvent.press(screen.getByText('Premium'));
     fireEvent.press(screen.getByText('Community'));
-    act(() => screen.UNSAFE_getByType(Slider).props.onValueChange([1, 3]));
+    act(() => screen.UNSAFE_getByType(Slider as never).props.onValueChange([1, 3]));
     apply();
     expect(appStore.get(searchFiltersAtom)).toEqual({
       sort: 'time_asc',
@@ -145,7 +145,7 @@ describe('the filter selector', () => {
 
   it('shows an address duration of 1000 to 3000 s with both thumbs on 30 min', () => {
     mount({ print_time_min: 1000, print_time_max: 3000 });
-    expect(screen.UNSAFE_getByType(Slider).props.value).toEqual([2, 2]);
+    expect(screen.UNSAFE_getByType(Slider as never).props.value).toEqual([2, 2]);
   });
 
   it.each([
