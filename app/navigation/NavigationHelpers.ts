@@ -19,6 +19,7 @@ import {
 } from '@/navigation/NavigationHelpersShared';
 import { navString } from '@/navigation/navStrings';
 import { openModal, showNeedToLogInPopup } from '@/navigation/openModal';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import {
   CADWebviewAtom,
   creatorSpaceAtom,
@@ -28,7 +29,6 @@ import {
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
 import type { ModalParams } from '@/state/ModalTypes';
-import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { appStore } from '@/state/store';
 
 type Setter<T> = (value: T) => void;

@@ -4,8 +4,8 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useStat
 import { View } from 'react-native';
 
 import { LinkButton } from '@/components/buttons/LinkButton';
-import { ZubrixRangeSlider } from '@/components/inputs/ZubrixRangeSlider';
 import { RadioButtonPicker } from '@/components/inputs/RadioButtonPicker';
+import { ZubrixRangeSlider } from '@/components/inputs/ZubrixRangeSlider';
 import type { SubmitDone, SubmitHandle } from '@/components/modal/modalTypes';
 import { Divider, HorizontalDivider, useContentPadding } from '@/components/screen';
 import { ZubrixH4 } from '@/components/text';

@@ -5,9 +5,9 @@ import queryString from 'query-string';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { encodeAddress, type AddressRecord } from '@/helpers/UrlHelpers';
 
-export { encodeAddress, type AddressRecord };
-
 import type { SearchBoxState, SearchFilters } from './SearchState';
+
+export { encodeAddress, type AddressRecord };
 
 export const ADDRESS_FILTER_KEYS = [
   'sort',

@@ -3,7 +3,6 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { ButtonContainer, ZubrixButton } from '@/components/buttons/ZubrixButton';
-
 import { Divider, useMaxContentSize } from '@/components/screen';
 import { BodyLink, ZubrixH1, ZubrixH4Medium } from '@/components/text';
 import { colors } from '@/components/theme/colors';

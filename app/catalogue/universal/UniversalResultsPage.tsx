@@ -13,7 +13,6 @@ import { ErrorText } from '@/components/text';
 
 import { Container } from '../lists/ToyListContainer';
 import { ToyListPageSubtitle } from '../lists/ToyListPageSubtitle';
-
 import { getFilterCount, type SearchBoxState, type SearchFilters } from '../search/SearchState';
 
 import { NoResultsUI } from './NoResultsUI';
@@ -77,7 +76,9 @@ export function UniversalResultsPage({
   const records = results[shown];
   const filterCount = getFilterCount(filter, !!searchData.text);
   const onEndReached = () => {
-    if (!results.reachedEnd[selected]) setTrigger({ dep: Date.now(), type: selected });
+    if (!results.reachedEnd[selected]) {
+      setTrigger((last) => ({ dep: last.dep + 1, type: selected }));
+    }
   };
   const [seenEnd, setSeenEnd] = useState(endReachedAt);
   if (seenEnd !== endReachedAt) {

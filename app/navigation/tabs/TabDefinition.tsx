@@ -30,7 +30,10 @@ const LazySearchBoxNav = React.lazy(() =>
 );
 function SearchBoxNav() {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => setDrawn(true), []);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   if (!drawn) return <EmptyBar />;
   return (
     <Suspense fallback={<EmptyBar />}>

@@ -12,12 +12,12 @@ import { selectedTab } from '@/state/cells';
 import { appStore } from '@/state/store';
 import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
 
+import { longDate } from '../subtitleTexts';
 import { ToyListContainer } from '../ToyListContainer';
 import { listDisplayTitle, listMetadata } from '../ToyListHelmet';
 import { ToyListPage } from '../ToyListPage';
 import type { ToyListPageProps } from '../toyListPageProps';
 import { ToyListPageSubtitle } from '../ToyListPageSubtitle';
-import { longDate } from '../subtitleTexts';
 
 let mockSubscription: { isActive: boolean; plusSubscription: Record<string, unknown> | null } = {
   isActive: false,
