@@ -75,6 +75,15 @@ describe('the search address in the browser build', () => {
     expect(setQueryParams).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['/?q=car', 'car'],
+    ['/toys/?q=car', 'car'],
+    ['/toys/search/results/?q=car', ''],
+  ])('reads the search of %p only when the address is the explore page', (address, text) => {
+    const { store } = mount(address);
+    expect(store.get(searchBoxAtom).text).toBe(text);
+  });
+
   it('writes the search into the page address, a new entry per change, none when unchanged', () => {
     window.history.replaceState(null, '', '/?q=car');
     const before = window.history.length;
