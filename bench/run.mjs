@@ -24,5 +24,6 @@ await runDdpBench();
 // Start-up of the browser build against the stand-in, beside a blank Expo export.
 const { runFrameBench } = await import('./frame.mjs');
 await runFrameBench();
+await (await import('./explore.mjs')).runExploreBench();
 await (await import('./search.mjs')).runSearchBench();
 process.exit(0);

@@ -37,16 +37,19 @@ test('the tabs page needs only the entry script; the analytics library follows i
   await page.waitForFunction(() => window.__tabsAt !== undefined, null, { timeout: 15000 });
   const atTabs = await fetchedBeforeTabs(page);
   const { entry, preloaded } = await page.evaluate(() => ({
-    // the ones index.html names: the entry, and the modules feature chunks share, which the
-    // bundler lifts into a common script loaded with it (chunks are added to the head later)
-    entry: [...document.querySelectorAll('body > script[src]')].map((s) => new URL(s.src).pathname),
+    // the ones index.html names: the entry with the parts it shares with the page chunks (chunks
+    // are added to the head later)
+    entry: [...document.querySelectorAll('body > script[src]')].map(
+      (script) => new URL(script.src).pathname,
+    ),
     preloaded: [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
       (link) => new URL(link.href).pathname,
     ),
   }));
-  // The wallet's kit parts are a load-time step and may come before the tabs; no page chunk does.
+  // The wallet's kit parts are asked for as soon as the entry has run, whether or not the tabs
+  // are up yet; the tabs page does not wait for them.
   assert.deepEqual(
-    atTabs.filter((path) => path.endsWith('.js') && !/\/walletServices-[^/]*\.js$/.test(path)),
+    atTabs.filter((path) => path.endsWith('.js')),
     entry,
   );
   // no TrueType face is fetched in the browser, and the preloaded faces were used by the page
@@ -60,11 +63,8 @@ test('the tabs page needs only the entry script; the analytics library follows i
   );
 
   await page.waitForFunction(
-    (count) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js') && !/\/walletServices-/.test(e.name)).length > count,
-    entry.length,
+    () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length > 1,
+    null,
     { timeout: 10000 },
   );
   assert.deepEqual(errors, []);

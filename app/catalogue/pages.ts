@@ -1,12 +1,14 @@
 // The pages this feature offers the route tables, loaded as one chunk the first time one of its
-// routes shows. Stand-ins until the feature draws them.
-import { standIn } from '@/navigation/pages/StandInPage';
+// routes shows.
 
-export const ToysPageContainer = standIn('ToysPageContainer');
-export const toysets = standIn('toysets');
-export const AllVideosContainer = standIn('AllVideosContainer');
-export const VideoDetailsContainer = standIn('VideoDetailsContainer');
-export const creatorProfile = standIn('creatorProfile');
+// The explore tab's root and the video pages.
+export { default as ToysPageContainer } from './explore/ExploreRoot';
+export { AllVideosContainer } from './videos/AllVideosContainer';
+export { VideoDetailsContainer } from './videos/VideoDetailsContainer';
+
+// Toy sets and creator pages.
+export { ToysetViewContainer as toysets } from './toysets/ToysetViewContainer';
+export { CreatorProfileContainer as creatorProfile } from './creators/CreatorProfileContainer';
 
 // The search road: the list pages, the search results page and the explore tab's search bar.
 export { ExclusiveToysPage } from './lists/ExclusiveToysPage';
