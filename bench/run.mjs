@@ -25,4 +25,5 @@ await runDdpBench();
 const { runFrameBench } = await import('./frame.mjs');
 await runFrameBench();
 await (await import('./explore.mjs')).runExploreBench();
+await (await import('./search.mjs')).runSearchBench();
 process.exit(0);

@@ -1,6 +1,7 @@
 // Small address arithmetic that behaves the same on phones and in the browser (React Native's
 // URL class does not resolve relative references).
 import { parsePath } from 'history';
+import queryString from 'query-string';
 
 const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
 
@@ -32,4 +33,18 @@ export function isDecodablePath(path: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** A page address's query keys and their values. */
+export type AddressRecord = Record<string, string | number | (string | number)[]>;
+
+/** The record as a query: every key and value, list elements too, percent-encoded. */
+export function encodeAddress(record: AddressRecord): string {
+  return queryString.stringify(record, {
+    strict: true,
+    encode: true,
+    sort: false,
+    arrayFormat: 'none',
+    skipNull: true,
+  });
 }

@@ -7,6 +7,7 @@ import { colors } from '@/components/theme';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { encodeAddress, type AddressRecord } from '@/helpers/UrlHelpers';
 import { pickModelFile, pickPicture } from '@/navigation/filePickers';
 import { showNativeAlert } from '@/navigation/nativeAlert';
 import type { NativeAlertButton } from '@/navigation/nativeAlert.types';
@@ -18,6 +19,7 @@ import {
 } from '@/navigation/NavigationHelpersShared';
 import { navString } from '@/navigation/navStrings';
 import { openModal, showNeedToLogInPopup } from '@/navigation/openModal';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import {
   CADWebviewAtom,
   creatorSpaceAtom,
@@ -33,6 +35,19 @@ type Setter<T> = (value: T) => void;
 const noop = () => {};
 
 export const MAX_IMPORT_BYTES = 62914560;
+
+// The values an address can carry: texts and numbers, and lists of them; others are left out.
+function addressRecordOf(record: Record<string, unknown> | null | undefined): AddressRecord {
+  const out: AddressRecord = {};
+  for (const [key, value] of Object.entries(record ?? {})) {
+    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {
+      out[key] = value;
+    } else if (Array.isArray(value)) {
+      out[key] = value.filter((v) => typeof v === 'string' || typeof v === 'number');
+    }
+  }
+  return out;
+}
 
 /** One argument of the server method "printModelAutoSelect". */
 export interface PrintModelParams {
@@ -469,7 +484,28 @@ export class NavigationHelpers extends NavigationHelpersShared {
   static clearHash(..._args: unknown[]) {}
   static hideToolTip(..._args: unknown[]) {}
   static rebuildToolTip(..._args: unknown[]) {}
-  static setQueryParams(..._args: unknown[]) {}
+  /**
+   * Browser build: the page address takes the record as its query, as a new history entry, or
+   * in place of the current one when `replace` holds. An unchanged address is left alone, so the
+   * back button never lands on the same search. The app has no page address.
+   */
+  static setQueryParams(
+    record?: Record<string, unknown> | null,
+    replace?: boolean,
+    ..._rest: unknown[]
+  ) {
+    if (!IS_WEB || typeof window === 'undefined' || !window.history) return;
+    const query = encodeAddress(addressRecordOf(record));
+    const { pathname, search, hash } = window.location;
+    if (query === search.replace(/^\?/, '')) return;
+    const address = `${pathname}${query ? `?${query}` : ''}${hash}`;
+    try {
+      if (replace) window.history.replaceState(window.history.state, '', address);
+      else window.history.pushState(window.history.state, '', address);
+    } catch {
+      // A browser that refuses the write (too many in a short time) keeps its address.
+    }
+  }
   static setQuery(..._args: unknown[]) {}
   static removeQueryParams(..._args: unknown[]) {}
   static setStringsLanguage(..._args: unknown[]) {}

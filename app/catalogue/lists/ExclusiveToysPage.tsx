@@ -2,11 +2,13 @@
 import React, { useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { BreadCrumbs } from '@/components/page';
 import { Divider, useContentPadding } from '@/components/screen';
 import { ZubrixH5 } from '@/components/text';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { ExclusiveSectionStandIn as ToySectionList } from './ExclusiveSectionStandIn';
+import { ToySectionList } from '../ToySectionList';
+
 import { ToyListPageContainer, type ToyListPageContainerHandle } from './ToyListPageContainer';
 import { useExclusiveToys } from './useExclusiveToys';
 
@@ -23,11 +25,14 @@ export function ExclusiveToysPage() {
       onEndReached={() => list.current?.onEndReached()}
       ListHeaderComponent={
         <>
-          {/* The breadcrumbs join here, inside the content padding, when the kit has them. */}
-          <View style={{ paddingHorizontal: padding }} />
+          <View style={{ paddingHorizontal: padding }}>
+            <BreadCrumbs centerOnSideNav />
+          </View>
           <ToySectionList
             name={CommonStrings.plusExclusive}
             toys={exclusive.toys}
+            maxRows={15}
+            maxRowsIfWide={15}
             sectionLimit={30}
             hideIfEmpty
           />

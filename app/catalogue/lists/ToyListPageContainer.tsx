@@ -11,8 +11,8 @@ import type { ApiParams } from '@/helpers/ToyAPIHelpers';
 import type { RouterHistory } from '@/state/HistoryManager';
 
 import { ListErrorBoundary } from './ListErrorBoundary';
+import { ToyList as ToyListPage } from './ToyListPage';
 import type { ToyListPageProps } from './toyListPageProps';
-import { ToyListPageStandIn as ToyListPage } from './ToyListPageStandIn';
 import { listCategory, type ToyListInputs } from './toyListRequest';
 import { useToyListPager } from './useToyListPager';
 
@@ -33,6 +33,9 @@ export interface ToyListPageContainerProps {
   hideBreadCrumbs?: boolean;
   history?: RouterHistory | null;
   match?: RouteMatch<Record<string, string | undefined>> | null;
+  /** Given by some routes, not read. */
+  noRandom?: boolean;
+  showAll?: boolean;
 }
 
 export interface ToyListPageContainerHandle {

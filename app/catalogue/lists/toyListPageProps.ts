@@ -19,6 +19,10 @@ export interface ToyListPageProps {
   renderHeader?: () => React.ReactNode;
   promotionsData?: unknown;
   hideBreadCrumbs?: boolean;
+  onScroll?: () => void;
+  maxWidth?: number;
+  /** Only compared when deciding to redraw. */
+  name?: string;
   /** The list's own connection error box stays hidden. */
   noErrorBox: true;
 }

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { CreatorIcon } from '@/components/creators/CreatorIcon';
+import { useKitFeatureParts } from '@/components/KitFeatureParts';
 import type { KitImageSource } from '@/components/KitServices';
 import { useContentPadding, useScreenType } from '@/components/screen';
 import { Divider, HorizontalDivider, Underline } from '@/components/screen/Dividers';
@@ -25,7 +26,6 @@ import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_NATIVE } from '@/platform/PlatformHub';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { VornsPriceUI } from '@/wallet/walletServices';
 
 import type { SearchBoxState } from './SearchState';
 import {
@@ -210,6 +210,8 @@ export function WordSuggestions({
 }
 
 export function InlineToySubData({ toy }: { toy: Record<string, any> }) {
+  // The wallet's price tag, as the kit's tiles take it: no import that would tie the chunks.
+  const { VornsPriceUI } = useKitFeatureParts();
   const small = useScreenType() === 'small';
   const size = small ? 18 : 19;
   const isSet = Array.isArray(toy.set);

@@ -64,6 +64,7 @@ export function FilterSelectionButton({
           <Pressable
             role="button"
             nativeID={`${filterButtonId(label, false, id, idRoot)}-clear`}
+            testID={`${filterButtonId(label, false, id, idRoot)}-clear`}
             onPress={onClear}
             style={{
               position: 'absolute',

@@ -4,11 +4,12 @@ import { useAtom, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { IS_WEB, useHistory, useLocation } from '@/platform/PlatformHub';
+import { IS_WEB, useLocation } from '@/platform/PlatformHub';
 import { getBuildKind } from '@/settings';
 import { selectedTab } from '@/state/cells';
 
 import { debounce } from './debounce';
+import { pageAddress } from './pageAddress';
 import { addressFromSearch, addressHoldsSearch, searchFromAddress } from './searchAddress';
 import {
   searchBoxFocuseAtom,
@@ -32,7 +33,7 @@ const same = (a: Cells, b: Cells) => a.searchData === b.searchData && a.filters 
 
 export function SearchQueryParamsSetter() {
   const location = useLocation();
-  const history = useHistory();
+  const addressSearch = pageAddress.current() ?? location.search;
   const setSearch = useSearchDataTransaction();
   const setFocus = useSetAtom(searchBoxFocuseAtom);
   const [tab, setTab] = useAtom(selectedTab);
@@ -40,11 +41,11 @@ export function SearchQueryParamsSetter() {
   const options = useMemo(() => ({ web: IS_WEB }), []);
   // Set by a read of the address: the write that the read itself causes is skipped.
   const readMark = useRef<ReadMark | null>(null);
-  const searchRef = useRef(location.search);
+  const searchRef = useRef(addressSearch);
   const cellsRef = useRef<Cells>({ searchData, filters });
   // First of the effects, so that the others see this render's address and cells.
   useEffect(() => {
-    searchRef.current = location.search;
+    searchRef.current = addressSearch;
     cellsRef.current = { searchData, filters };
   });
 
@@ -73,15 +74,16 @@ export function SearchQueryParamsSetter() {
     readAddress(searchRef.current, false);
   }, [readAddress]);
 
-  useEffect(() => {
-    if (!IS_WEB || !history?.listen) return undefined;
-    return history.listen((moved, action) => {
-      if (action !== 'POP') return;
-      writeAddress.cancel();
-      setFocus({ focused: false });
-      readAddress(moved.search, true);
-    });
-  }, [history, readAddress, setFocus, writeAddress]);
+  useEffect(
+    () =>
+      pageAddress.onMove((search) => {
+        writeAddress.cancel();
+        setFocus({ focused: false });
+        searchRef.current = search;
+        readAddress(search, true);
+      }),
+    [readAddress, setFocus, writeAddress],
+  );
 
   useEffect(() => {
     const mark = readMark.current;

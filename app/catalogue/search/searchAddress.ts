@@ -3,8 +3,11 @@
 import queryString from 'query-string';
 
 import { DataHelpers } from '@/helpers/DataHelpers';
+import { encodeAddress, type AddressRecord } from '@/helpers/UrlHelpers';
 
 import type { SearchBoxState, SearchFilters } from './SearchState';
+
+export { encodeAddress, type AddressRecord };
 
 export const ADDRESS_FILTER_KEYS = [
   'sort',
@@ -97,8 +100,6 @@ export interface SearchToAddressInput {
   currentSearch?: string;
 }
 
-export type AddressRecord = Record<string, string | number | (string | number)[]>;
-
 function addressValue(value: unknown): string | number | (string | number)[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' || typeof value === 'string') return value;
@@ -129,15 +130,4 @@ export function addressFromSearch(
     if (r !== undefined) record.r = r;
   }
   return record;
-}
-
-/** The record as a query: every key and value, list elements too, percent-encoded. */
-export function encodeAddress(record: AddressRecord): string {
-  return queryString.stringify(record, {
-    strict: true,
-    encode: true,
-    sort: false,
-    arrayFormat: 'none',
-    skipNull: true,
-  });
 }

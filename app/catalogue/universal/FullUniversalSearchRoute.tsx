@@ -3,12 +3,15 @@ import React, { useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 import { useLocation } from 'react-router';
 
+import { PageHeader } from '@/components/page';
+
 import type { SearchFilters } from '../search/SearchState';
 
 import { searchDataFromLocation } from './searchRouteData';
 import { UniversalResultsPage } from './UniversalResultsPage';
 
-export function FullUniversalSearchRoute() {
+// A route hands it `hidden`, which it does not read.
+export function FullUniversalSearchRoute(_props: { hidden?: boolean }) {
   const location = useLocation();
   const searchData = useMemo(
     () => searchDataFromLocation(location),
@@ -16,13 +19,20 @@ export function FullUniversalSearchRoute() {
     [location.search, location.state],
   );
   const [filter, setFilter] = useState<SearchFilters>({});
+  const [endReachedAt, setEndReachedAt] = useState<number | undefined>(undefined);
   return (
     <FlatList
       data={[]}
       renderItem={null}
-      // The page header joins here as the list's header when the kit has it.
+      ListHeaderComponent={<PageHeader hidePadding />}
+      onEndReached={() => setEndReachedAt(Date.now())}
       ListFooterComponent={
-        <UniversalResultsPage filter={filter} setFilter={setFilter} searchData={searchData} />
+        <UniversalResultsPage
+          filter={filter}
+          setFilter={setFilter}
+          searchData={searchData}
+          endReachedAt={endReachedAt}
+        />
       }
     />
   );

@@ -1,9 +1,10 @@
 // What the search results show when the kind shown has nothing: a way out for toys.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { ButtonContainer, ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { Divider, useMaxContentSize } from '@/components/screen';
-import { BodyLink, H5ButtonText, ZubrixH1, ZubrixH4Medium } from '@/components/text';
+import { BodyLink, ZubrixH1, ZubrixH4Medium } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -52,10 +53,13 @@ export function NoResultsUI({ searchText, kind, filterCount, setFilter }: NoResu
       ) : (
         <>
           <Divider paddingSteps={1.5} />
-          {/* Stands in for the kit's button until it has one. */}
-          <Pressable accessibilityRole="button" onPress={create}>
-            <H5ButtonText>{toyStrings.createOne}</H5ButtonText>
-          </Pressable>
+          <ButtonContainer>
+            <ZubrixButton
+              text={toyStrings.createOne}
+              onPress={create}
+              nativeID="search-create-one"
+            />
+          </ButtonContainer>
         </>
       )}
     </View>

@@ -1,14 +1,16 @@
-// The results' tab bar: one pill per kind with its count.
+// The results' tab bar: one pill per kind with its count, and the filter launcher on toys.
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { H5ButtonText } from '@/components/text';
-import { colors } from '@/components/theme/colors';
+import { SectionNav } from '@/components/modal/SectionNav';
+import { useContentPadding, useScreenType } from '@/components/screen';
+import { IS_NATIVE } from '@/platform/PlatformHub';
 
+import { FilterButton } from '../search/FilterButton';
 import type { SearchBoxState, SearchFilters } from '../search/SearchState';
 
 import { resultTabs } from './resultTabs';
-import type { ResultCount, ResultKind } from './universalRequest';
+import { isKind, type ResultCount, type ResultKind } from './universalRequest';
 
 export interface UniversalResultsHeaderProps {
   loading: boolean;
@@ -21,39 +23,50 @@ export interface UniversalResultsHeaderProps {
 }
 
 export function UniversalResultsHeader(props: UniversalResultsHeaderProps) {
+  const small = useScreenType() === 'small';
+  const padding = useContentPadding();
   const tabs = resultTabs(props.resultCounts, props.loading);
+  const edge = small ? { paddingHorizontal: padding, marginHorizontal: -padding } : null;
   return (
     <View
-      style={{
-        flexDirection: 'row',
-        flexWrap: 'wrap',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-      }}
+      nativeID="search-results-header"
+      style={
+        small
+          ? { flexDirection: 'column', alignItems: 'flex-start' }
+          : {
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+            }
+      }
     >
       {tabs.length ? (
-        <ScrollView horizontal>
-          {/* Stands in for the kit's pill bar until it has one. */}
-          {tabs.map((tab) => (
-            <Pressable
-              key={tab.id}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab.id === props.activeList }}
-              onPress={() => props.setActiveList(tab.id)}
-            >
-              <H5ButtonText
-                textTransform="uppercase"
-                color={tab.id === props.activeList ? colors.ZubrixAccentColor : undefined}
-              >
-                {tab.name}
-              </H5ButtonText>
-            </Pressable>
-          ))}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={edge}
+          contentContainerStyle={{ flexDirection: 'row' }}
+        >
+          <SectionNav
+            navItems={tabs}
+            activeNavId={props.activeList}
+            setActiveNavId={(id) => {
+              if (isKind(id)) props.setActiveList(id);
+            }}
+          />
+          {small && IS_NATIVE ? <View style={{ width: 2 * padding }} /> : null}
         </ScrollView>
       ) : (
         <View style={{ flex: 1 }} />
       )}
-      {/* The filter launcher joins here, on the toys tab, when the catalogue has it. */}
+      {props.activeList === 'toys' ? (
+        <FilterButton
+          searchData={props.searchData}
+          searchFilters={props.searchFilters}
+          setSearchFilters={props.setSearchFilters}
+        />
+      ) : null}
     </View>
   );
 }

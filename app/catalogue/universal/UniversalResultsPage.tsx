@@ -1,11 +1,18 @@
 // The search results body: tabs per kind, the selected kind's records, and paging per kind.
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Divider, useContentPadding } from '@/components/screen';
-import { BodyText } from '@/components/text';
-import { colors } from '@/components/theme/colors';
+import { renderCenteredLoading } from '@/components/loading';
+import {
+  BottomScrollBarPadding,
+  Divider,
+  useContentPadding,
+  useMaxContentSize,
+} from '@/components/screen';
+import { ErrorText } from '@/components/text';
 
+import { Container } from '../lists/ToyListContainer';
+import { ToyListPageSubtitle } from '../lists/ToyListPageSubtitle';
 import { getFilterCount, type SearchBoxState, type SearchFilters } from '../search/SearchState';
 
 import { NoResultsUI } from './NoResultsUI';
@@ -19,10 +26,33 @@ export interface UniversalResultsPageProps {
   filter: SearchFilters;
   setFilter: (filter: SearchFilters) => void;
   searchData: SearchBoxState;
+  /** Changed by a host whose own scroll list holds the results, when that list reaches its end. */
+  endReachedAt?: number;
 }
 
-export function UniversalResultsPage({ filter, setFilter, searchData }: UniversalResultsPageProps) {
+const SELECTED_TYPE: Record<ResultKind, string> = {
+  toys: 'toy',
+  toysets: 'toyset',
+  creators: 'creators',
+};
+
+function ResultsFooter() {
+  return (
+    <View nativeID="showMoreResults">
+      <BottomScrollBarPadding />
+    </View>
+  );
+}
+const renderFooter = () => <ResultsFooter />;
+
+export function UniversalResultsPage({
+  filter,
+  setFilter,
+  searchData,
+  endReachedAt,
+}: UniversalResultsPageProps) {
   const padding = useContentPadding();
+  const { width } = useMaxContentSize();
   const [selected, setSelected] = useState<ResultKind>('toys');
   const [trigger, setTrigger] = useState<LoadMoreDep>(() => ({ dep: Date.now(), type: 'toys' }));
   const results = useUniversalResultsSearch({
@@ -46,8 +76,15 @@ export function UniversalResultsPage({ filter, setFilter, searchData }: Universa
   const records = results[shown];
   const filterCount = getFilterCount(filter, !!searchData.text);
   const onEndReached = () => {
-    if (!results.reachedEnd[selected]) setTrigger({ dep: Date.now(), type: selected });
+    if (!results.reachedEnd[selected]) {
+      setTrigger((last) => ({ dep: last.dep + 1, type: selected }));
+    }
   };
+  const [seenEnd, setSeenEnd] = useState(endReachedAt);
+  if (seenEnd !== endReachedAt) {
+    setSeenEnd(endReachedAt);
+    if (endReachedAt !== undefined) onEndReached();
+  }
 
   return (
     <View style={{ flex: 1, paddingHorizontal: padding }}>
@@ -65,18 +102,24 @@ export function UniversalResultsPage({ filter, setFilter, searchData }: Universa
       {results.error ? (
         <>
           <Divider />
-          <BodyText color={colors.ErrorColor}>{results.error}</BodyText>
+          <ErrorText>{results.error}</ErrorText>
         </>
       ) : null}
-      {/* The list pages' subscription subtitle joins here when the catalogue has it. */}
+      <ToyListPageSubtitle />
       {loading || records.length ? (
-        // Stands in for the catalogue's toy list container (tiles per kind) until it lands.
-        <FlatList
-          data={records}
-          keyExtractor={(item) => item._id}
-          renderItem={({ item }) => <BodyText>{item.name ?? item._id}</BodyText>}
+        <Container
+          key={shown}
+          isHorizontal={false}
+          wideItems={shown !== 'toys'}
+          selectedType={SELECTED_TYPE[shown]}
+          toyListData={records}
+          toysReady
+          noErrorBox
+          includeHelmet={false}
+          maxWidth={width}
+          loggingName={`universal${shown}`}
+          renderFooter={renderFooter}
           onEndReached={onEndReached}
-          ListFooterComponent={<View nativeID="showMoreResults" />}
         />
       ) : (
         <NoResultsUI
@@ -88,10 +131,11 @@ export function UniversalResultsPage({ filter, setFilter, searchData }: Universa
       )}
       {loading ? (
         <View
+          nativeID="searchResultsLoading"
           style={{ position: 'absolute', top: 50, left: 0, right: 0, bottom: 0 }}
           pointerEvents="none"
         >
-          <ActivityIndicator style={{ flex: 1 }} />
+          {renderCenteredLoading(false, true)}
         </View>
       ) : null}
     </View>

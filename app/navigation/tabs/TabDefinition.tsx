@@ -1,5 +1,5 @@
 // The five tabs: the page at each tab's root and the title bar shown there.
-import React from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import {
   ProfileContainer,
   ToysPageContainer,
 } from '../pages/tabRootViews';
+import { page } from '../routes/pageLoaders';
 import { PrinterSettingsButton } from '../titlebar/PrinterSettingsButton';
 
 function BarStandIn({ name }: { name: string }) {
@@ -21,7 +22,25 @@ function BarStandIn({ name }: { name: string }) {
     </View>
   );
 }
-const SearchBoxNav = () => <BarStandIn name="Search" />;
+// The search bar comes with the catalogue's chunk, asked for once the tabs have been drawn; until
+// then (or if it cannot load) an empty bar of the same height holds its place.
+const EmptyBar = () => <View style={styles.bar} />;
+const LazySearchBoxNav = React.lazy(() =>
+  page('catalogue', 'SearchBoxNav')().catch(() => ({ default: EmptyBar })),
+);
+function SearchBoxNav() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!drawn) return <EmptyBar />;
+  return (
+    <Suspense fallback={<EmptyBar />}>
+      <LazySearchBoxNav />
+    </Suspense>
+  );
+}
 const ProfileSettingsButtons = () => <BarStandIn name="Settings" />;
 
 export interface TabDefinitionRow {

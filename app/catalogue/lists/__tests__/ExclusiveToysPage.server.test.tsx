@@ -61,11 +61,11 @@ it.each([
     expect(await screen.findByText(free, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText(CommonStrings.freeWithPlus)).toBeTruthy();
     if (exclusives) {
-      expect(await screen.findByText(CommonStrings.plusExclusive)).toBeTruthy();
+      expect(await screen.findByText(CommonStrings.plusExclusive.toUpperCase())).toBeTruthy();
       expect(screen.getByText(only)).toBeTruthy();
     } else {
       await new Promise((r) => setTimeout(r, 200));
-      expect(screen.queryByText(CommonStrings.plusExclusive)).toBeNull();
+      expect(screen.queryByText(CommonStrings.plusExclusive.toUpperCase())).toBeNull();
     }
   } finally {
     if (user) await logout();

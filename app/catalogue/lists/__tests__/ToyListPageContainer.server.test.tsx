@@ -63,7 +63,8 @@ it('shows the list of the route’s kind once the first page is in', async () =>
   sent = [];
   render(<ToyListPageContainer match={match({ type: 'new', title: 'NEW' })} />);
   expect(await screen.findByText(name, {}, { timeout: 3000 })).toBeTruthy();
-  expect(screen.getByText('NEW')).toBeTruthy();
+  // The title is the bar's and the metadata's; the page ends in its paging footer.
+  expect(screen.getByTestId('showMoreResults')).toBeTruthy();
   expect(lists().map((u) => u.searchParams.get('category'))).toEqual(['new']);
 });
 

@@ -34,18 +34,24 @@ describe('the search address in the browser build', () => {
     jest.useRealTimers();
   });
 
+  // The tab's own history stays at its root: the search lives in the page address.
   function mount(address: string) {
     const store = createStore();
-    const history = createMemoryHistory({ initialEntries: [address] });
+    window.history.replaceState(null, '', address);
     render(
       <Provider store={store}>
-        <Router history={history}>
+        <Router history={createMemoryHistory()}>
           <SearchQueryParamsSetter />
         </Router>
       </Provider>,
     );
-    return { store, history };
+    return { store };
   }
+  // What the browser does on its back button: the address changes, then "popstate".
+  const moveTo = (address: string) => {
+    window.history.replaceState(null, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  };
 
   it('carries r over into the address it writes', () => {
     const { store } = mount('/?r=friend%201&q=car');
@@ -58,16 +64,36 @@ describe('the search address in the browser build', () => {
   });
 
   it('a back move drops the pending write, closes the box and reads the address again', () => {
-    const { store, history } = mount('/?q=car');
-    act(() => history.push('/?q=bus'));
+    const { store } = mount('/?q=car');
     expect(store.get(searchBoxAtom).text).toBe('car');
     act(() => store.set(searchTransactionAtom, { searchData: { text: 'typed' } }));
     act(() => store.set(searchBoxFocuseAtom, { focused: true }));
-    act(() => history.goBack());
+    act(() => moveTo('/?q=car'));
     act(() => jest.advanceTimersByTime(1000));
     expect(store.get(searchBoxAtom)).toEqual({ text: 'car', searchName: '', hiddenSearch: '' });
     expect(store.get(searchBoxFocuseAtom)).toEqual({ focused: false });
     expect(setQueryParams).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/?q=car', 'car'],
+    ['/toys/?q=car', 'car'],
+    ['/toys/search/results/?q=car', ''],
+  ])('reads the search of %p only when the address is the explore page', (address, text) => {
+    const { store } = mount(address);
+    expect(store.get(searchBoxAtom).text).toBe(text);
+  });
+
+  it('writes the search into the page address, a new entry per change, none when unchanged', () => {
+    window.history.replaceState(null, '', '/?q=car');
+    const before = window.history.length;
+    NavigationHelpers.setQueryParams({ q: 'red car', print_time_max: 900, cost: undefined }, false);
+    expect(window.location.search).toBe('?q=red%20car&print_time_max=900');
+    NavigationHelpers.setQueryParams({ q: 'red car', print_time_max: 900 }, false);
+    expect(window.history.length).toBe(before + 1);
+    NavigationHelpers.setQueryParams({}, true);
+    expect(window.location.search).toBe('');
+    expect(window.history.length).toBe(before + 1);
   });
 });
 

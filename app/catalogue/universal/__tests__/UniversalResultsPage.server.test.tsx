@@ -54,13 +54,19 @@ it('shows a tab per kind with its count and switches to the kind pressed', async
     cl: direct.creators[0],
   });
   show('a', {});
-  const creators = `${CommonStrings.Creators} (${direct.totals.creators})`;
+  // The pill bar draws its names in upper case.
+  const creators = `${CommonStrings.Creators} (${direct.totals.creators})`.toUpperCase();
   expect(await screen.findByText(creators, {}, { timeout: 5000 })).toBeTruthy();
-  expect(screen.getByText(`${CommonStrings.Toys} (${direct.totals.toys})`)).toBeTruthy();
+  expect(
+    screen.getByText(`${CommonStrings.Toys} (${direct.totals.toys})`.toUpperCase()),
+  ).toBeTruthy();
+  expect(screen.getByTestId('searchFilterLauncher')).toBeTruthy();
   expect(await screen.findByText(items.toys[0].name)).toBeTruthy();
   fireEvent.press(screen.getByText(creators));
   expect(await screen.findByText(items.creators[0].name)).toBeTruthy();
   expect(screen.queryByText(items.toys[0].name)).toBeNull();
+  // The filter launcher belongs to the toys tab.
+  expect(screen.queryByTestId('searchFilterLauncher')).toBeNull();
 });
 
 it.each([

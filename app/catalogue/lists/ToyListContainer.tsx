@@ -1,0 +1,107 @@
+// Turns a list of ids (or records with `_id`) into the records the toy grid draws: missing ones
+// are fetched into the local collections, repeats are dropped.
+import React from 'react';
+
+import { ToyList, type ToyListInputs } from '@/components/lists/ToyList';
+import { DataHelpers } from '@/helpers/DataHelpers';
+import { MeteorHelpers, type LocalRecord } from '@/helpers/MeteorHelpers';
+import { useMeteorUser } from '@/helpers/UserContext';
+
+export type ListEntry = string | { _id?: string } | null | undefined;
+export type ListType = 'toy' | 'toyset' | 'creators';
+
+export interface ToyListContainerProps extends Omit<ToyListInputs, 'toyList' | 'creators'> {
+  toyListData?: ListEntry[] | null;
+  selectedType?: string;
+}
+
+interface State {
+  toys?: LocalRecord[];
+  creators?: LocalRecord[];
+}
+
+const idOf = (entry: ListEntry) => (typeof entry === 'string' ? entry : (entry?._id ?? ''));
+
+/** The local records of the entries, in order, each once; entries without one are skipped. */
+export function localRecords(
+  entries: ListEntry[],
+  find: (entry: ListEntry) => LocalRecord | undefined,
+): LocalRecord[] {
+  const seen = new Set<string>();
+  const out: LocalRecord[] = [];
+  for (const entry of entries) {
+    const id = idOf(entry);
+    if (!id || seen.has(id)) continue;
+    seen.add(id);
+    const record = find(entry);
+    if (record) out.push(record);
+  }
+  return out;
+}
+
+export class ToyListContainer extends React.PureComponent<ToyListContainerProps, State> {
+  state: State = {};
+  private mounted = false;
+  private loadCount = 0;
+
+  componentDidMount() {
+    this.mounted = true;
+    this._load();
+  }
+
+  componentDidUpdate(previous: ToyListContainerProps) {
+    if (previous.toyListData !== this.props.toyListData) this._load();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private _load() {
+    const entries = (this.props.toyListData ?? []).filter((e) => idOf(e));
+    const type = this.props.selectedType;
+    const run = ++this.loadCount;
+    const request =
+      type === 'toyset'
+        ? { toysetList: entries }
+        : type === 'creators'
+          ? { creators: entries }
+          : { toyList: entries };
+    // Held locally or not, the entries are mapped: a failed fetch shows what is there.
+    MeteorHelpers.loadToys(request, () => {
+      if (!this.mounted || run !== this.loadCount) return;
+      if (type === 'creators') {
+        this.setState({
+          creators: localRecords(entries, (e) => DataHelpers.loadCreatorInfo(e)),
+          toys: undefined,
+        });
+      } else {
+        this.setState({
+          toys: localRecords(entries, (e) => DataHelpers.loadListViewItemDataLocal(e)),
+          creators: undefined,
+        });
+      }
+    });
+  }
+
+  render() {
+    const { toyListData: _data, selectedType: _type, ...grid } = this.props;
+    return (
+      <ToyList
+        {...grid}
+        toyList={this.state.toys}
+        creators={this.state.creators}
+        isHorizontal={!!grid.isHorizontal}
+        toysReady={!!grid.toysReady}
+      />
+    );
+  }
+}
+
+/** The list container with the user state's readiness. */
+export function Container(props: ToyListContainerProps) {
+  const { ready } = useMeteorUser();
+  return <ToyListContainer {...props} meteorReady={ready} />;
+}
+
+export default Container;

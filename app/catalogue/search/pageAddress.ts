@@ -1,0 +1,7 @@
+// Phones and tests of no platform: the router's location is the address.
+import type { PageAddress } from './pageAddress.types';
+
+export const pageAddress: PageAddress = {
+  current: () => null,
+  onMove: () => () => {},
+};
