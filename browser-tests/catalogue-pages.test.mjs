@@ -36,13 +36,15 @@ test('a guest opens a toy set with its toys, then a creator page without sales f
   const { page, context, errors, explore } = await open('/toys/toy-set/space');
   await explore.locator('#toyset-name', { hasText: 'Space Pack' }).waitFor({ timeout: 20000 });
   assert.equal(await explore.locator('#toyset-count').textContent(), '2');
-  await explore.locator('#rocket').waitFor();
-  await explore.locator('#robot').waitFor();
+  // The explore root stays mounted under the pushed page and may show the same toys: the newest
+  // page's tiles come last.
+  await explore.locator('#rocket').last().waitFor();
+  await explore.locator('#robot').last().waitFor();
   assert.match(await page.title(), /^Space Pack - Browse Zubrix Toy Collections$/);
 
   await page.goto(`${APP_URL}/creator/kai/`);
   await explore.locator('#page-title', { hasText: 'Kai' }).waitFor({ timeout: 20000 });
-  await explore.locator('#dragon').waitFor();
+  await explore.locator('#dragon').last().waitFor();
   assert.equal(await explore.locator('#creator-financials').count(), 0);
   assert.equal(await explore.locator('#self-creator-description').count(), 0);
   assert.deepEqual(appErrors(errors), []);
@@ -62,7 +64,7 @@ test("erin sees her sales figures on her own creator page and not on another cre
 
   const other = await open('/creator/kai/', token);
   await other.explore.locator('#page-title', { hasText: 'Kai' }).waitFor({ timeout: 20000 });
-  await other.explore.locator('#dragon').waitFor();
+  await other.explore.locator('#dragon').last().waitFor();
   assert.equal(await other.explore.locator('#creator-financials').count(), 0);
   assert.equal(await other.explore.locator('#self-creator-description').count(), 0);
   assert.deepEqual(appErrors(other.errors), []);
