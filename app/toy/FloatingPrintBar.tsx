@@ -1,5 +1,5 @@
 // The print button that floats over a toy page, and the pill it grows into once the page scrolls.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { ClickableItem } from '@/components/buttons';
@@ -56,7 +56,7 @@ export interface FloatingPrintButtonContainerProps {
 }
 
 function useScrollValue(scroll: number) {
-  const value = useRef(new Animated.Value(scroll)).current;
+  const [value] = useState(() => new Animated.Value(scroll));
   useEffect(() => value.setValue(scroll), [scroll, value]);
   return value;
 }
@@ -136,7 +136,11 @@ export const FloatingPrintButtonContainer = React.memo(function FloatingPrintBut
     outputRange: ['#FFFFFF00', '#FFFFFFFF'],
     extrapolate: 'clamp',
   });
-  const opacity = value.interpolate({ inputRange: [10, end], outputRange: [0, 1], extrapolate: 'clamp' });
+  const opacity = value.interpolate({
+    inputRange: [10, end],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
   const outer = small ? -10 : -20;
   return (
     <Animated.View

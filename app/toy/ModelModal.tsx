@@ -76,7 +76,11 @@ function onDownload(model: ModelRecord, toyInfo: ModelToyInfo) {
 export function modelMediaItems(model: ModelRecord, toyInfo: ModelToyInfo, show3D: boolean) {
   const items: MediaItem[] = [];
   if (show3D) items.push({ type: 'stl', model });
-  items.push({ type: 'mongoImage', data: model.image || toyInfo.image, isUser: model.isUserUpload });
+  items.push({
+    type: 'mongoImage',
+    data: model.image || toyInfo.image,
+    isUser: model.isUserUpload,
+  });
   return items;
 }
 
@@ -143,7 +147,12 @@ export interface ShowModelModelOptions extends ModelModalProps {
   PrintButtonComponent?: React.ReactElement | null;
 }
 
-export function ShowModelModel({ colors: c, model, toyInfo, PrintButtonComponent }: ShowModelModelOptions) {
+export function ShowModelModel({
+  colors: c,
+  model,
+  toyInfo,
+  PrintButtonComponent,
+}: ShowModelModelOptions) {
   NavigationHelpers.showModalAlert({
     content: <ModelModal colors={c} model={model} toyInfo={toyInfo} />,
     floatingComponent: PrintButtonComponent ? (

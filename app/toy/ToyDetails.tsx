@@ -2,6 +2,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons';
 import { Tag, ToyLabel } from '@/components/labels';
 import { DynamicContentTextBox } from '@/components/page';
@@ -9,7 +10,6 @@ import { Divider, useScreenType } from '@/components/screen';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyLink, BodyText, ZubrixH6Light } from '@/components/text';
 import { ZubrixImage } from '@/components/tiles/ZubrixImage';
-import { AppImages } from '@/components/AppImages';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
@@ -50,7 +50,13 @@ const openCreator = (c?: { slug?: string } | null) => {
   if (c?.slug) NavigationHelpers.goToPath(`/creator-profile/${encodeURIComponent(c.slug)}`);
 };
 
-export function DetailSet({ toy, creator }: { toy?: ToyRecord | null; creator?: CreatorRecord | null }) {
+export function DetailSet({
+  toy,
+  creator,
+}: {
+  toy?: ToyRecord | null;
+  creator?: CreatorRecord | null;
+}) {
   if (!toy) return null;
   const rows = DataHelpers.getDetailsList(toy as never) ?? [];
   return (
@@ -76,9 +82,7 @@ export function DetailSet({ toy, creator }: { toy?: ToyRecord | null; creator?: 
         <BodyText key={`${row.label}-${i}`}>
           {row.label}:{' '}
           {row.link || row.onPress ? (
-            <BodyLink
-              onPress={row.onPress ?? (() => NavigationHelpers.openUrlInNewTab(row.link))}
-            >
+            <BodyLink onPress={row.onPress ?? (() => NavigationHelpers.openUrlInNewTab(row.link))}>
               {row.value}
             </BodyLink>
           ) : (
@@ -113,13 +117,25 @@ export function TagList({
   );
 }
 
-function SmallTile({ record, wide, onPress }: { record: ToyRecord; wide?: boolean; onPress: () => void }) {
+function SmallTile({
+  record,
+  wide,
+  onPress,
+}: {
+  record: ToyRecord;
+  wide?: boolean;
+  onPress: () => void;
+}) {
   const width = wide ? 200 : 130;
   return (
     <ClickableItem
       nativeID={`related-${record.slug ?? record._id}`}
       onPress={onPress}
-      style={{ width, marginRight: CommonSizes.commonPadding, marginBottom: CommonSizes.commonPadding }}
+      style={{
+        width,
+        marginRight: CommonSizes.commonPadding,
+        marginBottom: CommonSizes.commonPadding,
+      }}
     >
       <ZubrixImage
         source={DataHelpers.getImageSourceFromId(record.images?.[0], 'miniThumbs') as never}
@@ -179,12 +195,34 @@ function RelatedList({
 
 type ListProps = { divider?: React.ReactNode };
 
-export const SimilarToys = ({ similarToys, divider }: ListProps & { similarToys?: ToyRecord[] | null }) => (
-  <RelatedList nativeID="similar-toys" label={toyStrings.OtherToys} records={similarToys} divider={divider} />
+export const SimilarToys = ({
+  similarToys,
+  divider,
+}: ListProps & { similarToys?: ToyRecord[] | null }) => (
+  <RelatedList
+    nativeID="similar-toys"
+    label={toyStrings.OtherToys}
+    records={similarToys}
+    divider={divider}
+  />
 );
 export const Toysets = ({ toySets, divider }: ListProps & { toySets?: ToyRecord[] | null }) => (
-  <RelatedList nativeID="toy-collections" label={toyStrings.CollectionsList} records={toySets} divider={divider} sets />
+  <RelatedList
+    nativeID="toy-collections"
+    label={toyStrings.CollectionsList}
+    records={toySets}
+    divider={divider}
+    sets
+  />
 );
-export const OtherToysByCreator = ({ toys, divider }: ListProps & { toys?: ToyRecord[] | null }) => (
-  <RelatedList nativeID="creator-toys" label={toyStrings.OtherToysCreator} records={toys} divider={divider} />
+export const OtherToysByCreator = ({
+  toys,
+  divider,
+}: ListProps & { toys?: ToyRecord[] | null }) => (
+  <RelatedList
+    nativeID="creator-toys"
+    label={toyStrings.OtherToysCreator}
+    records={toys}
+    divider={divider}
+  />
 );

@@ -5,11 +5,11 @@ import React from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { TextButton } from '@/components/modal';
+import { useScreenType } from '@/components/screen';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { TextIcon, ZubrixH2, ZubrixH4, ZubrixH5 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
-import { useScreenType } from '@/components/screen';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';

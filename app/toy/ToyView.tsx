@@ -44,7 +44,7 @@ function useCreatorToys(toyId: string | undefined, slug: string | undefined, ign
         setToys(list.filter((t) => t?._id !== asked));
       })
       .catch(() => {});
-  }, [slug, ignore]);
+  }, [toyId, slug, ignore]);
   return toys;
 }
 

@@ -10,9 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import LikeButton from '@/components/like/LikeButton';
-import { renderCenteredLoading } from '@/components/loading';
 import { ToyLabel } from '@/components/labels';
+import { Container as LikeButton } from '@/components/like/LikeButton';
+import { renderCenteredLoading } from '@/components/loading';
 import { BreadCrumbs } from '@/components/page';
 import { BottomScrollBarPadding, Underline, type NavBarType } from '@/components/screen';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
@@ -28,12 +28,19 @@ import { CoinsPurchaseConfirmationModal } from '@/wallet/walletServices';
 
 import { PrintButton } from './buttons/PrintButton';
 import { FloatingPrintButtonContainer, FloatingPrintButtonWrapper } from './FloatingPrintBar';
-import { ModelList } from './models/ModelList';
 import { ShowModelModel } from './ModelModal';
+import { ModelList } from './models/ModelList';
 import { printToy } from './printToy';
-import { DetailSet, OtherToysByCreator, SimilarToys, TagList, ToyLongText, Toysets } from './ToyDetails';
+import {
+  DetailSet,
+  OtherToysByCreator,
+  SimilarToys,
+  TagList,
+  ToyLongText,
+  Toysets,
+} from './ToyDetails';
 import { ToyImageList } from './ToyImageList';
-import { ToySubData, type RenderType } from './ToySubData';
+import { ToySubData } from './ToySubData';
 import type { ModelRecord, ModelToyInfo, ToyRecord } from './toyTypes';
 import {
   EditToyLink,
@@ -97,7 +104,11 @@ export function printButtonUnderName(
   padding: number,
   contentWidth: number,
 ) {
-  return navType !== 'dockedTabbar' && nameWidth !== undefined && nameWidth + 280 + 2 * padding > contentWidth;
+  return (
+    navType !== 'dockedTabbar' &&
+    nameWidth !== undefined &&
+    nameWidth + 280 + 2 * padding > contentWidth
+  );
 }
 
 export function additionalOffsetOf(navType: NavBarType, underName: boolean, nameHeight?: number) {
@@ -123,14 +134,17 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
     const { query } = NavigationHelpers.getRouterParams();
     if (query.purchasedCoins === 'true') {
       try {
-        Meteor.call('getUserCoinsBalance', (error: unknown, answer: { balance?: number } | null) => {
-          if (error || !answer?.balance) return;
-          NavigationHelpers.showModalAlert({
-            content: <CoinsPurchaseConfirmationModal coinsBalance={answer.balance} />,
-            buttons: [CommonStrings.ok],
-            analyticsEventType: 'coin purchase success confirmation on web toy page',
-          });
-        });
+        Meteor.call(
+          'getUserCoinsBalance',
+          (error: unknown, answer: { balance?: number } | null) => {
+            if (error || !answer?.balance) return;
+            NavigationHelpers.showModalAlert({
+              content: <CoinsPurchaseConfirmationModal coinsBalance={answer.balance} />,
+              buttons: [CommonStrings.ok],
+              analyticsEventType: 'coin purchase success confirmation on web toy page',
+            });
+          },
+        );
       } catch {
         // no connection: no confirmation
       }
@@ -247,7 +261,8 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
   private _renderMedia(imageWidth: number) {
     const { toy, renderType, user } = this.props;
     if (!toy) return null;
-    if (renderType === 'custom') return <UserToyImage image={toy.images?.[0]} suggestedSize={imageWidth} />;
+    if (renderType === 'custom')
+      return <UserToyImage image={toy.images?.[0]} suggestedSize={imageWidth} />;
     const small = this.props.screenType === 'small';
     const inset = (small ? 1.2 : 1.5) * CommonSizes.commonPadding;
     const overlay = (
@@ -304,8 +319,16 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
     if (informationSection) return informationSection;
     return (
       <>
-        <ToyLongText label={toyStrings.Description} text={toy.description} divider={<ToyPageDivider />} />
-        <ToyLongText label={toyStrings.Instructions} text={toy.instructions} divider={<ToyPageDivider />} />
+        <ToyLongText
+          label={toyStrings.Description}
+          text={toy.description}
+          divider={<ToyPageDivider />}
+        />
+        <ToyLongText
+          label={toyStrings.Instructions}
+          text={toy.instructions}
+          divider={<ToyPageDivider />}
+        />
         {ready && renderType !== 'custom' ? <DetailSet toy={toy} creator={creator} /> : null}
       </>
     );
@@ -327,7 +350,7 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
   }
 
   render() {
-    const { toy, invalidToy, padding, contentWidth, screenType, navType, renderType } = this.props;
+    const { toy, invalidToy, padding, contentWidth, screenType, renderType } = this.props;
     if (invalidToy) return <NotFound />;
     if (!toy || !toy.name) return renderCenteredLoading(true);
     const small = screenType === 'small';
@@ -336,7 +359,9 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
     const offset = this.additionalOffset();
     const vertical = IS_WEB ? 0 : 1.5 * CommonSizes.detailedPagePadding;
     const editTarget =
-      IS_WEB && renderType !== 'custom' ? editLinkTarget(this.props.user, this.props.restrictedData) : null;
+      IS_WEB && renderType !== 'custom'
+        ? editLinkTarget(this.props.user, this.props.restrictedData)
+        : null;
     return (
       <View style={{ flex: 1 }}>
         <ScrollView
@@ -377,7 +402,10 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
           </View>
           <BottomScrollBarPadding />
         </ScrollView>
-        <FloatingPrintButtonWrapper scrollOffset={this.state.scrollOffset ?? 0} additionalOffset={offset}>
+        <FloatingPrintButtonWrapper
+          scrollOffset={this.state.scrollOffset ?? 0}
+          additionalOffset={offset}
+        >
           <FloatingPrintButtonContainer
             toy={toy}
             model={this.state.selectedModel}

@@ -5,15 +5,15 @@ import { Image, View } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { ScreenSizeDivider, useMaxContentSize, useScreenType } from '@/components/screen';
-import { commonStyles } from '@/components/styles/commonStyles';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
+import { commonStyles } from '@/components/styles/commonStyles';
 import { BodyLink } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { ZubrixImage } from '@/components/tiles/ZubrixImage';
+import { getPublicUrlData } from '@/getPublicUrlData';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { getPublicUrlData } from '@/getPublicUrlData';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import type { ToyRecord } from './toyTypes';

@@ -16,7 +16,12 @@ export interface InlineCostDisplayProps {
 const costText = (cost: unknown) =>
   typeof cost === 'number' && Number.isFinite(cost) ? String(cost) : '--';
 
-export function InlineCostDisplay({ coinCost, discountedCost, showFree, color }: InlineCostDisplayProps) {
+export function InlineCostDisplay({
+  coinCost,
+  discountedCost,
+  showFree,
+  color,
+}: InlineCostDisplayProps) {
   const glyph = <TextIcon color={color}>{CommonIcons.Vorn}</TextIcon>;
   const differs =
     settings.plusUIEnabled() && discountedCost !== undefined && discountedCost !== coinCost;

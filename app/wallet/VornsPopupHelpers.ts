@@ -1,9 +1,9 @@
 // The way to the Vorns packages. The packages sheet itself grows with the wallet pages; until
 // then the modal names the packages and sends the family to the wallet page.
-import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 

@@ -9,7 +9,13 @@
 //   "restrictedToyData" ({id})          staff and toy modifiers: { toy: {owner_id, pending_toy_id} }.
 //   "getVideos" ()                      { [video record id]: video record }.
 //   "getUserCoinsBalance" ()            { balance } of the caller.
-import { catalogue, creatorsById, publicProfile, toysById, visibleTo } from '../catalogue/index.mjs';
+import {
+  catalogue,
+  creatorsById,
+  publicProfile,
+  toysById,
+  visibleTo,
+} from '../catalogue/index.mjs';
 import { addUnlock } from './account-state.mjs';
 import { sampleUnlocks } from './search-data.mjs';
 import { searchRoutes } from './search.mjs';

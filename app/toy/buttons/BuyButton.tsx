@@ -13,8 +13,9 @@ import { showNeedToLogInPopup } from '@/navigation/openModal';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { VornsPopupHelpers } from '@/wallet/walletServices';
 
-import type { ToyRecord } from '../toyTypes';
 import { buttonKind, type LockState } from '../toyLock';
+import type { ToyRecord } from '../toyTypes';
+
 import { showUnlockModal } from './showUnlockModal';
 import { unlockOutcome } from './unlockAnswer';
 

@@ -7,8 +7,9 @@ import { colors } from '@/components/theme/colors';
 import { useUnlocksMap, useMeteorUser, useZubrixPlusSubscription } from '@/helpers/UserReaders';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import type { ToyRecord } from '../toyTypes';
 import { lockState } from '../toyLock';
+import type { ToyRecord } from '../toyTypes';
+
 import { BuyButton, type RenderUnlockedArgs } from './BuyButton';
 import { UnlockButtonDisplay } from './UnlockButtonDisplay';
 

@@ -2,6 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { BuildSettings } from '@/buildSettings';
 import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
@@ -9,7 +10,6 @@ import { TextIcon } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { ZubrixImage } from '@/components/tiles/ZubrixImage';
-import { BuildSettings } from '@/buildSettings';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { VideoPlayer } from '@/platform/PlatformHub';
 
@@ -102,13 +102,20 @@ function Thumbnail(p: {
   const inner =
     p.item.type === 'stl' ? (
       <View
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.lightBorder }}
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: colors.lightBorder,
+        }}
       >
         <TextIcon fontSize={40}>{CommonIcons.ObjectView}</TextIcon>
       </View>
     ) : (
       <ZubrixImage
-        source={(sourceFromItem(p.item, undefined, 'miniThumbs') ?? AppImages.DefaultImage) as never}
+        source={
+          (sourceFromItem(p.item, undefined, 'miniThumbs') ?? AppImages.DefaultImage) as never
+        }
         resizeMode="cover"
         style={{ width: side, height: side }}
       />
@@ -138,9 +145,12 @@ export function MultiMediaSelector(p: MultiMediaSelectorProps) {
   const pager = useRef<ScrollView>(null);
   const token = useLoginToken();
   const name = p.loggingName ?? '';
-  useEffect(() => {
+  // A new page asked by the caller wins over the one shown.
+  const [askedIndex, setAskedIndex] = useState(p.index);
+  if (askedIndex !== p.index) {
+    setAskedIndex(p.index);
     if (typeof p.index === 'number') setPage(p.index);
-  }, [p.index]);
+  }
   useEffect(() => {
     pager.current?.scrollTo?.({ x: page * width, animated: true });
   }, [page, width]);

@@ -1,8 +1,8 @@
 // Media items of toys and packs, and the displayable source of each kind.
 import { DataHelpers } from '@/helpers/DataHelpers';
+import { Models } from '@/helpers/FileCollections';
 import type { FileSource } from '@/helpers/FileSource';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
-import { Models } from '@/helpers/FileCollections';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import type { ModelRecord } from '../toyTypes';

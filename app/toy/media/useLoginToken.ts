@@ -9,19 +9,17 @@ import { AsyncStorage, IS_WEB } from '@/platform/PlatformHub';
 export function useLoginToken(): string {
   const { user } = useMeteorUser();
   const userId = user?._id;
-  const [token, setToken] = useState('');
+  const [read, setRead] = useState<{ userId?: string; token: string }>({ token: '' });
   useEffect(() => {
+    if (IS_WEB || !userId) return;
     let live = true;
-    if (IS_WEB || !userId) {
-      setToken('');
-      return;
-    }
     AsyncStorage.getItem(TOKEN_KEY)
-      .then((stored) => live && setToken(stored ?? ''))
-      .catch(() => live && setToken(''));
+      .then((stored) => live && setRead({ userId, token: stored ?? '' }))
+      .catch(() => live && setRead({ userId, token: '' }));
     return () => {
       live = false;
     };
   }, [userId]);
-  return token;
+  // A token read for another user is never handed on.
+  return !IS_WEB && userId && read.userId === userId ? read.token : '';
 }

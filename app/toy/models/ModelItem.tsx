@@ -2,12 +2,12 @@
 import React from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
+import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons';
 import { TextIcon, ZubrixH6Light, ZubrixH7 } from '@/components/text';
-import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
-import { AppImages } from '@/components/AppImages';
+import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { DataHelpers } from '@/helpers/DataHelpers';
 
 import type { ModelRecord } from '../toyTypes';

@@ -12,8 +12,9 @@ import {
   type ModelSectionRecord,
   type ModelToyInfo,
 } from '../toyTypes';
-import { ModelSection } from './ModelSection';
+
 import { buildModelMap, REMAINING_SECTION } from './modelMap';
+import { ModelSection } from './ModelSection';
 
 export interface ModelListProps {
   models?: ModelRecord[] | null;
@@ -36,14 +37,13 @@ export function ModelList(p: ModelListProps) {
   const { models, typeMap, colorMap, toyInfo, PrintButtonComponent } = p;
   const grouping = useMemo(() => buildModelMap(models, typeMap), [models, typeMap]);
   const [pick, setPick] = useState<Pick>(() => ({
-    key:
-      p.forceSelection && models?.length
-        ? DataHelpers.getKeyFromModel(models[0], 0)
-        : undefined,
+    key: p.forceSelection && models?.length ? DataHelpers.getKeyFromModel(models[0], 0) : undefined,
     section: REMAINING_SECTION,
   }));
   const onSelected = useRef(p.onModelSelected);
-  onSelected.current = p.onModelSelected;
+  useEffect(() => {
+    onSelected.current = p.onModelSelected;
+  });
   useEffect(() => {
     const entry = pick.key !== undefined ? grouping.map[pick.key] : undefined;
     if (entry) onSelected.current?.(entry.model, entry.index);

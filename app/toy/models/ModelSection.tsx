@@ -15,6 +15,7 @@ import {
 import { DataHelpers } from '@/helpers/DataHelpers';
 
 import type { ModelRecord, ModelSectionRecord } from '../toyTypes';
+
 import { ModelItem } from './ModelItem';
 import { type ModelEntry, sectionId, sectionLabel } from './modelMap';
 
