@@ -1,15 +1,11 @@
 // The print button that floats over a toy page, and the pill it grows into once the page scrolls.
 import React, { useEffect, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, View, Pressable } from 'react-native';
 
-import { ClickableItem } from '@/components/buttons';
-import {
-  getNavBarType,
-  useContentPadding,
-  useMaxContentSize,
-  useScreenDimensions,
-  useScreenType,
-} from '@/components/screen';
+import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
+import { useContentPadding, useScreenType } from '@/components/screen/screenHooks';
+import { getNavBarType } from '@/components/screen/screenTypes';
+import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { TextIcon, ZubrixH5, ZubrixH7 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
@@ -86,16 +82,21 @@ function NameColumn(p: FloatingPrintButtonContainerProps & { maxWidth: number })
           <ZubrixH7 color={colors.quickSilver}>
             {DataHelpers.getTimeString(DataHelpers.getToyModelTime(model as never))}{' '}
           </ZubrixH7>
-          <ClickableItem nativeID="viewModelButton" onPress={() => p.openModelModal(model)}>
+          <Pressable
+            role="button"
+            nativeID="viewModelButton"
+            onPress={() => p.openModelModal(model)}
+          >
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
               <TextIcon fontSize={20} color={colors.ZubrixAccentColor}>
                 {CommonIcons.ModelView}
               </TextIcon>
               <ZubrixH7 color={colors.ZubrixAccentColor}>{CommonStrings.view}</ZubrixH7>
             </View>
-          </ClickableItem>
+          </Pressable>
           {edit ? (
-            <ClickableItem
+            <Pressable
+              role="button"
               nativeID="print-bar-edit"
               onPress={() =>
                 NavigationHelpers.showToyificationPrompt({
@@ -113,7 +114,7 @@ function NameColumn(p: FloatingPrintButtonContainerProps & { maxWidth: number })
                 </TextIcon>
                 <ZubrixH7 color={colors.ZubrixAccentColor}>{CommonStrings.edit}</ZubrixH7>
               </View>
-            </ClickableItem>
+            </Pressable>
           ) : null}
         </View>
       ) : null}

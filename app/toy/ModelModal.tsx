@@ -3,8 +3,8 @@
 import React from 'react';
 import { Linking, Pressable, View } from 'react-native';
 
-import { ButtonContainer } from '@/components/buttons';
-import { useMaxContentSize } from '@/components/screen';
+import { ButtonContainer } from '@/components/buttons/ZubrixButton';
+import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { TextIcon, ZubrixH2 } from '@/components/text';
 import { colors } from '@/components/theme/colors';

@@ -1,15 +1,14 @@
 // The toy page's text sections, detail rows and related lists.
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, View, Pressable } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
-import { ClickableItem } from '@/components/buttons';
-import { Tag, ToyLabel } from '@/components/labels';
-import { DynamicContentTextBox } from '@/components/page';
-import { Divider, useScreenType } from '@/components/screen';
+import { Tag } from '@/components/labels/Tag';
+import { ToyLabel } from '@/components/labels/ToyLabel';
+import { Divider } from '@/components/screen/Dividers';
+import { useScreenType } from '@/components/screen/screenHooks';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyLink, BodyText, ZubrixH6Light } from '@/components/text';
-import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
@@ -18,6 +17,7 @@ import { CommonStrings } from '@/strings/CommonStrings';
 import { toyStrings } from '@/strings/toyStrings';
 
 import type { ToyRecord } from './toyTypes';
+import { ToyPicture } from './ToyPicture';
 
 export function ToyLongText({
   label,
@@ -32,7 +32,10 @@ export function ToyLongText({
   return (
     <View>
       <ToyLabel text={label} />
-      <DynamicContentTextBox>{text}</DynamicContentTextBox>
+      {/* Plain text for now: the kit's markdown view brings the whole platform module set,
+          which would then be shared with the analytics chunk in a chunk fetched before the
+          first screen. */}
+      <BodyText nativeID={`toy-${label.toLowerCase()}`}>{text}</BodyText>
       {divider ?? <Divider paddingSteps={0.5} />}
     </View>
   );
@@ -128,7 +131,8 @@ function SmallTile({
 }) {
   const width = wide ? 200 : 130;
   return (
-    <ClickableItem
+    <Pressable
+      role="button"
       nativeID={`related-${record.slug ?? record._id}`}
       onPress={onPress}
       style={{
@@ -137,7 +141,7 @@ function SmallTile({
         marginBottom: CommonSizes.commonPadding,
       }}
     >
-      <ZubrixImage
+      <ToyPicture
         source={DataHelpers.getImageSourceFromId(record.images?.[0], 'miniThumbs') as never}
         defaultSource={AppImages.DefaultImage}
         resizeMode="cover"
@@ -146,7 +150,7 @@ function SmallTile({
       <ZubrixH6Light numberOfLines={2} textTransform="none">
         {record.name}
       </ZubrixH6Light>
-    </ClickableItem>
+    </Pressable>
   );
 }
 

@@ -2,7 +2,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useContentPadding, useMaxContentSize, useScreenType } from '@/components/screen';
+import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
+import { useContentPadding, useScreenType } from '@/components/screen/screenHooks';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 

@@ -4,8 +4,9 @@ import { useAtomValue } from 'jotai';
 import React from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { TextButton } from '@/components/modal';
-import { useScreenType } from '@/components/screen';
+import { useKitFeatureParts } from '@/components/KitFeatureParts';
+import { TextButton } from '@/components/modal/TextButton';
+import { useScreenType } from '@/components/screen/screenHooks';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { TextIcon, ZubrixH2, ZubrixH4, ZubrixH5 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
@@ -15,7 +16,6 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { printerBoardAtom } from '@/state/cells';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { VornsPriceUI } from '@/wallet/walletServices';
 
 import type { ModelRecord, ToyRecord } from './toyTypes';
 
@@ -86,6 +86,11 @@ export const TimePart = React.memo(function TimePart({
   );
 });
 
+function PriceTag(props: { coinCost: number; unlockedType?: string }) {
+  const { VornsPriceUI } = useKitFeatureParts();
+  return <VornsPriceUI {...props} />;
+}
+
 export interface ToySubDataProps {
   toy?: ToyRecord | null;
   renderType?: RenderType;
@@ -143,7 +148,7 @@ export class ToySubData extends React.PureComponent<ToySubDataProps, State> {
             </View>
           ) : null}
           {coinCost && !isToyUnlocked ? (
-            <VornsPriceUI coinCost={coinCost} unlockedType={toy.unlockedType} />
+            <PriceTag coinCost={coinCost} unlockedType={toy.unlockedType} />
           ) : null}
           {renderType === 'custom' ? (
             <View style={sidePadded}>

@@ -1,14 +1,11 @@
 // Gathers what the toy page needs beyond its inputs and hands it to the page class.
 import React, { useEffect, useState } from 'react';
 
-import { ErrorBoundary } from '@/components/loading';
-import {
-  getNavBarType,
-  useContentPadding,
-  useMaxContentSize,
-  useScreenDimensions,
-  useScreenType,
-} from '@/components/screen';
+import { ErrorBoundary } from '@/components/loading/ErrorBoundary';
+import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
+import { useContentPadding, useScreenType } from '@/components/screen/screenHooks';
+import { getNavBarType } from '@/components/screen/screenTypes';
+import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { API_PARAMS } from '@/components/theme';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { UserHelpers } from '@/helpers/UserHelpers';

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { Helmet, IS_WEB } from '@/platform/PlatformHub';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { Helmet } from '@/platform/PlatformHubHelmet';
 import type { RouterHistory } from '@/state/HistoryManager';
 
 import { loadToy, pageSlug } from './toyLoader';

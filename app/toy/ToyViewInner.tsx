@@ -10,26 +10,27 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ToyLabel } from '@/components/labels';
+import { ToyLabel } from '@/components/labels/ToyLabel';
 import { Container as LikeButton } from '@/components/like/LikeButton';
-import { renderCenteredLoading } from '@/components/loading';
-import { BreadCrumbs } from '@/components/page';
-import { BottomScrollBarPadding, Underline, type NavBarType } from '@/components/screen';
+import { renderCenteredLoading } from '@/components/loading/Loading';
+import { BreadCrumbs } from '@/components/page/BreadCrumbs';
+import { BottomScrollBarPadding, Underline } from '@/components/screen/Dividers';
+import { type NavBarType } from '@/components/screen/screenTypes';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { IS_WEB, NotFound } from '@/platform/PlatformHub';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { toyStrings } from '@/strings/toyStrings';
-import { CoinsPurchaseConfirmationModal } from '@/wallet/walletServices';
 
 import { PrintButton } from './buttons/PrintButton';
 import { FloatingPrintButtonContainer, FloatingPrintButtonWrapper } from './FloatingPrintBar';
 import { ShowModelModel } from './ModelModal';
 import { ModelList } from './models/ModelList';
+import { loadWallet } from './hubs';
 import { printToy } from './printToy';
 import {
   DetailSet,
@@ -138,11 +139,16 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
           'getUserCoinsBalance',
           (error: unknown, answer: { balance?: number } | null) => {
             if (error || !answer?.balance) return;
-            NavigationHelpers.showModalAlert({
-              content: <CoinsPurchaseConfirmationModal coinsBalance={answer.balance} />,
-              buttons: [CommonStrings.ok],
-              analyticsEventType: 'coin purchase success confirmation on web toy page',
-            });
+            const balance = answer.balance;
+            loadWallet()
+              .then(({ CoinsPurchaseConfirmationModal }) =>
+                NavigationHelpers.showModalAlert({
+                  content: <CoinsPurchaseConfirmationModal coinsBalance={balance} />,
+                  buttons: [CommonStrings.ok],
+                  analyticsEventType: 'coin purchase success confirmation on web toy page',
+                }),
+              )
+              .catch(() => {});
           },
         );
       } catch {
@@ -351,7 +357,8 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
 
   render() {
     const { toy, invalidToy, padding, contentWidth, screenType, renderType } = this.props;
-    if (invalidToy) return <NotFound />;
+    // The shell's not-found element: a plain empty view.
+    if (invalidToy) return <View nativeID="toy-not-found" />;
     if (!toy || !toy.name) return renderCenteredLoading(true);
     const small = screenType === 'small';
     const imageWidth = small ? Math.min(700, contentWidth) : contentWidth - 2 * padding;

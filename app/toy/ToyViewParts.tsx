@@ -4,12 +4,13 @@ import React from 'react';
 import { Image, View } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
-import { ScreenSizeDivider, useMaxContentSize, useScreenType } from '@/components/screen';
+import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
+import { ScreenSizeDivider } from '@/components/screen/Dividers';
+import { useScreenType } from '@/components/screen/screenHooks';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { BodyLink } from '@/components/text';
 import { colors } from '@/components/theme/colors';
-import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { getPublicUrlData } from '@/getPublicUrlData';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { UserHelpers } from '@/helpers/UserHelpers';
@@ -17,6 +18,7 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import type { ToyRecord } from './toyTypes';
+import { ToyPicture } from './ToyPicture';
 
 export function ToyPageDivider() {
   return <ScreenSizeDivider xsmall={30} small={40} big={50} />;
@@ -36,7 +38,7 @@ export function UserToyImage({ image, suggestedSize }: { image?: string; suggest
         borderRadius: small ? 0 : 8,
       }}
     >
-      <ZubrixImage
+      <ToyPicture
         nativeID="user-toy-image"
         source={DataHelpers.getUserImageSource(image, 'squareStore') as never}
         resizeMode="cover"

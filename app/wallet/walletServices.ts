@@ -22,6 +22,9 @@ export {
   VornsPriceUI,
   VornsPriceView,
 };
+// The subscription offer that the promotion cards open, offered again here: a page that loads the
+// wallet by import() reaches it in the wallet's chunk instead of a chunk shared with it.
+export { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
 export type { InlineCostDisplayProps } from './InlineCostDisplay';
 export type { UnlockModalProps } from './UnlockModal';
 export type { DiscountedPrice, DiscountInput } from './unlockPricing';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { ZubrixButton } from '@/components/buttons';
+import { ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { API_PARAMS } from '@/components/theme';
 import { colors } from '@/components/theme/colors';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -11,8 +11,8 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { showNeedToLogInPopup } from '@/navigation/openModal';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { VornsPopupHelpers } from '@/wallet/walletServices';
 
+import { loadWallet } from '../hubs';
 import { buttonKind, type LockState } from '../toyLock';
 import type { ToyRecord } from '../toyTypes';
 
@@ -95,7 +95,9 @@ export class BuyButton extends React.Component<BuyButtonProps, State> {
       }
       this.setState({ processing: false });
       if (outcome.kind === 'packages') {
-        VornsPopupHelpers.goToCoinPackages({ referrer: toy.slug });
+        loadWallet()
+          .then((w) => w.VornsPopupHelpers.goToCoinPackages({ referrer: toy.slug }))
+          .catch(() => {});
       } else if (outcome.kind === 'coded') {
         NavigationHelpers.showModalAlert({
           icon: 'error',
@@ -114,7 +116,7 @@ export class BuyButton extends React.Component<BuyButtonProps, State> {
       return;
     }
     const p = this.props;
-    showUnlockModal({
+    void showUnlockModal({
       toy: p.toy,
       userCoinsBalance: p.userCoinsBalance,
       unlocks: Number(p.consumablesData?.unlocks) || 0,

@@ -2,7 +2,7 @@
 import React from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-import { ZubrixButton } from '@/components/buttons';
+import { ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { colors } from '@/components/theme/colors';
 import { useUnlocksMap, useMeteorUser, useZubrixPlusSubscription } from '@/helpers/UserReaders';
 import { CommonStrings } from '@/strings/CommonStrings';

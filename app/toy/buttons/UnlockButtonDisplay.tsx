@@ -7,7 +7,8 @@ import { useZubrixPlusSubscription } from '@/helpers/UserReaders';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { toyStrings } from '@/strings/toyStrings';
-import { getDiscountedPrice, InlineCostDisplay } from '@/wallet/walletServices';
+
+import { useWalletHub } from '../hubs';
 
 export interface UnlockButtonDisplayProps {
   unlockedType?: string;
@@ -17,6 +18,7 @@ export interface UnlockButtonDisplayProps {
 
 export function UnlockButtonDisplay({ unlockedType, price = 0, color }: UnlockButtonDisplayProps) {
   const { isActive, configData, plusSubscription } = useZubrixPlusSubscription();
+  const wallet = useWalletHub();
   if (settings.plusUIEnabled() && unlockedType === 'only-sub') {
     return (
       <View style={{ flexDirection: 'row' }}>
@@ -24,6 +26,8 @@ export function UnlockButtonDisplay({ unlockedType, price = 0, color }: UnlockBu
       </View>
     );
   }
+  if (!wallet) return <ZubrixH6 color={color}>{toyStrings.UnlockText}</ZubrixH6>;
+  const { getDiscountedPrice, InlineCostDisplay } = wallet;
   const subscriber = getDiscountedPrice({
     plusIsActive: isActive,
     price,

@@ -1,13 +1,13 @@
 // The unlock dialog: spend an unlock credit or Vorns, or join the subscription.
 import React from 'react';
 
-import type { ModalButton } from '@/components/modal';
+import type { ModalButton } from '@/components/modal/modalTypes';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { toyStrings } from '@/strings/toyStrings';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
-import { getDiscountedPrice, UnlockModal, VornsPopupHelpers } from '@/wallet/walletServices';
+
+import { loadSubscriptions, loadWallet } from '../hubs';
 
 import type { ToyRecord } from '../toyTypes';
 
@@ -52,7 +52,7 @@ export function unlockButtons(o: {
   return buttons;
 }
 
-export function showUnlockModal({
+export async function showUnlockModal({
   toy,
   userCoinsBalance,
   unlocks = 0,
@@ -61,7 +61,9 @@ export function showUnlockModal({
   isPlusActive,
   plus_toy_discount = 0,
   unlockToy,
-}: UnlockModalOptions): void {
+}: UnlockModalOptions): Promise<void> {
+  const [{ getDiscountedPrice, UnlockModal, VornsPopupHelpers }, { ZubrixPlusPopupHelpers }] =
+    await Promise.all([loadWallet(), loadSubscriptions()]);
   const plusUI = settings.plusUIEnabled();
   if (unlockedType === 'only-sub') {
     if (plusUI) ZubrixPlusPopupHelpers.openSubscribeToPlusPopUp();

@@ -1,21 +1,26 @@
 // A list of pictures, videos and 3D models, one page at a time, with a strip of thumbnails.
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+} from 'react-native';
 
 import { BuildSettings } from '@/buildSettings';
 import { AppImages } from '@/components/AppImages';
-import { ClickableItem } from '@/components/buttons';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { TextIcon } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
-import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { DataHelpers } from '@/helpers/DataHelpers';
-import { VideoPlayer } from '@/platform/PlatformHub';
+import { VideoPlayer } from '@/platform/videoPlayer';
 
 import { SimpleSTLViewer } from './SimpleSTLViewer';
 import { isVideoKind, type MediaItem, sourceFromItem, type VideoDataMap } from './sourceFromItem';
 import { useLoginToken } from './useLoginToken';
+import { ToyPicture } from '../ToyPicture';
 
 export interface MultiMediaSelectorProps {
   data: MediaItem[];
@@ -61,7 +66,7 @@ function ActiveItem(p: {
   }
   if (item.type === 'mongoImage' || item.type === 'urlImage') {
     return (
-      <ZubrixImage
+      <ToyPicture
         nativeID={id}
         source={sourceFromItem(item, p.videoDataMap) as never}
         defaultSource={AppImages.DefaultImage}
@@ -112,7 +117,7 @@ function Thumbnail(p: {
         <TextIcon fontSize={40}>{CommonIcons.ObjectView}</TextIcon>
       </View>
     ) : (
-      <ZubrixImage
+      <ToyPicture
         source={
           (sourceFromItem(p.item, undefined, 'miniThumbs') ?? AppImages.DefaultImage) as never
         }
@@ -121,7 +126,8 @@ function Thumbnail(p: {
       />
     );
   return (
-    <ClickableItem
+    <Pressable
+      role="button"
       nativeID={p.id}
       onPress={() => p.onSelect(p.page)}
       style={{
@@ -134,7 +140,7 @@ function Thumbnail(p: {
       }}
     >
       {inner}
-    </ClickableItem>
+    </Pressable>
   );
 }
 

@@ -2,9 +2,9 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useScrollEnabled } from '@/components/layout';
-import { renderCenteredLoading } from '@/components/loading';
-import { TrustedWebView } from '@/platform/PlatformHub';
+import { useScrollEnabled } from '@/components/layout/ScrollEnable';
+import { renderCenteredLoading } from '@/components/loading/Loading';
+import { TrustedWebView } from '@/platform/webView';
 import { settings } from '@/settings';
 
 import { type ModelViewInput, viewerAddress } from './viewerAddress';

@@ -1,10 +1,11 @@
 // The DDP client's current login token for the model viewer: phones only; the browser build's
 // viewer never receives one.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { TOKEN_KEY } from '@/platform/ddp/accounts';
-import { AsyncStorage, IS_WEB } from '@/platform/PlatformHub';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 export function useLoginToken(): string {
   const { user } = useMeteorUser();

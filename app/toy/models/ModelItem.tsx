@@ -3,14 +3,13 @@ import React from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
-import { ClickableItem } from '@/components/buttons';
 import { TextIcon, ZubrixH6Light, ZubrixH7 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
-import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { DataHelpers } from '@/helpers/DataHelpers';
 
 import type { ModelRecord } from '../toyTypes';
+import { ToyPicture } from '../ToyPicture';
 
 export const ViewButtonSize = 30;
 
@@ -77,7 +76,8 @@ export interface ModelItemProps {
 export const ModelItem = React.memo(function ModelItem(p: ModelItemProps) {
   const pictureWidth = p.width - 14;
   return (
-    <ClickableItem
+    <Pressable
+      role="button"
       nativeID={p.nativeID}
       onPress={p.onPick}
       style={{
@@ -88,7 +88,7 @@ export const ModelItem = React.memo(function ModelItem(p: ModelItemProps) {
         padding: p.selected ? 5 : 7,
       }}
     >
-      <ZubrixImage
+      <ToyPicture
         source={modelPicture(p.model) as never}
         defaultSource={AppImages.DefaultImage}
         resizeMode="cover"
@@ -112,6 +112,6 @@ export const ModelItem = React.memo(function ModelItem(p: ModelItemProps) {
         </View>
       </View>
       {p.selected ? <ViewButton onPress={p.onView} /> : null}
-    </ClickableItem>
+    </Pressable>
   );
 });

@@ -2,22 +2,26 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { CardSizeHelpers } from '@/components/CardSizeHelpers';
-import { CollapsableWrapper } from '@/components/page';
-import {
-  Divider,
-  ScreenAwareSectionDivider,
-  Underline,
-  useContentPadding,
-  useMaxContentSize,
-  useScreenType,
-} from '@/components/screen';
+import { CollapsableWrapper } from '@/components/page/CollapsableWrapper';
+import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
+import { Divider, ScreenAwareSectionDivider, Underline } from '@/components/screen/Dividers';
+import { useContentPadding, useScreenType } from '@/components/screen/screenHooks';
 import { DataHelpers } from '@/helpers/DataHelpers';
 
 import type { ModelRecord, ModelSectionRecord } from '../toyTypes';
 
 import { ModelItem } from './ModelItem';
 import { type ModelEntry, sectionId, sectionLabel } from './modelMap';
+
+// The kit's small-card width (2 a row below 375, 3 up to 500, else as many 130-wide cards as fit,
+// 2 to 10). Kept here rather than imported: the kit's card helpers travel in the wallet's chunk.
+export function smallCardSize(width: number, margin: number): number {
+  let n: number;
+  if (width < 375) n = 2;
+  else if (width <= 500) n = 3;
+  else n = Math.min(Math.max(Math.floor((width - 2 * margin - 130) / 131) + 1, 2), 10);
+  return Math.floor((width - 2 * margin - (n - 1)) / n);
+}
 
 export interface ModelSectionProps {
   section: ModelSectionRecord;
@@ -51,10 +55,7 @@ export function ModelSection(p: ModelSectionProps) {
   if (!keys.length) return null;
   const id = sectionId(p.section.name);
   const gridWidth = p.exactWidth ?? content.width - 2 * padding;
-  const cardWidth = CardSizeHelpers.getSmallCardSize(
-    p.exactWidth ?? content.width,
-    p.exactWidth ? 0 : padding,
-  );
+  const cardWidth = smallCardSize(p.exactWidth ?? content.width, p.exactWidth ? 0 : padding);
   const none = p.underline === 'none';
   const cards = keys.map((key, position) => {
     const entry = p.modelMap[key];
