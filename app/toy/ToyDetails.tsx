@@ -16,8 +16,8 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { toyStrings } from '@/strings/toyStrings';
 
-import type { ToyRecord } from './toyTypes';
 import { ToyPicture } from './ToyPicture';
+import type { ToyRecord } from './toyTypes';
 
 export function ToyLongText({
   label,

@@ -28,9 +28,9 @@ import { toyStrings } from '@/strings/toyStrings';
 
 import { PrintButton } from './buttons/PrintButton';
 import { FloatingPrintButtonContainer, FloatingPrintButtonWrapper } from './FloatingPrintBar';
+import { loadWallet } from './hubs';
 import { ShowModelModel } from './ModelModal';
 import { ModelList } from './models/ModelList';
-import { loadWallet } from './hubs';
 import { printToy } from './printToy';
 import {
   DetailSet,

@@ -17,8 +17,8 @@ import { UserHelpers } from '@/helpers/UserHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import type { ToyRecord } from './toyTypes';
 import { ToyPicture } from './ToyPicture';
+import type { ToyRecord } from './toyTypes';
 
 export function ToyPageDivider() {
   return <ScreenSizeDivider xsmall={30} small={40} big={50} />;

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 
-import { VideoPlayer } from '../videoPlayer.web';
 import type { VideoPlayerHandle } from '../videoPlayer.types';
+import { VideoPlayer } from '../videoPlayer.web';
 
 const EMBED = 'https://embed.test';
 

@@ -1,8 +1,8 @@
 // The floating print bar's placement and title, the parts list's grouping and the model
 // viewer's address.
 import { barShowsEdit, barTitle, getAlignment } from '../floatingBarPlacement';
-import { buildModelMap } from '../models/modelMap';
 import { modelViewData, viewerAddress } from '../media/viewerAddress';
+import { buildModelMap } from '../models/modelMap';
 
 describe('getAlignment', () => {
   const at = (width: number, scroll: number, offset: number, isWeb: boolean) =>

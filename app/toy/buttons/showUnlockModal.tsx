@@ -8,7 +8,6 @@ import { CommonStrings } from '@/strings/CommonStrings';
 import { toyStrings } from '@/strings/toyStrings';
 
 import { loadSubscriptions, loadWallet } from '../hubs';
-
 import type { ToyRecord } from '../toyTypes';
 
 export type UnlockChoice = 'unlock' | 'vorns' | 'subscribe' | '';

@@ -17,10 +17,11 @@ import { CommonIcons } from '@/components/theme/CommonIcons';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { VideoPlayer } from '@/platform/videoPlayer';
 
+import { ToyPicture } from '../ToyPicture';
+
 import { SimpleSTLViewer } from './SimpleSTLViewer';
 import { isVideoKind, type MediaItem, sourceFromItem, type VideoDataMap } from './sourceFromItem';
 import { useLoginToken } from './useLoginToken';
-import { ToyPicture } from '../ToyPicture';
 
 export interface MultiMediaSelectorProps {
   data: MediaItem[];

@@ -8,8 +8,8 @@ import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { DataHelpers } from '@/helpers/DataHelpers';
 
-import type { ModelRecord } from '../toyTypes';
 import { ToyPicture } from '../ToyPicture';
+import type { ModelRecord } from '../toyTypes';
 
 export const ViewButtonSize = 30;
 
