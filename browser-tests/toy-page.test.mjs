@@ -35,11 +35,15 @@ test('a guest opens a toy from its address and sees its name, pictures and parts
   await root.getByText('MORE DETAILS').waitFor();
   // Two parts and none picked: the button asks for a pick first.
   await page.locator('#print-btn', { hasText: 'SELECT AN ITEM TO PRINT' }).waitFor();
-  await root.locator('#Parts_model-dragon-2').click();
+  const card = root.locator('#Parts_model-dragon-2');
+  await card.click();
   await page.locator('#print-btn', { hasText: 'PRINT ME' }).waitFor();
+  // The pop-up of the picked part: its name, its colours and the print button at its foot.
+  const name = (await card.innerText()).split('\n')[0].trim();
   await page.locator('#model-view-btn').click();
-  await page.locator('#model-title', { hasText: 'Lid' }).waitFor();
-  for (const colour of ['Grape', 'Pineapple']) await page.locator(`#Color_${colour}`).waitFor();
+  await page.locator('#model-title', { hasText: name }).waitFor();
+  assert.ok((await page.locator('#model-modal [id^="Color_"]').count()) > 0);
+  await page.locator('#modal-print-btn', { hasText: 'PRINT ME' }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

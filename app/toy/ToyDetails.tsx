@@ -8,7 +8,7 @@ import { ToyLabel } from '@/components/labels/ToyLabel';
 import { Divider } from '@/components/screen/Dividers';
 import { useScreenType } from '@/components/screen/screenHooks';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
-import { BodyLink, BodyText, ZubrixH6Light } from '@/components/text';
+import { BodyLink, BodyText, TextIcon, ZubrixH6Light } from '@/components/text';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
@@ -86,8 +86,10 @@ export function DetailSet({
           {row.label}:{' '}
           {row.link || row.onPress ? (
             <BodyLink onPress={row.onPress ?? (() => NavigationHelpers.openUrlInNewTab(row.link))}>
-              {row.value}
+              {row.iconFont ? <TextIcon>{row.value}</TextIcon> : row.value}
             </BodyLink>
+          ) : row.iconFont ? (
+            <TextIcon>{row.value}</TextIcon>
           ) : (
             row.value
           )}

@@ -8,7 +8,8 @@ import { ColorList } from '../ColorList';
 import { modelPermissions } from '../modelPermissions';
 
 describe('the colours of a model', () => {
-  const colorMap = [{ model_id: 'm1', colors: ['Coconut', 'Grape', 'Glitter'] }];
+  // A colour name the filament line does not have comes from the server all the same.
+  const colorMap = [{ model_id: 'm1', colors: ['Coconut', 'Grape', 'Glitter'] }] as never;
 
   it('come from the colour map entry of the model key, each with its display colour', () => {
     expect(DataHelpers.getModelColorList({ _id: 'm1' }, 0, colorMap)).toEqual([
