@@ -28,7 +28,12 @@ const above = {
 };
 
 // Files of feature folders that other features may import, as "feature/path".
-const FEATURE_HUBS = ['wallet/walletServices.ts', 'subscriptions/subscriptionServices.ts'];
+const FEATURE_HUBS = [
+  'wallet/walletServices.ts',
+  'subscriptions/subscriptionServices.ts',
+  'catalogue/catalogueServices.ts',
+  'profile/profileStrings.ts',
+];
 
 const zone = (target, from, floor) => ({
   target,

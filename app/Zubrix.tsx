@@ -1,7 +1,5 @@
 // The root component: app-wide listeners, the first step once the session has loaded, recovery
 // from drawing failures, and the provider tree with the router at its leaf.
-import NetInfo from '@react-native-community/netinfo';
-import type { NetInfoState, NetInfoSubscription } from '@react-native-community/netinfo';
 import { Provider as JotaiProvider } from 'jotai';
 import React from 'react';
 import { AppState, Dimensions, StyleSheet, View } from 'react-native';
@@ -24,6 +22,8 @@ import { UniversalLinkHandler } from '@/helpers/UniversalLinkHandler';
 import { UserContextProvider } from '@/helpers/UserContext';
 import { ZubrixPlusContextProvider } from '@/helpers/ZubrixPlusContext';
 import { ZubrixRouter } from '@/navigation/router/ZubrixRouter';
+import { networkWatch } from '@/platform/networkWatch';
+import type { NetworkState } from '@/platform/networkWatch';
 import { IS_IOS } from '@/platform/PlatformHubEnv';
 import { pushMessaging } from '@/platform/pushMessaging';
 import {
@@ -80,7 +80,7 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
   private _isLoading = false;
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
   private _appStateSubscription: NativeEventSubscription | null = null;
-  private _netSubscription: NetInfoSubscription | null = null;
+  private _netSubscription: (() => void) | null = null;
   private _pushUnsubscribe: (() => void) | null = null;
   private _appState = createAppStateRule({
     disconnect: () => Meteor.disconnect(),
@@ -95,8 +95,8 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
   }
 
   componentDidMount() {
-    this._netSubscription = NetInfo.addEventListener(this._handleConnectionInfoChange);
-    NetInfo.fetch().then(this._getNetworkData, () => {});
+    this._netSubscription = networkWatch.subscribe(this._handleConnectionInfoChange);
+    networkWatch.fetch().then(this._getNetworkData, () => {});
     this._appStateSubscription = AppState.addEventListener('change', (next) =>
       this._appState.onChange(next),
     );
@@ -148,13 +148,13 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
     }
   };
 
-  private _getNetworkData = (state: NetInfoState) => {
+  private _getNetworkData = (state: NetworkState) => {
     if (IS_IOS || !isOnPrinterAccessPoint(state)) return;
     if (HistoryManager.isLoading()) HistoryManager.forceTabs();
     HistoryManager.goToSlideOverPage('/setup/wifi-setup');
   };
 
-  private _handleConnectionInfoChange = (state: NetInfoState) => {
+  private _handleConnectionInfoChange = (state: NetworkState) => {
     this._getNetworkData(state);
   };
 

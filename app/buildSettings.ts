@@ -38,6 +38,17 @@ export const BuildSettings = {
   websiteRoot: or(process.env.EXPO_PUBLIC_WEBSITE_ROOT, 'https://www.zubrix.com/'),
   shopRoot: or(process.env.EXPO_PUBLIC_SHOP_ROOT, 'https://shop.zubrix.com/'),
   helpCentreRoot: or(process.env.EXPO_PUBLIC_HELP_CENTRE_ROOT, 'https://help.zubrix.com/'),
+  /** Sign in with Apple: the app's client identifier of the Apple service. */
+  appleClientId: or(process.env.EXPO_PUBLIC_APPLE_CLIENT_ID, 'com.zubrix.app.signin'),
+  /** The app's listings in the two app stores (the browser build's store badges). */
+  appStoreListing: or(
+    process.env.EXPO_PUBLIC_APP_STORE_LISTING,
+    'https://apps.apple.com/app/zubrix/id0000000000',
+  ),
+  playStoreListing: or(
+    process.env.EXPO_PUBLIC_PLAY_STORE_LISTING,
+    'https://play.google.com/store/apps/details?id=com.zubrix.app',
+  ),
   /** The video service: the phone player's browser key (never logged), the embed and still hosts. */
   video: {
     apiKey: or(process.env.EXPO_PUBLIC_VIDEO_API_KEY, ''),

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { registerKitFeatureParts } from '@/components/KitFeatureParts';
+import { registerKitFeatureParts, setKitFeaturePartsLoader } from '@/components/KitFeatureParts';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import type { NotificationRecord } from '@/helpers/AppStateHelpers';
@@ -37,7 +37,7 @@ export function runLoadTimeSteps(): void {
   }
   installKitServices();
   setLinkRoutes({ opensInSlideOver, routePatternOf });
-  void loadKitFeatureParts();
+  setKitFeaturePartsLoader(() => void loadKitFeatureParts());
   setDeepLinkRouter(AppStateHelpers.parseUrl);
   setUserSyncTarget((user) => AppStateHelpers.updateUser(user));
   settings.getMainUrl((url) => {
@@ -48,8 +48,8 @@ export function runLoadTimeSteps(): void {
 
 /**
  * Gives the kit's tiles and lists the wallet's price tag and promotion cards. Like the pages, the
- * wallet comes as a chunk of its own, after the first screen; tiles drawn before it arrives
- * show no price until they redraw.
+ * wallet comes as a chunk of its own, fetched when the first tile asks; tiles drawn before it
+ * arrives show no price until they redraw.
  */
 export function loadKitFeatureParts(): Promise<void> {
   return import('@/wallet/walletServices')

@@ -24,4 +24,5 @@ await runDdpBench();
 // Start-up of the browser build against the stand-in, beside a blank Expo export.
 const { runFrameBench } = await import('./frame.mjs');
 await runFrameBench();
+await (await import('./explore.mjs')).runExploreBench();
 process.exit(0);

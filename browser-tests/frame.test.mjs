@@ -91,7 +91,8 @@ test('a guest reaches the tabs, the profile button offering sign-in', async () =
   await page.locator('#RootSignIn').waitFor();
   assert.equal(await page.locator('#slideOver').count(), 0);
   await page.locator('#RootSignIn').click();
-  await page.getByText('WelcomePage').waitFor();
+  // A phone-sized window offers the store apps first.
+  await page.getByText('For the best experience, use our mobile apps').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -126,7 +127,7 @@ test('a user without an e-mail is asked for a birthday first, with no way to clo
   const token = await resumeTokenFor('carla', 'demo-carla');
   const { page, context, errors } = await openApp({ token });
   const layer = page.locator('#slideOver');
-  await layer.getByText('BirthdayPage').waitFor({ timeout: 15000 });
+  await layer.locator('#birthdayPage').waitFor({ timeout: 15000 });
   assert.equal(await layer.locator('#closeSlideOver').count(), 0);
   assert.equal(await layer.locator('#backButton').count(), 0);
   assert.deepEqual(errors, []);

@@ -15,7 +15,11 @@ after(() => browser?.close());
 
 test('the app registers the icon font and it draws every glyph of the map', async () => {
   const { page } = await openApp(browser, '/', { viewport: { width: 900, height: 1400 } });
-  await page.locator('#root [aria-label="Loading"]').first().waitFor({ timeout: 15000 });
+  // The loading screen may already have given way to the tabs.
+  await page
+    .locator('#root [aria-label="Loading"], #ExploreBtn')
+    .first()
+    .waitFor({ timeout: 15000 });
 
   const result = await page.evaluate(async (icons) => {
     const chars = [...new Set(Object.values(icons))].join('');
@@ -76,7 +80,11 @@ test('the app registers the icon font and it draws every glyph of the map', asyn
 
 test('the text faces are registered under the browser family names', async () => {
   const { page } = await openApp(browser);
-  await page.locator('#root [aria-label="Loading"]').first().waitFor({ timeout: 15000 });
+  // The loading screen may already have given way to the tabs.
+  await page
+    .locator('#root [aria-label="Loading"], #ExploreBtn')
+    .first()
+    .waitFor({ timeout: 15000 });
   const loaded = await page.evaluate(async () => {
     const families = ['TT-Norms-Pro-Bold', 'TT-Norms-Pro-Regular', 'TT-Norms-Pro-Italic'];
     const out = {};

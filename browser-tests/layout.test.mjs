@@ -104,7 +104,7 @@ test('a shared toy address opens the toy page on the explore tab', async () => {
 test('a launching address with a broken escape is dropped, not thrown', async () => {
   const { page, context, errors } = await openApp(browser, '/toys/%E0%A4%A');
   await page.locator('#ExploreBtn').waitFor({ timeout: 15000 });
-  await page.locator('#tab-explore').getByText('ToysPageContainer').waitFor();
+  await page.locator('#tab-explore #toy-scroller-root').first().waitFor();
   assert.deepEqual(
     errors.filter((e) => !e.startsWith('WebSocket connection to') && !e.includes('404')),
     [],

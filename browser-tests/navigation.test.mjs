@@ -31,7 +31,7 @@ test('a pushed page shows under its title bar, each tab keeps its history, back 
   await printTab.getByText('printerSettings', { exact: true }).waitFor();
 
   await page.locator('#ExploreBtn').click();
-  await visibleTab(page, 'explore').getByText('ToysPageContainer').waitFor();
+  await visibleTab(page, 'explore').locator('#toy-scroller-root').first().waitFor();
   await page.locator('#PrinterBtn').click();
   await printTab.getByText('printerSettings', { exact: true }).waitFor();
 
@@ -43,16 +43,18 @@ test('a pushed page shows under its title bar, each tab keeps its history, back 
 
 test('a modal opens and each of its buttons closes it with its own value', async () => {
   const { page, errors } = await openTabs();
-  const explore = visibleTab(page, 'explore');
+  // The create tab's root is still a stand-in with a modal button.
+  await page.locator('#CreateBtn').click();
+  const create = visibleTab(page, 'create');
   for (const [id, answer] of [
     ['#confirm-btn', 'true'],
     ['#cancel-btn', 'false'],
   ]) {
-    await explore.locator('#stand-in-modal').click();
-    await page.locator('#slide-up-title', { hasText: 'ToysPageContainer' }).waitFor();
+    await create.locator('#stand-in-modal').click();
+    await page.locator('#slide-up-title', { hasText: 'CreatorSpaceContainer' }).waitFor();
     await page.locator(id).click();
     await page.locator('#surveyContainer').waitFor({ state: 'detached' });
-    await explore.locator('#stand-in-answer', { hasText: answer }).waitFor();
+    await create.locator('#stand-in-answer', { hasText: answer }).waitFor();
   }
   assert.deepEqual(pageErrors(errors), []);
 });

@@ -11,6 +11,10 @@ after(() => browser?.close());
 
 test('the app loads and shows its root without console errors', async () => {
   const { page, errors } = await openApp(browser);
-  await page.locator('#root [aria-label="Loading"]').first().waitFor({ timeout: 15000 });
+  // The loading screen may already have given way to the tabs.
+  await page
+    .locator('#root [aria-label="Loading"], #ExploreBtn')
+    .first()
+    .waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
 });

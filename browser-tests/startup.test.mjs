@@ -37,15 +37,20 @@ test('the tabs page needs only the entry script; the analytics library follows i
   await page.waitForFunction(() => window.__tabsAt !== undefined, null, { timeout: 15000 });
   const atTabs = await fetchedBeforeTabs(page);
   const { entry, preloaded } = await page.evaluate(() => ({
-    // the one index.html names (chunks are added to the head later)
-    entry: new URL(document.querySelector('body > script[src]').src).pathname,
+    // the ones index.html names: the entry with the parts it shares with the page chunks (chunks
+    // are added to the head later)
+    entry: [...document.querySelectorAll('body > script[src]')].map(
+      (script) => new URL(script.src).pathname,
+    ),
     preloaded: [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
       (link) => new URL(link.href).pathname,
     ),
   }));
+  // The wallet's kit parts are asked for as soon as the entry has run, whether or not the tabs
+  // are up yet; the tabs page does not wait for them.
   assert.deepEqual(
     atTabs.filter((path) => path.endsWith('.js')),
-    [entry],
+    entry,
   );
   // no TrueType face is fetched in the browser, and the preloaded faces were used by the page
   assert.deepEqual(

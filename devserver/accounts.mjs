@@ -21,7 +21,7 @@ function digestMatches(stored, digest) {
 }
 
 /** What a client may see of its own user document. */
-export const OWN_USER_FIELDS = { username: 1, emails: 1, profile: 1, roles: 1 };
+export const OWN_USER_FIELDS = { username: 1, emails: 1, profile: 1, roles: 1, coppaInfo: 1 };
 
 export function installAccounts(server) {
   const { users } = server;
@@ -50,6 +50,13 @@ export function installAccounts(server) {
 
   const setPassword = (userId, password) => {
     users.update(userId, { $set: { 'services.password.scrypt': hashDigest(sha256Hex(password)) } });
+  };
+
+  /** Keeps a password the client sent as its SHA-256 digest. */
+  const setPasswordDigest = (userId, digest) => {
+    users.update(userId, {
+      $set: { 'services.password.scrypt': hashDigest(digest.toLowerCase()) },
+    });
   };
 
   const createUser = ({ username, email, password, profile = {}, ...rest }) => {
@@ -164,6 +171,8 @@ export function installAccounts(server) {
     createUser,
     findUser,
     setPassword,
+    setPasswordDigest,
+    logInAs,
     registerLoginHandler,
     externalTokens,
     hashToken,

@@ -29,6 +29,8 @@
  *                                    (password hash, login tokens): never publish that field.
  *   server.accounts                  createUser({username, email, password, profile, ...}) → id,
  *                                    findUser({username}|{email}|{id}), setPassword(id, pw),
+ *                                    setPasswordDigest(id, sha256Hex), logInAs(ctx, id) → the
+ *                                    login answer {id, token, tokenExpires},
  *                                    registerLoginHandler(name, fn(options, ctx) → {userId} |
  *                                    undefined), externalTokens (Map token → {service, userId}).
  *   server.route(prefix, handler)    an HTTP route on the DDP port: handler(req, res, url) for

@@ -3,3 +3,7 @@
 beforeEach(() => {
   require('@/state/resets').resetAll();
 });
+
+// Server tests wait on a stand-in shared with other test files running at once; a loaded machine
+// can take more than a second to deliver a publication's change.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -54,6 +54,9 @@ const PICTURES = [
   ['app/Assets/calibration/TooFar2.png', 600, 600, '#FA3256', 'circle'],
   ['app/Assets/calibration/Loosen.jpg', 600, 600, '#61DAFF', 'square'],
   ['app/Assets/calibration/Tighten.jpg', 600, 600, '#0E6EC8', 'square'],
+  // The browser build's store badges, served from public/.
+  ['public/images/apple-app-store.png', 360, 108, '#000000', 'square'],
+  ['public/images/google-play-store.png', 360, 108, '#000000', 'circle'],
 ];
 
 // Animated loaders: two frames, the mark blinking.

@@ -15,12 +15,15 @@ export interface ToyListInputs {
   showAll?: boolean;
 }
 
-export const ToysPageContainer = standIn('ToysPageContainer');
-export const toysets = standIn('toysets');
 export const ExclusiveToysPage = standIn('ExclusiveToysPage');
 export const ToyListPageContainer = standIn<ToyListInputs>('ToyListPageContainer');
 // A route hands it `hidden`, which it does not read.
 export const FullUniversalSearchRoute = standIn<{ hidden?: boolean }>('FullUniversalSearchRoute');
-export const AllVideosContainer = standIn('AllVideosContainer');
-export const VideoDetailsContainer = standIn('VideoDetailsContainer');
-export const creatorProfile = standIn('creatorProfile');
+// The explore tab's root and the video pages.
+export { default as ToysPageContainer } from './explore/ExploreRoot';
+export { AllVideosContainer } from './videos/AllVideosContainer';
+export { VideoDetailsContainer } from './videos/VideoDetailsContainer';
+
+// Toy sets and creator pages.
+export { ToysetViewContainer as toysets } from './toysets/ToysetViewContainer';
+export { CreatorProfileContainer as creatorProfile } from './creators/CreatorProfileContainer';

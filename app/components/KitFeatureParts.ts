@@ -1,7 +1,8 @@
 // The pieces the tiles and lists place that only feature folders can make: the wallet's price tag,
 // its promotion cards and their view log. The kit declares their shape; the app registers the
-// real ones once their feature module has loaded (it loads as its own chunk, after the first
-// screen). Until then tiles draw no price and lists no promotions.
+// real ones once their feature module has loaded: its loader runs when the first tile or list
+// asks for them, so a first screen without tiles never fetches it. Until then tiles draw no price
+// and lists no promotions.
 import type { ComponentType } from 'react';
 import { useSyncExternalStore } from 'react';
 
@@ -43,6 +44,18 @@ export const defaultKitFeatureParts: KitFeatureParts = {
 
 let parts: KitFeatureParts = defaultKitFeatureParts;
 const listeners = new Set<() => void>();
+let loader: (() => void) | null = null;
+
+/** What fetches the real parts; it runs once, at the first ask. */
+export function setKitFeaturePartsLoader(load: () => void): void {
+  loader = load;
+}
+
+function loadOnce() {
+  const load = loader;
+  loader = null;
+  load?.();
+}
 
 function publish(next: KitFeatureParts) {
   parts = next;
@@ -54,6 +67,7 @@ export function registerKitFeatureParts(next: Partial<KitFeatureParts>): void {
 }
 
 export function resetKitFeatureParts(): void {
+  loader = null;
   publish(defaultKitFeatureParts);
 }
 
@@ -62,6 +76,7 @@ export function kitFeatureParts(): KitFeatureParts {
 }
 
 function subscribe(listener: () => void) {
+  loadOnce();
   listeners.add(listener);
   return () => {
     listeners.delete(listener);

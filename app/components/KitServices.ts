@@ -72,6 +72,20 @@ export interface KitServices {
   goToToysetPage(slug: string): void;
   /** The text of the connection banner for the current connection state. */
   getMeteorConnectionString(): string;
+  /** The detail rows of a toy (modification, source, licence). */
+  getDetailsList(toy: Record<string, any>): KitDetailRow[];
+  /** The signed-in user has the role "demo". */
+  isDemoUser(): boolean;
+  isTablet(): boolean;
+}
+
+export interface KitDetailRow {
+  label: string;
+  value: string;
+  link: string;
+  onPress?: () => void;
+  iconFont: boolean;
+  tip: string;
 }
 
 const RUN_AFTER_LOADING_MS = 1000;
@@ -121,6 +135,9 @@ export const defaultKitServices: KitServices = {
   goToToyPage: noop,
   goToToysetPage: noop,
   getMeteorConnectionString: () => '',
+  getDetailsList: () => [],
+  isDemoUser: () => false,
+  isTablet: () => false,
 };
 
 let services: KitServices = defaultKitServices;

@@ -1,12 +1,12 @@
 // What the layout code asks about the device and its window, the orientation lock, and the
 // once-a-run question to the server for a message for this build.
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Alert } from 'react-native';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { deviceKind } from '@/platform/deviceKind';
 import { hasNotch, isSmallScreen, zubrixScaleFactor } from '@/platform/deviceWindow';
+import { orientationLock } from '@/platform/orientationLock';
 import { getPhoneWindowSize } from '@/platform/PlatformHubEnv';
 import { registerReset } from '@/state/resets';
 
@@ -74,9 +74,7 @@ export class DeviceHelpers {
   static setUpOrientation(): void {
     const { width, height } = window();
     const done =
-      width < XSMALL || height < XSMALL
-        ? ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT)
-        : ScreenOrientation.unlockAsync();
+      width < XSMALL || height < XSMALL ? orientationLock.lockPortrait() : orientationLock.unlock();
     Promise.resolve(done).catch(() => {});
   }
 
@@ -85,11 +83,12 @@ export class DeviceHelpers {
 
   static checkForMessage(): void {
     if (DeviceHelpers.hasChecked) return;
+    const device = deviceKind();
     const request = {
       build: Application.nativeBuildVersion,
       version: Application.nativeApplicationVersion,
-      systemName: Device.osName,
-      isTablet: Device.deviceType === Device.DeviceType.TABLET,
+      systemName: device.osName,
+      isTablet: device.isTablet,
     };
     try {
       Meteor.call('getPopupMessage', request, (error: unknown, answer?: { message?: unknown }) => {

@@ -1,17 +1,11 @@
 // Signs file-route and search requests with the per-user key the server hands out. The key lives
 // in memory only: it is never stored on the device and never logged.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { ServiceHosts } from '@/helpers/serviceHosts';
 import { originOf, resolveAgainst } from '@/helpers/UrlHelpers';
 // The client itself, not the facade: the facade's file sources are signed here.
 import { Meteor } from '@/platform/ddp';
+import { loadedHashing, loadHashing } from '@/platform/hashingLoader';
 import { registerReset } from '@/state/resets';
-
-/** The server checks the digest with this hash. */
-export const SIGNING_HASH = sha256;
 
 export interface SignedRequest {
   path: string;
@@ -44,8 +38,9 @@ interface PendingKey {
   reject: () => void;
 }
 
+/** The digest the server checks: HMAC-SHA-256 in hex; "" while the hashes are not in yet. */
 export function signText(secretKey: string, text: string): string {
-  return bytesToHex(hmac(SIGNING_HASH, utf8ToBytes(secretKey), utf8ToBytes(text)));
+  return loadedHashing()?.hmacSha256Hex(secretKey, text) ?? '';
 }
 
 /** Only the configured content and search hosts ever see a signed header. */
@@ -98,8 +93,23 @@ export class FileAuthHelper {
 
   static loadedKey(): void {
     const p = FileAuthHelper.pending;
-    FileAuthHelper.pending = null;
-    p?.resolve(true);
+    if (!p) return;
+    if (loadedHashing()) {
+      FileAuthHelper.pending = null;
+      p.resolve(true);
+      return;
+    }
+    // Signed requests go on waiting until the hashes are in as well.
+    loadHashing().then(
+      () => {
+        if (FileAuthHelper.pending === p) FileAuthHelper.pending = null;
+        p.resolve(true);
+      },
+      () => {
+        if (FileAuthHelper.pending === p) FileAuthHelper.pending = null;
+        p.reject();
+      },
+    );
   }
 
   static failedLoadedKey(): void {
@@ -120,7 +130,7 @@ export class FileAuthHelper {
 
   static getHeadersNoWait({ path, method }: SignedRequest): AuthHeaders | undefined {
     const userId = Meteor.userId();
-    if (!userId || !FileAuthHelper.secret_key) return undefined;
+    if (!userId || !FileAuthHelper.secret_key || !loadedHashing()) return undefined;
     const seconds = Math.floor(Date.now() / 1000);
     const digest = signText(FileAuthHelper.secret_key, `${seconds}${method}${path}`);
     return {
@@ -131,11 +141,13 @@ export class FileAuthHelper {
   static async getHeadersPromise(request: SignedRequest): Promise<AuthHeaders | undefined> {
     const waiting = FileAuthHelper.loading_key_promise;
     if (waiting) await waiting;
+    if (FileAuthHelper.secret_key && !loadedHashing()) await loadHashing().catch(() => {});
     return FileAuthHelper.getHeadersNoWait(request);
   }
 
   static getHeadersObject(request: SignedRequest): HeadersObject {
-    if (FileAuthHelper.pending) {
+    const hashesAway = !!FileAuthHelper.secret_key && !loadedHashing();
+    if (FileAuthHelper.pending || hashesAway) {
       const headersPromise = FileAuthHelper.getHeadersPromise(request);
       // A source that is never drawn never awaits its headers; its failure is nobody's error.
       headersPromise.catch(() => {});

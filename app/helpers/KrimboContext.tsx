@@ -1,12 +1,12 @@
 // Whether Krimbo packs are offered to this user, what they cost and which country the store
 // serves.
-import { getLocales } from 'expo-localization';
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
 import { formatCurrency } from '@/helpers/CurrencyHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserContext';
+import { deviceLocale } from '@/platform/deviceLocale';
 
 export const KRIMBO_ENABLED_KEY = 'krimbo_enabled';
 /** The store's prices before the server has told any: the US store's, in its currency. */
@@ -30,13 +30,9 @@ export interface KrimboContextValue {
   currency: string;
 }
 
-function deviceLocale(): { country: string; language?: string } {
-  try {
-    const first = getLocales()[0];
-    return { country: first?.regionCode ?? '', language: first?.languageTag };
-  } catch {
-    return { country: '' };
-  }
+function startLocale(): { country: string; language?: string } {
+  const { regionCode, languageTag } = deviceLocale();
+  return { country: regionCode, language: languageTag || undefined };
 }
 
 const OUTSIDE_PROVIDER: KrimboContextValue = Object.freeze({
@@ -44,7 +40,7 @@ const OUTSIDE_PROVIDER: KrimboContextValue = Object.freeze({
   loaded: false,
   prices: null,
   singleKrimboEnabled: false,
-  locale: deviceLocale().country,
+  locale: startLocale().country,
   currency: START_CURRENCY,
 });
 
@@ -91,7 +87,7 @@ const DEMO_STATE = { loaded: true, enabled: false, prices: null, singleKrimboEna
 /** A pack price in the store's currency; the start price when the server gave none. */
 export function formatKrimboPrice(state: KrimboContextValue, kind: keyof KrimboPrices): string {
   const cents = (state.prices ?? START_PRICES)[kind];
-  return formatCurrency(cents, state.currency || START_CURRENCY, deviceLocale().language);
+  return formatCurrency(cents, state.currency || START_CURRENCY, startLocale().language);
 }
 
 export function KrimboContextProvider({ children }: { children?: React.ReactNode }) {
@@ -100,7 +96,7 @@ export function KrimboContextProvider({ children }: { children?: React.ReactNode
     loaded: false,
     enabled: false,
     prices: { ...START_PRICES },
-    locale: deviceLocale().country,
+    locale: startLocale().country,
     singleKrimboEnabled: false,
     currency: START_CURRENCY,
   }));

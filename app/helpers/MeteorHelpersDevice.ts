@@ -19,6 +19,8 @@ export const Accounts = {
     Meteor.loginWithPassword(...args),
   loginWithToken: (...args: Parameters<DDPClient['loginWithToken']>) =>
     Meteor.loginWithToken(...args),
+  createUser: (...args: Parameters<DDPClient['createUser']>) => Meteor.createUser(...args),
+  loginToken: () => Meteor.loginToken(),
   callLoginMethod: (...args: Parameters<DDPClient['callLoginMethod']>) =>
     Meteor.callLoginMethod(...args),
   logout: (...args: Parameters<DDPClient['logout']>) => Meteor.logout(...args),

@@ -1,5 +1,7 @@
 // The page of the global route "/": loads the cached session, waits for the user state and the
-// file-signing key (at most 15 s), then takes the first step and leaves for "/tabs".
+// file-signing key (at most 15 s), then takes the first step and leaves for "/tabs". A known
+// guest (no cached account, no stored login to resume) has nothing to wait for: the step shows
+// the tabs whatever the server says, so it is taken as soon as the session has loaded.
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useHistory } from 'react-router';
@@ -8,6 +10,7 @@ import { AppImages } from '@/components/AppImages';
 import { colors } from '@/components/theme/colors';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { useIsAuthLoaded } from '@/helpers/FileAuthLoader';
+import { Meteor, useTracker } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserContext';
 
 export const LOADING_GIVE_UP_MS = 15000;
@@ -22,6 +25,7 @@ export function Loading() {
   const history = useHistory();
   const [loaded, setLoaded] = useState(AppStateHelpers.Loaded);
   const [gaveUp, setGaveUp] = useState(false);
+  const noStoredLogin = useTracker(() => Meteor.hasStoredLogin() === false, []);
 
   useEffect(() => {
     let active = true;
@@ -34,11 +38,12 @@ export function Loading() {
   }, []);
 
   useEffect(() => {
-    if (!gaveUp && !(ready && loaded && fileKeyLoaded)) return;
+    const knownGuest = loaded && noStoredLogin && !AppStateHelpers.user?._id;
+    if (!gaveUp && !knownGuest && !(ready && loaded && fileKeyLoaded)) return;
     AppStateHelpers.goToNextStep({ resetTabs: true });
     // The step may already have left "/"; only the loading route itself is replaced.
     if (history.location.pathname === '/') history.replace('/tabs');
-  }, [ready, loaded, fileKeyLoaded, gaveUp, history]);
+  }, [ready, loaded, fileKeyLoaded, gaveUp, noStoredLogin, history]);
 
   return (
     <View style={styles.root} accessibilityLabel="Loading" testID="loading">

@@ -5,9 +5,11 @@ import { setKitServices, type KitImageSource } from '@/components/KitServices';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { DataHelpers } from '@/helpers/DataHelpers';
+import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { FileHelpers } from '@/helpers/FileHelpers';
 import { Meteor, useTracker } from '@/helpers/MeteorHelpersDevice';
+import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser, useUnlocksMap } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
@@ -82,5 +84,8 @@ export function installKitServices(): void {
     goToToyPage: (record) => NavigationHelpers.goToToyPage({ type: 'push' }, record),
     goToToysetPage: (slug) => NavigationHelpers.goToToysetPage({ type: 'push' }, slug),
     getMeteorConnectionString: () => ErrorHelpers.getMeteorConnectionString(),
+    getDetailsList: (toy) => DataHelpers.getDetailsList(toy),
+    isDemoUser: () => UserHelpers.isDemo(),
+    isTablet: () => DeviceHelpers.isTablet(),
   });
 }

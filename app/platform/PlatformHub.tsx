@@ -31,6 +31,8 @@ export {
   withTracker,
 } from '@/helpers/MeteorHelpersDevice';
 
+export { appleSignIn } from './appleSignIn';
+export type { AppleCredential, AppleSignInFacility } from './appleSignIn.types';
 export { ble } from './ble';
 export type {
   BleCentral,
@@ -40,6 +42,10 @@ export type {
   BleValueUpdate,
 } from './ble.types';
 export { CheckBox, type CheckBoxProps } from '@/components/CheckBox';
+export { DateField } from './datePicker';
+export type { DateFieldProps } from './datePicker.types';
+export { facebookLogin } from './facebookLogin';
+export type { FacebookLoginFacility, FacebookLoginResult } from './facebookLogin.types';
 export { IS_ANDROID, IS_IOS, IS_NATIVE, IS_WEB } from './PlatformHubEnv';
 export { Helmet } from './PlatformHubHelmet';
 export type { HelmetProps } from './PlatformHubHelmet.types';

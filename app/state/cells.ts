@@ -93,3 +93,8 @@ export const useSlideOverState = () => useAtomValue(slideOverAtom);
 export const useSetSlideOverState = () => useSetAtom(slideOverAtom);
 export const useClosePopup = () => useAtomValue(closePopupAtm);
 export const useSetClosePopup = () => useSetAtom(closePopupAtm);
+
+// The account pages of the first run: the user name last accepted and the birthday last
+// confirmed ("" until then), so returning to a page shows them again.
+export const UsernameAtom = cell<string>('Username', '');
+export const BirthdayAtom = cell<Date | ''>('Birthday', '');

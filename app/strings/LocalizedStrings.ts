@@ -1,7 +1,6 @@
 // A localised string set: texts by language, read as properties; a key the active language lacks
 // reads its English text.
-import { getLocales } from 'expo-localization';
-
+import { deviceLocale } from '@/platform/deviceLocale';
 import { formatString } from '@/strings/formatString';
 
 export type StringTable = Record<string, string>;
@@ -14,11 +13,7 @@ export type StringContent<T extends StringTable = StringTable> = {
 const DEFAULT_LANGUAGE = 'en';
 
 export function deviceLanguage(): string {
-  try {
-    return getLocales()[0]?.languageTag || DEFAULT_LANGUAGE;
-  } catch {
-    return DEFAULT_LANGUAGE;
-  }
+  return deviceLocale().languageTag || DEFAULT_LANGUAGE;
 }
 
 export class LocalizedStrings<T extends StringTable = StringTable> {

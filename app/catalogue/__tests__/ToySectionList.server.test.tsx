@@ -4,24 +4,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { ContentSizeContext } from '@/components/screen';
-import { connectApp, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { connectedStandIn } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
 import { ToySectionList, type ToySectionListProps } from '../ToySectionList';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
+connectedStandIn();
 
 const section = (props: ToySectionListProps, width = 375) =>
   render(

@@ -4,30 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ServiceHosts } from '@/helpers/serviceHosts';
 
-import {
-  connectApp,
-  login,
-  logout,
-  nodeFetch,
-  startStandIn,
-  type StandIn,
-} from '../../helpers/__tests__/standIn';
+import { login, logout, nodeFetch, connectedStandIn } from '../../helpers/__tests__/standIn';
 import { buildQuarterList } from '../creators/salesQuarters';
 import { ClearToySectionCacheData, HomeSectionsLoader } from '../home/homeSectionsLoader';
 import type { SectionNavigation } from '../home/sectionOrder';
 import { loadSingleVideo, loadVideoList } from '../videos/videoData';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
+const standIn = connectedStandIn();
 
 const nav = new Proxy({}, { get: () => () => {} }) as SectionNavigation;
 

@@ -1,10 +1,10 @@
 // Loads, keeps and orders the sections of the explore page (and of any page that lists sections
 // the same way): the device copy is shown at once, the search service is asked again once that
 // copy is a day old, and every applied answer is ordered and shuffled anew.
+import { API_PARAMS } from '@/components/theme/apiParams';
 import { AppSettingsHelpers, parseJson } from '@/helpers/AppSettingsHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
-import { API_PARAMS } from '@/components/theme/apiParams';
 
 import {
   emptyHomeToysData,

@@ -3,8 +3,8 @@
 // share of the promotions.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useMeteorUser } from '@/helpers/UserReaders';
 import { UserHelpers } from '@/helpers/UserHelpers';
+import { useMeteorUser } from '@/helpers/UserReaders';
 
 import {
   HomeSectionsLoader,
@@ -26,6 +26,8 @@ export interface HomeSectionsInput<P = unknown> extends HomeSectionsOptions {
   promotionData?: PromotionData<P>;
   /** Every new non-empty value starts a refresh. */
   refreshTime?: unknown;
+  /** Called when a refresh asked by `refreshTime` has settled, whatever its outcome. */
+  onRefreshSettled?: () => void;
 }
 
 export interface HomeSections<P = unknown> extends HomeSectionsState {
@@ -64,10 +66,16 @@ export function useHomeSections<P = unknown>(input: HomeSectionsInput<P>): HomeS
     wasConnected.current = connected;
   }, [connected, loader]);
 
+  const onRefreshSettled = useRef(input.onRefreshSettled);
+  useEffect(() => {
+    onRefreshSettled.current = input.onRefreshSettled;
+  });
   const lastRefreshTime = useRef(input.refreshTime);
   useEffect(() => {
     const time = input.refreshTime;
-    if (time && time !== lastRefreshTime.current) void loader.refresh(connected);
+    if (time && time !== lastRefreshTime.current) {
+      void loader.refresh(connected).finally(() => onRefreshSettled.current?.());
+    }
     lastRefreshTime.current = time;
   }, [input.refreshTime, connected, loader]);
 

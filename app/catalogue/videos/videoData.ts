@@ -22,9 +22,9 @@ const isRecord = (value: unknown): value is VideoRecord =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** All videos; entries that are no record are dropped, an answer without `videos` is empty. */
-export async function loadVideoList(): Promise<VideoListResult> {
+export async function loadVideoList(params?: { limit?: number }): Promise<VideoListResult> {
   try {
-    const answer = await ToyAPIHelpers.callAPI('getVideosData');
+    const answer = await ToyAPIHelpers.callAPI('getVideosData', params);
     const videos =
       isRecord(answer) && Array.isArray((answer as { videos?: unknown }).videos)
         ? ((answer as { videos: unknown[] }).videos.filter(isRecord) as VideoRecord[])

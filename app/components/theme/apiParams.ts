@@ -1,13 +1,9 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocale } from '@/platform/deviceLocale';
 
 export const API_VERSION = 3;
 
 function deviceCountry(): string {
-  try {
-    return getLocales()[0]?.regionCode ?? '';
-  } catch {
-    return '';
-  }
+  return deviceLocale().regionCode;
 }
 
 // Read once at load: a change of the device's region takes effect at the next start.

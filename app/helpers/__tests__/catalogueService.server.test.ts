@@ -6,19 +6,9 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { UserInteractions } from '@/schemas/UserInteractionSchemas';
 
-import { connectApp, login, logout, nodeFetch, startStandIn, type StandIn } from './standIn';
+import { login, logout, nodeFetch, connectedStandIn } from './standIn';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
+const standIn = connectedStandIn();
 
 async function signInAs(username: string | null) {
   if (Meteor.userId()) await logout();

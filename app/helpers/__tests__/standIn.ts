@@ -82,6 +82,24 @@ export function connectApp(standIn: StandIn) {
   });
 }
 
+/**
+ * The stand-in for the tests of one file: started and connected before them, stopped after.
+ * Its fields are there once the file's first test runs.
+ */
+export function connectedStandIn(): StandIn {
+  const standIn = {} as StandIn;
+  beforeAll(async () => {
+    Object.assign(standIn, await startStandIn());
+    connectApp(standIn);
+  });
+  afterAll(async () => {
+    Meteor.disconnect();
+    jest.restoreAllMocks();
+    await standIn.stop?.();
+  });
+  return standIn;
+}
+
 export function login(username: string, password: string): Promise<void> {
   return new Promise((resolve, reject) =>
     Meteor.loginWithPassword(username, password, (error) => (error ? reject(error) : resolve())),

@@ -6,6 +6,8 @@ import { Route, Router, Switch } from 'react-router';
 
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { fileAuthLoadedAtom } from '@/helpers/FileAuthLoader';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import type { UserRecord } from '@/schemas/UserRecord';
 
 import { Loading, LOADING_GIVE_UP_MS } from '../Loading';
 
@@ -77,5 +79,21 @@ describe('the loading screen', () => {
     expect(nextStep).toHaveBeenCalledTimes(1);
     expect(history.location.pathname).toBe('/tabs');
     load.mockRestore();
+  });
+
+  it.each<[string, boolean | null, Partial<UserRecord> | null, boolean]>([
+    ['no cached account and no stored login', false, null, true],
+    ['the blank record of a sign-out and no stored login', false, { _id: '' }, true],
+    ['a stored login still being read', null, null, false],
+    ['a stored login to resume', true, null, false],
+    ['a cached account', false, { _id: 'u1', profile: {} }, false],
+  ])('with %s, the step waits for nothing: %p', (_name, stored, cached, atOnce) => {
+    const storedLogin = jest.spyOn(Meteor, 'hasStoredLogin').mockReturnValue(stored);
+    AppStateHelpers.user = cached as UserRecord | null;
+    const history = mount(false);
+    expect(nextStep).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+    expect(history.location.pathname).toBe(atOnce ? '/tabs' : '/');
+    storedLogin.mockRestore();
+    AppStateHelpers.user = null;
   });
 });

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { getNavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { loadQueryEngine } from '@/platform/ddp';
+import { loadHashing } from '@/platform/hashingLoader';
 import { activeTabAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { TAB_KEYS } from '@/state/NavigationTypes';
@@ -14,6 +16,8 @@ import { SideNav } from '../tabbar/SideNav';
 import { TabBar } from '../tabbar/TabBar';
 import { isWideLayout } from '../tabbar/tabBarModel';
 import { TabRoot } from '../tabs/TabRoot';
+
+import { preloadOverLayers } from './overLayers';
 
 export function TabsContainer({ children }: { children?: React.ReactNode }) {
   const { width } = useScreenDimensions();
@@ -32,8 +36,16 @@ export function TabRootList() {
     HistoryManager.ActiveTab = activeTab;
   }, [activeTab]);
   useEffect(() => {
-    // Analytics loads after the first screen has been drawn; what was sent before waits for it.
-    const timer = setTimeout(() => void AnalyticsHelper.start(), 0);
+    // Analytics, the query engine, the hashes and the layers over the tabs load after the first
+    // screen has been drawn; what was sent before waits for analytics, queries that need the
+    // engine run again when it is in, signed requests wait for the hashes, and a layer opened
+    // before its code is in shows when it arrives.
+    const timer = setTimeout(() => {
+      void AnalyticsHelper.start();
+      void loadQueryEngine();
+      loadHashing().catch(() => {});
+      preloadOverLayers();
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -11,12 +11,11 @@ import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
 
 import { Loading } from '../Loading';
-import SlideUpWrapper from '../modal/SlideUpWrapper';
 import { useShouldShowNav } from '../NavigationReaders';
 import { createRawMemoryHistory } from '../rawHistory';
-import { SlideOverRoot } from '../slideover/SlideOverRoot';
 
 import { HardwareBackListener } from './HardwareBackHandler';
+import { SlideOverRoot, SlideUpWrapper } from './overLayers';
 import { TabRootList } from './TabRootList';
 
 /** Registers the global history while drawing, before any mount-time work runs. */

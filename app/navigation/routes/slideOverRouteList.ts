@@ -1,17 +1,10 @@
 import {
-  BirthdayPage,
   CoinTutorial,
-  EmailPage,
   FinalOOBEPage,
-  FinalSetupPage,
-  PasswordPage,
   PlusUpsellPage,
   SecurityUpdate,
   ShopifyCheckout,
-  SignInContainer,
   TutorialRoot,
-  UsernamePage,
-  WelcomePage,
   WifiSetup,
 } from '../pages/slideOverPages';
 
@@ -25,12 +18,12 @@ export const slideOverRouteList: readonly RouteItem[] = [
     lightDismiss: true,
     componentProps: { isPopup: true },
   }),
-  { path: '/setup/create-account', component: UsernamePage },
-  { path: '/setup/sign-in', component: SignInContainer },
-  { path: '/setup/password/:username', component: PasswordPage },
-  { path: '/setup/age', component: BirthdayPage },
-  { path: '/setup/email', component: EmailPage },
-  { path: '/setup/sign-in-done', component: FinalSetupPage },
+  lazyRoute({ path: '/setup/create-account', module: page('setup', 'UsernamePage') }),
+  lazyRoute({ path: '/setup/sign-in', module: page('setup', 'SignInContainer') }),
+  lazyRoute({ path: '/setup/password/:username', module: page('setup', 'PasswordPage') }),
+  lazyRoute({ path: '/setup/age', module: page('setup', 'BirthdayPage') }),
+  lazyRoute({ path: '/setup/email', module: page('setup', 'EmailPage') }),
+  lazyRoute({ path: '/setup/sign-in-done', module: page('setup', 'FinalSetupPage') }),
   { path: '/setup/plus', component: PlusUpsellPage },
   { path: '/setup/done', component: FinalOOBEPage },
   { path: '/setup/tutorial', component: TutorialRoot },
@@ -46,5 +39,5 @@ export const slideOverRouteList: readonly RouteItem[] = [
   { path: '/shopify-checkout-vorns/:id', component: ShopifyCheckout },
   // The checkout page jump opens "/checkout/" + id.
   { path: '/checkout/:id', component: ShopifyCheckout },
-  { path: '/welcome', component: WelcomePage },
+  lazyRoute({ path: '/welcome', module: page('setup', 'WelcomePage') }),
 ];

@@ -1,6 +1,6 @@
 // Login state: password, resume token and outside-token logins, the stored token and logout.
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { loadedHashing, loadHashing, type Hashing } from '../hashingLoader';
 
 import { Collection } from './collection';
 import type { DDPConnection } from './connection';
@@ -32,13 +32,20 @@ function memoryStore(): TokenStore {
   };
 }
 
-export function passwordDigest(password: string) {
-  return { digest: bytesToHex(sha256(utf8ToBytes(password))), algorithm: 'sha-256' as const };
+export function passwordDigest(password: string, hashing: Hashing) {
+  return { digest: hashing.sha256Hex(password), algorithm: 'sha-256' as const };
 }
 
 function userSelector(user: string | { username: string } | { email: string }) {
   if (typeof user !== 'string') return user;
   return user.includes('@') ? { email: user } : { username: user };
+}
+
+export interface NewAccount {
+  username?: string;
+  email?: string;
+  password: string;
+  profile?: Record<string, unknown>;
 }
 
 interface LoginResult {
@@ -55,6 +62,7 @@ export class Accounts {
   readonly users: Collection<UserDoc & Doc>;
   private userIdVar = new ReactiveVar<string | null>(null);
   private loggingInVar = new ReactiveVar(false);
+  private storedLoginVar = new ReactiveVar<boolean | null>(null);
   private store: TokenStore = memoryStore();
   private legacy?: TokenStore;
   private token: string | null = null;
@@ -105,6 +113,7 @@ export class Accounts {
       .finally(() => {
         clearTimeout(timer);
         this.loading = false;
+        this.storedLoginVar.set(this.token !== null);
         this.setLoggingIn(-1);
         this.resume();
         release();
@@ -176,6 +185,11 @@ export class Accounts {
 
   loggingIn() {
     return this.loggingInVar.get();
+  }
+
+  /** Null until the stored token has been read at start; then whether there was one to resume. */
+  hasStoredLogin(): boolean | null {
+    return this.storedLoginVar.get();
   }
 
   // ------------------------------------------------------------------ logins
@@ -260,11 +274,45 @@ export class Accounts {
     password: string,
     callback: Done = () => {},
   ) {
-    this.runLogin([{ user: userSelector(user), password: passwordDigest(password) }], {}, callback);
+    const send = (hashing: Hashing) =>
+      this.runLogin(
+        [{ user: userSelector(user), password: passwordDigest(password, hashing) }],
+        {},
+        callback,
+      );
+    // At once when the hashes are in, so a call made right after still queues behind the login.
+    const hashing = loadedHashing();
+    if (hashing) send(hashing);
+    else
+      loadHashing().then(send, () =>
+        callback(new DDPError('network-error', 'The sign-in could not be prepared; try again.')),
+      );
   }
 
   loginWithToken(token: string, callback: Done = () => {}) {
     this.runLogin([{ resume: token }], {}, callback);
+  }
+
+  /** Creates an account and signs it in; the password travels only as its digest. */
+  createUser(options: NewAccount, callback: Done = () => {}) {
+    const { password, ...fields } = options;
+    const send = (hashing: Hashing) =>
+      this.runLogin(
+        [{ ...fields, password: passwordDigest(password, hashing) }],
+        { methodName: 'createUser' },
+        callback,
+      );
+    const hashing = loadedHashing();
+    if (hashing) send(hashing);
+    else
+      loadHashing().then(send, () =>
+        callback(new DDPError('network-error', 'The account could not be prepared; try again.')),
+      );
+  }
+
+  /** The token of the current login, or null. */
+  loginToken(): string | null {
+    return this.userIdVar.get() ? this.token : null;
   }
 
   callLoginMethod(options: {

@@ -1,5 +1,5 @@
 // The DDP client object the app uses as `Meteor`: one connection plus its accounts.
-import { Accounts } from './accounts';
+import { Accounts, type NewAccount } from './accounts';
 import type { Collection } from './collection';
 import { DDPConnection, type ApplyOptions, type MethodCallback } from './connection';
 import { DDPError } from './errors';
@@ -68,6 +68,10 @@ export class DDPClientImpl implements DDPClient {
     return this.accounts.loggingIn();
   }
 
+  hasStoredLogin() {
+    return this.accounts.hasStoredLogin();
+  }
+
   userAsync() {
     return Promise.resolve(this.accounts.user());
   }
@@ -82,6 +86,14 @@ export class DDPClientImpl implements DDPClient {
 
   loginWithToken(token: string, callback?: (error?: DDPError) => void) {
     this.accounts.loginWithToken(token, callback);
+  }
+
+  createUser(options: NewAccount, callback?: (error?: DDPError) => void) {
+    this.accounts.createUser(options, callback);
+  }
+
+  loginToken() {
+    return this.accounts.loginToken();
   }
 
   callLoginMethod(options: {

@@ -9,6 +9,7 @@ export { createDDPClient, DDPClientImpl } from './client';
 export type { CollectionOptions } from './collection';
 export { DDPError as MeteorError } from './errors';
 export { passwordDigest } from './accounts';
+export { isQueryEngineLoaded, loadQueryEngine } from './query';
 export { Dependency, ReactiveVar, Tracker } from './tracker';
 export { useTracker, withTracker } from './hooks';
 

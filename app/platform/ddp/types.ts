@@ -127,6 +127,8 @@ export interface DDPClient {
   user(): UserDoc | null;
   userId(): string | null;
   loggingIn(): boolean;
+  /** Null until the stored login token has been read at start; then whether one was found. */
+  hasStoredLogin(): boolean | null;
   userAsync(): Promise<UserDoc | null>;
 
   loginWithPassword(
@@ -135,6 +137,18 @@ export interface DDPClient {
     callback?: (error?: DDPError) => void,
   ): void;
   loginWithToken(token: string, callback?: (error?: DDPError) => void): void;
+  /** Creates an account ("createUser") and signs it in. */
+  createUser(
+    options: {
+      username?: string;
+      email?: string;
+      password: string;
+      profile?: Record<string, unknown>;
+    },
+    callback?: (error?: DDPError) => void,
+  ): void;
+  /** The token of the current login, or null when signed out. */
+  loginToken(): string | null;
   /** Log in through a server login method that takes an outside identity token. */
   callLoginMethod(options: {
     /** "login" unless given. */

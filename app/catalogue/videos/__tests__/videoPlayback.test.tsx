@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { VideoPlayerHandle } from '@/platform/videoPlayer.types';
 
-import { PLAY_AFTER_PRESS_MS, VideoPlayback } from '../videoPlayback';
 import { useVideoPlayback, videoStillUrl, type VideoPlaybackInput } from '../useVideoPlayback';
+import { PLAY_AFTER_PRESS_MS, VideoPlayback } from '../videoPlayback';
 
 let mockHash = 'explore_0_1_a_n';
 jest.mock('@/navigation/NavigationReaders', () => ({ useHistoryHash: () => mockHash }));

@@ -104,7 +104,7 @@ describe('the slide-over layer', () => {
     mount();
     act(() => HistoryManager.goToSlideOverPage('/setup/age'));
     await settle();
-    expect(screen.getByText('BirthdayPage')).toBeTruthy();
+    expect(await screen.findByTestId('birthdayPage')).toBeTruthy();
     expect(screen.queryByTestId('closeSlideOver')).toBeNull();
     expect(screen.queryByTestId('backButton')).toBeNull();
   });
@@ -127,7 +127,7 @@ describe('the slide-over layer', () => {
     act(() => HistoryManager.goToSlideOverPage('/setup/create-account'));
     await settle();
     expect(store.get(slideOverAtom)).toMatchObject({ route: '/setup/create-account' });
-    expect(screen.getByText('UsernamePage')).toBeTruthy();
+    expect(await screen.findByTestId('usernamePage')).toBeTruthy();
   });
 
   it('setting the state to null mid-movement removes the layer at once', async () => {

@@ -1,5 +1,6 @@
 // Logins, resume across drops and the method queue, against the stand-in server over a real
 // WebSocket.
+import * as hashingLoader from '../../hashingLoader';
 import { TOKEN_EXPIRES_KEY, TOKEN_KEY } from '../accounts';
 
 import {
@@ -40,6 +41,15 @@ describe('password and outside-token login', () => {
     expect(client.userId()).toBeNull();
     expect(client.loggingIn()).toBe(false);
     expect(store.map.size).toBe(0);
+  });
+
+  it('signs in with a password while the hashes are still on their way', async () => {
+    const away = jest.spyOn(hashingLoader, 'loadedHashing').mockReturnValue(null);
+    const client = connectClient(server, { tokenStore: memoryStore() });
+    await login(client, 'alice', 'demo-alice');
+    expect(client.userId()).toBe('user-alice');
+    expect(away).toHaveBeenCalled();
+    away.mockRestore();
   });
 
   it('logs in through a login method with an outside identity token', async () => {
@@ -89,6 +99,28 @@ describe('resume', () => {
     await expect(client.callAsync('whoami')).resolves.toBe('user-bob');
     expect(client.userId()).toBe('user-bob');
   });
+
+  it.each<[string, () => Promise<ReturnType<typeof memoryStore>>, boolean]>([
+    ['a stored token', () => storeWithLogin(server, 'bob', 'demo-bob'), true],
+    ['an empty store', async () => memoryStore(), false],
+    [
+      'an expired token',
+      async () =>
+        memoryStore({
+          [TOKEN_KEY]: 'old-token',
+          [TOKEN_EXPIRES_KEY]: new Date(Date.now() - 1000).toISOString(),
+        }),
+      false,
+    ],
+  ])(
+    'tells once the store is read whether there was a login to resume: %s',
+    async (_c, make, found) => {
+      const client = connectClient(server, { tokenStore: await make() });
+      expect(client.hasStoredLogin()).toBeNull();
+      await waitFor(() => client.hasStoredLogin() !== null);
+      expect(client.hasStoredLogin()).toBe(found);
+    },
+  );
 
   it('moves a token from the plain store into the protected one once', async () => {
     const stored = await storeWithLogin(server, 'bob', 'demo-bob');

@@ -1,0 +1,8 @@
+// What other features take from the catalogue: the video player with its still, for the toy
+// page's media, the set-up's security update and the printer's calibration.
+export { PlayBtnSvg } from './videos/PlayBtnSvg';
+export type { PlayBtnSvgProps } from './videos/PlayBtnSvg.types';
+export { Video } from './videos/Video';
+export type { VideoProps } from './videos/Video';
+export { VideoThumbnail } from './videos/VideoThumbnail';
+export type { VideoThumbnailProps } from './videos/VideoThumbnail';

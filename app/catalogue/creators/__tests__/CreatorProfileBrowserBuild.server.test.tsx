@@ -1,0 +1,93 @@
+// The creator page as the browser build draws it, against the stand-in: the own-page texts and the
+// sales figures show only to the creator on the creator's own page.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { installKitServices } from '@/navigation/kitServices';
+import { profileStrings } from '@/profile/profileStrings';
+
+import { buildQuarterList, moneyOwed, type CreatorSalesReport } from '../salesQuarters';
+
+import { renderCreatorPage } from './creatorPage';
+
+jest.mock('@/platform/PlatformHubEnv', () => ({
+  ...jest.requireActual('@/platform/PlatformHubEnv'),
+  IS_WEB: true,
+}));
+jest.mock('@/helpers/AnalyticsHelper', () => ({
+  AnalyticsHelper: { identifyIfNeeded: jest.fn(), track: jest.fn() },
+}));
+
+let standIn: StandIn;
+beforeAll(async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  standIn = await startStandIn();
+  connectApp(standIn);
+});
+beforeEach(() => installKitServices());
+afterAll(async () => {
+  Meteor.disconnect();
+  jest.restoreAllMocks();
+  await standIn.stop();
+});
+
+const SALES = 'PREMIUM TOYS SALES';
+
+const selectedQuarters = () =>
+  screen
+    .getAllByText(/^\d{4} Q\d$/)
+    .filter((button) => button.props['aria-selected'])
+    .map((button) => button.props.children);
+
+async function asUser<T>(user: string | null, run: () => Promise<T>): Promise<T> {
+  if (user) await login(user, `demo-${user}`);
+  try {
+    return await run();
+  } finally {
+    if (user) await logout();
+  }
+}
+
+it("the creator's own page shows the portal text, the submitted changes and the sales figures of the chosen quarter", async () => {
+  await asUser('erin', async () => {
+    const call = jest.spyOn(Meteor, 'call');
+    renderCreatorPage({});
+    expect(await screen.findByText(SALES, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText(profileStrings.selfCreatorDescription)).toBeTruthy();
+    expect(screen.getByText(/Erin designs toys that move/)).toBeTruthy();
+    const present = buildQuarterList().selected!.label;
+    expect(selectedQuarters()).toEqual([present]);
+
+    fireEvent.press(screen.getByText('2024 Q1'));
+    await waitFor(() =>
+      expect(call).toHaveBeenCalledWith(
+        'getCreatorFinancials',
+        { quarter: 2024.1, creatorName: 'Erin Designs', slug: 'erin' },
+        expect.any(Function),
+      ),
+    );
+    const report = await MeteorHelpers.callMeteorAsync<CreatorSalesReport>('getCreatorFinancials', {
+      quarter: 2024.1,
+      slug: 'erin',
+    });
+    expect(await screen.findByText(moneyOwed(report.total_cost_in_coins, report))).toBeTruthy();
+    expect(selectedQuarters()).toEqual(['2024 Q1']);
+    call.mockRestore();
+  });
+});
+
+it.each([
+  ['a creator on another creator page', 'erin', 'kai', 'Kai'],
+  ['a guest on a creator page', null, 'erin', 'Erin Designs'],
+])('%s sees neither the portal text nor the sales figures', async (_name, user, slug, title) => {
+  await asUser(user, async () => {
+    renderCreatorPage({ match: { params: { slug } } });
+    expect(await screen.findAllByText(title, {}, { timeout: 5000 })).not.toHaveLength(0);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByText(SALES)).toBeNull();
+    expect(screen.queryByText(profileStrings.selfCreatorDescription)).toBeNull();
+    expect(screen.queryByText(/Erin designs toys that move/)).toBeNull();
+  });
+});

@@ -1,0 +1,222 @@
+// The account pages over the app's own DDP client against the stand-in server.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { connectedStandIn, logout } from '@/helpers/__tests__/standIn';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { AppStateHelpers } from '@/helpers/AppStateHelpers';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import type { UserRecord } from '@/schemas/UserRecord';
+import { HistoryManager } from '@/state/HistoryManager';
+import { SetupStrings } from '@/strings/SetupStrings';
+
+import { PasswordPage, UsernameForm } from '../AccountCreationPages';
+import { BirthdayForm, EmailForm } from '../ContactPages';
+import { SignInContainer, signInWithIdentifier } from '../SignInPage';
+import { LoginWithToken } from '../socialSignIn';
+
+let goTo: jest.SpyInstance;
+let nextStep: jest.SpyInstance;
+
+connectedStandIn();
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+beforeEach(async () => {
+  jest.spyOn(AnalyticsHelper, 'track').mockImplementation(() => {});
+  jest.spyOn(AnalyticsHelper, 'alias').mockImplementation(() => {});
+  jest.spyOn(AppStateHelpers, 'setupMixPanelUserLogin').mockImplementation(() => {});
+  goTo = jest.spyOn(HistoryManager, 'goToSlideOverPage').mockImplementation(() => {});
+  nextStep = jest.spyOn(AppStateHelpers, 'goToNextStep').mockImplementation(() => true);
+  jest.clearAllMocks();
+  if (Meteor.userId()) await logout();
+});
+
+const user = () => Meteor.user() as UserRecord | null;
+const signIn = (id: string, pw: string) =>
+  new Promise<unknown>((resolve) => signInWithIdentifier(id, pw, resolve));
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const next = (page: string) => fireEvent.press(screen.getByTestId(`${page}.nextButton`));
+const unique = () => `fam${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+
+describe('signing in', () => {
+  it.each([
+    ['a user name', 'alice', 'alice'],
+    ['a user name with blanks around it', '  alice ', 'alice'],
+    ['an e-mail address, on the second attempt', 'alice@example.com', 'alice'],
+  ])('by %s', async (_, identifier, username) => {
+    expect(await signIn(identifier, 'demo-alice')).toBeUndefined();
+    expect(user()?.username).toBe(username);
+  });
+
+  it.each([
+    ['an unknown name', 'nobody', 'demo-alice', 'User not found'],
+    ['an unknown address', 'nobody@example.com', 'demo-alice', 'User not found'],
+    ['a wrong password', 'alice', 'wrong-one', 'Incorrect password'],
+    ['a wrong password by e-mail', 'alice@example.com', 'wrong-one', 'Incorrect password'],
+  ])('refuses %s with the server reason, signed out', async (_, id, pw, reason) => {
+    await signIn('bob', 'demo-bob');
+    expect(await signIn(id, pw)).toMatchObject({ reason });
+    expect(Meteor.userId()).toBeNull();
+  });
+
+  it('the page signs in by e-mail, keeps the identifier and never the password', async () => {
+    await AsyncStorage.setItem('password', 'stale');
+    render(<SignInContainer />);
+    type('signInPage.textBox1', 'alice@example.com');
+    type('signInPage.textBox2', 'demo-alice');
+    next('signInPage');
+    await waitFor(() => expect(nextStep).toHaveBeenCalled());
+    expect(user()?.username).toBe('alice');
+    expect(await AsyncStorage.getItem('email')).toBe('alice@example.com');
+    expect(await AsyncStorage.getItem('password')).not.toBe('stale');
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(stored.filter(([, v]) => v?.includes('demo-alice'))).toEqual([]);
+  });
+
+  it('the page shows the empty-field and refusal errors in its bar', async () => {
+    render(<SignInContainer />);
+    next('signInPage');
+    expect(screen.getByText(SetupStrings.NeedEmailAndPassword)).toBeTruthy();
+    type('signInPage.textBox1', 'bob');
+    type('signInPage.textBox2', 'nope');
+    next('signInPage');
+    expect(await screen.findByText('Incorrect password')).toBeTruthy();
+    expect(nextStep).not.toHaveBeenCalled();
+  });
+});
+
+describe('creating an account', () => {
+  it('checks the name with the server before moving on', async () => {
+    const setUsername = jest.fn();
+    render(<UsernameForm username="" setUsername={setUsername} />);
+    type('usernamePage.textBox1', 'abcd');
+    next('usernamePage');
+    expect(screen.getByText(SetupStrings.BadUsername)).toBeTruthy();
+    type('usernamePage.textBox1', 'alice');
+    next('usernamePage');
+    expect(await screen.findByText('Username already exists.')).toBeTruthy();
+    const name = unique();
+    type('usernamePage.textBox1', name);
+    next('usernamePage');
+    await waitFor(() => expect(goTo).toHaveBeenCalledWith(`/setup/password/${name}`));
+    expect(setUsername).toHaveBeenCalledWith(name);
+    expect(await AsyncStorage.getItem('username')).toBe(name);
+  });
+
+  it('creates the account, signs it in and goes to the birthday', async () => {
+    const name = unique();
+    render(
+      <PasswordPage match={{ params: { username: name }, isExact: true, path: '', url: '' }} />,
+    );
+    type('passwordPage.textBox1', 'abcd1234');
+    type('passwordPage.textBox2', 'abcd1235');
+    next('passwordPage');
+    expect(screen.getByText(SetupStrings.NoMatch)).toBeTruthy();
+    type('passwordPage.textBox2', 'abcd1234');
+    next('passwordPage');
+    await waitFor(() => expect(goTo).toHaveBeenCalledWith('/setup/age', true));
+    expect(user()).toMatchObject({ username: name, profile: { hasEmailSetup: false } });
+    expect(await AsyncStorage.getItem(`${user()?._id}name`)).toBe(name);
+    expect(await AsyncStorage.getItem('OOBEDone')).toBe('false');
+    // The same password signs the new account in again.
+    await logout();
+    expect(await signIn(name, 'abcd1234')).toBeUndefined();
+  });
+
+  it('a taken name is refused at creation and the page can try again', async () => {
+    render(
+      <PasswordPage match={{ params: { username: 'alice' }, isExact: true, path: '', url: '' }} />,
+    );
+    type('passwordPage.textBox1', 'abcd1234');
+    type('passwordPage.textBox2', 'abcd1234');
+    next('passwordPage');
+    expect(await screen.findByText('Username already exists.')).toBeTruthy();
+    expect(goTo).not.toHaveBeenCalled();
+  });
+});
+
+async function newAccount() {
+  const name = unique();
+  await new Promise<void>((resolve, reject) =>
+    Meteor.createUser({ username: name, password: 'abcd1234' }, (e) => (e ? reject(e) : resolve())),
+  );
+  return name;
+}
+
+describe('birthday and e-mail', () => {
+  it('the birthday page asks for a date, then sends an unverified account to the e-mail page', async () => {
+    await newAccount();
+    AppStateHelpers.user = null;
+    const setBirthday = jest.fn();
+    render(<BirthdayForm setBirthday={setBirthday} />);
+    next('birthdayPage');
+    expect(screen.getByText(SetupStrings.ErrorNeedBirthday)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('datePicker'));
+    fireEvent.press(screen.getByText('Confirm'));
+    next('birthdayPage');
+    expect(goTo).toHaveBeenCalledWith('/setup/email', true);
+    expect(setBirthday).toHaveBeenLastCalledWith(expect.any(Date));
+  });
+
+  it('an account with a verified address is finished on the birthday page', async () => {
+    await signIn('alice', 'demo-alice');
+    AppStateHelpers.user = null;
+    render(<BirthdayForm setBirthday={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('datePicker'));
+    fireEvent.press(screen.getByText('Confirm'));
+    next('birthdayPage');
+    await waitFor(() => expect(nextStep).toHaveBeenCalled());
+    expect(goTo).not.toHaveBeenCalled();
+    expect(user()?.profile).toMatchObject({ subscribe: false, hasEmailSetup: true });
+  });
+
+  it.each([
+    ['a child gives a parent’s address', new Date(Date.now() - 8 * 365 * 864e5), true],
+    ['an adult gives their own', new Date(1985, 3, 2), false],
+  ])('%s', async (_, birthday, isKid) => {
+    await newAccount();
+    render(<EmailForm birthday={birthday} />);
+    const heading = isKid ? SetupStrings.ParentEmailSubtitle : SetupStrings.EmailSubtitle;
+    expect(screen.getByText(heading)).toBeTruthy();
+    const address = `${unique()}@example.com`;
+    type('emailPage.textBox1', `Parent@Example.com`);
+    next('emailPage');
+    expect(screen.getByText(SetupStrings.BadEmailError)).toBeTruthy();
+    type('emailPage.textBox1', address);
+    fireEvent.press(screen.getByText('I would like to receive the Zubrix newsletter'));
+    next('emailPage');
+    await waitFor(() => expect(goTo).toHaveBeenCalledWith('/setup/sign-in-done', true));
+    await waitFor(() => expect(user()?.profile?.hasEmailSetup).toBe(true));
+    expect(user()).toMatchObject({
+      emails: [{ address, verified: false }],
+      coppaInfo: { isKid, email: isKid ? address : '' },
+      profile: { subscribe: true },
+    });
+  });
+});
+
+describe('outside identities', () => {
+  it.each([
+    ['facebook', { token: 'demo-facebook-token-bob' }, 'bob'],
+    ['apple', { accessToken: 'code', idToken: 'demo-apple-token-alice' }, 'alice'],
+  ] as const)('%s signs in through the client login', async (service, credential, username) => {
+    const error = await new Promise((resolve) =>
+      LoginWithToken(service, credential as Record<string, string>, resolve),
+    );
+    expect(error).toBeUndefined();
+    expect(user()?.username).toBe(username);
+    expect(AppStateHelpers.user?.username).toBe(username);
+    expect(Meteor.loginToken()).toEqual(expect.any(String));
+  });
+
+  it('a refused token ends the earlier login and reports the server error', async () => {
+    await signIn('bob', 'demo-bob');
+    const error = await new Promise((resolve) =>
+      LoginWithToken('facebook', { token: 'demo-apple-token-alice' }, resolve),
+    );
+    expect(error).toMatchObject({ reason: 'The identity token was not accepted' });
+    expect(Meteor.userId()).toBeNull();
+  });
+});

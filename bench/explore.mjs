@@ -1,0 +1,90 @@
+// The explore page in Chromium: navigation to the first toy tile picture drawn, cold (empty
+// device store and cache) and again with the device copy of the sections; and the gzipped size
+// of the catalogue chunk that carries the page, beside the scripts index.html loads.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { startDevServer } from '../devserver/index.mjs';
+import { buildWeb, localBuildSettings } from '../scripts/build-web.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/serve-static.mjs';
+
+const RUNS = 5;
+
+// Notes, inside the page, when the first tile picture of the explore tab has loaded.
+const WATCH_PICTURE = () => {
+  document.addEventListener(
+    'load',
+    (event) => {
+      const img = event.target;
+      if (window.__pictureAt !== undefined || img?.tagName !== 'IMG') return;
+      if (img.src.includes('/cfs/files/') && img.closest('#tab-explore'))
+        window.__pictureAt = performance.now();
+    },
+    true,
+  );
+};
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const gzKb = (file) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+
+async function timeToPicture(page, url) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__pictureAt !== undefined, null, { timeout: 30000 });
+  return page.evaluate(() => window.__pictureAt);
+}
+
+export async function runExploreBench() {
+  const out = mkdtempSync(join(tmpdir(), 'zubrix-explore-bench-'));
+  const devServer = await startDevServer({ ddpPort: 0, ports: { search: 0 }, quiet: true });
+  const ports = { ddp: devServer.port, search: devServer.server.config.ports.search };
+  buildWeb(out, localBuildSettings(ports));
+  const app = await serveStatic(out);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const cold = [];
+    const stored = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(WATCH_PICTURE);
+      const page = await context.newPage();
+      cold.push(await timeToPicture(page, app.url));
+      // Let the answer reach the device store before the second visit.
+      await page.waitForFunction(() => !!localStorage.getItem('HomeToysData'), null, {
+        timeout: 10000,
+      });
+      stored.push(await timeToPicture(page, app.url));
+      await context.close();
+    }
+    const scripts = join(out, '_expo/static/js/web');
+    const files = readdirSync(scripts).map((f) => join(scripts, f));
+    const catalogue = files.find((f) => readFileSync(f, 'utf8').includes('toySecionList'));
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const eager = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => join(out, m[1]));
+    const eagerKb = eager.reduce((sum, f) => sum + gzKb(f), 0);
+    const row = (label, value) => console.log(`  ${label.padEnd(44)}${value}`);
+    console.log(`\nexplore page in Chromium (median of ${RUNS}, guest, 390x844)`);
+    row('navigation to the first tile picture: cold', `${median(cold).toFixed(0)} ms`);
+    row('                     with the device copy', `${median(stored).toFixed(0)} ms`);
+    row('catalogue chunk, gzipped', catalogue ? `${gzKb(catalogue).toFixed(0)} kB` : 'not found');
+    row('scripts index.html loads, gzipped', `${eagerKb.toFixed(0)} kB`);
+  } finally {
+    await browser.close();
+    app.server.close();
+    await devServer.stop();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && process.argv[1].endsWith('explore.mjs')) {
+  await runExploreBench();
+  process.exit(0);
+}

@@ -1,0 +1,70 @@
+// Toy-set and creator pages of the browser build against the stand-in: as a guest, and as the
+// creator erin, whose own page alone carries her sales figures.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const appErrors = (errors) => errors.filter((e) => !e.startsWith('WebSocket connection to'));
+
+/** Opens an address of the app; with a token the app resumes that login, set-up skipped. */
+async function open(path, token) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  if (token) {
+    await context.addInitScript((t) => {
+      localStorage.setItem('Meteor.loginToken', t);
+      localStorage.setItem('skippedPrinterSetup', 'true');
+    }, token);
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  await page.goto(APP_URL + path);
+  return { page, context, errors, explore: page.locator('#tab-explore') };
+}
+
+test('a guest opens a toy set with its toys, then a creator page without sales figures', async () => {
+  const { page, context, errors, explore } = await open('/toys/toy-set/space');
+  await explore.locator('#toyset-name', { hasText: 'Space Pack' }).waitFor({ timeout: 20000 });
+  assert.equal(await explore.locator('#toyset-count').textContent(), '2');
+  await explore.locator('#rocket').waitFor();
+  await explore.locator('#robot').waitFor();
+  assert.match(await page.title(), /^Space Pack - Browse Zubrix Toy Collections$/);
+
+  await page.goto(`${APP_URL}/creator/kai/`);
+  await explore.locator('#page-title', { hasText: 'Kai' }).waitFor({ timeout: 20000 });
+  await explore.locator('#dragon').waitFor();
+  assert.equal(await explore.locator('#creator-financials').count(), 0);
+  assert.equal(await explore.locator('#self-creator-description').count(), 0);
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test("erin sees her sales figures on her own creator page and not on another creator's", async () => {
+  const token = await resumeTokenFor('erin', 'demo-erin');
+  const own = await open('/creator/erin/', token);
+  await own.explore.locator('#creator-financials').waitFor({ timeout: 20000 });
+  await own.explore.locator('#self-creator-description').waitFor();
+  await own.explore.getByText('Money Owed:').waitFor();
+  await own.explore.locator('#quarter-2024-Q1').click();
+  await own.explore.locator('#quarter-2024-Q1[aria-selected="true"]').waitFor();
+  assert.deepEqual(appErrors(own.errors), []);
+  await own.context.close();
+
+  const other = await open('/creator/kai/', token);
+  await other.explore.locator('#page-title', { hasText: 'Kai' }).waitFor({ timeout: 20000 });
+  await other.explore.locator('#dragon').waitFor();
+  assert.equal(await other.explore.locator('#creator-financials').count(), 0);
+  assert.equal(await other.explore.locator('#self-creator-description').count(), 0);
+  assert.deepEqual(appErrors(other.errors), []);
+  await other.context.close();
+});

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openApp } from './harness.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const explore = (page) => page.locator('#tab-explore');
+
+/** The rows the ALL TOYS list draws now (a long list draws only those near the screen). */
+const allToysRows = (page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('#all-toys');
+    return list ? list.innerText.split('\n').filter((line) => line.trim()) : [];
+  });
+
+async function scrollDown(page, times, step = 1500) {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < times; i += 1) await page.mouse.wheel(0, step);
+}
+
+test('a guest sees sections of toy tiles with their pictures and a promotion', async () => {
+  const { page, context, errors } = await openApp(browser);
+  const tab = explore(page);
+  // A tile's picture from the stand-in's file routes, loaded.
+  const picture = tab.locator('img[src*="/cfs/files/"]').first();
+  await picture.waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('#tab-explore img[src*="/cfs/files/"]')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    null,
+    { timeout: 15000 },
+  );
+  await tab.getByText('FEATURED', { exact: true }).first().waitFor();
+  await tab.locator('[data-testid="promotion-item"]').first().waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('scrolling down to ALL TOYS brings more toys page by page', async () => {
+  const { page, context } = await openApp(browser);
+  await explore(page).locator('img[src*="/cfs/files/"]').first().waitFor({ timeout: 20000 });
+  await page.locator('#all-toys').waitFor({ timeout: 15000 });
+  // Small steps, as a finger scrolls; every row seen on the way counts.
+  const seen = new Set();
+  let firstPage = 0;
+  for (let i = 0; i < 80 && seen.size <= firstPage + 12; i += 1) {
+    await scrollDown(page, 1, 400);
+    await page.waitForTimeout(150);
+    for (const row of await allToysRows(page)) seen.add(row);
+    if (!firstPage && seen.size > 1) firstPage = seen.size;
+  }
+  assert.ok(firstPage > 1, 'ALL TOYS loaded its first page');
+  assert.ok(seen.size > firstPage + 12, `ALL TOYS went from ${firstPage} to ${seen.size} rows`);
+  await context.close();
+});
+
+test('a video of the explore page plays in the stand-in player after a press on its still', async () => {
+  const { page, context, errors } = await openApp(browser);
+  const videos = explore(page).locator('#explore-videos');
+  for (let i = 0; i < 30 && !(await videos.count()); i += 1) await scrollDown(page, 1);
+  const card = videos.locator('[id="videoCard"]').first();
+  const still = card.locator('[aria-label="play"]');
+  await still.scrollIntoViewIfNeeded();
+  const frame = card.locator('iframe[src*="/embed/"]');
+  const src = await frame.getAttribute('src');
+  assert.match(src, /\/embed\/[\w-]+\?/);
+  await still.click();
+  await still.waitFor({ state: 'detached' });
+  assert.ok(await frame.isVisible());
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the videos page lists the videos, and an unknown video says it is not found', async () => {
+  const { page, context } = await openApp(browser, '/videos');
+  await explore(page).locator('[id="videoCard"]').first().waitFor({ timeout: 20000 });
+  await explore(page).locator('[id="videoCardInfo"]').first().click();
+  await explore(page).locator('#videoDetailsTitle').waitFor({ timeout: 15000 });
+  await context.close();
+
+  const missing = await openApp(browser, '/videos/no-such-video');
+  await explore(missing.page).getByText('Video not found').waitFor({ timeout: 20000 });
+  await missing.context.close();
+});
