@@ -90,10 +90,9 @@ test('on the wide side navigation the balance sits below the wordmark, clear of 
 });
 
 test('a shared toy address opens the toy page on the explore tab', async () => {
-  const { page, context, errors } = await openApp(browser, '/toys/some-slug');
+  const { page, context, errors } = await openApp(browser, '/toys/dragon');
   const explore = page.locator('#tab-explore');
-  await explore.getByText('ToyPage', { exact: true }).waitFor({ timeout: 15000 });
-  await explore.getByText('/toys/some-slug').waitFor();
+  await explore.locator('#toy_name', { hasText: 'Dragon' }).waitFor({ timeout: 15000 });
   assert.equal(await page.locator('#ExploreBtn').getAttribute('aria-selected'), 'true');
   assert.deepEqual(
     errors.filter((e) => !e.startsWith('WebSocket connection to')),

@@ -54,6 +54,8 @@ export { pushMessaging } from './pushMessaging';
 export type { PushMessagingService } from './pushMessaging.types';
 export { VideoPlayer } from './videoPlayer';
 export type { VideoPlayerHandle, VideoPlayerProps, VideoPlayerState } from './videoPlayer.types';
+export { TrustedWebView } from './webView';
+export { mayLoad, originOf, type TrustedWebViewProps } from './webView.types';
 
 /** The device's push-messaging token; the browser build has none and rejects. */
 export function getFirebaseToken(): Promise<string> {

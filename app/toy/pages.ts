@@ -1,5 +1,3 @@
 // The pages this feature offers the route tables, loaded as one chunk the first time one of its
-// routes shows. Stand-ins until the feature draws them.
-import { standIn } from '@/navigation/pages/StandInPage';
-
-export const ToyPage = standIn<{ toy?: unknown }>('ToyPage');
+// routes shows.
+export { ToyViewContainer as ToyPage } from './ToyViewContainer';

@@ -1,9 +1,8 @@
 // The promotion card placed among toys and sections. A small form for now: picture, title and
 // message on the promotion's colour; the drawn backgrounds and the countdown come later.
 import React from 'react';
-import { Linking, View } from 'react-native';
+import { Linking, Pressable, View } from 'react-native';
 
-import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { useContentPadding, useMaxContentSize, useScreenType } from '@/components/screen';
 import { ZubrixH2, ZubrixH4Medium } from '@/components/text';
@@ -66,7 +65,11 @@ export function PromotionItem({ promotionData, index }: PromotionItemProps) {
     followPromotionPath(promotionData.path);
   };
   return (
-    <ClickableItem
+    // A plain pressable: the kit's pressable wrapper would be shared with the page chunks and
+    // pulled into a common chunk fetched before the first screen.
+    <Pressable
+      role="button"
+      focusable={false}
       nativeID={`PROMOTION-${text(promotionData.id) || text(promotionData._id)}`}
       testID="promotion-item"
       onPress={onPress}
@@ -96,7 +99,7 @@ export function PromotionItem({ promotionData, index }: PromotionItemProps) {
           style={{ width: width / 2 - inset, height: minHeight * 0.75 }}
         />
       ) : null}
-    </ClickableItem>
+    </Pressable>
   );
 }
 

@@ -1,12 +1,33 @@
 // What other features and the app's frame take from the wallet: the price tag of a premium toy,
-// the promotion cards and their view log, and the same set as the kit's feature parts.
+// the unlock dialog's pieces and prices, the way to the Vorns packages, the promotion cards and
+// their view log, and the same set as the kit's feature parts.
 import type { KitFeatureParts } from '@/components/KitFeatureParts';
 
+import { InlineCostDisplay } from './InlineCostDisplay';
 import { PromotionItem } from './PromotionItem';
 import { handlePromotionView } from './promotionViews';
+import { CoinsPurchaseConfirmationModal, UnlockModal } from './UnlockModal';
+import { getDiscountedPrice } from './unlockPricing';
+import { VornsPopupHelpers } from './VornsPopupHelpers';
 import { VornsPriceUI, VornsPriceView } from './VornsPriceUI';
 
-export { handlePromotionView, PromotionItem, VornsPriceUI, VornsPriceView };
+export {
+  CoinsPurchaseConfirmationModal,
+  getDiscountedPrice,
+  handlePromotionView,
+  InlineCostDisplay,
+  PromotionItem,
+  UnlockModal,
+  VornsPopupHelpers,
+  VornsPriceUI,
+  VornsPriceView,
+};
+// The subscription offer that the promotion cards open, offered again here: a page that loads the
+// wallet by import() reaches it in the wallet's chunk instead of a chunk shared with it.
+export { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+export type { InlineCostDisplayProps } from './InlineCostDisplay';
+export type { UnlockModalProps } from './UnlockModal';
+export type { DiscountedPrice, DiscountInput } from './unlockPricing';
 export type { PromotionViewMap } from './promotionViews';
 export type { VornsPriceUIProps, VornsPriceViewProps } from './VornsPriceUI';
 

@@ -1,0 +1,114 @@
+// The toy page's server side:
+//   search "toyData" by slug → { toys: [toy], similar, toysets, creator } (with reduced=true the
+//     same without `toys`); by id it answers as before (the bare record).
+//   "viewToyParams" ({slug})            counts a view of the toy; any caller.
+//   "unlockToy" ({toyId, version, locale, useUnlock})  signed in (6001); a priced toy (6002), not
+//     unlocked yet (6003), not for subscribers only (6013); with useUnlock false it takes the
+//     price from the caller's Vorns (6004 when short), with useUnlock true one unlock credit of
+//     the user's `unlockCredits` (6005 when none). Adds the unlock and moves `subHooks.unlock`.
+//   "restrictedToyData" ({id})          staff and toy modifiers: { toy: {owner_id, pending_toy_id} }.
+//   "getVideos" ()                      { [video record id]: video record }.
+//   "getUserCoinsBalance" ()            { balance } of the caller.
+import {
+  catalogue,
+  creatorsById,
+  publicProfile,
+  toysById,
+  visibleTo,
+} from '../catalogue/index.mjs';
+import { addUnlock } from './account-state.mjs';
+import { sampleUnlocks } from './search-data.mjs';
+import { searchRoutes } from './search.mjs';
+
+const MODIFIER_ROLES = ['admin', 'contributor', 'toy-developer', 'toy-tester'];
+const single = (p, key) => (Array.isArray(p[key]) ? p[key][0] : p[key]);
+
+function similarTo(toy, ctx) {
+  const tags = new Set((toy.tags ?? []).map((t) => t.tag));
+  return catalogue.toys
+    .filter((t) => t._id !== toy._id && visibleTo(t, ctx))
+    .filter((t) => (t.tags ?? []).some((x) => tags.has(x.tag)))
+    .slice(0, 6);
+}
+
+function toyPageAnswer(toy, p) {
+  const ctx = { locale: single(p, 'locale'), isDemo: single(p, 'isDemo') === 'true' };
+  const creator = publicProfile(creatorsById.get(toy.creator_id));
+  return {
+    similar: similarTo(toy, ctx),
+    toysets: catalogue.toySets.filter((s) => (s.set ?? []).includes(toy._id)),
+    ...(creator ? { creator } : {}),
+  };
+}
+
+export function install(server) {
+  const routes = searchRoutes(server).routes;
+  const byId = routes.get('toyData');
+  if (byId) {
+    routes.set('toyData', {
+      ...byId,
+      handler: async (p, ctx) => {
+        if (single(p, 'id') || !single(p, 'slug')) return byId.handler(p, ctx);
+        // The full record, so the answer keeps the service's visibility rules.
+        const toy = await byId.handler({ ...p, reduced: undefined }, ctx);
+        const extras = toyPageAnswer(toy, p);
+        return single(p, 'reduced') === 'true' ? extras : { toys: [toy], ...extras };
+      },
+    });
+  }
+
+  const needUser = (ctx) => {
+    if (!ctx.userId) throw new server.Error(6001, 'Not signed in');
+    return server.users.findOne(ctx.userId);
+  };
+
+  server.methods({
+    viewToyParams(args) {
+      const toy = catalogue.toys.find((t) => t.slug === args?.slug);
+      if (!toy) throw new server.Error(404, 'Toy not found');
+      toy.views = (toy.views ?? 0) + 1;
+      return true;
+    },
+    unlockToy(args) {
+      const user = needUser(this);
+      const toy = toysById.get(args?.toyId);
+      if (!toy) throw new server.Error(6002, 'Not a premium toy');
+      if (toy.unlockedType === 'only-sub') throw new server.Error(6013, 'Subscribers only');
+      if (!toy.coinCost) throw new server.Error(6002, 'Not a premium toy');
+      if ((sampleUnlocks[user._id] ?? []).some((u) => u.obj_id === toy._id)) {
+        throw new server.Error(6003, 'Already unlocked');
+      }
+      if (args.useUnlock) {
+        const credits = user.unlockCredits ?? 0;
+        if (credits < 1) throw new server.Error(6005, 'No unlock credit');
+        server.users.update({ _id: user._id }, { $set: { unlockCredits: credits - 1 } });
+      } else {
+        const balance = user.coins?.currentAmount ?? 0;
+        if (balance < toy.coinCost) throw new server.Error(6004, 'Not enough Vorns');
+        server.users.update(
+          { _id: user._id },
+          { $set: { 'coins.currentAmount': balance - toy.coinCost } },
+        );
+      }
+      addUnlock(server, user._id, toy._id);
+      return { unlocked: toy._id };
+    },
+    restrictedToyData(args) {
+      const user = needUser(this);
+      if (!(user.roles ?? []).some((r) => MODIFIER_ROLES.includes(r))) {
+        throw new server.Error(403, 'Not allowed');
+      }
+      const toy = toysById.get(args?.id);
+      if (!toy) throw new server.Error(404, 'Toy not found');
+      const owner = creatorsById.get(toy.creator_id)?.user_id;
+      return { toy: { _id: toy._id, owner_id: owner, pending_toy_id: `pending-${toy._id}` } };
+    },
+    getVideos() {
+      return Object.fromEntries(catalogue.videos.map((v) => [v._id, v]));
+    },
+    getUserCoinsBalance() {
+      const user = needUser(this);
+      return { balance: user.coins?.currentAmount ?? 0 };
+    },
+  });
+}
