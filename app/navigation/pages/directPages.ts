@@ -2,4 +2,3 @@
 import { standIn } from './StandInPage';
 
 export const KrimboPageDirect = standIn('KrimboPage');
-export const ToyListPageDirect = standIn<{ showAll?: boolean }>('ToyListPageContainer');

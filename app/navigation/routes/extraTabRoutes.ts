@@ -1,4 +1,4 @@
-import { KrimboPageDirect, ToyListPageDirect } from '../pages/directPages';
+import { KrimboPageDirect } from '../pages/directPages';
 
 import { carriesDiagnosticsRoutes } from './diagnosticsGate';
 import { API_NAME_PARAM } from './matchRoute';
@@ -27,9 +27,10 @@ export function buildExtraTabRoutes(withDiagnostics: boolean): RouteItem[] {
           }),
         ]
       : []),
-    givenRoute({
+    // The list page comes with the catalogue's chunk, so it loads like the other list routes.
+    lazyRoute({
       path: '/toy-list/:sortType/:title',
-      component: ToyListPageDirect,
+      module: page('catalogue', 'ToyListPageContainer'),
       componentProps: { showAll: true },
     }),
     lazyRoute({
