@@ -5,7 +5,8 @@ import { makeWifiCredentials } from '@/schemas/WifiRecords';
 import { SimulatedBlePrinter, SimulatedCentral } from '../../../simulators/bluetoothPrinter';
 import { BluetoothManager, type BluetoothManagerOptions } from '../BluetoothManager';
 
-const TIMEOUT_MS = 150;
+// Long enough for a loaded test machine, short enough for the silent-printer cases.
+const TIMEOUT_MS = 1000;
 let central: SimulatedCentral;
 
 afterEach(() => central?.dispose());

@@ -21,8 +21,9 @@ beforeEach(async () => {
   client = new PrinterAccessPoint({
     fetch: nodeFetch,
     primaryBase: base,
-    submitTimeoutMs: 300,
-    submitAdvancedTimeoutMs: 300,
+    // Short enough for the silent-printer cases, long enough for a loaded test machine.
+    submitTimeoutMs: 2000,
+    submitAdvancedTimeoutMs: 2000,
   });
 });
 

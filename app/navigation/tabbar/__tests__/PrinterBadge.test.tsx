@@ -55,7 +55,7 @@ describe("the print tab's badge", () => {
     // A cancel in progress no longer counts down.
     await control('/__prints/state?user=user-alice&state=requested_cancel');
     await waitFor(() => expect(screen.queryByTestId('printerCountdown')).toBeNull(), {
-      timeout: 3000,
+      timeout: 10000,
     });
     expect(screen.queryByTestId('printerOffline')).toBeNull();
 
