@@ -6,26 +6,12 @@ import { StyleSheet } from 'react-native';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { TextStyles } from '@/components/text/TextStyles';
 import { colors } from '@/components/theme/colors';
+import { MONTH_NAMES } from '@/helpers/monthNames';
 import { DateField } from '@/platform/datePicker';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 export function formatPickedDate(date: Date): string {
   const day = String(date.getDate()).padStart(2, '0');
-  return `${MONTHS[date.getMonth()]} ${day}, ${String(date.getFullYear()).padStart(4, '0')}`;
+  return `${MONTH_NAMES[date.getMonth()]} ${day}, ${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 export interface DatePickerUIProps {

@@ -1,4 +1,6 @@
 // The subscription sentence under the lists of the maker's own toys.
+import { MONTH_NAMES } from '@/helpers/monthNames';
+
 export const SUBTITLE_OPENING =
   'From our Zubrix to yours, these creations were designed with care by the Zubrix Team!';
 export const SUBTITLE_MEMBER =
@@ -12,21 +14,6 @@ export const SUBTITLE_FREE = 'free';
 
 export const SUBTITLE_KINDS = ['zubrix', 'zubrixplusfree', 'zubrixplusonly'];
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** "December 3, 2026"; today for a missing or unreadable date. */
 export function longDate(value: unknown, now = new Date()): string {
   const given =
@@ -36,5 +23,5 @@ export function longDate(value: unknown, now = new Date()): string {
         ? now
         : new Date(value as string | number);
   const date = Number.isNaN(given.getTime()) ? now : given;
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
