@@ -39,6 +39,7 @@ import { Apple, FBHelpers } from './socialSignIn';
 
 const RECONNECT_WAIT_MS = 500;
 const USER_POLL_MS = 100;
+export const USER_WAIT_LIMIT_MS = 5000;
 const BUTTON_MAX_WIDTH = 500;
 const LOGO_SIZE = 69;
 
@@ -260,16 +261,19 @@ export function WelcomePageContainer() {
   const setLoading = useCallback((on: boolean) => shown.current && setLoadingState(on), []);
 
   const nextStep = useCallback(() => {
+    const giveUpAt = Date.now() + USER_WAIT_LIMIT_MS;
     const attempt = () => {
       if (liveUser()) {
         AppStateHelpers.finishWelcomePageSignIn();
         return;
       }
-      // Signed in, the record still on its way: keep trying while the connection holds.
+      // Signed in, the record still on its way: keep trying while the connection holds, for a
+      // few seconds at most.
       setTimeout(() => {
         if (!shown.current) return;
-        if (isConnected()) attempt();
-        else setError(SetupStrings.NoInternet);
+        if (isConnected() && Date.now() < giveUpAt) attempt();
+        else if (!liveUser()) setError(SetupStrings.NoInternet);
+        else attempt();
       }, USER_POLL_MS);
     };
     attempt();

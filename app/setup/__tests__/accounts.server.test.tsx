@@ -9,6 +9,8 @@ import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { HistoryManager } from '@/state/HistoryManager';
+import { findRoute } from '@/navigation/routes/matchRoute';
+import { slideOverRouteList } from '@/navigation/routes/slideOverRouteList';
 import { SetupStrings } from '@/strings/SetupStrings';
 
 import { PasswordPage, UsernameForm } from '../AccountCreationPages';
@@ -181,19 +183,73 @@ describe('birthday and e-mail', () => {
     const heading = isKid ? SetupStrings.ParentEmailSubtitle : SetupStrings.EmailSubtitle;
     expect(screen.getByText(heading)).toBeTruthy();
     const address = `${unique()}@example.com`;
-    type('emailPage.textBox1', `Parent@Example.com`);
+    type('emailPage.textBox1', `parent@example`);
     next('emailPage');
     expect(screen.getByText(SetupStrings.BadEmailError)).toBeTruthy();
-    type('emailPage.textBox1', address);
+    // Checked and sent without the blanks around it, in any letter case.
+    type('emailPage.textBox1', `  ${address.toUpperCase()} `);
     fireEvent.press(screen.getByText('I would like to receive the Zubrix newsletter'));
     next('emailPage');
     await waitFor(() => expect(goTo).toHaveBeenCalledWith('/setup/sign-in-done', true));
     await waitFor(() => expect(user()?.profile?.hasEmailSetup).toBe(true));
     expect(user()).toMatchObject({
-      emails: [{ address, verified: false }],
-      coppaInfo: { isKid, email: isKid ? address : '' },
+      emails: [{ address: address.toUpperCase(), verified: false }],
+      coppaInfo: { isKid, email: isKid ? address.toUpperCase() : '' },
       profile: { subscribe: true },
     });
+  });
+
+  it('opened without a birthday, the e-mail page asks for the birthday first', async () => {
+    await newAccount();
+    const send = jest.spyOn(Meteor, 'call');
+    render(<EmailForm birthday="" />);
+    expect(goTo).toHaveBeenCalledWith('/setup/age', true);
+    expect(screen.queryByTestId('emailPage')).toBeNull();
+    expect(send).not.toHaveBeenCalledWith(
+      'addEmailAddressData',
+      expect.anything(),
+      expect.anything(),
+    );
+  });
+});
+
+describe('hostile user names', () => {
+  const pathOf = (name: string) => `/setup/password/${encodeURIComponent(name)}`;
+
+  it.each(['fam?x=1', 'fam#top', 'fam/../../welcome', 'fam%2F%', 'fam ily'])(
+    '%p reaches the password page whole, in one path segment',
+    async (hostile) => {
+      const name = `${unique()}${hostile}`;
+      jest
+        .spyOn(Meteor, 'call')
+        .mockImplementationOnce((_n, _a, cb) => cb?.(undefined, { ok: true }));
+      render(<UsernameForm username="" setUsername={jest.fn()} />);
+      type('usernamePage.textBox1', name);
+      next('usernamePage');
+      await waitFor(() => expect(goTo).toHaveBeenCalledWith(pathOf(name)));
+      const match = findRoute([slideOverRouteList], pathOf(name));
+      expect(match?.route.path).toBe('/setup/password/:username');
+      expect(match?.match.params.username).toBe(name);
+    },
+  );
+
+  it.each([
+    ['a name the server refuses', 'bad/name!', 'Usernames have 5 to 32'],
+    ['a taken name', 'alice', 'Username already exists.'],
+    ['a short name', 'abc', SetupStrings.BadUsername],
+  ])('a link to the password page with %s makes no account', async (_, name, message) => {
+    const create = jest.spyOn(Meteor, 'createUser');
+    render(
+      <PasswordPage match={{ params: { username: name }, isExact: true, path: '', url: '' }} />,
+    );
+    type('passwordPage.textBox1', 'abcd1234');
+    type('passwordPage.textBox2', 'abcd1234');
+    next('passwordPage');
+    expect(
+      await screen.findByText(new RegExp(`^${message.replace(/[.?]/g, '\\$&')}`)),
+    ).toBeTruthy();
+    expect(create).not.toHaveBeenCalled();
+    expect(Meteor.userId()).toBeNull();
   });
 });
 
