@@ -6,8 +6,17 @@ export interface FacebookLoginResult {
   error?: unknown;
 }
 
+/** The browser build's web sign-in: the app's id and the provider's sign-in page. */
+export interface FacebookWebConfig {
+  appId: string;
+  authUrl: string;
+}
+
 export interface FacebookLoginFacility {
+  /** Whether this build can run the sign-in (the browser build needs an app id). */
   readonly supported: boolean;
+  /** The browser build's web sign-in settings; the phones take theirs from the native config. */
+  configure(config: FacebookWebConfig): void;
   /** Starts the provider's sign-in asking for the given read permissions. */
   logIn(permissions: string[]): Promise<FacebookLoginResult>;
   /** The access token of the current Facebook login, or null. */

@@ -11,6 +11,9 @@ import type { FacebookLoginResult } from '@/platform/facebookLogin.types';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { settings } from '@/settings';
 
+/** A Facebook login that left no access token ends with this instead of waiting for ever. */
+export const FACEBOOK_NO_TOKEN = 'Facebook gave no sign-in token, please try again.';
+
 export type LoginDone = (error?: unknown) => void;
 export type OutsideService = 'facebook' | 'apple';
 
@@ -71,6 +74,11 @@ export function LoginWithToken(
   });
 }
 
+facebookLogin.configure({
+  appId: BuildSettings.facebookAppId,
+  authUrl: BuildSettings.facebookAuthUrl,
+});
+
 export const FBHelpers = {
   /** The provider's sign-in; a cancel or an error comes back in the result. */
   Login(onResult: (result: FacebookLoginResult) => void, onFailure: (error: unknown) => void) {
@@ -82,7 +90,7 @@ export const FBHelpers = {
     facebookLogin.currentAccessToken().then(
       (token) => {
         if (token) LoginWithToken('facebook', { token }, done);
-        else done(new Error('Facebook gave no sign-in token, please try again.'));
+        else done(new Error(FACEBOOK_NO_TOKEN));
       },
       (error) => done(error),
     );
@@ -105,6 +113,7 @@ function configureApple(): Promise<void> {
       appleSignIn.configure({
         clientId: BuildSettings.appleClientId,
         redirectUri: `${url.replace(/^wss:/, 'https:')}_oauth/apple`,
+        authUrl: BuildSettings.appleAuthUrl,
       });
       appleConfigured = true;
       resolve();
