@@ -7,10 +7,10 @@ import { connectedStandIn, logout } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import type { UserRecord } from '@/schemas/UserRecord';
-import { HistoryManager } from '@/state/HistoryManager';
 import { findRoute } from '@/navigation/routes/matchRoute';
 import { slideOverRouteList } from '@/navigation/routes/slideOverRouteList';
+import type { UserRecord } from '@/schemas/UserRecord';
+import { HistoryManager } from '@/state/HistoryManager';
 import { SetupStrings } from '@/strings/SetupStrings';
 
 import { PasswordPage, UsernameForm } from '../AccountCreationPages';
