@@ -234,6 +234,12 @@ export function WelcomePage(props: WelcomePageProps) {
   );
 }
 
+/** A social account without e-mail set-up that has not declined is asked about the newsletter. */
+function needsNewsletterAsk(user: UserRecord | null): boolean {
+  const profile = user?.profile;
+  return !!profile?.is_facebook && !profile.hasEmailSetup && !AppStateHelpers.skipEmail;
+}
+
 function liveUser(): UserRecord | null {
   return (Accounts.user() as UserRecord | null) ?? null;
 }
@@ -263,8 +269,10 @@ export function WelcomePageContainer() {
   const nextStep = useCallback(() => {
     const giveUpAt = Date.now() + USER_WAIT_LIMIT_MS;
     const attempt = () => {
-      if (liveUser()) {
-        AppStateHelpers.finishWelcomePageSignIn();
+      const user = liveUser();
+      if (user) {
+        // The route's page asks about the newsletter first; that page takes the next step.
+        if (!needsNewsletterAsk(user)) AppStateHelpers.finishWelcomePageSignIn();
         return;
       }
       // Signed in, the record still on its way: keep trying while the connection holds, for a
@@ -340,12 +348,6 @@ export function WelcomePageContainer() {
       error={error}
     />
   );
-}
-
-/** A social account without e-mail set-up that has not declined is asked about the newsletter. */
-function needsNewsletterAsk(user: UserRecord | null): boolean {
-  const profile = user?.profile;
-  return !!profile?.is_facebook && !profile.hasEmailSetup && !AppStateHelpers.skipEmail;
 }
 
 export interface WelcomeRouteProps {
