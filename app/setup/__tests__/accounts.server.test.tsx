@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { connectedStandIn, logout } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, logout, nodeFetch } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -21,7 +21,7 @@ import { LoginWithToken } from '../socialSignIn';
 let goTo: jest.SpyInstance;
 let nextStep: jest.SpyInstance;
 
-connectedStandIn();
+const standIn = connectedStandIn();
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
@@ -265,6 +265,48 @@ describe('outside identities', () => {
     expect(user()?.username).toBe(username);
     expect(AppStateHelpers.user?.username).toBe(username);
     expect(Meteor.loginToken()).toEqual(expect.any(String));
+  });
+
+  it('a login whose user record is late resumes once with its own token, then completes', async () => {
+    const late = jest.spyOn(Meteor, 'user').mockReturnValue(null);
+    const resume = jest.spyOn(Meteor, 'loginWithToken');
+    const error = await new Promise((resolve) =>
+      LoginWithToken('facebook', { token: 'demo-facebook-token-bob' }, resolve),
+    );
+    late.mockRestore();
+    expect(error).toBeUndefined();
+    expect(resume).toHaveBeenCalledTimes(1);
+    expect(resume.mock.calls[0][0]).toBe(Meteor.loginToken());
+    expect(user()?.username).toBe('bob');
+  });
+
+  it('the stand-in provider’s Apple token signs in only with its own code', async () => {
+    const grant = async (redirect: string) => {
+      const form = new URLSearchParams({
+        client_id: 'com.zubrix.app.signin',
+        redirect_uri: redirect,
+        state: 's1',
+        nonce: 'n1',
+        person: 'apple-alice',
+      });
+      const response = await nodeFetch(`${standIn.http}/__idp/apple/grant`, {
+        method: 'POST',
+        body: form.toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      const page = await response.text();
+      const data = /const a = (\{.*?\});/.exec(page)?.[1];
+      return { status: response.status, answer: data ? JSON.parse(data) : null };
+    };
+    expect((await grant('https://elsewhere.example/')).status).toBe(400);
+    const { answer } = await grant('http://127.0.0.1:8081/');
+    expect(answer.origin).toBe('http://127.0.0.1:8081');
+    const { code, id_token: idToken } = answer.message.authorization;
+    const login = (accessToken: string) =>
+      new Promise((resolve) => LoginWithToken('apple', { accessToken, idToken }, resolve));
+    expect(await login('another-code')).toMatchObject({ error: 403 });
+    expect(await login(code)).toBeUndefined();
+    expect(user()?.username).toBe('alice');
   });
 
   it('a refused token ends the earlier login and reports the server error', async () => {
