@@ -1,7 +1,9 @@
 // Signing out on this device: the server ends the login and forgets its token, the client drops
 // the stored token and the cached user, and the welcome page shows over the guest tabs.
+import { secureStore } from '@/platform/secureStore';
+
 import { AppStateHelpers } from './AppStateHelpers';
-import { Accounts } from './MeteorHelpersDevice';
+import { Accounts, TOKEN_EXPIRES_KEY, TOKEN_KEY } from './MeteorHelpersDevice';
 
 /** How long the welcome page waits for the server's answer; offline it would wait for ever. */
 export const SIGN_OUT_WAIT_MS = 3000;
@@ -16,6 +18,12 @@ export function signOutToWelcome(done?: (error?: unknown) => void): void {
     AppStateHelpers.signOut();
     done?.(error);
   };
-  const timer = setTimeout(() => finish(), SIGN_OUT_WAIT_MS);
+  const timer = setTimeout(() => {
+    // Offline the server's answer waits for the connection; the device forgets the login now,
+    // so a restart before then does not sign the user back in.
+    secureStore.removeItem(TOKEN_KEY).catch(() => {});
+    secureStore.removeItem(TOKEN_EXPIRES_KEY).catch(() => {});
+    finish();
+  }, SIGN_OUT_WAIT_MS);
   Accounts.logout((error) => finish(error));
 }
