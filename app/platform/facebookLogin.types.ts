@@ -24,3 +24,5 @@ export interface FacebookLoginFacility {
 }
 
 export const FACEBOOK_UNSUPPORTED = 'Facebook sign-in is not available here.';
+/** A sign-in that ended without an access token. */
+export const FACEBOOK_NO_TOKEN = 'Facebook gave no sign-in token, please try again.';

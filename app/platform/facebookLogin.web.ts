@@ -1,14 +1,13 @@
 // Facebook Login in the browser build: the provider's sign-in page in a popup, which posts the
 // access token back to this page. Without an app id in the build settings there is none.
 import {
+  FACEBOOK_NO_TOKEN,
   FACEBOOK_UNSUPPORTED,
   type FacebookLoginFacility,
   type FacebookLoginResult,
   type FacebookWebConfig,
 } from './facebookLogin.types';
 import { pageOrigin, PopupClosed, runProviderPopup } from './providerPopup.web';
-
-const FACEBOOK_NO_TOKEN = 'Facebook gave no sign-in token, please try again.';
 
 let config: FacebookWebConfig | null = null;
 let currentToken: string | null = null;

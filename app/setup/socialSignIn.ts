@@ -7,12 +7,9 @@ import { Accounts } from '@/helpers/MeteorHelpersDevice';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { APPLE_UNSUPPORTED } from '@/platform/appleSignIn.types';
 import { facebookLogin } from '@/platform/facebookLogin';
-import type { FacebookLoginResult } from '@/platform/facebookLogin.types';
+import { FACEBOOK_NO_TOKEN, type FacebookLoginResult } from '@/platform/facebookLogin.types';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { settings } from '@/settings';
-
-/** A Facebook login that left no access token ends with this instead of waiting for ever. */
-export const FACEBOOK_NO_TOKEN = 'Facebook gave no sign-in token, please try again.';
 
 export type LoginDone = (error?: unknown) => void;
 export type OutsideService = 'facebook' | 'apple';
@@ -90,6 +87,7 @@ export const FBHelpers = {
     facebookLogin.currentAccessToken().then(
       (token) => {
         if (token) LoginWithToken('facebook', { token }, done);
+        // Without a token there is nothing to hand over: the wait ends with a message.
         else done(new Error(FACEBOOK_NO_TOKEN));
       },
       (error) => done(error),

@@ -7,7 +7,7 @@ import { BuildSettings } from '@/buildSettings';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { facebookLogin } from '@/platform/facebookLogin';
-import { FACEBOOK_UNSUPPORTED } from '@/platform/facebookLogin.types';
+import { FACEBOOK_NO_TOKEN, FACEBOOK_UNSUPPORTED } from '@/platform/facebookLogin.types';
 import { SetupStrings } from '@/strings/SetupStrings';
 
 import { Apple, FBHelpers } from '../socialSignIn';
@@ -69,6 +69,14 @@ describe('Facebook in the browser', () => {
     post({ state: opened[0].searchParams.get('state'), ...answer });
     await expect(login).resolves.toEqual(expected);
     await expect(facebookLogin.currentAccessToken()).resolves.toBeNull();
+  });
+
+  it('a sign-in that left no token ends the wait with a message', async () => {
+    const login = facebookLogin.logIn(['public_profile']);
+    post({ state: opened[0].searchParams.get('state') });
+    await login;
+    const done = await new Promise((resolve) => FBHelpers.loginWithTokens(null, resolve));
+    expect(String(done)).toContain(FACEBOOK_NO_TOKEN);
   });
 
   it('a closed window is a cancel; a build without an app id has no sign-in', async () => {
