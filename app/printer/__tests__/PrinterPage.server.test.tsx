@@ -182,18 +182,39 @@ describe('the filament page', () => {
     );
   });
 
-  it('a busy printer holds back adding filament', async () => {
+  // As the server holds it, whether or not the page still follows the printer.
+  const serverFilamentState = async () =>
+    (await standIn.post('/__prints/printer?id=hw1printer00001'))?.filament_mode_state;
+
+  it('a busy printer holds back adding filament; cooling down waits and then goes out', async () => {
     await signInAs('dan');
     show(<PrinterSettings isFilament />);
     expect(await screen.findByText(S.HeatedUp, {}, WAIT)).toBeTruthy();
     await standIn.post('/__prints/printer?id=hw1printer00001&ui_state=requested');
     expect(await screen.findByText(S.Busy, {}, WAIT)).toBeTruthy();
     const call = jest.spyOn(Meteor, 'call');
+    const commands = () => call.mock.calls.filter(([name]) => String(name).startsWith('filament'));
     fireEvent.press(screen.getByTestId('printerSetting_insertFilament'));
     fireEvent.press(screen.getByTestId('printerSetting_endFilamentMode'));
-    const commands = call.mock.calls.filter(([name]) => String(name).startsWith('filament'));
-    expect(commands).toEqual([]);
+    expect(commands()).toEqual([]);
+    expect(screen.getByText(S.CoolDownPending)).toBeTruthy();
+
+    await standIn.post('/__prints/printer?id=hw1printer00001&ui_state=ready');
+    await waitFor(async () => expect(await serverFilamentState()).toBe('none'), WAIT);
+    expect(commands().map(([name]) => name)).toEqual(['filamentModeRequestEnd']);
+    expect(screen.queryByText(S.CoolDownPending)).toBeNull();
     call.mockRestore();
+  });
+
+  it('leaving while an answer is awaited still ends filament mode once it arrives', async () => {
+    await signInAs('dan');
+    const { unmount } = show(<PrinterSettings isFilament />);
+    expect(await screen.findByText(S.HeatedUp, {}, WAIT)).toBeTruthy();
+    await standIn.post('/__control/delay?ms=600');
+    fireEvent.press(screen.getByTestId('printerSetting_insertFilament'));
+    unmount();
+    await waitFor(async () => expect(await serverFilamentState()).toBe('inserting'), WAIT);
+    await waitFor(async () => expect(await serverFilamentState()).toBe('none'), WAIT);
   });
 
   it('an offline printer: the command fails with its message', async () => {
