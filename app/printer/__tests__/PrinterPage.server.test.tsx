@@ -246,7 +246,10 @@ describe('the calibration', () => {
     fireEvent.press(screen.getByText(S.looksGood.toUpperCase()));
     expect(await screen.findByText(S.successMessage)).toBeTruthy();
     fireEvent.press(screen.getByText(S.tryAgain));
-    expect(await screen.findByTestId('startTestPrint')).toBeTruthy();
+    // A second test print: the finished first one does not count as it.
+    fireEvent.press(await screen.findByTestId('startTestPrint'));
+    expect(await screen.findByText(S.Beaming, {}, WAIT)).toBeTruthy();
+    expect(screen.queryByText(S.howDiditTurnOut)).toBeNull();
   });
 
   it('another print going shows the busy screen', async () => {
