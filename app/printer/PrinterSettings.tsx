@@ -2,7 +2,7 @@
 // the tutorial, the printer update, the safety guide and the security fix. The filament page is
 // the same list in filament mode. Every command is a server method; the server drives the printer.
 import type { History, Location } from 'history';
-import React from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BuildSettings } from '@/buildSettings';
@@ -137,6 +137,8 @@ export interface PrinterSettingsContainerProps {
   inline?: boolean;
   history?: History | RouterHistory;
   connectionText: string;
+  /** The page is the one its tab shows; a page left by a back step stays mounted off-screen. */
+  shown?: boolean;
 }
 
 interface SettingsState {
@@ -157,6 +159,8 @@ export class PrinterSettingsContainer extends React.Component<
   outstanding = 0;
   /** The printer is to leave filament mode as soon as nothing holds the end back. */
   endQueued = false;
+  /** The page was left: nothing it holds back can be seen any more. */
+  left = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -168,13 +172,20 @@ export class PrinterSettingsContainer extends React.Component<
   }
 
   componentDidUpdate(previous: PrinterSettingsContainerProps) {
-    if (previous.isFilament && !this.props.isFilament) this.endFilamentMode();
+    if (previous.shown !== false && this.props.shown === false) this.leave();
+    else if (previous.isFilament && !this.props.isFilament) this.endFilamentMode();
     else if (printerIsBusy(previous.filamentState) && !this.busy()) this.flushEnd();
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    // Leaving never leaves the printer heated: the end goes out now, or with the answer awaited.
+    this.leave();
+  }
+
+  /** Leaving never leaves the printer heated: the end goes out now, or with the answer awaited. */
+  leave() {
+    if (this.left) return;
+    this.left = true;
     if (this.props.isFilament || this.endQueued) {
       this.endQueued = true;
       this.flushEnd();
@@ -213,7 +224,7 @@ export class PrinterSettingsContainer extends React.Component<
   /** Sends the queued end of filament mode once no answer is awaited and the printer is free. */
   flushEnd() {
     if (!this.endQueued || this.outstanding > 0) return;
-    if (!this.mounted) {
+    if (!this.mounted || this.left) {
       // Gone from the screen, nobody could see a held-back end: it is forced, as the reset is.
       this.endQueued = false;
       this.makeCall('filamentModeRequestEnd', [], () => {}, true);
@@ -388,6 +399,7 @@ export function PrinterSettings(props: {
   const connectionText = useTracker(() => ErrorHelpers.getMeteorConnectionString(), []);
   const query = new URLSearchParams(props.location?.search ?? '');
   const isFilament = !!props.isFilament || !!query.get('isFilament');
+  const shown = usePageShown(props.location, props.history);
   return (
     <PrinterSettingsContainer
       hasUser={!!user?._id}
@@ -398,8 +410,24 @@ export function PrinterSettings(props: {
       inline={props.inline}
       history={props.history}
       connectionText={connectionText}
+      shown={shown}
     />
   );
+}
+
+const noHistory = () => () => {};
+
+/** Whether the page at `location` is the one its history shows now; true outside a history. */
+function usePageShown(location?: Location, history?: History): boolean {
+  const subscribe = useCallback(
+    (changed: () => void) => (history ? history.listen(changed) : noHistory()),
+    [history],
+  );
+  return useSyncExternalStore(subscribe, () => {
+    if (!location || !history) return true;
+    const now = history.location;
+    return location.key ? now.key === location.key : now.pathname === location.pathname;
+  });
 }
 
 const styles = StyleSheet.create({

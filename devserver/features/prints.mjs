@@ -16,12 +16,13 @@
 //   POST /__prints/printer?id=PRINTER_ID&online=0|1[&ui_state=S][&model=M]
 //        changes a printer record ("v2…" ids: "PrinterStates"; others: "hardwareStates" and the
 //        printer account's status.online).
-//   POST /__prints/clock?[requested=MS][&heating=MS][&printing=MS][&hold=0|1][&user=ID&step=1]
+//   POST /__prints/clock?[user=ID][&requested=MS][&heating=MS][&printing=MS][&hold=0|1][&step=1]
 //        the print clock. A print started by the app ("printModelAutoSelect", "reprintLastModel",
 //        "printCalibratePrint") moves by itself: "requested" for `requested` ms (4000), then
 //        "HeatingUp" for `heating` ms (8000), then "Printing" with its time points (started now,
 //        completed after `printing` ms, else the model's printing_time), then "done" with
-//        end_reason "completed". The lengths count for phases that start from then on;
+//        end_reason "completed". The lengths count for phases that start from then on, for the
+//        prints of `user` when given, else for everybody's;
 //        `printing=0` goes back to the model's time; `hold=1` stops the clock (phases wait for a
 //        step), `hold=0` runs it again; `step=1` moves the user's active request to its next
 //        phase at once. A request moved through /__prints/state leaves the clock. A reset puts
@@ -86,7 +87,12 @@ function clockOf(server) {
   let clock = clocks.get(server);
   if (!clock) {
     // `onClock`: the prints the clock moves; `timers`: their pending phases while not held.
-    clock = { settings: { ...CLOCK_DEFAULTS }, onClock: new Set(), timers: new Map() };
+    clock = {
+      settings: { ...CLOCK_DEFAULTS },
+      byUser: new Map(),
+      onClock: new Set(),
+      timers: new Map(),
+    };
     clocks.set(server, clock);
   }
   return clock;
@@ -99,13 +105,19 @@ function leaveClock(server, printId) {
   onClock.delete(printId);
 }
 
+/** The phase lengths of one user's prints: the user's own where a test set them. */
+function lengthsFor(server, userId) {
+  const clock = clockOf(server);
+  return { ...clock.settings, ...clock.byUser.get(userId) };
+}
+
 /** Moves a clock-run print to its next phase; answers the record, or null when it has ended. */
 function nextPhase(server, printId) {
   const toyPrints = server.collection('toyPrints');
   const print = toyPrints.findOne({ _id: printId, is_active: true });
   leaveClock(server, printId);
   if (!print) return null;
-  const { settings } = clockOf(server);
+  const settings = lengthsFor(server, print.user_id);
   if (print.state === 'requested') {
     toyPrints.update(printId, { $set: { state: 'HeatingUp' } });
     schedule(server, printId, settings.heating);
@@ -145,7 +157,7 @@ function schedule(server, printId, ms) {
 
 /** The length of the phase a print is in, from now: a running print keeps its completion time. */
 function phaseLeft(server, print) {
-  const { settings } = clockOf(server);
+  const settings = lengthsFor(server, print.user_id);
   if (print.state === 'requested') return settings.requested;
   if (print.state === 'HeatingUp') return settings.heating;
   const end = print.print_completion_time;
@@ -182,7 +194,7 @@ export function startPrintRequest(server, user, toyId, model, { clock = true } =
     parent_toy_id: toyId,
     active_print_model: activeModel,
   });
-  if (clock) schedule(server, id, clockOf(server).settings.requested);
+  if (clock) schedule(server, id, lengthsFor(server, user._id).requested);
   return toyPrints.findOne(id);
 }
 
@@ -220,6 +232,7 @@ export function install(server) {
   server.onReset(() => {
     stopAll();
     clock.settings = { ...CLOCK_DEFAULTS };
+    clock.byUser.clear();
   });
   server.method('findPrintRequest', function (args) {
     if (!this.userId) throw new server.Error(403, 'Not signed in');
@@ -291,11 +304,13 @@ export function install(server) {
   }
 
   function driveClock(q) {
+    const user = q.get('user');
     for (const key of ['requested', 'heating', 'printing']) {
       if (q.get(key) === null) continue;
       const ms = Number(q.get(key));
       if (!Number.isFinite(ms) || ms < 0) return { status: 400, body: { error: `bad ${key}` } };
-      clock.settings[key] = ms;
+      if (user) clock.byUser.set(user, { ...clock.byUser.get(user), [key]: ms });
+      else clock.settings[key] = ms;
     }
     if (q.get('hold') === '1' && !clock.settings.hold) {
       clock.settings.hold = true;
@@ -309,9 +324,8 @@ export function install(server) {
         else clock.onClock.delete(id);
       }
     }
-    const body = { ...clock.settings };
+    const body = { ...clock.settings, ...(user ? lengthsFor(server, user) : null) };
     if (q.get('step') === '1') {
-      const user = q.get('user');
       const active = user ? toyPrints.findOne({ user_id: user, is_active: true }) : null;
       if (!active) return { status: 409, body: { error: 'no active request' } };
       body.request = nextPhase(server, active._id);

@@ -137,6 +137,36 @@ describe('the print tab', () => {
     close.mockRestore();
   });
 
+  it("a rating the server did not take is stored with the family's answers on submit", async () => {
+    await signInAs('alice');
+    const setModal = jest.spyOn(HistoryManager, 'setModal');
+    await standIn.post('/__prints/state?user=user-alice&state=done');
+    show(<PrinterPage navBarType="dockedTabbar" />);
+    await standIn.post('/__printer-page/fail-upsert');
+    fireEvent.press(await screen.findByTestId('feedbackHappy', {}, WAIT));
+    await waitFor(() => expect(setModal).toHaveBeenCalled(), WAIT);
+    expect(await standIn.get('/__printer-page/feedback?user=user-alice')).toEqual([]);
+
+    const modal = setModal.mock.calls.at(-1)?.[0] as ModalParams;
+    jest.spyOn(NavigationHelpers, 'disableOverlay').mockImplementation(() => {});
+    screen.unmount();
+    render(modal.content!);
+    fireEvent.changeText(screen.getByTestId('positiveComment'), 'Purple!');
+    fireEvent.press(screen.getByTestId('feedbackSubmit'));
+    await waitFor(async () => {
+      const stored = await standIn.get('/__printer-page/feedback?user=user-alice');
+      expect(stored).toEqual([
+        expect.objectContaining({
+          rating: 1,
+          typeId: 101,
+          comment: 'Purple!',
+          toy_id: 'toy-dragon',
+        }),
+      ]);
+    }, WAIT);
+    setModal.mockRestore();
+  });
+
   it.each([
     ['nothing printed yet', '1', 8007, CommonStrings.genericError],
     ['the printer offline', '0', 8009, CommonStrings.printerNotOnline],
@@ -157,6 +187,32 @@ describe('the print tab', () => {
       alert.mockRestore();
     },
   );
+});
+
+describe("the stand-in's print clock", () => {
+  it('moves a print from the request through heating and printing to done', async () => {
+    await signInAs('dan');
+    await standIn.post('/__prints/clock?requested=300&heating=300&printing=1500');
+    show(<PrinterPage navBarType="dockedTabbar" />);
+    await standIn.post('/__prints/state?user=user-dan&state=requested');
+    await standIn.post('/__prints/state?user=user-dan&state=done');
+    fireEvent.press(await screen.findByTestId('printAgain', {}, WAIT));
+    for (const text of [S.HeatingUp, S.Printing, S.Done]) {
+      expect(await screen.findByText(text, {}, WAIT)).toBeTruthy();
+    }
+  });
+
+  it('holds and steps on request', async () => {
+    await signInAs('dan');
+    await standIn.post('/__prints/clock?hold=1');
+    await Meteor.callAsync('printModelAutoSelect', { from_toy_id: 'toy-car' });
+    const step = () => standIn.post('/__prints/clock?user=user-dan&step=1');
+    expect((await step()).request).toMatchObject({ state: 'HeatingUp' });
+    const printing = (await step()).request;
+    expect(printing.state).toBe('Printing');
+    expect(Date.parse(printing.print_completion_time)).toBeGreaterThan(Date.now());
+    expect((await step()).request).toMatchObject({ state: 'done', end_reason: 'completed' });
+  });
 });
 
 describe('the filament page', () => {
