@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { BuildSettings } from '@/buildSettings';
+import { Video } from '@/catalogue/catalogueServices';
 import { AppImages } from '@/components/AppImages';
 import { ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { renderCenteredLoading } from '@/components/loading';
@@ -22,7 +22,6 @@ import { usePrinterRequest } from '@/helpers/PrintRequestContext';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { VideoPlayer } from '@/platform/videoPlayer';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { PrinterPage } from './PrinterPage';
@@ -247,11 +246,12 @@ export function CalibrationFlow(props: CalibrationFlowProps) {
     body = (
       <>
         {props.videoId ? (
-          <VideoPlayer
+          <Video
             videoId={props.videoId}
             width={videoWidth}
             height={(videoWidth * 9) / 16}
-            embedHost={BuildSettings.video.embedHost}
+            nativeID="calibrationVideo"
+            loggingName="calibration"
           />
         ) : (
           <Picture source={pictures.good1} side={big} />
