@@ -42,9 +42,8 @@ const EGGS = CATEGORIES.flatMap((category, c) =>
   })),
 );
 
-const SAMPLE_UNLOCKS = () => ({
-  'user-alice': new Set(['egg-sea-1', 'egg-sea-2', 'egg-space-1']),
-});
+const SAMPLE_UNLOCKS = () =>
+  new Map([['user-alice', new Set(['egg-sea-1', 'egg-sea-2', 'egg-space-1'])]]);
 
 const sectionOf = (category) => ({
   ...category,
