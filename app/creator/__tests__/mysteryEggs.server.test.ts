@@ -2,11 +2,11 @@
 // setting, and the signed egg-toy request.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { connectedStandIn, login, logout, nodeFetch } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { FileAuthHelper } from '@/helpers/FileAuthHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
-import { connectedStandIn, login, logout, nodeFetch } from '@/helpers/__tests__/standIn';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
 import { getSettingValue, onMysteryEggPrint, SETTING_KEY } from '../mystery/eggPrinting';
