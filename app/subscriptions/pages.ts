@@ -14,3 +14,4 @@ export const ManageSubscriptionEmailLanding = standIn<{ subscriptionType?: Subsc
   'ManageSubscriptionEmailLanding',
 );
 export const ZubrixPlusLanding = standIn('ZubrixPlusLanding');
+export { ShopifyCheckoutWrapper as ShopifyCheckout } from './ShopifyCheckout';

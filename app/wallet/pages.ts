@@ -1,14 +1,13 @@
 // The pages this feature offers the route tables, loaded as one chunk the first time one of its
-// routes shows. Stand-ins until the feature draws them.
-import { standIn } from '@/navigation/pages/StandInPage';
+// routes shows.
+import { CoinPackagesScreen } from './CoinPackages';
+import { CoinTutorialPage } from './CoinTutorial';
+import { RedeemPage } from './RedeemPage';
+import { WalletPage } from './Wallet';
 
-export interface RedeemInputs {
-  isKrimbo?: boolean;
-  isGenericKrimbo?: boolean;
-  type?: 'plus';
-}
+export type { RedeemInputs } from './RedeemPage';
 
-export const Wallet = standIn('Wallet');
-export const CoinPackages = standIn('CoinPackages');
-export const CoinTutorial = standIn('CoinTutorial');
-export const RedeemPage = standIn<RedeemInputs>('RedeemPage');
+export const Wallet = WalletPage;
+export const CoinPackages = CoinPackagesScreen;
+export const CoinTutorial = CoinTutorialPage;
+export { RedeemPage };
