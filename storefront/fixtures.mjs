@@ -19,34 +19,94 @@ export const currencyFor = (country) => CURRENCIES[country] ?? ['EUR', '€'];
 const meta = (value) => (value === undefined ? null : { value: String(value) });
 
 function variant({ id, title, sku, price, compareAt, amount, popular, hidden, image }) {
-  return { id: `gid://shopify/ProductVariant/${id}`, title, sku, price, compareAt, amount, popular, hidden, image };
+  return {
+    id: `gid://shopify/ProductVariant/${id}`,
+    title,
+    sku,
+    price,
+    compareAt,
+    amount,
+    popular,
+    hidden,
+    image,
+  };
 }
 
 export const VARIANTS = [
-  variant({ id: 2001, title: 'Stack of Vorns', sku: 'VORNS-1000', price: '39.99', compareAt: '49.99', amount: 1000, popular: 'true' }),
+  variant({
+    id: 2001,
+    title: 'Stack of Vorns',
+    sku: 'VORNS-1000',
+    price: '39.99',
+    compareAt: '49.99',
+    amount: 1000,
+    popular: 'true',
+  }),
   variant({ id: 2005, title: 'Mystery Vorns', sku: 'VORNS-MYSTERY', price: '4.99' }),
   variant({ id: 2002, title: 'Handful of Vorns', sku: 'VORNS-250', price: '9.99', amount: 250 }),
-  variant({ id: 2004, title: 'Staff Vorns', sku: 'VORNS-STAFF', price: '0.00', amount: 5000, hidden: 'true' }),
-  variant({ id: 2003, title: 'Bag of Vorns', sku: 'VORNS-500', price: '19.99', amount: 500, popular: 'TRUE', image: 'https://cdn.example.com/bag.png' }),
+  variant({
+    id: 2004,
+    title: 'Staff Vorns',
+    sku: 'VORNS-STAFF',
+    price: '0.00',
+    amount: 5000,
+    hidden: 'true',
+  }),
+  variant({
+    id: 2003,
+    title: 'Bag of Vorns',
+    sku: 'VORNS-500',
+    price: '19.99',
+    amount: 500,
+    popular: 'TRUE',
+    image: 'https://cdn.example.com/bag.png',
+  }),
 ];
 
 export const PLANS = [
-  { id: 'gid://shopify/SellingPlan/3001', name: 'Monthly', months: '1 Month', adjustment: { kind: 'percentage', value: 10 } },
-  { id: 'gid://shopify/SellingPlan/3002', name: 'Yearly', months: '12 Months', adjustment: { kind: 'fixedAmount', value: '5.00' } },
+  {
+    id: 'gid://shopify/SellingPlan/3001',
+    name: 'Monthly',
+    months: '1 Month',
+    adjustment: { kind: 'percentage', value: 10 },
+  },
+  {
+    id: 'gid://shopify/SellingPlan/3002',
+    name: 'Yearly',
+    months: '12 Months',
+    adjustment: { kind: 'fixedAmount', value: '5.00' },
+  },
   { id: 'gid://shopify/SellingPlan/3003', name: 'Quarterly', months: '3 Months' },
 ];
 
 /** The resolver objects of one product, priced in the given currency. */
 export function productFor(id, currencyCode) {
   const money = (amount) => ({ amount, currencyCode });
-  const variants = id === VORNS_PRODUCT ? VARIANTS : [variant({ id: 2101, title: 'Zubrix Plus', sku: 'PLUS', price: '8.49' })];
+  const variants =
+    id === VORNS_PRODUCT
+      ? VARIANTS
+      : [variant({ id: 2101, title: 'Zubrix Plus', sku: 'PLUS', price: '8.49' })];
   const plans = id === PLANS_PRODUCT ? PLANS : [];
   const adjustmentOf = (a) => {
     if (!a) return [];
     if (a.kind === 'percentage') {
-      return [{ adjustmentValue: { __typename: 'SellingPlanPercentagePriceAdjustment', adjustmentPercentage: a.value } }];
+      return [
+        {
+          adjustmentValue: {
+            __typename: 'SellingPlanPercentagePriceAdjustment',
+            adjustmentPercentage: a.value,
+          },
+        },
+      ];
     }
-    return [{ adjustmentValue: { __typename: 'SellingPlanFixedAmountPriceAdjustment', adjustmentAmount: money(a.value) } }];
+    return [
+      {
+        adjustmentValue: {
+          __typename: 'SellingPlanFixedAmountPriceAdjustment',
+          adjustmentAmount: money(a.value),
+        },
+      },
+    ];
   };
   return {
     handle: id === VORNS_PRODUCT ? 'vorns' : 'zubrix-plus',
@@ -62,7 +122,13 @@ export function productFor(id, currencyCode) {
                       name: p.name,
                       options: [{ name: 'Deliver every', value: p.months }],
                       priceAdjustments: adjustmentOf(p.adjustment),
-                      checkoutCharge: { type: 'PERCENTAGE', value: { __typename: 'SellingPlanCheckoutChargePercentageValue', percentage: 100 } },
+                      checkoutCharge: {
+                        type: 'PERCENTAGE',
+                        value: {
+                          __typename: 'SellingPlanCheckoutChargePercentageValue',
+                          percentage: 100,
+                        },
+                      },
                     },
                   })),
                 }),

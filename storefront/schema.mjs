@@ -2,8 +2,46 @@
 // that asks for anything else fails validation here, as it would fail against the real store.
 import { buildSchema } from 'graphql';
 
-export const COUNTRIES = ['US', 'CA', 'DE', 'MX', 'ES', 'GB', 'FR', 'IT', 'NL', 'AU', 'NZ', 'IE', 'AT', 'BE', 'CH', 'SE', 'NO', 'DK', 'FI', 'PL', 'PT', 'JP', 'BR'];
-export const LANGUAGES = ['EN', 'ES', 'DE', 'FR', 'IT', 'NL', 'PT', 'JA', 'SV', 'DA', 'FI', 'NB', 'PL'];
+export const COUNTRIES = [
+  'US',
+  'CA',
+  'DE',
+  'MX',
+  'ES',
+  'GB',
+  'FR',
+  'IT',
+  'NL',
+  'AU',
+  'NZ',
+  'IE',
+  'AT',
+  'BE',
+  'CH',
+  'SE',
+  'NO',
+  'DK',
+  'FI',
+  'PL',
+  'PT',
+  'JP',
+  'BR',
+];
+export const LANGUAGES = [
+  'EN',
+  'ES',
+  'DE',
+  'FR',
+  'IT',
+  'NL',
+  'PT',
+  'JA',
+  'SV',
+  'DA',
+  'FI',
+  'NB',
+  'PL',
+];
 
 export const schema = buildSchema(`
 directive @inContext(country: CountryCode, language: LanguageCode) on QUERY | MUTATION

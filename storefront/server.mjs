@@ -37,8 +37,7 @@ const CORS = {
   'access-control-allow-headers': 'content-type, x-shopify-storefront-access-token',
 };
 
-const escapeHtml = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title, body) {
   return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
@@ -87,7 +86,9 @@ export async function startStorefront({
     const [isoCode, symbol] = currencyFor(context.country);
     let mode = '';
     const rootValue = {
-      localization: () => ({ country: { isoCode: context.country, currency: { isoCode, symbol } } }),
+      localization: () => ({
+        country: { isoCode: context.country, currency: { isoCode, symbol } },
+      }),
       product: ({ id }) => {
         const tail = String(id).startsWith(PRODUCT_PREFIX) ? id.slice(PRODUCT_PREFIX.length) : '';
         if (tail === ERRORS_PRODUCT) mode = 'errors';
@@ -106,7 +107,8 @@ export async function startStorefront({
       },
       cartCreate: ({ input }) => {
         const lines = Array.isArray(input?.lines) ? input.lines : [];
-        if (!lines.length) return { cart: null, userErrors: [{ field: ['lines'], message: 'Empty' }] };
+        if (!lines.length)
+          return { cart: null, userErrors: [{ field: ['lines'], message: 'Empty' }] };
         const coins = lines.reduce((n, l) => n + coinsOf(l.merchandiseId) * (l.quantity ?? 1), 0);
         const id = newCheckout({ userId: attribute(input?.attributes, 'app_user_id'), coins });
         return { cart: { checkoutUrl: `${origin}/cart/c/${id}?key=k${id}` }, userErrors: [] };
@@ -174,7 +176,11 @@ export async function startStorefront({
           return send(303, '', 'text/html', { location: `/checkouts/${id}/thank_you` });
         }
         if (match[2] === '/thank_you') {
-          return send(200, page('Thank you for your order', '<p id="thanks">Paid.</p>'), 'text/html');
+          return send(
+            200,
+            page('Thank you for your order', '<p id="thanks">Paid.</p>'),
+            'text/html',
+          );
         }
         return send(
           200,
@@ -213,6 +219,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     creditUrl: option('credit', ''),
     quiet: process.argv.includes('--quiet'),
   });
-  if (process.argv.includes('--json')) console.log(JSON.stringify({ url: peer.url, token: peer.token }));
+  if (process.argv.includes('--json'))
+    console.log(JSON.stringify({ url: peer.url, token: peer.token }));
   else console.log(`storefront peer on ${peer.url}`);
 }

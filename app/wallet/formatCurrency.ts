@@ -48,10 +48,23 @@ export function formatCurrency(cents: number, options: FormatCurrencyOptions = {
   return isoCode === 'USD' || options.skipIsoCodeString ? text : `${text} ${isoCode}`;
 }
 
-/** A store's decimal amount ("19.99", 19.99) as whole cents; undefined when it is no number. */
+/**
+ * A store's decimal amount ("19.99", 19.99) as whole cents, worked out on the decimal digits
+ * (half a cent rounds up); undefined when it is no number.
+ */
 export function toCents(amount: unknown): number | undefined {
   if (amount === null || amount === undefined || amount === '') return undefined;
-  const n = Number(amount);
-  if (!Number.isFinite(n)) return undefined;
-  return Math.round(n * 100);
+  if (typeof amount !== 'number' && typeof amount !== 'string') return undefined;
+  const text = String(amount).trim();
+  const parts = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text);
+  if (!parts || (!parts[2] && !parts[3])) {
+    // Exponent forms and the like: the nearest cent of the number itself.
+    const n = Number(text);
+    return Number.isFinite(n) ? Math.round(n * 100) : undefined;
+  }
+  const [, sign, whole, fraction = ''] = parts;
+  const digits = (fraction + '000').slice(0, 3);
+  const cents =
+    Number(whole || '0') * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0);
+  return sign ? -cents : cents;
 }

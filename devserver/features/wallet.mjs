@@ -23,9 +23,27 @@ const PACK_CODES = {
   PACKCODE0000000000000004: { quantity: 1, state: 'sent' },
 };
 const PACKS = [
-  { _id: 'pack-dino', title: 'Dino pack', description: 'Six dinosaurs', priority: 2, variantId: '4001' },
-  { _id: 'pack-space', title: 'Space pack', description: 'Rockets and planets', priority: 1, variantId: '4002' },
-  { _id: 'pack-old', title: 'Retired pack', description: 'No longer sold', notPurchaseable: true, variantId: '4003' },
+  {
+    _id: 'pack-dino',
+    title: 'Dino pack',
+    description: 'Six dinosaurs',
+    priority: 2,
+    variantId: '4001',
+  },
+  {
+    _id: 'pack-space',
+    title: 'Space pack',
+    description: 'Rockets and planets',
+    priority: 1,
+    variantId: '4002',
+  },
+  {
+    _id: 'pack-old',
+    title: 'Retired pack',
+    description: 'No longer sold',
+    notPurchaseable: true,
+    variantId: '4003',
+  },
 ];
 
 const CHILD = {
@@ -144,7 +162,10 @@ export function install(server) {
     getShopifyUrl(args) {
       needUser(this);
       const type = text(args?.sellingPlanType);
-      return { url: `https://shop.zubrix.com/checkouts/pack?type=${encodeURIComponent(type)}`, host: 'shop.zubrix.com' };
+      return {
+        url: `https://shop.zubrix.com/checkouts/pack?type=${encodeURIComponent(type)}`,
+        host: 'shop.zubrix.com',
+      };
     },
   });
 

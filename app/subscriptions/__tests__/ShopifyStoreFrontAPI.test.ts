@@ -5,7 +5,12 @@ import { nodeFetch } from '@/helpers/__tests__/standIn';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { mapProduct, ShopifyStoreFrontAPI, sortPackages, storeOrigin } from '../ShopifyStoreFrontAPI';
+import {
+  mapProduct,
+  ShopifyStoreFrontAPI,
+  sortPackages,
+  storeOrigin,
+} from '../ShopifyStoreFrontAPI';
 
 import { type StorefrontPeer, startStorefrontPeer } from './storefrontPeer';
 
@@ -99,7 +104,11 @@ describe('answers', () => {
       ['2005', undefined, false],
     ]);
     const stack = variants[2];
-    expect(stack).toMatchObject({ name: 'Stack of Vorns', price: 39.99, shopify_sku: 'VORNS-1000' });
+    expect(stack).toMatchObject({
+      name: 'Stack of Vorns',
+      price: 39.99,
+      shopify_sku: 'VORNS-1000',
+    });
     expect(stack.priceSecondaryLine).not.toBe('');
     expect(variants[1].image).toBe('https://cdn.example.com/bag.png');
     expect(variants[0].priceSecondaryLine).toBe('');
@@ -154,7 +163,13 @@ describe('answers', () => {
 describe('mapping without a store', () => {
   const pack = (id: string, coins_value?: number) => ({ id, coins_value }) as never;
   it('keeps store order among packages without an amount', () => {
-    const sorted = sortPackages([pack('a'), pack('b', 1000), pack('c'), pack('d', 250), pack('e', 500)]);
+    const sorted = sortPackages([
+      pack('a'),
+      pack('b', 1000),
+      pack('c'),
+      pack('d', 250),
+      pack('e', 500),
+    ]);
     expect(sorted.map((p: { id: string }) => p.id)).toEqual(['d', 'e', 'b', 'a', 'c']);
   });
 

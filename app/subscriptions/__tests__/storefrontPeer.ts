@@ -15,10 +15,14 @@ const ROOT = join(__dirname, '..', '..', '..');
 export function startStorefrontPeer(
   nodeFetch: (url: string, init?: RequestInit) => Promise<Response>,
 ): Promise<StorefrontPeer> {
-  const child = spawn(process.execPath, ['storefront/server.mjs', '--port=0', '--json', '--quiet'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['storefront/server.mjs', '--port=0', '--json', '--quiet'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   return new Promise((resolve, reject) => {
     let out = '';
     child.on('error', reject);
