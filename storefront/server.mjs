@@ -28,7 +28,7 @@ import {
 import { schema } from './schema.mjs';
 
 export const API_PATH = '/api/2023-07/graphql.json';
-export const DEFAULT_TOKEN = '0123456789abcdef0123456789abcdef';
+export const DEFAULT_TOKEN = '0123456789abcdef0123456789abcdef'; // a test value, not a secret
 const PRODUCT_PREFIX = 'gid://shopify/Product/';
 
 const CORS = {
