@@ -1,6 +1,6 @@
 // The pack cart: pick packs and quantities and pay in the store's checkout (in the system
 // browser), or, with a single-pack order code, pick exactly the packs the code is good for.
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
@@ -176,9 +176,10 @@ export const KrimboCart = forwardRef<SubmitHandle, KrimboCartProps>(function Kri
   const full = maxSelected !== undefined && count >= maxSelected;
   const valid = count >= minSelected;
   useEffect(() => onButtonValidChanged?.(valid), [valid, onButtonValidChanged]);
-  const submit = useRef<(done: SubmitDone) => void>(() => {});
-  submit.current = (done) => onSubmitCart(shownLines(lines), done);
-  useImperativeHandle(ref, () => ({ onSubmit: (done) => submit.current(done) }), []);
+  useImperativeHandle(ref, () => ({ onSubmit: (done) => onSubmitCart(shownLines(lines), done) }), [
+    lines,
+    onSubmitCart,
+  ]);
   const offered = offeredPacks(krimbos, lines, unlocks);
   const max = maxSelected ?? 1;
   const subtotal = subtotalText(count, prices?.single);

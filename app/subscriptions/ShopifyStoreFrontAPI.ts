@@ -3,8 +3,8 @@
 // text; every outside value goes into the document only after a check (codes are two capital
 // letters, ids are digits) and string values are written with JSON escaping.
 import { getPublicUrlData } from '@/getPublicUrlData';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { setStorefrontLocaleTarget } from '@/helpers/KrimboContext';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { deviceLocale } from '@/platform/deviceLocale';
 import { IS_WEB, PLATFORM_NAME } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';

@@ -155,11 +155,14 @@ export function CoinTutorial({ isUserValidated, search = '', referrer: given }: 
   const small = window.height < 500;
 
   useEffect(() => {
-    const found = tutorialReferrer(given, search);
-    if (found) setReferrer(found);
-    setReady(true);
-    AnalyticsHelper.track('viewPage', { actionType: 'coin tutorial' });
-    // Read once, when the page opens.
+    // The loader shows for one drawing; the referrer is read once, when the page opens.
+    const timer = setTimeout(() => {
+      const found = tutorialReferrer(given, search);
+      if (found) setReferrer(found);
+      setReady(true);
+      AnalyticsHelper.track('viewPage', { actionType: 'coin tutorial' });
+    }, 0);
+    return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

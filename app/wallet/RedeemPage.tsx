@@ -1,8 +1,9 @@
 // Redeeming a 24-character code, as a page of its own or inside the slide-up modal. The route
 // says what kind of code it is: Vorns, a pack order, or a subscription to connect.
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
+import { BuildSettings } from '@/buildSettings';
 import { LinkButton, ZubrixButton } from '@/components/buttons';
 import { FullPageLoading } from '@/components/loading/Loading';
 import { NotLoggedInButton } from '@/components/loading/NotLoggedInButton';
@@ -10,7 +11,6 @@ import type { SubmitDone, SubmitHandle, SubmitResult } from '@/components/modal/
 import { Divider, useMaxContentSize } from '@/components/screen';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ErrorText, ZubrixH2, ZubrixH5, ZubrixH6 } from '@/components/text';
-import { BuildSettings } from '@/buildSettings';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';

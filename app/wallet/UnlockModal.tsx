@@ -4,16 +4,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
+import { AppImages } from '@/components/AppImages';
 import { LinkButton } from '@/components/buttons';
 import { renderCenteredLoading } from '@/components/loading/Loading';
 import { Divider, useScreenType } from '@/components/screen';
+import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { Bold, BodyText, ZubrixH2, ZubrixH5 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { fontSizes } from '@/components/theme/fontSizes';
-import { AppImages } from '@/components/AppImages';
-import { CommonSizes } from '@/components/sizes/CommonSizes';
-import { MONTH_NAMES } from '@/helpers/monthNames';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { MONTH_NAMES } from '@/helpers/monthNames';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
@@ -298,24 +298,23 @@ export interface CoinBalanceWrapperProps {
 
 export function CoinBalanceWrapper({ timeout, onBalanceChanged }: CoinBalanceWrapperProps) {
   const balance = useBalance();
-  const remembered = useRef(balance);
-  const [waiting, setWaiting] = useState(true);
-  const changed = balance !== remembered.current;
+  const [remembered] = useState(balance);
+  const [arrived, setArrived] = useState(false);
+  const [timedOut, setTimedOut] = useState(false);
+  // Once the balance has moved, the wait is over for good, even if it moves back.
+  if (!arrived && balance !== remembered) setArrived(true);
   const reported = useRef(false);
   useEffect(() => {
     if (!timeout) return undefined;
-    const timer = setTimeout(() => setWaiting(false), timeout);
+    const timer = setTimeout(() => setTimedOut(true), timeout);
     return () => clearTimeout(timer);
   }, [timeout]);
   useEffect(() => {
-    if (!changed) return;
-    setWaiting(false);
-    if (!reported.current) {
-      reported.current = true;
-      onBalanceChanged?.(balance);
-    }
-  }, [changed, balance, onBalanceChanged]);
-  if (waiting && !changed) {
+    if (!arrived || reported.current) return;
+    reported.current = true;
+    onBalanceChanged?.(balance);
+  }, [arrived, balance, onBalanceChanged]);
+  if (!arrived && !timedOut) {
     return <View style={{ minHeight: 300 }}>{renderCenteredLoading()}</View>;
   }
   return <CoinsPurchaseConfirmationModal coinsBalance={balance} />;

@@ -6,7 +6,6 @@ import { FullPageLoading } from '@/components/loading/Loading';
 import { NotLoggedInButton } from '@/components/loading/NotLoggedInButton';
 import { MenuListButton, MenuListContainer } from '@/components/modal';
 import { Divider, useContentPadding } from '@/components/screen';
-import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZubrixH1, ZubrixH5 } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';

@@ -19,8 +19,8 @@ import {
   UnlockModal,
 } from './UnlockModal';
 import { getDiscountedPrice } from './unlockPricing';
-import { VornsPopupHelpers } from './VornsPopupHelpers';
 import { ValueInDollarsDisplay } from './ValueInDollarsDisplay';
+import { VornsPopupHelpers } from './VornsPopupHelpers';
 import { VornsPriceUI, VornsPriceView } from './VornsPriceUI';
 import { WalletCard } from './WalletCard';
 

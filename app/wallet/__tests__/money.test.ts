@@ -1,10 +1,10 @@
 // Money and Vorns arithmetic: the currency layout for a pinned locale, store amounts to cents,
 // the subscriber price, and the day count of the unlock credits.
-process.env.TZ = 'America/New_York';
-
 import { formatCurrency, toCents } from '../formatCurrency';
 import { getDiscountedPrice } from '../unlockPricing';
 import { creditTiming, daysUntil } from '../WalletCard';
+
+process.env.TZ = 'America/New_York';
 
 const nbsp = (text: string) => text.replace(/\u00a0/g, ' ');
 
