@@ -2,6 +2,7 @@
 // creates carts and checkouts. Every call is one fresh POST with a GraphQL document written as
 // text; every outside value goes into the document only after a check (codes are two capital
 // letters, ids are digits) and string values are written with JSON escaping.
+import { BuildSettings } from '@/buildSettings';
 import { getPublicUrlData } from '@/getPublicUrlData';
 import { setStorefrontLocaleTarget } from '@/helpers/KrimboContext';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -346,11 +347,14 @@ export function mapProduct(answer: any, locale: string): StorefrontProduct {
 
 setStorefrontLocaleTarget((country) => ShopifyStoreFrontAPI.setLocale(country));
 
-// The browser build outside production lets testers pick the store country, and app tests reach
-// the class itself.
-if (IS_WEB && typeof window !== 'undefined' && getPublicUrlData().env !== 'production') {
-  (window as any).__fakeShopifyLocale = (country: string) =>
-    ShopifyStoreFrontAPI.setLocale(country);
+// The browser build outside production lets testers pick the store country, and app-test runs
+// reach the class itself.
+if (IS_WEB && typeof window !== 'undefined') {
+  const global = window as unknown as Record<string, unknown>;
+  if (getPublicUrlData().env !== 'production') {
+    global.__fakeShopifyLocale = (country: string) => ShopifyStoreFrontAPI.setLocale(country);
+  }
+  if (BuildSettings.isAutomatedTestRun()) global.__ShopifyStoreFrontAPI = ShopifyStoreFrontAPI;
 }
 
 export default ShopifyStoreFrontAPI;

@@ -243,6 +243,8 @@ export function CoinPackagesScreen({ referrer: given = '' }: { referrer?: string
   const [items, setItems] = useState<CurrencyPackage[] | null>(null);
   const latest = useRef(0);
   useEffect(() => {
+    // The store client may have loaded after the pack state learnt the store country.
+    if (locale && locale !== '--') ShopifyStoreFrontAPI.setLocale(locale);
     const request = ++latest.current;
     void VornsQueryHelpers.findVornsPackages(locale, referrer).then(({ items: found }) => {
       // Only the answer to the newest request counts; the others were for an older country.

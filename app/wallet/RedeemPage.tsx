@@ -200,9 +200,7 @@ export const RedeemPage = forwardRef<SubmitHandle, RedeemPageProps>(
         ),
       );
     };
-    const submitRef = useRef(submit);
-    submitRef.current = submit;
-    useImperativeHandle(ref, () => ({ onSubmit: (done) => submitRef.current(done) }), []);
+    useImperativeHandle(ref, () => ({ onSubmit: (done) => submit(done) }));
 
     if (!user?._id) {
       if (!ready) return <FullPageLoading />;
@@ -354,9 +352,7 @@ export const OrderEmailPrompt = forwardRef<
       },
     );
   };
-  const resendRef = useRef(resend);
-  resendRef.current = resend;
-  useImperativeHandle(ref, () => ({ onSubmit: (done) => resendRef.current(done) }), []);
+  useImperativeHandle(ref, () => ({ onSubmit: (done) => resend(done) }));
   return (
     <View>
       <ZubrixH5 alignment="left">Please enter your order details</ZubrixH5>
