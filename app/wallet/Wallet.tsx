@@ -102,7 +102,7 @@ export class Wallet extends React.Component<WalletProps> {
       );
     }
     return (
-      <ScrollView style={{ width: '100%' }} nativeID="walletPage">
+      <ScrollView style={{ width: '100%' }} nativeID="walletScroller">
         {IS_WEB ? <Helmet title="Wallet | Zubrix, the 3D printer for kids" /> : null}
         <View style={{ paddingHorizontal: contentPadding }}>
           <Divider height={20} />
@@ -154,14 +154,16 @@ export function WalletPage({ history }: { history?: RouterHistory }) {
   const signedIn = !!user?._id;
   const balance = Number(user?.coins?.currentAmount);
   return (
-    <Wallet
-      userReady={signedIn && ready}
-      noUser={!signedIn}
-      stateReady={ready}
-      userCoinsBalance={Number.isFinite(balance) ? balance : 0}
-      contentPadding={padding}
-      history={history}
-    />
+    <View style={{ flex: 1 }} testID="walletPage">
+      <Wallet
+        userReady={signedIn && ready}
+        noUser={!signedIn}
+        stateReady={ready}
+        userCoinsBalance={Number.isFinite(balance) ? balance : 0}
+        contentPadding={padding}
+        history={history}
+      />
+    </View>
   );
 }
 

@@ -36,7 +36,7 @@ describe('the root router', () => {
     await mountApp();
     act(() => HistoryManager.jumpAndPush('profile', '/wallet'));
     await settle();
-    expect(await screen.findByText('Wallet')).toBeTruthy();
+    expect(await screen.findByTestId('walletPage')).toBeTruthy();
     expect(HistoryManager.pendingStates.get('profile')).toBe('');
     expect(screen.getAllByText('ProfileContainer').length).toBeGreaterThan(0);
   });
