@@ -31,6 +31,8 @@ import { openWebAddress } from './webAddresses';
 
 const CONFIRMATION_TYPE = 'coin purchase success confirmation on native';
 
+const trackSuccess = () => AnalyticsHelper.track('Shopify Vorns checkout success', {});
+
 function showBalanceWait(timeout?: number, onBalanceChanged?: () => void) {
   NavigationHelpers.showModalAlert({
     content: <CoinBalanceWrapper timeout={timeout} onBalanceChanged={onBalanceChanged} />,
@@ -61,10 +63,8 @@ export async function startPackageCheckout(
     HistoryManager.goToSlideOverPage(
       `/shopify-checkout-vorns/${encodeURIComponent(item.id)}`,
       false,
-      () => {
-        AnalyticsHelper.track('Shopify Vorns checkout success', {});
-        showBalanceWait(5000);
-      },
+      // The thank-you page alone is no proof: the purchase counts once the new balance arrives.
+      () => showBalanceWait(5000, trackSuccess),
     );
     return;
   }
@@ -78,7 +78,7 @@ export async function startPackageCheckout(
     AnalyticsHelper.track('openShopifyCart', { type: 'vorns', item });
     AnalyticsHelper.track('Shopify Vorns checkout opened', {});
     // The purchase happens in another page: it counts only once the new balance arrives.
-    showBalanceWait(undefined, () => AnalyticsHelper.track('Shopify Vorns checkout success', {}));
+    showBalanceWait(undefined, trackSuccess);
     onLoading(false);
   } catch (error) {
     onLoading(false);

@@ -78,3 +78,22 @@ describe('every purchase entry', () => {
     expect(disabledMessage().startsWith(CommonStrings.coinPurchasesDisabledMessage)).toBe(true);
   });
 });
+
+it('a package press opens the in-app checkout whose success waits for the new balance', async () => {
+  jest.spyOn(Meteor, 'user').mockReturnValue(base as never);
+  const hide = jest.spyOn(NavigationHelpers, 'disableOverlay').mockImplementation(() => {});
+  const modal = jest.spyOn(NavigationHelpers, 'showModalAlert').mockImplementation(() => {});
+  const slide = jest.spyOn(HistoryManager, 'goToSlideOverPage').mockImplementation(() => {});
+  const busy = jest.fn();
+  await startPackageCheckout({ id: '20/01', name: 'Stack' } as never, 'robot', busy);
+  expect(busy).toHaveBeenCalledWith(true);
+  expect(hide).toHaveBeenCalled();
+  const [route, reset, onSuccess] = slide.mock.calls[0];
+  expect([route, reset]).toEqual(['/shopify-checkout-vorns/20%2F01', false]);
+  expect(modal).not.toHaveBeenCalled();
+  onSuccess!();
+  const wait = modal.mock.calls[0][0];
+  expect(wait.analyticsEventType).toBe('coin purchase success confirmation on native');
+  expect((wait.content as any).props.timeout).toBe(5000);
+  jest.restoreAllMocks();
+});
