@@ -34,6 +34,7 @@ const FEATURE_HUBS = [
   'subscriptions/subscriptionServices.ts',
   'catalogue/catalogueServices.ts',
   'profile/profileStrings.ts',
+  'profile/profileServices.ts',
 ];
 
 const zone = (target, from, floor) => ({
