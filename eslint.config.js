@@ -32,6 +32,7 @@ const FEATURE_HUBS = [
   'wallet/walletServices.ts',
   'wallet/walletMoney.ts',
   'subscriptions/subscriptionServices.ts',
+  'subscriptions/storeServices.ts',
   'catalogue/catalogueServices.ts',
   'profile/profileStrings.ts',
   'profile/profileServices.ts',

@@ -1,19 +1,5 @@
-// What other features take from the subscriptions: the subscription offer and its management,
-// the store client, and the pack cart with its codes.
+// What other features take from the subscriptions at once: the subscription offer and its
+// management. The store client, the pack cart and the checkout page come through storeServices,
+// loaded on first use.
 export { resumeSubscription, ZubrixPlusPopupHelpers } from './ZubrixPlusPopupHelpers';
 export type { PlusSubscription } from './ZubrixPlusPopupHelpers';
-export { ShopifyStoreFrontAPI } from './ShopifyStoreFrontAPI';
-export type {
-  CheckoutLink,
-  CurrencyPackage,
-  StoreCurrency,
-  StorefrontPlan,
-  StorefrontProduct,
-} from './ShopifyStoreFrontAPI';
-export {
-  loadAvailableAndShowBuyKrimbos,
-  SelectKrimbosWithUnlock,
-  showKrimboCart,
-  showSelectKrimbo,
-} from './KrimboCart';
-export type { CartLine, PackRecord, PackResult } from './KrimboCart';

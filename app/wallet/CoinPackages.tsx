@@ -19,7 +19,7 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { type CurrencyPackage, ShopifyStoreFrontAPI } from '@/subscriptions/subscriptionServices';
+import type { CurrencyPackage } from '@/subscriptions/storeServices';
 
 import { mayPurchase } from './purchaseGuard';
 import { RedeemPage } from './RedeemPage';
@@ -69,6 +69,7 @@ export async function startPackageCheckout(
     return;
   }
   try {
+    const { ShopifyStoreFrontAPI } = await import('@/subscriptions/storeServices');
     const link = await ShopifyStoreFrontAPI.getCheckoutUrl(item.id);
     if (!link?.url || !openWebAddress(link.url)) {
       onLoading(false);
@@ -243,8 +244,6 @@ export function CoinPackagesScreen({ referrer: given = '' }: { referrer?: string
   const [items, setItems] = useState<CurrencyPackage[] | null>(null);
   const latest = useRef(0);
   useEffect(() => {
-    // The store client may have loaded after the pack state learnt the store country.
-    if (locale && locale !== '--') ShopifyStoreFrontAPI.setLocale(locale);
     const request = ++latest.current;
     void VornsQueryHelpers.findVornsPackages(locale, referrer).then(({ items: found }) => {
       // Only the answer to the newest request counts; the others were for an older country.

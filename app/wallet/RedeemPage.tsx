@@ -21,7 +21,7 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { RouteMatch } from '@/navigation/routes/matchRoute';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { SelectKrimbosWithUnlock } from '@/subscriptions/subscriptionServices';
+import type { PackResult } from '@/subscriptions/storeServices';
 
 import { type CouponError, CouponHelpers } from './CouponHelpers';
 import { walletStrings } from './walletStrings';
@@ -139,20 +139,25 @@ export const RedeemPage = forwardRef<SubmitHandle, RedeemPageProps>(
         return;
       }
       if (kind === 'pack') {
-        SelectKrimbosWithUnlock(code, (result) => {
-          if (result.error) {
-            const e = result.error as { title?: string; text?: string };
-            NavigationHelpers.showModalAlert({
-              title: e.title || 'Something went wrong.',
-              text:
-                e.text ||
-                `If the problem keeps happening, reach out to ${BuildSettings.supportEmail}`,
-              buttons: [CommonStrings.ok],
-              analyticsEventType: 'Error connecting code on redeem',
-            });
-          }
-          finish(result);
-        });
+        const opened = import('@/subscriptions/storeServices');
+        void opened.then(({ SelectKrimbosWithUnlock }) =>
+          SelectKrimbosWithUnlock(code, (result: PackResult) => {
+            if (result.error) {
+              const e = result.error as { title?: string; text?: string };
+              NavigationHelpers.showModalAlert({
+                title: e.title || 'Something went wrong.',
+                text:
+                  e.text ||
+                  `If the problem keeps happening, reach out to ${BuildSettings.supportEmail}`,
+                buttons: [CommonStrings.ok],
+                analyticsEventType: 'Error connecting code on redeem',
+              });
+            }
+            finish(result);
+          }),
+        );
+        // A store side that cannot load leaves the form as it was.
+        opened.catch(() => finish({ success: false }));
         return;
       }
       if (kind === 'plus' || kind === 'krimbo') {

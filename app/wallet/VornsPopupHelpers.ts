@@ -7,6 +7,7 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { HistoryManager } from '@/state/HistoryManager';
 
+import { CoinPackagesScreen } from './CoinPackages';
 import { mayPurchase, purchaseRefusal, showRefusal } from './purchaseGuard';
 
 export interface ReferrerArgs {
@@ -45,14 +46,11 @@ export class VornsPopupHelpers {
 
   static goToCoinCheckoutFlow({ referrer }: ReferrerArgs = {}): void {
     if (!mayPurchase(referrer ?? '')) return;
-    // The package screen (with the store client) loads on first use, not with the price tags.
-    void import('./CoinPackages').then(({ CoinPackagesScreen }) =>
-      NavigationHelpers.showModalAlert({
-        content: React.createElement(CoinPackagesScreen, { referrer: referrer ?? '' }),
-        buttons: [],
-        analyticsEventType: `coin packages ${referrer ?? ''}`,
-      }),
-    );
+    NavigationHelpers.showModalAlert({
+      content: React.createElement(CoinPackagesScreen, { referrer: referrer ?? '' }),
+      buttons: [],
+      analyticsEventType: `coin packages ${referrer ?? ''}`,
+    });
   }
 }
 

@@ -4,7 +4,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { type CurrencyPackage, ShopifyStoreFrontAPI } from '@/subscriptions/subscriptionServices';
+import type { CurrencyPackage } from '@/subscriptions/storeServices';
 
 export interface PackageList {
   items: CurrencyPackage[];
@@ -16,10 +16,12 @@ export class VornsQueryHelpers {
     return VornsQueryHelpers.findShopifyItemsForSale(locale, referrer);
   }
 
-  // The country only makes the screen ask again when it changes: the store client prices its
-  // answers for its own store country.
-  static async findShopifyItemsForSale(_locale: string, referrer: string): Promise<PackageList> {
+  // The store client prices its answers for its own store country; the pack state's country is
+  // handed over here in case the client loaded after the pack state had learnt it.
+  static async findShopifyItemsForSale(locale: string, referrer: string): Promise<PackageList> {
     try {
+      const { ShopifyStoreFrontAPI } = await import('@/subscriptions/storeServices');
+      if (locale && locale !== '--') ShopifyStoreFrontAPI.setLocale(locale);
       const productId = await MeteorHelpers.callMeteorAsync('getShopifyProductId', {
         type: 'vorns',
       });

@@ -3,6 +3,8 @@
 // their view log, and the same set as the kit's feature parts.
 import type { KitFeatureParts } from '@/components/KitFeatureParts';
 
+import { CoinPackagesScreen } from './CoinPackages';
+import { CoinTutorialPage } from './CoinTutorial';
 import { CostDisplay, CostTextPart } from './CostDisplay';
 import { CouponHelpers } from './CouponHelpers';
 import { formatCurrency } from './formatCurrency';
@@ -10,6 +12,7 @@ import { InlineCostDisplay } from './InlineCostDisplay';
 import { PromotionItem } from './PromotionItem';
 import { handlePromotionView } from './promotionViews';
 import { mayPurchase } from './purchaseGuard';
+import { RedeemPage } from './RedeemPage';
 import {
   CoinBalanceWrapper,
   CoinsPurchaseConfirmationModal,
@@ -22,10 +25,15 @@ import { getDiscountedPrice } from './unlockPricing';
 import { ValueInDollarsDisplay } from './ValueInDollarsDisplay';
 import { VornsPopupHelpers } from './VornsPopupHelpers';
 import { VornsPriceUI, VornsPriceView } from './VornsPriceUI';
+import { WalletPage } from './Wallet';
 import { WalletCard } from './WalletCard';
 
 export {
   CoinBalanceWrapper,
+  CoinPackagesScreen,
+  CoinTutorialPage,
+  RedeemPage,
+  WalletPage,
   CoinsPurchaseConfirmationModal,
   CostDisplay,
   CostTextPart,

@@ -4,7 +4,7 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { showKrimboCart } from '@/subscriptions/subscriptionServices';
+import { showKrimboCart } from '@/subscriptions/storeServices';
 
 import { startPackageCheckout } from '../CoinPackages';
 import { disabledMessage, purchaseRefusal } from '../purchaseGuard';
