@@ -30,7 +30,9 @@ const above = {
 // Files of feature folders that other features may import, as "feature/path".
 const FEATURE_HUBS = [
   'wallet/walletServices.ts',
+  'wallet/walletMoney.ts',
   'subscriptions/subscriptionServices.ts',
+  'subscriptions/storeServices.ts',
   'catalogue/catalogueServices.ts',
   'profile/profileStrings.ts',
   'toy/toyServices.ts',
