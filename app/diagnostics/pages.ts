@@ -3,9 +3,9 @@
 import { standIn } from '@/navigation/pages/StandInPage';
 
 export { HiddenMenu } from './HiddenMenu';
+export { SubscriptionsDebug } from './SubscriptionsDebug';
 
 export const BluetoothConnectPage = standIn('BluetoothConnectPage');
 export const BluetoothTest = standIn('BluetoothTest');
 export const WifiChipTest = standIn('WifiChipTest');
 export const BluetoothAdvancedPage = standIn('BluetoothAdvancedPage');
-export const SubscriptionsDebug = standIn('SubscriptionsDebug');
