@@ -4,8 +4,8 @@ import { standIn } from '@/navigation/pages/StandInPage';
 
 export { HiddenMenu } from './HiddenMenu';
 export { SubscriptionsDebug } from './SubscriptionsDebug';
+export { WifiChipTest } from './WifiChipTest';
 
 export const BluetoothConnectPage = standIn('BluetoothConnectPage');
 export const BluetoothTest = standIn('BluetoothTest');
-export const WifiChipTest = standIn('WifiChipTest');
 export const BluetoothAdvancedPage = standIn('BluetoothAdvancedPage');
