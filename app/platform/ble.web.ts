@@ -25,4 +25,6 @@ export const ble: BleCentral = {
   writeWithoutResponse: unsupported,
   startNotification: unsupported,
   stopNotification: () => Promise.resolve(),
+  removeBond: () => Promise.resolve(),
+  getBondedPeripherals: () => Promise.resolve([]),
 };
