@@ -212,6 +212,8 @@ export class SimulatedCentral implements BleCentral {
   state: BleState = 'on';
   /** What the app asked, in order: "start", "connect <id>", "mtu 512", "write <n>"... */
   readonly calls: string[] = [];
+  /** When set, a scan ends by itself after this many milliseconds, as the radio's would. */
+  autoEndScanMs: number | null = null;
   private discovered = new Map<string, BlePeripheral>();
   private connections = new Map<string, Connection>();
   private scanning = false;
@@ -264,6 +266,7 @@ export class SimulatedCentral implements BleCentral {
         this.events.emit('discoverPeripheral', peripheral);
       });
     }
+    if (this.autoEndScanMs !== null) this.later(this.autoEndScanMs, () => this.endScan());
   }
 
   async stopScan(): Promise<void> {

@@ -199,6 +199,8 @@ export class BluetoothManager {
   }
 
   async _getZubrixPeripheral(): Promise<BlePeripheral | null> {
+    // After disposal no scan end would ever arrive.
+    if (this.disposed) return null;
     if (this.lastSelectedPeripheral) return this.lastSelectedPeripheral;
     this.report({ scanning: true });
     const found = new Promise<BlePeripheral | null>((resolve) =>

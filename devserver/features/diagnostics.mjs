@@ -9,6 +9,7 @@
 // Test control over HTTP on the DDP port:
 //   POST /__diagnostics/firmware?sha256=HEX&name=N&version=V   adds a file to the list.
 //   POST /__diagnostics/reset                                 the sample list again.
+//   GET  /__diagnostics/key       the public key (hex);  GET /__diagnostics/sample  the sample file.
 //
 // The signing key is a demo key of this stand-in (DEVSERVER_FIRMWARE_SIGNING_KEY, hex seed); its
 // public half is FIRMWARE_PUBLIC_KEY below, which a demo build takes as
@@ -60,6 +61,10 @@ export function install(server) {
         sha256: sha256.toLowerCase(),
       });
       res.end('ok');
+    } else if (url.pathname === '/__diagnostics/key') {
+      res.end(FIRMWARE_PUBLIC_KEY);
+    } else if (url.pathname === '/__diagnostics/sample') {
+      res.end(SAMPLE_FIRMWARE);
     } else if (url.pathname === '/__diagnostics/reset' && req.method === 'POST') {
       files = sampleFiles();
       res.end('ok');
