@@ -60,6 +60,12 @@ export interface SimulatedBlePrinterOptions {
   otaVerdict?: string;
   /** Reads of the advanced service fail. */
   failAdvancedReads?: boolean;
+  /** The factory account name the primary service reports under `username`. */
+  factoryUsername?: string;
+  /** Takes any update sent over the primary service, as a faulty firmware would. */
+  acceptsAnyUpdate?: boolean;
+  /** What a G-code line is answered with on `gcodeResponse`; null: no answer. */
+  gcodeAnswer?: (line: string) => string | null;
 }
 
 /** The printer's advanced service: identity, server settings and what uploads left there. */
@@ -114,6 +120,8 @@ export class SimulatedBlePrinter {
     ota: [],
     gcode: [],
   };
+  /** An update sent over the primary service (the test page's): its hash record and bytes. */
+  readonly primaryUpdate = { record: '', bytes: [] as number[] };
   private pending: number[] = [];
 
   constructor(options: SimulatedBlePrinterOptions = {}) {
@@ -130,7 +138,30 @@ export class SimulatedBlePrinter {
       return stringToBuffer(this.options.printerType ?? 'varnix');
     if (sameUuid(characteristic, C.Version)) return stringToBuffer('2.4.1');
     if (sameUuid(characteristic, C.Build)) return stringToBuffer('118');
+    if (sameUuid(characteristic, C.Hardware_id)) return stringToBuffer(this.advanced.hardwareId);
+    if (sameUuid(characteristic, C.fingerprint)) return stringToBuffer(this.advanced.fingerprint);
+    if (sameUuid(characteristic, C.username))
+      return stringToBuffer(this.options.factoryUsername ?? 'QUORBEL');
+    if (sameUuid(characteristic, C.gcode)) return stringToBuffer(this.advanced.gcode.at(-1) ?? '');
+    if (sameUuid(characteristic, C.ota)) {
+      const { record, bytes } = this.primaryUpdate;
+      if (!record) return stringToBuffer('');
+      const whole = this.transferDone(bytes, record) === '1';
+      return stringToBuffer(whole && this.options.acceptsAnyUpdate ? 'ok' : 'failed');
+    }
     return undefined;
+  }
+
+  /** Writes the primary service takes besides the credentials; false for any other. */
+  writePrimary(characteristic: string, piece: Uint8Array): boolean {
+    const u = this.primaryUpdate;
+    if (sameUuid(characteristic, C.fingerprint)) this.advanced.fingerprint = bufferToString(piece);
+    else if (sameUuid(characteristic, C.file_hash))
+      [u.record, u.bytes] = [bufferToString(piece), []];
+    else if (sameUuid(characteristic, C.ota)) u.bytes.push(...piece);
+    else if (sameUuid(characteristic, C.gcode)) this.advanced.gcode.push(bufferToString(piece));
+    else return false;
+    return true;
   }
 
   readAdvanced(characteristic: string): Uint8Array | undefined {
@@ -300,6 +331,16 @@ export class SimulatedCentral implements BleCentral {
     this.drop(id);
   }
 
+  async getConnectedPeripherals(serviceUUIDs: string[]): Promise<BlePeripheral[]> {
+    this.calls.push('connected peripherals');
+    const offers = (uuid: string) =>
+      !serviceUUIDs.length || serviceUUIDs.some((s) => sameUuid(s, uuid));
+    return [...this.connections.values()]
+      .map((c) => c.printer)
+      .filter((p) => offers(ZubrixService) || (p.advancedMode && offers(ZubrixAdvancedService)))
+      .map((p) => ({ id: p.id, name: p.name, rssi: p.rssi }));
+  }
+
   async getBondedPeripherals(): Promise<BlePeripheral[]> {
     return this.printers
       .filter((p) => p.bonded)
@@ -365,7 +406,8 @@ export class SimulatedCentral implements BleCentral {
   ): Promise<void> {
     const connection = this.link(id);
     const { printer } = connection;
-    const size = Math.max(1, maxByteSize);
+    // 0 leaves the piece size to the radio, which sends the value whole.
+    const size = maxByteSize > 0 ? maxByteSize : Math.max(1, value.length);
     if (sameUuid(service, ZubrixService) && sameUuid(characteristic, C.advanced_mode)) {
       this.calls.push(`write advanced_mode ${value[0]}`);
       if (!printer.options.refuseAdvanced) printer.advancedMode = true;
@@ -378,6 +420,16 @@ export class SimulatedCentral implements BleCentral {
           throw new Error(`Characteristic ${characteristic} is not writable`);
         }
       }
+      return;
+    }
+    if (sameUuid(service, ZubrixService) && !sameUuid(characteristic, C.wifi_save)) {
+      this.calls.push(`write ${keyOf(characteristic)} ${value.length} by ${size}`);
+      for (let at = 0; at < value.length; at += size) {
+        if (!printer.writePrimary(characteristic, value.slice(at, at + size))) {
+          throw new Error(`Characteristic ${characteristic} is not writable`);
+        }
+      }
+      if (sameUuid(characteristic, C.gcode)) this.answerGcode(connection, bufferToString(value));
       return;
     }
     if (!sameUuid(service, ZubrixService) || !sameUuid(characteristic, C.wifi_save)) {
@@ -414,6 +466,13 @@ export class SimulatedCentral implements BleCentral {
   async stopNotification(id: string, service: string, characteristic: string): Promise<void> {
     this.calls.push(`stop notify ${keyOf(characteristic)}`);
     this.connections.get(id)?.notifying.delete(characteristic.toLowerCase());
+  }
+
+  private answerGcode(connection: Connection, line: string) {
+    const answer = connection.printer.options.gcodeAnswer ?? ((l: string) => `ok ${l}`);
+    const text = answer(line);
+    if (text !== null)
+      this.later(5, () => this.notify(connection, C.gcodeResponse, stringToBuffer(text)));
   }
 
   private answer(connection: Connection, credentials: { ssid?: unknown; password?: unknown }) {

@@ -199,6 +199,9 @@ export const ble: BleCentral = {
     await central().cancelDeviceConnection(id);
   },
 
+  getConnectedPeripherals: async (serviceUUIDs) =>
+    (await central().connectedDevices(serviceUUIDs)).map((device: Device) => toPeripheral(device)),
+
   getBondedPeripherals: async () =>
     (await central().connectedDevices([])).map((device: Device) => toPeripheral(device)),
 };

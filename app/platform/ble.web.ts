@@ -26,5 +26,6 @@ export const ble: BleCentral = {
   startNotification: unsupported,
   stopNotification: () => Promise.resolve(),
   removeBond: () => Promise.resolve(),
+  getConnectedPeripherals: () => Promise.resolve([]),
   getBondedPeripherals: () => Promise.resolve([]),
 };

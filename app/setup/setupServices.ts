@@ -12,3 +12,5 @@ export {
   testCert,
 } from './ZubrixGatt';
 export type { ZubrixCharacteristicKey } from './ZubrixGatt';
+export { CredentialsPage, SSIDListPage } from './WifiFormsStandIn';
+export type { SubmitDone } from './WifiFormsStandIn';
