@@ -146,8 +146,9 @@ export class SimulatedBlePrinter {
     if (sameUuid(characteristic, C.ota)) {
       const { record, bytes } = this.primaryUpdate;
       if (!record) return stringToBuffer('');
-      const whole = this.transferDone(bytes, record) === '1';
-      return stringToBuffer(whole && this.options.acceptsAnyUpdate ? 'ok' : 'failed');
+      // A sound printer takes no update this way; a faulty one takes whatever arrived whole.
+      const arrived = bytes.length >= Number(record.split('_')[1]);
+      return stringToBuffer(arrived && this.options.acceptsAnyUpdate ? 'ok' : 'failed');
     }
     return undefined;
   }

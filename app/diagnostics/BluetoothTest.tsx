@@ -136,6 +136,7 @@ function TestPage({ options }: { options?: BluetoothTestOptions }) {
       <ZubrixH5>Direct GCODE command</ZubrixH5>
       <TextInput
         nativeID="btTestGcode"
+        testID="btTestGcode"
         placeholder="Put command here"
         multiline
         value={gcodeText}

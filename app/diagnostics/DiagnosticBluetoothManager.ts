@@ -27,7 +27,6 @@ import {
 } from '@/setup/setupServices';
 
 import { ReadFilePromise } from './firmwareFile';
-import { verifyFirmware } from './firmwareManifest';
 
 /** Written to `advanced_mode`, the printer's firmware then exposes its advanced service. */
 export const ADVANCED_MODE_BYTE = 0x41;
@@ -117,7 +116,10 @@ export class BluetoothManager {
     this.wait = options.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
     this.platform = options.platform ?? Platform.OS;
     this.readFile = options.readFile ?? ReadFilePromise;
-    this.checkFirmware = options.checkFirmware ?? ((content) => verifyFirmware(content));
+    // The signature library needs TextEncoder as it loads; it loads with the first upload.
+    this.checkFirmware =
+      options.checkFirmware ??
+      ((content) => import('./firmwareManifest').then((m) => m.verifyFirmware(content)));
     const c = this.central;
     this.listeners = [
       c.addListener('discoverPeripheral', (p) => this.handleDiscoverPeripheral(p)),
