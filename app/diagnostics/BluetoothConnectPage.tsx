@@ -1,5 +1,6 @@
 // "/bt-connect": puts the one printer in reach on a Wi-Fi network over Bluetooth.
 import { useKeepAwake } from 'expo-keep-awake';
+import type { History } from 'history';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,7 +29,21 @@ function failureMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function ConnectPage({ managerOptions }: { managerOptions?: DiagnosticManagerOptions }) {
+/** Closes the credentials modal and steps back once, to the page this one was opened from. */
+function closeAndGoBack(history: History | undefined) {
+  NavigationHelpers.disableOverlay();
+  // The back handler stops at a modal still shown; the page's own history steps past it.
+  const index = (history as { index?: number } | undefined)?.index;
+  if (history && (index === undefined || index > 0)) history.goBack();
+  else RootHardwareGoBack();
+}
+
+interface ConnectPageProps {
+  history?: History;
+  managerOptions?: DiagnosticManagerOptions;
+}
+
+function ConnectPage({ history, managerOptions }: ConnectPageProps) {
   useKeepAwake();
   const [error, setError] = useState<string | null>(null);
   const [state, setState] = useState<DiagnosticState>({});
@@ -68,7 +83,7 @@ function ConnectPage({ managerOptions }: { managerOptions?: DiagnosticManagerOpt
     m.saveWiFi(credentials).then(
       () => {
         if (!alive.current) return;
-        RootHardwareGoBack();
+        closeAndGoBack(history);
         done();
       },
       (failure) => {
@@ -109,14 +124,10 @@ function ConnectPage({ managerOptions }: { managerOptions?: DiagnosticManagerOpt
   );
 }
 
-export function BluetoothConnectPage({
-  managerOptions,
-}: {
-  managerOptions?: DiagnosticManagerOptions;
-}) {
+export function BluetoothConnectPage(props: ConnectPageProps) {
   return (
     <DiagnosticsGate>
-      <ConnectPage managerOptions={managerOptions} />
+      <ConnectPage {...props} />
     </DiagnosticsGate>
   );
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createMemoryHistory } from 'history';
 import React from 'react';
 
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -33,15 +34,18 @@ afterEach(() => {
 
 describe('the connect page', () => {
   it('lists the networks, sends credentials and goes back once the printer joined', async () => {
-    const goBack = jest.spyOn(GoBack, 'RootHardwareGoBack').mockReturnValue(true);
+    const history = createMemoryHistory({
+      initialEntries: ['/hidden-menu', '/bt-connect'],
+      initialIndex: 1,
+    });
     const printer = new SimulatedBlePrinter();
-    render(<BluetoothConnectPage managerOptions={options([printer])} />);
+    render(<BluetoothConnectPage history={history} managerOptions={options([printer])} />);
     fireEvent.press(await screen.findByText('Home'));
     expect(modals[0].title).toBe('Set up Wi-Fi');
     const form = render(<>{modals[0].content}</>);
     fireEvent.changeText(form.getByTestId('wifi-password'), 'home-pass');
     fireEvent.press(form.getByText('Connect'));
-    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(history.location.pathname).toBe('/hidden-menu'));
     expect(printer.joined).toBe('Home');
     expect(central.calls).toEqual(
       expect.arrayContaining(['notify wifi_response', 'notify token_response']),
