@@ -34,6 +34,8 @@ const FEATURE_HUBS = [
   'catalogue/catalogueServices.ts',
   'profile/profileStrings.ts',
   'setup/setupServices.ts',
+  'toy/toyServices.ts',
+  'profile/profileServices.ts',
 ];
 
 const zone = (target, from, floor) => ({
