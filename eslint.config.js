@@ -35,6 +35,7 @@ const FEATURE_HUBS = [
   'subscriptions/storeServices.ts',
   'catalogue/catalogueServices.ts',
   'profile/profileStrings.ts',
+  'setup/setupServices.ts',
   'toy/toyServices.ts',
   'profile/profileServices.ts',
 ];

@@ -31,6 +31,8 @@ export const BuildSettings = {
     ),
     beta: or(process.env.EXPO_PUBLIC_BETA_BUNDLE_ID, 'com.zubrix.app.beta'),
   },
+  /** Public key (hex Ed25519) of the server's signed firmware list; empty: no firmware is sent. */
+  firmwareManifestKey: or(process.env.EXPO_PUBLIC_FIRMWARE_MANIFEST_KEY, ''),
   analyticsToken: or(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, ''),
   supportEmail: or(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zubrix.com'),
   parentPortalUrl: or(process.env.EXPO_PUBLIC_PARENT_PORTAL_URL, 'https://parents.zubrix.com/'),
