@@ -136,6 +136,7 @@ export function ModelModal({ colors: colourList, model, toyInfo }: ModelModalPro
         loggingName={`model_view${model._id ?? model.gCode ?? ''}`}
         buttonOverlay={allowed.show3D ? overlay : null}
         buttonOverlayIndex={0}
+        dissallowFullScreen
       />
       <View style={{ height: 3 * CommonSizes.commonBigPadding }} />
       <View style={{ height: CommonSizes.commonBigPadding }} />
