@@ -82,14 +82,16 @@ export class ToyViewContainer extends React.Component<ToyPageProps, State> {
 
   private load() {
     const given = this.props.toy ?? routerToy(this.props.history);
-    // Answers that arrive after the page went away still fill the local catalogue (the loader
-    // stores them); only the page's state is left alone.
+    const asked = this.slug;
+    // Answers that arrive after the page went away, or after it moved on to another toy, still
+    // fill the local catalogue (the loader stores them); only the page's state is left alone.
+    const current = () => this.live && this.slug === asked;
     const set = (patch: Partial<State>) => {
-      if (this.live) this.setState(patch as State);
+      if (current()) this.setState(patch as State);
     };
-    loadToy(given, this.slug, {
+    loadToy(given, asked, {
       accept: (toy) => {
-        if (!this.live) return;
+        if (!current()) return;
         this.setState({ toy, invalidToy: false }, () => {
           const flags = prerenderFlags();
           if (flags) {
