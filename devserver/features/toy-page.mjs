@@ -9,6 +9,9 @@
 //   "restrictedToyData" ({id})          staff and toy modifiers: { toy: {owner_id, pending_toy_id} }.
 //   "getVideos" ()                      { [video record id]: video record }.
 //   "getUserCoinsBalance" ()            { balance } of the caller.
+//   GET /single-stl-view-app/?data=JSON&token=T&width=W&height=H   the model viewer page: a small
+//     HTML page naming the model file it was asked for; 401 unless the token (query) or the
+//     "x-auth-token" cookie is a live login token, 400 for viewer data that is not a JSON object.
 import {
   catalogue,
   creatorsById,
@@ -16,6 +19,7 @@ import {
   toysById,
   visibleTo,
 } from '../catalogue/index.mjs';
+import { hashToken } from '../accounts.mjs';
 import { addUnlock } from './account-state.mjs';
 import { sampleUnlocks } from './search-data.mjs';
 import { searchRoutes } from './search.mjs';
@@ -41,7 +45,58 @@ function toyPageAnswer(toy, p) {
   };
 }
 
+const escapeHtml = (text) =>
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+function cookieToken(req) {
+  const cookies = String(req.headers.cookie ?? '').split(';');
+  for (const part of cookies) {
+    const [name, ...rest] = part.trim().split('=');
+    if (name === 'x-auth-token') return decodeURIComponent(rest.join('='));
+  }
+  return '';
+}
+
+function viewerPage(server) {
+  const liveToken = (token) =>
+    !!token && !!server.users.findOne({ 'services.resume.loginTokens.hashedToken': hashToken(token) });
+  return (req, res, url) => {
+    const token = url.searchParams.get('token') || cookieToken(req);
+    if (!liveToken(token)) {
+      res.writeHead(401, { 'content-type': 'text/plain' });
+      res.end('Sign in to see this model');
+      return;
+    }
+    let data;
+    try {
+      data = JSON.parse(url.searchParams.get('data') ?? '');
+    } catch {
+      data = null;
+    }
+    if (!data || typeof data !== 'object' || Array.isArray(data)) {
+      res.writeHead(400, { 'content-type': 'text/plain' });
+      res.end('Bad viewer data');
+      return;
+    }
+    const width = Number(url.searchParams.get('width')) || 300;
+    const height = Number(url.searchParams.get('height')) || width;
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(
+      '<!doctype html><html><body style="margin:0">' +
+        `<div id="stl-view" data-stl="${escapeHtml(data.stl ?? '')}" ` +
+        `style="width:${width}px;height:${height}px;display:flex;align-items:center;` +
+        `justify-content:center;font-family:sans-serif;background:#eee">` +
+        `Model ${escapeHtml(data.stl ?? data.gCode ?? '')}</div></body></html>`,
+    );
+  };
+}
+
 export function install(server) {
+  server.route('/single-stl-view-app/', viewerPage(server));
+
   const routes = searchRoutes(server).routes;
   const byId = routes.get('toyData');
   if (byId) {
