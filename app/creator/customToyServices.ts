@@ -1,7 +1,7 @@
 // What other features take from the creator space: liking and sharing a family's own toy. A small
 // first version until the creator space itself is built; its texts are fixed English for now.
-import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';

@@ -62,7 +62,8 @@ function cookieToken(req) {
 
 function viewerPage(server) {
   const liveToken = (token) =>
-    !!token && !!server.users.findOne({ 'services.resume.loginTokens.hashedToken': hashToken(token) });
+    !!token &&
+    !!server.users.findOne({ 'services.resume.loginTokens.hashedToken': hashToken(token) });
   return (req, res, url) => {
     const token = url.searchParams.get('token') || cookieToken(req);
     if (!liveToken(token)) {

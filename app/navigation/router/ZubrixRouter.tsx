@@ -17,8 +17,8 @@ import type { RouterHistory } from '@/state/HistoryManager';
 
 import { Loading } from '../Loading';
 import { useShouldShowNav } from '../NavigationReaders';
-import { page } from '../routes/pageLoaders';
 import { createRawMemoryHistory } from '../rawHistory';
+import { page } from '../routes/pageLoaders';
 
 import { HardwareBackListener } from './HardwareBackHandler';
 import { SlideOverRoot, SlideUpWrapper } from './overLayers';

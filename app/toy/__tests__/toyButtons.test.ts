@@ -71,12 +71,12 @@ describe('the unlock dialog', () => {
     unlockButtons(o).map((b) => `${b.text}=${b.value}${b.closeImmediately ? '!' : ''}`);
 
   it.each`
-    what                               | o                                                                             | buttons
-    ${'credits, price above balance'}  | ${{ unlocks: 2, plusUI: true, price: 50, balance: 10 }}                       | ${['Use unlock credit=unlock!', 'Refill Vorns=vorns']}
-    ${'credits, price within balance'} | ${{ unlocks: 2, plusUI: true, price: 5, balance: 10 }}                        | ${['Use unlock credit=unlock!', 'Use Vorns=vorns']}
-    ${'no credits, no subscription'}   | ${{ unlocks: 0, plusUI: true, price: 5, balance: 10 }}                        | ${['Join Zubrix Plus=subscribe!', 'Use Vorns=vorns']}
-    ${'subscriber'}                    | ${{ unlocks: 0, plusUI: true, price: 5, balance: 10, isPlusActive: true }}    | ${["Yes let's do it=vorns"]}
-    ${'demo: interface off'}           | ${{ unlocks: 2, plusUI: false, price: 5, balance: 10 }}                       | ${['Join Zubrix Plus=subscribe!', 'Use Vorns=vorns', 'Nevermind=']}
+    what                               | o                                                                          | buttons
+    ${'credits, price above balance'}  | ${{ unlocks: 2, plusUI: true, price: 50, balance: 10 }}                    | ${['Use unlock credit=unlock!', 'Refill Vorns=vorns']}
+    ${'credits, price within balance'} | ${{ unlocks: 2, plusUI: true, price: 5, balance: 10 }}                     | ${['Use unlock credit=unlock!', 'Use Vorns=vorns']}
+    ${'no credits, no subscription'}   | ${{ unlocks: 0, plusUI: true, price: 5, balance: 10 }}                     | ${['Join Zubrix Plus=subscribe!', 'Use Vorns=vorns']}
+    ${'subscriber'}                    | ${{ unlocks: 0, plusUI: true, price: 5, balance: 10, isPlusActive: true }} | ${["Yes let's do it=vorns"]}
+    ${'demo: interface off'}           | ${{ unlocks: 2, plusUI: false, price: 5, balance: 10 }}                    | ${['Join Zubrix Plus=subscribe!', 'Use Vorns=vorns', 'Nevermind=']}
   `('$what', ({ o, buttons }) => {
     expect(texts(o)).toEqual(buttons);
   });
@@ -126,7 +126,7 @@ describe('the unlock dialog', () => {
   });
 
   it.each`
-    what                                          | balance | buttons                                   | packages
+    what                                          | balance | buttons                                  | packages
     ${'price above the balance: refill'}          | ${3}    | ${['Use unlock credit', 'Refill Vorns']} | ${true}
     ${'subscriber price within the balance: use'} | ${8}    | ${['Use unlock credit', 'Use Vorns']}    | ${false}
   `('credits and a 10 Vorn toy at 0.25 off, $what', async ({ balance, buttons, packages }) => {

@@ -11,22 +11,17 @@ import { CommonIcons } from '@/components/theme/CommonIcons';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { isUserCreation } from '@/schemas/ModelSchemas';
 
 import { loadCreator } from '../hubs';
+import { isUserCreation } from '../toyTypes';
 
-import { shareLink } from './shareSheet';
 import { isToySet, TOY_SHARE_TITLE, toyShareLink, type SharedRecord } from './shareLinks';
+import { shareLink } from './shareSheet';
 
 const glyphSpacing = { paddingHorizontal: CommonSizes.commonBigPadding / 4 };
 const iconSize = { fontSize: CommonSizes.NavigationBarIconSize };
 
-function BarGlyph(p: {
-  glyph: string;
-  testID: string;
-  label: string;
-  onPress: () => void;
-}) {
+function BarGlyph(p: { glyph: string; testID: string; label: string; onPress: () => void }) {
   return (
     <Pressable
       testID={p.testID}
@@ -57,7 +52,12 @@ export function ToyPageNav({ toy }: ToyPageNavProps) {
   return (
     <View
       nativeID="toy-page-nav"
-      style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: padding }}
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        paddingRight: padding,
+      }}
     >
       <BarGlyph
         glyph={CommonIcons.Share}

@@ -9,11 +9,7 @@ import { CommonIcons } from '@/components/theme/CommonIcons';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { BackButton } from '@/navigation/titlebar/BackButton';
 
-import {
-  CustomShareAndLike,
-  ToyPageNav,
-  type CustomToyBarRecord,
-} from './BarButtons';
+import { CustomShareAndLike, ToyPageNav, type CustomToyBarRecord } from './BarButtons';
 import type { SharedRecord } from './shareLinks';
 
 const lightGlyph = {

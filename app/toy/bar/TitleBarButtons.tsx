@@ -1,6 +1,5 @@
 // What the title bar of a toy, toy-set or custom-toy route shows on its right: the buttons for
 // the record that the page has put into its router state.
-import React from 'react';
 import { useLocation } from 'react-router';
 
 import { ButtonHelpers } from './ButtonHelpers';

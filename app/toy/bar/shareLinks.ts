@@ -10,8 +10,7 @@ export interface SharedRecord {
   objectType?: string;
 }
 
-export const isToySet = (record: SharedRecord) =>
-  record.objectType === 'toySet' || !!record.set;
+export const isToySet = (record: SharedRecord) => record.objectType === 'toySet' || !!record.set;
 
 export function toyShareLink(record: SharedRecord, websiteRoot = BuildSettings.websiteRoot) {
   const root = websiteRoot.replace(/\/+$/, '');

@@ -10,7 +10,9 @@ export type { ShareRequest };
 
 export const LINK_COPIED = 'Link copied';
 
-type WebShare = { share?: (data: { title?: string; url?: string; text?: string }) => Promise<void> };
+type WebShare = {
+  share?: (data: { title?: string; url?: string; text?: string }) => Promise<void>;
+};
 
 export const shareLink: ShareLink = async ({ title, url, message }) => {
   const nav = (typeof navigator !== 'undefined' ? navigator : undefined) as WebShare | undefined;

@@ -244,7 +244,9 @@ export function MediaIndexSelector(p: MediaIndexSelectorProps) {
           minWidth: p.maxWidth ? undefined : screen.width,
         }}
       >
-        {android ? <View style={{ width: androidLeadingSpace(width, p.images.length, lead) }} /> : null}
+        {android ? (
+          <View style={{ width: androidLeadingSpace(width, p.images.length, lead) }} />
+        ) : null}
         {p.images.map((entry) => (
           <SelectionItem
             key={entry.page}
@@ -266,8 +268,10 @@ export function MediaIndexSelector(p: MediaIndexSelectorProps) {
   );
 }
 
-export interface MediaIndexSelectorMultiMediaWrapperProps
-  extends Omit<MediaIndexSelectorProps, 'images'> {
+export interface MediaIndexSelectorMultiMediaWrapperProps extends Omit<
+  MediaIndexSelectorProps,
+  'images'
+> {
   data: MediaItem[];
   videoDataMap?: VideoDataMap | null;
 }
