@@ -9,6 +9,7 @@ import { Helmet } from '@/platform/PlatformHubHelmet';
 import type { RouterHistory } from '@/state/HistoryManager';
 
 import { loadToy, pageSlug } from './toyLoader';
+import { toyMetadata } from './toyMetadata';
 import type { ToyRecord } from './toyTypes';
 import { ToyView } from './ToyView';
 
@@ -110,14 +111,7 @@ export class ToyViewContainer extends React.Component<ToyPageProps, State> {
     const { toy, invalidToy, similarToys, collections, creator } = this.state;
     return (
       <View style={{ flex: 1 }}>
-        {toy ? (
-          <Helmet
-            title={toy.name ? `${toy.name} | Zubrix` : 'Zubrix'}
-            description={toy.description}
-          />
-        ) : (
-          <Helmet />
-        )}
+        {IS_WEB && toy ? <Helmet {...toyMetadata(toy)} /> : null}
         <ToyView
           toy={toy ?? this.props.toy ?? routerToy(this.props.history)}
           ready={!!toy}

@@ -9,6 +9,7 @@
 //   "restrictedToyData" ({id})          staff and toy modifiers: { toy: {owner_id, pending_toy_id} }.
 //   "getVideos" ()                      { [video record id]: video record }.
 //   "getUserCoinsBalance" ()            { balance } of the caller.
+//   The castle shows a toy with several pictures and a video among them (its media list).
 //   GET /single-stl-view-app/?data=JSON&token=T&width=W&height=H   the model viewer page: a small
 //     HTML page naming the model file it was asked for; 401 unless the token (query) or the
 //     "x-auth-token" cookie is a live login token, 400 for viewer data that is not a JSON object.
@@ -95,7 +96,22 @@ function viewerPage(server) {
   };
 }
 
+// Three pictures and a video with a caption, so the toy page's carousel and overlay have pages.
+function giveCastleMedia() {
+  const castle = catalogue.toys.find((t) => t.slug === 'castle');
+  if (!castle || castle.multiMedia) return;
+  const pictureOf = (slug) => catalogue.toys.find((t) => t.slug === slug)?.images?.[0];
+  castle.images = [...(castle.images ?? []), pictureOf('turtle'), pictureOf('dragon')].filter(
+    Boolean,
+  );
+  const video = catalogue.videos[0];
+  castle.multiMedia = video
+    ? [{ type: 'mongoVideo', data: video._id, index: 1, description: 'How the castle prints' }]
+    : [];
+}
+
 export function install(server) {
+  giveCastleMedia();
   server.route('/single-stl-view-app/', viewerPage(server));
 
   const routes = searchRoutes(server).routes;

@@ -25,10 +25,12 @@ export const shareLink: ShareLink = async ({ title, url, message }) => {
       if ((error as { name?: string })?.name === 'AbortError') return;
     }
   }
+  let copied = false;
   try {
     await Clipboard.setStringAsync(url);
-    NavigationHelpers.showAlert({ text: `${LINK_COPIED}: ${url}` });
+    copied = true;
   } catch {
-    // nothing else to offer
+    // no clipboard: the link is shown to copy by hand
   }
+  NavigationHelpers.showAlert({ text: copied ? `${LINK_COPIED}: ${url}` : url });
 };

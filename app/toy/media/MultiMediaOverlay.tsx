@@ -19,6 +19,7 @@ import { HistoryManager } from '@/state/HistoryManager';
 
 import { MediaIndexSelectorMultiMediaWrapper, MultiMediaSelector } from './MultiMediaSelector';
 import { overlaySizes, pageAfterKey } from './overlaySizes';
+import { useBackCloses } from './useBackCloses';
 
 const ARROW = 50;
 
@@ -113,6 +114,7 @@ export function MultiMediaOverlay() {
   const last = Math.max(data.length - 1, 0);
   useArrowKeys(page, last, setPage);
   const [close] = useState(() => () => setValue(null));
+  useBackCloses(close);
   if (!value) return null;
 
   const sizes = overlaySizes(content.width, content.height, {
