@@ -19,9 +19,9 @@ import { closePopupAtm } from '@/state/cells';
 import { appStore } from '@/state/store';
 
 import { ColorList, type ColorItemRecord } from './ColorList';
-import { downloadModel } from './modelDownload';
 import { MultiMediaSelector } from './media/MultiMediaSelector';
 import type { MediaItem } from './media/sourceFromItem';
+import { downloadModel } from './modelDownload';
 import { modelPermissions } from './modelPermissions';
 import { TimePart } from './ToySubData';
 import type { ModelRecord, ModelToyInfo } from './toyTypes';
