@@ -116,6 +116,12 @@ test('a guest pages the castle carousel, opens the overlay, moves with the keys 
   await overlay.waitFor();
   await overlay.locator('#closeModalBtn').click();
   await overlay.waitFor({ state: 'detached' });
+
+  // A reload shows the same toy; a guest's print asks to sign in first.
+  await page.reload();
+  await root.locator('#toy_name', { hasText: 'Castle' }).waitFor({ timeout: 20000 });
+  await page.locator('#print-btn', { hasText: 'PRINT ME' }).click();
+  await page.locator('#signIn').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
