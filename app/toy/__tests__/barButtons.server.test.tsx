@@ -44,7 +44,7 @@ describe("a family's own toy", () => {
   // The like button reads the user's state through the kit's services.
   beforeEach(() => installKitServices());
 
-  const bar = (toy: object) =>
+  const bar = (toy: Record<string, unknown>) =>
     render(
       <UserContextProvider>
         <CustomShareAndLike toy={toy} />

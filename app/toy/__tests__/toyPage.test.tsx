@@ -25,8 +25,7 @@ it('drops the answer for the earlier slug when it comes last', async () => {
   jest
     .spyOn(ToyAPIHelpers, 'callAPI')
     .mockImplementation(
-      (_name: string, params: { slug?: string }) =>
-        new Promise((resolve) => answers.set(params.slug ?? '', resolve)) as never,
+      (_name, params) => new Promise((resolve) => answers.set(String(params?.slug ?? ''), resolve)),
     );
   const full = (slug: string) => ({
     toys: [{ _id: `toy-${slug}`, slug, name: slug, description: 'd' }],
