@@ -183,6 +183,7 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
     if (IS_WEB || !history?.location?.pathname) return;
     const { state: _dropped, ...location } = history.location;
     if (toy) history.replace({ ...location, state: { toy, openModelModal: this._openModelModel } });
+    else history.location.state = undefined;
   }
 
   private isUnlocked() {

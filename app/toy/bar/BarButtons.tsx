@@ -15,7 +15,7 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { loadCreator } from '../hubs';
 import { isUserCreation } from '../toyTypes';
 
-import { isToySet, TOY_SHARE_TITLE, toyShareLink, type SharedRecord } from './shareLinks';
+import { TOY_SHARE_TITLE, toyShareLink, type SharedRecord } from './shareLinks';
 import { shareLink } from './shareSheet';
 
 const glyphSpacing = { paddingHorizontal: CommonSizes.commonBigPadding / 4 };
@@ -69,7 +69,6 @@ export function ToyPageNav({ toy }: ToyPageNavProps) {
         <LikeButton
           callParam1={toy._id}
           callParam2={!!toy.set}
-          isCollection={isToySet(toy)}
           isOnWhiteBgr
           containerStyle={{ marginLeft: 0 }}
           iconStyle={iconSize}
