@@ -7,6 +7,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -104,11 +105,23 @@ export function ActiveItem(p: ActiveItemProps) {
   }
   if (item.type === 'stl' && item.model) {
     const m = item.model;
+    // The browser build never hands the viewer page a token, so it would only ever spin: it shows
+    // the 3D mark instead, with the page's buttons over it.
+    if (IS_WEB) {
+      return (
+        <View nativeID="stl-wrapper" key={m._id ?? m.gCode} style={{ width, height }}>
+          <View nativeID="stl-placeholder" style={[styles.placeholder, { width, height }]}>
+            <TextIcon fontSize={80}>{CommonIcons.ObjectView}</TextIcon>
+          </View>
+          {p.buttonOverlay}
+        </View>
+      );
+    }
     return (
       <View nativeID="stl-wrapper" key={m._id ?? m.gCode} style={{ width, height }}>
         <SimpleSTLViewer
           stl={m.stl}
-          token={IS_WEB ? '' : token}
+          token={token}
           isUserUpload={!!m.isUserUpload}
           scale={m.scale ?? 1}
           position={m.position}
@@ -426,3 +439,11 @@ export function MultiMediaSelector(p: MultiMediaSelectorProps) {
 }
 
 export default MultiMediaSelector;
+
+const styles = StyleSheet.create({
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightBorder,
+  },
+});
