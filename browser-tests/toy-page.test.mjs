@@ -156,3 +156,17 @@ test('alice likes a toy over its media and shares a toy set from the title bar',
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('erin unlocks a Vorns toy: her balance drops and the toy can be printed', async () => {
+  const token = await resumeTokenFor('erin', 'demo-erin');
+  const { page, context, errors } = await openToy('rocket', { token });
+  const balance = page.locator('button#sideNavBalance');
+  await balance.filter({ hasText: '300' }).waitFor({ timeout: 20000 });
+  await page.locator('#buy-btn').click();
+  await page.getByText(/^use vorns$/i).click();
+  await page.locator('#print-btn', { hasText: 'PRINT ME' }).waitFor({ timeout: 15000 });
+  await balance.filter({ hasText: '270' }).waitFor();
+  assert.equal(await page.locator('#buy-btn').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
