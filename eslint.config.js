@@ -38,6 +38,7 @@ const FEATURE_HUBS = [
   'setup/setupServices.ts',
   'toy/toyServices.ts',
   'profile/profileServices.ts',
+  'creator/customToyServices.ts',
 ];
 
 const zone = (target, from, floor) => ({

@@ -69,3 +69,104 @@ test('alice prints a free one-part toy and lands on the print tab', async () => 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a guest pages the castle carousel, opens the overlay, moves with the keys and goes back', async () => {
+  const { page, context, errors } = await openToy('castle');
+  const root = page.locator('#toy-root');
+  await root.locator('#toy_name', { hasText: 'Castle' }).waitFor({ timeout: 20000 });
+  // Four pages: three pictures with the video second; the strip pages the inline carousel.
+  for (const i of [0, 1, 2, 3]) await root.locator(`#toyImagestoy-castle_s_${i}`).waitFor();
+  const opacity = (i) =>
+    root.locator(`#toyImagestoy-castle_s_${i}`).evaluate((el) => getComputedStyle(el).opacity);
+  assert.equal(await opacity(0), '1');
+  await root.locator('#toyImagestoy-castle_s_2').click();
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('#toyImagestoy-castle_s_2')).opacity === '1',
+  );
+
+  // A tap on the media opens the overlay at the page shown.
+  await root.locator('#toyImagestoy-castle_open').click();
+  const overlay = page.locator('#media-overlay');
+  await overlay.waitFor();
+  const counter = overlay.locator('#overlay-counter');
+  await counter.filter({ hasText: '3/4' }).waitFor();
+  await page.keyboard.press('ArrowRight');
+  await counter.filter({ hasText: '4/4' }).waitFor();
+  await page.keyboard.press('ArrowRight');
+  await page.waitForTimeout(200);
+  assert.equal(await counter.innerText(), '4/4');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await counter.filter({ hasText: '2/4' }).waitFor();
+  // The video's caption shows under it.
+  await overlay.getByText('How the castle prints').waitFor();
+  await overlay.locator('#overlay_s_0').click();
+  await counter.filter({ hasText: '1/4' }).waitFor();
+  assert.equal(await overlay.locator('#overlay-back').count(), 0);
+
+  // The browser's back button closes the overlay and stays on the toy.
+  const address = page.url();
+  await page.goBack();
+  await overlay.waitFor({ state: 'detached' });
+  assert.equal(page.url(), address);
+  await root.locator('#toy_name', { hasText: 'Castle' }).waitFor();
+
+  // The close button closes it too.
+  await root.locator('#toyImagestoy-castle_open').click();
+  await overlay.waitFor();
+  await overlay.locator('#closeModalBtn').click();
+  await overlay.waitFor({ state: 'detached' });
+
+  // A reload shows the same toy; a guest's print asks to sign in first.
+  await page.reload();
+  await root.locator('#toy_name', { hasText: 'Castle' }).waitFor({ timeout: 20000 });
+  await page.locator('#print-btn', { hasText: 'PRINT ME' }).click();
+  await page.locator('#signIn').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('alice likes a toy over its media and shares a toy set from the title bar', async () => {
+  const token = await resumeTokenFor('alice', 'demo-alice');
+  const { page, context, errors } = await openToy('castle', { token });
+  await context.addInitScript(() => {
+    navigator.share = async (data) => {
+      window.__shared = data;
+    };
+  });
+  await page.locator('#MeBtn').waitFor({ timeout: 20000 });
+  const heart = (label) => page.locator(`#toy-images [aria-label="${label}"]`);
+  await heart('like').click();
+  await heart('unlike').waitFor();
+  // The like is the server's: it is still there after a reload.
+  await page.reload();
+  await heart('unlike').waitFor({ timeout: 20000 });
+  // Unlike again, so the sample data stays as it was.
+  await heart('unlike').click();
+  await heart('like').waitFor();
+
+  await page.goto(`${APP_URL}/toys/toy-set/space`);
+  const share = page.locator('#shareButton');
+  await share.waitFor({ timeout: 20000 });
+  await share.click();
+  await page.waitForFunction(() => !!window.__shared);
+  const shared = await page.evaluate(() => window.__shared);
+  assert.equal(shared.title, 'Check out this toy on Zubrix!');
+  assert.match(shared.url, /\/toy-set\/space$/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('erin unlocks a Vorns toy: her balance drops and the toy can be printed', async () => {
+  const token = await resumeTokenFor('erin', 'demo-erin');
+  const { page, context, errors } = await openToy('rocket', { token });
+  const balance = page.locator('button#sideNavBalance');
+  await balance.filter({ hasText: '300' }).waitFor({ timeout: 20000 });
+  await page.locator('#buy-btn').click();
+  await page.getByText(/^use vorns$/i).click();
+  await page.locator('#print-btn', { hasText: 'PRINT ME' }).waitFor({ timeout: 15000 });
+  await balance.filter({ hasText: '270' }).waitFor();
+  assert.equal(await page.locator('#buy-btn').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -50,6 +50,14 @@ export const navigationTypeAtom = cell<NavigationType>('NavigationType', null);
 export const CADWebviewAtom = cell<unknown>('CADWebview', null);
 export const creatorSpaceAtom = cell<unknown>('CreatorSpace', null);
 export const closePopupAtm = cell<boolean>('closePopup', false);
+// The full-screen media viewer: a value opens it over everything, null closes it. Writers replace
+// the whole value.
+export interface MediaOverlayValue {
+  data: any[];
+  videoDataMap?: Record<string, any> | null;
+  startingIndex?: number;
+}
+export const multiMediaOverlayAtom = cell<MediaOverlayValue | null>('multiMediaOverlay', null);
 // The catalogue's search: the submitted search, the box's focus (the tab buttons and the opening
 // modal close it), the filters, and the selected explore chip.
 export interface SearchBoxState {

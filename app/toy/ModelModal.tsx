@@ -1,7 +1,7 @@
 // The model pop-up: one part of a toy with its time, colours and picture or live 3D view, the
 // pencil and download buttons where the toy allows them, and the toy's print button at its foot.
 import React from 'react';
-import { Linking, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ButtonContainer } from '@/components/buttons/ZubrixButton';
 import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
@@ -10,19 +10,18 @@ import { TextIcon, ZubrixH2 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { Models } from '@/helpers/FileCollections';
-import { FileHelpers } from '@/helpers/FileHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
-import { settings } from '@/settings';
 import { closePopupAtm } from '@/state/cells';
 import { appStore } from '@/state/store';
 
 import { ColorList, type ColorItemRecord } from './ColorList';
 import { MultiMediaSelector } from './media/MultiMediaSelector';
 import type { MediaItem } from './media/sourceFromItem';
+import { downloadModel } from './modelDownload';
 import { modelPermissions } from './modelPermissions';
 import { TimePart } from './ToySubData';
 import type { ModelRecord, ModelToyInfo } from './toyTypes';
@@ -31,10 +30,6 @@ export interface ModelModalProps {
   colors?: ColorItemRecord[];
   model: ModelRecord;
   toyInfo: ModelToyInfo;
-}
-
-export function modelDownloadAddress(contentUrl: string, stl: string): string {
-  return `${contentUrl}cfs/files/cfs.models.filerecord/${stl}/models/${stl}.stl`;
 }
 
 const circle = (backgroundColor: string) => ({
@@ -63,14 +58,9 @@ function onEdit(model: ModelRecord, toyInfo: ModelToyInfo) {
 }
 
 function onDownload(model: ModelRecord, toyInfo: ModelToyInfo) {
-  const stl = model.stl ?? '';
-  if (!IS_WEB) {
-    Linking.openURL(modelDownloadAddress(settings.getContentUrl(), stl)).catch(() => {});
-    return;
-  }
-  const source = MeteorHelpers.getFileSourceCollection(stl, 'models', Models, 'stl');
+  const source = MeteorHelpers.getFileSourceCollection(model.stl ?? '', 'models', Models, 'stl');
   const name = toyInfo.overrideName || model.name || 'zubrix';
-  FileHelpers.downloadFile(source, `${name}.stl`).catch(() => {});
+  void downloadModel(source, `${name}.stl`);
 }
 
 export function modelMediaItems(model: ModelRecord, toyInfo: ModelToyInfo, show3D: boolean) {
@@ -136,6 +126,7 @@ export function ModelModal({ colors: colourList, model, toyInfo }: ModelModalPro
         loggingName={`model_view${model._id ?? model.gCode ?? ''}`}
         buttonOverlay={allowed.show3D ? overlay : null}
         buttonOverlayIndex={0}
+        dissallowFullScreen
       />
       <View style={{ height: 3 * CommonSizes.commonBigPadding }} />
       <View style={{ height: CommonSizes.commonBigPadding }} />

@@ -17,7 +17,7 @@ import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { printerBoardAtom } from '@/state/cells';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import type { ModelRecord, ToyRecord } from './toyTypes';
+import { isUserCreation, type ModelRecord, type ToyRecord } from './toyTypes';
 
 export type RenderType = 'toy' | 'egg' | 'custom';
 
@@ -30,8 +30,6 @@ export function printTimeText(record?: ToyRecord | ModelRecord | null): string {
 export function likeText(likeCount: number | undefined, adjust: number): string {
   return DataHelpers.getNumberString((Number(likeCount) || 0) + adjust);
 }
-
-const isUserCreation = (model?: ModelRecord) => model?.type === 'UserCreation';
 
 /** EDIT shows for a family's own toy with a model file, in the browser build only. */
 export function showsEdit(toy: ToyRecord, renderType: RenderType, hideEditButton?: boolean) {

@@ -17,31 +17,37 @@ import type { RestrictedData } from './ToyViewParts';
 
 export type { ToyViewProps };
 
+/** A value fetched for one toy; the page shows it only while that toy is on screen. */
+function useForToy<T>(toyId: string | undefined) {
+  const [held, setHeld] = useState<{ toyId: string; value: T } | null>(null);
+  const value = held && held.toyId === toyId ? held.value : null;
+  return [value, setHeld] as const;
+}
+
 function useRestrictedData(toyId: string | undefined, user: any) {
-  const [data, setData] = useState<RestrictedData | null>(null);
+  const [data, setData] = useForToy<RestrictedData | null>(toyId);
   const roles = JSON.stringify(user?.roles ?? []);
   const modifier = UserHelpers.isToyModifier(user ?? null);
   useEffect(() => {
     if (!toyId || !modifier) return;
     MeteorHelpers.callMeteorAsync('restrictedToyData', { id: toyId })
-      .then((answer) => setData(answer?.toy ?? null))
+      .then((answer) => setData({ toyId, value: answer?.toy ?? null }))
       .catch(() => {});
-  }, [toyId, user?._id, roles, modifier]);
+  }, [toyId, user?._id, roles, modifier, setData]);
   return data;
 }
 
 function useCreatorToys(toyId: string | undefined, slug: string | undefined, ignore?: boolean) {
-  const [toys, setToys] = useState<ToyRecord[] | null>(null);
+  const [toys, setToys] = useForToy<ToyRecord[]>(toyId);
   useEffect(() => {
     if (!toyId || !slug || ignore) return;
-    const asked = toyId;
     MeteorHelpers.callMeteorAsync('getCreatorData', { slug, ...API_PARAMS, limit: 5 })
       .then((answer) => {
         const list = Array.isArray(answer?.toys) ? (answer.toys as ToyRecord[]) : [];
-        setToys(list.filter((t) => t?._id !== asked));
+        setToys({ toyId, value: list.filter((t) => t?._id !== toyId) });
       })
       .catch(() => {});
-  }, [toyId, slug, ignore]);
+  }, [toyId, slug, ignore, setToys]);
   return toys;
 }
 

@@ -9,6 +9,7 @@ import { Helmet } from '@/platform/PlatformHubHelmet';
 import type { RouterHistory } from '@/state/HistoryManager';
 
 import { loadToy, pageSlug } from './toyLoader';
+import { toyMetadata } from './toyMetadata';
 import type { ToyRecord } from './toyTypes';
 import { ToyView } from './ToyView';
 
@@ -82,14 +83,16 @@ export class ToyViewContainer extends React.Component<ToyPageProps, State> {
 
   private load() {
     const given = this.props.toy ?? routerToy(this.props.history);
-    // Answers that arrive after the page went away still fill the local catalogue (the loader
-    // stores them); only the page's state is left alone.
+    const asked = this.slug;
+    // Answers that arrive after the page went away, or after it moved on to another toy, still
+    // fill the local catalogue (the loader stores them); only the page's state is left alone.
+    const current = () => this.live && this.slug === asked;
     const set = (patch: Partial<State>) => {
-      if (this.live) this.setState(patch as State);
+      if (current()) this.setState(patch as State);
     };
-    loadToy(given, this.slug, {
+    loadToy(given, asked, {
       accept: (toy) => {
-        if (!this.live) return;
+        if (!current()) return;
         this.setState({ toy, invalidToy: false }, () => {
           const flags = prerenderFlags();
           if (flags) {
@@ -108,14 +111,7 @@ export class ToyViewContainer extends React.Component<ToyPageProps, State> {
     const { toy, invalidToy, similarToys, collections, creator } = this.state;
     return (
       <View style={{ flex: 1 }}>
-        {toy ? (
-          <Helmet
-            title={toy.name ? `${toy.name} | Zubrix` : 'Zubrix'}
-            description={toy.description}
-          />
-        ) : (
-          <Helmet />
-        )}
+        {IS_WEB && toy ? <Helmet {...toyMetadata(toy)} /> : null}
         <ToyView
           toy={toy ?? this.props.toy ?? routerToy(this.props.history)}
           ready={!!toy}

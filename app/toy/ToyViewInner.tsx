@@ -10,6 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { DetailSet } from '@/components/details/DetailSet';
+import { TagList } from '@/components/details/TagList';
+import { OtherToysByCreator, SimilarToys, Toysets } from '@/components/details/ToySections';
 import { ToyLabel } from '@/components/labels/ToyLabel';
 import { Container as LikeButton } from '@/components/like/LikeButton';
 import { renderCenteredLoading } from '@/components/loading/Loading';
@@ -32,16 +35,9 @@ import { loadWallet } from './hubs';
 import { ShowModelModel } from './ModelModal';
 import { ModelList } from './models/ModelList';
 import { printToy } from './printToy';
-import {
-  DetailSet,
-  OtherToysByCreator,
-  SimilarToys,
-  TagList,
-  ToyLongText,
-  Toysets,
-} from './ToyDetails';
 import { ToyImageList } from './ToyImageList';
 import { ToySubData } from './ToySubData';
+import { ToyLongText } from './ToyTexts';
 import type { ModelRecord, ModelToyInfo, ToyRecord } from './toyTypes';
 import {
   EditToyLink,
@@ -187,6 +183,7 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
     if (IS_WEB || !history?.location?.pathname) return;
     const { state: _dropped, ...location } = history.location;
     if (toy) history.replace({ ...location, state: { toy, openModelModal: this._openModelModel } });
+    else history.location.state = undefined;
   }
 
   private isUnlocked() {

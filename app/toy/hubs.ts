@@ -1,34 +1,49 @@
-// The wallet hub, reached by import() only: it loads as its own chunk after the first screen, and
-// a static import here would pull it into a chunk shared with this page's chunk, which the
-// browser then fetches before the tabs. The subscription offer comes in the same chunk.
+// The hubs of other features, reached by import() only: each loads as a chunk of its own after
+// the first screen, and a static import here would pull it into a chunk shared with this page's
+// chunk, which the browser then fetches before the tabs. The subscription offer comes with the
+// wallet's chunk.
 import { useEffect, useState } from 'react';
 
 export type WalletHub = typeof import('@/wallet/walletServices');
 export type SubscriptionHub = Pick<WalletHub, 'ZubrixPlusPopupHelpers'>;
+export type CatalogueHub = typeof import('@/catalogue/catalogueServices');
+export type CreatorHub = typeof import('@/creator/customToyServices');
 
-let wallet: WalletHub | undefined;
-
-export function loadWallet(): Promise<WalletHub> {
-  return import('@/wallet/walletServices').then((hub) => (wallet = hub));
+function lazyHub<H>(load: () => Promise<H>) {
+  let hub: H | undefined;
+  const get = (): Promise<H> => load().then((loaded) => (hub = loaded));
+  /** The hub once it has loaded (at once when it already has). */
+  function useHub(): H | undefined {
+    const [held, setHeld] = useState(hub);
+    useEffect(() => {
+      if (held) return;
+      let live = true;
+      get()
+        .then((loaded) => live && setHeld(() => loaded))
+        .catch(() => {});
+      return () => {
+        live = false;
+      };
+    }, [held]);
+    return held;
+  }
+  return { get, useHub };
 }
+
+const wallet = lazyHub<WalletHub>(() => import('@/wallet/walletServices'));
+const catalogue = lazyHub<CatalogueHub>(() => import('@/catalogue/catalogueServices'));
+const creator = lazyHub<CreatorHub>(() => import('@/creator/customToyServices'));
+
+export const loadWallet = wallet.get;
+export const useWalletHub = wallet.useHub;
 
 /** The subscription offer, as the wallet's chunk carries it. */
 export function loadSubscriptions(): Promise<SubscriptionHub> {
   return loadWallet();
 }
 
-/** The wallet hub once it has loaded (at once when it already has). */
-export function useWalletHub(): WalletHub | undefined {
-  const [hub, setHub] = useState(wallet);
-  useEffect(() => {
-    if (hub) return;
-    let live = true;
-    loadWallet()
-      .then((loaded) => live && setHub(loaded))
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [hub]);
-  return hub;
-}
+/** The video player and its still. */
+export const useCatalogueHub = catalogue.useHub;
+
+/** The custom-toy likes and sharing of the creator space. */
+export const loadCreator = creator.get;

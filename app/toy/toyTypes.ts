@@ -75,3 +75,7 @@ export const DEFAULT_TOY_INFO: ModelToyInfo = {
   license: 'zubrix',
   unlockedType: 'all',
 };
+
+/** A creation of the creator apps (its model file is a glb). */
+export const isUserCreation = (record?: { type?: unknown } | null) =>
+  record?.type === 'UserCreation';

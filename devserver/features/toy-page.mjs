@@ -9,6 +9,14 @@
 //   "restrictedToyData" ({id})          staff and toy modifiers: { toy: {owner_id, pending_toy_id} }.
 //   "getVideos" ()                      { [video record id]: video record }.
 //   "getUserCoinsBalance" ()            { balance } of the caller.
+//   "requestSaveCustomToy" ({model_id, unset})  signed in (403); likes (unset false) or unlikes a
+//     custom toy of the sample data (404 for another id): { model_id, favorite }.
+//   "setAllowLinks" ({allow})           signed in; sets the caller's profile.shareMode ("all" or
+//     "none"): { shareMode }.
+//   The castle shows a toy with several pictures and a video among them (its media list).
+//   GET /single-stl-view-app/?data=JSON&token=T&width=W&height=H   the model viewer page: a small
+//     HTML page naming the model file it was asked for; 401 unless the token (query) or the
+//     "x-auth-token" cookie is a live login token, 400 for viewer data that is not a JSON object.
 import {
   catalogue,
   creatorsById,
@@ -16,7 +24,9 @@ import {
   toysById,
   visibleTo,
 } from '../catalogue/index.mjs';
+import { hashToken } from '../accounts.mjs';
 import { addUnlock } from './account-state.mjs';
+import { printCatalogue } from './prints.mjs';
 import { sampleUnlocks } from './search-data.mjs';
 import { searchRoutes } from './search.mjs';
 
@@ -41,7 +51,74 @@ function toyPageAnswer(toy, p) {
   };
 }
 
+const escapeHtml = (text) =>
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+function cookieToken(req) {
+  const cookies = String(req.headers.cookie ?? '').split(';');
+  for (const part of cookies) {
+    const [name, ...rest] = part.trim().split('=');
+    if (name === 'x-auth-token') return decodeURIComponent(rest.join('='));
+  }
+  return '';
+}
+
+function viewerPage(server) {
+  const liveToken = (token) =>
+    !!token &&
+    !!server.users.findOne({ 'services.resume.loginTokens.hashedToken': hashToken(token) });
+  return (req, res, url) => {
+    const token = url.searchParams.get('token') || cookieToken(req);
+    if (!liveToken(token)) {
+      res.writeHead(401, { 'content-type': 'text/plain' });
+      res.end('Sign in to see this model');
+      return;
+    }
+    let data;
+    try {
+      data = JSON.parse(url.searchParams.get('data') ?? '');
+    } catch {
+      data = null;
+    }
+    if (!data || typeof data !== 'object' || Array.isArray(data)) {
+      res.writeHead(400, { 'content-type': 'text/plain' });
+      res.end('Bad viewer data');
+      return;
+    }
+    const width = Number(url.searchParams.get('width')) || 300;
+    const height = Number(url.searchParams.get('height')) || width;
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(
+      '<!doctype html><html><body style="margin:0">' +
+        `<div id="stl-view" data-stl="${escapeHtml(data.stl ?? '')}" ` +
+        `style="width:${width}px;height:${height}px;display:flex;align-items:center;` +
+        `justify-content:center;font-family:sans-serif;background:#eee">` +
+        `Model ${escapeHtml(data.stl ?? data.gCode ?? '')}</div></body></html>`,
+    );
+  };
+}
+
+// Three pictures and a video with a caption, so the toy page's carousel and overlay have pages.
+function giveCastleMedia() {
+  const castle = catalogue.toys.find((t) => t.slug === 'castle');
+  if (!castle || castle.multiMedia) return;
+  const pictureOf = (slug) => catalogue.toys.find((t) => t.slug === slug)?.images?.[0];
+  castle.images = [...(castle.images ?? []), pictureOf('turtle'), pictureOf('dragon')].filter(
+    Boolean,
+  );
+  const video = catalogue.videos[0];
+  castle.multiMedia = video
+    ? [{ type: 'mongoVideo', data: video._id, index: 1, description: 'How the castle prints' }]
+    : [];
+}
+
 export function install(server) {
+  giveCastleMedia();
+  server.route('/single-stl-view-app/', viewerPage(server));
+
   const routes = searchRoutes(server).routes;
   const byId = routes.get('toyData');
   if (byId) {
@@ -56,6 +133,12 @@ export function install(server) {
       },
     });
   }
+
+  // The custom toys each family liked, by user id.
+  let savedBy = {};
+  server.onReset(() => {
+    savedBy = {};
+  });
 
   const needUser = (ctx) => {
     if (!ctx.userId) throw new server.Error(6001, 'Not signed in');
@@ -102,6 +185,21 @@ export function install(server) {
       if (!toy) throw new server.Error(404, 'Toy not found');
       const owner = creatorsById.get(toy.creator_id)?.user_id;
       return { toy: { _id: toy._id, owner_id: owner, pending_toy_id: `pending-${toy._id}` } };
+    },
+    requestSaveCustomToy(args) {
+      if (!this.userId) throw new server.Error(403, 'Not signed in');
+      const model = printCatalogue.customModels.find((m) => m._id === args?.model_id);
+      if (!model) throw new server.Error(404, 'Custom toy not found');
+      const liked = (savedBy[this.userId] ??= new Set());
+      if (args.unset) liked.delete(model._id);
+      else liked.add(model._id);
+      return { model_id: model._id, favorite: !args.unset };
+    },
+    setAllowLinks(args) {
+      const user = needUser(this);
+      const shareMode = args?.allow ? 'all' : 'none';
+      server.users.update({ _id: user._id }, { $set: { 'profile.shareMode': shareMode } });
+      return { shareMode };
     },
     getVideos() {
       return Object.fromEntries(catalogue.videos.map((v) => [v._id, v]));

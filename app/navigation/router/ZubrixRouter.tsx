@@ -1,18 +1,24 @@
 // The root router: the global layer (loading or tabs) and every layer drawn over it.
 import { useAtomValue, useSetAtom } from 'jotai';
-import React, { useEffect, useMemo } from 'react';
+import React, { Suspense, lazy, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Route, Router, Switch, useHistory } from 'react-router';
 
 import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
 import { NotificationSubscriptionHandler } from '@/helpers/PushNotificationHelpers';
-import { historyManagerSetup, modalAtom, slideOverAtom } from '@/state/cells';
+import {
+  historyManagerSetup,
+  modalAtom,
+  multiMediaOverlayAtom,
+  slideOverAtom,
+} from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
 
 import { Loading } from '../Loading';
 import { useShouldShowNav } from '../NavigationReaders';
 import { createRawMemoryHistory } from '../rawHistory';
+import { page } from '../routes/pageLoaders';
 
 import { HardwareBackListener } from './HardwareBackHandler';
 import { SlideOverRoot, SlideUpWrapper } from './overLayers';
@@ -25,13 +31,22 @@ function HistorySetter() {
   return null;
 }
 
+// The full-screen media viewer comes with the toy chunk, the first time a page opens it.
+const MultiMediaOverlay = lazy(page('toy', 'MultiMediaOverlay'));
+
 function Layers() {
   const slideOver = useAtomValue(slideOverAtom);
   const modal = useAtomValue(modalAtom);
+  const mediaOverlay = useAtomValue(multiMediaOverlayAtom);
   return (
     <>
       {slideOver ? <SlideOverRoot /> : null}
       {modal ? <SlideUpWrapper params={modal} /> : null}
+      {mediaOverlay ? (
+        <Suspense fallback={null}>
+          <MultiMediaOverlay />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -1,5 +1,5 @@
 // One title bar: the tab's own bar at its root, else the page's title with a back arrow.
-import React, { useEffect } from 'react';
+import React, { Suspense, lazy, useEffect } from 'react';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 import { useHistory } from 'react-router';
 
@@ -10,6 +10,7 @@ import type { RouterHistory } from '@/state/HistoryManager';
 
 import { navString } from '../navStrings';
 import type { RouteMatch } from '../routes/matchRoute';
+import { page } from '../routes/pageLoaders';
 import type { NavType } from '../routes/RouteItem';
 
 import { BackButton } from './BackButton';
@@ -22,6 +23,11 @@ export interface NavbarItem {
   navComponent?: React.ComponentType<any>;
   addedPaddingCount?: number;
 }
+
+// The share, like and edit buttons of toy, toy-set and custom-toy routes come with the toy chunk.
+const TitleBarButtons = lazy(page('toy', 'TitleBarButtons'));
+const withBarButtons = (navType?: NavType) =>
+  navType === 'toy' || navType === 'toyset' || navType === 'custom-toy';
 
 export function barTitle(item: NavbarItem, match: RouteMatch | null): string {
   // Route parameters arrive decoded already.
@@ -69,6 +75,11 @@ export function Navbar({ item, match }: { item: NavbarItem; match: RouteMatch | 
           >
             <Text style={NavBarStyles.navButtonText}>{navString('edit')}</Text>
           </Pressable>
+        ) : null}
+        {withBarButtons(item.navType) ? (
+          <Suspense fallback={null}>
+            <TitleBarButtons navType={item.navType} />
+          </Suspense>
         ) : null}
       </View>
     </View>

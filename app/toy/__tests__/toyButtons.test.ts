@@ -71,12 +71,12 @@ describe('the unlock dialog', () => {
     unlockButtons(o).map((b) => `${b.text}=${b.value}${b.closeImmediately ? '!' : ''}`);
 
   it.each`
-    what                               | o                                                                             | buttons
-    ${'credits, price above balance'}  | ${{ unlocks: 2, plusUI: true, coinCost: 50, balance: 10 }}                    | ${['Use unlock credit=unlock!', 'Refill Vorns=vorns']}
-    ${'credits, price within balance'} | ${{ unlocks: 2, plusUI: true, coinCost: 5, balance: 10 }}                     | ${['Use unlock credit=unlock!', 'Use Vorns=vorns']}
-    ${'no credits, no subscription'}   | ${{ unlocks: 0, plusUI: true, coinCost: 5, balance: 10 }}                     | ${['Join Zubrix Plus=subscribe!', 'Use Vorns=vorns']}
-    ${'subscriber'}                    | ${{ unlocks: 0, plusUI: true, coinCost: 5, balance: 10, isPlusActive: true }} | ${["Yes let's do it=vorns"]}
-    ${'demo: interface off'}           | ${{ unlocks: 2, plusUI: false, coinCost: 5, balance: 10 }}                    | ${['Join Zubrix Plus=subscribe!', 'Use Vorns=vorns', 'Nevermind=']}
+    what                               | o                                                                          | buttons
+    ${'credits, price above balance'}  | ${{ unlocks: 2, plusUI: true, price: 50, balance: 10 }}                    | ${['Use unlock credit=unlock!', 'Refill Vorns=vorns']}
+    ${'credits, price within balance'} | ${{ unlocks: 2, plusUI: true, price: 5, balance: 10 }}                     | ${['Use unlock credit=unlock!', 'Use Vorns=vorns']}
+    ${'no credits, no subscription'}   | ${{ unlocks: 0, plusUI: true, price: 5, balance: 10 }}                     | ${['Join Zubrix Plus=subscribe!', 'Use Vorns=vorns']}
+    ${'subscriber'}                    | ${{ unlocks: 0, plusUI: true, price: 5, balance: 10, isPlusActive: true }} | ${["Yes let's do it=vorns"]}
+    ${'demo: interface off'}           | ${{ unlocks: 2, plusUI: false, price: 5, balance: 10 }}                    | ${['Join Zubrix Plus=subscribe!', 'Use Vorns=vorns', 'Nevermind=']}
   `('$what', ({ o, buttons }) => {
     expect(texts(o)).toEqual(buttons);
   });
@@ -125,6 +125,30 @@ describe('the unlock dialog', () => {
     expect(unlockToy).not.toHaveBeenCalled();
   });
 
+  it.each`
+    what                                          | balance | buttons                                  | packages
+    ${'price above the balance: refill'}          | ${3}    | ${['Use unlock credit', 'Refill Vorns']} | ${true}
+    ${'subscriber price within the balance: use'} | ${8}    | ${['Use unlock credit', 'Use Vorns']}    | ${false}
+  `('credits and a 10 Vorn toy at 0.25 off, $what', async ({ balance, buttons, packages }) => {
+    jest.spyOn(settings, 'plusUIEnabled').mockReturnValue(true);
+    const open = jest.spyOn(VornsPopupHelpers, 'goToCoinPackages').mockImplementation(() => {});
+    const unlockToy = jest.fn();
+    await showUnlockModal({
+      toy,
+      userCoinsBalance: balance,
+      unlocks: 2,
+      coinCost: 10,
+      isPlusActive: true,
+      plus_toy_discount: 0.25,
+      unlockToy,
+    });
+    const params = modal.mock.calls[0][0];
+    expect(params.buttons.map((b: { text: string }) => b.text)).toEqual(buttons);
+    params.callback('vorns');
+    expect(open).toHaveBeenCalledTimes(packages ? 1 : 0);
+    expect(unlockToy).toHaveBeenCalledTimes(packages ? 0 : 1);
+  });
+
   it.each([
     [true, 'subscription pop-up'],
     [false, 'not available'],
@@ -154,6 +178,9 @@ describe('an unlock answer', () => {
     ${{ error: 6003 }}       | ${undefined}         | ${{ kind: 'coded', code: 6003 }}
     ${{ reason: 'no code' }} | ${undefined}         | ${{ kind: 'generic' }}
     ${null}                  | ${undefined}         | ${{ kind: 'generic' }}
+    ${null}                  | ${{ error: 6003 }}   | ${{ kind: 'coded', code: 6003 }}
+    ${null}                  | ${{ error: 6004 }}   | ${{ kind: 'packages' }}
+    ${null}                  | ${{ error: 'odd' }}  | ${{ kind: 'generic' }}
   `('$error / $result', ({ error, result, outcome }) => {
     expect(unlockOutcome(error, result)).toEqual(outcome);
   });

@@ -102,9 +102,18 @@ describe('the model viewer address', () => {
     expect(modelViewData(input)).toEqual(data);
   });
 
-  it('encodes the data as a whole address and repeats the width as the height', () => {
+  it('encodes the data as one query value and repeats the width as the height', () => {
     expect(viewerAddress('https://host/', { stl: 'abc', isUserUpload: false }, 'tok', 300)).toBe(
-      'https://host/single-stl-view-app/?data=%7B%22stl%22:%22abc%22,%22isUserUpload%22:false%7D&token=tok&width=300&height=300',
+      'https://host/single-stl-view-app/?data=%7B%22stl%22%3A%22abc%22%2C%22isUserUpload%22%3Afalse%7D&token=tok&width=300&height=300',
     );
+  });
+
+  it('keeps a hostile model id inside the data', () => {
+    const stl = 'a&token=evil#x+y=z';
+    const url = new URL(viewerAddress('https://host/', { stl }, 'tok', 300, 200));
+    expect([...url.searchParams.keys()]).toEqual(['data', 'token', 'width', 'height']);
+    expect(JSON.parse(url.searchParams.get('data') ?? '')).toEqual({ stl });
+    expect(url.searchParams.get('token')).toBe('tok');
+    expect(url.hash).toBe('');
   });
 });

@@ -111,6 +111,8 @@ export class BuyButton extends React.Component<BuyButtonProps, State> {
   };
 
   onBuy = () => {
+    // One unlock at a time: the button waits for the server's answer.
+    if (this.state.processing) return;
     if (!Meteor.user()) {
       showNeedToLogInPopup(CommonStrings.errPaymentsNotLoggedIn);
       return;
@@ -154,6 +156,7 @@ export class BuyButton extends React.Component<BuyButtonProps, State> {
         styleType="primary"
         style={{ backgroundColor: colors.dodgerBlue, minWidth: 225 }}
         onPress={this.onBuy}
+        disabled={this.state.processing}
         text={this.state.processing ? CommonStrings.Processing : undefined}
         content={this.state.processing ? undefined : this.props.unlockContent}
       />

@@ -27,7 +27,8 @@ export interface UnlockModalOptions {
 export function unlockButtons(o: {
   unlocks: number;
   plusUI: boolean;
-  coinCost: number;
+  /** The price the family would pay: the subscriber price where one applies. */
+  price: number;
   balance: number;
   isPlusActive?: boolean;
 }): { text: string; value: UnlockChoice; closeImmediately?: boolean }[] {
@@ -35,7 +36,7 @@ export function unlockButtons(o: {
   if (o.unlocks > 0 && o.plusUI) {
     buttons = [
       { text: toyStrings.UseUnlockCredit, value: 'unlock', closeImmediately: true },
-      o.coinCost > o.balance
+      o.price > o.balance
         ? { text: CommonStrings.refillVorns, value: 'vorns' }
         : { text: toyStrings.UseVorns, value: 'vorns' },
     ];
@@ -75,7 +76,6 @@ export async function showUnlockModal({
     return;
   }
   const balance = Number(userCoinsBalance) || 0;
-  const buttons = unlockButtons({ unlocks, plusUI, coinCost, balance, isPlusActive });
   let subscriberPrice: number | undefined;
   if (plusUI && plus_toy_discount) {
     subscriberPrice = getDiscountedPrice({
@@ -87,6 +87,9 @@ export async function showUnlockModal({
   }
   const price = subscriberPrice ?? coinCost;
   const affordable = price <= balance || unlocks > 0;
+  const buttons = unlockButtons({ unlocks, plusUI, price, balance, isPlusActive });
+  // "Refill Vorns" buys Vorns; it never spends them on the toy.
+  const refill = buttons.some((b) => b.text === CommonStrings.refillVorns);
   const modalButtons: ModalButton[] = buttons;
   if (affordable) {
     NavigationHelpers.showModalAlert({
@@ -103,6 +106,8 @@ export async function showUnlockModal({
       analyticsEventType: 'confirm toy unlock',
       callback: (value) => {
         if (value === 'unlock') unlockToy({ useUnlock: true });
+        else if (value === 'vorns' && refill)
+          VornsPopupHelpers.goToCoinPackages({ referrer: toy.slug });
         else if (value === 'vorns') unlockToy({ useUnlock: false });
         else if (value === 'subscribe') ZubrixPlusPopupHelpers.openSubscribeToPlusPopUp();
       },

@@ -7,10 +7,15 @@ export type UnlockOutcome =
   | { kind: 'coded'; code: number }
   | { kind: 'generic' };
 
+const errorOf = (value: unknown) =>
+  value && typeof value === 'object' ? (value as { error?: unknown }).error : undefined;
+
 export function unlockOutcome(error: unknown, result: unknown): UnlockOutcome {
-  if (!error && result) return { kind: 'unlocked' };
-  const code = (error as { error?: unknown } | null | undefined)?.error;
-  if (error && typeof code === 'number') {
+  // A result that carries an error is a refusal like a call error, never an unlock.
+  const refusal = error ?? (errorOf(result) !== undefined ? result : null);
+  if (!refusal && result) return { kind: 'unlocked' };
+  const code = errorOf(refusal);
+  if (refusal && typeof code === 'number') {
     if (code === ErrorCodes.PAYMENTS.NOT_SUFFICIENT_FUNDS) return { kind: 'packages' };
     return { kind: 'coded', code };
   }

@@ -43,7 +43,8 @@ export function viewerAddress(
   width: number,
   height?: number,
 ): string {
-  const data = encodeURI(JSON.stringify(modelViewData(input)));
+  // Encoded as one query value, so that "&", "=", "#" or "+" in the data cannot add or cut keys.
+  const data = encodeURIComponent(JSON.stringify(modelViewData(input)));
   return (
     `${contentUrl}single-stl-view-app/?data=${data}` +
     `&token=${token}&width=${width}&height=${height ?? width}`

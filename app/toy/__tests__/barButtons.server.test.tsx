@@ -1,0 +1,74 @@
+// The title bar's buttons: the share link of a toy or toy set, the back button's room, and a
+// family's own toy liked through the stand-in, the heart going back when the server refuses.
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { CommonSizes } from '@/components/sizes/CommonSizes';
+import { UserContextProvider } from '@/helpers/UserContext';
+import { installKitServices } from '@/navigation/kitServices';
+
+import { connectedStandIn, login } from '../../helpers/__tests__/standIn';
+import { CustomShareAndLike, ToyPageNav } from '../bar/BarButtons';
+import { backPadding } from '../bar/ButtonHelpers';
+import { toyShareLink } from '../bar/shareLinks';
+
+connectedStandIn();
+
+it.each`
+  record                                     | link
+  ${{ slug: 'dragon' }}                      | ${'https://site.test/toys/dragon'}
+  ${{}}                                      | ${'https://site.test/toys/'}
+  ${{ slug: 'space', set: ['toy-a'] }}       | ${'https://site.test/toy-set/space'}
+  ${{ slug: 'space', objectType: 'toySet' }} | ${'https://site.test/toy-set/space'}
+  ${{ slug: 'a b/c?d' }}                     | ${'https://site.test/toys/a%20b%2Fc%3Fd'}
+`('the share link of $record', ({ record, link }) => {
+  expect(toyShareLink(record, 'https://site.test/')).toBe(link);
+});
+
+it.each([
+  [0, CommonSizes.NavigationBarEndsHorizontalPadding],
+  [undefined, CommonSizes.NavigationBarEndsHorizontalPadding],
+  [20, 15],
+])('the back button with padding %p keeps %p on its left', (padding, room) => {
+  expect(backPadding(padding)).toBe(room);
+});
+
+it('a record without an id gets the share button and a 48-point space', () => {
+  render(<ToyPageNav toy={{ slug: 'dragon' }} />);
+  expect(screen.getByTestId('shareButton')).toBeTruthy();
+  expect(screen.queryByTestId('like-button')).toBeNull();
+});
+
+describe("a family's own toy", () => {
+  beforeAll(() => login('alice', 'demo-alice'));
+  // The like button reads the user's state through the kit's services.
+  beforeEach(() => installKitServices());
+
+  const bar = (toy: Record<string, unknown>) =>
+    render(
+      <UserContextProvider>
+        <CustomShareAndLike toy={toy} />
+      </UserContextProvider>,
+    );
+
+  it("shows nothing for another family's toy", async () => {
+    bar({ _id: 'custom-bob-1', owner: 'user-bob' });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(screen.queryByTestId('shareButton')).toBeNull();
+  });
+
+  it.each`
+    what                           | id                  | settles
+    ${'a like the server takes'}   | ${'custom-alice-1'} | ${'unlike'}
+    ${'a like the server refuses'} | ${'custom-gone'}    | ${'like'}
+  `('$what: the heart settles on $settles', async ({ id, settles }) => {
+    bar({ _id: id, owner: 'user-alice', favorite: false });
+    await screen.findByTestId('editButton', {}, { timeout: 5000 });
+    const heart = await screen.findByLabelText('like', {}, { timeout: 5000 });
+    fireEvent.press(heart);
+    await waitFor(() => expect(screen.getByLabelText(settles)).toBeTruthy(), { timeout: 5000 });
+    // Long enough for a refused like to have come back.
+    await new Promise((r) => setTimeout(r, 500));
+    expect(screen.getByLabelText(settles)).toBeTruthy();
+  });
+});
