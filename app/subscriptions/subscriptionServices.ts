@@ -1,3 +1,8 @@
 // What other features take from the subscriptions: the subscription offer and its management.
-export { resumeSubscription, ZubrixPlusPopupHelpers } from './ZubrixPlusPopupHelpers';
+export {
+  openBenefitsPage,
+  resumeSubscription,
+  ZubrixPlusPopupHelpers,
+} from './ZubrixPlusPopupHelpers';
+export { ZubrixPlusSaleUI } from './ZubrixPlusSaleUI';
 export type { PlusSubscription } from './ZubrixPlusPopupHelpers';

@@ -14,6 +14,7 @@ import { Loading } from '../Loading';
 import { useShouldShowNav } from '../NavigationReaders';
 import { createRawMemoryHistory } from '../rawHistory';
 
+import { CreatorLayers } from './CreatorLayers';
 import { HardwareBackListener } from './HardwareBackHandler';
 import { SlideOverRoot, SlideUpWrapper } from './overLayers';
 import { TabRootList } from './TabRootList';
@@ -31,6 +32,7 @@ function Layers() {
   return (
     <>
       {slideOver ? <SlideOverRoot /> : null}
+      <CreatorLayers />
       {modal ? <SlideUpWrapper params={modal} /> : null}
     </>
   );
