@@ -121,7 +121,9 @@ export class CustomToyHelpers {
   }
 
   static callSharePrompt(link: string, _mysteryLink?: string): void {
-    const message = String(customToyStrings.formatString(customToyStrings.ToyShareDescription, link));
+    const message = String(
+      customToyStrings.formatString(customToyStrings.ToyShareDescription, link),
+    );
     Share.share({ title: customToyStrings.ToyShareTitle, url: link, message }).catch(() => {});
   }
 

@@ -53,9 +53,7 @@ export function TrustedWebView(p: TrustedWebViewProps) {
       allowUniversalAccessFromFileURLs={false}
       originWhitelist={[trustedOrigin]}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        request.isTopFrame === false
-          ? mayLoad(request.url, trustedOrigin)
-          : allowed(request.url)
+        request.isTopFrame === false ? mayLoad(request.url, trustedOrigin) : allowed(request.url)
       }
       onNavigationStateChange={(state: WebViewNavigation) => onNavigation?.(state.url)}
       onMessage={(event: WebViewMessageEvent) => {

@@ -101,7 +101,9 @@ export class ZubrixPlusPopupHelpers {
   static openSubscriptionPage(subscription?: PlusSubscription | null): boolean {
     if (!subscription) return false;
     NavigationHelpers.goToPath(
-      subscription.type === 'krimbo' ? '/krimbos/subscriptions' : '/profile/zubrix-plus/subscriptions',
+      subscription.type === 'krimbo'
+        ? '/krimbos/subscriptions'
+        : '/profile/zubrix-plus/subscriptions',
     );
     return true;
   }

@@ -37,10 +37,7 @@ export function ZubrixPlusSaleUI({ ignoreTopMargin, inset = 0, maxWidth }: Zubri
       <Image
         source={AppImages.zubrixPlusSaleUI}
         resizeMode="cover"
-        style={[
-          styles.banner,
-          { marginHorizontal: -inset, marginTop: ignoreTopMargin ? 0 : 20 },
-        ]}
+        style={[styles.banner, { marginHorizontal: -inset, marginTop: ignoreTopMargin ? 0 : 20 }]}
       />
       <ZubrixH3>{CommonStrings.plusBenefits}</ZubrixH3>
       <BodyText>{`From $${lowestPrice(configData).toFixed(2)} a month`}</BodyText>

@@ -88,6 +88,11 @@ export class CadSession {
     this.ports.post(JSON.stringify(message));
   }
 
+  /** A new web view: its page must report itself before it is sent anything. */
+  private newWebview(): Partial<CadViewState> {
+    return { generation: this.state.generation + 1, pageLoading: true };
+  }
+
   /** Takes the login token at the start. */
   start(token: string | null): void {
     this.set({ pageToken: token ?? '' });
@@ -97,7 +102,7 @@ export class CadSession {
   onUserChanged(token: string | null): void {
     const next = token ?? '';
     if (next === this.state.pageToken) return;
-    this.set({ pageToken: next, generation: this.state.generation + 1 });
+    this.set({ pageToken: next, ...this.newWebview() });
   }
 
   /** The cell's value at a drawing; data of a new type sends its first message. */
@@ -108,9 +113,7 @@ export class CadSession {
     }
     if (this.lastType !== null && data.type === this.lastType) return;
     this.lastType = data.type;
-    if (this.state.needsReload) {
-      this.set({ needsReload: false, generation: this.state.generation + 1 });
-    }
+    if (this.state.needsReload) this.set({ needsReload: false, ...this.newWebview() });
     const message: CadMessage =
       data.type === 'loadModel'
         ? { action: 'loadModel', data: data.modelInfo }
@@ -234,7 +237,7 @@ export class CadSession {
 
   /** A press on the error panel. */
   retry(): void {
-    this.set({ errorMessage: '', generation: this.state.generation + 1 });
+    this.set({ errorMessage: '', ...this.newWebview() });
   }
 
   sendKeyboardHeight(height: number): void {

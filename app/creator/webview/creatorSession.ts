@@ -50,7 +50,7 @@ export interface CreatorViewState {
 
 export const NO_TOKEN_ERROR = 'Something went wrong';
 export const UNREADABLE_FILE =
-  "That file could not be read, try another one or load it from the web browser.";
+  'That file could not be read, try another one or load it from the web browser.';
 export const FILE_TOO_BIG =
   'That file is too big to load from the app, try simplifying it, or loading it from the web browser.';
 
