@@ -147,7 +147,7 @@ test('hostile texts reach the page byte for byte, and a picked file arrives as b
   await waitForReceived(frame, (t) => t.startsWith('openImage~tiny.png~data:'), 'the file');
   const got = await frame.evaluate(() => window.bridgeTest.file);
   assert.equal(got.name, 'tiny.png');
-  assert.deepEqual([...Buffer.from(got.data, 'base64')], bytes);
+  assert.deepEqual([...Uint8Array.from(atob(got.data), (c) => c.charCodeAt(0))], bytes);
   await page.locator('#creator-nav-title', { hasText: 'PICTURE' }).waitFor();
   await page.locator('#creator-file-loading').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { mayLoad, originOf, type TrustedWebViewProps } from './webView.types';
@@ -7,11 +7,19 @@ import { mayLoad, originOf, type TrustedWebViewProps } from './webView.types';
 // messages, checked against the frame's own window and the trusted origin.
 export function TrustedWebView(p: TrustedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(p);
+  useLayoutEffect(() => {
+    latest.current = p;
+  });
   const [generation, setGeneration] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const { handleRef, onMessage, trustedOrigin } = p;
+  // The load that has ended last; any other address or reload is still loading.
+  const [loadedKey, setLoadedKey] = useState('');
+  const loadKey = `${generation}:${p.uri}`;
+  const loading = loadedKey !== loadKey;
+  const { handleRef, trustedOrigin, uri } = p;
   const origin = originOf(trustedOrigin);
-  const allowed = mayLoad(p.uri, trustedOrigin) && (!p.shouldLoad || p.shouldLoad(p.uri));
+  const allowed = mayLoad(uri, trustedOrigin) && (!p.shouldLoad || p.shouldLoad(uri));
+  const listens = !!p.onMessage;
 
   useEffect(() => {
     if (!allowed) return undefined;
@@ -21,28 +29,25 @@ export function TrustedWebView(p: TrustedWebViewProps) {
       stopLoading: () => {},
     });
     return () => handleRef?.(null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowed, handleRef, origin]);
 
   useEffect(() => {
-    if (!allowed || !onMessage) return undefined;
+    if (!allowed || !listens) return undefined;
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || event.origin !== origin) return;
-      if (typeof event.data === 'string') onMessage(event.data);
+      if (typeof event.data === 'string') latest.current.onMessage?.(event.data);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [allowed, onMessage, origin]);
+  }, [allowed, listens, origin]);
 
   // Each new address or reload is a new load of the frame.
   useEffect(() => {
     if (!allowed) return;
-    setLoading(true);
-    p.onLoadStart?.();
-    p.onNavigation?.(p.uri);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [allowed, p.uri, generation]);
+    latest.current.onLoadStart?.();
+    latest.current.onNavigation?.(uri);
+  }, [allowed, uri, generation]);
 
   const box = p.width !== undefined ? { width: p.width, height: p.height ?? p.width } : { flex: 1 };
   return (
@@ -51,7 +56,7 @@ export function TrustedWebView(p: TrustedWebViewProps) {
         ? React.createElement('iframe', {
             key: `${generation}`,
             ref: frame,
-            src: p.uri,
+            src: uri,
             width: p.width ?? '100%',
             height: p.height ?? '100%',
             style: { border: 0, flex: 1 },
@@ -59,8 +64,8 @@ export function TrustedWebView(p: TrustedWebViewProps) {
             sandbox: 'allow-scripts allow-same-origin allow-forms',
             referrerPolicy: 'no-referrer',
             onLoad: () => {
-              setLoading(false);
-              p.onLoadEnd?.();
+              setLoadedKey(loadKey);
+              latest.current.onLoadEnd?.();
             },
           })
         : null}

@@ -2,8 +2,8 @@
 // injected script on phones, by window messages from the parent frame in the browser build), and
 // texts to the app leave through the web view's channel or the parent frame.
 (function () {
-  var log = document.getElementById('log');
-  var test = {
+  const log = document.getElementById('log');
+  const test = {
     received: [],
     sent: [],
     post: function (text) {
@@ -16,7 +16,7 @@
       if (log) log.textContent += (text.length > 200 ? text.slice(0, 200) + '…' : text) + '\n';
     },
     frame: function (address) {
-      var f = document.createElement('iframe');
+      const f = document.createElement('iframe');
       f.src = address;
       f.id = 'foreign-frame';
       document.body.appendChild(f);
@@ -28,7 +28,7 @@
   window.bridgeTest = test;
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || typeof event.data !== 'string') return;
-    var bridge = window.WebViewBridge;
+    const bridge = window.WebViewBridge;
     if (bridge && typeof bridge.onMessage === 'function') bridge.onMessage(event.data);
   });
 })();

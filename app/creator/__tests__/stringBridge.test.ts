@@ -199,7 +199,7 @@ describe('CreatorSession', () => {
     ['a file over the limit', { fileSize: async () => 62914561 }, null, FILE_TOO_BIG],
   ])('%s', async (_, over, message, alert) => {
     const { localUri = 'file:///a.png', ...ports } = over as Record<string, any>;
-    const read = jest.fn(ports.readBase64 ?? (async () => 'AAEC'));
+    const read = jest.fn<Promise<string>, [string]>(ports.readBase64 ?? (async () => 'AAEC'));
     const { session, sent, calls, open } = makeSession({ ...ports, readBase64: read });
     session.onLoadEnd();
     open({ hash: 'image', fileName: 'a.png', localUri });

@@ -14,30 +14,35 @@ import { userToyForView, type UserToyForView } from './userToy';
 
 const noEdit = () => {};
 
+interface Loaded {
+  forId?: string;
+  toy: UserToyForView | null;
+  invalid: boolean;
+}
+
 export type ItemViewContainerProps = Partial<PageRouterProps>;
 
 export function ItemViewContainer({ match }: ItemViewContainerProps) {
-  const { id, type } = (match?.params ?? {}) as { id?: string; type?: string };
+  const { id } = (match?.params ?? {}) as { id?: string };
   const history = useHistory() as RouterHistory;
   const builderVisible = useBuilderVisible();
-  const [toy, setToy] = useState<UserToyForView | null>(null);
-  const [invalidToy, setInvalid] = useState(false);
-  const [loading, setLoading] = useState(true);
+  // The last answer, for the id it was asked for; the toy before it stays while another loads.
+  const [loaded, setLoaded] = useState<Loaded>({ toy: null, invalid: false });
+  const loading = loaded.forId !== id;
+  const invalidToy = !loading && loaded.invalid;
 
   useEffect(() => {
     if (!id || builderVisible) return undefined;
     let live = true;
-    setLoading(true);
-    setInvalid(false);
+    const fail = () => live && setLoaded((last) => ({ forId: id, toy: last.toy, invalid: true }));
     ToyAPIHelpers.callAuthAPI('/loadSingleUserToy', { id })
       .then((answer) => {
         if (!live) return;
         const made = userToyForView(answer, Meteor.userId());
-        if (made) setToy(made);
-        else setInvalid(true);
+        if (made) setLoaded({ forId: id, toy: made, invalid: false });
+        else fail();
       })
-      .catch(() => live && setInvalid(true))
-      .finally(() => live && setLoading(false));
+      .catch(fail);
     return () => {
       live = false;
     };
@@ -45,7 +50,7 @@ export function ItemViewContainer({ match }: ItemViewContainerProps) {
 
   return (
     <ToyView
-      toy={toy}
+      toy={loaded.toy}
       creator={null}
       // Editing a user toy goes through the nav bar's EDIT; the page's own edit link does nothing.
       onEdit={noEdit}

@@ -3,10 +3,11 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect, useRef } from 'react';
 
-import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { settings } from '@/settings';
 import {
   creatorNavLeftAtom,
   creatorNavRightAtom,
@@ -14,7 +15,6 @@ import {
   creatorSpaceNavTitleAtom,
 } from '@/state/cells';
 import { appStore } from '@/state/store';
-import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { creatorUrlParams } from './creatorAddress';

@@ -1,7 +1,14 @@
 // The creator page in its web view: one for the life of the app, kept loaded while the panel is
 // hidden. The bridge's rules live in CreatorSession; this draws its state and gives it the device.
 import { useKeepAwake } from 'expo-keep-awake';
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Keyboard, Platform, Share, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingImage } from '@/components/loading/Loading';
@@ -11,20 +18,21 @@ import { BodyText } from '@/components/text/TextComponents';
 import { HideAccessibilty } from '@/components/text/textProps';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { HardwareBackHandler } from '@/navigation/router/HardwareBackHandler';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { HardwareBackHandler } from '@/navigation/router/HardwareBackHandler';
 import { networkWatch } from '@/platform/networkWatch';
 import { TrustedWebView } from '@/platform/webView';
 import type { TrustedWebViewHandle } from '@/platform/webView.types';
-import type { CreatorNavItem } from '@/state/cells';
 import { settings } from '@/settings';
+import type { CreatorNavItem } from '@/state/cells';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
 
 import { customToyStrings } from '../customToyStrings';
 
-import { CreatorSession } from './creatorSession';
 import { creatorPageAddress, CREATOR_PAGE_PATH, isCreatorPage } from './creatorAddress';
+import { CreatorSession } from './creatorSession';
+import { HostLink } from './HostLink';
 import { pickedFile } from './pickedFile';
 import type { CreatorSpaceData } from './stringBridge';
 import { WebviewError } from './WebviewError';
@@ -54,54 +62,53 @@ function androidTooOld(): boolean {
   return Platform.OS === 'android' && Number(Platform.Version) <= 20;
 }
 
+type Holder = HostLink<CreatorSpaceWebviewProps>;
+
+function makeSession(holder: Holder): CreatorSession {
+  return new CreatorSession({
+    post: (text) => {
+      if (!holder.view) return false;
+      holder.view.post(text);
+      return true;
+    },
+    reload: () => holder.view?.reload(),
+    fileSize: pickedFile.size,
+    readBase64: pickedFile.base64,
+    setNavTitle: (t) => holder.props.setNavTitle(t),
+    setLeft: (item) => holder.props.setLeft(item),
+    setRight: (item) => holder.props.setRight(item),
+    toolTitle: (key) => customToyStrings[key],
+    clearData: () => holder.props.setCreatorData(null),
+    hasData: () => !!holder.props.data,
+    dismissKeyboard: () => Keyboard.dismiss(),
+    plusWarning: (reason, text) =>
+      ZubrixPlusPopupHelpers.showNeedToSubscribeWarning({
+        reason,
+        text,
+        location: 'creator space webview',
+      }),
+    alert: (title, message) => NavigationHelpers.showGenericPrompt(title, message),
+    goToSelectorView: (id, type) => NavigationHelpers.goToSelectorView(id, type),
+    goToPrinter: () => NavigationHelpers.goToPrinter(),
+    share: (url, title, message) => {
+      Share.share({ url, title, message }).catch(() => {});
+    },
+    goToCustomToy: (id) => NavigationHelpers.goToCustomToyFromWebview({ _id: id }),
+    currentToken: () => Meteor.loginToken(),
+  });
+}
+
 export function CreatorSpaceWebview(props: CreatorSpaceWebviewProps) {
-  const live = useRef(props);
-  live.current = props;
-  const view = useRef<TrustedWebViewHandle | null>(null);
+  const [holder] = useState(() => new HostLink(props));
+  useLayoutEffect(() => holder.setProps(props));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [isConnected, setConnected] = useState(true);
 
-  const session = useMemo(
-    () =>
-      new CreatorSession({
-        post: (text) => {
-          if (!view.current) return false;
-          view.current.post(text);
-          return true;
-        },
-        reload: () => view.current?.reload(),
-        fileSize: pickedFile.size,
-        readBase64: pickedFile.base64,
-        setNavTitle: (t) => live.current.setNavTitle(t),
-        setLeft: (item) => live.current.setLeft(item),
-        setRight: (item) => live.current.setRight(item),
-        toolTitle: (key) => customToyStrings[key],
-        clearData: () => live.current.setCreatorData(null),
-        hasData: () => !!live.current.data,
-        dismissKeyboard: () => Keyboard.dismiss(),
-        plusWarning: (reason, text) =>
-          ZubrixPlusPopupHelpers.showNeedToSubscribeWarning({
-            reason,
-            text,
-            location: 'creator space webview',
-          }),
-        alert: (title, message) => NavigationHelpers.showGenericPrompt(title, message),
-        goToSelectorView: (id, type) => NavigationHelpers.goToSelectorView(id, type),
-        goToPrinter: () => NavigationHelpers.goToPrinter(),
-        share: (url, title, message) => {
-          Share.share({ url, title, message }).catch(() => {});
-        },
-        goToCustomToy: (id) => NavigationHelpers.goToCustomToyFromWebview({ _id: id }),
-        currentToken: () => Meteor.loginToken(),
-      }),
-    [],
-  );
+  const [session] = useState(() => makeSession(holder));
 
   useEffect(() => session.subscribe(redraw), [session]);
-  useEffect(() => live.current.onSession?.(session), [session]);
-  const setHandle = useCallback((h: TrustedWebViewHandle | null) => {
-    view.current = h;
-  }, []);
+  useEffect(() => holder.props.onSession?.(session), [holder, session]);
+  const setHandle = useCallback((h: TrustedWebViewHandle | null) => holder.setView(h), [holder]);
   const onMessage = useCallback((text: string) => session.onPageMessage(text), [session]);
 
   // Start: the token, connectivity and the keyboard.
@@ -172,7 +179,7 @@ export function CreatorSpaceWebview(props: CreatorSpaceWebviewProps) {
           onMessage={onMessage}
           onNavigation={(address) => {
             if (!guard(address)) {
-              view.current?.stopLoading();
+              holder.view?.stopLoading();
               session.startReload();
             }
           }}
@@ -205,7 +212,7 @@ export function CreatorSpaceWebview(props: CreatorSpaceWebviewProps) {
     <View style={styles.fill}>
       <HardwareBackHandler
         tabType="creatorSpaceWebview"
-        onBack={() => session.hardwareBack(live.current.handleBackPresses)}
+        onBack={() => session.hardwareBack(holder.props.handleBackPresses)}
       />
       {hasData ? <KeepScreenOn /> : null}
       {body}

@@ -1,6 +1,6 @@
 // The full-screen panel of both creator web views: it slides up over the tabs, slides back below
 // the screen when hidden, and keeps its content alive from its first showing on.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,14 +18,13 @@ export interface RootSlideOverProps {
 
 export function RootSlideOver({ children, visible, onHidden, nativeID }: RootSlideOverProps) {
   const { height } = useScreenDimensions();
-  const offset = useRef(new Animated.Value(height)).current;
+  const [offset] = useState(() => new Animated.Value(height));
   const [everShown, setEverShown] = useState(visible);
+  if (visible && !everShown) setEverShown(true);
   const hidden = useRef(onHidden);
-  hidden.current = onHidden;
-
-  useEffect(() => {
-    if (visible) setEverShown(true);
-  }, [visible]);
+  useLayoutEffect(() => {
+    hidden.current = onHidden;
+  });
 
   useEffect(() => {
     if (!everShown) return undefined;

@@ -1,7 +1,14 @@
 // The CAD page in its web view, with the native close button laid over the page's own. The
 // bridge's rules live in CadSession; this draws its state and gives it the device.
 import { useKeepAwake } from 'expo-keep-awake';
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { renderCenteredLoading } from '@/components/loading/Loading';
@@ -9,16 +16,17 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserReaders';
-import { HardwareBackHandler } from '@/navigation/router/HardwareBackHandler';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { HardwareBackHandler } from '@/navigation/router/HardwareBackHandler';
 import { networkWatch } from '@/platform/networkWatch';
 import { TrustedWebView } from '@/platform/webView';
 import type { TrustedWebViewHandle } from '@/platform/webView.types';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { cadAllowedPrefixes, cadPageAddress, isCreatorPage } from './creatorAddress';
 import { CadSession, type CadData } from './cadSession';
+import { cadAllowedPrefixes, cadPageAddress, isCreatorPage } from './creatorAddress';
+import { HostLink } from './HostLink';
 import { WebviewError } from './WebviewError';
 
 export function handleWebviewError(): void {
@@ -32,7 +40,9 @@ export function handleWebviewError(): void {
 /** Sends the keyboard's height to the page as long as its user lives. */
 export function useHandleKeyboard(send: (height: number) => void): void {
   const latest = useRef(send);
-  latest.current = send;
+  useLayoutEffect(() => {
+    latest.current = send;
+  });
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) =>
       latest.current(e.endCoordinates.height),
@@ -56,34 +66,35 @@ export interface StructuredMessageWebviewProps {
   handleBackPresses: boolean;
 }
 
+type Holder = HostLink<{ onClose: () => void }>;
+
+function makeSession(holder: Holder): CadSession {
+  return new CadSession({
+    post: (text) => {
+      if (!holder.view) return false;
+      holder.view.post(text);
+      return true;
+    },
+    reload: () => holder.view?.reload(),
+    onClose: () => holder.props.onClose(),
+    dismissKeyboard: () => Keyboard.dismiss(),
+    showWebviewError: handleWebviewError,
+    goToCustomToy: (id) => NavigationHelpers.goToCustomToyFromWebview({ _id: id }),
+  });
+}
+
 export function StructuredMessageWebview({
   data,
   onClose,
   handleBackPresses,
 }: StructuredMessageWebviewProps) {
-  const view = useRef<TrustedWebViewHandle | null>(null);
-  const close = useRef(onClose);
-  close.current = onClose;
+  const [holder] = useState(() => new HostLink({ onClose }));
+  useLayoutEffect(() => holder.setProps({ onClose }));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [connected, setConnected] = useState(true);
   const { user } = useMeteorUser();
 
-  const session = useMemo(
-    () =>
-      new CadSession({
-        post: (text) => {
-          if (!view.current) return false;
-          view.current.post(text);
-          return true;
-        },
-        reload: () => view.current?.reload(),
-        onClose: () => close.current(),
-        dismissKeyboard: () => Keyboard.dismiss(),
-        showWebviewError: handleWebviewError,
-        goToCustomToy: (id) => NavigationHelpers.goToCustomToyFromWebview({ _id: id }),
-      }),
-    [],
-  );
+  const [session] = useState(() => makeSession(holder));
 
   useEffect(() => {
     const unsubscribe = session.subscribe(redraw);
@@ -108,9 +119,7 @@ export function StructuredMessageWebview({
   useEffect(() => session.onData(data), [data, session]);
   useHandleKeyboard((height) => session.sendKeyboardHeight(height));
 
-  const setHandle = useCallback((h: TrustedWebViewHandle | null) => {
-    view.current = h;
-  }, []);
+  const setHandle = useCallback((h: TrustedWebViewHandle | null) => holder.setView(h), [holder]);
   const onMessage = useCallback((text: string) => session.onPageMessage(text), [session]);
 
   const { state } = session;
@@ -147,7 +156,7 @@ export function StructuredMessageWebview({
           onLoadEnd={() => session.onLoadEnd()}
           renderLoading={() => renderCenteredLoading(true)}
           renderError={() => (
-            <WebviewError error={errorText} onPress={() => view.current?.reload()} />
+            <WebviewError error={errorText} onPress={() => holder.view?.reload()} />
           )}
         />
       )}
