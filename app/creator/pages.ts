@@ -3,7 +3,6 @@
 import { standIn } from '@/navigation/pages/StandInPage';
 
 export const customToys = standIn('customToys');
-export const CreatorSpaceAppListPage = standIn('CreatorSpaceAppListPage');
 export const CustomToyViewer = standIn('CustomToyViewer');
 export const MysteryEggRoot = standIn('MysteryEggRoot');
 export const MysteryEggCategory = standIn('MysteryEggCategory');
@@ -11,3 +10,4 @@ export const MysteryEggToy = standIn('MysteryEggToy');
 export { CADCreatorSpaceRoot } from './webview/CADCreatorSpaceRoot';
 export { CreatorSpaceNavRoot } from './webview/CreatorSpaceNavRoot';
 export { ItemViewContainer as ComplexToyItemView } from './views/ItemViewContainer';
+export { CreatorSpaceAppListPage } from './launcher/CreatorSpaceAppListPage';
