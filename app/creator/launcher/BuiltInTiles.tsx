@@ -1,16 +1,21 @@
 // The tiles of the apps that ship with the app: Pobble, the car builder, drawing, and the picture
 // and model imports.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
+import { FileHelpers } from '@/helpers/FileHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { CustomToyHelpers } from '../CustomToyHelpers';
 import { customToyStrings } from '../customToyStrings';
 
 import { CustomToyAppIcon } from './CustomToyAppIcon';
+import { FileInputOverlay } from './FileInputOverlay';
+import type { FileInputHandle } from './FileInputOverlay.types';
+import { modelAccept, modelKind, takesPicture } from './importRules';
 import { launcherStyles } from './launcherStyles';
 
 export interface LauncherTileProps {
@@ -109,52 +114,143 @@ export interface LoaderHandle {
   onPress(): void;
 }
 
-/** The picture import: the photo library on phones. */
-export const PictureLoader = forwardRef<LoaderHandle, LauncherTileProps>(function PictureLoader(
-  { setLoading },
-  ref,
-) {
-  const open = () =>
-    void NavigationHelpers.openImagePrompt(
-      customToyStrings.imageToolTitle,
-      customToyStrings.imageToolDescription,
-      setLoading,
-    );
-  useImperativeHandle(ref, () => ({ openLoader: open, onPress: open }));
+export interface ImportTileProps extends LauncherTileProps {
+  hideButtons?: boolean;
+  fallbackInstructions?: boolean;
+}
+
+const objectAddress = (file: File) => URL.createObjectURL(file);
+
+function onPictureFile(file: File) {
+  if (!takesPicture(file)) {
+    NavigationHelpers.showGenericPrompt(customToyStrings.NotSupported);
+    return;
+  }
+  // The cropper is not built yet: the picture goes to the creator page as it is.
+  NavigationHelpers.showCropper({ file: objectAddress(file), name: FileHelpers.Namify(file.name) });
+  NavigationHelpers.openWebview({
+    hash: 'image',
+    fileName: file.name,
+    localUri: objectAddress(file),
+  });
+}
+
+function onModelFile(file: File) {
+  const fileType = modelKind(file);
+  if (!fileType) {
+    NavigationHelpers.showGenericPrompt(customToyStrings.NotSupported);
+    return;
+  }
+  NavigationHelpers.showToyificationPrompt({
+    file,
+    name: FileHelpers.Namify(file.name),
+    fileName: file.name,
+    localUri: objectAddress(file),
+    hash: 'upload',
+    fileType,
+    doneCallback: () => {},
+  });
+}
+
+function ImportTile({
+  inputRef,
+  ...p
+}: {
+  props: ImportTileProps;
+  inputId: string;
+  accept: string;
+  title: string;
+  subtext: string;
+  picture: ImageSourcePropType;
+  elementId: string;
+  open: () => void;
+  onFile: (file: File) => void;
+  inputRef: React.RefObject<FileInputHandle | null>;
+}) {
+  const { hideButtons, fallbackInstructions } = p.props;
+  const drawn = !hideButtons || fallbackInstructions;
   return (
     <View style={launcherStyles.launcherRoot}>
-      <CustomToyAppIcon
-        elementId="picture-icon"
-        mainText={customToyStrings.imageToolTitle}
-        subtext={customToyStrings.imageToolDescription}
-        url={AppImages.creatorSpace.Photo}
-        onPress={open}
-      />
+      {drawn ? (
+        <CustomToyAppIcon
+          elementId={p.elementId}
+          mainText={p.title}
+          subtext={hideButtons ? customToyStrings.importFallback : p.subtext}
+          url={p.picture}
+          onPress={p.open}
+        />
+      ) : null}
+      <FileInputOverlay ref={inputRef} nativeID={p.inputId} accept={p.accept} onFile={p.onFile} />
     </View>
+  );
+}
+
+/** The picture import: the photo library on phones, a file input in the browser build. */
+export const PictureLoader = forwardRef<LoaderHandle, ImportTileProps>(
+  function PictureLoader(props, ref) {
+    const input = useRef<FileInputHandle>(null);
+    const open = () => {
+      if (IS_WEB) input.current?.click();
+      else
+        void NavigationHelpers.openImagePrompt(
+          customToyStrings.uploadWarningTitle,
+          customToyStrings.uploadWarning,
+          props.setLoading,
+        );
+    };
+    useImperativeHandle(ref, () => ({ openLoader: open, onPress: open }));
+    useClearHash('picture');
+    return (
+      <ImportTile
+        props={props}
+        inputRef={input}
+        inputId="toy-file-upload-image"
+        accept="image/*"
+        title={customToyStrings.imageToolTitle}
+        subtext={customToyStrings.imageToolDescription}
+        picture={AppImages.creatorSpace.Photo}
+        elementId="picture-icon"
+        open={open}
+        onFile={onPictureFile}
+      />
+    );
+  },
+);
+
+/** The model import: the document picker on phones, a file input in the browser build. */
+export const Uploader = forwardRef<LoaderHandle, ImportTileProps>(function Uploader(props, ref) {
+  const input = useRef<FileInputHandle>(null);
+  const open = () => {
+    if (IS_WEB) input.current?.click();
+    else
+      void NavigationHelpers.openSTLPrompt(
+        customToyStrings.uploadWarningTitle,
+        customToyStrings.uploadWarning,
+      );
+  };
+  useImperativeHandle(ref, () => ({ openLoader: open, onPress: open }));
+  useClearHash('upload');
+  const platformText =
+    typeof navigator === 'undefined' ? '' : `${navigator.platform} ${navigator.userAgent}`;
+  return (
+    <ImportTile
+      props={props}
+      inputRef={input}
+      inputId="toy-file-upload"
+      accept={modelAccept(platformText, false)}
+      title={customToyStrings.importToolTitle}
+      subtext={customToyStrings.importToolDescription}
+      picture={AppImages.creatorSpace.Import}
+      elementId="import-icon"
+      open={open}
+      onFile={onModelFile}
+    />
   );
 });
 
-/** The model import: the system document picker on phones. */
-export const Uploader = forwardRef<LoaderHandle, LauncherTileProps>(function Uploader(
-  { setLoading },
-  ref,
-) {
-  const open = () =>
-    void NavigationHelpers.openSTLPrompt(
-      customToyStrings.importToolTitle,
-      customToyStrings.importToolDescription,
-      setLoading,
-    );
-  useImperativeHandle(ref, () => ({ openLoader: open, onPress: open }));
-  return (
-    <View style={launcherStyles.launcherRoot}>
-      <CustomToyAppIcon
-        elementId="import-icon"
-        mainText={customToyStrings.importToolTitle}
-        subtext={customToyStrings.importToolDescription}
-        url={AppImages.creatorSpace.Import}
-        onPress={open}
-      />
-    </View>
-  );
-});
+/** A tile's own hash is cleared from the address when the tile first shows (browser build). */
+function useClearHash(hash: string) {
+  useEffect(() => {
+    if (NavigationHelpers.getHash() === hash) NavigationHelpers.setHash('');
+  }, [hash]);
+}
