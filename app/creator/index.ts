@@ -7,3 +7,4 @@ export {
   Uploader,
 } from './launcher/BuiltInTiles';
 export { CustomToyHelpers } from './CustomToyHelpers';
+export { CustomToyList } from './list/CustomToyList';
