@@ -2,7 +2,6 @@
 // routes shows. Stand-ins until the feature draws them.
 import { standIn } from '@/navigation/pages/StandInPage';
 
-export const customToys = standIn('customToys');
 export const CustomToyViewer = standIn('CustomToyViewer');
 export const MysteryEggRoot = standIn('MysteryEggRoot');
 export const MysteryEggCategory = standIn('MysteryEggCategory');
@@ -11,3 +10,4 @@ export { CADCreatorSpaceRoot } from './webview/CADCreatorSpaceRoot';
 export { CreatorSpaceNavRoot } from './webview/CreatorSpaceNavRoot';
 export { ItemViewContainer as ComplexToyItemView } from './views/ItemViewContainer';
 export { CreatorSpaceAppListPage } from './launcher/CreatorSpaceAppListPage';
+export { CreatorSpaceContainer as customToys } from './space/CreatorSpace';
