@@ -41,20 +41,13 @@ test('a pushed page shows under its title bar, each tab keeps its history, back 
   assert.deepEqual(pageErrors(errors), []);
 });
 
-test('a modal opens and each of its buttons closes it with its own value', async () => {
+test('a modal opens over the tabs and its button closes it', async () => {
+  // Without a server a tile of the create tab answers with the slide-up modal.
   const { page, errors } = await openTabs();
-  // The create tab's root is still a stand-in with a modal button.
   await page.locator('#CreateBtn').click();
   const create = visibleTab(page, 'create');
-  for (const [id, answer] of [
-    ['#confirm-btn', 'true'],
-    ['#cancel-btn', 'false'],
-  ]) {
-    await create.locator('#stand-in-modal').click();
-    await page.locator('#slide-up-title', { hasText: 'CreatorSpaceContainer' }).waitFor();
-    await page.locator(id).click();
-    await page.locator('#surveyContainer').waitFor({ state: 'detached' });
-    await create.locator('#stand-in-answer', { hasText: answer }).waitFor();
-  }
+  await create.locator('#drawing-icon').click({ timeout: 20000 });
+  await page.locator('#confirm-btn').click();
+  await page.locator('#confirm-btn').waitFor({ state: 'detached' });
   assert.deepEqual(pageErrors(errors), []);
 });

@@ -6,3 +6,4 @@ export { Video } from './videos/Video';
 export type { VideoProps } from './videos/Video';
 export { VideoThumbnail } from './videos/VideoThumbnail';
 export type { VideoThumbnailProps } from './videos/VideoThumbnail';
+export { CreatorProfileContainer } from './creators/CreatorProfileContainer';

@@ -2,10 +2,12 @@
 // routes shows. Stand-ins until the feature draws them.
 import { standIn } from '@/navigation/pages/StandInPage';
 
-export const customToys = standIn('customToys');
-export const CreatorSpaceAppListPage = standIn('CreatorSpaceAppListPage');
 export const CustomToyViewer = standIn('CustomToyViewer');
-export const ComplexToyItemView = standIn('ComplexToyItemView');
+export { CADCreatorSpaceRoot } from './webview/CADCreatorSpaceRoot';
+export { CreatorSpaceNavRoot } from './webview/CreatorSpaceNavRoot';
+export { ItemViewContainer as ComplexToyItemView } from './views/ItemViewContainer';
+export { CreatorSpaceAppListPage } from './launcher/CreatorSpaceAppListPage';
+export { CreatorSpaceContainer as customToys } from './space/CreatorSpace';
 
 // The mystery-egg pages.
 export {

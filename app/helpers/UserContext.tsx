@@ -1,6 +1,7 @@
 // Who is signed in, and whether the user's data has arrived: one provider for the whole app.
 import React, { createContext, memo, useContext, useEffect, useState } from 'react';
 
+import { LoginHelpers } from '@/helpers/LoginHelpers';
 import { Meteor, Tracker } from '@/helpers/MeteorHelpersDevice';
 import type { DDPStatusText } from '@/platform/ddp';
 import type { UserRecord } from '@/schemas/UserRecord';
@@ -143,7 +144,16 @@ function UserContextProviderInner({ children }: { children?: React.ReactNode }) 
       setValue((prev) => (sameValue(prev, next) ? prev : next)),
     );
     const computation = Tracker.autorun(() => machine.update(readUserState()));
+    // Actions waiting for a sign-in run once the new user's id is known.
+    let signedInAs: string | null = Meteor.userId();
+    const signIns = Tracker.autorun(() => {
+      const id = Meteor.userId();
+      const wasNobody = !signedInAs;
+      signedInAs = id;
+      if (id && wasNobody) LoginHelpers.CheckForUserLogin();
+    });
     return () => {
+      signIns.stop();
       computation.stop();
       machine.stop();
     };

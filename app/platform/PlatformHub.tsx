@@ -56,7 +56,13 @@ export type { PushMessagingService } from './pushMessaging.types';
 export { VideoPlayer } from './videoPlayer';
 export type { VideoPlayerHandle, VideoPlayerProps, VideoPlayerState } from './videoPlayer.types';
 export { TrustedWebView } from './webView';
-export { mayLoad, originOf, type TrustedWebViewProps } from './webView.types';
+export {
+  bridgeCallScript,
+  mayLoad,
+  originOf,
+  type TrustedWebViewHandle,
+  type TrustedWebViewProps,
+} from './webView.types';
 
 /** The device's push-messaging token; the browser build has none and rejects. */
 export function getFirebaseToken(): Promise<string> {

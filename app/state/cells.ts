@@ -49,6 +49,15 @@ export const suggestedPrintDataAtom = cell<PrintDataValue>('PrintData', { isFrom
 export const navigationTypeAtom = cell<NavigationType>('NavigationType', null);
 export const CADWebviewAtom = cell<unknown>('CADWebview', null);
 export const creatorSpaceAtom = cell<unknown>('CreatorSpace', null);
+// The creator panel's nav bar, set by its page through the bridge.
+export interface CreatorNavItem {
+  title?: string;
+  render?: () => unknown;
+  onPress?: () => void;
+}
+export const creatorSpaceNavTitleAtom = cell<string>('CreatorNavTitle', '');
+export const creatorNavLeftAtom = cell<CreatorNavItem | null>('CreatorNavLeft', null);
+export const creatorNavRightAtom = cell<CreatorNavItem | null>('CreatorNavRight', null);
 export const closePopupAtm = cell<boolean>('closePopup', false);
 // The full-screen media viewer: a value opens it over everything, null closes it. Writers replace
 // the whole value.

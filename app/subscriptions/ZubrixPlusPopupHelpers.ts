@@ -51,7 +51,63 @@ export function resumeSubscription(subscription: PlusSubscription, onChange?: ()
   );
 }
 
+export interface SubscribeWarning {
+  reason?: string;
+  text?: string;
+  location?: string;
+}
+
+const NOT_NOW = {
+  title: 'You cannot do that at this time',
+  text: 'Please check back later more more information',
+};
+
+/** The subscriber benefits in the medium slide-up modal. */
+export function openBenefitsPage(_options?: unknown): void {
+  NavigationHelpers.showModalAlert({
+    title: CommonStrings.plusBenefits,
+    sizeType: 'medium',
+    analyticsEventType: 'benefits page',
+    buttons: [CommonStrings.UpgradeToPlus],
+    callback: (value) => {
+      if (value === true) ZubrixPlusPopupHelpers.openSubscribeToPlusPopUp();
+    },
+  });
+}
+
 export class ZubrixPlusPopupHelpers {
+  static showNeedToSubscribeWarning({ reason, text, location }: SubscribeWarning = {}): void {
+    if (!settings.plusUIEnabled()) {
+      NavigationHelpers.showModalAlert({
+        ...NOT_NOW,
+        analyticsEventType: `not-enabled subscribe warning ${location ?? ''}`,
+        buttons: [],
+      });
+      return;
+    }
+    NavigationHelpers.showModalAlert({
+      title: reason ?? '',
+      text: text ?? '',
+      sizeType: 'medium',
+      buttons: ['upgrade'],
+      analyticsEventType: `subscribe warning ${location ?? ''}`,
+      callback: (value) => {
+        if (value === true) ZubrixPlusPopupHelpers.openSubscribeToPlusPopUp();
+      },
+    });
+  }
+
+  /** Opens the management page of a subscription; false when there is none. */
+  static openSubscriptionPage(subscription?: PlusSubscription | null): boolean {
+    if (!subscription) return false;
+    NavigationHelpers.goToPath(
+      subscription.type === 'krimbo'
+        ? '/krimbos/subscriptions'
+        : '/profile/zubrix-plus/subscriptions',
+    );
+    return true;
+  }
+
   static openSubscribeToPlusPopUp(): void {
     if (!settings.plusUIEnabled()) {
       NavigationHelpers.showModalAlert({

@@ -89,9 +89,11 @@ export function MysteryEggRoot(_props: RouteProps) {
             <MysterEggList data={call.data} />
           ) : null
         ) : (
-          <View style={{ marginHorizontal: padding, maxWidth: contentWidth - padding }}>
-            <ZubrixPlusSaleUI hideTopMargin={!IS_WEB} />
-          </View>
+          <ZubrixPlusSaleUI
+            ignoreTopMargin={!IS_WEB}
+            inset={padding}
+            maxWidth={contentWidth - padding}
+          />
         )}
       </PageBase>
       {showAll ? scrollParts.FloatingButton : null}

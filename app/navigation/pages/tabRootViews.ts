@@ -10,7 +10,10 @@ export const ToysPageContainer = lazyRootView(
   page('catalogue', 'ToysPageContainer'),
   'ToysPageContainer',
 );
-export const CreatorSpaceContainer = standIn('CreatorSpaceContainer');
+export const CreatorSpaceContainer = lazyRootView(
+  page('creator', 'customToys'),
+  'CreatorSpaceContainer',
+);
 export const PrinterPage = lazyRootView(page('printer', 'PrinterPage'), 'PrinterPage');
 export const KrimbosLandingPage = standIn('KrimbosLandingPage');
 export const ProfileContainer = standIn('ProfileContainer');

@@ -20,6 +20,7 @@ import { useShouldShowNav } from '../NavigationReaders';
 import { createRawMemoryHistory } from '../rawHistory';
 import { page } from '../routes/pageLoaders';
 
+import { CreatorLayers } from './CreatorLayers';
 import { HardwareBackListener } from './HardwareBackHandler';
 import { SlideOverRoot, SlideUpWrapper } from './overLayers';
 import { TabRootList } from './TabRootList';
@@ -41,6 +42,7 @@ function Layers() {
   return (
     <>
       {slideOver ? <SlideOverRoot /> : null}
+      <CreatorLayers />
       {modal ? <SlideUpWrapper params={modal} /> : null}
       {mediaOverlay ? (
         <Suspense fallback={null}>

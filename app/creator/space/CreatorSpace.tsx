@@ -1,0 +1,226 @@
+// The create tab's root and the page of "/custom-toys": the sub-tab row over the launcher, the
+// family's creations, the Krimbos notice and (browser build) the shared toys.
+import { useAtomValue } from 'jotai';
+import React, { useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useHistory } from 'react-router';
+
+import { CreatorProfileContainer } from '@/catalogue/catalogueServices';
+import { ButtonContainer, ZubrixButton } from '@/components/buttons/ZubrixButton';
+import { ErrorBoundary } from '@/components/loading/ErrorBoundary';
+import ErrorBoxWithWidth from '@/components/loading/ErrorBox';
+import { FullPageLoading } from '@/components/loading/Loading';
+import { SectionNav } from '@/components/modal/SectionNav';
+import { Divider } from '@/components/screen/Dividers';
+import { useContentPadding } from '@/components/screen/screenHooks';
+import { BodyText, ZubrixH2 } from '@/components/text/TextComponents';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { ErrorHelpers } from '@/helpers/ErrorHelpers';
+import { useKrimbosEnabled } from '@/helpers/KrimboContext';
+import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';
+import { LoginHelpers } from '@/helpers/LoginHelpers';
+import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import { UserHelpers } from '@/helpers/UserHelpers';
+import { useMeteorUser } from '@/helpers/UserReaders';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { HardwareBackHandler } from '@/navigation/router/HardwareBackHandler';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { createResetAtom } from '@/state/cells';
+import type { RouterHistory } from '@/state/HistoryManager';
+import { CommonStrings } from '@/strings/CommonStrings';
+
+import { CustomToyHelpers } from '../CustomToyHelpers';
+import { customToyStrings } from '../customToyStrings';
+import {
+  CreatorSpaceAppList,
+  type CreatorSpaceAppListHandle,
+} from '../launcher/CreatorSpaceAppList';
+import { CustomToyList } from '../list/CustomToyList';
+
+import { fileLinkOpening, showsSubTab, subTabFromQuery, subTabsOf } from './creatorSpaceRules';
+
+// One flag for the whole run: only the first drawing failure tells the user.
+let failedOnce = false;
+
+class ContentBoundary extends React.Component<
+  { children?: React.ReactNode; onFirstFailure: () => void },
+  { failed: boolean; key: number }
+> {
+  state = { failed: false, key: 0 };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    AnalyticsHelper.logRootError('CreatorSpace', error);
+    if (!failedOnce) {
+      failedOnce = true;
+      NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
+      this.props.onFirstFailure();
+    }
+    this.setState((s) => ({ failed: false, key: s.key + 1 }));
+  }
+  render() {
+    return this.state.failed ? null : (
+      <React.Fragment key={this.state.key}>{this.props.children}</React.Fragment>
+    );
+  }
+}
+
+export function CreatorSpace() {
+  const history = useHistory() as RouterHistory;
+  const { user, ready } = useMeteorUser();
+  const userId = user?._id ?? '';
+  const krimbo = useKrimbosEnabled();
+  const resetScroll = useAtomValue(createResetAtom);
+  const padding = useContentPadding();
+  const isDemo = UserHelpers.isDemo(user);
+  const [tabs] = useState(() => {
+    LocalizedStringHelpers.setStringsLanguage();
+    if (IS_WEB) NavigationHelpers.disableOverlay();
+    return subTabsOf(customToyStrings);
+  });
+  const [active, setActive] = useState(() =>
+    subTabFromQuery(NavigationHelpers.getRouterParams(history).query),
+  );
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const appList = useRef<CreatorSpaceAppListHandle>(null);
+
+  useEffect(() => {
+    if (userId) MeteorHelpers.loadCustomToys();
+  }, [userId]);
+
+  // A file link in the address opens the creator page on it, now or at the next sign-in.
+  const hasUser = !!user;
+  useEffect(() => {
+    CustomToyHelpers.sendRevertToRootMessage();
+    const { query } = NavigationHelpers.getRouterParams(history);
+    const opening = fileLinkOpening(query, hasUser);
+    if (!opening) return;
+    const open = () => NavigationHelpers.showToyificationPrompt(opening.data);
+    if (opening.deferUntilSignIn) LoginHelpers.executeOnLogin(open);
+    else open();
+    if (opening.dropKey === 'fileUrl' || hasUser) {
+      const rest = { ...query };
+      delete rest[opening.dropKey];
+      NavigationHelpers.setQueryParams(rest, true);
+    }
+    // Only the address the page was opened with counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const pack = NavigationHelpers.getRouterParams(history).query.pack;
+    NavigationHelpers.setQuery(`tab=${active}${pack ? `&pack=${pack}` : ''}`, true, history);
+  }, [active, history]);
+
+  const lastReset = useRef(resetScroll);
+  useEffect(() => {
+    if (resetScroll === lastReset.current) return;
+    lastReset.current = resetScroll;
+    scroll.current?.scrollTo({ y: 0, animated: true });
+    setActive('customToyApps');
+  }, [resetScroll]);
+
+  const choose = (id: string) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setActive(id);
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    MeteorHelpers.loadCustomToys(true, () => setRefreshing(false));
+  };
+
+  let middle: React.ReactNode;
+  if (!ready || loading) middle = <FullPageLoading topPosition={120} />;
+  else if (active === 'customToyApps')
+    middle = <CreatorSpaceAppList ref={appList} setLoading={setLoading} />;
+  else if (active === 'krimbo') {
+    middle = (
+      <View style={{ paddingHorizontal: padding }} nativeID="krimbos-moved">
+        <BodyText>Krimbos have moved! You can now find them from the navigation bar</BodyText>
+        <Divider />
+        <ButtonContainer>
+          <ZubrixButton
+            styleType="secondarybackground"
+            text="Go to Krimbos"
+            onPress={() => NavigationHelpers.goToKrimboHome()}
+          />
+        </ButtonContainer>
+      </View>
+    );
+  } else if (active === 'publications') {
+    middle = (
+      <View style={{ paddingHorizontal: padding }}>
+        <CreatorProfileContainer noPadding />
+      </View>
+    );
+  } else middle = <CustomToyList padding={padding} />;
+
+  const connection = ErrorHelpers.getMeteorConnectionString();
+  return (
+    <View style={styles.root}>
+      <HardwareBackHandler
+        onBack={() => {
+          if (active === 'customToyApps') return false;
+          setActive('customToyApps');
+          return true;
+        }}
+      />
+      <ScrollView
+        ref={scroll}
+        nativeID="creatorSpaceRoot"
+        style={styles.fill}
+        refreshControl={
+          active === 'creations' ? (
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+          ) : undefined
+        }
+      >
+        {IS_WEB ? (
+          <View style={{ paddingHorizontal: padding }}>
+            <ZubrixH2 nativeID="CreatorSpaceTitle">{customToyStrings.CreatorSpaceTitle}</ZubrixH2>
+          </View>
+        ) : null}
+        <Divider />
+        <SectionNav
+          navItems={tabs}
+          activeNavId={active}
+          setActiveNavId={choose}
+          shouldRenderTab={(row) =>
+            showsSubTab(row as (typeof tabs)[number], {
+              user,
+              krimboEnabled: !!krimbo.enabled,
+              isWeb: IS_WEB,
+              isDemo,
+            })
+          }
+        />
+        <Divider />
+        <View style={styles.margin} />
+        <ContentBoundary onFirstFailure={() => setActive('customToyApps')}>
+          {middle}
+        </ContentBoundary>
+      </ScrollView>
+      {connection ? <ErrorBoxWithWidth show status={connection} initialDelay={2000} /> : null}
+    </View>
+  );
+}
+
+export function CreatorSpaceContainer() {
+  return (
+    <ErrorBoundary location="create">
+      <CreatorSpace />
+    </ErrorBoundary>
+  );
+}
+
+export default CreatorSpaceContainer;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  margin: { height: 10 },
+});

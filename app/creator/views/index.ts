@@ -1,0 +1,1 @@
+export { SimpleCADView } from './SimpleCADView';

@@ -1,0 +1,119 @@
+// The layer of the string-bridge creator panel that the root router draws for the whole run of
+// the app: visible while the "CreatorSpace" cell holds data.
+import { useAtomValue, useSetAtom } from 'jotai';
+import React, { useEffect, useRef } from 'react';
+
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { AppStateHelpers } from '@/helpers/AppStateHelpers';
+import { useMeteorUser } from '@/helpers/UserReaders';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { settings } from '@/settings';
+import {
+  creatorNavLeftAtom,
+  creatorNavRightAtom,
+  creatorSpaceAtom,
+  creatorSpaceNavTitleAtom,
+} from '@/state/cells';
+import { appStore } from '@/state/store';
+import { CommonStrings } from '@/strings/CommonStrings';
+
+import { creatorUrlParams } from './creatorAddress';
+import { CreatorSession } from './creatorSession';
+import { CreatorSpaceNavBar } from './CreatorSpaceNavBar';
+import { CreatorSpaceWebview } from './CreatorSpaceWebview';
+import { RootSlideOver } from './RootSlideOver';
+import type { CreatorSpaceData } from './stringBridge';
+
+/** Runs the current back action; false when there is none. */
+export function CreatorSpaceBack(): boolean {
+  const action = CreatorSession.onBackFunc;
+  if (!action) return false;
+  action();
+  return true;
+}
+
+/** Whether the creator panel is open. */
+export function useBuilderVisible(): boolean {
+  return !!useAtomValue(creatorSpaceAtom);
+}
+
+function asData(value: unknown): CreatorSpaceData | null {
+  return value && typeof value === 'object' ? (value as CreatorSpaceData) : null;
+}
+
+class CreatorErrorBoundary extends React.Component<
+  { children?: React.ReactNode; session: () => CreatorSession | null },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    AnalyticsHelper.logRootError('CreatorSpaceWebview', error);
+    try {
+      this.props.session()?.setSceneToRoot();
+    } catch {
+      // the panel closes anyway
+    }
+    try {
+      appStore.set(creatorSpaceAtom, null);
+    } catch {
+      // nothing more to undo
+    }
+    AppStateHelpers.goToMain();
+    NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
+    this.setState({ failed: false });
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export function CreatorSpaceWebviewWrapper({ handleBackPresses }: { handleBackPresses: boolean }) {
+  const data = asData(useAtomValue(creatorSpaceAtom));
+  const setData = useSetAtom(creatorSpaceAtom);
+  const setNavTitle = useSetAtom(creatorSpaceNavTitleAtom);
+  const setLeft = useSetAtom(creatorNavLeftAtom);
+  const setRight = useSetAtom(creatorNavRightAtom);
+  const { user } = useMeteorUser();
+  const session = useRef<CreatorSession | null>(null);
+  return (
+    <CreatorErrorBoundary session={() => session.current}>
+      <CreatorSpaceWebview
+        setNavTitle={setNavTitle}
+        setLeft={setLeft}
+        setRight={setRight}
+        setCreatorData={setData}
+        data={data}
+        handleBackPresses={handleBackPresses}
+        urlParams={creatorUrlParams(data, settings.getContentUrl())}
+        userId={user?._id ?? ''}
+        onSession={(s) => {
+          session.current = s;
+        }}
+      />
+    </CreatorErrorBoundary>
+  );
+}
+
+export function CreatorSpaceNavRoot() {
+  const data = useAtomValue(creatorSpaceAtom);
+  const setData = useSetAtom(creatorSpaceAtom);
+  useEffect(() => {
+    NavigationHelpers.setCreatorSpaceData = (value) => appStore.set(creatorSpaceAtom, value);
+  }, []);
+  const visible = !!data;
+  return (
+    <RootSlideOver nativeID="creator-space-panel" visible={visible} onHidden={() => setData(null)}>
+      <CreatorSpaceNavBar
+        onBack={() => {
+          if (!CreatorSpaceBack()) setData(null);
+        }}
+      />
+      <CreatorSpaceWebviewWrapper handleBackPresses={visible} />
+    </RootSlideOver>
+  );
+}
+
+export default CreatorSpaceNavRoot;

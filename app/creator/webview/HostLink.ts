@@ -1,0 +1,17 @@
+// What a bridge session's ports read at the moment they act: the web view's handle and the
+// component's latest inputs. Kept outside React's state so that events always see the current.
+import type { TrustedWebViewHandle } from '@/platform/webView.types';
+
+export class HostLink<P> {
+  view: TrustedWebViewHandle | null = null;
+
+  constructor(public props: P) {}
+
+  setView(view: TrustedWebViewHandle | null): void {
+    this.view = view;
+  }
+
+  setProps(props: P): void {
+    this.props = props;
+  }
+}

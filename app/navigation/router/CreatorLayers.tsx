@@ -1,0 +1,36 @@
+// The two creator web-view layers. Their code comes with the creator chunk, fetched the first
+// time either cell holds data; from then on both stay drawn for the rest of the run.
+import { useAtomValue } from 'jotai';
+import React, { lazy, Suspense, useState } from 'react';
+
+import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { CADWebviewAtom, creatorSpaceAtom } from '@/state/cells';
+import { appStore } from '@/state/store';
+
+import { page } from '../routes/pageLoaders';
+
+// The browser build's console entry to the two openers, for trying creator pages by hand and for
+// the browser tests; it can do nothing the window's own script could not.
+if (IS_WEB) {
+  (globalThis as { __zubrixCreator?: unknown }).__zubrixCreator = {
+    openWebview: (data: unknown) => appStore.set(creatorSpaceAtom, data),
+    showCADPage: (data: unknown) => appStore.set(CADWebviewAtom, data),
+  };
+}
+
+const CADRoot = lazy(page('creator', 'CADCreatorSpaceRoot'));
+const CreatorRoot = lazy(page('creator', 'CreatorSpaceNavRoot'));
+
+export function CreatorLayers() {
+  const cad = useAtomValue(CADWebviewAtom);
+  const creator = useAtomValue(creatorSpaceAtom);
+  const [wanted, setWanted] = useState(false);
+  if (!wanted && (cad || creator)) setWanted(true);
+  if (!wanted && !cad && !creator) return null;
+  return (
+    <Suspense fallback={null}>
+      <CADRoot />
+      <CreatorRoot />
+    </Suspense>
+  );
+}

@@ -1,0 +1,286 @@
+// The two creator web views of the browser build against the stand-in's creator pages: the
+// string bridge's start report, commands, files and messages, the CAD bridge's queued message,
+// back handshake, close button and error, and pages or frames of another origin ignored.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+
+const SERVER = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
+
+let browser;
+let token;
+before(async () => {
+  browser = await launchBrowser();
+  // dan has a printer, so no set-up page slides over the tabs.
+  token = await resumeTokenFor('dan', 'demo-dan');
+});
+after(() => browser?.close());
+
+async function openApp() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
+  const page = await context.newPage();
+  const errors = [];
+  const dialogs = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.goto(`${APP_URL}/`);
+  await page.locator('#ExploreBtn').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => !!globalThis.__zubrixCreator);
+  // The server's one-time greeting lies over everything; it goes first.
+  const greeting = page.locator('#confirm-btn');
+  await greeting.waitFor({ timeout: 4000 }).then(
+    () => greeting.click(),
+    () => {},
+  );
+  await greeting.waitFor({ state: 'detached' });
+  return { page, context, errors, dialogs };
+}
+
+const openCreator = (page, data) =>
+  page.evaluate((d) => globalThis.__zubrixCreator.openWebview(d), data);
+const openCad = (page, data) =>
+  page.evaluate((d) => globalThis.__zubrixCreator.showCADPage(d), data);
+
+async function frameOf(page, path) {
+  for (let i = 0; i < 200; i++) {
+    const frame = page.frames().find((f) => new URL(f.url(), 'http://x').pathname.startsWith(path));
+    if (frame) {
+      try {
+        if (await frame.evaluate(() => !!window.bridgeTest && !!window.WebViewBridge)) return frame;
+      } catch {
+        // the frame is still loading
+      }
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`no frame at ${path}`);
+}
+
+const received = (frame) => frame.evaluate(() => window.bridgeTest.received.slice());
+async function waitForReceived(frame, predicate, what, from = 0) {
+  for (let i = 0; i < 100; i++) {
+    const list = await received(frame);
+    if (list.slice(from).some(predicate)) return list;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`the page never received ${what}: ${JSON.stringify(await received(frame))}`);
+}
+const post = (frame, text) => frame.evaluate((t) => window.bridgeTest.post(t), text);
+const requests = async () => (await fetch(`${SERVER}/__creator/requests`)).json();
+
+test('the creator page gets its waiting command at its start report, then each command at once', async () => {
+  const { page, context, errors } = await openApp();
+  await openCreator(page, { hash: 'car' });
+  const frame = await frameOf(page, '/custom-toys-app');
+  await waitForReceived(frame, (t) => t === 'openCar', 'openCar');
+  await page.locator('#creator-nav-title', { hasText: 'CAR' }).waitFor();
+  const asked = (await requests()).filter((r) => r.path === '/custom-toys-app').at(-1);
+  assert.equal(asked.query.token, token);
+  assert.equal(asked.query.hideButtons, 'true');
+  assert.equal(asked.query.showShare, 'true');
+  assert.ok(asked.query.user);
+
+  const model = { _id: 'm 1', name: 'Dino "Rex"', type: 'Model' };
+  const table = [
+    [{ hash: 'avatar' }, 'openPobble'],
+    [{ hash: 'mycars' }, 'openCar'],
+    [{ hash: 'draw' }, 'openDraw'],
+    [{ hash: 'toylist' }, 'openToylist'],
+    [{ hash: 'view' }, 'openDraw'],
+    [{ hash: 'view', modelInfo: model }, `view;${encodeURI(JSON.stringify(model))}`],
+    [{ hash: 'publicE', modelInfo: model }, `publicE;${encodeURI(JSON.stringify(model))}`],
+    [{ hash: 'edit' }, 'edit;'],
+    [{ hash: 'data_krb;{"_id":"k1"}' }, 'data_krb;{"_id":"k1"}'],
+    [{ hash: 'editComplex;toy;t1' }, 'editComplex;toy;t1'],
+  ];
+  for (const [data, command] of table) {
+    const from = (await received(frame)).length;
+    await openCreator(page, null);
+    await page.waitForTimeout(50);
+    await openCreator(page, data);
+    const list = await waitForReceived(frame, (t) => t === command, command, from);
+    assert.equal(list.at(-1), command);
+  }
+  // The same hash while the panel stays open opens nothing again.
+  const before = (await received(frame)).length;
+  await openCreator(page, { hash: 'editComplex;toy;t1' });
+  await page.waitForTimeout(300);
+  assert.equal((await received(frame)).length, before);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('hostile texts reach the page byte for byte, and a picked file arrives as base64', async () => {
+  const { page, context, errors } = await openApp();
+  await openCreator(page, { hash: 'draw' });
+  const frame = await frameOf(page, '/custom-toys-app');
+  await waitForReceived(frame, (t) => t === 'openDraw', 'openDraw');
+  const hostile = [
+    `quote " and ' and \\ back\\slash`,
+    'new\nline\r\n',
+    'separators \u2028 and \u2029',
+    '</script><script>window.pwned=1</script>',
+    '${globalThis.pwned=1}`',
+  ];
+  for (const text of hostile) {
+    const from = (await received(frame)).length;
+    await openCreator(page, null);
+    await page.waitForTimeout(50);
+    await openCreator(page, { hash: text });
+    const list = await waitForReceived(frame, (t) => t === text, JSON.stringify(text), from);
+    assert.equal(list.at(-1), text);
+  }
+  assert.equal(await frame.evaluate(() => window.pwned), undefined);
+
+  const bytes = [0, 1, 2, 250, 255, 10, 13, 60, 47];
+  const uri = await page.evaluate(
+    (b) => URL.createObjectURL(new Blob([new Uint8Array(b)], { type: 'image/png' })),
+    bytes,
+  );
+  await openCreator(page, null);
+  await openCreator(page, { hash: 'image', fileName: 'tiny.png', localUri: uri });
+  await waitForReceived(frame, (t) => t.startsWith('openImage~tiny.png~data:'), 'the file');
+  const got = await frame.evaluate(() => window.bridgeTest.file);
+  assert.equal(got.name, 'tiny.png');
+  assert.deepEqual([...Uint8Array.from(atob(got.data), (c) => c.charCodeAt(0))], bytes);
+  await page.locator('#creator-nav-title', { hasText: 'PICTURE' }).waitFor();
+  await page.locator('#creator-file-loading').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('messages act only from the creator page itself, not from a frame or page of another origin', async () => {
+  const { page, context, errors, dialogs } = await openApp();
+  const foreign = (await (await fetch(`${SERVER}/__creator/foreign`)).json()).url;
+  await openCreator(page, { hash: 'draw' });
+  const frame = await frameOf(page, '/custom-toys-app');
+  await waitForReceived(frame, (t) => t === 'openDraw', 'openDraw');
+
+  // The page's own messages act: an alert, and "log;" or a keyword inside a title do not.
+  await post(frame, 'alert;Hello from the page');
+  await post(frame, 'appData;Catalog;;;;');
+  await post(frame, 'log;customToy;x');
+  await page.waitForTimeout(300);
+  assert.deepEqual(dialogs, ['Hello from the page']);
+  await page.locator('#creator-nav-title', { hasText: 'CATALOG' }).waitFor();
+
+  // A frame of another origin inside the page, then the page itself replaced by another origin.
+  await frame.evaluate((u) => window.bridgeTest.frame(u), foreign);
+  await page.waitForTimeout(800);
+  await frame.evaluate((u) => window.bridgeTest.leave(u), foreign);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('iframe')].some((f) => {
+      try {
+        return !!f.contentWindow && f.src.includes('custom-toys-app');
+      } catch {
+        return false;
+      }
+    }),
+  );
+  await page.waitForTimeout(1000);
+  assert.deepEqual(dialogs, ['Hello from the page']);
+  assert.equal(await page.locator('#stand-in-name', { hasText: 'CustomToyViewer' }).count(), 0);
+  assert.ok(await page.evaluate(() => !!document.querySelector('#creator-space-panel')));
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"customToy;" from the page closes the panel and opens the custom toy', async () => {
+  const { page, context, errors } = await openApp();
+  await openCreator(page, { hash: 'draw' });
+  const frame = await frameOf(page, '/custom-toys-app');
+  await waitForReceived(frame, (t) => t === 'openDraw', 'openDraw');
+  await post(frame, 'customToy;toy-42');
+  await waitForReceived(frame, (t) => t === 'customAppClose', 'customAppClose');
+  await page.locator('#stand-in-name', { hasText: 'CustomToyViewer' }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the CAD page gets its queued message after loading, keeps its query, and places the close button', async () => {
+  const { page, context, errors } = await openApp();
+  await fetch(`${SERVER}/__creator/requests`, { method: 'POST' });
+  await openCad(page, { type: 'build', modelInfo: { _id: 'c1', type: 'UserCreation' } });
+  const frame = await frameOf(page, '/cad-app');
+  await waitForReceived(frame, (t) => t === '{"action":"build"}', 'the build message');
+  const asked = (await requests()).filter((r) => r.path.startsWith('/cad-app')).at(-1);
+  assert.deepEqual(Object.keys(asked.query), ['user', 'token', 'id']);
+  assert.equal(asked.query.id, 'c1');
+
+  await frame.evaluate(() =>
+    window.bridgeTest.send({
+      action: 'button',
+      data: { button: { left: 200, top: 30, width: 60, height: 50 } },
+    }),
+  );
+  await page.waitForTimeout(200);
+  const panel = await page.locator('#cad-webview').boundingBox();
+  const close = await page.locator('#cad-close-btn').boundingBox();
+  assert.deepEqual(
+    [close.x - panel.x, close.y - panel.y, close.width, close.height].map(Math.round),
+    [200, 30, 60, 50],
+  );
+  assert.equal(await page.locator('#cad-close-glyph').count(), 0);
+
+  // Answered within 500 ms: the panel stays and the glyph stays hidden.
+  await page.locator('#cad-close-btn').click();
+  await waitForReceived(frame, (t) => t === '{"action":"requestBack"}', 'requestBack');
+  await page.waitForTimeout(700);
+  assert.equal(await page.locator('#cad-close-glyph').count(), 0);
+  // Not answered: the glyph shows after 500 ms and the next press closes the panel.
+  await frame.evaluate(() => (window.bridgeTest.backMode = 'late'));
+  await page.locator('#cad-close-btn').click();
+  await page.locator('#cad-close-glyph').waitFor();
+  await page.locator('#cad-close-btn').click();
+  // Closed: the panel hides, and the page falls back to its address without a model.
+  await page.locator('#cad-panel[aria-hidden="true"]').waitFor({ state: 'attached' });
+
+  // The draw flag of a path with a query reaches the page.
+  await openCad(page, { type: 'draw', webviewPath: '/cad-app/?draw=true' });
+  for (let i = 0; i < 100; i++) {
+    if ((await requests()).some((r) => r.query.draw === 'true')) break;
+    await page.waitForTimeout(50);
+  }
+  const drawn = (await requests()).find((r) => r.query.draw === 'true');
+  assert.ok(drawn, 'the draw flag reached the page');
+  assert.equal(drawn.path, '/cad-app/');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"uncaughtError" from the CAD page closes it with a message and reloads it at the next opening', async () => {
+  const { page, context, errors } = await openApp();
+  const foreign = (await (await fetch(`${SERVER}/__creator/foreign`)).json()).url;
+  await openCad(page, { type: 'build' });
+  let frame = await frameOf(page, '/cad-app');
+  await waitForReceived(frame, (t) => t === '{"action":"build"}', 'the build message');
+  // A foreign frame inside the page cannot close it.
+  await frame.evaluate((u) => window.bridgeTest.frame(u), foreign);
+  await page.waitForTimeout(800);
+  assert.equal(
+    await frame.evaluate(() => window.bridgeTest.received.includes('{"action":"closeApp"}')),
+    false,
+  );
+
+  await fetch(`${SERVER}/__creator/requests`, { method: 'POST' });
+  await frame.evaluate(() => window.bridgeTest.send({ action: 'uncaughtError', error: 'boom' }));
+  await page.getByText('Hmm something went wrong').waitFor();
+  await page.locator('#closeModalBtn').click();
+  const loadsBefore = (await requests()).filter((r) => r.path.startsWith('/cad-app')).length;
+  await openCad(page, { type: 'build' });
+  for (let i = 0; i < 100; i++) {
+    const n = (await requests()).filter((r) => r.path.startsWith('/cad-app')).length;
+    if (n > loadsBefore) break;
+    await page.waitForTimeout(50);
+  }
+  frame = await frameOf(page, '/cad-app');
+  await waitForReceived(frame, (t) => t === '{"action":"build"}', 'the build message again');
+  assert.ok((await requests()).filter((r) => r.path.startsWith('/cad-app')).length > loadsBefore);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
