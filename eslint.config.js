@@ -36,7 +36,8 @@ const FEATURE_HUBS = [
   'catalogue/catalogueServices.ts',
   'profile/profileStrings.ts',
   'setup/setupServices.ts',
-  'toy/toyServices.ts',
+  // Reached only by import(), so its modules stay in the toy chunk.
+  'toy/pages.ts',
   'profile/profileServices.ts',
   'creator/customToyServices.ts',
 ];

@@ -3,3 +3,9 @@
 export { ToyViewContainer as ToyPage } from './ToyViewContainer';
 export { TitleBarButtons } from './bar/TitleBarButtons';
 export { MultiMediaOverlay } from './media/MultiMediaOverlay';
+
+// Offered to other features, which load them with import() of this file so they come with the toy
+// chunk rather than a chunk shared with it.
+export { FloatingPrintButtonContainer, FloatingPrintButtonWrapper } from './FloatingPrintBar';
+export { ToyView } from './ToyView';
+export type { ToyViewProps } from './ToyViewInner';

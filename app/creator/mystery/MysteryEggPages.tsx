@@ -1,6 +1,6 @@
 // The three mystery-egg pages: the collection, one category, and one discovered egg's toy.
 import type { Location } from 'history';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { StatItem } from '@/components/details/StatItem';
@@ -18,6 +18,8 @@ import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { toyStrings } from '@/strings/toyStrings';
 import { ZubrixPlusSaleUI } from '@/subscriptions/subscriptionServices';
+
+import { useToyParts } from '../toyParts';
 
 import { getScrollViewProps } from './eggPrinting';
 import {
@@ -137,8 +139,6 @@ export function MysteryEggCategoryPage({ match }: RouteProps) {
   );
 }
 
-type ToyParts = typeof import('@/toy/toyServices');
-
 interface EggToyAnswer {
   toy?: Record<string, any> & { models?: Record<string, any>[]; images?: string[] };
   creator?: Record<string, any>;
@@ -200,18 +200,7 @@ export function MysteryEggToy({ match, history }: RouteProps) {
     dataIsValid: isActive && !!slug,
     wait: !ready,
   });
-  const [parts, setParts] = useState<ToyParts | null>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    import('@/toy/toyServices').then(
-      (m) => live.current && setParts(m),
-      () => {},
-    );
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const parts = useToyParts();
   const errorText = convertErrorToGeneric(call.error);
   const answer = useMemo(() => (call.data ? withModelPictures(call.data) : null), [call.data]);
   if (call.loading || errorText || !answer?.toy || !parts) {

@@ -1,5 +1,5 @@
 // Printing a random mystery egg, the print bar of the mystery pages, and the print setting.
-import React, { useState } from 'react';
+import React from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ZubrixButton } from '@/components/buttons';
@@ -15,6 +15,8 @@ import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
+
+import { useToyParts } from '../toyParts';
 
 import { eggStrings } from './eggStrings';
 
@@ -82,26 +84,8 @@ export function MysteryEggPrintButton() {
   );
 }
 
-type FloatingParts = typeof import('@/toy/toyServices');
-
-/** The toy page's floating bar, fetched with the toy chunk so this one stays small. */
-function useFloatingParts(): FloatingParts | null {
-  const [parts, setParts] = useState<FloatingParts | null>(null);
-  React.useEffect(() => {
-    let live = true;
-    import('@/toy/toyServices').then(
-      (m) => live && setParts(m),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return parts;
-}
-
 export function MysteryEggFloatingButton({ scroll, title }: { scroll: number; title?: string }) {
-  const parts = useFloatingParts();
+  const parts = useToyParts();
   if (!parts) return null;
   const { FloatingPrintButtonWrapper, FloatingPrintButtonContainer } = parts;
   return (

@@ -6,8 +6,8 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import type { PageRouterProps } from '@/navigation/routes/RouteItem';
 import type { RouterHistory } from '@/state/HistoryManager';
-import { ToyView } from '@/toy/toyServices';
 
+import { ToyView } from '../toyParts';
 import { useBuilderVisible } from '../webview/CreatorSpaceNavRoot';
 
 import { userToyForView, type UserToyForView } from './userToy';
