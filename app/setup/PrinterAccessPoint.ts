@@ -1,12 +1,15 @@
 // The printer's own Wi-Fi access point: plain HTTP at a fixed private address, no authentication.
 // Every answer comes from a device outside the app, so each one is checked before it is used; a
 // bad answer becomes an `AccessPointError` (or `false` for the yes/no checks), never a crash.
+import { BuildSettings } from '@/buildSettings';
 import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
 
 export const PRIMARY_BASE = 'http://192.168.244.1/';
 export const SECONDARY_BASE = 'http://192.168.44.1/';
 /** The name the printer answers to on its own network. */
 export const PRINTER_HOST_NAME = 'zubrix.local';
+/** The print server the printer should use once updated. */
+export const PRINT_SERVER_HOST_NAME = BuildSettings.printer.printServerHostName;
 
 export const SUBMIT_TIMEOUT_MS = 15000;
 export const SUBMIT_ADVANCED_TIMEOUT_MS = 5000;
@@ -181,7 +184,8 @@ export class PrinterAccessPoint {
       }),
       this.submitTimeoutMs,
     );
-    const text = await this.withTimeout(this.readText(response), this.submitTimeoutMs);
+    // Printers end the word with a line break now and then; anything else is not an answer.
+    const text = (await this.withTimeout(this.readText(response), this.submitTimeoutMs)).trim();
     if (text === 'Connected') return 'connected';
     if (text === 'Failed') return 'failed';
     return 'unknown';
@@ -289,5 +293,9 @@ export class PrinterAccessPoint {
   }
 }
 
-/** The app's client, on the real addresses. */
-export const printerAccessPoint = new PrinterAccessPoint();
+/** The app's client, on the addresses of the build settings (the real ones unless a test build). */
+export const printerAccessPoint = new PrinterAccessPoint({
+  primaryBase: BuildSettings.printer.accessPointBase,
+  secondaryBase: BuildSettings.printer.secondaryBase,
+  hostNameBase: `http://${BuildSettings.printer.localHostName}/`,
+});

@@ -139,7 +139,9 @@ describe('credentials', () => {
 
   it.each([
     ['a wrong password', { body: undefined }, 'failed'],
-    ['"Connected" with a line feed', { body: 'Connected\n' }, 'unknown'],
+    ['"Connected" with a line feed', { body: 'Connected\n' }, 'connected'],
+    ['"Failed" with blanks', { body: ' Failed\r\n' }, 'failed'],
+    ['a longer text', { body: 'Connected to Home' }, 'unknown'],
     ['another word', { body: 'OK' }, 'unknown'],
   ])('reads %s', async (_name, forced, expected) => {
     if (forced.body !== undefined) printer.answers.submit = forced;
