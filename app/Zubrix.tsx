@@ -29,7 +29,6 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import {
   createAppStateRule,
   FIRST_STEP_RETRY_MS,
-  isOnPrinterAccessPoint,
   onBackgroundNoticiation,
   onNotificationOpened,
   runLoadTimeSteps,
@@ -148,10 +147,18 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
     }
   };
 
-  private _getNetworkData = (state: NetworkState) => {
-    if (IS_IOS || !isOnPrinterAccessPoint(state)) return;
-    if (HistoryManager.isLoading()) HistoryManager.forceTabs();
-    HistoryManager.goToSlideOverPage('/setup/wifi-setup');
+  private _getNetworkData = (_state?: NetworkState) => {
+    if (IS_IOS) return;
+    // The set-up's check loads on first need, so start-up carries none of the set-up code.
+    import('@/setup/ConnectionHelpers').then(
+      ({ ConnectionHelpers }) =>
+        ConnectionHelpers.getIsZubrix((isZubrix) => {
+          if (!isZubrix || !this._mounted) return;
+          if (HistoryManager.isLoading()) HistoryManager.forceTabs();
+          HistoryManager.goToSlideOverPage('/setup/wifi-setup');
+        }),
+      () => {},
+    );
   };
 
   private _handleConnectionInfoChange = (state: NetworkState) => {

@@ -213,6 +213,17 @@ export class PrinterAccessPoint {
     }
   }
 
+  /** The advanced check in full: offered, an empty answer (the printer has none), or a failure. */
+  async advancedState(): Promise<'offered' | 'empty' | 'failed'> {
+    try {
+      const response = await this.send(this.primaryBase, 'advanced', { method: 'GET' });
+      if (response.status !== 200) return 'failed';
+      return (await response.text()) !== '' ? 'offered' : 'empty';
+    } catch {
+      return 'failed';
+    }
+  }
+
   async getAdvancedSettings(): Promise<AdvancedSettings> {
     const response = await this.send(this.primaryBase, 'advanced_xml', { method: 'GET' });
     const body = parseJson(await this.readText(response));
@@ -299,3 +310,15 @@ export const printerAccessPoint = new PrinterAccessPoint({
   secondaryBase: BuildSettings.printer.secondaryBase,
   hostNameBase: `http://${BuildSettings.printer.localHostName}/`,
 });
+
+let current = printerAccessPoint;
+
+/** The client the set-up pages use. */
+export function getPrinterAccessPoint(): PrinterAccessPoint {
+  return current;
+}
+
+/** Points the set-up pages at another printer (a simulated one in tests and demos). */
+export function setPrinterAccessPoint(client: PrinterAccessPoint | null): void {
+  current = client ?? printerAccessPoint;
+}
