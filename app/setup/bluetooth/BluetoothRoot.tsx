@@ -22,6 +22,11 @@ import { MoreHelpButton } from './MoreHelpButton';
 export const NO_PERMISSION =
   'Zubrix may not use Bluetooth on this device, so no printer can be found. Allow it in the settings, or use Wi-Fi instead.';
 
+/** How the page gets its client: a new one for each page, on the platform's central. */
+export const bluetoothClients = {
+  make: (): BluetoothManager => new BluetoothManager(),
+};
+
 export interface BluetoothRootProps {
   switchToWifi?: () => void;
   goToNextPage: (options: { force: boolean }) => void;
@@ -47,7 +52,7 @@ export function BluetoothRoot({
   onTokenSuccess,
   manager: given,
 }: BluetoothRootProps) {
-  const [manager] = useState(() => given ?? new BluetoothManager());
+  const [manager] = useState(() => given ?? bluetoothClients.make());
   const mounted = useRef(true);
   const [ready, setReady] = useState(false);
   const [permitted, setPermitted] = useState(true);
