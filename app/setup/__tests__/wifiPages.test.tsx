@@ -247,7 +247,7 @@ describe('the credentials form', () => {
 
   it('asks no password of an open network and a password of a type-2 one', () => {
     const onSubmit = jest.fn();
-    const { rerender } = render(
+    const { unmount } = render(
       <CredentialsPage
         item={{ ssid: 'Guest', type: 0 }}
         onSubmit={onSubmit}
@@ -263,7 +263,8 @@ describe('the credentials form', () => {
       type: 0,
       password: '',
     });
-    rerender(
+    unmount();
+    render(
       <CredentialsPage
         key="old"
         item={{ ssid: 'Old', type: 2 }}
