@@ -63,6 +63,7 @@ export class AccessPointPrinter {
   closed = false;
   onJoined?: (ssid: string) => void;
   private server: Server | null = null;
+  private readonly initialEndpoint: string;
   private readonly seen: Record<string, number> = {};
 
   constructor(options: AccessPointPrinterOptions = {}) {
@@ -71,6 +72,7 @@ export class AccessPointPrinter {
     this.accessKey = options.accessKey ?? 'a1b2c3';
     this.serverEndpoint = options.serverEndpoint ?? 'http://old.print.example';
     this.onJoined = options.onJoined;
+    this.initialEndpoint = this.serverEndpoint;
   }
 
   /** Back to a fresh printer: no forced answers, nothing received, not joined. */
@@ -80,6 +82,7 @@ export class AccessPointPrinter {
     for (const key of Object.keys(this.seen)) delete this.seen[key];
     this.joined = null;
     this.closed = false;
+    this.serverEndpoint = this.initialEndpoint;
   }
 
   /** Starts on a free loopback port (or `port`); resolves with the base address. */
