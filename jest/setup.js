@@ -143,6 +143,10 @@ jest.mock('expo-video', () => {
     return player;
   };
   const VideoView = (props) =>
-    React.createElement(View, { testID: props.testID, nativeID: props.nativeID, style: props.style });
+    React.createElement(View, {
+      testID: props.testID,
+      nativeID: props.nativeID,
+      style: props.style,
+    });
   return { __esModule: true, useVideoPlayer, VideoView };
 });

@@ -63,7 +63,8 @@ const {
   token_response,
 } = ZubrixCharacteristicMap;
 
-const GRANTED = PermissionsAndroid.RESULTS?.GRANTED ?? 'granted';
+// The browser build has no Android permissions module at all.
+const GRANTED = PermissionsAndroid?.RESULTS?.GRANTED ?? 'granted';
 
 export class BluetoothManager {
   private picked: PickedPrinter | null = null;

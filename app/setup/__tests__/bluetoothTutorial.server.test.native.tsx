@@ -1,7 +1,7 @@
 // The Bluetooth road through the set-up tutorial: the simulated Bluetooth printer behind the app's
 // central interface, and the stand-in server over the app's own DDP client.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { connectedStandIn, login } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -12,8 +12,8 @@ import type { UserRecord } from '@/schemas/UserRecord';
 import type { ModalParams } from '@/state/ModalTypes';
 
 import { SimulatedBlePrinter, SimulatedCentral } from '../../../simulators/bluetoothPrinter';
-import { BluetoothManager } from '../BluetoothManager';
 import { bluetoothClients } from '../bluetooth/BluetoothRoot';
+import { BluetoothManager } from '../BluetoothManager';
 import { TutorialRoot } from '../tutorial/TutorialRoot';
 
 const standIn = connectedStandIn();
@@ -22,7 +22,9 @@ let showModal: (m: ModalParams | null) => void = () => {};
 
 function ModalHost() {
   const [modal, setModal] = useState<ModalParams | null>(null);
-  showModal = setModal;
+  useEffect(() => {
+    showModal = setModal;
+  }, []);
   return modal?.content ?? null;
 }
 

@@ -1,0 +1,16 @@
+import { chromium } from '/work/wt-setup/node_modules/playwright-core/index.mjs';
+import { readFileSync } from 'node:fs';
+import { startDevServer } from '/work/wt-setup/devserver/index.mjs';
+import { serveStatic } from '/work/wt-setup/scripts/serve-static.mjs';
+import { CHROMIUM_ARGS, findChromium } from '/work/wt-setup/scripts/chromium.mjs';
+const ports = JSON.parse(readFileSync('/work/wt-setup/dist-test/.ports.json','utf8'));
+const dev = await startDevServer({ ddpPort: ports.ddp, ports: { search: ports.search }, quiet: true });
+const { server, url } = await serveStatic('/work/wt-setup/dist-test');
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+const page = await browser.newPage();
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+page.on('pageerror', (e) => console.log('pageerror', String(e).slice(0, 500)));
+await page.goto(url + (process.argv[2] ?? '/'));
+await page.waitForTimeout(8000);
+console.log((await page.locator('body').innerText()).slice(0, 500));
+await browser.close(); server.close(); await dev.stop();
