@@ -135,8 +135,9 @@ describe('the slide-over layer', () => {
     act(() => HistoryManager.goToSlideOverPage('/setup/wifi-setup'));
     await settle(100);
     expect(screen.getByText('REFRESH')).toBeTruthy();
+    expect(screen.getByText(/^Choose your/)).toBeTruthy();
     act(() => HistoryManager.setSlideOver(null));
-    expect(screen.queryByText('WifiSetup')).toBeNull();
+    expect(screen.queryByText(/^Choose your/)).toBeNull();
     await settle();
     expect(store.get(slideOverAtom)).toBeNull();
   });
