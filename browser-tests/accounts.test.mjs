@@ -67,7 +67,7 @@ test('a family creates an account, gives a parent’s e-mail, signs out and sign
   await layer.locator('#signInPage_textBox2').fill(password);
   await layer.locator('#signInPage_nextButton').click();
   // The account has its e-mail and no printer: the printer set-up comes next.
-  await layer.getByText('/setup/tutorial').waitFor();
+  await layer.getByText('Confirm Your Zubrix').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('email')), parent);
   assert.equal(await page.evaluate(() => localStorage.getItem('password')), '');
   assert.deepEqual(

@@ -54,10 +54,8 @@ test('bob sets his printer up over its Wi-Fi and links it by its code', async ()
     await page.getByText('Confirm Your Zubrix').waitFor({ timeout: 20000 });
     await page.locator('#yes-button').click();
     await page.getByText('First Things First').waitFor();
-    await page.locator('#tutorial-forward').click();
-    await page.getByText('Set Up Wi-Fi').waitFor();
-
     // The connect step finds the printer on its own network and opens its network list.
+    await page.locator('#tutorial-forward').click();
     await page.getByLabel('Home Net').click({ timeout: 15000 });
     await page.locator('#wifi-password').fill('home-pass');
     await page.locator('#wifi-connect').click();
