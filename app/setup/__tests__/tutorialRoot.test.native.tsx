@@ -5,8 +5,8 @@ import React from 'react';
 
 import { createRawMemoryHistory } from '@/navigation/rawHistory';
 
-import { BluetoothManager } from '../BluetoothManager';
 import { bluetoothClients } from '../bluetooth/BluetoothRoot';
+import { BluetoothManager } from '../BluetoothManager';
 import { TutorialRoot } from '../tutorial/TutorialRoot';
 
 beforeAll(() => {

@@ -1,0 +1,16 @@
+// What other features take from printer set-up: the diagnostics reuse the network list, the
+// credentials form, the access-point client and the printer's GATT map.
+export { CredentialsPage } from './wifi/CredentialsPage';
+export type { CredentialsItem, CredentialsPageProps, SubmitDone } from './wifi/CredentialsPage';
+export { SSIDListPage } from './wifi/SSIDListPage';
+export type { SSIDListPageProps } from './wifi/SSIDListPage';
+export { getPrinterAccessPoint, PrinterAccessPoint } from './PrinterAccessPoint';
+export {
+  ZubrixAdvancedService,
+  ZubrixCharacteristicMap,
+  ZubrixService,
+  bufferToString,
+  parseWifiDataView,
+  ssidInfoToBuffer,
+  testCert,
+} from './ZubrixGatt';
