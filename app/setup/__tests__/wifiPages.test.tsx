@@ -275,14 +275,14 @@ describe('the credentials form', () => {
     expect(screen.getByTestId('wifi-password')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[{ RSSI?: number; strength?: number }, number]>([
     [{ RSSI: -49 }, 3],
     [{ RSSI: -50 }, 2],
     [{ RSSI: -70 }, 1],
     [{ RSSI: 0, strength: 1 }, 1],
     [{}, 2],
   ])('a row with %p shows level %p', (record, level) => {
-    expect(getSignalLevel(record.RSSI, (record as { strength?: number }).strength)).toBe(level);
+    expect(getSignalLevel(record.RSSI, record.strength)).toBe(level);
   });
 
   it.each([
