@@ -26,6 +26,7 @@ import { networkWatch } from '@/platform/networkWatch';
 import type { NetworkState } from '@/platform/networkWatch';
 import { IS_IOS } from '@/platform/PlatformHubEnv';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { checkAccessPoint } from '@/setup/rootAccessPoint';
 import {
   createAppStateRule,
   FIRST_STEP_RETRY_MS,
@@ -149,16 +150,11 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
 
   private _getNetworkData = (_state?: NetworkState) => {
     if (IS_IOS) return;
-    // The set-up's check loads on first need, so start-up carries none of the set-up code.
-    import('@/setup/ConnectionHelpers').then(
-      ({ ConnectionHelpers }) =>
-        ConnectionHelpers.getIsZubrix((isZubrix) => {
-          if (!isZubrix || !this._mounted) return;
-          if (HistoryManager.isLoading()) HistoryManager.forceTabs();
-          HistoryManager.goToSlideOverPage('/setup/wifi-setup');
-        }),
-      () => {},
-    );
+    checkAccessPoint((isZubrix) => {
+      if (!isZubrix || !this._mounted) return;
+      if (HistoryManager.isLoading()) HistoryManager.forceTabs();
+      HistoryManager.goToSlideOverPage('/setup/wifi-setup');
+    });
   };
 
   private _handleConnectionInfoChange = (state: NetworkState) => {
