@@ -13,6 +13,8 @@ export const PRINT_SERVER_HOST_NAME = BuildSettings.printer.printServerHostName;
 
 export const SUBMIT_TIMEOUT_MS = 15000;
 export const SUBMIT_ADVANCED_TIMEOUT_MS = 5000;
+/** Every other request: a printer that stalls must not stop a poll for good. */
+export const REQUEST_TIMEOUT_MS = 10000;
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -44,6 +46,7 @@ export interface AccessPointOptions {
   secondaryBase?: string;
   submitTimeoutMs?: number;
   submitAdvancedTimeoutMs?: number;
+  requestTimeoutMs?: number;
 }
 
 /** UTF-8 percent-encoding that leaves A-Z a-z 0-9 - _ . ! ~ * ' ( ) as they are. */
@@ -133,6 +136,7 @@ export class PrinterAccessPoint {
   private readonly fetchImpl: typeof fetch;
   private readonly submitTimeoutMs: number;
   private readonly submitAdvancedTimeoutMs: number;
+  private readonly requestTimeoutMs: number;
 
   constructor(options: AccessPointOptions = {}) {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
@@ -141,6 +145,7 @@ export class PrinterAccessPoint {
     this.secondaryBase = options.secondaryBase ?? SECONDARY_BASE;
     this.submitTimeoutMs = options.submitTimeoutMs ?? SUBMIT_TIMEOUT_MS;
     this.submitAdvancedTimeoutMs = options.submitAdvancedTimeoutMs ?? SUBMIT_ADVANCED_TIMEOUT_MS;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
   /** The base of the set-up page's rotation: try counts 0 and 1 the primary, 2 the host name, 3 the secondary. */
@@ -177,11 +182,16 @@ export class PrinterAccessPoint {
     base: string = this.primaryBase,
   ): Promise<SubmitAnswer> {
     const response = await this.withTimeout(
-      this.send(base, 'submit', {
-        method: 'PUT',
-        headers: { 'Content-Type': FORM_CONTENT_TYPE },
-        body: credentialsFormBody(credentials),
-      }),
+      this.send(
+        base,
+        'submit',
+        {
+          method: 'PUT',
+          headers: { 'Content-Type': FORM_CONTENT_TYPE },
+          body: credentialsFormBody(credentials),
+        },
+        0,
+      ),
       this.submitTimeoutMs,
     );
     // Printers end the word with a line break now and then; anything else is not an answer.
@@ -241,11 +251,16 @@ export class PrinterAccessPoint {
     });
     // The request runs on after the wait ends; the printer may still apply it.
     const response = await this.withTimeout(
-      this.send(this.primaryBase, `submitAdvanced?access-key=${key}`, {
-        method: 'POST',
-        headers: { 'Content-Type': FORM_CONTENT_TYPE },
-        body,
-      }),
+      this.send(
+        this.primaryBase,
+        `submitAdvanced?access-key=${key}`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': FORM_CONTENT_TYPE },
+          body,
+        },
+        0,
+      ),
       this.submitAdvancedTimeoutMs,
     );
     if (response.status === 200) return 'accepted';
@@ -257,7 +272,18 @@ export class PrinterAccessPoint {
     );
   }
 
-  private async send(base: string, path: string, init: RequestInit): Promise<Response> {
+  /** One request; with a time-out of its own unless the caller keeps one (`timeoutMs` 0). */
+  private send(
+    base: string,
+    path: string,
+    init: RequestInit,
+    timeoutMs = this.requestTimeoutMs,
+  ): Promise<Response> {
+    const request = this.fetchOnce(base, path, init);
+    return timeoutMs > 0 ? this.withTimeout(request, timeoutMs) : request;
+  }
+
+  private async fetchOnce(base: string, path: string, init: RequestInit): Promise<Response> {
     try {
       return await this.fetchImpl(base + path, init);
     } catch (error) {

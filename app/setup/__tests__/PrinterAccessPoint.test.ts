@@ -257,3 +257,18 @@ describe('advanced settings', () => {
     expect(legacyEscape(text)).toBe(escaped);
   });
 });
+
+describe('a printer that stalls', () => {
+  it('ends every other request after its own time-out, so the polls go on', async () => {
+    const quick = new PrinterAccessPoint({
+      fetch: nodeFetch,
+      primaryBase: client.primaryBase,
+      requestTimeoutMs: 300,
+    });
+    for (const path of ['connecttest.txt', 'wifi-info', 'advanced'])
+      printer.answers[path] = { hang: true };
+    expect(await quick.connectionTest()).toBe(false);
+    await expect(quick.getNetworks()).rejects.toMatchObject({ kind: 'timeout' });
+    expect(await quick.advancedState()).toBe('failed');
+  });
+});
