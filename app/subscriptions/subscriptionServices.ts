@@ -1,4 +1,5 @@
 // What other features take from the subscriptions: the subscription offer and its management.
 export { resumeSubscription, ZubrixPlusPopupHelpers } from './ZubrixPlusPopupHelpers';
 export type { PlusSubscription } from './ZubrixPlusPopupHelpers';
-export { openSellingPlans, ZubrixPlusSaleUI } from './SellingPlans';
+export { ZubrixPlusSaleUI } from './ZubrixPlusSaleUI';
+export { openSellingPlans } from './openSellingPlans';

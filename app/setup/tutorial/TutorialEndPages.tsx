@@ -42,7 +42,9 @@ export function PlusUpsellPage({ history }: EndPageProps) {
     <View style={[styles.upsell, { height }]}>
       {IS_IOS ? <StatusBar barStyle="light-content" /> : null}
       <ScrollView bounces={false} style={{ width: size.width }}>
-        <ZubrixPlusSaleUI maxWidth={size.width - 40} ignoreTopMargin={!IS_WEB} />
+        <View style={[styles.sale, { maxWidth: size.width - 40 }]}>
+          <ZubrixPlusSaleUI hideTopMargin={!IS_WEB} />
+        </View>
         <View style={{ height: 6 * SPACING }} />
       </ScrollView>
       <View style={styles.bar}>
@@ -145,6 +147,7 @@ const styles = StyleSheet.create({
   },
   fade: { position: 'absolute', top: -10, left: 0, right: 0, height: 10 },
   center: { alignSelf: 'center' },
+  sale: { width: '100%', alignSelf: 'center' },
   link: { textAlign: 'center', marginTop: 14 },
   explore: { alignSelf: 'center', marginVertical: 20 },
   final: { flex: 1, backgroundColor: 'white', alignItems: 'center' },
