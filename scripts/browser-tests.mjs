@@ -14,6 +14,7 @@ import { serveStatic } from './serve-static.mjs';
 const devServer = await startDevServer({ ddpPort: 0, ports: { search: 0 }, quiet: true });
 // The simulated printer's access point, where the browser build looks for the printer.
 const accessPoint = await startAccessPoint(devServer.httpUrl);
+process.on('exit', () => accessPoint.process.kill());
 const ports = {
   ddp: devServer.port,
   search: devServer.server.config.ports.search,
