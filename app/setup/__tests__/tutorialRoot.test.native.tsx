@@ -5,7 +5,7 @@ import React from 'react';
 
 import { createRawMemoryHistory } from '@/navigation/rawHistory';
 
-import { bluetoothClients } from '../bluetooth/BluetoothRoot';
+import { NO_PERMISSION, bluetoothClients } from '../bluetooth/BluetoothRoot';
 import { BluetoothManager } from '../BluetoothManager';
 import { TutorialRoot } from '../tutorial/TutorialRoot';
 
@@ -47,6 +47,15 @@ describe('the set-up tutorial', () => {
     expect(screen.getByText('Set Up Wi-Fi')).toBeTruthy();
     fireEvent.press(screen.getByText('Use bluetooth instead'));
     expect(screen.getByText('Add your Zubrix')).toBeTruthy();
+  });
+
+  it('tells why no printer can be found when Bluetooth is not permitted', async () => {
+    bluetoothClients.make = () =>
+      ({ initialize: async () => false }) as unknown as BluetoothManager;
+    open('/setup/tutorial?mode=wifiAndConnect');
+    fireEvent.press(screen.getByTestId('no-button'));
+    expect(await screen.findByText(NO_PERMISSION)).toBeTruthy();
+    expect(screen.getByText('Use Wi-Fi instead')).toBeTruthy();
   });
 
   it('opens on the code step in the code mode, without counter or back arrow', () => {
