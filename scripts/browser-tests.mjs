@@ -6,18 +6,22 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDevServer } from '../devserver/index.mjs';
+import { startStorefront } from '../storefront/server.mjs';
 import { buildWeb, localBuildSettings } from './build-web.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 // Free ports, so the tests run beside `npm start` or another test run; the export is built against
 // the ports the stand-in got.
 const devServer = await startDevServer({ ddpPort: 0, ports: { search: 0 }, quiet: true });
+const storefront = await startStorefront({ port: 0, creditUrl: devServer.httpUrl });
 // The simulated printer's access point, where the browser build looks for the printer.
 const accessPoint = await startAccessPoint(devServer.httpUrl);
 process.on('exit', () => accessPoint.process.kill());
 const ports = {
   ddp: devServer.port,
   search: devServer.server.config.ports.search,
+  store: storefront.url,
+  storeToken: storefront.token,
   accessPoint: accessPoint.base,
 };
 const outDir = 'dist-test';
@@ -64,11 +68,13 @@ const runner = spawn(process.execPath, ['--test', '--test-concurrency=4', ...fil
     APP_URL: url,
     DEVSERVER_URL: devServer.httpUrl,
     DDP_URL: devServer.url,
+    STOREFRONT_URL: storefront.url,
     ACCESS_POINT_URL: accessPoint.base,
   },
 });
 const code = await new Promise((ok) => runner.on('exit', (c) => ok(c ?? 1)));
 server.close();
 accessPoint.process.kill();
+await storefront.close();
 await devServer.stop();
 process.exit(code);

@@ -1,5 +1,5 @@
 // What other features take from printer set-up: the diagnostics reuse the network list, the
-// credentials form, the access-point client and the printer's GATT map.
+// credentials form, the access-point client and the printer's GATT map with its byte formats.
 export { CredentialsPage } from './wifi/CredentialsPage';
 export type { CredentialsItem, CredentialsPageProps, SubmitDone } from './wifi/CredentialsPage';
 export { SSIDListPage } from './wifi/SSIDListPage';
@@ -10,7 +10,11 @@ export {
   ZubrixCharacteristicMap,
   ZubrixService,
   bufferToString,
+  contentHashText,
   parseWifiDataView,
+  sameUuid,
   ssidInfoToBuffer,
+  stringToBuffer,
   testCert,
 } from './ZubrixGatt';
+export type { ZubrixCharacteristicKey } from './ZubrixGatt';

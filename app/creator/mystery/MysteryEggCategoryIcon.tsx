@@ -18,7 +18,6 @@ function WhiteEgg({ size }: { size: number }) {
   const inset = (size * 2) / 7.5;
   return (
     <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: inset }}>
-      {/* The browser build's typing of the drawing's style takes no plain style record. */}
       <View style={{ width: '100%', aspectRatio: 36 / 47 }}>
         <Svg viewBox="0 0 36 47" width="100%" height="100%">
           <Path

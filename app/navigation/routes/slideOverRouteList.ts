@@ -1,5 +1,3 @@
-import { CoinTutorial, ShopifyCheckout } from '../pages/slideOverPages';
-
 import { page } from './pageLoaders';
 import { lazyRoute, type RouteItem } from './RouteItem';
 
@@ -21,15 +19,22 @@ export const slideOverRouteList: readonly RouteItem[] = [
   lazyRoute({ path: '/setup/tutorial', module: page('setup', 'TutorialRoot') }),
   lazyRoute({ path: '/setup/wifi-setup', module: page('setup', 'WifiSetup') }),
   lazyRoute({ path: '/settings/security', module: page('setup', 'SecurityUpdate') }),
-  { path: '/wallet/what-are-vorns', component: CoinTutorial },
-  {
+  lazyRoute({ path: '/wallet/what-are-vorns', module: page('wallet', 'CoinTutorial') }),
+  lazyRoute({
     path: '/shopify-checkout/:sellingPlan/:id',
-    component: ShopifyCheckout,
+    module: page('subscriptions', 'ShopifyCheckout'),
     componentProps: { isKrimbo: true },
-  },
-  { path: '/shopify-checkout', component: ShopifyCheckout, componentProps: { isKrimbo: true } },
-  { path: '/shopify-checkout-vorns/:id', component: ShopifyCheckout },
+  }),
+  lazyRoute({
+    path: '/shopify-checkout',
+    module: page('subscriptions', 'ShopifyCheckout'),
+    componentProps: { isKrimbo: true },
+  }),
+  lazyRoute({
+    path: '/shopify-checkout-vorns/:id',
+    module: page('subscriptions', 'ShopifyCheckout'),
+  }),
   // The checkout page jump opens "/checkout/" + id.
-  { path: '/checkout/:id', component: ShopifyCheckout },
+  lazyRoute({ path: '/checkout/:id', module: page('subscriptions', 'ShopifyCheckout') }),
   lazyRoute({ path: '/welcome', module: page('setup', 'WelcomePage') }),
 ];

@@ -2,7 +2,7 @@
 // entry that the tab buttons and the side navigation draw; their owners' full versions replace these.
 import { useAtomValue } from 'jotai';
 import React from 'react';
-import { Alert, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { NavBarType } from '@/components/screen/screenTypes';
@@ -19,6 +19,8 @@ import type { UserRecord } from '@/schemas/UserRecord';
 import { notificationCount } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
+
+import { showNativeAlert } from '../nativeAlert';
 
 import { isSideNav } from './tabBarModel';
 
@@ -129,9 +131,10 @@ export function CostDisplay({
 
 /** The road to buying Vorns: refused while signed out or disabled, the tutorial until seen. */
 export function goToCoinPackages({ referrer }: { referrer: string }, user: UserRecord | null) {
-  if (!user?._id) return Alert.alert(CommonStrings.errPaymentsNotLoggedIn);
+  // The browser build has no native alert of its own: this one falls back to the browser's.
+  if (!user?._id) return showNativeAlert(CommonStrings.errPaymentsNotLoggedIn, '');
   if (user.profile?.coinPurchasesDisabled || user.lockedProfile?.coinPurchasesDisabled) {
-    return Alert.alert(CommonStrings.coinPurchasesDisabledMessage);
+    return showNativeAlert(CommonStrings.coinPurchasesDisabledMessage, '');
   }
   const ref = encodeURIComponent(referrer);
   if (!user.profile?.hasSeenCoinTutorial) {
