@@ -26,10 +26,10 @@ import { networkWatch } from '@/platform/networkWatch';
 import type { NetworkState } from '@/platform/networkWatch';
 import { IS_IOS } from '@/platform/PlatformHubEnv';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { checkAccessPoint } from '@/setup/rootAccessPoint';
 import {
   createAppStateRule,
   FIRST_STEP_RETRY_MS,
-  isOnPrinterAccessPoint,
   onBackgroundNoticiation,
   onNotificationOpened,
   runLoadTimeSteps,
@@ -148,10 +148,13 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
     }
   };
 
-  private _getNetworkData = (state: NetworkState) => {
-    if (IS_IOS || !isOnPrinterAccessPoint(state)) return;
-    if (HistoryManager.isLoading()) HistoryManager.forceTabs();
-    HistoryManager.goToSlideOverPage('/setup/wifi-setup');
+  private _getNetworkData = (_state?: NetworkState) => {
+    if (IS_IOS) return;
+    checkAccessPoint((isZubrix) => {
+      if (!isZubrix || !this._mounted) return;
+      if (HistoryManager.isLoading()) HistoryManager.forceTabs();
+      HistoryManager.goToSlideOverPage('/setup/wifi-setup');
+    });
   };
 
   private _handleConnectionInfoChange = (state: NetworkState) => {

@@ -75,6 +75,13 @@ export const BuildSettings = {
     embedHost: or(process.env.EXPO_PUBLIC_VIDEO_EMBED_HOST, 'https://www.youtube-nocookie.com'),
     stillHost: or(process.env.EXPO_PUBLIC_VIDEO_STILL_HOST, 'https://img.youtube.com'),
   },
+  /** The printer's own access point during set-up, and the print server it should use. */
+  printer: {
+    accessPointBase: or(process.env.EXPO_PUBLIC_PRINTER_AP_BASE, 'http://192.168.244.1/'),
+    secondaryBase: or(process.env.EXPO_PUBLIC_PRINTER_AP_SECONDARY_BASE, 'http://192.168.44.1/'),
+    localHostName: or(process.env.EXPO_PUBLIC_PRINTER_HOST_NAME, 'zubrix.local'),
+    printServerHostName: or(process.env.EXPO_PUBLIC_PRINT_SERVER_HOST, 'print.zubrix.com'),
+  },
 
   /** Automated app-test runs (e2e builds and jest) keep debug modes such as pseudo-texts off. */
   isAutomatedTestRun(): boolean {

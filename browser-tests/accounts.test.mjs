@@ -54,7 +54,7 @@ test('a family creates an account for a 9-year-old with a parent’s e-mail, the
   await layer.locator('#emailPage_nextButton').click();
   await layer.locator('#finalSetupPage').waitFor();
   await layer.getByText('SET UP MY ZUBRIX').click();
-  await layer.getByText('/setup/tutorial').waitFor();
+  await layer.getByText('Confirm Your Zubrix').waitFor();
 
   // Signed out on this device: the stored login and session are gone.
   await page.evaluate(() => localStorage.clear());
@@ -68,7 +68,7 @@ test('a family creates an account for a 9-year-old with a parent’s e-mail, the
   await layer.locator('#signInPage_textBox2').fill(password);
   await layer.locator('#signInPage_nextButton').click();
   // The account has its e-mail and no printer: the printer set-up comes next.
-  await layer.getByText('/setup/tutorial').waitFor();
+  await layer.getByText('Confirm Your Zubrix').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('email')), parent);
   assert.equal(await page.evaluate(() => localStorage.getItem('password')), '');
   assert.deepEqual(
@@ -95,7 +95,7 @@ test('a new Facebook person signs in, keeps the session over a reload, and signs
   await layer.getByText('Welcome to Zubrix!').waitFor();
   await layer.locator('#facebookEmail').fill(`fb.${Date.now().toString(36)}@example.com`);
   await layer.getByText('SUBSCRIBE').click();
-  await layer.getByText('/setup/tutorial').waitFor();
+  await layer.getByText('Confirm Your Zubrix').waitFor();
 
   await page.reload();
   // Still signed in: the tab bar offers no sign-in, and the server knows the user again.

@@ -113,8 +113,7 @@ test('a user without a printer gets the set-up tutorial, and its close skips the
   const token = await resumeTokenFor('bob', 'demo-bob');
   const { page, context, errors } = await openApp({ token });
   const layer = page.locator('#slideOver');
-  await layer.getByText('TutorialRoot').waitFor({ timeout: 15000 });
-  await layer.getByText('/setup/tutorial').waitFor();
+  await layer.getByText('Confirm Your Zubrix').waitFor({ timeout: 15000 });
   await layer.locator('#closeSlideOver').click();
   await layer.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('skippedPrinterSetup')), 'true');

@@ -126,3 +126,27 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
   };
 });
+
+// The clip player has no native half under jest: a player that remembers what it was told and a
+// plain view in place of the video surface.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const useVideoPlayer = (source, setup) => {
+    const [player] = React.useState(() => {
+      const p = { source, loop: false, muted: false, playing: false };
+      p.play = () => (p.playing = true);
+      p.pause = () => (p.playing = false);
+      setup?.(p);
+      return p;
+    });
+    return player;
+  };
+  const VideoView = (props) =>
+    React.createElement(View, {
+      testID: props.testID,
+      nativeID: props.nativeID,
+      style: props.style,
+    });
+  return { __esModule: true, useVideoPlayer, VideoView };
+});

@@ -14,21 +14,47 @@ import { serveStatic } from './serve-static.mjs';
 // the ports the stand-in got.
 const devServer = await startDevServer({ ddpPort: 0, ports: { search: 0 }, quiet: true });
 const storefront = await startStorefront({ port: 0, creditUrl: devServer.httpUrl });
+// The simulated printer's access point, where the browser build looks for the printer.
+const accessPoint = await startAccessPoint(devServer.httpUrl);
+process.on('exit', () => accessPoint.process.kill());
 const ports = {
   ddp: devServer.port,
   search: devServer.server.config.ports.search,
   store: storefront.url,
   storeToken: storefront.token,
+  accessPoint: accessPoint.base,
 };
 const outDir = 'dist-test';
 const portsFile = join(outDir, '.ports.json');
 const builtFor = existsSync(portsFile) ? readFileSync(portsFile, 'utf8') : '';
 // SKIP_WEB_BUILD reuses an export only when it was built for the same ports.
 if (!process.env.SKIP_WEB_BUILD || builtFor !== JSON.stringify(ports)) {
-  buildWeb(outDir, localBuildSettings(ports));
+  buildWeb(outDir, {
+    ...localBuildSettings(ports),
+    EXPO_PUBLIC_PRINTER_AP_BASE: accessPoint.base,
+    EXPO_PUBLIC_PRINTER_AP_SECONDARY_BASE: accessPoint.base,
+  });
   writeFileSync(portsFile, JSON.stringify(ports));
 }
 const { server, url } = await serveStatic(outDir);
+
+/** Starts simulators/runAccessPoint.ts on a free port; resolves once it tells its address. */
+function startAccessPoint(standInUrl) {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'simulators/runAccessPoint.ts', '0', standInUrl],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`access point exited (${code})`)));
+    child.stdout.on('data', (chunk) => {
+      const found = /at (http:\/\/\S+)/.exec(String(chunk));
+      if (found) resolve({ base: found[1], process: child });
+    });
+  });
+}
 const files = readdirSync('browser-tests')
   .filter((f) => f.endsWith('.test.mjs'))
   // BROWSER_TEST_ONLY=name runs only the files whose name holds it.
@@ -43,10 +69,12 @@ const runner = spawn(process.execPath, ['--test', '--test-concurrency=4', ...fil
     DEVSERVER_URL: devServer.httpUrl,
     DDP_URL: devServer.url,
     STOREFRONT_URL: storefront.url,
+    ACCESS_POINT_URL: accessPoint.base,
   },
 });
 const code = await new Promise((ok) => runner.on('exit', (c) => ok(c ?? 1)));
 server.close();
+accessPoint.process.kill();
 await storefront.close();
 await devServer.stop();
 process.exit(code);

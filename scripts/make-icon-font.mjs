@@ -152,6 +152,10 @@ export const DRAWINGS = {
   SmallClose: 'close-circle-outline',
   Crop: 'crop',
   Filter: 'filter-variant',
+  Signal1: 'signal-cellular-1',
+  Signal2: 'signal-cellular-2',
+  Signal3: 'signal-cellular-3',
+  SecureLock: 'lock-outline',
 };
 
 // Reads name → character from the app's glyph map, so the font follows the table.

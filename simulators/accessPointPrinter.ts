@@ -23,6 +23,8 @@ export interface ForcedAnswer {
   body?: string;
   delayMs?: number;
   hang?: boolean;
+  /** The first this many requests to the path lose their connection; later ones answer normally. */
+  failFirst?: number;
 }
 
 export interface ReceivedRequest {
@@ -48,6 +50,8 @@ export interface AccessPointPrinterOptions {
   passwords?: Record<string, string>;
   accessKey?: string;
   serverEndpoint?: string;
+  /** Called when the printer accepts credentials and joins the network. */
+  onJoined?: (ssid: string) => void;
 }
 
 export const DEFAULT_AP_NETWORKS: SimulatedApNetwork[] = [
@@ -81,13 +85,28 @@ export class AccessPointPrinter {
     refuseUpdate: false,
   };
   closed = false;
+  onJoined?: (ssid: string) => void;
   private server: Server | null = null;
+  private readonly initialEndpoint: string;
+  private readonly seen: Record<string, number> = {};
 
   constructor(options: AccessPointPrinterOptions = {}) {
     this.networks = options.networks ?? DEFAULT_AP_NETWORKS;
     this.passwords = options.passwords ?? { 'Home Net': 'home-pass', 'Café & Co': 'p&ss=+#word' };
     this.accessKey = options.accessKey ?? 'a1b2c3';
     this.serverEndpoint = options.serverEndpoint ?? 'http://old.print.example';
+    this.onJoined = options.onJoined;
+    this.initialEndpoint = this.serverEndpoint;
+  }
+
+  /** Back to a fresh printer: no forced answers, nothing received, not joined. */
+  reset(): void {
+    this.requests.length = 0;
+    for (const key of Object.keys(this.answers)) delete this.answers[key];
+    for (const key of Object.keys(this.seen)) delete this.seen[key];
+    this.joined = null;
+    this.closed = false;
+    this.serverEndpoint = this.initialEndpoint;
   }
 
   /** Starts on a free loopback port (or `port`); resolves with the base address. */
@@ -116,6 +135,17 @@ export class AccessPointPrinter {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const [rawPath, query = ''] = (req.url ?? '/').slice(1).split('?');
+      // A browser on the printer's network asks before it sends a PUT or a POST.
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET, PUT, POST',
+          'Access-Control-Allow-Headers': 'Content-Type',
+        });
+        res.end();
+        return;
+      }
+      if (rawPath.startsWith('__sim/')) return this.control(rawPath, req, res, chunks);
       const request: ReceivedRequest = {
         method: req.method ?? 'GET',
         path: rawPath,
@@ -125,6 +155,11 @@ export class AccessPointPrinter {
       };
       this.requests.push(request);
       const forced = this.answers[rawPath];
+      this.seen[rawPath] = (this.seen[rawPath] ?? 0) + 1;
+      if (forced?.failFirst && this.seen[rawPath] <= forced.failFirst) {
+        req.socket.destroy();
+        return;
+      }
       if (forced?.hang) return;
       const answer = forced?.body !== undefined || forced?.status ? forced : this.route(request);
       const send = () => {
@@ -134,6 +169,36 @@ export class AccessPointPrinter {
       if (forced?.delayMs) setTimeout(send, forced.delayMs);
       else send();
     });
+  }
+
+  /** Test and demo controls: `__sim/state`, `__sim/reset`, `__sim/answers` (JSON by path). */
+  private control(path: string, req: IncomingMessage, res: ServerResponse, chunks: Buffer[]) {
+    const json = (status: number, body: unknown) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(body));
+    };
+    if (path === '__sim/state') {
+      return json(200, {
+        joined: this.joined,
+        closed: this.closed,
+        serverEndpoint: this.serverEndpoint,
+        requests: this.requests.map((r) => `${r.method} ${r.path}`),
+      });
+    }
+    if (req.method !== 'POST') return json(405, { error: 'POST only' });
+    if (path === '__sim/reset') {
+      this.reset();
+      return json(200, { ok: true });
+    }
+    if (path === '__sim/answers') {
+      try {
+        Object.assign(this.answers, JSON.parse(Buffer.concat(chunks).toString('utf8')));
+        return json(200, this.answers);
+      } catch {
+        return json(400, { error: 'JSON by path expected' });
+      }
+    }
+    return json(404, { error: 'unknown control' });
   }
 
   private route(req: ReceivedRequest): ForcedAnswer {
@@ -203,7 +268,10 @@ export class AccessPointPrinter {
     const expected = this.passwords[ssid];
     const given = form.get('password');
     const ok = !!network && (expected === undefined ? given === null : given === expected);
-    if (ok) this.joined = ssid;
+    if (ok) {
+      this.joined = ssid;
+      this.onJoined?.(ssid);
+    }
     return ok ? 'Connected' : 'Failed';
   }
 

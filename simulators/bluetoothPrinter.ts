@@ -90,8 +90,7 @@ export const DEFAULT_BLE_NETWORKS: SimulatedBleNetwork[] = [
 export function encodeWifiList(networks: SimulatedBleNetwork[]): Uint8Array {
   const bytes: number[] = [];
   for (const n of networks) {
-    for (let i = 0; i < n.ssid.length; i++) bytes.push(n.ssid.charCodeAt(i) & 0xff);
-    bytes.push(0, n.type & 0xff, n.magnitude & 0xff);
+    bytes.push(...stringToBuffer(n.ssid), 0, n.type & 0xff, n.magnitude & 0xff);
   }
   return Uint8Array.from(bytes);
 }

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
+import { ConnectionHelpers } from '@/setup/ConnectionHelpers';
 import { HistoryManager } from '@/state/HistoryManager';
 
 import { Zubrix } from '../Zubrix';
@@ -45,5 +47,20 @@ describe('the root with the server out of reach', () => {
     await act(async () => jest.advanceTimersByTime(15000));
     expect(nextStep).toHaveBeenCalledWith({ resetTabs: true });
     expect(await screen.findByTestId('ExploreBtn')).toBeTruthy();
+  });
+});
+
+describe("the root's access-point watch", () => {
+  it('opens the Wi-Fi set-up page on a printer access point, except on iOS', async () => {
+    ConnectionHelpers.networkInfo = {
+      getIpAddress: async () => '192.168.244.9',
+      getSsid: async () => 'Zubrix-4821',
+    };
+    const open = jest.spyOn(HistoryManager, 'goToSlideOverPage').mockImplementation(() => {});
+    await mountRoot();
+    await act(async () => jest.advanceTimersByTime(10));
+    const opened = open.mock.calls.some(([route]) => route === '/setup/wifi-setup');
+    expect(opened).toBe(Platform.OS !== 'ios');
+    open.mockRestore();
   });
 });

@@ -63,7 +63,8 @@ const {
   token_response,
 } = ZubrixCharacteristicMap;
 
-const GRANTED = PermissionsAndroid.RESULTS?.GRANTED ?? 'granted';
+// The browser build has no Android permissions module at all.
+const GRANTED = PermissionsAndroid?.RESULTS?.GRANTED ?? 'granted';
 
 export class BluetoothManager {
   private picked: PickedPrinter | null = null;
@@ -86,9 +87,9 @@ export class BluetoothManager {
     this.submitTimeoutMs = options.submitTimeoutMs ?? SUBMIT_TIMEOUT_MS;
   }
 
-  /** The tutorial asks before offering the Bluetooth path; every phone build offers it. */
+  /** The tutorial asks before offering the Bluetooth path: phones have it, the browser has not. */
   static checkEnabled(): Promise<boolean> {
-    return Promise.resolve(true);
+    return Promise.resolve(ble.isSupported);
   }
 
   /** Starts the central and asks for what the platform needs; true when all of it is granted. */
@@ -143,7 +144,8 @@ export class BluetoothManager {
   /**
    * Sends the credentials and waits for the printer's answer: resolves once it has joined, fails
    * with "Wrong password", "timeout" or "bluetooth". After a join it goes on listening for the
-   * link token until the time-out, and calls `onTokenSuccess` once the server accepted it.
+   * link token until the time-out, and calls `onTokenSuccess` once the server accepted it; a token
+   * the server accepts before the Wi-Fi answer counts as the join.
    */
   async submitWifiCredentials(
     credentials: WifiCredentials,
@@ -158,13 +160,16 @@ export class BluetoothManager {
 
     return new Promise<void>((resolve, reject) => {
       let ended = false;
+      let tokenSeen = false;
       let listener: { remove(): void } | null = null;
       let timer: ReturnType<typeof setTimeout> | null = null;
       const stop = (characteristic: string) =>
         central.stopNotification(id, ZubrixService, characteristic).catch(() => {});
-      const removeListener = () => {
+      const finishListening = () => {
         listener?.remove();
         listener = null;
+        if (timer) clearTimeout(timer);
+        timer = null;
       };
       const end = (failure?: BluetoothSetupFailure) => {
         if (ended) return;
@@ -172,11 +177,13 @@ export class BluetoothManager {
         stop(wifi_response);
         if (failure) {
           // Nothing more can come of this submission: the token would find no listener.
-          removeListener();
-          if (timer) clearTimeout(timer);
+          finishListening();
           stop(token_response);
           reject(new BluetoothSetupError(failure));
-        } else resolve();
+          return;
+        }
+        if (tokenSeen) finishListening();
+        resolve();
       };
 
       listener = this.events.addListener('updateValueForCharacteristic', (update) => {
@@ -185,13 +192,17 @@ export class BluetoothManager {
           const answer = update.value?.[0];
           if (answer === WifiResponse.joined) end();
           else end(answer === WifiResponse.wrongPassword ? 'Wrong password' : 'timeout');
-        } else if (key === 'token_response') {
-          removeListener();
+        } else if (key === 'token_response' && !tokenSeen) {
+          tokenSeen = true;
           stop(token_response);
-          // After a join the timer has nothing left to end.
-          if (ended && timer) clearTimeout(timer);
+          if (ended) finishListening();
+          // A printer that sends its link token is on the internet: once the server takes the
+          // token, the submission has succeeded even if the Wi-Fi answer never came.
           this.connectToToken(bufferToString(update.value)).then(
-            () => onTokenSuccess?.(),
+            () => {
+              onTokenSuccess?.();
+              end();
+            },
             () => {
               // A refused token leaves the submission's own result as it is.
             },
@@ -205,7 +216,8 @@ export class BluetoothManager {
 
       timer = setTimeout(() => {
         timer = null;
-        removeListener();
+        listener?.remove();
+        listener = null;
         stop(token_response);
         end('timeout');
       }, this.submitTimeoutMs);

@@ -66,6 +66,21 @@ export class ConnectionHelpers {
   }
 
   /**
+   * One read of whether the phone is on a printer's access point now: null when the platform tells
+   * no address or network name (the browser, or a phone without the right to read it).
+   */
+  static async isOnAccessPointNow(): Promise<boolean | null> {
+    const info = ConnectionHelpers.networkInfo;
+    try {
+      const [ip, ssid] = await Promise.all([info.getIpAddress(), info.getSsid()]);
+      if (ip === 'error' || !ssid) return null;
+      return ConnectionHelpers.isZubrix(ip, ssid);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
    * The root's network watch: every platform but iOS checks once when the first network state is
    * known and again on each connectivity change, and calls `onAccessPoint` when the phone is on a
    * printer's access point. Returns the unsubscriber.

@@ -8,7 +8,7 @@ import { colors } from '@/components/theme';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { BleCentral, BleEventSource, BlePeripheral, BleState } from '@/platform/PlatformHub';
 
-import { getSignalLevel } from './signalLevel';
+import { getSignalLevel, signalGlyph } from './signalLevel';
 import { ZubrixService } from './ZubrixGatt';
 
 export interface PickedPrinter {
@@ -159,7 +159,7 @@ export function DisambigationBluetooth({
     <View>
       <ScrollView>
         {printers.map((printer) => (
-          <View key={printer.name}>
+          <View key={printer.id}>
             <PrinterBluetoothItem printer={printer} onPress={() => choose(printer)} />
             <View style={styles.spacer} />
           </View>
@@ -187,8 +187,7 @@ export function PrinterBluetoothItem({
       style={styles.row}
     >
       <ZubrixH4>{printer.name}</ZubrixH4>
-      {/* The icon font draws the characters 1 to 3 as a signal with that many bars. */}
-      <Icon aria-label={`signal ${level}`}>{String(level)}</Icon>
+      <Icon aria-label={`signal ${level}`}>{signalGlyph(level)}</Icon>
     </Pressable>
   );
 }

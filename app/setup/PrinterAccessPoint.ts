@@ -1,15 +1,20 @@
 // The printer's own Wi-Fi access point: plain HTTP at a fixed private address, no authentication.
 // Every answer comes from a device outside the app, so each one is checked before it is used; a
 // bad answer becomes an `AccessPointError` (or `false` for the yes/no checks), never a crash.
+import { BuildSettings } from '@/buildSettings';
 import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
 
 export const PRIMARY_BASE = 'http://192.168.244.1/';
 export const SECONDARY_BASE = 'http://192.168.44.1/';
 /** The name the printer answers to on its own network. */
 export const PRINTER_HOST_NAME = 'zubrix.local';
+/** The print server the printer should use once updated. */
+export const PRINT_SERVER_HOST_NAME = BuildSettings.printer.printServerHostName;
 
 export const SUBMIT_TIMEOUT_MS = 15000;
 export const SUBMIT_ADVANCED_TIMEOUT_MS = 5000;
+/** Every other request: a printer that stalls must not stop a poll for good. */
+export const REQUEST_TIMEOUT_MS = 10000;
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -41,6 +46,7 @@ export interface AccessPointOptions {
   secondaryBase?: string;
   submitTimeoutMs?: number;
   submitAdvancedTimeoutMs?: number;
+  requestTimeoutMs?: number;
 }
 
 /** UTF-8 percent-encoding that leaves A-Z a-z 0-9 - _ . ! ~ * ' ( ) as they are. */
@@ -130,6 +136,7 @@ export class PrinterAccessPoint {
   private readonly fetchImpl: typeof fetch;
   private readonly submitTimeoutMs: number;
   private readonly submitAdvancedTimeoutMs: number;
+  private readonly requestTimeoutMs: number;
 
   constructor(options: AccessPointOptions = {}) {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
@@ -138,6 +145,7 @@ export class PrinterAccessPoint {
     this.secondaryBase = options.secondaryBase ?? SECONDARY_BASE;
     this.submitTimeoutMs = options.submitTimeoutMs ?? SUBMIT_TIMEOUT_MS;
     this.submitAdvancedTimeoutMs = options.submitAdvancedTimeoutMs ?? SUBMIT_ADVANCED_TIMEOUT_MS;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
   /** The base of the set-up page's rotation: try counts 0 and 1 the primary, 2 the host name, 3 the secondary. */
@@ -174,14 +182,20 @@ export class PrinterAccessPoint {
     base: string = this.primaryBase,
   ): Promise<SubmitAnswer> {
     const response = await this.withTimeout(
-      this.send(base, 'submit', {
-        method: 'PUT',
-        headers: { 'Content-Type': FORM_CONTENT_TYPE },
-        body: credentialsFormBody(credentials),
-      }),
+      this.send(
+        base,
+        'submit',
+        {
+          method: 'PUT',
+          headers: { 'Content-Type': FORM_CONTENT_TYPE },
+          body: credentialsFormBody(credentials),
+        },
+        0,
+      ),
       this.submitTimeoutMs,
     );
-    const text = await this.withTimeout(this.readText(response), this.submitTimeoutMs);
+    // Printers end the word with a line break now and then; anything else is not an answer.
+    const text = (await this.withTimeout(this.readText(response), this.submitTimeoutMs)).trim();
     if (text === 'Connected') return 'connected';
     if (text === 'Failed') return 'failed';
     return 'unknown';
@@ -209,6 +223,17 @@ export class PrinterAccessPoint {
     }
   }
 
+  /** The advanced check in full: offered, an empty answer (the printer has none), or a failure. */
+  async advancedState(): Promise<'offered' | 'empty' | 'failed'> {
+    try {
+      const response = await this.send(this.primaryBase, 'advanced', { method: 'GET' });
+      if (response.status !== 200) return 'failed';
+      return (await response.text()) !== '' ? 'offered' : 'empty';
+    } catch {
+      return 'failed';
+    }
+  }
+
   async getAdvancedSettings(): Promise<AdvancedSettings> {
     const response = await this.send(this.primaryBase, 'advanced_xml', { method: 'GET' });
     const body = parseJson(await this.readText(response));
@@ -226,11 +251,16 @@ export class PrinterAccessPoint {
     });
     // The request runs on after the wait ends; the printer may still apply it.
     const response = await this.withTimeout(
-      this.send(this.primaryBase, `submitAdvanced?access-key=${key}`, {
-        method: 'POST',
-        headers: { 'Content-Type': FORM_CONTENT_TYPE },
-        body,
-      }),
+      this.send(
+        this.primaryBase,
+        `submitAdvanced?access-key=${key}`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': FORM_CONTENT_TYPE },
+          body,
+        },
+        0,
+      ),
       this.submitAdvancedTimeoutMs,
     );
     if (response.status === 200) return 'accepted';
@@ -242,7 +272,18 @@ export class PrinterAccessPoint {
     );
   }
 
-  private async send(base: string, path: string, init: RequestInit): Promise<Response> {
+  /** One request; with a time-out of its own unless the caller keeps one (`timeoutMs` 0). */
+  private send(
+    base: string,
+    path: string,
+    init: RequestInit,
+    timeoutMs = this.requestTimeoutMs,
+  ): Promise<Response> {
+    const request = this.fetchOnce(base, path, init);
+    return timeoutMs > 0 ? this.withTimeout(request, timeoutMs) : request;
+  }
+
+  private async fetchOnce(base: string, path: string, init: RequestInit): Promise<Response> {
     try {
       return await this.fetchImpl(base + path, init);
     } catch (error) {
@@ -289,5 +330,21 @@ export class PrinterAccessPoint {
   }
 }
 
-/** The app's client, on the real addresses. */
-export const printerAccessPoint = new PrinterAccessPoint();
+/** The app's client, on the addresses of the build settings (the real ones unless a test build). */
+export const printerAccessPoint = new PrinterAccessPoint({
+  primaryBase: BuildSettings.printer.accessPointBase,
+  secondaryBase: BuildSettings.printer.secondaryBase,
+  hostNameBase: `http://${BuildSettings.printer.localHostName}/`,
+});
+
+let current = printerAccessPoint;
+
+/** The client the set-up pages use. */
+export function getPrinterAccessPoint(): PrinterAccessPoint {
+  return current;
+}
+
+/** Points the set-up pages at another printer (a simulated one in tests and demos). */
+export function setPrinterAccessPoint(client: PrinterAccessPoint | null): void {
+  current = client ?? printerAccessPoint;
+}

@@ -52,26 +52,27 @@ export function characteristicKey(uuid: string): ZubrixCharacteristicKey | undef
 }
 
 /**
- * The `wifi` value: records back to back, each a name (one character per non-zero byte), a zero
- * byte, the security kind and the signal magnitude. A record cut short after its zero byte keeps
- * what it has; name bytes after the last zero byte are dropped.
+ * The `wifi` value: records back to back, each a name (its UTF-8 bytes, none of them zero), a zero
+ * byte, the security kind and the signal magnitude. A record cut short after its zero byte is an
+ * open network without a signal value; name bytes after the last zero byte are dropped.
  */
 export function parseWifiDataView(bytes: ArrayLike<number>): WifiNetwork[] {
   const networks: WifiNetwork[] = [];
-  let name = '';
+  let name: number[] = [];
   for (let i = 0; i < bytes.length; i++) {
     const byte = bytes[i] & 0xff;
     if (byte !== 0) {
-      name += String.fromCharCode(byte);
+      name.push(byte);
       continue;
     }
-    const network = { ssid: name } as WifiNetwork;
+    // Decoded as UTF-8 so that a name goes back to the printer as the very bytes it sent.
+    const network: WifiNetwork = { ssid: bufferToString(name), type: 0 };
     if (i + 1 < bytes.length) network.type = bytes[i + 1] & 0xff;
     // 0 - 0 would be -0; a missing signal reads as 0 (none).
     if (i + 2 < bytes.length)
       network.RSSI = (bytes[i + 2] & 0xff) === 0 ? 0 : -(bytes[i + 2] & 0xff);
     networks.push(network);
-    name = '';
+    name = [];
     i += 2;
   }
   return networks;

@@ -5,3 +5,7 @@ export { BirthdayPage, EmailPage, FinalSetupPage } from './ContactPages';
 export { FacebookEmailAsk } from './FacebookEmailAsk';
 export { SignInPage as SignInContainer } from './SignInPage';
 export { Wrapper as WelcomePage } from './WelcomePage';
+export { TutorialRoot } from './tutorial/TutorialRoot';
+export { FinalOOBEPage, PlusUpsellPage } from './tutorial/TutorialEndPages';
+export { WifiSetup } from './wifi/WifiSetup';
+export { SecurityUpdate } from './security/SecurityUpdate';

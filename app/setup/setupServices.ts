@@ -1,5 +1,10 @@
-// What the set-up feature offers other features: the printer's Bluetooth map and byte formats,
-// which the diagnostics speak too.
+// What other features take from printer set-up: the diagnostics reuse the network list, the
+// credentials form, the access-point client and the printer's GATT map with its byte formats.
+export { CredentialsPage } from './wifi/CredentialsPage';
+export type { CredentialsItem, CredentialsPageProps, SubmitDone } from './wifi/CredentialsPage';
+export { SSIDListPage } from './wifi/SSIDListPage';
+export type { SSIDListPageProps } from './wifi/SSIDListPage';
+export { getPrinterAccessPoint, PrinterAccessPoint } from './PrinterAccessPoint';
 export {
   ZubrixAdvancedService,
   ZubrixCharacteristicMap,
@@ -8,9 +13,8 @@ export {
   contentHashText,
   parseWifiDataView,
   sameUuid,
+  ssidInfoToBuffer,
   stringToBuffer,
   testCert,
 } from './ZubrixGatt';
 export type { ZubrixCharacteristicKey } from './ZubrixGatt';
-export { CredentialsPage, SSIDListPage } from './WifiFormsStandIn';
-export type { SubmitDone } from './WifiFormsStandIn';

@@ -1,5 +1,6 @@
 // Signal level 1 to 3 of a network or a printer: from the dBm value when there is one, else the
 // level the record brings, else the middle one.
+import { CommonIcons } from '@/components/theme/CommonIcons';
 
 export type SignalLevel = 1 | 2 | 3;
 
@@ -12,4 +13,13 @@ export function getSignalLevel(rssi?: number | null, strength?: number | null): 
   }
   if (strength === 1 || strength === 2 || strength === 3) return strength;
   return 2;
+}
+
+/** The icon-font glyph of a level: a signal with that many bars. */
+export function signalGlyph(level: SignalLevel): string {
+  return level === 3
+    ? CommonIcons.Signal3
+    : level === 1
+      ? CommonIcons.Signal1
+      : CommonIcons.Signal2;
 }

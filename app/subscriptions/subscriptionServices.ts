@@ -8,3 +8,4 @@ export {
 } from './ZubrixPlusPopupHelpers';
 export type { PlusSubscription } from './ZubrixPlusPopupHelpers';
 export { ZubrixPlusSaleUI } from './ZubrixPlusSaleUI';
+export { openSellingPlans } from './openSellingPlans';

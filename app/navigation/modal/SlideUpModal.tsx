@@ -383,7 +383,8 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  // Above the slide-over, whose browser backdrop stacks at 99: its pages open modals too.
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)', zIndex: 100 },
   list: { flex: 1 },
   listContent: { flexGrow: 1 },
   sheetContent: { justifyContent: 'flex-end' },

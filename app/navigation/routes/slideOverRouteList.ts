@@ -1,11 +1,3 @@
-import {
-  FinalOOBEPage,
-  PlusUpsellPage,
-  SecurityUpdate,
-  TutorialRoot,
-  WifiSetup,
-} from '../pages/slideOverPages';
-
 import { page } from './pageLoaders';
 import { lazyRoute, type RouteItem } from './RouteItem';
 
@@ -22,11 +14,11 @@ export const slideOverRouteList: readonly RouteItem[] = [
   lazyRoute({ path: '/setup/age', module: page('setup', 'BirthdayPage') }),
   lazyRoute({ path: '/setup/email', module: page('setup', 'EmailPage') }),
   lazyRoute({ path: '/setup/sign-in-done', module: page('setup', 'FinalSetupPage') }),
-  { path: '/setup/plus', component: PlusUpsellPage },
-  { path: '/setup/done', component: FinalOOBEPage },
-  { path: '/setup/tutorial', component: TutorialRoot },
-  { path: '/setup/wifi-setup', component: WifiSetup },
-  { path: '/settings/security', component: SecurityUpdate },
+  lazyRoute({ path: '/setup/plus', module: page('setup', 'PlusUpsellPage') }),
+  lazyRoute({ path: '/setup/done', module: page('setup', 'FinalOOBEPage') }),
+  lazyRoute({ path: '/setup/tutorial', module: page('setup', 'TutorialRoot') }),
+  lazyRoute({ path: '/setup/wifi-setup', module: page('setup', 'WifiSetup') }),
+  lazyRoute({ path: '/settings/security', module: page('setup', 'SecurityUpdate') }),
   lazyRoute({ path: '/wallet/what-are-vorns', module: page('wallet', 'CoinTutorial') }),
   lazyRoute({
     path: '/shopify-checkout/:sellingPlan/:id',

@@ -162,10 +162,24 @@ describe('sending the credentials', () => {
     expect(onTokenSuccess).not.toHaveBeenCalled();
   });
 
-  it('times out when the token comes before the Wi-Fi answer, though the token is sent', async () => {
+  it('counts a token that comes before the Wi-Fi answer as the join once the server takes it', async () => {
     const { manager, connectToToken } = setUp({ answerDelayMs: 30, tokenDelayMs: -20 });
-    await expect(manager.submitWifiCredentials(home)).rejects.toMatchObject({ message: 'timeout' });
+    const onTokenSuccess = jest.fn();
+    await expect(manager.submitWifiCredentials(home, onTokenSuccess)).resolves.toBeUndefined();
     expect(connectToToken).toHaveBeenCalledWith('tok-1');
+    expect(onTokenSuccess).toHaveBeenCalledTimes(1);
+    await wait(60);
+    expect(updateListeners()).toBe(0);
+  });
+
+  it('still waits for the Wi-Fi answer when the server refuses an early token', async () => {
+    const { manager } = setUp(
+      { answerDelayMs: 30, tokenDelayMs: -20, forcedWifiAnswer: 2 },
+      { connectToToken: async () => Promise.reject(new Error('bad token')) },
+    );
+    await expect(manager.submitWifiCredentials(home)).rejects.toMatchObject({
+      message: 'Wrong password',
+    });
   });
 });
 

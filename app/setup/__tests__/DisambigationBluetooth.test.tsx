@@ -148,3 +148,17 @@ describe('showPrinterPicker', () => {
     expect(disable).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('printers of the same name', () => {
+  it('lists each one and connects to the one tapped', async () => {
+    const a = new SimulatedBlePrinter({ id: 'a', name: 'Zubrix', rssi: -40 });
+    const b = new SimulatedBlePrinter({ id: 'b', name: 'Zubrix', rssi: -70 });
+    const { onSubmit } = open([a, b]);
+    await passes(1);
+    const rows = screen.getAllByRole('button');
+    expect(rows).toHaveLength(2);
+    fireEvent.press(rows[1]);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ id: 'b' }));
+  });
+});

@@ -139,7 +139,9 @@ describe('credentials', () => {
 
   it.each([
     ['a wrong password', { body: undefined }, 'failed'],
-    ['"Connected" with a line feed', { body: 'Connected\n' }, 'unknown'],
+    ['"Connected" with a line feed', { body: 'Connected\n' }, 'connected'],
+    ['"Failed" with blanks', { body: ' Failed\r\n' }, 'failed'],
+    ['a longer text', { body: 'Connected to Home' }, 'unknown'],
     ['another word', { body: 'OK' }, 'unknown'],
   ])('reads %s', async (_name, forced, expected) => {
     if (forced.body !== undefined) printer.answers.submit = forced;
@@ -253,5 +255,20 @@ describe('advanced settings', () => {
     ['ŝ', '%u015D'],
   ])('escapes %s as %s', (text, escaped) => {
     expect(legacyEscape(text)).toBe(escaped);
+  });
+});
+
+describe('a printer that stalls', () => {
+  it('ends every other request after its own time-out, so the polls go on', async () => {
+    const quick = new PrinterAccessPoint({
+      fetch: nodeFetch,
+      primaryBase: client.primaryBase,
+      requestTimeoutMs: 300,
+    });
+    for (const path of ['connecttest.txt', 'wifi-info', 'advanced'])
+      printer.answers[path] = { hang: true };
+    expect(await quick.connectionTest()).toBe(false);
+    await expect(quick.getNetworks()).rejects.toMatchObject({ kind: 'timeout' });
+    expect(await quick.advancedState()).toBe('failed');
   });
 });

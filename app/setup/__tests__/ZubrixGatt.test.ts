@@ -29,7 +29,10 @@ describe('parseWifiDataView', () => {
     [
       'a value cut right after the zero byte',
       bytes('Home', 0, 3, 60, 'Tail', 0),
-      [{ ssid: 'Home', type: 3, RSSI: -60 }, { ssid: 'Tail' }],
+      [
+        { ssid: 'Home', type: 3, RSSI: -60 },
+        { ssid: 'Tail', type: 0 },
+      ],
     ],
     ['a record without its signal byte', bytes('Cut', 0, 5), [{ ssid: 'Cut', type: 5 }]],
     [
@@ -43,9 +46,14 @@ describe('parseWifiDataView', () => {
       [{ ssid: 'A', type: 1, RSSI: -40 }],
     ],
     [
-      'a byte above 127 as one character',
-      bytes(0xe9, 't', 0xe9, 0, 0, 30),
+      'a UTF-8 name',
+      bytes(0xc3, 0xa9, 't', 0xc3, 0xa9, 0, 0, 30),
       [{ ssid: 'été', type: 0, RSSI: -30 }],
+    ],
+    [
+      'a stray byte above 127 as the replacement character',
+      bytes(0xe9, 0, 0, 30),
+      [{ ssid: '\uFFFD', type: 0, RSSI: -30 }],
     ],
   ])('decodes %s', (_name, value, expected) => {
     const networks = parseWifiDataView(value);
@@ -152,4 +160,20 @@ describe('uploads', () => {
     expect(lines[21]).toHaveLength(12);
     expect(Buffer.from(lines.slice(1, 22).join(''), 'base64')).toHaveLength(969);
   });
+});
+
+describe('a network name on its way back to the printer', () => {
+  it.each(['Home', 'Café & Co', '家のWi-Fi', 'emoji 📶'])(
+    '%s leaves as the bytes it came in',
+    (ssid) => {
+      const nameBytes = [...stringToBuffer(ssid)];
+      const [network] = parseWifiDataView(Uint8Array.from([...nameBytes, 0, 3, 55]));
+      expect(network).toEqual({ ssid, type: 3, RSSI: -55 });
+      const sent = bufferToString(
+        ssidInfoToBuffer({ ssid: network.ssid, isSecure: true, password: 'x' }),
+      );
+      const ssidBytes = [...stringToBuffer(JSON.parse(sent).ssid)];
+      expect(ssidBytes).toEqual(nameBytes);
+    },
+  );
 });

@@ -55,7 +55,7 @@ describe('the slide-over layer', () => {
     const store = mount();
     act(() => HistoryManager.goToSlideOverPage('/setup/tutorial?mode=oobe#token'));
     await settle();
-    expect(screen.getByText('TutorialRoot')).toBeTruthy();
+    expect(screen.getByText('Confirm Your Zubrix')).toBeTruthy();
     const location = HistoryManager.historyMap.get('slideOver')!.location;
     expect([location.pathname, location.search, location.hash]).toEqual([
       '/setup/tutorial',
@@ -66,10 +66,10 @@ describe('the slide-over layer', () => {
     expect(skip).toHaveBeenCalled();
     expect(store.get(slideOverAtom)).toEqual({ closing: true });
     // Still drawn while it slides away (jest's native animation driver ends every movement early).
-    expect(screen.getByText('TutorialRoot')).toBeTruthy();
+    expect(screen.getByText('Confirm Your Zubrix')).toBeTruthy();
     await settle();
     expect(store.get(slideOverAtom)).toBeNull();
-    expect(screen.queryByText('TutorialRoot')).toBeNull();
+    expect(screen.queryByText('Confirm Your Zubrix')).toBeNull();
   });
 
   it.each(['/setup/bluetooth', '/shopify-checkout/only-one', '/nowhere'])(
@@ -135,8 +135,9 @@ describe('the slide-over layer', () => {
     act(() => HistoryManager.goToSlideOverPage('/setup/wifi-setup'));
     await settle(100);
     expect(screen.getByText('REFRESH')).toBeTruthy();
+    expect(screen.getByText(/^Choose your/)).toBeTruthy();
     act(() => HistoryManager.setSlideOver(null));
-    expect(screen.queryByText('WifiSetup')).toBeNull();
+    expect(screen.queryByText(/^Choose your/)).toBeNull();
     await settle();
     expect(store.get(slideOverAtom)).toBeNull();
   });

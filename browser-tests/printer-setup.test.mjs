@@ -1,0 +1,104 @@
+// Printer set-up in the browser build, against the simulated access-point printer (the computer
+// has joined its network) and the stand-in server. The browser has no Bluetooth, so the Wi-Fi road
+// and the code are its whole way.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import { launchBrowser, resumeTokenFor } from './harness.mjs';
+
+const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
+const DEVSERVER_URL = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
+const ACCESS_POINT_URL = process.env.ACCESS_POINT_URL ?? 'http://127.0.0.1:8099/';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+async function post(url) {
+  const response = await fetch(url, { method: 'POST' });
+  assert.equal(response.status, 200, `${url}: ${response.status}`);
+  return response.json();
+}
+const printerState = () => fetch(`${ACCESS_POINT_URL}__sim/state`).then((r) => r.json());
+
+afterEach(async () => {
+  // Bob has no printer for the other tests of the shared server.
+  await post(`${DEVSERVER_URL}/__printer-setup/unlink?user=bob`).catch(() => {});
+  await post(`${ACCESS_POINT_URL}__sim/reset`).catch(() => {});
+});
+
+async function openAs(username, path = '') {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (username) {
+    const token = await resumeTokenFor(username, `demo-${username}`);
+    await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  const alerts = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    dialog.accept().catch(() => {});
+  });
+  await page.goto(APP_URL + path);
+  return { page, context, errors, alerts };
+}
+
+test('bob sets his printer up over its Wi-Fi and links it by its code', async () => {
+  const { page, context, errors } = await openAs('bob');
+  try {
+    // Without a printer, the first screen opens the set-up tutorial.
+    await page.getByText('Confirm Your Zubrix').waitFor({ timeout: 20000 });
+    await page.locator('#yes-button').click();
+    await page.getByText('First Things First').waitFor();
+    // The connect step finds the printer on its own network and opens its network list.
+    await page.locator('#tutorial-forward').click();
+    await page.getByLabel('Home Net').click({ timeout: 15000 });
+    await page.locator('#wifi-password').fill('home-pass');
+    await page.locator('#wifi-connect').click();
+    await page.locator('#slideOver').waitFor({ state: 'detached', timeout: 15000 });
+    const state = await printerState();
+    assert.equal(state.joined, 'Home Net');
+    assert.equal(state.closed, true);
+    assert.ok(state.requests.includes('PUT submit'));
+
+    // The printer's screen now shows a code; the print tab's link opens the code step.
+    const { code } = await post(`${DEVSERVER_URL}/__printer-setup/code`);
+    await page.locator('#PrinterBtn').click();
+    await page.locator('#printerLinkAddPrinter').click({ timeout: 15000 });
+    await page.locator('#addPrinterUser_textBox1').fill(code);
+    await page.locator('#tutorial-forward').click();
+    await page.getByText('Ready to Rumble').waitFor({ timeout: 15000 });
+    await page.locator('#closeSlideOver').click();
+    await page.locator('#slideOver').waitFor({ state: 'detached', timeout: 15000 });
+    await page.locator('#printerLinkAddPrinter').waitFor({ state: 'detached', timeout: 15000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the security update refuses a wrong code and takes the right one', async () => {
+  // A link to the page opens it in the slide-over; a guest's first screen leaves it there.
+  const { page, context, errors, alerts } = await openAs(null, '/settings/security');
+  try {
+    await page.locator('#security-code').fill('zzzzzz', { timeout: 20000 });
+    await page.locator('#security-submit').click();
+    for (let i = 0; i < 50 && alerts.length === 0; i++) await page.waitForTimeout(100);
+    assert.match(alerts[0] ?? '', /make sure the code matches/);
+    await page.locator('#security-code').fill('A1B2C3');
+    await page.locator('#security-submit').click();
+    await page.getByText('You are all set!').waitFor({ timeout: 10000 });
+    assert.match((await printerState()).serverEndpoint, /^http:\/\//);
+    await page.locator('#security-continue').click();
+    // Leaving closes the printer's access point and goes to the print tab.
+    for (let i = 0; i < 50 && !(await printerState()).closed; i++) await page.waitForTimeout(100);
+    assert.equal((await printerState()).closed, true);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
