@@ -64,11 +64,14 @@ describe('print-request state', () => {
       dataHandleReady: true,
     });
     // The fetched record, completed with the printed toy's model: two models, so its own name.
-    expect(seen.request.request!.active_print_model).toMatchObject({
-      _id: 'model-dragon-1',
-      image: 'img-dragon-body',
-      name: 'Body',
-    });
+    // It arrives after the live record, which already says "Printing".
+    await waitFor(() =>
+      expect(seen.request.request!.active_print_model).toMatchObject({
+        _id: 'model-dragon-1',
+        image: 'img-dragon-body',
+        name: 'Body',
+      }),
+    );
     expect(seen.printer).toMatchObject({ ui_state: 'printing', model: 'quorbel', ready: true });
     // The print-time helpers follow the same printer without being handed a user.
     expect(DataHelpers.getPrinterModel()).toBe('quorbel');

@@ -32,6 +32,8 @@ const settle = () =>
   });
 
 describe('the root router', () => {
+  // The first drawing of the whole app and the wallet's chunk are real work: on a busy machine
+  // they can take longer than the usual bound.
   it('builds a never-shown tab on a jump and shows the waiting page over its root', async () => {
     await mountApp();
     act(() => HistoryManager.jumpAndPush('profile', '/wallet'));
@@ -40,8 +42,6 @@ describe('the root router', () => {
     expect(await screen.findByTestId('walletPage', {}, { timeout: 15000 })).toBeTruthy();
     expect(HistoryManager.pendingStates.get('profile')).toBe('');
     expect(screen.getAllByText('ProfileContainer').length).toBeGreaterThan(0);
-    // The first drawing of the whole app and the wallet's chunk are real work: on a busy machine
-    // they can take longer than the usual bound.
   }, 120000);
 });
 
