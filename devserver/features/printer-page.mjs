@@ -23,6 +23,8 @@
 //        points: started now, completed N minutes from now.
 //   POST /__printer-page/needs-update?on=0|1       what "printerNeedsUpdate" answers.
 //   GET  /__printer-page/feedback?user=ID          the user's feedback records.
+//   POST /__printer-page/cancel-hold?on=0|1       while on, a cancel stays "requested_cancel";
+//        turning it off ends the held cancels at once. A reset turns it off.
 //   POST /__printer-page/fail-upsert               the next "upsertToyFeedback" fails with a
 //        plain server error.
 import { randomId } from '../collections.mjs';
@@ -71,8 +73,12 @@ export function install(server) {
   let needsUpdate = false;
   let failUpsert = false;
   const timers = new Set();
+  let holdCancels = false;
+  const heldCancels = [];
   server.onStop(() => timers.forEach(clearTimeout));
   server.onReset(() => {
+    holdCancels = false;
+    heldCancels.length = 0;
     needsUpdate = false;
     failUpsert = false;
     feedback.replaceAll([]);
@@ -118,14 +124,21 @@ export function install(server) {
     stopPrintClock(server, id);
     toyPrints.update(id, { $set: { state: 'requested_cancel' } });
     const userId = this.userId;
-    const timer = setTimeout(() => {
-      timers.delete(timer);
+    const finish = () => {
       if (!toyPrints.findOne({ _id: id, is_active: true })) return;
       // The profile first: the app fetches the ended print by this id once it is no longer live.
       server.users.update(userId, { $set: { 'profile.last_completed_print': id } });
       toyPrints.update(id, {
         $set: { state: 'cancelled', is_active: false, end_reason: 'cancelled' },
       });
+    };
+    if (holdCancels) {
+      heldCancels.push(finish);
+      return { code: 0 };
+    }
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      finish();
     }, CANCEL_DELAY_MS);
     timers.add(timer);
     return { code: 0 };
@@ -259,6 +272,11 @@ export function install(server) {
         },
       });
       return reply(res, 200, toyPrints.findOne(active._id));
+    }
+    if (url.pathname === '/__printer-page/cancel-hold') {
+      holdCancels = q.get('on') === '1';
+      if (!holdCancels) heldCancels.splice(0).forEach((finish) => finish());
+      return reply(res, 200, { holdCancels });
     }
     if (url.pathname === '/__printer-page/fail-upsert') {
       failUpsert = true;

@@ -148,7 +148,7 @@ describe('the advanced page', () => {
     await screen.findByText('2.4.1b118');
     fireEvent.press(screen.getByText('Upload firmware'));
     expect(await screen.findByText('Progress: 100%')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('btUploading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('btUploading')).not.toBeOnTheScreen());
     expect(Uint8Array.from(printer.advanced.ota)).toEqual(firmware);
     expect(printer.advanced.fileHash).toBe(bytesHashRecord(firmware));
   });

@@ -64,7 +64,7 @@ describe('print-request state', () => {
       dataHandleReady: true,
     });
     // The fetched record, completed with the printed toy's model: two models, so its own name.
-    // It answers after the live record on a busy machine.
+    // It arrives after the live record, which already says "Printing".
     await waitFor(() =>
       expect(seen.request.request!.active_print_model).toMatchObject({
         _id: 'model-dragon-1',

@@ -8,7 +8,8 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { PrintRequestContextProvider } from '@/helpers/PrintRequestContext';
 import { UserContextProvider } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { HardwareStates } from '@/schemas/collections';
+import { storeOf } from '@/platform/ddp/collection';
+import { HardwareStates, ToyPrints } from '@/schemas/collections';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { ModalParams } from '@/state/ModalTypes';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -73,10 +74,14 @@ describe('the print tab', () => {
     await waitFor(() => expect(screen.getByText(S.Hour)).toBeTruthy(), WAIT);
     expect(screen.getByText('01')).toBeTruthy();
 
+    // The cancel and the new request wait for the test, so no state passes unseen.
+    await standIn.post('/__printer-page/cancel-hold?on=1');
+    await standIn.post('/__prints/clock?hold=1');
     fireEvent.press(screen.getByTestId('cancelBtn'));
     expect(await screen.findByText(S.Cancelling, {}, WAIT)).toBeTruthy();
+    await standIn.post('/__printer-page/cancel-hold?on=0');
     expect(await screen.findByText(S.Cancelled, {}, WAIT)).toBeTruthy();
-    expect(screen.queryByTestId('cancelBtn')).toBeNull();
+    expect(screen.queryByTestId('cancelBtn')).not.toBeOnTheScreen();
 
     fireEvent.press(await screen.findByTestId('printAgain', {}, WAIT));
     expect(await screen.findByText(S.Beaming, {}, WAIT)).toBeTruthy();
@@ -125,12 +130,16 @@ describe('the print tab', () => {
     }, WAIT);
     expect(stored[0].comment).toBeUndefined();
 
-    // Back on the page the stored feedback keeps the card away.
+    // Back on the page the stored feedback keeps the card away. Methods are answered in order, so
+    // once a second ask is answered the page has its answer too.
+    const asked = calls(call, 'getToyFeedback').length;
     screen.unmount();
     show(<PrinterPage navBarType="dockedTabbar" />);
     expect(await screen.findByText(S.Done, {}, WAIT)).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 1500));
-    expect(screen.queryByTestId('feedbackSad')).toBeNull();
+    await waitFor(() => expect(calls(call, 'getToyFeedback').length).toBeGreaterThan(asked), WAIT);
+    const printId = calls(call, 'getToyFeedback').at(-1)![1];
+    await act(() => Meteor.callAsync('getToyFeedback', printId));
+    expect(screen.queryByTestId('feedbackSad')).not.toBeOnTheScreen();
     expect(calls(call, 'upsertToyFeedback')).toHaveLength(1);
     setModal.mockRestore();
     call.mockRestore();
@@ -196,22 +205,44 @@ describe("the stand-in's print clock", () => {
     show(<PrinterPage navBarType="dockedTabbar" />);
     await standIn.post('/__prints/state?user=user-dan&state=requested');
     await standIn.post('/__prints/state?user=user-dan&state=done');
+    // Every state the client is sent, in order: a busy machine may draw a short phase too late
+    // to be seen on the page, but not lose it from the data.
+    // The states the client is sent for the new print, and its leaving the live data at its end.
+    const store = storeOf(ToyPrints);
+    const put = jest.spyOn(store, 'put');
+    const removed = jest.spyOn(store, 'delete');
+    const seen = () => {
+      const docs = put.mock.calls.map(([doc]) => doc);
+      const id = docs.findLast((doc) => doc.state === 'requested')?._id;
+      const own = docs.filter((doc) => doc._id === id).map((doc) => doc.state);
+      const ended = removed.mock.calls.some(([gone]) => gone === id);
+      return [...own.filter((state, i) => state !== own[i - 1]), ended && 'ended'];
+    };
     fireEvent.press(await screen.findByTestId('printAgain', {}, WAIT));
-    for (const text of [S.HeatingUp, S.Printing, S.Done]) {
-      expect(await screen.findByText(text, {}, WAIT)).toBeTruthy();
-    }
+    await waitFor(
+      () => expect(seen()).toEqual(['requested', 'HeatingUp', 'Printing', 'ended']),
+      WAIT,
+    );
+    expect(await screen.findByText(S.Done, {}, WAIT)).toBeTruthy();
+    put.mockRestore();
+    removed.mockRestore();
   });
 
   it('holds and steps on request', async () => {
     await signInAs('dan');
     await standIn.post('/__prints/clock?hold=1');
     await Meteor.callAsync('printModelAutoSelect', { from_toy_id: 'toy-car' });
+    show(<PrinterPage navBarType="dockedTabbar" />);
+    expect(await screen.findByText(S.Beaming, {}, WAIT)).toBeTruthy();
     const step = () => standIn.post('/__prints/clock?user=user-dan&step=1');
     expect((await step()).request).toMatchObject({ state: 'HeatingUp' });
+    expect(await screen.findByText(S.HeatingUp, {}, WAIT)).toBeTruthy();
     const printing = (await step()).request;
     expect(printing.state).toBe('Printing');
     expect(Date.parse(printing.print_completion_time)).toBeGreaterThan(Date.now());
+    expect(await screen.findByText(S.Printing, {}, WAIT)).toBeTruthy();
     expect((await step()).request).toMatchObject({ state: 'done', end_reason: 'completed' });
+    expect(await screen.findByText(S.Done, {}, WAIT)).toBeTruthy();
   });
 });
 

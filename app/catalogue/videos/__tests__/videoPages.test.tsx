@@ -43,7 +43,7 @@ describe('the videos page', () => {
       await screen.findByText(CommonStrings.genericError);
     } else {
       // An answer without videos is an empty list: nothing to show, but no error either.
-      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
       expect(screen.queryByText(CommonStrings.genericError)).toBeNull();
     }
   });

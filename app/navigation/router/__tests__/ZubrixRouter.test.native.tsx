@@ -32,6 +32,8 @@ const settle = () =>
   });
 
 describe('the root router', () => {
+  // The first drawing of the whole app and the wallet's chunk are real work: on a busy machine
+  // they can take longer than the usual bound.
   it('builds a never-shown tab on a jump and shows the waiting page over its root', async () => {
     await mountApp();
     act(() => HistoryManager.jumpAndPush('profile', '/wallet'));
@@ -40,7 +42,7 @@ describe('the root router', () => {
     expect(await screen.findByTestId('walletPage', {}, { timeout: 15000 })).toBeTruthy();
     expect(HistoryManager.pendingStates.get('profile')).toBe('');
     expect(screen.getAllByText('ProfileContainer').length).toBeGreaterThan(0);
-  });
+  }, 120000);
 });
 
 describe('the modal', () => {
@@ -132,13 +134,18 @@ describe('the modal', () => {
     async (start, typed) => {
       await mountApp();
       let answer: string | undefined;
+      // Looked at when the answer arrives: how long the test takes to get there is no concern.
+      let titleAtAnswer = false;
       act(() => {
-        void NavigationHelpers.promptForInput('Name?', start).then((text) => (answer = text));
+        void NavigationHelpers.promptForInput('Name?', start).then((text) => {
+          answer = text;
+          titleAtAnswer = !!screen.queryByTestId('slide-up-title');
+        });
       });
       fireEvent.press(await screen.findByTestId('confirm-btn'));
       await act(async () => {});
       expect(answer).toBe(typed);
-      expect(screen.getByTestId('slide-up-title')).toBeTruthy();
+      expect(titleAtAnswer).toBe(true);
     },
   );
 

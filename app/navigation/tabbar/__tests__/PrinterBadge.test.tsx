@@ -54,10 +54,8 @@ describe("the print tab's badge", () => {
     await waitFor(() => expect(countdownText()).toBe('--:--'));
     // A cancel in progress no longer counts down.
     await control('/__prints/state?user=user-alice&state=requested_cancel');
-    await waitFor(() => expect(screen.queryByTestId('printerCountdown')).toBeNull(), {
-      timeout: 10000,
-    });
-    expect(screen.queryByTestId('printerOffline')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('printerCountdown')).not.toBeOnTheScreen());
+    expect(screen.queryByTestId('printerOffline')).not.toBeOnTheScreen();
 
     await control(`/__prints/printer?id=v2PRN0000000000000001&online=0`);
     await waitFor(() => expect(screen.getByTestId('printerOffline')).toBeTruthy());

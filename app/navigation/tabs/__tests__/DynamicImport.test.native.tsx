@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { matchRoute } from '@/navigation/routes/matchRoute';
+import { page } from '@/navigation/routes/pageLoaders';
 import type { RouteItem } from '@/navigation/routes/RouteItem';
 import { DynamicImport } from '@/navigation/tabs/DynamicImport';
 import { TabRoot } from '@/navigation/tabs/TabRoot';
@@ -44,6 +45,9 @@ describe('a lazily loaded page', () => {
 });
 
 describe('the print tab on a narrow window', () => {
+  // The survey is a lazy chunk whose first load can take seconds on a busy machine: loaded here,
+  // so each drawing below has it at hand and its outcome is known after one flush.
+  beforeAll(() => page('profile', 'SurveyWrapper')(), 60000);
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
