@@ -3,6 +3,7 @@ import { createStore, Provider, useAtomValue } from 'jotai';
 import React, { useEffect } from 'react';
 
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
+import { page } from '@/navigation/routes/pageLoaders';
 import { slideOverAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 
@@ -33,6 +34,10 @@ function mount() {
 }
 
 const settle = (ms = SLIDE_MS) => act(async () => jest.advanceTimersByTime(ms));
+
+// The set-up pages are a chunk of their own; the first load of it is slow on a busy machine, so
+// it is loaded once before the timed cases.
+beforeAll(() => page('setup', 'PasswordPage')(), 120000);
 
 beforeEach(() => {
   HistoryManager.SlideOverVisible = false;
