@@ -3,7 +3,10 @@ import 'expo';
 import '@expo/metro-runtime';
 import { AppRegistry, Platform } from 'react-native';
 
+import { installSharedChunk } from './app/platform/sharedChunk';
 import { Zubrix } from './app/Zubrix';
+
+installSharedChunk();
 
 AppRegistry.registerComponent('Zubrix', () => Zubrix);
 
