@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { withNavigationHelpers } from '@/navigation/navigationHelpersLoader';
 
 import type { PageRouterProps } from '../routes/RouteItem';
 
@@ -17,13 +17,15 @@ export interface StandInPageProps {
 export function StandInPage({ name, location }: StandInPageProps) {
   const [answer, setAnswer] = useState<string | null>(null);
   const tryModal = () =>
-    NavigationHelpers.showModalAlert({
-      title: name,
-      text: 'This page is not built yet.',
-      buttons: ['Ok', 'Cancel'],
-      analyticsEventType: 'stand-in',
-      callback: (value) => setAnswer(String(value)),
-    });
+    withNavigationHelpers((n) =>
+      n.showModalAlert({
+        title: name,
+        text: 'This page is not built yet.',
+        buttons: ['Ok', 'Cancel'],
+        analyticsEventType: 'stand-in',
+        callback: (value) => setAnswer(String(value)),
+      }),
+    );
   return (
     <View style={styles.page} testID="stand-in-page">
       <Text style={styles.name} nativeID="stand-in-name">

@@ -11,13 +11,17 @@ import { activeTabAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { TAB_KEYS } from '@/state/NavigationTypes';
 
+import { lazyPart } from '../lazyPart';
+import { loadNavigationHelpers } from '../navigationHelpersLoader';
 import { useShouldShowNav } from '../NavigationReaders';
-import { SideNav } from '../tabbar/SideNav';
 import { TabBar } from '../tabbar/TabBar';
 import { isWideLayout } from '../tabbar/tabBarModel';
 import { TabRoot } from '../tabs/TabRoot';
 
 import { preloadOverLayers } from './overLayers';
+
+// Wide windows only: its code comes after the frame.
+const SideNav = lazyPart(() => import('../tabbar/SideNav').then((m) => m.SideNav));
 
 export function TabsContainer({ children }: { children?: React.ReactNode }) {
   const { width } = useScreenDimensions();
@@ -45,6 +49,7 @@ export function TabRootList() {
       void loadQueryEngine();
       loadHashing().catch(() => {});
       preloadOverLayers();
+      loadNavigationHelpers().catch(() => {});
     }, 0);
     return () => clearTimeout(timer);
   }, []);

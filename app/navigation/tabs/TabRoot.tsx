@@ -1,26 +1,22 @@
 // One tab: built at its first activation, then kept alive and slid in or out as tabs change.
-import React, { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Router, useHistory } from 'react-router';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { Animated } from '@/platform/animated';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
-import type { RouterHistory } from '@/state/HistoryManager';
 import type { TabKey } from '@/state/NavigationTypes';
 
-import { createRawMemoryHistory } from '../rawHistory';
+import { lazyPart } from '../lazyPart';
 import { page } from '../routes/pageLoaders';
 import { TabTypeCtx } from '../TabTypeCtx';
-import { MobileNavBarRouter } from '../titlebar/MobileNavBarRouter';
-
-import { renderTabPage } from './renderTabPage';
-import { StackSwitch } from './StackSwitch';
-import { TabDefinition } from './TabDefinition';
 
 const SurveyWrapper = lazy(page('profile', 'SurveyWrapper'));
+// The tab's router, pages and title bar come after the frame: the tab bar shows without waiting
+// for the page machinery.
+const InnerRouter = lazyPart(() => import('./TabContent').then((m) => m.InnerRouter));
 
 function position(tab: string): number {
   return HistoryManager.tabInfo[tab as TabKey]?.index ?? 0;
@@ -38,6 +34,12 @@ export function TabRoot({ tabKey, activeTab, includeSurvey }: TabRootProps) {
   const [sliding, setSliding] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
   const lastTab = useRef(activeTab);
+  // The content is asked for once the frame is on screen.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFramed(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   // Built at the first activation and never taken down while the tabs show.
   if (activeTab === tabKey && !shown) setShown(true);
@@ -82,7 +84,7 @@ export function TabRoot({ tabKey, activeTab, includeSurvey }: TabRootProps) {
     >
       <TabTypeCtx.Provider value={tabKey}>
         <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
-          <InnerRouter tabKey={tabKey} />
+          {framed ? <InnerRouter tabKey={tabKey} /> : null}
           {includeSurvey ? (
             <Suspense fallback={null}>
               <SurveyWrapper />
@@ -94,46 +96,6 @@ export function TabRoot({ tabKey, activeTab, includeSurvey }: TabRootProps) {
   );
 }
 
-/** Stores the tab's history and pushes the path that waited for the tab to exist. */
-export function HistorySetter({ type }: { type: TabKey }) {
-  const history = useHistory() as RouterHistory;
-  useEffect(() => {
-    HistoryManager.historyMap.set(type, history);
-    const pending = HistoryManager.pendingStates.get(type);
-    if (pending) {
-      HistoryManager.pendingStates.set(type, '');
-      history.push(pending);
-    }
-  }, [history, type]);
-  return null;
-}
-
-export const InnerRouter = React.memo(function InnerRouter({ tabKey }: { tabKey: TabKey }) {
-  const row = TabDefinition[tabKey];
-  const history = useMemo(() => createRawMemoryHistory() as RouterHistory, []);
-  if (!row) return null;
-  const renderPage = (location: Parameters<typeof renderTabPage>[2], h: RouterHistory) =>
-    renderTabPage(tabKey, row.RootView, location, h);
-  return (
-    <Router history={history}>
-      <View style={styles.column}>
-        <View style={styles.fill}>
-          <StackSwitch tabKey={tabKey} renderPage={renderPage} />
-        </View>
-        <MobileNavBarRouter
-          defaultNav={{
-            navComponent: row.navComponent,
-            path: row.path,
-            addedPaddingCount: row.addedPaddingCount,
-            title: row.title,
-          }}
-        />
-      </View>
-      <HistorySetter type={tabKey} />
-    </Router>
-  );
-});
-
 const styles = StyleSheet.create({
   tab: {
     ...StyleSheet.absoluteFill,
@@ -141,5 +103,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   fill: { flex: 1 },
-  column: { flex: 1, flexDirection: 'column-reverse' },
 });
