@@ -1,26 +1,16 @@
-// One tab: built at its first activation, then kept alive and slid in or out as tabs change.
-import React, { lazy, Suspense, useEffect, useRef, useState } from 'react';
+// One tab: built at its first activation, then kept alive and slid in or out as tabs change. The
+// frame is drawn at once; the sliding body with the tab's router and pages comes after it, so the
+// tab bar shows without waiting for the animation kit or the page machinery.
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
-import { Animated } from '@/platform/animated';
-import { IS_WEB } from '@/platform/PlatformHubEnv';
-import { HistoryManager } from '@/state/HistoryManager';
 import type { TabKey } from '@/state/NavigationTypes';
 
 import { lazyPart } from '../lazyPart';
-import { page } from '../routes/pageLoaders';
 import { TabTypeCtx } from '../TabTypeCtx';
 
-const SurveyWrapper = lazy(page('profile', 'SurveyWrapper'));
-// The tab's router, pages and title bar come after the frame: the tab bar shows without waiting
-// for the page machinery.
-const InnerRouter = lazyPart(() => import('./TabContent').then((m) => m.InnerRouter));
-
-function position(tab: string): number {
-  return HistoryManager.tabInfo[tab as TabKey]?.index ?? 0;
-}
+const TabBody = lazyPart(() => import('./TabContent').then((m) => m.TabBody));
 
 export interface TabRootProps {
   tabKey: TabKey;
@@ -29,12 +19,10 @@ export interface TabRootProps {
 }
 
 export function TabRoot({ tabKey, activeTab, includeSurvey }: TabRootProps) {
-  const { width } = useScreenDimensions();
   const [shown, setShown] = useState(activeTab === tabKey);
-  const [sliding, setSliding] = useState(false);
-  const [offset] = useState(() => new Animated.Value(0));
-  const lastTab = useRef(activeTab);
-  // The content is asked for once the frame is on screen.
+  // The tab in front and the one before it: the body's first slide comes from the one before.
+  const [front, setFront] = useState({ tab: activeTab, before: activeTab });
+  if (front.tab !== activeTab) setFront({ tab: activeTab, before: front.tab });
   const [framed, setFramed] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setFramed(true), 0);
@@ -44,35 +32,7 @@ export function TabRoot({ tabKey, activeTab, includeSurvey }: TabRootProps) {
   // Built at the first activation and never taken down while the tabs show.
   if (activeTab === tabKey && !shown) setShown(true);
 
-  useEffect(() => {
-    const isActive = activeTab === tabKey;
-    if (!shown) {
-      if (!isActive) lastTab.current = activeTab;
-      return;
-    }
-    const last = lastTab.current;
-    const slide = (from: number | null, to: number) => {
-      if (from !== null) offset.setValue(from);
-      setSliding(true);
-      Animated.timing(offset, { toValue: to, duration: 300, useNativeDriver: !IS_WEB }).start(() =>
-        setSliding(false),
-      );
-    };
-    if (last === tabKey && isActive) {
-      offset.setValue(0);
-    } else if (isActive) {
-      lastTab.current = activeTab;
-      slide(position(last) < position(tabKey) ? width : -width, 0);
-    } else if (last !== tabKey) {
-      lastTab.current = activeTab;
-      offset.setValue(width);
-    } else {
-      lastTab.current = activeTab;
-      slide(0, position(activeTab) > position(tabKey) ? -width : width);
-    }
-  }, [tabKey, activeTab, shown, width, offset]);
-
-  if (!shown && !sliding) return null;
+  if (!shown) return null;
   const isActive = activeTab === tabKey;
   return (
     <SafeAreaView
@@ -83,14 +43,14 @@ export function TabRoot({ tabKey, activeTab, includeSurvey }: TabRootProps) {
       aria-hidden={!isActive}
     >
       <TabTypeCtx.Provider value={tabKey}>
-        <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
-          {framed ? <InnerRouter tabKey={tabKey} /> : null}
-          {includeSurvey ? (
-            <Suspense fallback={null}>
-              <SurveyWrapper />
-            </Suspense>
-          ) : null}
-        </Animated.View>
+        {framed ? (
+          <TabBody
+            tabKey={tabKey}
+            activeTab={activeTab}
+            includeSurvey={includeSurvey}
+            cameFrom={front.before}
+          />
+        ) : null}
       </TabTypeCtx.Provider>
     </SafeAreaView>
   );
@@ -102,5 +62,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'transparent',
   },
-  fill: { flex: 1 },
 });
