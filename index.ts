@@ -3,10 +3,7 @@ import './app/platform/expoRuntime';
 import '@expo/metro-runtime';
 import { AppRegistry, Platform } from 'react-native';
 
-import { installSharedChunk } from './app/platform/sharedChunk';
 import { Zubrix } from './app/Zubrix';
-
-installSharedChunk();
 
 AppRegistry.registerComponent('Zubrix', () => Zubrix);
 

@@ -44,8 +44,8 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/sc
 
 /**
  * The export's shared chunk holds only modules that page chunks have in common, never one the
- * entry needs, yet index.html loads it at start. It becomes a note the app reads
- * (app/platform/sharedChunk.web.ts), so it is fetched beside the first page chunk instead.
+ * entry needs, yet index.html loads it at start. It becomes a note the app's `import()`
+ * reads (metro/asyncRequire.js), so it is fetched beside the first page chunk instead.
  */
 export function deferSharedChunk(outDir) {
   const file = join(outDir, 'index.html');
@@ -54,4 +54,9 @@ export function deferSharedChunk(outDir) {
   if (!found) return;
   const note = `<meta name="zubrix-shared-chunk" content="${found[1]}" />`;
   writeFileSync(file, html.replace(found[0], '').replace('</head>', `${note}</head>`));
+}
+
+// `npm run build:web`: the release export into dist/ (or the folder given).
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  buildWeb(process.argv[2] ?? 'dist');
 }
