@@ -6,7 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserContext';
 
-export function SurveyWrapper() {
+export interface SurveyWrapperProps {
+  /** Inline in the holder's content instead of a sheet over its bottom. */
+  isStatic?: boolean;
+}
+
+export function SurveyWrapper({ isStatic = false }: SurveyWrapperProps) {
   const { user, connected } = useMeteorUser();
   const [questions, setQuestions] = useState<unknown[] | null>(null);
   const asked = useRef(false);
@@ -28,7 +33,11 @@ export function SurveyWrapper() {
 
   if (!owner || !questions) return null;
   return (
-    <View style={styles.sheet} nativeID="surveySheet" testID="surveySheet">
+    <View
+      style={isStatic ? styles.inline : styles.sheet}
+      nativeID={isStatic ? 'surveyInline' : 'surveySheet'}
+      testID={isStatic ? 'surveyInline' : 'surveySheet'}
+    >
       <Text>SurveyWrapper</Text>
       <Pressable accessibilityRole="button" testID="closeSurvey" onPress={() => setQuestions(null)}>
         <Text>Close</Text>
@@ -40,6 +49,7 @@ export function SurveyWrapper() {
 export default SurveyWrapper;
 
 const styles = StyleSheet.create({
+  inline: { padding: 20 },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -2,7 +2,7 @@
 // and the side navigation draw; their owners' full versions replace these.
 import { useAtomValue } from 'jotai';
 import React from 'react';
-import { Alert, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors } from '@/components/theme/colors';
@@ -13,6 +13,8 @@ import type { UserRecord } from '@/schemas/UserRecord';
 import { notificationCount } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
+
+import { showNativeAlert } from '../nativeAlert';
 
 export function NotificationBubble({ style }: { style?: StyleProp<TextStyle> }) {
   const count = useAtomValue(notificationCount);
@@ -47,9 +49,10 @@ export function CostDisplay({
 
 /** The road to buying Vorns: refused while signed out or disabled, the tutorial until seen. */
 export function goToCoinPackages({ referrer }: { referrer: string }, user: UserRecord | null) {
-  if (!user?._id) return Alert.alert(CommonStrings.errPaymentsNotLoggedIn);
+  // The browser build has no native alert of its own: this one falls back to the browser's.
+  if (!user?._id) return showNativeAlert(CommonStrings.errPaymentsNotLoggedIn, '');
   if (user.profile?.coinPurchasesDisabled || user.lockedProfile?.coinPurchasesDisabled) {
-    return Alert.alert(CommonStrings.coinPurchasesDisabledMessage);
+    return showNativeAlert(CommonStrings.coinPurchasesDisabledMessage, '');
   }
   const ref = encodeURIComponent(referrer);
   if (!user.profile?.hasSeenCoinTutorial) {
