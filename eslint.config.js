@@ -191,6 +191,55 @@ module.exports = defineConfig([
     },
   },
   {
+    // The tab frame draws before anything else loads: what it imports statically is fetched
+    // before the first screen. Page jumps, lists, pictures and the native-module layer come later.
+    files: [
+      'app/Zubrix.tsx',
+      'app/startup.ts',
+      'app/navigation/kitServices.ts',
+      'app/navigation/router/*',
+      'app/navigation/tabs/TabRoot.tsx',
+      'app/navigation/tabbar/*',
+      'app/navigation/pages/*',
+    ],
+    ignores: ['app/navigation/tabbar/SideNav*', 'app/navigation/tabbar/PrinterTabBadge.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Animated', 'FlatList', 'ScrollView', 'SectionList', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Start-up code animates with @/platform/animated and draws no lists.',
+            },
+            { name: 'expo', message: 'Start-up code runs @/platform/expoRuntime instead.' },
+            { name: 'expo-application', message: 'Use @/platform/appIdentity.' },
+            { name: 'expo-image', message: 'Pictures come with the pages.' },
+          ],
+          patterns: [
+            {
+              group: ['simpl-schema', '@/schemas/*Schemas', '@/schemas/schemaTypes'],
+              allowTypeImports: true,
+              message: 'Take collections from @/schemas/collections; schemas load with pages.',
+            },
+            {
+              group: ['@/navigation/NavigationHelpers', '**/NavigationHelpers'],
+              allowTypeImports: true,
+              message: 'The frame reaches page jumps through navigationHelpersLoader.',
+            },
+            {
+              group: ['@/navigation/routes/*Routes', '**/routes/*Routes', '**/slideOverRouteList'],
+              allowTypeImports: true,
+              message: 'The route tables load after the first screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [...HUBS, ...PAGE_LOADERS],
     rules: { 'import/no-restricted-paths': 'off' },
   },

@@ -1,5 +1,5 @@
 // The Expo runtime first (its globals, such as the import.meta shim some libraries read).
-import 'expo';
+import './app/platform/expoRuntime';
 import '@expo/metro-runtime';
 import { AppRegistry, Platform } from 'react-native';
 

@@ -1,10 +1,10 @@
 // Server endpoints and the build-dependent switches. Internal builds (test, automation test,
 // beta) may point the app at another server through a record kept on the device.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Application from 'expo-application';
 import { LogBox } from 'react-native';
 
 import { BuildSettings } from '@/buildSettings';
+import { appIdentity } from '@/platform/appIdentity';
 import { Meteor } from '@/platform/ddp';
 
 export interface EndpointRecord {
@@ -69,7 +69,7 @@ export const METEOR_ENDPOINT_LOCAL: EndpointRecord = {
 
 /** The browser build has no bundle identifier and counts as a release build. */
 export function getBuildKind(): BuildKind {
-  switch (Application.applicationId) {
+  switch (appIdentity.applicationId) {
     case BuildSettings.bundleIds.test:
       return 'test';
     case BuildSettings.bundleIds.automationTest:

@@ -9,9 +9,8 @@ import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import type { NotificationRecord } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { setUserSyncTarget } from '@/helpers/SyncUserData';
-import { setDeepLinkRouter, setLinkRoutes } from '@/helpers/UniversalLinkHandler';
+import { setDeepLinkRouter, setLinkRoutesLoader } from '@/helpers/UniversalLinkHandler';
 import { installKitServices } from '@/navigation/kitServices';
-import { opensInSlideOver, refusesLink, routePatternOf } from '@/navigation/routes/linkRoutes';
 import type { PushMessage } from '@/platform/pushMessaging';
 import { secureStore } from '@/platform/secureStore';
 import { settings } from '@/settings';
@@ -36,7 +35,7 @@ export function runLoadTimeSteps(): void {
       );
   }
   installKitServices();
-  setLinkRoutes({ opensInSlideOver, routePatternOf, refusesLink });
+  setLinkRoutesLoader(() => import('@/navigation/routes/linkRoutes'));
   setKitFeaturePartsLoader(() => void loadKitFeatureParts());
   setDeepLinkRouter(AppStateHelpers.parseUrl);
   setUserSyncTarget((user) => AppStateHelpers.updateUser(user));

@@ -1,5 +1,7 @@
 // `npm run bench`: speed and memory figures of the app's DDP client against the stand-in server
-// on loopback. The client is TypeScript; tsx loads it as it is.
+// on loopback, then the browser build's start-up, explore page and search. The client is
+// TypeScript; tsx loads it as it is. `BENCH=frame,search npm run bench` runs only the parts named
+// (ddp, frame, explore, search).
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -14,16 +16,16 @@ if (typeof globalThis.gc !== 'function') {
 
 // Registered for the whole process, not per import: tsx's scoped imports can load one package
 // file twice, and mingo's parts then disagree about which copy of its classes is the real one.
+const wanted = new Set((process.env.BENCH || 'ddp,frame,explore,search').split(','));
+
 const { register } = await import('tsx/esm/api');
 register();
 const { register: registerCjs } = await import('tsx/cjs/api');
 registerCjs();
-const { runDdpBench } = await import('./ddp.mts');
-await runDdpBench();
+if (wanted.has('ddp')) await (await import('./ddp.mts')).runDdpBench();
 
 // Start-up of the browser build against the stand-in, beside a blank Expo export.
-const { runFrameBench } = await import('./frame.mjs');
-await runFrameBench();
-await (await import('./explore.mjs')).runExploreBench();
-await (await import('./search.mjs')).runSearchBench();
+if (wanted.has('frame')) await (await import('./frame.mjs')).runFrameBench();
+if (wanted.has('explore')) await (await import('./explore.mjs')).runExploreBench();
+if (wanted.has('search')) await (await import('./search.mjs')).runSearchBench();
 process.exit(0);

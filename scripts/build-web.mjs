@@ -1,8 +1,8 @@
 // Builds the browser export with the given build settings (EXPO_PUBLIC_* variables).
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 /** The public storefront token the local storefront peer accepts (no secret: a test value). */
 export const STOREFRONT_PEER_TOKEN = '0123456789abcdef0123456789abcdef';
@@ -49,7 +49,29 @@ export function buildWeb(outDir, settings = {}, { cwd } = {}) {
       },
     );
     if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+    deferSharedChunk(resolve(cwd ?? process.cwd(), outDir));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
+}
+
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export's shared chunk holds only modules that page chunks have in common, never one the
+ * entry needs, yet index.html loads it at start. It becomes a note the app's `import()`
+ * reads (metro/asyncRequire.js), so it is fetched beside the first page chunk instead.
+ */
+export function deferSharedChunk(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const found = html.match(SHARED_SCRIPT);
+  if (!found) return;
+  const note = `<meta name="zubrix-shared-chunk" content="${found[1]}" />`;
+  writeFileSync(file, html.replace(found[0], '').replace('</head>', `${note}</head>`));
+}
+
+// `npm run build:web`: the release export into dist/ (or the folder given).
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  buildWeb(process.argv[2] ?? 'dist');
 }

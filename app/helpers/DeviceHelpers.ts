@@ -1,9 +1,9 @@
 // What the layout code asks about the device and its window, the orientation lock, and the
 // once-a-run question to the server for a message for this build.
-import * as Application from 'expo-application';
 import { Alert } from 'react-native';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { appIdentity } from '@/platform/appIdentity';
 import { deviceKind } from '@/platform/deviceKind';
 import { hasNotch, isSmallScreen, zubrixScaleFactor } from '@/platform/deviceWindow';
 import { orientationLock } from '@/platform/orientationLock';
@@ -85,8 +85,8 @@ export class DeviceHelpers {
     if (DeviceHelpers.hasChecked) return;
     const device = deviceKind();
     const request = {
-      build: Application.nativeBuildVersion,
-      version: Application.nativeApplicationVersion,
+      build: appIdentity.nativeBuildVersion,
+      version: appIdentity.nativeApplicationVersion,
       systemName: device.osName,
       isTablet: device.isTablet,
     };

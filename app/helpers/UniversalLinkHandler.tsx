@@ -73,11 +73,39 @@ let linkRoutes: LinkRoutes = { opensInSlideOver: () => false, routePatternOf: ()
 
 export function setLinkRoutes(routes: LinkRoutes): void {
   linkRoutes = routes;
+  routesLoader = null;
+}
+
+// The route tables come with a chunk of their own, fetched after the first screen or by the first
+// link; links wait for them. If they cannot load, links take the plain tab roads.
+let routesLoader: (() => Promise<LinkRoutes>) | null = null;
+let routesLoading: Promise<void> | null = null;
+
+export function setLinkRoutesLoader(load: () => Promise<LinkRoutes>): void {
+  routesLoader = load;
+  routesLoading = null;
+}
+
+export function loadLinkRoutes(): Promise<void> {
+  const load = routesLoader;
+  if (!load) return Promise.resolve();
+  routesLoading ??= load().then(
+    (routes) => setLinkRoutes(routes),
+    (error: unknown) => {
+      routesLoader = null;
+      AnalyticsHelper.logRootError('LinkRoutes', error);
+    },
+  );
+  return routesLoading;
 }
 
 /** Routes one in-app path to a tab or to the slide-over layer. */
 export function parseUrl(path: string | null | undefined): void {
   if (!path) return;
+  if (routesLoader) {
+    void loadLinkRoutes().then(() => parseUrl(path));
+    return;
+  }
   // A path that does not decode would break the router that shows it: it is dropped.
   if (!isDecodablePath(path)) return;
   if (linkRoutes.refusesLink?.(path)) return;
@@ -145,12 +173,14 @@ export function UniversalLinkHandler({ loaded }: { loaded: boolean }) {
     if (!historySetup || !loaded || !pending?.path || handedOn.current === pending) return;
     handedOn.current = pending;
     const { path } = pending;
-    try {
-      AnalyticsHelper.track('deepUrl', { path: deepUrlPathProperty(path) });
-      linkRouter(path);
-    } catch {
-      // A link that cannot be handed on is dropped; the next one tries again.
-    }
+    void loadLinkRoutes().then(() => {
+      try {
+        AnalyticsHelper.track('deepUrl', { path: deepUrlPathProperty(path) });
+        linkRouter(path);
+      } catch {
+        // A link that cannot be handed on is dropped; the next one tries again.
+      }
+    });
   }, [pending, loaded, historySetup]);
 
   return null;

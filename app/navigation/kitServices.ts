@@ -11,7 +11,7 @@ import { FileHelpers } from '@/helpers/FileHelpers';
 import { Meteor, useTracker } from '@/helpers/MeteorHelpersDevice';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser, useUnlocksMap } from '@/helpers/UserReaders';
-import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { withNavigationHelpers as nav } from '@/navigation/navigationHelpersLoader';
 import { settings } from '@/settings';
 import { HistoryManager } from '@/state/HistoryManager';
 
@@ -55,14 +55,14 @@ function useLikeState(objectType: 'toy' | 'toyset', id: string, isUserLiked?: bo
 
 export function installKitServices(): void {
   setKitServices({
-    goToPath: (path) => NavigationHelpers.goToPath(path, { type: 'push' }),
-    showModalAlert: (params) => NavigationHelpers.showModalAlert(params),
-    disableOverlay: () => NavigationHelpers.disableOverlay(),
-    showWelcomePrompt: () => NavigationHelpers.showWelcomePrompt(),
-    hideCreatorWebview: () => NavigationHelpers.hideVudodiPrompt(),
-    openTag: (tag) => NavigationHelpers.openTag(tag),
-    setQueryParams: (params, replace) => NavigationHelpers.setQueryParams(params, replace),
-    showGenericPrompt: (title) => NavigationHelpers.showGenericPrompt(title),
+    goToPath: (path) => nav((n) => n.goToPath(path, { type: 'push' })),
+    showModalAlert: (params) => nav((n) => n.showModalAlert(params)),
+    disableOverlay: () => nav((n) => n.disableOverlay()),
+    showWelcomePrompt: () => nav((n) => n.showWelcomePrompt()),
+    hideCreatorWebview: () => nav((n) => n.hideVudodiPrompt()),
+    openTag: (tag) => nav((n) => n.openTag(tag)),
+    setQueryParams: (params, replace) => nav((n) => n.setQueryParams(params, replace)),
+    showGenericPrompt: (title) => nav((n) => n.showGenericPrompt(title)),
     logRootError: (location, record) => AnalyticsHelper.logRootError(location, record),
     goToMain: () => AppStateHelpers.goToMain(),
     listenToNavigation,
@@ -81,8 +81,8 @@ export function installKitServices(): void {
     loadListViewItemData: (record) => void DataHelpers.loadListViewItemData(record),
     getTimeString: (seconds) => DataHelpers.getTimeString(seconds),
     formatDateAndHour: (date) => DataHelpers.formatDateAndHour(date as never),
-    goToToyPage: (record) => NavigationHelpers.goToToyPage({ type: 'push' }, record),
-    goToToysetPage: (slug) => NavigationHelpers.goToToysetPage({ type: 'push' }, slug),
+    goToToyPage: (record) => nav((n) => n.goToToyPage({ type: 'push' }, record)),
+    goToToysetPage: (slug) => nav((n) => n.goToToysetPage({ type: 'push' }, slug)),
     getMeteorConnectionString: () => ErrorHelpers.getMeteorConnectionString(),
     getDetailsList: (toy) => DataHelpers.getDetailsList(toy),
     isDemoUser: () => UserHelpers.isDemo(),

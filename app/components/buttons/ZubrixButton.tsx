@@ -1,6 +1,14 @@
 import React from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
-import type { FlexAlignType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import type {
+  Animated as AnimatedTypes,
+  FlexAlignType,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+
+import { Animated } from '@/platform/animated';
 
 import { buttonStyles } from './buttonLooks';
 
@@ -11,8 +19,8 @@ export interface ZubrixButtonProps {
   content?: React.ReactNode;
   styleType?: string;
   onPress?: () => void;
-  style?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
-  textStyle?: StyleProp<TextStyle> | Animated.WithAnimatedValue<StyleProp<TextStyle>>;
+  style?: StyleProp<ViewStyle> | AnimatedTypes.WithAnimatedValue<StyleProp<ViewStyle>>;
+  textStyle?: StyleProp<TextStyle> | AnimatedTypes.WithAnimatedValue<StyleProp<TextStyle>>;
   smallerPadding?: boolean;
   noShadow?: boolean;
   overrideTextColor?: string;

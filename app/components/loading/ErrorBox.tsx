@@ -1,12 +1,19 @@
 // The amber banner that slides down from the top of a page while the server cannot be reached.
 import React from 'react';
-import { Animated, AppState, Text } from 'react-native';
-import type { AppStateStatus, NativeEventSubscription, StyleProp, ViewStyle } from 'react-native';
+import { AppState, Text } from 'react-native';
+import type {
+  Animated as AnimatedTypes,
+  AppStateStatus,
+  NativeEventSubscription,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { colors } from '@/components/theme/colors';
+import { Animated } from '@/platform/animated';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 export interface ErrorBoxProps {
@@ -19,7 +26,7 @@ export interface ErrorBoxProps {
 }
 
 interface State {
-  offset: Animated.Value;
+  offset: AnimatedTypes.Value;
   isHidden: boolean;
 }
 

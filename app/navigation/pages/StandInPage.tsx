@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { signOutToWelcome } from '@/helpers/SignOutHelpers';
-import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { withNavigationHelpers } from '@/navigation/navigationHelpersLoader';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import type { PageRouterProps } from '../routes/RouteItem';
@@ -19,13 +19,15 @@ export interface StandInPageProps {
 export function StandInPage({ name, location }: StandInPageProps) {
   const [answer, setAnswer] = useState<string | null>(null);
   const tryModal = () =>
-    NavigationHelpers.showModalAlert({
-      title: name,
-      text: 'This page is not built yet.',
-      buttons: ['Ok', 'Cancel'],
-      analyticsEventType: 'stand-in',
-      callback: (value) => setAnswer(String(value)),
-    });
+    withNavigationHelpers((n) =>
+      n.showModalAlert({
+        title: name,
+        text: 'This page is not built yet.',
+        buttons: ['Ok', 'Cancel'],
+        analyticsEventType: 'stand-in',
+        callback: (value) => setAnswer(String(value)),
+      }),
+    );
   return (
     <View style={styles.page} testID="stand-in-page">
       <Text style={styles.name} nativeID="stand-in-name">

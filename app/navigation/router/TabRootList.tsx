@@ -5,19 +5,27 @@ import { StyleSheet, View } from 'react-native';
 import { getNavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { loadLinkRoutes } from '@/helpers/UniversalLinkHandler';
 import { loadQueryEngine } from '@/platform/ddp';
 import { loadHashing } from '@/platform/hashingLoader';
 import { activeTabAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { TAB_KEYS } from '@/state/NavigationTypes';
 
+import { lazyPart } from '../lazyPart';
+import { loadNavigationHelpers } from '../navigationHelpersLoader';
 import { useShouldShowNav } from '../NavigationReaders';
-import { SideNav } from '../tabbar/SideNav';
+import { page } from '../routes/pageLoaders';
 import { TabBar } from '../tabbar/TabBar';
 import { isWideLayout } from '../tabbar/tabBarModel';
 import { TabRoot } from '../tabs/TabRoot';
 
 import { preloadOverLayers } from './overLayers';
+
+const exploreRoot = page('catalogue', 'ToysPageContainer');
+
+// Wide windows only: its code comes after the frame.
+const SideNav = lazyPart(() => import('../tabbar/SideNav').then((m) => m.SideNav));
 
 export function TabsContainer({ children }: { children?: React.ReactNode }) {
   const { width } = useScreenDimensions();
@@ -36,15 +44,19 @@ export function TabRootList() {
     HistoryManager.ActiveTab = activeTab;
   }, [activeTab]);
   useEffect(() => {
-    // Analytics, the query engine, the hashes and the layers over the tabs load after the first
-    // screen has been drawn; what was sent before waits for analytics, queries that need the
-    // engine run again when it is in, signed requests wait for the hashes, and a layer opened
-    // before its code is in shows when it arrives.
+    // Analytics, the query engine, the hashes, the layers over the tabs, page jumps and the link
+    // tables load after the first screen has been drawn; what was sent before waits for
+    // analytics, queries that need the engine run again when it is in, signed requests wait for
+    // the hashes, a layer opened before its code is in shows when it arrives, and jumps and links
+    // wait for their code. The explore root's chunk is asked for beside the tab's own body.
     const timer = setTimeout(() => {
+      if (HistoryManager.ActiveTab === 'explore') void exploreRoot().catch(() => {});
       void AnalyticsHelper.start();
       void loadQueryEngine();
       loadHashing().catch(() => {});
       preloadOverLayers();
+      loadNavigationHelpers().catch(() => {});
+      void loadLinkRoutes();
     }, 0);
     return () => clearTimeout(timer);
   }, []);

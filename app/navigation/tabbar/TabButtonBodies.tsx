@@ -7,9 +7,17 @@ import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
 import { useMeteorUser } from '@/helpers/UserContext';
 
-import { NotificationBubble, PrinterButtonContainer } from './neighbourParts';
+import { lazyPart } from '../lazyPart';
+
+import { NotificationBubble } from './neighbourParts';
 import { TabbarIconText, TabbarText } from './TabbarTexts';
 import type { TabBodyProps } from './TabbarTexts';
+
+// The label alone until the badge's code is in.
+const PrinterBadge = lazyPart(
+  () => import('./PrinterTabBadge').then((m) => m.PrinterButtonContainer),
+  (props) => props.children,
+);
 
 function AccentBar({ show }: { show: boolean }) {
   return show ? <View style={styles.accent} /> : null;
@@ -32,9 +40,7 @@ export function MyZubrixIcon(props: TabBodyProps) {
     <View style={[styles.body, styles.full, props.style]}>
       <TabbarIconText {...props} />
       {user?._id ? (
-        <PrinterButtonContainer navBarType={props.navBarType ?? props.windowNavType}>
-          {label}
-        </PrinterButtonContainer>
+        <PrinterBadge navBarType={props.navBarType ?? props.windowNavType}>{label}</PrinterBadge>
       ) : (
         label
       )}

@@ -11,7 +11,7 @@ import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import type { CommonIcons } from '@/components/theme/CommonIcons';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
 import { useMeteorUser } from '@/helpers/UserContext';
-import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { withNavigationHelpers } from '@/navigation/navigationHelpersLoader';
 import type { ResetValue } from '@/state/cells';
 import { searchBoxFocuseAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
@@ -65,7 +65,7 @@ function TabIconWrapper(props: TabIconWrapperProps) {
       activeTab: props.isActive ? props.tabKey : '',
       historyIndex: history?.index ?? 0,
     });
-    if (action === 'welcome') NavigationHelpers.showWelcomePrompt();
+    if (action === 'welcome') withNavigationHelpers((n) => n.showWelcomePrompt());
     else if (action === 'switch') HistoryManager.setActiveTab(props.tabKey);
     else if (action === 'root') HistoryManager.jumpAndReset(props.tabKey);
     else props.setReset(Date.now());

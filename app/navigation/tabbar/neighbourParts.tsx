@@ -1,19 +1,13 @@
-// The print tab's badge, and small forms of the notification bubble, balance display and purchase
-// entry that the tab buttons and the side navigation draw; their owners' full versions replace these.
+// Small forms of the notification bubble, balance display and purchase entry that the tab buttons
+// and the side navigation draw; their owners' full versions replace these.
 import { useAtomValue } from 'jotai';
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { NavBarType } from '@/components/screen/screenTypes';
-import { CommonSizes } from '@/components/sizes/CommonSizes';
-import { commonStyles } from '@/components/styles/commonStyles';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
-import { TabCountdown } from '@/helpers/TabCountdown';
-import { printerBadgeContent, usePrinterBadge } from '@/helpers/usePrinterBadge';
-import type { PrinterBadgeInputs } from '@/helpers/usePrinterBadge';
 import { useMeteorUser } from '@/helpers/UserContext';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { notificationCount } from '@/state/cells';
@@ -21,82 +15,6 @@ import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { showNativeAlert } from '../nativeAlert';
-
-import { isSideNav } from './tabBarModel';
-
-export interface PrinterButtonProps extends PrinterBadgeInputs {
-  navBarType: NavBarType;
-  children?: React.ReactNode;
-}
-
-const BADGE_PLACE: Record<NavBarType, { top: number; centred: boolean; left?: number }> = {
-  largeSide: { top: 15, centred: false, left: 20 },
-  smallSide: { top: 10, centred: true },
-  dockedTabbar: { top: 2, centred: true },
-  floatingTabbar: { top: 2, centred: true },
-};
-
-/** The print tab's label with the countdown of a running print or the offline printer's mark. */
-export function PrinterButton(props: PrinterButtonProps) {
-  const { navBarType, children } = props;
-  const content = printerBadgeContent(props);
-  const side = isSideNav(navBarType);
-  const showsCountdown = content === 'countdown';
-  const countdown = showsCountdown ? (
-    <TabCountdown
-      time={props.secondsRemaining}
-      endTime={props.endTime}
-      totalTime={props.totalTime}
-      isBusyState={props.isBusyState}
-      isHeating={props.isHeating}
-      isEnabled
-      isError={false}
-      isCancelled={false}
-    />
-  ) : null;
-  const place = BADGE_PLACE[navBarType] ?? BADGE_PLACE.dockedTabbar;
-  // Centred boxes sit a little to the end side of the label, further while the countdown shows.
-  const boxPlace = place.centred
-    ? {
-        top: place.top,
-        left: 0,
-        right: 0,
-        alignItems: 'center' as const,
-        transform: [{ translateX: showsCountdown ? 25 : 20 }],
-      }
-    : { top: place.top, left: place.left };
-  return (
-    <View>
-      {side && showsCountdown ? countdown : children}
-      {content ? (
-        <View style={[styles.badgeBox, boxPlace]}>
-          {side ? null : countdown}
-          {content === 'offline' ? (
-            <View style={commonStyles.bubble} nativeID="printerOffline" testID="printerOffline">
-              <Text style={[commonStyles.bubbleText, styles.markText]}>!</Text>
-            </View>
-          ) : null}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-/** Draws the badge from the print-request state and the user, again at each of their changes. */
-export function PrinterButtonContainer({
-  navBarType,
-  children,
-}: {
-  navBarType: NavBarType;
-  children?: React.ReactNode;
-}) {
-  const badge = usePrinterBadge();
-  return (
-    <PrinterButton {...badge} navBarType={navBarType}>
-      {children}
-    </PrinterButton>
-  );
-}
 
 export function NotificationBubble({ style }: { style?: StyleProp<TextStyle> }) {
   const count = useAtomValue(notificationCount);
@@ -143,13 +61,7 @@ export function goToCoinPackages({ referrer }: { referrer: string }, user: UserR
   HistoryManager.jumpAndPush('profile', `/wallet/purchase-vorns?referrer=${ref}`);
 }
 
-// The bubble is ten size units high; on Android its line height is one unit less.
 const styles = StyleSheet.create({
-  badgeBox: { position: 'absolute', bottom: 0, zIndex: 1, borderRadius: 20, pointerEvents: 'none' },
-  markText: {
-    fontSize: CommonSizes.PinterBadgeText,
-    lineHeight: Platform.OS === 'android' ? CommonSizes.BubbleSize * 0.9 : CommonSizes.BubbleSize,
-  },
   bubble: {
     minWidth: 16,
     paddingHorizontal: 4,

@@ -4,10 +4,11 @@ import type { Location } from 'history';
 import { useAtomValue } from 'jotai';
 import type { PrimitiveAtom } from 'jotai';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useHistory } from 'react-router';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
+import { Animated } from '@/platform/animated';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { ResetValue } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';

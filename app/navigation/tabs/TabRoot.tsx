@@ -1,29 +1,16 @@
-// One tab: built at its first activation, then kept alive and slid in or out as tabs change.
-import React, { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+// One tab: built at its first activation, then kept alive and slid in or out as tabs change. The
+// frame is drawn at once; the sliding body with the tab's router and pages comes after it, so the
+// tab bar shows without waiting for the animation kit or the page machinery.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Router, useHistory } from 'react-router';
 
-import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
-import { IS_WEB } from '@/platform/PlatformHubEnv';
-import { HistoryManager } from '@/state/HistoryManager';
-import type { RouterHistory } from '@/state/HistoryManager';
 import type { TabKey } from '@/state/NavigationTypes';
 
-import { createRawMemoryHistory } from '../rawHistory';
-import { page } from '../routes/pageLoaders';
+import { lazyPart } from '../lazyPart';
 import { TabTypeCtx } from '../TabTypeCtx';
-import { MobileNavBarRouter } from '../titlebar/MobileNavBarRouter';
 
-import { renderTabPage } from './renderTabPage';
-import { StackSwitch } from './StackSwitch';
-import { TabDefinition } from './TabDefinition';
-
-const SurveyWrapper = lazy(page('profile', 'SurveyWrapper'));
-
-function position(tab: string): number {
-  return HistoryManager.tabInfo[tab as TabKey]?.index ?? 0;
-}
+const TabBody = lazyPart(() => import('./TabContent').then((m) => m.TabBody));
 
 export interface TabRootProps {
   tabKey: TabKey;
@@ -32,44 +19,20 @@ export interface TabRootProps {
 }
 
 export function TabRoot({ tabKey, activeTab, includeSurvey }: TabRootProps) {
-  const { width } = useScreenDimensions();
   const [shown, setShown] = useState(activeTab === tabKey);
-  const [sliding, setSliding] = useState(false);
-  const [offset] = useState(() => new Animated.Value(0));
-  const lastTab = useRef(activeTab);
+  // The tab in front and the one before it: the body's first slide comes from the one before.
+  const [front, setFront] = useState({ tab: activeTab, before: activeTab });
+  if (front.tab !== activeTab) setFront({ tab: activeTab, before: front.tab });
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFramed(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   // Built at the first activation and never taken down while the tabs show.
   if (activeTab === tabKey && !shown) setShown(true);
 
-  useEffect(() => {
-    const isActive = activeTab === tabKey;
-    if (!shown) {
-      if (!isActive) lastTab.current = activeTab;
-      return;
-    }
-    const last = lastTab.current;
-    const slide = (from: number | null, to: number) => {
-      if (from !== null) offset.setValue(from);
-      setSliding(true);
-      Animated.timing(offset, { toValue: to, duration: 300, useNativeDriver: !IS_WEB }).start(() =>
-        setSliding(false),
-      );
-    };
-    if (last === tabKey && isActive) {
-      offset.setValue(0);
-    } else if (isActive) {
-      lastTab.current = activeTab;
-      slide(position(last) < position(tabKey) ? width : -width, 0);
-    } else if (last !== tabKey) {
-      lastTab.current = activeTab;
-      offset.setValue(width);
-    } else {
-      lastTab.current = activeTab;
-      slide(0, position(activeTab) > position(tabKey) ? -width : width);
-    }
-  }, [tabKey, activeTab, shown, width, offset]);
-
-  if (!shown && !sliding) return null;
+  if (!shown) return null;
   const isActive = activeTab === tabKey;
   return (
     <SafeAreaView
@@ -80,58 +43,18 @@ export function TabRoot({ tabKey, activeTab, includeSurvey }: TabRootProps) {
       aria-hidden={!isActive}
     >
       <TabTypeCtx.Provider value={tabKey}>
-        <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
-          <InnerRouter tabKey={tabKey} />
-          {includeSurvey ? (
-            <Suspense fallback={null}>
-              <SurveyWrapper />
-            </Suspense>
-          ) : null}
-        </Animated.View>
+        {framed ? (
+          <TabBody
+            tabKey={tabKey}
+            activeTab={activeTab}
+            includeSurvey={includeSurvey}
+            cameFrom={front.before}
+          />
+        ) : null}
       </TabTypeCtx.Provider>
     </SafeAreaView>
   );
 }
-
-/** Stores the tab's history and pushes the path that waited for the tab to exist. */
-export function HistorySetter({ type }: { type: TabKey }) {
-  const history = useHistory() as RouterHistory;
-  useEffect(() => {
-    HistoryManager.historyMap.set(type, history);
-    const pending = HistoryManager.pendingStates.get(type);
-    if (pending) {
-      HistoryManager.pendingStates.set(type, '');
-      history.push(pending);
-    }
-  }, [history, type]);
-  return null;
-}
-
-export const InnerRouter = React.memo(function InnerRouter({ tabKey }: { tabKey: TabKey }) {
-  const row = TabDefinition[tabKey];
-  const history = useMemo(() => createRawMemoryHistory() as RouterHistory, []);
-  if (!row) return null;
-  const renderPage = (location: Parameters<typeof renderTabPage>[2], h: RouterHistory) =>
-    renderTabPage(tabKey, row.RootView, location, h);
-  return (
-    <Router history={history}>
-      <View style={styles.column}>
-        <View style={styles.fill}>
-          <StackSwitch tabKey={tabKey} renderPage={renderPage} />
-        </View>
-        <MobileNavBarRouter
-          defaultNav={{
-            navComponent: row.navComponent,
-            path: row.path,
-            addedPaddingCount: row.addedPaddingCount,
-            title: row.title,
-          }}
-        />
-      </View>
-      <HistorySetter type={tabKey} />
-    </Router>
-  );
-});
 
 const styles = StyleSheet.create({
   tab: {
@@ -139,6 +62,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'transparent',
   },
-  fill: { flex: 1 },
-  column: { flex: 1, flexDirection: 'column-reverse' },
 });

@@ -14,7 +14,7 @@ import {
   startStandIn,
   type StandIn,
 } from '../../../helpers/__tests__/standIn';
-import { PrinterButtonContainer } from '../neighbourParts';
+import { PrinterButtonContainer } from '../PrinterTabBadge';
 
 let standIn: StandIn;
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createMemoryHistory } from 'history';
 import { createStore, Provider } from 'jotai';
 import React from 'react';
@@ -129,14 +129,14 @@ describe('pressing a tab button', () => {
     expect(typeof store.get(printResetAtom)).toBe('number');
   });
 
-  it('signed out with the server ready, the profile button is "Sign In" and opens the welcome page', () => {
+  it('signed out with the server ready, the profile button is "Sign In" and opens the welcome page', async () => {
     const welcome = jest.spyOn(NavigationHelpers, 'showWelcomePrompt').mockImplementation(() => {});
     mockUser = { user: null, ready: true, connected: true };
     const store = mount(<TabBar />);
     expect(screen.queryByTestId('MeBtn')).toBeNull();
     expect(screen.getByText('SIGN IN', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('RootSignIn'));
-    expect(welcome).toHaveBeenCalled();
+    await waitFor(() => expect(welcome).toHaveBeenCalled());
     expect(store.get(activeTabAtom)).toBe('explore');
   });
 

@@ -58,7 +58,8 @@ describe('the print tab on a narrow window', () => {
     mockUser.user = user;
     const ask = jest.spyOn(Meteor, 'callAsync').mockResolvedValue(['How likely…?'] as never);
     render(<TabRoot tabKey="print" activeTab="print" includeSurvey={include} />);
-    await act(async () => {});
+    // The tab's body comes after its frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(!!screen.queryByTestId('surveySheet')).toBe(shown);
     if (shown) expect(ask).toHaveBeenCalledWith('getNPSQuestions');
   });
