@@ -12,6 +12,7 @@ import {
 
 import { DetailSet } from '@/components/details/DetailSet';
 import { TagList } from '@/components/details/TagList';
+import { ToyLongText } from '@/components/details/ToyLongText';
 import { OtherToysByCreator, SimilarToys, Toysets } from '@/components/details/ToySections';
 import { ToyLabel } from '@/components/labels/ToyLabel';
 import { Container as LikeButton } from '@/components/like/LikeButton';
@@ -37,7 +38,6 @@ import { ModelList } from './models/ModelList';
 import { printToy } from './printToy';
 import { ToyImageList } from './ToyImageList';
 import { ToySubData } from './ToySubData';
-import { ToyLongText } from './ToyTexts';
 import type { ModelRecord, ModelToyInfo, ToyRecord } from './toyTypes';
 import {
   EditToyLink,
