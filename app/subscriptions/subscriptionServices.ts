@@ -1,3 +1,4 @@
 // What other features take from the subscriptions: the subscription offer and its management.
 export { resumeSubscription, ZubrixPlusPopupHelpers } from './ZubrixPlusPopupHelpers';
 export type { PlusSubscription } from './ZubrixPlusPopupHelpers';
+export { openBenefitsPage, openSubscriptionPage } from './plusPageOpeners';

@@ -2,12 +2,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { commonStyles } from '@/components/styles/commonStyles';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
 import { useMeteorUser } from '@/helpers/UserContext';
 
-import { NotificationBubble, PrinterButtonContainer } from './neighbourParts';
+import { PrinterButtonContainer } from './neighbourParts';
+import { NotificationBubble } from './NotificationBubble';
 import { TabbarIconText, TabbarText } from './TabbarTexts';
 import type { TabBodyProps } from './TabbarTexts';
 
@@ -50,7 +52,7 @@ export function MeTabIcon(props: TabBodyProps) {
       <View>
         <TabbarIconText {...props} />
         <View style={styles.bubble}>
-          <NotificationBubble />
+          <NotificationBubble style={commonStyles.bubble} onTab />
         </View>
       </View>
       <TabbarText {...props} />

@@ -1,6 +1,5 @@
-// The print tab's badge, and small forms of the notification bubble, balance display and purchase
+// The print tab's badge, and small forms of the balance display and purchase
 // entry that the tab buttons and the side navigation draw; their owners' full versions replace these.
-import { useAtomValue } from 'jotai';
 import React from 'react';
 import { Alert, Platform, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -16,7 +15,6 @@ import { printerBadgeContent, usePrinterBadge } from '@/helpers/usePrinterBadge'
 import type { PrinterBadgeInputs } from '@/helpers/usePrinterBadge';
 import { useMeteorUser } from '@/helpers/UserContext';
 import type { UserRecord } from '@/schemas/UserRecord';
-import { notificationCount } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -96,17 +94,6 @@ export function PrinterButtonContainer({
   );
 }
 
-export function NotificationBubble({ style }: { style?: StyleProp<TextStyle> }) {
-  const count = useAtomValue(notificationCount);
-  const { ready } = useMeteorUser();
-  if (!ready || !count) return null;
-  return (
-    <Text style={[styles.bubble, style]} nativeID="notificationBubble">
-      {count}
-    </Text>
-  );
-}
-
 export function CostDisplay({
   amount,
   color,
@@ -146,16 +133,6 @@ const styles = StyleSheet.create({
   markText: {
     fontSize: CommonSizes.PinterBadgeText,
     lineHeight: Platform.OS === 'android' ? CommonSizes.BubbleSize * 0.9 : CommonSizes.BubbleSize,
-  },
-  bubble: {
-    minWidth: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: colors.ZubrixAccentColor,
-    color: 'white',
-    fontSize: 10,
-    textAlign: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
