@@ -6,3 +6,6 @@ export { Video } from './videos/Video';
 export type { VideoProps } from './videos/Video';
 export { VideoThumbnail } from './videos/VideoThumbnail';
 export type { VideoThumbnailProps } from './videos/VideoThumbnail';
+// A one-row strip of toy tiles, for the profile's premium and likes cards.
+export { ToySectionList } from './ToySectionList';
+export type { ToySectionListProps } from './ToySectionList';

@@ -42,8 +42,7 @@ const newestFirst = (a: UserNotification, b: UserNotification) =>
 export function listForUser(userId: string): DisplayRecord[] {
   const templates = (id: string) =>
     MeteorHelpers.findLocal(MeteorHelpers.localNotifications, { _id: id })[0] as
-      | NotificationTemplate
-      | undefined;
+      NotificationTemplate | undefined;
   return (MeteorHelpers.findLocal(MeteorHelpers.localUserNotifications) as UserNotification[])
     .filter((n) => n.user_id === userId)
     .sort(newestFirst)
@@ -81,7 +80,9 @@ export class NotificationListContainer extends React.PureComponent<
 
   loadNotifications = () => {
     if (this.loaded) return;
-    const local = MeteorHelpers.findLocal(MeteorHelpers.localUserNotifications) as UserNotification[];
+    const local = MeteorHelpers.findLocal(
+      MeteorHelpers.localUserNotifications,
+    ) as UserNotification[];
     const lastNotification = [...local].sort(newestFirst)[0];
     callMethod('notificationData', { lastNotification }).then(({ error, result }) => {
       if (!this.mounted) return;
@@ -93,7 +94,10 @@ export class NotificationListContainer extends React.PureComponent<
       }
       this.loaded = true;
       const list = (v: unknown) => (Array.isArray(v) ? v.filter(isRecord) : []);
-      MeteorHelpers.storeData(MeteorHelpers.localUserNotifications, list(result.userNotificationData));
+      MeteorHelpers.storeData(
+        MeteorHelpers.localUserNotifications,
+        list(result.userNotificationData),
+      );
       MeteorHelpers.storeData(MeteorHelpers.localNotifications, list(result.notifcations));
       const user = AppStateHelpers.getMeteorUser();
       this.hasMarkedAsRead = false;

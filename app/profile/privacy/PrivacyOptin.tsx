@@ -70,11 +70,7 @@ export function PrivacyOptin() {
   return (
     <Animated.View
       nativeID="privacyOptIn"
-      style={[
-        styles.panel,
-        small ? styles.top : styles.bottom,
-        { transform: [{ translateY }] },
-      ]}
+      style={[styles.panel, small ? styles.top : styles.bottom, { transform: [{ translateY }] }]}
     >
       <SafeAreaView edges={small ? ['top'] : ['bottom']} style={styles.content}>
         <BodyText alignment="center">
@@ -84,7 +80,11 @@ export function PrivacyOptin() {
           )}
         </BodyText>
         <View style={styles.buttons}>
-          <LinkButton styleType="red-no-line" nativeID="opt-out" onPress={() => setConsent('optout')}>
+          <LinkButton
+            styleType="red-no-line"
+            nativeID="opt-out"
+            onPress={() => setConsent('optout')}
+          >
             {CommonStrings.Decline}
           </LinkButton>
           <ZubrixButton

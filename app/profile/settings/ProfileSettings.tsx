@@ -18,7 +18,10 @@ import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
 import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { SubscribeToNotifications, unsubscribeFromAllNotifications } from '@/helpers/PushNotificationHelpers';
+import {
+  SubscribeToNotifications,
+  unsubscribeFromAllNotifications,
+} from '@/helpers/PushNotificationHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_IOS, IS_WEB } from '@/platform/PlatformHubEnv';
@@ -100,7 +103,8 @@ export class ProfileSettings extends React.Component<ProfileSettingsProps, State
 
   getUsername = () => this.props.user?.username ?? '';
   getEmailAddress = () => this.getEmailAddressInner();
-  getEmailAddressInner = (options: { addingUser?: boolean } = {}) => emailText(this.props.user, options);
+  getEmailAddressInner = (options: { addingUser?: boolean } = {}) =>
+    emailText(this.props.user, options);
 
   renderLinkButton = () => <Text style={styles.chevron}>{CommonIcons.RightCarot}</Text>;
 
@@ -195,7 +199,9 @@ export class ProfileSettings extends React.Component<ProfileSettingsProps, State
   };
 
   notificationsOn = () =>
-    this.state.notifactionEnable ?? this.state.notificationStatus?.remoteNotificationEnabled ?? false;
+    this.state.notifactionEnable ??
+    this.state.notificationStatus?.remoteNotificationEnabled ??
+    false;
 
   toggleNotifcations = (value: boolean) => {
     AppStateHelpers.setNotificationsEnabled(value);
@@ -217,7 +223,11 @@ export class ProfileSettings extends React.Component<ProfileSettingsProps, State
   };
 
   renderNotificationsEdit = () => (
-    <Switch nativeID="notifications-switch" value={this.notificationsOn()} onValueChange={this.toggleNotifcations} />
+    <Switch
+      nativeID="notifications-switch"
+      value={this.notificationsOn()}
+      onValueChange={this.toggleNotifcations}
+    />
   );
 
   shareOn = () => this.state.shareValue ?? this.props.user?.profile?.shareMode !== 'none';
@@ -287,7 +297,12 @@ export class ProfileSettings extends React.Component<ProfileSettingsProps, State
   };
 
   _settings: SettingsRow[] = [
-    { key: 'username', title: CommonStrings.UsernameSubtitle, getValue: this.getUsername, hideIfNoUsername: true },
+    {
+      key: 'username',
+      title: CommonStrings.UsernameSubtitle,
+      getValue: this.getUsername,
+      hideIfNoUsername: true,
+    },
     {
       key: 'email',
       title: profileStrings.EmailAddress,
@@ -412,7 +427,9 @@ export class ProfileSettings extends React.Component<ProfileSettingsProps, State
         <ScrollView nativeID={isData ? 'data-settings' : 'profile-settings-page'}>
           {IS_WEB ? (
             <View style={{ paddingHorizontal: this.props.contentPadding ?? 20 }}>
-              <ZubrixH2>{isData ? CommonStrings.DataAndPrivacy : profileStrings.ProfileSettings}</ZubrixH2>
+              <ZubrixH2>
+                {isData ? CommonStrings.DataAndPrivacy : profileStrings.ProfileSettings}
+              </ZubrixH2>
             </View>
           ) : null}
           {rows.map((row) => this.renderItem(row))}

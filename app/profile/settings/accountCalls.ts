@@ -12,15 +12,25 @@ export async function hashedPassword(password: string) {
 /** Changes the password; the outcome's error carries the server's `reason`. */
 export async function changePassword(current: string, next: string): Promise<CallOutcome> {
   try {
-    return await callMethod('changePassword', await hashedPassword(current), await hashedPassword(next));
+    return await callMethod(
+      'changePassword',
+      await hashedPassword(current),
+      await hashedPassword(next),
+    );
   } catch (error) {
     return { error };
   }
 }
 
-export async function setEmailAndPassword(username: string, password: string): Promise<CallOutcome> {
+export async function setEmailAndPassword(
+  username: string,
+  password: string,
+): Promise<CallOutcome> {
   try {
-    return await callMethod('setEmailAndPassword', { username, password: await hashedPassword(password) });
+    return await callMethod('setEmailAndPassword', {
+      username,
+      password: await hashedPassword(password),
+    });
   } catch (error) {
     return { error };
   }

@@ -13,7 +13,10 @@ export function passwordRuleOk(password: string): boolean {
   return password.length >= 8 && /[0-9]/.test(password) && /[a-zA-Z]/.test(password);
 }
 
-export function emailText(user: UserRecord | null | undefined, options: { addingUser?: boolean } = {}) {
+export function emailText(
+  user: UserRecord | null | undefined,
+  options: { addingUser?: boolean } = {},
+) {
   const first = user?.emails?.[0]?.address;
   const masked = options.addingUser ? undefined : user?.profile?.maskedEmail;
   if (user?.profile?.is_facebook) {

@@ -60,5 +60,11 @@ export function renderPrintStreakBubble({
 }
 
 const styles = StyleSheet.create({
-  bubble: { width: 90, height: 120, justifyContent: 'center', alignItems: 'center', borderRadius: 10 },
+  bubble: {
+    width: 90,
+    height: 120,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 10,
+  },
 });

@@ -131,7 +131,10 @@ export class UserStats extends React.Component<UserStatsProps, State> {
     const entry = dateRangeData[period];
     const navItems = PERIODS.map((id) => ({ id, name: periodLabel(id) }));
     return (
-      <ScrollView contentContainerStyle={{ paddingHorizontal: contentPadding }} nativeID="user-stats">
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: contentPadding }}
+        nativeID="user-stats"
+      >
         <PageTitleWithMargin title={CommonStrings.myAchievements} />
         <ZubrixH5>{CommonStrings.ranking.toUpperCase()}</ZubrixH5>
         <SectionNav navItems={navItems} activeNavId={period} setActiveNavId={this.setActiveNavId} />
@@ -188,7 +191,12 @@ export class UserStats extends React.Component<UserStatsProps, State> {
       return (
         <View style={styles.fill} nativeID="stats-error">
           <BodyText alignment="center">{CommonStrings.genericError}</BodyText>
-          <ZubrixButton text="Try again" styleType="smallRed" nativeID="stats-retry" onPress={this.getUserStats} />
+          <ZubrixButton
+            text="Try again"
+            styleType="smallRed"
+            nativeID="stats-retry"
+            onPress={this.getUserStats}
+          />
         </View>
       );
     }

@@ -88,7 +88,13 @@ export class UserStatsSvgs {
             <Rect x={0} y={56.5} width={g.markerX} height={g.base + 50} />
           </ClipPath>
         </Defs>
-        <Path d={bell} stroke={colors.lightestGray} strokeWidth={5 * s} strokeLinecap="round" fill="none" />
+        <Path
+          d={bell}
+          stroke={colors.lightestGray}
+          strokeWidth={5 * s}
+          strokeLinecap="round"
+          fill="none"
+        />
         <G clipPath="url(#bellLeft)">
           <Path
             d={bell}
