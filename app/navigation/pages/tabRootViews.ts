@@ -1,4 +1,4 @@
-// The root views of the five tabs. The explore and print roots come with their features' chunks,
+// The root views of the five tabs. The explore, print and profile roots come with their features' chunks,
 // fetched when the tab first shows, so the entry bundle does not carry them; the others are
 // stand-ins until their subsystems draw them.
 import { page } from '../routes/pageLoaders';
@@ -13,4 +13,7 @@ export const ToysPageContainer = lazyRootView(
 export const CreatorSpaceContainer = standIn('CreatorSpaceContainer');
 export const PrinterPage = lazyRootView(page('printer', 'PrinterPage'), 'PrinterPage');
 export const KrimbosLandingPage = standIn('KrimbosLandingPage');
-export const ProfileContainer = standIn('ProfileContainer');
+export const ProfileContainer = lazyRootView(
+  page('profile', 'ProfileContainer'),
+  'ProfileContainer',
+);

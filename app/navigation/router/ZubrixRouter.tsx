@@ -1,8 +1,8 @@
 // The root router: the global layer (loading or tabs) and every layer drawn over it.
 import { useAtomValue, useSetAtom } from 'jotai';
-import React, { useEffect, useMemo } from 'react';
+import React, { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Route, Router, Switch, useHistory } from 'react-router';
+import { Route, Router, Switch, useHistory, useLocation } from 'react-router';
 
 import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
 import { NotificationSubscriptionHandler } from '@/helpers/PushNotificationHelpers';
@@ -13,6 +13,7 @@ import type { RouterHistory } from '@/state/HistoryManager';
 import { Loading } from '../Loading';
 import { useShouldShowNav } from '../NavigationReaders';
 import { createRawMemoryHistory } from '../rawHistory';
+import { page } from '../routes/pageLoaders';
 
 import { HardwareBackListener } from './HardwareBackHandler';
 import { SlideOverRoot, SlideUpWrapper } from './overLayers';
@@ -25,6 +26,26 @@ function HistorySetter() {
   return null;
 }
 
+// The consent banner comes with the profile's chunk, asked for once the tabs have been drawn.
+const PrivacyOptin = lazy(() =>
+  page('profile', 'PrivacyOptin')().catch(() => ({ default: () => null })),
+);
+function PrivacyLayer() {
+  const onTabs = useLocation().pathname.startsWith('/tabs');
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!onTabs) return;
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, [onTabs]);
+  if (!drawn) return null;
+  return (
+    <Suspense fallback={null}>
+      <PrivacyOptin />
+    </Suspense>
+  );
+}
+
 function Layers() {
   const slideOver = useAtomValue(slideOverAtom);
   const modal = useAtomValue(modalAtom);
@@ -32,6 +53,7 @@ function Layers() {
     <>
       {slideOver ? <SlideOverRoot /> : null}
       {modal ? <SlideUpWrapper params={modal} /> : null}
+      <PrivacyLayer />
     </>
   );
 }

@@ -15,13 +15,6 @@ import {
 import { page } from '../routes/pageLoaders';
 import { PrinterSettingsButton } from '../titlebar/PrinterSettingsButton';
 
-function BarStandIn({ name }: { name: string }) {
-  return (
-    <View style={styles.bar}>
-      <Text>{name}</Text>
-    </View>
-  );
-}
 // The search bar comes with the catalogue's chunk, asked for once the tabs have been drawn; until
 // then (or if it cannot load) an empty bar of the same height holds its place.
 const EmptyBar = () => <View style={styles.bar} />;
@@ -41,7 +34,17 @@ function SearchBoxNav() {
     </Suspense>
   );
 }
-const ProfileSettingsButtons = () => <BarStandIn name="Settings" />;
+// The profile's bell and gear come with the profile's chunk, fetched when the tab first shows.
+const LazyProfileButtons = React.lazy(() =>
+  page('profile', 'ProfileSettingsButtons')().catch(() => ({ default: EmptyBar })),
+);
+function ProfileSettingsButtons() {
+  return (
+    <Suspense fallback={<EmptyBar />}>
+      <LazyProfileButtons />
+    </Suspense>
+  );
+}
 
 export interface TabDefinitionRow {
   RootView: ComponentType<any>;

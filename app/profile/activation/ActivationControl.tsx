@@ -29,7 +29,8 @@ interface State {
   code: string;
 }
 
-const prompt = (title: string, message?: string) => NavigationHelpers.showGenericPrompt(title, message);
+const prompt = (title: string, message?: string) =>
+  NavigationHelpers.showGenericPrompt(title, message);
 
 export class ActivationControl extends React.Component<ActivationControlProps, State> {
   state: State = { loading: false, code: '' };
@@ -54,7 +55,8 @@ export class ActivationControl extends React.Component<ActivationControlProps, S
       this.setState({ loading: false });
       if (error) return prompt(CommonStrings.genericError);
       if (result?.error) {
-        if (result.code === ErrorCodes.ERR_NOTSETUP) return NavigationHelpers.goToAddEmailAddressPage();
+        if (result.code === ErrorCodes.ERR_NOTSETUP)
+          return NavigationHelpers.goToAddEmailAddressPage();
         return prompt(String(result.message ?? ''));
       }
       prompt(profileStrings.EmailSent, profileStrings.FewMinutes);

@@ -4,7 +4,7 @@ import React from 'react';
 import Svg, {
   Circle,
   ClipPath,
-  Defs,
+  Defs as SvgDefs,
   G,
   Line,
   LinearGradient,
@@ -30,6 +30,9 @@ import {
   percentileGeometry,
   streakFillOffset,
 } from './statsGeometry';
+
+// The browser build's typings of the definitions block leave out its children.
+const Defs = SvgDefs as unknown as React.ComponentType<{ children?: React.ReactNode }>;
 
 export const printStreakColors = {
   baseTop: '#F7F7F7',

@@ -58,7 +58,9 @@ interface Toy {
 }
 
 const findToy = (id?: string) =>
-  id ? (MeteorHelpers.findLocal(MeteorHelpers.localToys, { _id: id })[0] as Toy | undefined) : undefined;
+  id
+    ? (MeteorHelpers.findLocal(MeteorHelpers.localToys, { _id: id })[0] as Toy | undefined)
+    : undefined;
 
 export class Transactions extends React.Component<TransactionsProps, State> {
   state: State = { transactions: [], loaded: false, refundNotes: {} };
@@ -198,7 +200,9 @@ export class Transactions extends React.Component<TransactionsProps, State> {
 
   renderBadge(unlock: boolean) {
     return (
-      <View style={[styles.badge, { backgroundColor: unlock ? colors.errorText : colors.mintGreen }]}>
+      <View
+        style={[styles.badge, { backgroundColor: unlock ? colors.errorText : colors.mintGreen }]}
+      >
         <Text style={styles.glyph} {...HideAccessibilty}>
           {unlock ? CommonIcons.UnlockedLock : CommonIcons.PlusSign}
         </Text>
@@ -284,9 +288,10 @@ export class Transactions extends React.Component<TransactionsProps, State> {
 export default function TransactionsContainer(props: { history?: History }) {
   const { user, ready } = useMeteorUser();
   const type = useScreenType();
-  const [answer, setAnswer] = React.useState<{ orders: DigitalOrder[]; unlocks: ToyUnlock[] } | null>(
-    null,
-  );
+  const [answer, setAnswer] = React.useState<{
+    orders: DigitalOrder[];
+    unlocks: ToyUnlock[];
+  } | null>(null);
   const [reloadMark, setReloadMark] = React.useState<number | null>(null);
   const signedIn = ready && !!user?._id;
   React.useEffect(() => {
@@ -295,7 +300,11 @@ export default function TransactionsContainer(props: { history?: History }) {
     callMethod('loadTransactions').then(({ error, result }) => {
       if (!current) return;
       const list = (v: unknown) => (Array.isArray(v) ? v : []);
-      setAnswer(error ? { orders: [], unlocks: [] } : { orders: list(result?.orders), unlocks: list(result?.unlocks) });
+      setAnswer(
+        error
+          ? { orders: [], unlocks: [] }
+          : { orders: list(result?.orders), unlocks: list(result?.unlocks) },
+      );
     });
     return () => {
       current = false;
@@ -335,7 +344,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.DividerColor,
     backgroundColor: 'white',
   },
-  badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   glyph: { fontFamily: fonts.Icon, color: 'white', fontSize: 20 },
   middle: { flex: 1, gap: 4 },
   toyName: { fontFamily: fonts.BoldText, textDecorationLine: 'underline' },

@@ -38,7 +38,7 @@ describe('the root router', () => {
     await settle();
     expect(await screen.findByText('Wallet')).toBeTruthy();
     expect(HistoryManager.pendingStates.get('profile')).toBe('');
-    expect(screen.getAllByText('ProfileContainer').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('profileScrollView').length).toBeGreaterThan(0);
   });
 });
 
