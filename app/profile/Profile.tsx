@@ -18,7 +18,7 @@ import { settings } from '@/settings';
 import { ResubscribeCard } from '@/wallet/walletServices';
 import type { RewardsData } from '@/wallet/walletServices';
 
-import Avatar from './header/Avatar';
+import AvatarWrapper from './header/Avatar';
 import { ProfilePromotionPart } from './header/ProfilePromotionPart';
 import { ProfileSettingsButtons } from './header/ProfileSettingsButtons';
 import { CardLayout } from './layout/CardLayout';
@@ -205,7 +205,7 @@ export class Profile extends React.Component<ProfileProps, State> {
               </View>
             ) : null}
             <View style={styles.header}>
-              <Avatar
+              <AvatarWrapper
                 width={this.props.width}
                 isCentered
                 image={this.props.user?.profile?.picture}

@@ -1,8 +1,8 @@
 // The profile page's card list, in order; the layout leaves out each card whose condition fails.
 import React from 'react';
 
-import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { ToySectionList } from '@/catalogue/catalogueServices';
+import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -64,12 +64,13 @@ export function rewardsData(
 
 const counted = (title: string, n: number) => `${title}  (${n})`;
 
-function strip(
+function renderStrip(
   name: 'premium' | 'likes',
   toys: { _id: string }[],
   toysets: { _id: string }[] | null,
+  width: number,
 ) {
-  return (width: number) => (
+  return (
     <ToySectionList
       name={name}
       location={name}
@@ -112,7 +113,7 @@ export function profileCards(p: ProfileCardInputs): LayoutCard[] {
           ? counted(profileStrings.PremiumToysTitle, p.unlockedPremiumToys.length)
           : profileStrings.PremiumToysTitle,
       shouldShow: () => p.unlockedPremiumToys.length > 0,
-      renderContent: strip('premium', p.unlockedPremiumToys, null),
+      renderContent: (width) => renderStrip('premium', p.unlockedPremiumToys, null, width),
       seeMoreText: seeMore,
       onSeeMoreClick: () => p.seeMore('unlocked-premium-toy-page', '/profile/premium/'),
       noPadding: true,
@@ -145,7 +146,7 @@ export function profileCards(p: ProfileCardInputs): LayoutCard[] {
       testID: 'likes',
       dynamicTitle: () => counted(profileStrings.Likes, p.likes || 0),
       shouldShow: () => p.favoritedToys.length > 0 || p.favoritedToySets.length > 0,
-      renderContent: strip('likes', p.favoritedToys, p.favoritedToySets),
+      renderContent: (width) => renderStrip('likes', p.favoritedToys, p.favoritedToySets, width),
       seeMoreText: seeMore,
       onSeeMoreClick: () => p.seeMore('likes-page', '/profile/likes/'),
       noPadding: true,

@@ -2,18 +2,15 @@
 // entry that the tab buttons and the side navigation draw; their owners' full versions replace these.
 import React from 'react';
 import { Alert, Platform, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import type { NavBarType } from '@/components/screen/screenTypes';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';
-import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
 import { TabCountdown } from '@/helpers/TabCountdown';
 import { printerBadgeContent, usePrinterBadge } from '@/helpers/usePrinterBadge';
 import type { PrinterBadgeInputs } from '@/helpers/usePrinterBadge';
-import { useMeteorUser } from '@/helpers/UserContext';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';

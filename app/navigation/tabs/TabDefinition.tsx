@@ -1,7 +1,7 @@
 // The five tabs: the page at each tab's root and the title bar shown there.
 import React, { Suspense, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TabKey } from '@/state/NavigationTypes';
 

@@ -17,6 +17,7 @@ import { CommonStrings } from '@/strings/CommonStrings';
 import { callMethod } from '../profileCalls';
 import { CONTACT_URL, openPage } from '../profileLinks';
 import { strings as profileStrings } from '../profileStrings';
+
 import { activationState } from './activationState';
 
 export interface ActivationControlProps {

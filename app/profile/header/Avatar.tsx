@@ -50,21 +50,18 @@ function PlanLabel({ user, plusIsActive }: { user?: UserRecord | null; plusIsAct
 export function Avatar(props: AvatarProps) {
   const { width, isCentered, image, hideImage, user, userReady, plusIsReady, plusIsActive } = props;
   const [lastImage, setLastImage] = useState(image ?? undefined);
-  const [name, setName] = useState<string | undefined>();
+  const [stored, setStored] = useState<{ id: string; name: string } | null>(null);
   const lastName = useRef('');
   const userId = user?._id ?? '';
+  if (image && image !== lastImage) setLastImage(image);
+  // The stored name belongs to one account: another user's is never shown.
+  const name = stored?.id === userId ? stored.name : undefined;
 
   useEffect(() => {
-    if (image) setLastImage(image);
-  }, [image]);
-
-  // The stored name belongs to one account: read it again for each signed-in user.
-  useEffect(() => {
-    setName(undefined);
     if (IS_WEB) return;
     let current = true;
     AppSettingsHelpers.getAsync(`${userId}${AppSettingsHelpers.NameKey}`, (error, text) => {
-      if (current && !error && text) setName(text);
+      if (current && !error && text) setStored({ id: userId, name: text });
     });
     return () => {
       current = false;

@@ -4,6 +4,7 @@ import type { History } from 'history';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons';
 import { renderCenteredLoading } from '@/components/loading';
 import { useContentPadding, useScreenDimensions } from '@/components/screen';
@@ -12,7 +13,6 @@ import { BodyText, PageTitleWithMargin, ZubrixH6 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { fonts } from '@/components/theme/fonts';
 import { windowSizes } from '@/components/theme/windowSizes';
-import { AppImages } from '@/components/AppImages';
 import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { Helmet } from '@/platform/PlatformHubHelmet';

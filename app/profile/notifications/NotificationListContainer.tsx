@@ -17,6 +17,7 @@ import {
 } from '@/subscriptions/subscriptionServices';
 
 import { callMethod, failed, isRecord } from '../profileCalls';
+
 import { NotificationList } from './NotificationList';
 import { buildDisplayRecord, getImageSource, notificationAction } from './notificationRecords';
 import type { DisplayRecord, NotificationTemplate, UserNotification } from './notificationRecords';

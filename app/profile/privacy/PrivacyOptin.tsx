@@ -1,6 +1,6 @@
 // The analytics consent banner, the router's topmost layer; it also applies the recorded choice to
 // the analytics client and marks subscribers with a printer.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { getBuildKind } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { openPage, PRIVACY_POLICY_URL } from '../profileLinks';
+
 import { analyticsChoice, consentCountry, localeNeedsOptIn, setConsent } from './consent';
 
 const SLIDE = 250;
@@ -25,8 +26,7 @@ export function PrivacyOptin() {
   const { locale, loaded } = useKrimbosEnabled();
   const { isActive } = useZubrixPlusSubscription();
   const screenType = useScreenType();
-  const [animating, setAnimating] = useState(false);
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
 
   const profile = user?.profile;
   const settled = ready && connected && loaded && !!profile?.hasEmailSetup;
@@ -45,14 +45,18 @@ export function PrivacyOptin() {
     if (hasPrinter && isActive) AnalyticsHelper.setSubscribedState('plus', true);
   }, [hasPrinter, isActive]);
 
+  // A slide runs at the first drawing and at each change of `shown`.
+  const [slide, setSlide] = useState({ target: shown, animating: true });
+  if (slide.target !== shown) setSlide({ target: shown, animating: true });
+  const animating = slide.animating;
+
   useEffect(() => {
-    setAnimating(true);
     const animation = Animated.timing(position, {
       toValue: shown ? 1 : 0,
       duration: getBuildKind() === 'automationTest' ? 2 : SLIDE,
       useNativeDriver: !IS_WEB,
     });
-    animation.start(() => setAnimating(false));
+    animation.start(() => setSlide((s) => (s.target === shown ? { ...s, animating: false } : s)));
     return () => animation.stop();
   }, [shown, position]);
 

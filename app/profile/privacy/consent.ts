@@ -1,8 +1,8 @@
 // The analytics consent: which countries need an explicit opt-in, what the recorded choice does
 // to analytics, and the call that records a choice.
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { deviceLocale } from '@/platform/deviceLocale';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
-import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { callMethod } from '../profileCalls';

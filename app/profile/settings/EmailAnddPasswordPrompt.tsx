@@ -10,6 +10,7 @@ import { CommonStrings } from '@/strings/CommonStrings';
 
 import { failed } from '../profileCalls';
 import { strings as profileStrings } from '../profileStrings';
+
 import { setEmailAndPassword } from './accountCalls';
 import { addUsernameProblem, addUsernameReady } from './settingsRules';
 

@@ -12,9 +12,9 @@ import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
 import { AppStateHelpers, NOTIFICATIONS_SETTING_KEY } from '@/helpers/AppStateHelpers';
 import type { NotificationStatus } from '@/helpers/AppStateHelpers';
-import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
 import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -30,10 +30,11 @@ import type { UserRecord } from '@/schemas/UserRecord';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
 
+import { consentCountry, consentSwitchOn, localeNeedsOptIn, setConsent } from '../privacy/consent';
 import { callMethod, failed } from '../profileCalls';
 import { openPage, PRIVACY_POLICY_URL, TERMS_URL } from '../profileLinks';
 import { strings as profileStrings } from '../profileStrings';
-import { consentCountry, consentSwitchOn, localeNeedsOptIn, setConsent } from '../privacy/consent';
+
 import { afterAccountRemoved, signOutFromProfile } from './accountExit';
 import { EmailAnddPasswordPrompt } from './EmailAnddPasswordPrompt';
 import { EmailEdit } from './EmailEdit';

@@ -16,7 +16,9 @@ import { Helmet } from '@/platform/PlatformHubHelmet';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { callMethod } from '../profileCalls';
+
 import { renderInlineStat } from './StatLine';
+import { bubbleShift, getBubbleArrowHeightOffset } from './statsGeometry';
 import {
   PERIODS,
   getTopPercentileDateRangeString,
@@ -28,7 +30,6 @@ import {
   totalSentence,
 } from './statsSentences';
 import type { DateRangeStats } from './statsSentences';
-import { bubbleShift, getBubbleArrowHeightOffset } from './statsGeometry';
 import { renderPrintStreakBubble } from './StreakBubble';
 import { UserStatsSvgs } from './UserStatsSvgs';
 

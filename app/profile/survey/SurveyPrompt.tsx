@@ -1,6 +1,6 @@
 // The survey as a bottom sheet: it slides up when shown, keeps clear of the keyboard and slides
 // away when the survey ends.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, KeyboardAvoidingView, LayoutAnimation, StyleSheet } from 'react-native';
 
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -8,7 +8,7 @@ import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { SurveyQuestion } from './SurveyQuestion';
 
 export function SurveyPrompt({ questions, onClose }: { questions: string[]; onClose: () => void }) {
-  const offset = useRef(new Animated.Value(200)).current;
+  const [offset] = useState(() => new Animated.Value(200));
   useEffect(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     Animated.timing(offset, { toValue: 0, duration: 400, useNativeDriver: !IS_WEB }).start();

@@ -6,7 +6,7 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { useScreenDimensions } from '@/components/screen';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';
-import { BodyText, ZubrixH5, ZubrixH6 } from '@/components/text';
+import { ZubrixH5, ZubrixH6 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { windowSizes } from '@/components/theme/windowSizes';

@@ -10,6 +10,7 @@ import { surveyDataAtom } from '@/state/cells';
 import type { SurveyData } from '@/state/cells';
 
 import { callMethod, isRecord } from '../profileCalls';
+
 import { SurveyPrompt } from './SurveyPrompt';
 import { SurveyQuestion } from './SurveyQuestion';
 

@@ -32,6 +32,7 @@ import type { DigitalOrder, ToyUnlock } from '@/wallet/walletServices';
 import { callMethod, failed } from '../profileCalls';
 import { IOS_PURCHASE_PROBLEM_URL, openPage } from '../profileLinks';
 import { strings as profileStrings } from '../profileStrings';
+
 import { cardAmount, generateTransactionsList, isUnlock } from './transactionList';
 import type { Transaction } from './transactionList';
 

@@ -8,6 +8,7 @@ import { useZubrixPlusSubscription } from '@/helpers/UserReaders';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { VornsPopupHelpers } from '../VornsPopupHelpers';
+
 import { amountText } from './CostDisplay';
 
 export interface WalletCardProps {
