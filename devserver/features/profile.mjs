@@ -10,10 +10,14 @@
 //                                             so the sheet stays out of the other tests' pages)
 //   GET  /__profile/log                       {refunds, answers, feedback, consent} received
 //   GET  /__profile/notifications?user=ID     the user's notification records with read marks
+//   POST /__profile/restore?user=ID           put one sample user's e-mail, consent choice,
+//                                             notifications and transactions back (the browser
+//                                             tests share one server, so none may reset it all)
 import { Buffer } from 'node:buffer';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { catalogue } from '../catalogue/index.mjs';
+import { sampleUsers } from '../sample-data.mjs';
 
 import {
   ACTIVATION_CODES,
@@ -261,6 +265,29 @@ export function install(server) {
       if (on) failing.add(method);
       else failing.delete(method);
       return reply(res, 200, { failing: [...failing] });
+    }
+    if (url.pathname === '/__profile/restore') {
+      const id = q.get('user');
+      const sample = sampleUsers.find((u) => u._id === id);
+      if (!sample) return reply(res, 404, { error: 'no such sample user' });
+      const emails = sample.email ? [{ address: sample.email, verified: !!sample.verified }] : [];
+      const tracking = sample.profile?.trackingSetting;
+      users.update(id, {
+        $set: { emails, ...(tracking ? { 'profile.trackingSetting': tracking } : {}) },
+        $unset: {
+          'profile.maskedEmail': '',
+          ...(tracking ? {} : { 'profile.trackingSetting': '' }),
+        },
+      });
+      notifications = [
+        ...notifications.filter((n) => n.user_id !== id),
+        ...sampleNotifications().filter((n) => n.user_id === id),
+      ];
+      const fresh = sampleTransactions();
+      if (fresh[id]) transactions[id] = fresh[id];
+      log.refunds = log.refunds.filter((r) => r.userId !== id);
+      log.consent = log.consent.filter((r) => r.userId !== id);
+      return reply(res, 200, { restored: id });
     }
     if (url.pathname === '/__profile/survey') {
       const user = q.get('user');

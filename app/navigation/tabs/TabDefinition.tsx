@@ -3,6 +3,7 @@ import React, { Suspense, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { TabKey } from '@/state/NavigationTypes';
 
 import {
@@ -38,7 +39,9 @@ function SearchBoxNav() {
 const LazyProfileButtons = React.lazy(() =>
   page('profile', 'ProfileSettingsButtons')().catch(() => ({ default: EmptyBar })),
 );
+// The browser build draws them at the top of the profile page itself.
 function ProfileSettingsButtons() {
+  if (IS_WEB) return <EmptyBar />;
   return (
     <Suspense fallback={<EmptyBar />}>
       <LazyProfileButtons />

@@ -60,7 +60,7 @@ describe('the print-streak column', () => {
     else expect(t).toBeCloseTo(offset, 2);
   });
 
-  it.each([
+  it.each<[number, number, { shift: number; arrowTop?: number }]>([
     [0, 5, { shift: 30, arrowTop: 89 }],
     [3, 3, { shift: -30, arrowTop: 19 }],
     [1, 2, { shift: 0 }],
