@@ -33,6 +33,7 @@ const FEATURE_HUBS = [
   'subscriptions/subscriptionServices.ts',
   'catalogue/catalogueServices.ts',
   'profile/profileStrings.ts',
+  'profile/profileServices.ts',
 ];
 
 const zone = (target, from, floor) => ({

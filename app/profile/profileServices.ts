@@ -1,0 +1,5 @@
+// What other features place of the profile tab: the activation box (the Vorns tutorial and the
+// pack page), the satisfaction survey (the printer page) and the unread badge.
+export { AccountActivationContainer } from './activation/ActivationControl';
+export { SurveyWrapper } from './survey/SurveyWrapper';
+export { NotificationBubble } from '@/navigation/tabbar/NotificationBubble';
