@@ -92,6 +92,7 @@ describe('the notification list', () => {
       const records = await standIn.get('/__profile/notifications?user=user-alice');
       return records.every((n: { read: boolean }) => n.read);
     };
+    if (fail) await new Promise((settle) => setTimeout(settle, 1000));
     await waitFor(async () => expect(await marked()).toBe(!fail), WAIT);
     await waitFor(() => expect(appStore.get(notificationCount)).toBe(count), WAIT);
   });

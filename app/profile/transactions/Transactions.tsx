@@ -103,8 +103,12 @@ export class Transactions extends React.Component<TransactionsProps, State> {
     });
   }
 
+  // Kept beside the state as well, so a send right after typing reads the last text.
+  private notes: Record<string, string> = {};
+
   setRefundNotes = (id?: string, text?: string) => {
-    this.setState((s) => ({ refundNotes: { ...s.refundNotes, [id ?? '']: text ?? '' } }));
+    this.notes = { ...this.notes, [id ?? '']: text ?? '' };
+    this.setState({ refundNotes: this.notes });
   };
 
   /** The refund form of one record; a form opened again starts empty and sends what it shows. */
@@ -115,7 +119,7 @@ export class Transactions extends React.Component<TransactionsProps, State> {
       buttons: [CommonStrings.send],
       analyticsEventType,
       callback: (value) => {
-        if (value === true) send(this.state.refundNotes[id] ?? '');
+        if (value === true) send(this.notes[id] ?? '');
       },
     });
   }
