@@ -25,6 +25,7 @@ import { CardLayout } from './layout/CardLayout';
 import type { LayoutCard } from './layout/LayoutCard';
 import { callMethod, isRecord } from './profileCalls';
 import { profileCards } from './profileCards';
+import { ProfilePartBoundary } from './ProfilePartBoundary';
 import { strings as profileStrings } from './profileStrings';
 import type { DateRangeStats } from './stats/statsSentences';
 
@@ -193,7 +194,10 @@ export class Profile extends React.Component<ProfileProps, State> {
     return <FullPageLoading topPosition={700} />;
   }
 
+  drawing = 0;
+
   render() {
+    this.drawing += 1;
     const connection = ErrorHelpers.getMeteorConnectionString();
     return (
       <View style={styles.page}>
@@ -211,7 +215,7 @@ export class Profile extends React.Component<ProfileProps, State> {
                 image={this.props.user?.profile?.picture}
               />
             </View>
-            {this.renderContent()}
+            <ProfilePartBoundary drawing={this.drawing}>{this.renderContent()}</ProfilePartBoundary>
             {this.state.renderFull && this.props.user?._id ? <ProfilePromotionPart /> : null}
             <View style={{ height: 8 * CommonSizes.commonPadding }} />
           </View>

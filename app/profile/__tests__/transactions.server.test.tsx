@@ -2,8 +2,8 @@
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { ModalParams } from '@/state/ModalTypes';
