@@ -76,7 +76,7 @@ const refundEvents = () =>
 describe('a refund of a toy unlock', () => {
   it('reports success only after the server took it, without the note, and reloads', async () => {
     const { reload } = await askRefund(false);
-    await waitFor(() => expect(reload).toHaveBeenCalled(), WAIT);
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(2), WAIT);
     expect(refundEvents().map(([, props]) => props)).toEqual([
       { toy: 'Rocket', costInCoins: 30, paid: 24, type: 'toy unlock' },
       { toy: 'Rocket', costInCoins: 30, paid: 24, type: 'toy unlock' },
