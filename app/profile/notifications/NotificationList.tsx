@@ -65,7 +65,7 @@ export class NotificationListView extends React.Component<NotificationListProps>
             <BodyText numberOfLines={3}>{record.text}</BodyText>
           </View>
           {label ? (
-            <ZubrixH6 color={colors.ZubrixAccentColor} alignment="right" textTransform="uppercase">
+            <ZubrixH6 color={colors.ZubrixAccentColor} textTransform="uppercase">
               {label}
             </ZubrixH6>
           ) : null}

@@ -137,7 +137,9 @@ export class UserStats extends React.Component<UserStatsProps, State> {
         nativeID="user-stats"
       >
         <PageTitleWithMargin title={CommonStrings.myAchievements} />
-        <ZubrixH5>{CommonStrings.ranking.toUpperCase()}</ZubrixH5>
+        <View style={styles.heading}>
+          <ZubrixH5>{CommonStrings.ranking.toUpperCase()}</ZubrixH5>
+        </View>
         <SectionNav navItems={navItems} activeNavId={period} setActiveNavId={this.setActiveNavId} />
         <View style={styles.centre}>
           {UserStatsSvgs.renderPercentileSvg(
@@ -156,14 +158,18 @@ export class UserStats extends React.Component<UserStatsProps, State> {
           containerStyle: { marginTop: 1.5 * BIG },
           nativeID: 'stats-next',
         })}
-        <ZubrixH5>{CommonStrings.printStreak.toUpperCase()}</ZubrixH5>
+        <View style={styles.heading}>
+          <ZubrixH5>{CommonStrings.printStreak.toUpperCase()}</ZubrixH5>
+        </View>
         {this.renderStreakRow()}
         {renderInlineStat({
           icon: CommonIcons.StarRank,
           stat: streakSentence(this.state.currentStreak, this.state.longestStreak),
           nativeID: 'stats-streak-line',
         })}
-        <ZubrixH5>{CommonStrings.totalPrints.toUpperCase()}</ZubrixH5>
+        <View style={styles.heading}>
+          <ZubrixH5>{CommonStrings.totalPrints.toUpperCase()}</ZubrixH5>
+        </View>
         {renderInlineStat({
           icon: CommonIcons.FlagMountain,
           stat: totalSentence(totalPrints),
@@ -223,6 +229,7 @@ export default function UserStatsContainer() {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 20 },
   centre: { alignItems: 'center', marginVertical: 10 },
+  heading: { marginTop: 20, marginBottom: 6 },
   streakRow: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,10 +1,10 @@
-// The Vorns balance over its caption, with the refill button.
+// The Vorns balance over its caption, with the refill button. The subscribers' unlock credits join
+// it with the wallet's subscription parts.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZubrixButton } from '@/components/buttons';
 import { BodyText, ZubrixH1 } from '@/components/text';
-import { useZubrixPlusSubscription } from '@/helpers/UserReaders';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { VornsPopupHelpers } from '../VornsPopupHelpers';
@@ -17,7 +17,6 @@ export interface WalletCardProps {
 }
 
 export function WalletCard({ userCoinsBalance, padding = 20 }: WalletCardProps) {
-  const { isActive } = useZubrixPlusSubscription();
   return (
     <View style={[styles.box, { padding }]} nativeID="wallet-card">
       <ZubrixH1 alignment="center" nativeID="wallet-balance">
@@ -30,7 +29,6 @@ export function WalletCard({ userCoinsBalance, padding = 20 }: WalletCardProps) 
         nativeID="wallet-refill"
         onPress={() => VornsPopupHelpers.goToCoinPackages({ referrer: 'profile' })}
       />
-      {isActive ? <BodyText alignment="center">{CommonStrings.ZubrixPlus}</BodyText> : null}
     </View>
   );
 }
