@@ -33,6 +33,7 @@ const FEATURE_HUBS = [
   'subscriptions/subscriptionServices.ts',
   'catalogue/catalogueServices.ts',
   'profile/profileStrings.ts',
+  'toy/toyServices.ts',
   'profile/profileServices.ts',
 ];
 

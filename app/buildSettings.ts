@@ -40,6 +40,16 @@ export const BuildSettings = {
   helpCentreRoot: or(process.env.EXPO_PUBLIC_HELP_CENTRE_ROOT, 'https://help.zubrix.com/'),
   /** Sign in with Apple: the app's client identifier of the Apple service. */
   appleClientId: or(process.env.EXPO_PUBLIC_APPLE_CLIENT_ID, 'com.zubrix.app.signin'),
+  /** The browser build's outside sign-ins: the providers' sign-in pages and the Facebook app id. */
+  appleAuthUrl: or(
+    process.env.EXPO_PUBLIC_APPLE_AUTH_URL,
+    'https://appleid.apple.com/auth/authorize',
+  ),
+  facebookAppId: or(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
+  facebookAuthUrl: or(
+    process.env.EXPO_PUBLIC_FACEBOOK_AUTH_URL,
+    'https://www.facebook.com/dialog/oauth',
+  ),
   /** The app's listings in the two app stores (the browser build's store badges). */
   appStoreListing: or(
     process.env.EXPO_PUBLIC_APP_STORE_LISTING,

@@ -11,7 +11,7 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { setUserSyncTarget } from '@/helpers/SyncUserData';
 import { setDeepLinkRouter, setLinkRoutes } from '@/helpers/UniversalLinkHandler';
 import { installKitServices } from '@/navigation/kitServices';
-import { opensInSlideOver, routePatternOf } from '@/navigation/routes/linkRoutes';
+import { opensInSlideOver, refusesLink, routePatternOf } from '@/navigation/routes/linkRoutes';
 import type { PushMessage } from '@/platform/pushMessaging';
 import { secureStore } from '@/platform/secureStore';
 import { settings } from '@/settings';
@@ -36,7 +36,7 @@ export function runLoadTimeSteps(): void {
       );
   }
   installKitServices();
-  setLinkRoutes({ opensInSlideOver, routePatternOf });
+  setLinkRoutes({ opensInSlideOver, routePatternOf, refusesLink });
   setKitFeaturePartsLoader(() => void loadKitFeatureParts());
   setDeepLinkRouter(AppStateHelpers.parseUrl);
   setUserSyncTarget((user) => AppStateHelpers.updateUser(user));

@@ -19,7 +19,7 @@ async function openWelcome(page) {
   await page.locator('#create-account').waitFor();
 }
 
-test('a family creates an account, gives a parent’s e-mail, signs out and signs in by e-mail', async () => {
+test('a family creates an account for a 9-year-old with a parent’s e-mail, then signs in by e-mail', async () => {
   const { page, context, errors } = await openApp(browser, '/', WIDE);
   page.on('dialog', (dialog) => dialog.accept());
   const layer = page.locator('#slideOver');
@@ -41,9 +41,10 @@ test('a family creates an account, gives a parent’s e-mail, signs out and sign
   // The next step: the birthday, with no way back into the account pages.
   await layer.locator('#birthdayPage').waitFor();
   assert.equal(await layer.locator('#backButton').count(), 0);
-  const eightYearsAgo = new Date().getFullYear() - 8;
-  await layer.locator('#birthdayPage_textBox1').fill(`${eightYearsAgo}-04-02`);
-  await layer.getByText(`April 02, ${eightYearsAgo}`).waitFor();
+  // Nine years old this year, whatever the day.
+  const birthYear = new Date().getFullYear() - 10;
+  await layer.locator('#birthdayPage_textBox1').fill(`${birthYear}-12-31`);
+  await layer.getByText(`December 31, ${birthYear}`).waitFor();
   await layer.locator('#birthdayPage_nextButton').click();
 
   // A child: the address asked for is a parent's.
@@ -52,8 +53,8 @@ test('a family creates an account, gives a parent’s e-mail, signs out and sign
   await layer.locator('#emailPage_textBox1').fill(parent);
   await layer.locator('#emailPage_nextButton').click();
   await layer.locator('#finalSetupPage').waitFor();
-  await layer.getByText('Skip this step').click();
-  await layer.waitFor({ state: 'detached' });
+  await layer.getByText('SET UP MY ZUBRIX').click();
+  await layer.getByText('/setup/tutorial').waitFor();
 
   // Signed out on this device: the stored login and session are gone.
   await page.evaluate(() => localStorage.clear());
@@ -74,5 +75,71 @@ test('a family creates an account, gives a parent’s e-mail, signs out and sign
     errors.filter((e) => !e.includes('WebSocket')),
     [],
   );
+  await context.close();
+});
+
+/** Presses a welcome button and answers the stand-in provider's page that it opens. */
+async function throughProvider(page, button, choice) {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.locator(button).click()]);
+  await popup.locator(choice).click();
+  await popup.waitForEvent('close');
+}
+
+test('a new Facebook person signs in, keeps the session over a reload, and signs out', async () => {
+  const { page, context, errors } = await openApp(browser, '/', WIDE);
+  const layer = page.locator('#slideOver');
+  await openWelcome(page);
+  await throughProvider(page, '#facebook-sign-in', '#idp-new-person');
+
+  // A social account without e-mail set-up is asked about the newsletter first.
+  await layer.getByText('Welcome to Zubrix!').waitFor();
+  await layer.locator('#facebookEmail').fill(`fb.${Date.now().toString(36)}@example.com`);
+  await layer.getByText('SUBSCRIBE').click();
+  await layer.getByText('/setup/tutorial').waitFor();
+
+  await page.reload();
+  // Still signed in: the tab bar offers no sign-in, and the server knows the user again.
+  await page.locator('#MeBtn').waitFor({ timeout: 15000 });
+  assert.equal(await page.locator('#RootSignIn').count(), 0);
+
+  await page.goto(new URL('/profile/settings', page.url()).href);
+  // No printer yet: the set-up tutorial opens over the settings; this family skips it.
+  await layer.locator('#closeSlideOver').click();
+  await layer.waitFor({ state: 'detached' });
+  await page.locator('#signOutButton').click();
+  await layer.locator('#create-account').waitFor();
+  await page.waitForFunction(() => !localStorage.getItem('zx.secure.Meteor.loginToken'));
+  await page.reload();
+  await page.locator('#RootSignIn').waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('WebSocket')),
+    [],
+  );
+  await context.close();
+});
+
+test('"Continue with Apple" signs an existing person in through the provider', async () => {
+  const { page, context } = await openApp(browser, '/', WIDE);
+  const layer = page.locator('#slideOver');
+  await openWelcome(page);
+  // A cancel on the provider's page leaves the welcome page as it was.
+  await throughProvider(page, '#apple-sign-in', '#idp-cancel');
+  await page.locator('#create-account').waitFor();
+  // Alice has a printer: once signed in, the slide-over goes and the tabs show.
+  await throughProvider(page, '#apple-sign-in', '#idp-continue-apple-alice');
+  await layer.waitFor({ state: 'detached' });
+  await page.locator('#MeBtn').waitFor();
+  assert.equal(await page.locator('#RootSignIn').count(), 0);
+  await context.close();
+});
+
+test('a link to the password page cannot make an account under an unchecked name', async () => {
+  const { page, context } = await openApp(browser, '/setup/password/sam%3Fx%2F..%2Fwelcome', WIDE);
+  const layer = page.locator('#slideOver');
+  await layer.locator('#passwordPage_textBox1').fill('toys4ever');
+  await layer.locator('#passwordPage_textBox2').fill('toys4ever');
+  await layer.locator('#passwordPage_nextButton').click();
+  await layer.getByText(/^Usernames have 5 to 32/).waitFor();
+  assert.equal(await page.locator('#MeBtn').count(), 0);
   await context.close();
 });

@@ -24,6 +24,8 @@ if (!process.env.SKIP_WEB_BUILD || builtFor !== JSON.stringify(ports)) {
 const { server, url } = await serveStatic(outDir);
 const files = readdirSync('browser-tests')
   .filter((f) => f.endsWith('.test.mjs'))
+  // BROWSER_TEST_ONLY=name runs only the files whose name holds it.
+  .filter((f) => !process.env.BROWSER_TEST_ONLY || f.includes(process.env.BROWSER_TEST_ONLY))
   .map((f) => join('browser-tests', f));
 
 const runner = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {

@@ -14,6 +14,10 @@ export function localBuildSettings({ ddp = 3000, search = 3002 } = {}) {
     // The stand-in serves a small player page and stills, so no video leaves the machine.
     EXPO_PUBLIC_VIDEO_EMBED_HOST: `http://127.0.0.1:${ddp}`,
     EXPO_PUBLIC_VIDEO_STILL_HOST: `http://127.0.0.1:${ddp}`,
+    // The stand-in's identity provider plays both outside sign-ins.
+    EXPO_PUBLIC_FACEBOOK_APP_ID: 'zubrix-local',
+    EXPO_PUBLIC_FACEBOOK_AUTH_URL: `http://127.0.0.1:${ddp}/__idp/facebook/dialog/oauth`,
+    EXPO_PUBLIC_APPLE_AUTH_URL: `http://127.0.0.1:${ddp}/__idp/apple/auth/authorize`,
   };
 }
 

@@ -6,6 +6,10 @@ export const customToys = standIn('customToys');
 export const CreatorSpaceAppListPage = standIn('CreatorSpaceAppListPage');
 export const CustomToyViewer = standIn('CustomToyViewer');
 export const ComplexToyItemView = standIn('ComplexToyItemView');
-export const MysteryEggRoot = standIn('MysteryEggRoot');
-export const MysteryEggCategory = standIn('MysteryEggCategory');
-export const MysteryEggToy = standIn('MysteryEggToy');
+
+// The mystery-egg pages.
+export {
+  MysteryEggCategoryPage as MysteryEggCategory,
+  MysteryEggRoot,
+  MysteryEggToy,
+} from './mystery/MysteryEggPages';

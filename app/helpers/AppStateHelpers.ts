@@ -244,8 +244,12 @@ export class AppStateHelpers {
   }
 
   static goToWifiConnectPage(): void {
-    const hash = AppStateHelpers.user?.profile?.printer_id ? 'wifi' : 'wifiAndToken';
-    HistoryManager.goToSlideOverPage(`/setup/tutorial?mode=wifi#${hash}`);
+    // Without a printer the connection alone would leave it unlinked: the code step follows.
+    if (AppStateHelpers.user?.profile?.printer_id) {
+      HistoryManager.goToSlideOverPage('/setup/tutorial?mode=wifi#wifi');
+    } else {
+      HistoryManager.goToSlideOverPage('/setup/tutorial?mode=wifiAndConnect#wifiAndToken');
+    }
   }
 
   static goToWifiConnectPageForToken(): void {

@@ -8,6 +8,8 @@ import type { AsyncCollection } from '@/schemas/makeCollection';
 import type { UserRecord } from '@/schemas/UserRecord';
 
 export { Meteor, Mongo, Tracker, useTracker, withTracker };
+/** The keys under which the client keeps its login in the token store. */
+export { TOKEN_EXPIRES_KEY, TOKEN_KEY } from '@/platform/ddp/accounts';
 
 if (typeof Meteor.userAsync !== 'function') {
   (Meteor as DDPClient).userAsync = () => Promise.resolve(Meteor.user());

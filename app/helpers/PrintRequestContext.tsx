@@ -73,7 +73,8 @@ function mergeRequest(
   held: PrintAnswer | null,
   live: PrintRequestRecord | null,
 ): PrintRequestRecord | null {
-  if (!held) return live;
+  // A held answer about another print (the one before a new request) says nothing of this one.
+  if (!held || (live && live._id !== held.request._id)) return live;
   return {
     ...held.request,
     state: live?.state ?? held.request.state,

@@ -66,6 +66,8 @@ const SLIDE_OVER_DELAY_MS = 1;
 export interface LinkRoutes {
   opensInSlideOver(path: string): boolean;
   routePatternOf(path: string): string | null | undefined;
+  /** A link the app ignores: under the set-up paths, but no page there takes it as it stands. */
+  refusesLink?(path: string): boolean;
 }
 let linkRoutes: LinkRoutes = { opensInSlideOver: () => false, routePatternOf: () => null };
 
@@ -78,6 +80,7 @@ export function parseUrl(path: string | null | undefined): void {
   if (!path) return;
   // A path that does not decode would break the router that shows it: it is dropped.
   if (!isDecodablePath(path)) return;
+  if (linkRoutes.refusesLink?.(path)) return;
   const exact = (name: string) => path === name || path === `${name}/`;
   if (exact('/toys')) return HistoryManager.jumpAndReset('explore');
   if (exact('/custom-toys')) return HistoryManager.jumpAndReset('create');

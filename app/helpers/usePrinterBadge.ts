@@ -1,5 +1,7 @@
 // What the print tab's badge shows, worked out from the print-request state and the user at each
 // drawing: the countdown of a running print or the mark of an offline printer.
+import { useMemo } from 'react';
+
 import type { PrintRequestRecord } from '@/helpers/loadToyData';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { timeValue } from '@/helpers/printCountdown';
@@ -67,7 +69,10 @@ export function printerBadgeContent(inputs: PrinterBadgeInputs): PrinterBadgeCon
 export function usePrinterBadge(): PrinterBadgeInputs & { content: PrinterBadgeContent } {
   const state = usePrinterRequest();
   const { user } = useMeteorUser();
-  // eslint-disable-next-line react-hooks/purity -- each drawing works the time left out again
-  const inputs = printerBadgeInputs(state, user, Date.now());
+  // The time of the drawing is taken once per print request: an end time of "now" would give
+  // the countdown another end time, and so another tick, at every drawing of the tab bar.
+  // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/purity -- keyed on the request
+  const now = useMemo(() => Date.now(), [state.request]);
+  const inputs = printerBadgeInputs(state, user, now);
   return { ...inputs, content: printerBadgeContent(inputs) };
 }

@@ -37,6 +37,19 @@ const noop = () => {};
 export const MAX_IMPORT_BYTES = 62914560;
 
 // The values an address can carry: texts and numbers, and lists of them; others are left out.
+const ADDRESS_IN_TEXT = /[^\s@]+@[^\s@]+/g;
+const SECRET_KEY = /password|token|secret/i;
+
+/** What an alert tells analytics: never an e-mail address in its texts, nor a secret. */
+export function alertProperties(params: Record<string, unknown>): Record<string, unknown> {
+  const properties: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (SECRET_KEY.test(key)) continue;
+    properties[key] = typeof value === 'string' ? value.replace(ADDRESS_IN_TEXT, '') : value;
+  }
+  return properties;
+}
+
 function addressRecordOf(record: Record<string, unknown> | null | undefined): AddressRecord {
   const out: AddressRecord = {};
   for (const [key, value] of Object.entries(record ?? {})) {
@@ -271,7 +284,7 @@ export class NavigationHelpers extends NavigationHelpersShared {
     buttons?: string[];
     [other: string]: unknown;
   }): Promise<boolean> {
-    trackNavEvent('Modal Alert Shown', { ...params });
+    trackNavEvent('Modal Alert Shown', alertProperties(params));
     const labels = params.buttons && params.buttons.length ? params.buttons : ['ok'];
     return new Promise((resolve) => {
       showNativeAlert(

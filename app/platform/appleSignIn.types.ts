@@ -12,12 +12,17 @@ export interface AppleSignInConfig {
   clientId: string;
   /** Android: where the provider sends its answer. */
   redirectUri: string;
+  /** The browser build: the provider's sign-in page, which answers this page itself. */
+  authUrl?: string;
 }
 
 export interface AppleSignInFacility {
   /** Whether this device can run the sign-in (false on Android without support, and on the web). */
   isSupported(): boolean;
-  /** Android needs the client identifier and redirect address once before the first sign-in. */
+  /**
+   * Android and the browser build need the client identifier (and Android its redirect address,
+   * the browser the sign-in page) once before the first sign-in.
+   */
   configure(config: AppleSignInConfig): void;
   signIn(): Promise<AppleCredential>;
 }

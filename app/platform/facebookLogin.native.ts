@@ -19,6 +19,7 @@ function sdk(): Sdk | null {
 
 export const facebookLogin: FacebookLoginFacility = {
   supported: true,
+  configure() {},
   async logIn(permissions): Promise<FacebookLoginResult> {
     const fb = sdk();
     if (!fb) throw new Error(FACEBOOK_UNSUPPORTED);

@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { BuildSettings } from '@/buildSettings';
+import { Video } from '@/catalogue/catalogueServices';
 import { AppImages } from '@/components/AppImages';
 import { ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { renderCenteredLoading } from '@/components/loading';
@@ -22,7 +22,6 @@ import { usePrinterRequest } from '@/helpers/PrintRequestContext';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { VideoPlayer } from '@/platform/videoPlayer';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { PrinterPage } from './PrinterPage';
@@ -36,9 +35,28 @@ const WIDE = windowSizes.small;
 const ANSWER_PICTURE_MAX = 250;
 
 interface RequestLike {
+  _id?: string;
   state?: string;
   is_active?: boolean;
   active_print_model?: { _id?: string };
+}
+
+/**
+ * The test print asked for at the press has shown up: a request other than the one held at the
+ * press, or a running print of the calibration model.
+ */
+export function testPrintArrived(
+  request: RequestLike | null | undefined,
+  heldAtPress: string | undefined,
+  calibrationModelId: string | undefined,
+): boolean {
+  if (!request?.state) return false;
+  if (request._id !== heldAtPress) return true;
+  return (
+    request.is_active === true &&
+    !!calibrationModelId &&
+    request.active_print_model?._id === calibrationModelId
+  );
 }
 
 /** Another model than the calibration model is printing for a signed-in user. */
@@ -65,7 +83,9 @@ export function calibrationScreen(s: {
   if (s.hasOtherPrint) return 'busy';
   if (s.answer) return 'advice';
   if (!s.printPressed) return 'first';
-  if (s.printState === 'done' || (!s.printState && !s.loadingPrint)) return 'question';
+  // Until the test print's own request shows, a finished earlier print must not count as it.
+  if (s.loadingPrint) return 'status';
+  if (s.printState === 'done' || !s.printState) return 'question';
   return 'status';
 }
 
@@ -182,6 +202,9 @@ function Picture({ source, side }: { source: ImageSourcePropType; side: number }
 export interface CalibrationFlowProps {
   ready: boolean;
   printState?: string;
+  /** The print request shown, for telling the test print from an earlier one. */
+  request?: RequestLike | null;
+  calibrationModelId?: string;
   hasOtherPrint: boolean;
   reactiveWidth: number;
   padding: number;
@@ -193,8 +216,10 @@ export function CalibrationFlow(props: CalibrationFlowProps) {
   const [printPressed, setPrintPressed] = useState(false);
   const [loadingPrint, setLoadingPrint] = useState(false);
   const [answer, setAnswer] = useState<CalibrationAnswer | undefined>(undefined);
-  const { printState } = props;
-  if (loadingPrint && printState) setLoadingPrint(false);
+  const [heldAtPress, setHeldAtPress] = useState<string | undefined>(undefined);
+  if (loadingPrint && testPrintArrived(props.request, heldAtPress, props.calibrationModelId)) {
+    setLoadingPrint(false);
+  }
 
   const screen = calibrationScreen({ ...props, answer, printPressed, loadingPrint });
   const big = bigPictureSide(props.windowWidth, props.reactiveWidth);
@@ -221,11 +246,12 @@ export function CalibrationFlow(props: CalibrationFlowProps) {
     body = (
       <>
         {props.videoId ? (
-          <VideoPlayer
+          <Video
             videoId={props.videoId}
             width={videoWidth}
             height={(videoWidth * 9) / 16}
-            embedHost={BuildSettings.video.embedHost}
+            nativeID="calibrationVideo"
+            loggingName="calibration"
           />
         ) : (
           <Picture source={pictures.good1} side={big} />
@@ -238,12 +264,14 @@ export function CalibrationFlow(props: CalibrationFlowProps) {
             styleType="primary"
             nativeID="startTestPrint"
             text={PrinterStrings.StartTestPrint}
-            onPress={() =>
+            onPress={() => {
+              const held = props.request?._id;
               onPrintPresed(() => {
+                setHeldAtPress(held);
                 setPrintPressed(true);
                 setLoadingPrint(true);
-              })
-            }
+              });
+            }}
           />
         </View>
       </>
@@ -350,6 +378,8 @@ export function CalibrationFlowContainer() {
     <CalibrationFlow
       ready={!!calibration}
       printState={typeof request?.state === 'string' ? request.state : undefined}
+      request={request}
+      calibrationModelId={modelId}
       hasOtherPrint={hasOtherPrint(request, modelId, !!user?._id)}
       reactiveWidth={reactiveWidth}
       padding={padding}

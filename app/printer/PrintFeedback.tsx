@@ -15,6 +15,7 @@ import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { CommonStrings } from '@/strings/CommonStrings';
 
 import type { PrinterRequest } from './printerPageData';
 import { PrinterStrings } from './PrinterStrings';
@@ -116,6 +117,17 @@ export function submitFullFeedback(
   );
   if (feedBackObj._id && (update.typeId !== undefined || update.comment !== undefined)) {
     updateFeedback(feedBackObj._id, update);
+  } else if (!feedBackObj._id) {
+    // The first rating never reached the server: store the whole answer now, or say it failed.
+    Meteor.call(
+      'upsertToyFeedback',
+      { updateObj: { ...feedBackObj, rating, ...update, _id: '' } },
+      (error: unknown, result: unknown) => {
+        if (error || typeof result !== 'string' || !result) {
+          NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
+        }
+      },
+    );
   }
   onFeedbackGiven?.();
 }

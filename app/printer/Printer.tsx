@@ -21,6 +21,7 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { SurveyWrapper } from '@/profile/profileServices';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -357,6 +358,7 @@ export class Printer extends React.Component<PrinterProps, PrinterState> {
         >
           {IS_WEB ? <Divider paddingSteps={1.5} /> : null}
           {this._renderContent()}
+          {!IS_WEB && p.navBarType !== 'dockedTabbar' ? <SurveyWrapper isStatic /> : null}
           {!p.noSettings && dataReady && (sideNav || IS_WEB) ? <PrinterSettings inline /> : null}
           {!p.noSettings && dataReady && !sideNav ? (
             <PrinterBottomLinks

@@ -2,7 +2,7 @@
 // the tutorial, the printer update, the safety guide and the security fix. The filament page is
 // the same list in filament mode. Every command is a server method; the server drives the printer.
 import type { History, Location } from 'history';
-import React from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BuildSettings } from '@/buildSettings';
@@ -32,6 +32,8 @@ const NOT_CONNECTED = 'Your printer is not connected, make sure it is online and
 const NOT_SIGNED_IN = 'Something went wrong, you are not signed in. Please sign in and try again.';
 const NOT_RIGHT = 'Hmmm, something is not right, please try again later.';
 const BANNER_DELAY_MS = 2000;
+/** A failure the server gave no code for still reads as a failure. */
+const UNKNOWN_FAILURE = -1;
 
 const BUSY_STATES = new Set(['request_insert', 'request_end', 'request_remove', 'requested']);
 
@@ -135,20 +137,30 @@ export interface PrinterSettingsContainerProps {
   inline?: boolean;
   history?: History | RouterHistory;
   connectionText: string;
+  /** The page is the one its tab shows; a page left by a back step stays mounted off-screen. */
+  shown?: boolean;
 }
 
 interface SettingsState {
   loading: boolean;
   errorCode: number;
   needsUpdate: boolean;
+  /** The end of filament mode waits for an answer or for the printer to be free. */
+  endPending: boolean;
 }
 
 export class PrinterSettingsContainer extends React.Component<
   PrinterSettingsContainerProps,
   SettingsState
 > {
-  state: SettingsState = { loading: false, errorCode: 0, needsUpdate: false };
+  state: SettingsState = { loading: false, errorCode: 0, needsUpdate: false, endPending: false };
   mounted = false;
+  /** Commands sent whose answers have not come back. */
+  outstanding = 0;
+  /** The printer is to leave filament mode as soon as nothing holds the end back. */
+  endQueued = false;
+  /** The page was left: nothing it holds back can be seen any more. */
+  left = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -160,12 +172,24 @@ export class PrinterSettingsContainer extends React.Component<
   }
 
   componentDidUpdate(previous: PrinterSettingsContainerProps) {
-    if (previous.isFilament && !this.props.isFilament) this.endFilamentMode();
+    if (previous.shown !== false && this.props.shown === false) this.leave();
+    else if (previous.isFilament && !this.props.isFilament) this.endFilamentMode();
+    else if (printerIsBusy(previous.filamentState) && !this.busy()) this.flushEnd();
   }
 
   componentWillUnmount() {
-    if (this.props.isFilament) this.endFilamentMode();
     this.mounted = false;
+    this.leave();
+  }
+
+  /** Leaving never leaves the printer heated: the end goes out now, or with the answer awaited. */
+  leave() {
+    if (this.left) return;
+    this.left = true;
+    if (this.props.isFilament || this.endQueued) {
+      this.endQueued = true;
+      this.flushEnd();
+    }
   }
 
   private history(): RouterHistory | null {
@@ -189,13 +213,34 @@ export class PrinterSettingsContainer extends React.Component<
       return;
     }
     if (this.mounted) this.setState({ loading: true });
-    Meteor.call(method, argument, onAnswer);
+    this.outstanding += 1;
+    Meteor.call(method, argument, (error: unknown, result?: CommandAnswer) => {
+      this.outstanding -= 1;
+      onAnswer(error, result);
+      this.flushEnd();
+    });
+  }
+
+  /** Sends the queued end of filament mode once no answer is awaited and the printer is free. */
+  flushEnd() {
+    if (!this.endQueued || this.outstanding > 0) return;
+    if (!this.mounted || this.left) {
+      // Gone from the screen, nobody could see a held-back end: it is forced, as the reset is.
+      this.endQueued = false;
+      this.makeCall('filamentModeRequestEnd', [], () => {}, true);
+      return;
+    }
+    if (this.busy()) return;
+    this.endQueued = false;
+    this.setState({ endPending: false });
+    // Nothing holds it back any more; `loading` may still show the answer just handled.
+    this.makeCall('filamentModeRequestEnd', [], this.handleCallBack, true);
   }
 
   handleCallBack = (error: unknown, result?: CommandAnswer) => {
     if (!this.mounted) return;
     if (result?.error) {
-      this.setState({ loading: false, errorCode: Number(result.code) || 0 });
+      this.setState({ loading: false, errorCode: Number(result.code) || UNKNOWN_FAILURE });
     } else if (result) {
       this.setState({ loading: false, errorCode: 0 });
     } else {
@@ -232,7 +277,14 @@ export class PrinterSettingsContainer extends React.Component<
   };
   insertFilament = () => this.makeCall('filamentModeRequestInsert', [], this.handleCallBack);
   removeFilament = () => this.makeCall('filamentModeRequestRemove', [], this.handleCallBack);
-  endFilamentMode = () => this.makeCall('filamentModeRequestEnd', [], this.handleCallBack);
+  endFilamentMode = () => {
+    if (this.outstanding > 0 || this.busy()) {
+      this.endQueued = true;
+      if (this.mounted) this.setState({ endPending: true });
+      return;
+    }
+    this.makeCall('filamentModeRequestEnd', [], this.handleCallBack);
+  };
   updatePrinter = () => {
     Meteor.call('updatePrinter', (error: unknown, result?: CommandAnswer) => {
       if (error || !result || result.error) {
@@ -257,7 +309,8 @@ export class PrinterSettingsContainer extends React.Component<
         filamentState={p.filamentState}
         needsUpdate={this.state.needsUpdate}
         loading={this.state.loading}
-        busy={this.busy()}
+        busy={this.busy() || this.state.endPending}
+        endPending={this.state.endPending}
         errorMessage={ErrorMessageFromCode(this.state.errorCode)}
         inline={p.inline}
         connectionText={p.connectionText}
@@ -270,6 +323,7 @@ export class PrinterSettingsContainer extends React.Component<
 export interface PrinterSettingsViewProps extends SettingsView {
   loading: boolean;
   busy: boolean;
+  endPending?: boolean;
   errorMessage: string;
   inline?: boolean;
   connectionText: string;
@@ -302,11 +356,16 @@ export const PrinterSettingsView = React.memo(function PrinterSettingsView(
           );
         })}
       </View>
-      {stateText || p.errorMessage ? (
+      {stateText || p.errorMessage || p.endPending ? (
         <View style={styles.under}>
           {stateText ? (
             <BodyText alignment="center" nativeID="printerSettingsState">
               {stateText}
+            </BodyText>
+          ) : null}
+          {p.endPending ? (
+            <BodyText alignment="center" nativeID="printerSettingsPending">
+              {PrinterStrings.CoolDownPending}
             </BodyText>
           ) : null}
           <Divider height={10} />
@@ -340,6 +399,7 @@ export function PrinterSettings(props: {
   const connectionText = useTracker(() => ErrorHelpers.getMeteorConnectionString(), []);
   const query = new URLSearchParams(props.location?.search ?? '');
   const isFilament = !!props.isFilament || !!query.get('isFilament');
+  const shown = usePageShown(props.location, props.history);
   return (
     <PrinterSettingsContainer
       hasUser={!!user?._id}
@@ -350,8 +410,24 @@ export function PrinterSettings(props: {
       inline={props.inline}
       history={props.history}
       connectionText={connectionText}
+      shown={shown}
     />
   );
+}
+
+const noHistory = () => () => {};
+
+/** Whether the page at `location` is the one its history shows now; true outside a history. */
+function usePageShown(location?: Location, history?: History): boolean {
+  const subscribe = useCallback(
+    (changed: () => void) => (history ? history.listen(changed) : noHistory()),
+    [history],
+  );
+  return useSyncExternalStore(subscribe, () => {
+    if (!location || !history) return true;
+    const now = history.location;
+    return location.key ? now.key === location.key : now.pathname === location.pathname;
+  });
 }
 
 const styles = StyleSheet.create({

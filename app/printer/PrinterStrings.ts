@@ -54,6 +54,7 @@ const en = {
     'Inserting Munchel... Push the munchel into the hole at the top of the printer and keep pressing until it starts to come out',
   Removing: 'You can now remove the filament, by pulling from the top',
   Busy: 'Your Zubrix is busy',
+  CoolDownPending: 'Your Zubrix will cool down as soon as it is free',
   ResetTitle: 'Reset printer',
   ResetMessage: 'This will stop all prints and remove other users from your printer. Are you sure?',
   // Calibration

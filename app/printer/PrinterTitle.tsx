@@ -42,6 +42,8 @@ export function getStateMessage(input: {
     return PrinterStrings[STATE_TEXTS[state]] as string;
   }
   const endReason = request?.end_reason;
+  // Read the same way as the trash mark, so a cancelled print never reads as still beaming up.
+  if (PrinterHelpers.requestIsCancelled(request)) return PrinterStrings.Cancelled;
   if (endReason === 'completed') return PrinterStrings.Done;
   if (endReason) return PrinterStrings.Cancelled;
   return request || isPrinting ? PrinterStrings.Beaming : PrinterStrings.readyToRumble;

@@ -1,11 +1,14 @@
 // How far the running print has come, and how the progress ring moves towards its end.
 
-/** Percent done: 0 without both times; past the end (a negative share) it is 100. */
+/**
+ * Percent done: 0 without both times; past the end (a negative share) it is 100. A phone clock
+ * behind the print's start gives more time left than the whole print: that reads 0, never less.
+ */
 export function progressPercent(remainingTime?: number | null, totalTime?: number | null): number {
   if (!remainingTime || !totalTime) return 0;
   const share = remainingTime / totalTime;
   if (!Number.isFinite(share)) return 0;
-  return Math.floor(100 - 100 * Math.max(share, 0));
+  return Math.min(100, Math.max(0, Math.floor(100 - 100 * Math.max(share, 0))));
 }
 
 export type RingMotion =

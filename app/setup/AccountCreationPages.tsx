@@ -57,7 +57,9 @@ export function UsernameForm({ username, setUsername }: UsernamePageProps) {
           return;
         }
         setUsername(name);
-        HistoryManager.goToSlideOverPage(`/setup/password/${name}`);
+        // One encoded segment: "/", "?", "#" or "%" in a name can neither cut it short nor
+        // reach another page.
+        HistoryManager.goToSlideOverPage(`/setup/password/${encodeURIComponent(name)}`);
       });
     });
   };
@@ -83,8 +85,24 @@ export function UsernamePage() {
   return <UsernameForm username={username} setUsername={setUsername} />;
 }
 
+/**
+ * The name comes from the page's path, which a link can fill with anything: it is checked again,
+ * here and by the server, before an account is made under it.
+ */
 function createAccount(username: string, password: string, done: (error?: unknown) => void) {
-  Accounts.createUser({ username, password }, (error) => done(error));
+  const problem = usernameProblem(username);
+  if (problem) {
+    done(SetupStrings[problem]);
+    return;
+  }
+  callMethod('checkUsername', { username }, (checkError, result) => {
+    const failure = methodFailure(checkError, result);
+    if (failure) {
+      done(failure);
+      return;
+    }
+    Accounts.createUser({ username, password }, (error) => done(error));
+  });
 }
 
 function logIn(username: string, password: string, done: (error?: unknown) => void) {

@@ -1,7 +1,7 @@
 // After an account exists: the birthday, the contact address (a parent's for a child under 13)
 // with the newsletter choice, and the offer to set the printer up now.
 import { useAtom, useAtomValue } from 'jotai';
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { API_PARAMS } from '@/components/theme/apiParams';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
@@ -98,10 +98,22 @@ export interface EmailPageProps {
 export function EmailForm({ birthday }: EmailPageProps) {
   const { state, update } = useFormState({ value2: 'false' });
   const busy = useRef(false);
+  const hasBirthday = birthday instanceof Date && !isNaN(birthday.getTime());
   const child = isChild(birthday);
 
+  // Opened without a birthday (a link after a restart), the page cannot tell whose address to
+  // ask for: the birthday comes first.
+  useEffect(() => {
+    if (!hasBirthday) HistoryManager.goToSlideOverPage('/setup/age', true);
+  }, [hasBirthday]);
+
   const submit = () => {
-    const email = String(state.value1 ?? '');
+    if (!hasBirthday) {
+      HistoryManager.goToSlideOverPage('/setup/age', true);
+      return;
+    }
+    // What is checked is what is sent: the address without blanks around it.
+    const email = String(state.value1 ?? '').trim();
     if (!looksLikeEmail(email)) {
       update({ error: SetupStrings.BadEmailError });
       return;
@@ -119,9 +131,7 @@ export function EmailForm({ birthday }: EmailPageProps) {
     busy.current = true;
     const record = {
       email,
-      // Opened without a birthday (a deep link straight here), none is sent: the address was
-      // asked for as a parent's, and the server counts the account as a child's.
-      ...(birthday instanceof Date ? { birthdate: birthday } : {}),
+      birthdate: birthday,
       subscribe: state.value2 === 'true',
       ...API_PARAMS,
     };
@@ -144,6 +154,7 @@ export function EmailForm({ birthday }: EmailPageProps) {
     });
   };
 
+  if (!hasBirthday) return null;
   return (
     <OOBEPage
       testID="emailPage"

@@ -46,14 +46,17 @@ export function FacebookEmailAsk() {
   };
 
   const subscribe = () => {
-    if (!DataHelpers.validateEmail(email)) {
+    // What is checked is what is sent: the address without blanks around it.
+    const address = email.trim();
+    if (!DataHelpers.validateEmail(address)) {
       setError(SetupStrings.BadEmailError);
       return;
     }
     setError(null);
     // Offline, the request still goes out: its answer replaces the message or moves on.
     if (!isConnected()) setError(SetupStrings.ErrorNoInternet);
-    callMethod('setUserSubscribStatus', { email, subscribe: true, ...API_PARAMS }, (e, result) => {
+    const status = { email: address, subscribe: true, ...API_PARAMS };
+    callMethod('setUserSubscribStatus', status, (e, result) => {
       const failure = methodFailure(e, result);
       if (failure) {
         setError(failure);

@@ -26,7 +26,7 @@ import { Accounts } from '@/helpers/MeteorHelpersDevice';
 import { resolveAgainst } from '@/helpers/UrlHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { IS_ANDROID, IS_IOS, IS_WEB } from '@/platform/PlatformHubEnv';
+import { IS_ANDROID, IS_IOS, IS_WEB, PLATFORM_NAME } from '@/platform/PlatformHubEnv';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { settings } from '@/settings';
 import { HistoryManager } from '@/state/HistoryManager';
@@ -39,6 +39,7 @@ import { Apple, FBHelpers } from './socialSignIn';
 
 const RECONNECT_WAIT_MS = 500;
 const USER_POLL_MS = 100;
+export const USER_WAIT_LIMIT_MS = 5000;
 const BUTTON_MAX_WIDTH = 500;
 const LOGO_SIZE = 69;
 
@@ -52,10 +53,21 @@ export function errorLine(error: ErrorValue): string {
   return String(error);
 }
 
-/** Apple's button: iOS and the browser build, Android only where the sign-in is supported. */
-export function showsAppleButton(): boolean {
-  if (IS_IOS || IS_WEB) return true;
-  return IS_ANDROID && Apple.isSupported();
+export type WelcomeChoice = 'storeLinks' | 'create' | 'apple' | 'facebook' | 'signIn';
+
+/**
+ * What the middle of the page offers, in order: the browser build's small windows show the store
+ * links until the web experience is chosen; Apple's button shows on iOS and in the browser, on
+ * Android only where the sign-in is supported.
+ */
+export function welcomeChoices(
+  os: 'ios' | 'android' | 'web',
+  width: number,
+  { hideLinks = false, appleSupported = false } = {},
+): WelcomeChoice[] {
+  if (os === 'web' && width <= windowSizes.small && !hideLinks) return ['storeLinks'];
+  const apple = os !== 'android' || appleSupported;
+  return ['create', ...(apple ? (['apple'] as const) : []), 'facebook', 'signIn'];
 }
 
 export interface WelcomePageProps {
@@ -133,7 +145,7 @@ function StoreLinks({ onWeb }: { onWeb: () => void }) {
   );
 }
 
-function SignInButtons(props: WelcomePageProps) {
+function SignInButtons(props: WelcomePageProps & { choices: WelcomeChoice[] }) {
   const { loading, error } = props;
   const longPress = () => {
     if (!settings.shouldShowHiddenMenu()) return;
@@ -173,7 +185,7 @@ function SignInButtons(props: WelcomePageProps) {
         filled
         onPress={props.createAccount}
       />
-      {showsAppleButton() ? (
+      {props.choices.includes('apple') ? (
         <PillButton
           id="apple-sign-in"
           text={SetupStrings.Apple}
@@ -201,7 +213,11 @@ function SignInButtons(props: WelcomePageProps) {
 export function WelcomePage(props: WelcomePageProps) {
   const [hideLinks, setHideLinks] = useState(false);
   const { width } = useWindowDimensions();
-  const storeLinks = IS_WEB && width <= windowSizes.small && !hideLinks;
+  const choices = welcomeChoices(PLATFORM_NAME, width, {
+    hideLinks,
+    appleSupported: IS_ANDROID && Apple.isSupported(),
+  });
+  const storeLinks = choices.includes('storeLinks');
   const webWidth = IS_WEB ? { maxWidth: slideUpTutorialSize().width } : null;
   const topGap = !IS_WEB && !DeviceHelpers.isSmallScreen() ? { paddingTop: 100 } : null;
   return (
@@ -216,7 +232,7 @@ export function WelcomePage(props: WelcomePageProps) {
           {storeLinks ? (
             <StoreLinks onWeb={() => setHideLinks(true)} />
           ) : (
-            <SignInButtons {...props} />
+            <SignInButtons {...props} choices={choices} />
           )}
           <View style={styles.footer}>
             <Text style={styles.footerText}>{SetupStrings.WarningStart}</Text>
@@ -231,6 +247,12 @@ export function WelcomePage(props: WelcomePageProps) {
       {IS_WEB && props.loading ? renderCenteredLoading(true) : null}
     </View>
   );
+}
+
+/** A social account without e-mail set-up that has not declined is asked about the newsletter. */
+function needsNewsletterAsk(user: UserRecord | null): boolean {
+  const profile = user?.profile;
+  return !!profile?.is_facebook && !profile.hasEmailSetup && !AppStateHelpers.skipEmail;
 }
 
 function liveUser(): UserRecord | null {
@@ -260,16 +282,21 @@ export function WelcomePageContainer() {
   const setLoading = useCallback((on: boolean) => shown.current && setLoadingState(on), []);
 
   const nextStep = useCallback(() => {
+    const giveUpAt = Date.now() + USER_WAIT_LIMIT_MS;
     const attempt = () => {
-      if (liveUser()) {
-        AppStateHelpers.finishWelcomePageSignIn();
+      const user = liveUser();
+      if (user) {
+        // The route's page asks about the newsletter first; that page takes the next step.
+        if (!needsNewsletterAsk(user)) AppStateHelpers.finishWelcomePageSignIn();
         return;
       }
-      // Signed in, the record still on its way: keep trying while the connection holds.
+      // Signed in, the record still on its way: keep trying while the connection holds, for a
+      // few seconds at most.
       setTimeout(() => {
         if (!shown.current) return;
-        if (isConnected()) attempt();
-        else setError(SetupStrings.NoInternet);
+        if (isConnected() && Date.now() < giveUpAt) attempt();
+        else if (!liveUser()) setError(SetupStrings.NoInternet);
+        else attempt();
       }, USER_POLL_MS);
     };
     attempt();
@@ -336,12 +363,6 @@ export function WelcomePageContainer() {
       error={error}
     />
   );
-}
-
-/** A social account without e-mail set-up that has not declined is asked about the newsletter. */
-function needsNewsletterAsk(user: UserRecord | null): boolean {
-  const profile = user?.profile;
-  return !!profile?.is_facebook && !profile.hasEmailSetup && !AppStateHelpers.skipEmail;
 }
 
 export interface WelcomeRouteProps {

@@ -7,7 +7,7 @@ import { Accounts } from '@/helpers/MeteorHelpersDevice';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { APPLE_UNSUPPORTED } from '@/platform/appleSignIn.types';
 import { facebookLogin } from '@/platform/facebookLogin';
-import type { FacebookLoginResult } from '@/platform/facebookLogin.types';
+import { FACEBOOK_NO_TOKEN, type FacebookLoginResult } from '@/platform/facebookLogin.types';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { settings } from '@/settings';
 
@@ -71,6 +71,11 @@ export function LoginWithToken(
   });
 }
 
+facebookLogin.configure({
+  appId: BuildSettings.facebookAppId,
+  authUrl: BuildSettings.facebookAuthUrl,
+});
+
 export const FBHelpers = {
   /** The provider's sign-in; a cancel or an error comes back in the result. */
   Login(onResult: (result: FacebookLoginResult) => void, onFailure: (error: unknown) => void) {
@@ -82,7 +87,8 @@ export const FBHelpers = {
     facebookLogin.currentAccessToken().then(
       (token) => {
         if (token) LoginWithToken('facebook', { token }, done);
-        else done(new Error('Facebook gave no sign-in token, please try again.'));
+        // Without a token there is nothing to hand over: the wait ends with a message.
+        else done(new Error(FACEBOOK_NO_TOKEN));
       },
       (error) => done(error),
     );
@@ -105,6 +111,7 @@ function configureApple(): Promise<void> {
       appleSignIn.configure({
         clientId: BuildSettings.appleClientId,
         redirectUri: `${url.replace(/^wss:/, 'https:')}_oauth/apple`,
+        authUrl: BuildSettings.appleAuthUrl,
       });
       appleConfigured = true;
       resolve();

@@ -2,3 +2,4 @@
 export { resumeSubscription, ZubrixPlusPopupHelpers } from './ZubrixPlusPopupHelpers';
 export type { PlusSubscription } from './ZubrixPlusPopupHelpers';
 export { openBenefitsPage, openSubscriptionPage } from './plusPageOpeners';
+export { ZubrixPlusSaleUI } from './ZubrixPlusSaleUI';

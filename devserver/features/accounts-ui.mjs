@@ -127,6 +127,10 @@ export function install(server) {
     if (!known || known.service !== service || !users.findOne(known.userId)) {
       throw new server.Error(403, 'The identity token was not accepted');
     }
+    // An Apple identity token is good only with the authorisation code it was given with.
+    if (known.code && known.code !== options.apple?.accessToken) {
+      throw new server.Error(403, 'The identity token was not accepted');
+    }
     return { userId: known.userId };
   });
 }

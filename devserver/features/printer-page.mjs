@@ -8,7 +8,8 @@
 //        model of the caller's latest print; refusals are results {error: true, code}: 8006 signed
 //        out, 8004 without printer, 8009 printer offline, 1 printer busy, 8007 nothing printed yet.
 //   "getToyFeedback" (printId) → the caller's feedback record for that print, or null.
-//   "upsertToyFeedback" ({feedback_id, updateObj}) → the record's id.
+//   "upsertToyFeedback" ({feedback_id, updateObj}) → the record's id; refused (403) for a print
+//        that is not the caller's.
 //   "updateToyFeedback" ({feedback_id, updateObj}) → nothing; only the caller's own record changes.
 //   "requestFilamentMode", "filamentModeRequestInsert", "filamentModeRequestRemove",
 //   "filamentModeRequestEnd", "removeOtherUsers" ([]) → {code: 0} and the printer's filament state
@@ -22,9 +23,11 @@
 //        points: started now, completed N minutes from now.
 //   POST /__printer-page/needs-update?on=0|1       what "printerNeedsUpdate" answers.
 //   GET  /__printer-page/feedback?user=ID          the user's feedback records.
+//   POST /__printer-page/fail-upsert               the next "upsertToyFeedback" fails with a
+//        plain server error.
 import { randomId } from '../collections.mjs';
 
-import { printCatalogue, startPrintRequest } from './prints.mjs';
+import { printCatalogue, startPrintRequest, stopPrintClock } from './prints.mjs';
 
 const NOT_LOGGED_IN = 8006;
 const PRINTER_NOT_FOUND = 8004;
@@ -33,7 +36,7 @@ const INVALID_REQUEST = 8008;
 const PRINTER_OFFLINE = 8009;
 const PRINTER_BUSY = 1;
 
-const CANCEL_DELAY_MS = 800;
+const CANCEL_DELAY_MS = 1500;
 
 export const CALIBRATION_MODEL = {
   _id: 'model-calibration',
@@ -66,10 +69,12 @@ export function install(server) {
   const printerStates = server.collection('PrinterStates');
   const hardwareStates = server.collection('hardwareStates');
   let needsUpdate = false;
+  let failUpsert = false;
   const timers = new Set();
   server.onStop(() => timers.forEach(clearTimeout));
   server.onReset(() => {
     needsUpdate = false;
+    failUpsert = false;
     feedback.replaceAll([]);
   });
 
@@ -110,6 +115,7 @@ export function install(server) {
     if (typeof id !== 'string' || !id) throw new server.Error(400, 'Missing print_id');
     const print = toyPrints.findOne({ _id: id, user_id: this.userId, is_active: true });
     if (!print) throw new server.Error(404, 'No such running print');
+    stopPrintClock(server, id);
     toyPrints.update(id, { $set: { state: 'requested_cancel' } });
     const userId = this.userId;
     const timer = setTimeout(() => {
@@ -166,8 +172,16 @@ export function install(server) {
   };
 
   server.method('upsertToyFeedback', function (args) {
+    if (failUpsert) {
+      failUpsert = false;
+      throw new Error('upsert told to fail');
+    }
     if (!this.userId) throw new server.Error(403, 'Not signed in');
     const fields = feedbackFields(args?.updateObj);
+    // Feedback is only ever given on one's own print.
+    if (fields.print_id && !toyPrints.findOne({ _id: fields.print_id, user_id: this.userId })) {
+      throw new server.Error(403, 'Not your print');
+    }
     const own = args?.feedback_id
       ? feedback.findOne({ _id: args.feedback_id, createdBy: this.userId })
       : feedback.findOne({ print_id: fields.print_id ?? '', createdBy: this.userId });
@@ -245,6 +259,10 @@ export function install(server) {
         },
       });
       return reply(res, 200, toyPrints.findOne(active._id));
+    }
+    if (url.pathname === '/__printer-page/fail-upsert') {
+      failUpsert = true;
+      return reply(res, 200, { failUpsert });
     }
     if (url.pathname === '/__printer-page/needs-update') {
       needsUpdate = q.get('on') === '1';

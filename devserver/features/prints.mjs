@@ -16,6 +16,17 @@
 //   POST /__prints/printer?id=PRINTER_ID&online=0|1[&ui_state=S][&model=M]
 //        changes a printer record ("v2…" ids: "PrinterStates"; others: "hardwareStates" and the
 //        printer account's status.online).
+//   POST /__prints/clock?[user=ID][&requested=MS][&heating=MS][&printing=MS][&hold=0|1][&step=1]
+//        the print clock. A print started by the app ("printModelAutoSelect", "reprintLastModel",
+//        "printCalibratePrint") moves by itself: "requested" for `requested` ms (4000), then
+//        "HeatingUp" for `heating` ms (8000), then "Printing" with its time points (started now,
+//        completed after `printing` ms, else the model's printing_time), then "done" with
+//        end_reason "completed". The lengths count for phases that start from then on, for the
+//        prints of `user` when given, else for everybody's;
+//        `printing=0` goes back to the model's time; `hold=1` stops the clock (phases wait for a
+//        step), `hold=0` runs it again; `step=1` moves the user's active request to its next
+//        phase at once. A request moved through /__prints/state leaves the clock. A reset puts
+//        the clock back to its defaults. Answers the clock's settings (and the request on a step).
 import { catalogue } from '../catalogue/index.mjs';
 
 const TOYS = {
@@ -67,15 +78,112 @@ const ENDED = new Set(['done', 'cancelled']);
 
 let counter = 0;
 
+const CLOCK_DEFAULTS = { requested: 4000, heating: 8000, printing: 0, hold: false };
+const FALLBACK_PRINT_MS = 5 * 60000;
+/** One print clock per server: its settings and the pending phase of each running print. */
+const clocks = new WeakMap();
+
+function clockOf(server) {
+  let clock = clocks.get(server);
+  if (!clock) {
+    // `onClock`: the prints the clock moves; `timers`: their pending phases while not held.
+    clock = {
+      settings: { ...CLOCK_DEFAULTS },
+      byUser: new Map(),
+      onClock: new Set(),
+      timers: new Map(),
+    };
+    clocks.set(server, clock);
+  }
+  return clock;
+}
+
+function leaveClock(server, printId) {
+  const { timers, onClock } = clockOf(server);
+  clearTimeout(timers.get(printId));
+  timers.delete(printId);
+  onClock.delete(printId);
+}
+
+/** The phase lengths of one user's prints: the user's own where a test set them. */
+function lengthsFor(server, userId) {
+  const clock = clockOf(server);
+  return { ...clock.settings, ...clock.byUser.get(userId) };
+}
+
+/** Moves a clock-run print to its next phase; answers the record, or null when it has ended. */
+function nextPhase(server, printId) {
+  const toyPrints = server.collection('toyPrints');
+  const print = toyPrints.findOne({ _id: printId, is_active: true });
+  leaveClock(server, printId);
+  if (!print) return null;
+  const settings = lengthsFor(server, print.user_id);
+  if (print.state === 'requested') {
+    toyPrints.update(printId, { $set: { state: 'HeatingUp' } });
+    schedule(server, printId, settings.heating);
+  } else if (print.state === 'HeatingUp') {
+    const modelTime = print.active_print_model?.printing_time;
+    const length =
+      settings.printing ||
+      (typeof modelTime === 'number' && modelTime > 0 ? modelTime : FALLBACK_PRINT_MS);
+    const now = Date.now();
+    toyPrints.update(printId, {
+      $set: {
+        state: 'Printing',
+        print_start_time: new Date(now),
+        print_completion_time: new Date(now + length),
+      },
+    });
+    schedule(server, printId, length);
+  } else if (print.state === 'Printing') {
+    // The profile first: the app fetches the ended print by this id once it is no longer live.
+    server.users.update(print.user_id, { $set: { 'profile.last_completed_print': printId } });
+    toyPrints.update(printId, {
+      $set: { state: 'done', is_active: false, end_reason: 'completed' },
+    });
+  }
+  return toyPrints.findOne(printId);
+}
+
+function schedule(server, printId, ms) {
+  const clock = clockOf(server);
+  clock.onClock.add(printId);
+  if (clock.settings.hold) return;
+  clock.timers.set(
+    printId,
+    setTimeout(() => nextPhase(server, printId), ms),
+  );
+}
+
+/** The length of the phase a print is in, from now: a running print keeps its completion time. */
+function phaseLeft(server, print) {
+  const settings = lengthsFor(server, print.user_id);
+  if (print.state === 'requested') return settings.requested;
+  if (print.state === 'HeatingUp') return settings.heating;
+  const end = print.print_completion_time;
+  return end instanceof Date ? Math.max(0, end.getTime() - Date.now()) : 0;
+}
+
 /**
  * Makes `model` of `toyId` ("" for a custom toy) the user's one active request, state
- * "requested"; an earlier active request is cancelled. Answers the new record.
+ * "requested"; an earlier active request is cancelled. With `clock` the request moves on by
+ * itself (see /__prints/clock). Answers the new record.
  */
-export function startPrintRequest(server, user, toyId, model) {
+export function startPrintRequest(server, user, toyId, model, { clock = true } = {}) {
   const toyPrints = server.collection('toyPrints');
   const active = toyPrints.findOne({ user_id: user._id, is_active: true });
-  if (active) toyPrints.update(active._id, { $set: { is_active: false, state: 'cancelled' } });
+  if (active) {
+    leaveClock(server, active._id);
+    toyPrints.update(active._id, { $set: { is_active: false, state: 'cancelled' } });
+  }
   const id = `print-${user._id}-${Date.now()}-${++counter}`;
+  const activeModel = {
+    _id: model._id,
+    model_id: model._id,
+    image: model.image ?? '',
+    name: model.name,
+  };
+  if (typeof model.printing_time === 'number') activeModel.printing_time = model.printing_time;
   toyPrints.insert({
     _id: id,
     user_id: user._id,
@@ -84,14 +192,15 @@ export function startPrintRequest(server, user, toyId, model) {
     state: 'requested',
     is_active: true,
     parent_toy_id: toyId,
-    active_print_model: {
-      _id: model._id,
-      model_id: model._id,
-      image: model.image ?? '',
-      name: model.name,
-    },
+    active_print_model: activeModel,
   });
+  if (clock) schedule(server, id, lengthsFor(server, user._id).requested);
   return toyPrints.findOne(id);
+}
+
+/** Takes a print off the clock, for a cancellation or a test that moves it by hand. */
+export function stopPrintClock(server, printId) {
+  leaveClock(server, printId);
 }
 
 /** The sample toys, their models and the custom models, for other features. */
@@ -110,6 +219,21 @@ export function install(server) {
   const toyPrints = server.collection('toyPrints');
   const printerStates = server.collection('PrinterStates');
   const hardwareStates = server.collection('hardwareStates');
+  const clock = clockOf(server);
+  const stopTimers = () => {
+    clock.timers.forEach(clearTimeout);
+    clock.timers.clear();
+  };
+  const stopAll = () => {
+    stopTimers();
+    clock.onClock.clear();
+  };
+  server.onStop(stopAll);
+  server.onReset(() => {
+    stopAll();
+    clock.settings = { ...CLOCK_DEFAULTS };
+    clock.byUser.clear();
+  });
   server.method('findPrintRequest', function (args) {
     if (!this.userId) throw new server.Error(403, 'Not signed in');
     const id = args && typeof args === 'object' ? args.id : undefined;
@@ -137,11 +261,18 @@ export function install(server) {
       // The control has always started its requests without a model image.
       return {
         status: 200,
-        body: startPrintRequest(server, user, 'toy-dragon', { ...model, image: '' }),
+        body: startPrintRequest(
+          server,
+          user,
+          'toy-dragon',
+          { ...model, image: '' },
+          { clock: false },
+        ),
       };
     }
     let active = toyPrints.findOne({ user_id: userId, is_active: true });
     if (!active) return { status: 409, body: { error: 'no active request' } };
+    leaveClock(server, active._id);
     const set = { state };
     if (state === 'Printing' && !active.print_start_time) set.print_start_time = new Date();
     if (ENDED.has(state)) set.is_active = false;
@@ -172,6 +303,36 @@ export function install(server) {
     return hardwareStates.findOne({ printer_id: id }) ?? null;
   }
 
+  function driveClock(q) {
+    const user = q.get('user');
+    for (const key of ['requested', 'heating', 'printing']) {
+      if (q.get(key) === null) continue;
+      const ms = Number(q.get(key));
+      if (!Number.isFinite(ms) || ms < 0) return { status: 400, body: { error: `bad ${key}` } };
+      if (user) clock.byUser.set(user, { ...clock.byUser.get(user), [key]: ms });
+      else clock.settings[key] = ms;
+    }
+    if (q.get('hold') === '1' && !clock.settings.hold) {
+      clock.settings.hold = true;
+      stopTimers();
+    } else if (q.get('hold') === '0' && clock.settings.hold) {
+      clock.settings.hold = false;
+      // Each held print takes up its phase afresh; a running one keeps its completion time.
+      for (const id of [...clock.onClock]) {
+        const print = toyPrints.findOne({ _id: id, is_active: true });
+        if (print) schedule(server, id, phaseLeft(server, print));
+        else clock.onClock.delete(id);
+      }
+    }
+    const body = { ...clock.settings, ...(user ? lengthsFor(server, user) : null) };
+    if (q.get('step') === '1') {
+      const active = user ? toyPrints.findOne({ user_id: user, is_active: true }) : null;
+      if (!active) return { status: 409, body: { error: 'no active request' } };
+      body.request = nextPhase(server, active._id);
+    }
+    return { status: 200, body };
+  }
+
   server.route('/__prints/', (req, res, url) => {
     if (req.method !== 'POST') return reply(res, 405, { error: 'POST only' });
     const q = url.searchParams;
@@ -179,6 +340,10 @@ export function install(server) {
       const state = q.get('state');
       if (!q.get('user') || !state) return reply(res, 400, { error: 'user and state needed' });
       const { status, body } = moveRequest(q.get('user'), state, q.get('model'));
+      return reply(res, status, body);
+    }
+    if (url.pathname === '/__prints/clock') {
+      const { status, body } = driveClock(q);
       return reply(res, status, body);
     }
     if (url.pathname === '/__prints/printer') {

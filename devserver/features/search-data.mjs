@@ -47,5 +47,3 @@ export function sampleInteractions() {
 export const sampleUserToys = {
   'user-alice': [{ _id: 'custom-1', name: 'My Vase', user_id: 'user-alice' }],
 };
-
-export const sampleMysteryEggs = [{ slug: 'egg-spring', toy_id: 'toy-turtle' }];

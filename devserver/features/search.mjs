@@ -25,7 +25,7 @@
 //   getUserLikedToysLight (the caller's likes in "userInteractions"), getUnlockedPremiumToysLight
 //   (also since), getLockedPremiumToysLight (premium toys the caller has not unlocked),
 //   getExclusiveToysLight (members' toys, for an active Zubrix Plus member only),
-//   getKrimboToysData (toyApi); and signed /loadSingleUserToy, /getMysteryEggToy.
+//   getKrimboToysData (toyApi); and signed /loadSingleUserToy (/getMysteryEggToy: mystery-eggs.mjs).
 //
 // Other features add methods with `searchRoutes(server).route(name, handler, {signed, params})`;
 // handler(params, {userId}) returns the JSON answer, params maps each key to its text (or a list
@@ -44,13 +44,7 @@ import {
   toysById,
   visibleTo,
 } from '../catalogue/index.mjs';
-import {
-  sampleMysteryEggs,
-  sampleUnlocks,
-  sampleUserToys,
-  sampleVideos,
-  suggestions,
-} from './search-data.mjs';
+import { sampleUnlocks, sampleUserToys, sampleVideos, suggestions } from './search-data.mjs';
 
 const NOT_SIGNED_IN = 8006;
 const COMMON_PARAMS = ['version', 'locale', 'isDemo'];
@@ -471,15 +465,6 @@ function installUserRoutes(server, search) {
       return toy;
     },
     { signed: true, params: ['id'] },
-  );
-  search.route(
-    '/getMysteryEggToy',
-    (p) => {
-      const egg = sampleMysteryEggs.find((e) => e.slug === single(p, 'slug'));
-      if (!egg) throw new HttpFailure(404, 'not found');
-      return toysById.get(egg.toy_id);
-    },
-    { signed: true, params: ['slug'] },
   );
 }
 

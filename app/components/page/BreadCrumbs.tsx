@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 
 import { Divider } from '@/components/screen/Dividers';
 
@@ -9,9 +10,24 @@ export interface BreadCrumbsProps {
   [other: string]: unknown;
 }
 
-/** In the app the trail is only a spacer; its other inputs belong to the browser build's chrome. */
-export function BreadCrumbs({ replaceWithPadding }: BreadCrumbsProps) {
-  return replaceWithPadding ? <Divider height={replaceWithPadding} /> : null;
+/**
+ * In the app the trail is only a spacer; the page's right-hand controls (a settings button) stand
+ * at its right end.
+ */
+export function BreadCrumbs({ replaceWithPadding, RightHandUI }: BreadCrumbsProps) {
+  if (!RightHandUI) return replaceWithPadding ? <Divider height={replaceWithPadding} /> : null;
+  return (
+    <View
+      style={{
+        minHeight: replaceWithPadding || 0,
+        flexDirection: 'row',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-end',
+      }}
+    >
+      {RightHandUI}
+    </View>
+  );
 }
 
 export default BreadCrumbs;

@@ -309,9 +309,13 @@ describe('scrambling and e-mail check', () => {
   });
 
   it.each([
-    ['write to ana.b+toys@mail.example.com today', true],
-    ['a@b.co', true],
-    ['a@Example.com', false],
+    ['ana.b+toys@mail.example.com', true],
+    ['  a@b.co \n', true],
+    ['Ana@Example.COM', true],
+    ['write to ana@mail.example.com today', false],
+    ['ana@mail.example.com, bob@example.com', false],
+    ['ana@example.com\nX', false],
+    ['ana@-example.com', false],
     ['ana@', false],
     ['no address here', false],
     ['', false],

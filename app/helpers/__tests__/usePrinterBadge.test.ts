@@ -1,4 +1,12 @@
-import { printerBadgeContent, printerBadgeInputs } from '@/helpers/usePrinterBadge';
+import { renderHook } from '@testing-library/react-native';
+
+import * as PrintRequestContext from '@/helpers/PrintRequestContext';
+import {
+  printerBadgeContent,
+  printerBadgeInputs,
+  usePrinterBadge,
+} from '@/helpers/usePrinterBadge';
+import * as UserContext from '@/helpers/UserContext';
 import type { UserRecord } from '@/schemas/UserRecord';
 
 const NOW = 1_000_000;
@@ -63,5 +71,32 @@ describe("the print tab's badge", () => {
     expect(
       printerBadgeInputs({ request: request(state), printerOnline: true }, owner, NOW),
     ).toMatchObject(flags);
+  });
+});
+
+describe('the badge between print changes', () => {
+  let printState: { request: unknown; printerOnline: boolean };
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    printState = { request: request('requested'), printerOnline: true };
+    jest
+      .spyOn(PrintRequestContext, 'usePrinterRequest')
+      .mockImplementation(() => printState as any);
+    jest.spyOn(UserContext, 'useMeteorUser').mockReturnValue({ user: owner } as any);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('keeps its end time, and so its tick, until the request changes', () => {
+    const { result, rerender } = renderHook(() => usePrinterBadge());
+    expect(result.current.endTime).toBe(NOW);
+    jest.advanceTimersByTime(5000);
+    rerender({});
+    expect(result.current.endTime).toBe(NOW);
+    printState = { ...printState, request: request('HeatingUp') };
+    rerender({});
+    expect(result.current.endTime).toBe(NOW + 5000);
   });
 });

@@ -34,9 +34,10 @@ export function insecureReveal(text: string): string {
 
 const LOCAL = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+";
 const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
-const EMAIL_PATTERN = new RegExp(`${LOCAL}(?:\\.${LOCAL})*@(?:${LABEL}\\.)+${LABEL}`);
+// Anchored: an address with other text around it is no address to send mail to.
+const EMAIL_PATTERN = new RegExp(`^${LOCAL}(?:\\.${LOCAL})*@(?:${LABEL}\\.)+${LABEL}$`, 'i');
 
-/** True when an e-mail address (lower-case letters only) occurs anywhere in the text. */
+/** True when the text, blanks around it aside, is one e-mail address (any letter case). */
 export function validateEmail(text?: string | null): boolean {
-  return EMAIL_PATTERN.test(String(text ?? ''));
+  return EMAIL_PATTERN.test(String(text ?? '').trim());
 }

@@ -164,3 +164,20 @@ describe('page jumps', () => {
     );
   });
 });
+
+describe('alerts', () => {
+  it('tell analytics the alert without any e-mail address or secret', () => {
+    void NavigationHelpers.showAlert({
+      title: 'Success',
+      text: 'Sent email to parent.sam+toys@example.com',
+      password: 'toys4ever',
+      analyticsEventType: 'sent-email',
+    });
+    expect(events).toEqual([
+      [
+        'Modal Alert Shown',
+        { title: 'Success', text: 'Sent email to ', analyticsEventType: 'sent-email' },
+      ],
+    ]);
+  });
+});

@@ -14,14 +14,14 @@ import {
   setLinkRoutes,
   UniversalLinkHandler,
 } from '@/helpers/UniversalLinkHandler';
-import { opensInSlideOver, routePatternOf } from '@/navigation/routes/linkRoutes';
+import { opensInSlideOver, refusesLink, routePatternOf } from '@/navigation/routes/linkRoutes';
 import { findRoute } from '@/navigation/routes/matchRoute';
 import { slideOverRouteList } from '@/navigation/routes/slideOverRouteList';
 import { historyManagerSetup } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 
 // The start-up installs the route tables' answers; these tests route with the real ones.
-setLinkRoutes({ opensInSlideOver, routePatternOf });
+setLinkRoutes({ opensInSlideOver, routePatternOf, refusesLink });
 
 // Analytics would reach Mixpanel's network: only the event matters here.
 jest.mock('@/helpers/AnalyticsHelper', () => ({ AnalyticsHelper: { track: jest.fn() } }));
@@ -159,6 +159,29 @@ describe('parseUrl', () => {
     );
     expect(strays).toEqual([]);
     expect(opened).toEqual(expect.arrayContaining(['/welcome', '/checkout/x', '/setup/tutorial']));
+  });
+
+  it.each([
+    ['/setup/tutorial?mode=wifi', true],
+    ['/setup/password/sam%3Fx', true],
+    ['/welcome?next=/toys', false],
+    ['/setup/tutorial?mode=wifi&next=x', false],
+    ['/setup/tutorial?mode=a&mode=b', false],
+    ['/setup/age?isKid=false', false],
+    ['/setup/password/sam/extra', false],
+    ['/setup/nothing-here', false],
+    ['/settings/security/../../toys', false],
+  ])('a set-up link %p opens: %p; anything else is ignored', (path, opens) => {
+    jest.useFakeTimers();
+    try {
+      parseUrl(path);
+      jest.advanceTimersByTime(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    const opened = (HistoryManager.setSlideOver as jest.Mock).mock.calls.map(([s]) => s.route);
+    expect(opened).toEqual(opens ? [path] : []);
+    expect(HistoryManager.setActiveTab).not.toHaveBeenCalled();
   });
 
   it.each(['/setup/%', '/toys/%E0%A4%A', '/toys/100%'])(

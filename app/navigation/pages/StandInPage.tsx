@@ -5,7 +5,9 @@ import React, { useState } from 'react';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { signOutToWelcome } from '@/helpers/SignOutHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { CommonStrings } from '@/strings/CommonStrings';
 
 import type { PageRouterProps } from '../routes/RouteItem';
 
@@ -40,6 +42,18 @@ export function StandInPage({ name, location }: StandInPageProps) {
         <Text>Try a modal</Text>
       </Pressable>
       {answer !== null ? <Text nativeID="stand-in-answer">{answer}</Text> : null}
+      {name === 'ProfileSettings' ? (
+        // Until the settings page is built, its sign-out is here.
+        <Pressable
+          nativeID="signOutButton"
+          testID="signOutButton"
+          accessibilityRole="button"
+          onPress={() => signOutToWelcome()}
+          style={styles.button}
+        >
+          <Text>{CommonStrings.logout}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

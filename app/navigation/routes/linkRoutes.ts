@@ -9,8 +9,32 @@ import { slideOverRouteList } from './slideOverRouteList';
 /** Path prefixes whose pages live in the slide-over even where a tab has a page of that path. */
 const SLIDE_OVER_PREFIXES = ['/setup/', '/settings/security', '/welcome'];
 
+/**
+ * The query keys a link may bring to a page under those prefixes; a link with any other key, or
+ * a key twice, is refused whole.
+ */
+const LINK_QUERY_KEYS: Readonly<Record<string, readonly string[]>> = {
+  '/setup/tutorial': ['mode'],
+};
+
 function pathnameOf(path: string): string {
   return parsePath(path).pathname ?? '';
+}
+
+function queryKeysOf(path: string): string[] | null {
+  const search = (parsePath(path).search ?? '').replace(/^\?/, '');
+  try {
+    return search
+      .split('&')
+      .filter(Boolean)
+      .map((pair) => decodeURIComponent(pair.split('=')[0].replace(/\+/g, ' ')));
+  } catch {
+    return null;
+  }
+}
+
+function underSlideOverPrefix(pathname: string): boolean {
+  return SLIDE_OVER_PREFIXES.some((prefix) => underPrefix(pathname, prefix));
 }
 
 function underPrefix(pathname: string, prefix: string): boolean {
@@ -25,9 +49,20 @@ function underPrefix(pathname: string, prefix: string): boolean {
  */
 export function opensInSlideOver(path: string): boolean {
   const pathname = pathnameOf(path);
-  if (!findRoute([slideOverRouteList], pathname)) return false;
-  if (SLIDE_OVER_PREFIXES.some((prefix) => underPrefix(pathname, prefix))) return true;
+  const found = findRoute([slideOverRouteList], pathname);
+  if (!found) return false;
+  if (underSlideOverPrefix(pathname)) {
+    const keys = queryKeysOf(path);
+    const allowed = LINK_QUERY_KEYS[found.route.path] ?? [];
+    if (!keys || new Set(keys).size !== keys.length) return false;
+    return keys.every((key) => allowed.includes(key));
+  }
   return !findRoute([mainRoutes, extraTabRoutes], pathname);
+}
+
+/** A link into the slide-over's prefixes that no page there takes as it stands: it is ignored. */
+export function refusesLink(path: string): boolean {
+  return underSlideOverPrefix(pathnameOf(path)) && !opensInSlideOver(path);
 }
 
 /** The route pattern that serves a path, so that what fills its parameters is never reported. */

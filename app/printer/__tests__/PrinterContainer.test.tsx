@@ -25,6 +25,15 @@ const running = {
 };
 const ended = { ...running, state: 'done', is_active: false, end_reason: 'completed' };
 
+jest.mock('@/profile/profileServices', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    SurveyWrapper: ({ isStatic }: { isStatic?: boolean }) => (
+      <Text testID="survey">{isStatic ? 'static' : 'sheet'}</Text>
+    ),
+  };
+});
+
 const isDone = () => screen.UNSAFE_getByType(Printer).props.isDone;
 
 describe('a print seen to end', () => {
@@ -38,5 +47,16 @@ describe('a print seen to end', () => {
     // Once started, a new print that runs is not done.
     view.rerender(<PrinterContainer {...base} request={running} isPrinting />);
     expect(isDone()).toBe(false);
+  });
+});
+
+describe('the survey', () => {
+  it.each([
+    ['a docked tab bar', 'dockedTabbar', null],
+    ['a floating tab bar', 'floatingTabbar', 'static'],
+    ['the side navigation', 'smallSide', 'static'],
+  ] as const)('with %s: %p', (_name, navBarType, shown) => {
+    render(<PrinterContainer {...base} navBarType={navBarType} noSettings />);
+    expect(screen.queryByTestId('survey')?.props.children ?? null).toBe(shown);
   });
 });

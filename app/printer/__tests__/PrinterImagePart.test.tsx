@@ -28,7 +28,8 @@ describe('the progress of a print', () => {
     [300_000, 600_000, 50],
     [1, 3, 66],
     [-5000, 600_000, 100],
-    [900_000, 600_000, -50],
+    // A phone clock behind the print's start.
+    [900_000, 600_000, 0],
   ])('%p left of %p: %p', (remaining, total, percent) => {
     expect(progressPercent(remaining, total)).toBe(percent);
   });

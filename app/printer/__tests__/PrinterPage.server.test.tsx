@@ -137,6 +137,36 @@ describe('the print tab', () => {
     close.mockRestore();
   });
 
+  it("a rating the server did not take is stored with the family's answers on submit", async () => {
+    await signInAs('alice');
+    const setModal = jest.spyOn(HistoryManager, 'setModal');
+    await standIn.post('/__prints/state?user=user-alice&state=done');
+    show(<PrinterPage navBarType="dockedTabbar" />);
+    await standIn.post('/__printer-page/fail-upsert');
+    fireEvent.press(await screen.findByTestId('feedbackHappy', {}, WAIT));
+    await waitFor(() => expect(setModal).toHaveBeenCalled(), WAIT);
+    expect(await standIn.get('/__printer-page/feedback?user=user-alice')).toEqual([]);
+
+    const modal = setModal.mock.calls.at(-1)?.[0] as ModalParams;
+    jest.spyOn(NavigationHelpers, 'disableOverlay').mockImplementation(() => {});
+    screen.unmount();
+    render(modal.content!);
+    fireEvent.changeText(screen.getByTestId('positiveComment'), 'Purple!');
+    fireEvent.press(screen.getByTestId('feedbackSubmit'));
+    await waitFor(async () => {
+      const stored = await standIn.get('/__printer-page/feedback?user=user-alice');
+      expect(stored).toEqual([
+        expect.objectContaining({
+          rating: 1,
+          typeId: 101,
+          comment: 'Purple!',
+          toy_id: 'toy-dragon',
+        }),
+      ]);
+    }, WAIT);
+    setModal.mockRestore();
+  });
+
   it.each([
     ['nothing printed yet', '1', 8007, CommonStrings.genericError],
     ['the printer offline', '0', 8009, CommonStrings.printerNotOnline],
@@ -157,6 +187,32 @@ describe('the print tab', () => {
       alert.mockRestore();
     },
   );
+});
+
+describe("the stand-in's print clock", () => {
+  it('moves a print from the request through heating and printing to done', async () => {
+    await signInAs('dan');
+    await standIn.post('/__prints/clock?requested=300&heating=300&printing=1500');
+    show(<PrinterPage navBarType="dockedTabbar" />);
+    await standIn.post('/__prints/state?user=user-dan&state=requested');
+    await standIn.post('/__prints/state?user=user-dan&state=done');
+    fireEvent.press(await screen.findByTestId('printAgain', {}, WAIT));
+    for (const text of [S.HeatingUp, S.Printing, S.Done]) {
+      expect(await screen.findByText(text, {}, WAIT)).toBeTruthy();
+    }
+  });
+
+  it('holds and steps on request', async () => {
+    await signInAs('dan');
+    await standIn.post('/__prints/clock?hold=1');
+    await Meteor.callAsync('printModelAutoSelect', { from_toy_id: 'toy-car' });
+    const step = () => standIn.post('/__prints/clock?user=user-dan&step=1');
+    expect((await step()).request).toMatchObject({ state: 'HeatingUp' });
+    const printing = (await step()).request;
+    expect(printing.state).toBe('Printing');
+    expect(Date.parse(printing.print_completion_time)).toBeGreaterThan(Date.now());
+    expect((await step()).request).toMatchObject({ state: 'done', end_reason: 'completed' });
+  });
 });
 
 describe('the filament page', () => {
@@ -182,18 +238,39 @@ describe('the filament page', () => {
     );
   });
 
-  it('a busy printer holds back adding filament', async () => {
+  // As the server holds it, whether or not the page still follows the printer.
+  const serverFilamentState = async () =>
+    (await standIn.post('/__prints/printer?id=hw1printer00001'))?.filament_mode_state;
+
+  it('a busy printer holds back adding filament; cooling down waits and then goes out', async () => {
     await signInAs('dan');
     show(<PrinterSettings isFilament />);
     expect(await screen.findByText(S.HeatedUp, {}, WAIT)).toBeTruthy();
     await standIn.post('/__prints/printer?id=hw1printer00001&ui_state=requested');
     expect(await screen.findByText(S.Busy, {}, WAIT)).toBeTruthy();
     const call = jest.spyOn(Meteor, 'call');
+    const commands = () => call.mock.calls.filter(([name]) => String(name).startsWith('filament'));
     fireEvent.press(screen.getByTestId('printerSetting_insertFilament'));
     fireEvent.press(screen.getByTestId('printerSetting_endFilamentMode'));
-    const commands = call.mock.calls.filter(([name]) => String(name).startsWith('filament'));
-    expect(commands).toEqual([]);
+    expect(commands()).toEqual([]);
+    expect(screen.getByText(S.CoolDownPending)).toBeTruthy();
+
+    await standIn.post('/__prints/printer?id=hw1printer00001&ui_state=ready');
+    await waitFor(async () => expect(await serverFilamentState()).toBe('none'), WAIT);
+    expect(commands().map(([name]) => name)).toEqual(['filamentModeRequestEnd']);
+    expect(screen.queryByText(S.CoolDownPending)).toBeNull();
     call.mockRestore();
+  });
+
+  it('leaving while an answer is awaited still ends filament mode once it arrives', async () => {
+    await signInAs('dan');
+    const { unmount } = show(<PrinterSettings isFilament />);
+    expect(await screen.findByText(S.HeatedUp, {}, WAIT)).toBeTruthy();
+    await standIn.post('/__control/delay?ms=600');
+    fireEvent.press(screen.getByTestId('printerSetting_insertFilament'));
+    unmount();
+    await waitFor(async () => expect(await serverFilamentState()).toBe('inserting'), WAIT);
+    await waitFor(async () => expect(await serverFilamentState()).toBe('none'), WAIT);
   });
 
   it('an offline printer: the command fails with its message', async () => {
@@ -225,7 +302,10 @@ describe('the calibration', () => {
     fireEvent.press(screen.getByText(S.looksGood.toUpperCase()));
     expect(await screen.findByText(S.successMessage)).toBeTruthy();
     fireEvent.press(screen.getByText(S.tryAgain));
-    expect(await screen.findByTestId('startTestPrint')).toBeTruthy();
+    // A second test print: the finished first one does not count as it.
+    fireEvent.press(await screen.findByTestId('startTestPrint'));
+    expect(await screen.findByText(S.Beaming, {}, WAIT)).toBeTruthy();
+    expect(screen.queryByText(S.howDiditTurnOut)).toBeNull();
   });
 
   it('another print going shows the busy screen', async () => {

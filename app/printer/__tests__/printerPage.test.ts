@@ -1,6 +1,6 @@
 import type { UserRecord } from '@/schemas/UserRecord';
 
-import { calibrationScreen, hasOtherPrint } from '../CalibrationFlow';
+import { calibrationScreen, hasOtherPrint, testPrintArrived } from '../CalibrationFlow';
 import {
   canReprint,
   countdownSeconds,
@@ -328,6 +328,11 @@ describe('calibration screens', () => {
     ['an answer', { answer: 'raise', printPressed: true }, 'advice'],
     ['not pressed', { printState: 'Printing' }, 'first'],
     ['accepted, no request yet', { printPressed: true, loadingPrint: true }, 'status'],
+    [
+      'accepted, the earlier print still shown',
+      { printPressed: true, loadingPrint: true, printState: 'done' },
+      'status',
+    ],
     ['running', { printPressed: true, printState: 'HeatingUp' }, 'status'],
     ['done', { printPressed: true, printState: 'done' }, 'question'],
     ['cancelled stays on the status', { printPressed: true, printState: 'cancelled' }, 'status'],
@@ -350,5 +355,22 @@ describe('calibration screens', () => {
     ],
   ])('other print: %s', (_name, request, calibrationId, signedIn, expected) => {
     expect(hasOtherPrint(request, calibrationId, signedIn)).toBe(expected);
+  });
+
+  const shown = (id: string, state: string, model = 'cal', active = state !== 'done') => ({
+    _id: id,
+    state,
+    is_active: active,
+    active_print_model: { _id: model },
+  });
+  it.each([
+    ['no request yet', null, 'p1', false],
+    ['the same finished calibration print', shown('p1', 'done'), 'p1', false],
+    ['the same finished print of a toy', shown('p1', 'done', 'm1'), 'p1', false],
+    ['a new request', shown('p2', 'requested'), 'p1', true],
+    ['a first request, none held at the press', shown('p2', 'requested', 'm1'), undefined, true],
+    ['the held request running the calibration model', shown('p1', 'HeatingUp'), 'p1', true],
+  ])('test print arrived: %s', (_name, request, held, arrived) => {
+    expect(testPrintArrived(request, held, 'cal')).toBe(arrived);
   });
 });

@@ -3,10 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { connectedStandIn, logout } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, logout, nodeFetch } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { findRoute } from '@/navigation/routes/matchRoute';
+import { slideOverRouteList } from '@/navigation/routes/slideOverRouteList';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { HistoryManager } from '@/state/HistoryManager';
 import { SetupStrings } from '@/strings/SetupStrings';
@@ -19,7 +21,7 @@ import { LoginWithToken } from '../socialSignIn';
 let goTo: jest.SpyInstance;
 let nextStep: jest.SpyInstance;
 
-connectedStandIn();
+const standIn = connectedStandIn();
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
@@ -181,19 +183,73 @@ describe('birthday and e-mail', () => {
     const heading = isKid ? SetupStrings.ParentEmailSubtitle : SetupStrings.EmailSubtitle;
     expect(screen.getByText(heading)).toBeTruthy();
     const address = `${unique()}@example.com`;
-    type('emailPage.textBox1', `Parent@Example.com`);
+    type('emailPage.textBox1', `parent@example`);
     next('emailPage');
     expect(screen.getByText(SetupStrings.BadEmailError)).toBeTruthy();
-    type('emailPage.textBox1', address);
+    // Checked and sent without the blanks around it, in any letter case.
+    type('emailPage.textBox1', `  ${address.toUpperCase()} `);
     fireEvent.press(screen.getByText('I would like to receive the Zubrix newsletter'));
     next('emailPage');
     await waitFor(() => expect(goTo).toHaveBeenCalledWith('/setup/sign-in-done', true));
     await waitFor(() => expect(user()?.profile?.hasEmailSetup).toBe(true));
     expect(user()).toMatchObject({
-      emails: [{ address, verified: false }],
-      coppaInfo: { isKid, email: isKid ? address : '' },
+      emails: [{ address: address.toUpperCase(), verified: false }],
+      coppaInfo: { isKid, email: isKid ? address.toUpperCase() : '' },
       profile: { subscribe: true },
     });
+  });
+
+  it('opened without a birthday, the e-mail page asks for the birthday first', async () => {
+    await newAccount();
+    const send = jest.spyOn(Meteor, 'call');
+    render(<EmailForm birthday="" />);
+    expect(goTo).toHaveBeenCalledWith('/setup/age', true);
+    expect(screen.queryByTestId('emailPage')).toBeNull();
+    expect(send).not.toHaveBeenCalledWith(
+      'addEmailAddressData',
+      expect.anything(),
+      expect.anything(),
+    );
+  });
+});
+
+describe('hostile user names', () => {
+  const pathOf = (name: string) => `/setup/password/${encodeURIComponent(name)}`;
+
+  it.each(['fam?x=1', 'fam#top', 'fam/../../welcome', 'fam%2F%', 'fam ily'])(
+    '%p reaches the password page whole, in one path segment',
+    async (hostile) => {
+      const name = `${unique()}${hostile}`;
+      jest
+        .spyOn(Meteor, 'call')
+        .mockImplementationOnce((_n, _a, cb) => cb?.(undefined, { ok: true }));
+      render(<UsernameForm username="" setUsername={jest.fn()} />);
+      type('usernamePage.textBox1', name);
+      next('usernamePage');
+      await waitFor(() => expect(goTo).toHaveBeenCalledWith(pathOf(name)));
+      const match = findRoute([slideOverRouteList], pathOf(name));
+      expect(match?.route.path).toBe('/setup/password/:username');
+      expect(match?.match.params.username).toBe(name);
+    },
+  );
+
+  it.each([
+    ['a name the server refuses', 'bad/name!', 'Usernames have 5 to 32'],
+    ['a taken name', 'alice', 'Username already exists.'],
+    ['a short name', 'abc', SetupStrings.BadUsername],
+  ])('a link to the password page with %s makes no account', async (_, name, message) => {
+    const create = jest.spyOn(Meteor, 'createUser');
+    render(
+      <PasswordPage match={{ params: { username: name }, isExact: true, path: '', url: '' }} />,
+    );
+    type('passwordPage.textBox1', 'abcd1234');
+    type('passwordPage.textBox2', 'abcd1234');
+    next('passwordPage');
+    expect(
+      await screen.findByText(new RegExp(`^${message.replace(/[.?]/g, '\\$&')}`)),
+    ).toBeTruthy();
+    expect(create).not.toHaveBeenCalled();
+    expect(Meteor.userId()).toBeNull();
   });
 });
 
@@ -209,6 +265,48 @@ describe('outside identities', () => {
     expect(user()?.username).toBe(username);
     expect(AppStateHelpers.user?.username).toBe(username);
     expect(Meteor.loginToken()).toEqual(expect.any(String));
+  });
+
+  it('a login whose user record is late resumes once with its own token, then completes', async () => {
+    const late = jest.spyOn(Meteor, 'user').mockReturnValue(null);
+    const resume = jest.spyOn(Meteor, 'loginWithToken');
+    const error = await new Promise((resolve) =>
+      LoginWithToken('facebook', { token: 'demo-facebook-token-bob' }, resolve),
+    );
+    late.mockRestore();
+    expect(error).toBeUndefined();
+    expect(resume).toHaveBeenCalledTimes(1);
+    expect(resume.mock.calls[0][0]).toBe(Meteor.loginToken());
+    expect(user()?.username).toBe('bob');
+  });
+
+  it('the stand-in provider’s Apple token signs in only with its own code', async () => {
+    const grant = async (redirect: string) => {
+      const form = new URLSearchParams({
+        client_id: 'com.zubrix.app.signin',
+        redirect_uri: redirect,
+        state: 's1',
+        nonce: 'n1',
+        person: 'apple-alice',
+      });
+      const response = await nodeFetch(`${standIn.http}/__idp/apple/grant`, {
+        method: 'POST',
+        body: form.toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      const page = await response.text();
+      const data = /const a = (\{.*?\});/.exec(page)?.[1];
+      return { status: response.status, answer: data ? JSON.parse(data) : null };
+    };
+    expect((await grant('https://elsewhere.example/')).status).toBe(400);
+    const { answer } = await grant('http://127.0.0.1:8081/');
+    expect(answer.origin).toBe('http://127.0.0.1:8081');
+    const { code, id_token: idToken } = answer.message.authorization;
+    const login = (accessToken: string) =>
+      new Promise((resolve) => LoginWithToken('apple', { accessToken, idToken }, resolve));
+    expect(await login('another-code')).toMatchObject({ error: 403 });
+    expect(await login(code)).toBeUndefined();
+    expect(user()?.username).toBe('alice');
   });
 
   it('a refused token ends the earlier login and reports the server error', async () => {

@@ -1,0 +1,177 @@
+// Printing a random mystery egg, the print bar of the mystery pages, and the print setting.
+import React, { useState } from 'react';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { ZubrixButton } from '@/components/buttons';
+import { OptionPopup } from '@/components/modal/OptionPopup';
+import { TextButton } from '@/components/modal/TextButton';
+import { Divider } from '@/components/screen/Dividers';
+import { TextIcon, ZubrixH3 } from '@/components/text';
+import { colors } from '@/components/theme/colors';
+import { CommonIcons } from '@/components/theme/CommonIcons';
+import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { useMeteorUser } from '@/helpers/UserReaders';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { CommonStrings } from '@/strings/CommonStrings';
+
+import { eggStrings } from './eggStrings';
+
+export type EggPrintSetting = 'unlocked' | 'locked' | 'all';
+export const SETTING_KEY = 'mystery_egg_random';
+
+export const settingOptions = () => [
+  { key: 'unlocked', label: eggStrings.UnlockedEggs },
+  { key: 'locked', label: eggStrings.LockedEggs },
+  { key: 'all', label: eggStrings.AllEggs },
+];
+
+export async function getSettingValue(): Promise<EggPrintSetting> {
+  let stored: string | undefined;
+  try {
+    stored = await AppSettingsHelpers.getSync(SETTING_KEY);
+  } catch {
+    stored = undefined;
+  }
+  return stored === 'unlocked' || stored === 'all' ? stored : 'locked';
+}
+
+type UserLike = { profile?: { printer_id?: unknown } | null } | null | undefined;
+
+/** Settles once the request is sent; the answer is handled when it comes. */
+export async function onMysteryEggPrint(user: UserLike): Promise<void> {
+  const setting = await getSettingValue();
+  if (!user?.profile?.printer_id) {
+    NavigationHelpers.goToAddPrinterPage();
+    return;
+  }
+  Meteor.call('mysteryEgg_print', { setting }, (error: unknown, answer: unknown) => {
+    if (error) {
+      NavigationHelpers.showModalAlert({
+        title: CommonStrings.genericError,
+        text: 'Something went printing your mystery egg, try again later.',
+        analyticsEventType: 'mystery egg print error',
+        buttons: [],
+      });
+      return;
+    }
+    try {
+      NavigationHelpers.handlePrintModelRequest(
+        null,
+        answer as never,
+        '',
+        null,
+        `mysteryEgg:${setting}`,
+      );
+    } catch {
+      // The print went out; only its report failed.
+    }
+  });
+}
+
+export function MysteryEggPrintButton() {
+  const { user } = useMeteorUser();
+  return (
+    <ZubrixButton
+      nativeID="mysterprint-btn"
+      styleType="coinSecondary"
+      text={eggStrings.PrintMysteryEgg}
+      onPress={() => void onMysteryEggPrint(user as UserLike)}
+    />
+  );
+}
+
+type FloatingParts = typeof import('@/toy/toyServices');
+
+/** The toy page's floating bar, fetched with the toy chunk so this one stays small. */
+function useFloatingParts(): FloatingParts | null {
+  const [parts, setParts] = useState<FloatingParts | null>(null);
+  React.useEffect(() => {
+    let live = true;
+    import('@/toy/toyServices').then(
+      (m) => live && setParts(m),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return parts;
+}
+
+export function MysteryEggFloatingButton({ scroll, title }: { scroll: number; title?: string }) {
+  const parts = useFloatingParts();
+  if (!parts) return null;
+  const { FloatingPrintButtonWrapper, FloatingPrintButtonContainer } = parts;
+  return (
+    <FloatingPrintButtonWrapper scrollOffset={scroll} additionalOffset={80}>
+      <FloatingPrintButtonContainer
+        toy={{ name: title || eggStrings.MysteryEggTitle }}
+        model={null}
+        openModelModal={() => {}}
+        isDemo={false}
+        renderPrintButton={<MysteryEggPrintButton />}
+        scroll={Math.min(scroll, 41)}
+      />
+    </FloatingPrintButtonWrapper>
+  );
+}
+
+export function MysteryEggSettingsButton() {
+  const open = async () => {
+    const current = await getSettingValue();
+    NavigationHelpers.showModalAlert({
+      titleComponent: (
+        <View>
+          <ZubrixH3 textTransform="none">{eggStrings.MysteryEggSettingTitle}</ZubrixH3>
+          <Divider />
+        </View>
+      ),
+      contentWithSubmitData: OptionPopup,
+      contentParams: {
+        options: settingOptions(),
+        defaultValue: current,
+        optionType: 'radio',
+        onSubmit: (key: string, _text: string, done: (r: { success: boolean }) => void) =>
+          AppSettingsHelpers.setAsync(SETTING_KEY, key, () => done({ success: true })),
+      },
+      sizeType: 'medium',
+      buttons: [CommonStrings.ConfirmSubtitle],
+      analyticsEventType: 'mystery egg options',
+    });
+  };
+  return (
+    <TextButton nativeID="mysteryEggSettings" onPress={() => void open()}>
+      <TextIcon fontSize={40} color={colors.ZubrixDarkColor}>
+        {CommonIcons.Settings}
+      </TextIcon>
+    </TextButton>
+  );
+}
+
+export function getScrollViewProps({
+  scroll,
+  setScroll,
+  title,
+}: {
+  scroll: number;
+  setScroll: (offset: number) => void;
+  title?: string;
+}) {
+  return {
+    scrollViewProps: {
+      scrollEventThrottle: 1,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const offset = Math.min(event.nativeEvent.contentOffset.y, 41);
+        if (offset !== scroll) setScroll(offset);
+      },
+    },
+    RighHandHeadUI: (
+      <View key="settings" style={{ marginTop: -15 }}>
+        {IS_WEB ? <MysteryEggSettingsButton /> : null}
+      </View>
+    ),
+    FloatingButton: <MysteryEggFloatingButton key="floating" title={title} scroll={scroll} />,
+  };
+}

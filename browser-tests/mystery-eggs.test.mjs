@@ -1,0 +1,60 @@
+// The mystery-egg pages in the browser build: alice's collection, a locked egg's offer, the
+// category selection of the strip, and a discovered egg's toy page.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, resumeTokenFor } from './harness.mjs';
+
+const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+test('alice sees her mystery eggs, selects a category and opens a discovered egg', async () => {
+  const token = await resumeTokenFor('alice', 'demo-alice');
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  try {
+    await page.goto(`${APP_URL}/zubrix-plus/mystery/`);
+    const caption = page.locator('#mysteryEggCaption');
+    await caption.filter({ hasText: /Eggs Unlocked/ }).waitFor({ timeout: 20000 });
+    const [, found, total] = (await caption.innerText()).match(/(\d+)\/(\d+)/);
+    assert.ok(Number(found) >= 3 && Number(total) === 12, await caption.innerText());
+    assert.equal(await page.locator('#mysteryRing-sea-count').innerText(), '2/4');
+    await page.locator('#mysterprint-btn').first().waitFor();
+    await page.locator('#mysteryEggSettings').waitFor();
+
+    // The rings are 85 wide, and the strip spans the page past its side margins.
+    const ring = await page.locator('#mysteryRing-sea').boundingBox();
+    assert.ok(Math.abs(ring.width - 85) < 1, `ring ${ring.width}`);
+
+    // In the browser a ring selects: the other sections fold away.
+    await page.locator('#mysteryRing-space').click();
+    await page.waitForFunction(() => {
+      const sea = document.getElementById('mysteryEggSection-sea');
+      return !sea || sea.getBoundingClientRect().height < 1;
+    });
+    await page.locator('#mysteryRing-space').click();
+
+    // A locked egg offers a print; a discovered one opens its toy page.
+    await page.locator('#mysteryEgg-egg-farm-1').click();
+    await page.getByText('Not unlocked yet').waitFor();
+    await page.keyboard.press('Escape');
+    await page.goto(`${APP_URL}/zubrix-plus/mystery/`);
+    const discovered = page.locator('#mysteryEgg-egg-sea-1 a[href^="/zubrix-plus/mystery/egg/"]');
+    await discovered.first().waitFor({ timeout: 20000 });
+    const href = await discovered.first().getAttribute('href');
+    await page.goto(APP_URL + href);
+    await page.locator('#mysteryEggInformation').waitFor({ timeout: 20000 });
+    await page.getByText('Egg Type').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
