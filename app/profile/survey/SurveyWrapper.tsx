@@ -1,5 +1,5 @@
 // Places the satisfaction survey: fetches it for a signed-in printer owner into the shared cell and
-// shows it as a bottom sheet, or with `static` as a block inside a page.
+// shows it as a bottom sheet, or with `isStatic` as a block inside a page.
 import { useAtom } from 'jotai';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -29,7 +29,12 @@ export function loadSurveyData(shouldLoad: boolean, setSurveyData: (data: Survey
   };
 }
 
-export function SurveyWrapper(props: { static?: boolean }) {
+export interface SurveyWrapperProps {
+  /** Inline in the holder's content instead of a sheet over its bottom. */
+  isStatic?: boolean;
+}
+
+export function SurveyWrapper({ isStatic = false }: SurveyWrapperProps) {
   const { user, ready, connected } = useMeteorUser();
   const [data, setData] = useAtom(surveyDataAtom);
   const padding = useContentPadding();
@@ -39,7 +44,7 @@ export function SurveyWrapper(props: { static?: boolean }) {
 
   if (!data?.questions?.length) return null;
   const close = () => setData(null);
-  if (props.static) {
+  if (isStatic) {
     return (
       <View style={{ padding }} nativeID="surveyStatic">
         <SurveyQuestion questions={data.questions} onClose={close} />
