@@ -379,7 +379,7 @@ export class ProfileSettings extends React.Component<ProfileSettingsProps, State
     return (
       <Pressable
         key={row.key}
-        nativeID={`settings-${row.key}`}
+        nativeID={row.testID ?? `settings-${row.key}`}
         testID={row.testID}
         onPress={row.onPress}
         style={[styles.row, { paddingHorizontal: this.props.contentPadding ?? 20 }]}
