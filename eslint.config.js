@@ -30,9 +30,12 @@ const above = {
 // Files of feature folders that other features may import, as "feature/path".
 const FEATURE_HUBS = [
   'wallet/walletServices.ts',
+  'wallet/walletMoney.ts',
   'subscriptions/subscriptionServices.ts',
+  'subscriptions/storeServices.ts',
   'catalogue/catalogueServices.ts',
   'profile/profileStrings.ts',
+  'setup/setupServices.ts',
   'toy/toyServices.ts',
   'profile/profileServices.ts',
 ];

@@ -31,12 +31,22 @@ export const BuildSettings = {
     ),
     beta: or(process.env.EXPO_PUBLIC_BETA_BUNDLE_ID, 'com.zubrix.app.beta'),
   },
+  /** Public key (hex Ed25519) of the server's signed firmware list; empty: no firmware is sent. */
+  firmwareManifestKey: or(process.env.EXPO_PUBLIC_FIRMWARE_MANIFEST_KEY, ''),
   analyticsToken: or(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, ''),
   supportEmail: or(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zubrix.com'),
   parentPortalUrl: or(process.env.EXPO_PUBLIC_PARENT_PORTAL_URL, 'https://parents.zubrix.com/'),
   /** The maker's web site: password reset, web shop and help centre hang off it. */
   websiteRoot: or(process.env.EXPO_PUBLIC_WEBSITE_ROOT, 'https://www.zubrix.com/'),
   shopRoot: or(process.env.EXPO_PUBLIC_SHOP_ROOT, 'https://shop.zubrix.com/'),
+  /** Hosts besides the store's own that the in-app checkout may show (checkout and payment pages). */
+  checkoutHosts: or(
+    process.env.EXPO_PUBLIC_CHECKOUT_HOSTS,
+    'checkout.shopify.com,pay.shopify.com,shop.app',
+  )
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
   helpCentreRoot: or(process.env.EXPO_PUBLIC_HELP_CENTRE_ROOT, 'https://help.zubrix.com/'),
   /** Sign in with Apple: the app's client identifier of the Apple service. */
   appleClientId: or(process.env.EXPO_PUBLIC_APPLE_CLIENT_ID, 'com.zubrix.app.signin'),

@@ -47,7 +47,7 @@ test('alice sees her profile and statistics, and reading her notifications clear
     await page.locator('#notificationBubble').filter({ hasText: '3' }).first().waitFor(WAIT);
     await page.locator('#MeBtn').click();
     await page.locator('#profile-greeting').filter({ hasText: 'alice' }).waitFor(WAIT);
-    await page.locator('#wallet-balance').filter({ hasText: '120' }).waitFor(WAIT);
+    await page.locator('#walletBalance').filter({ hasText: '120' }).waitFor(WAIT);
     await page.locator('#stats-percentile').filter({ hasText: '82nd' }).waitFor(WAIT);
 
     await page.locator('#seeMore-achievements').click();
@@ -85,9 +85,9 @@ test('alice asks for a refund of an unlock with a note', async () => {
     await unlock.filter({ hasText: 'Rocket' }).waitFor(WAIT);
     await page.locator('#digitalOrderLineItem').filter({ hasText: 'Vorns refill' }).waitFor();
     await unlock.click();
-    await page.locator('#toy-unlock-details').waitFor(WAIT);
+    await page.locator('#toyUnlockDetailsModalTitle').waitFor(WAIT);
     await page.locator('#confirm-btn').click();
-    const notes = page.locator('#refund-notes');
+    const notes = page.getByPlaceholder('Tell us a bit more about why you would like a refund');
     await notes.waitFor(WAIT);
     assert.equal(await notes.inputValue(), '');
     await notes.fill('The rocket would not print');

@@ -6,13 +6,20 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDevServer } from '../devserver/index.mjs';
+import { startStorefront } from '../storefront/server.mjs';
 import { buildWeb, localBuildSettings } from './build-web.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 // Free ports, so the tests run beside `npm start` or another test run; the export is built against
 // the ports the stand-in got.
 const devServer = await startDevServer({ ddpPort: 0, ports: { search: 0 }, quiet: true });
-const ports = { ddp: devServer.port, search: devServer.server.config.ports.search };
+const storefront = await startStorefront({ port: 0, creditUrl: devServer.httpUrl });
+const ports = {
+  ddp: devServer.port,
+  search: devServer.server.config.ports.search,
+  store: storefront.url,
+  storeToken: storefront.token,
+};
 const outDir = 'dist-test';
 const portsFile = join(outDir, '.ports.json');
 const builtFor = existsSync(portsFile) ? readFileSync(portsFile, 'utf8') : '';
@@ -30,9 +37,16 @@ const files = readdirSync('browser-tests')
 
 const runner = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, APP_URL: url, DEVSERVER_URL: devServer.httpUrl, DDP_URL: devServer.url },
+  env: {
+    ...process.env,
+    APP_URL: url,
+    DEVSERVER_URL: devServer.httpUrl,
+    DDP_URL: devServer.url,
+    STOREFRONT_URL: storefront.url,
+  },
 });
 const code = await new Promise((ok) => runner.on('exit', (c) => ok(c ?? 1)));
 server.close();
+await storefront.close();
 await devServer.stop();
 process.exit(code);

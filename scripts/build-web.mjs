@@ -4,9 +4,20 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/** The public storefront token the local storefront peer accepts (no secret: a test value). */
+export const STOREFRONT_PEER_TOKEN = '0123456789abcdef0123456789abcdef';
+
 /** Build settings that point the app at a stand-in on the given loopback ports. */
-export function localBuildSettings({ ddp = 3000, search = 3002 } = {}) {
+export function localBuildSettings({
+  ddp = 3000,
+  search = 3002,
+  store = 'http://127.0.0.1:4100',
+  storeToken = STOREFRONT_PEER_TOKEN,
+} = {}) {
   return {
+    // The local storefront peer (storefront/server.mjs) stands in for the web shop.
+    EXPO_PUBLIC_RELEASE_STORE_NAME: store,
+    EXPO_PUBLIC_RELEASE_STOREFRONT_TOKEN: storeToken,
     EXPO_PUBLIC_RELEASE_METEOR_URL: `ws://127.0.0.1:${ddp}/`,
     EXPO_PUBLIC_RELEASE_CONTENT_URL: `http://127.0.0.1:${ddp}/`,
     EXPO_PUBLIC_RELEASE_TOY_URL: `http://127.0.0.1:${search}/`,

@@ -33,6 +33,15 @@ export interface ReceivedRequest {
   body: string;
 }
 
+export interface SimulatedChip {
+  chipType: string;
+  versionInfo: Record<string, unknown>;
+  fingerprint: string | null;
+  certs: Record<string, string>;
+  updates: { size: number; hash: string | null }[];
+  refuseUpdate: boolean;
+}
+
 export interface AccessPointPrinterOptions {
   networks?: SimulatedApNetwork[];
   /** Network name to password; a network not listed here is open. */
@@ -56,6 +65,21 @@ export class AccessPointPrinter {
   accessKey: string;
   serverEndpoint: string;
   joined: string | null = null;
+  /** What the chip test reads and what it left on the printer. */
+  chip: SimulatedChip = {
+    chipType: 'QUORBEL-WROOM',
+    versionInfo: {
+      version: '2.4.1',
+      build: 412,
+      hardware_id: 'A1B2C3D4E5F6',
+      server_endpoint: 'https://app.zubrix.com',
+      type: 'QUORBEL',
+    },
+    fingerprint: null,
+    certs: {},
+    updates: [],
+    refuseUpdate: false,
+  };
   closed = false;
   private server: Server | null = null;
 
@@ -120,6 +144,7 @@ export class AccessPointPrinter {
       case 'GET wifi-info':
         return { body: JSON.stringify({ nets: this.networks }) };
       case 'PUT submit':
+        if (new URLSearchParams(req.query).get('testMode') === 'true') return this.testSubmit(req);
         return { body: this.tryJoin(new URLSearchParams(req.body)) };
       case 'PUT close':
         this.closed = true;
@@ -131,8 +156,45 @@ export class AccessPointPrinter {
       case 'POST submitAdvanced':
         return this.submitAdvanced(req);
       default:
-        return { status: 404, body: 'not found' };
+        return this.chipTestRoute(req) ?? { status: 404, body: 'not found' };
     }
+  }
+
+  /** The chip's test interface: calls carry their values in the query, and never join a network. */
+  private chipTestRoute(req: ReceivedRequest): ForcedAnswer | null {
+    const query = new URLSearchParams(req.query);
+    switch (`${req.method} ${req.path}`) {
+      case 'GET chip-type':
+        return { body: this.chip.chipType };
+      case 'GET version-info':
+        return { body: JSON.stringify(this.chip.versionInfo) };
+      case 'PUT submit-fingerprint':
+        this.chip.fingerprint = query.get('fingerprint');
+        return { body: 'Success' };
+      case 'POST submit-cert': {
+        const kind = query.get('type') ?? '';
+        this.chip.certs[kind] = multipartFileText(req);
+        return { body: 'ok' };
+      }
+      case 'GET get-cert':
+        return { body: this.chip.certs[query.get('type') ?? ''] ?? '' };
+      case 'POST UPDATE':
+        this.chip.updates.push({ size: Number(query.get('size')), hash: query.get('hash') });
+        return this.chip.refuseUpdate ? { status: 500, body: 'update refused' } : { body: 'ok' };
+      default:
+        return null;
+    }
+  }
+
+  /** A test-mode submit: "TEST" when the network and password would join, else 400 "FAILED". */
+  private testSubmit(req: ReceivedRequest): ForcedAnswer {
+    const query = new URLSearchParams(req.query);
+    const ssid = query.get('ssid') ?? '';
+    const network = this.networks.find((n) => n.ssid === ssid);
+    const expected = this.passwords[ssid];
+    const given = query.get('password') ?? '';
+    const ok = !!network && (expected === undefined ? given === '' : given === expected);
+    return ok ? { body: 'TEST' } : { status: 400, body: 'FAILED' };
   }
 
   private tryJoin(form: URLSearchParams): string {
@@ -156,6 +218,16 @@ export class AccessPointPrinter {
     }
     return { body: 'ok' };
   }
+}
+
+/** The content of the one file part of a multipart body. */
+function multipartFileText(req: ReceivedRequest): string {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(String(req.headers['content-type']));
+  const mark = boundary?.[1] ?? boundary?.[2];
+  if (!mark) return req.body;
+  const part = req.body.split(`--${mark}`)[1] ?? '';
+  const start = part.indexOf('\r\n\r\n');
+  return start < 0 ? '' : part.slice(start + 4).replace(/\r\n$/, '');
 }
 
 /** Reverses the key escape the app writes (%XX and %uXXXX). */

@@ -4,6 +4,9 @@
 //   const printer = new SimulatedBlePrinter({ passwords: { Home: 'secret' } });
 //   const central = new SimulatedCentral([printer]);
 //   new BluetoothManager({ central, pickPrinter: async () => ({ id: printer.id, name: printer.name }) });
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
 import { BleEmitter } from '@/platform/ble.emitter';
 import type {
   BleCentral,
@@ -15,6 +18,7 @@ import type {
 } from '@/platform/ble.types';
 import {
   WifiResponse,
+  ZubrixAdvancedService,
   ZubrixCharacteristicMap as C,
   ZubrixService,
   bufferToString,
@@ -50,6 +54,31 @@ export interface SimulatedBlePrinterOptions {
   /** Connecting fails this many times before it works. */
   failConnects?: number;
   connectDelayMs?: number;
+  /** Never shows the advanced service, whatever is written to `advanced_mode`. */
+  refuseAdvanced?: boolean;
+  /** The first answer of `ota` after the first firmware piece ("e" or "f" refuse the file). */
+  otaVerdict?: string;
+  /** Reads of the advanced service fail. */
+  failAdvancedReads?: boolean;
+  /** The factory account name the primary service reports under `username`. */
+  factoryUsername?: string;
+  /** Takes any update sent over the primary service, as a faulty firmware would. */
+  acceptsAnyUpdate?: boolean;
+  /** What a G-code line is answered with on `gcodeResponse`; null: no answer. */
+  gcodeAnswer?: (line: string) => string | null;
+}
+
+/** The printer's advanced service: identity, server settings and what uploads left there. */
+export interface SimulatedAdvanced {
+  hardwareId: string;
+  username: string;
+  endpoint: string;
+  fingerprint: string;
+  certHash: string;
+  cert: number[];
+  fileHash: string;
+  ota: number[];
+  gcode: string[];
 }
 
 export const DEFAULT_BLE_NETWORKS: SimulatedBleNetwork[] = [
@@ -77,6 +106,22 @@ export class SimulatedBlePrinter {
   /** The credential texts the printer decoded. */
   readonly received: string[] = [];
   joined: string | null = null;
+  /** Switched on by the one-byte write to `advanced_mode`; seen after the next connection. */
+  advancedMode = false;
+  bonded = false;
+  readonly advanced: SimulatedAdvanced = {
+    hardwareId: 'A1B2C3D4E5F6',
+    username: 'printer-4821',
+    endpoint: 'https://app.zubrix.com',
+    fingerprint: '',
+    certHash: '',
+    cert: [],
+    fileHash: '',
+    ota: [],
+    gcode: [],
+  };
+  /** An update sent over the primary service (the test page's): its hash record and bytes. */
+  readonly primaryUpdate = { record: '', bytes: [] as number[] };
   private pending: number[] = [];
 
   constructor(options: SimulatedBlePrinterOptions = {}) {
@@ -93,7 +138,69 @@ export class SimulatedBlePrinter {
       return stringToBuffer(this.options.printerType ?? 'varnix');
     if (sameUuid(characteristic, C.Version)) return stringToBuffer('2.4.1');
     if (sameUuid(characteristic, C.Build)) return stringToBuffer('118');
+    if (sameUuid(characteristic, C.Hardware_id)) return stringToBuffer(this.advanced.hardwareId);
+    if (sameUuid(characteristic, C.fingerprint)) return stringToBuffer(this.advanced.fingerprint);
+    if (sameUuid(characteristic, C.username))
+      return stringToBuffer(this.options.factoryUsername ?? 'QUORBEL');
+    if (sameUuid(characteristic, C.gcode)) return stringToBuffer(this.advanced.gcode.at(-1) ?? '');
+    if (sameUuid(characteristic, C.ota)) {
+      const { record, bytes } = this.primaryUpdate;
+      if (!record) return stringToBuffer('');
+      // A sound printer takes no update this way; a faulty one takes whatever arrived whole.
+      const arrived = bytes.length >= Number(record.split('_')[1]);
+      return stringToBuffer(arrived && this.options.acceptsAnyUpdate ? 'ok' : 'failed');
+    }
     return undefined;
+  }
+
+  /** Writes the primary service takes besides the credentials; false for any other. */
+  writePrimary(characteristic: string, piece: Uint8Array): boolean {
+    const u = this.primaryUpdate;
+    if (sameUuid(characteristic, C.fingerprint)) this.advanced.fingerprint = bufferToString(piece);
+    else if (sameUuid(characteristic, C.file_hash))
+      [u.record, u.bytes] = [bufferToString(piece), []];
+    else if (sameUuid(characteristic, C.ota)) u.bytes.push(...piece);
+    else if (sameUuid(characteristic, C.gcode)) this.advanced.gcode.push(bufferToString(piece));
+    else return false;
+    return true;
+  }
+
+  readAdvanced(characteristic: string): Uint8Array | undefined {
+    if (this.options.failAdvancedReads) return undefined;
+    const a = this.advanced;
+    if (sameUuid(characteristic, C.Hardware_id)) return stringToBuffer(a.hardwareId);
+    if (sameUuid(characteristic, C.username)) return stringToBuffer(a.username);
+    if (sameUuid(characteristic, C.endpoint)) return stringToBuffer(a.endpoint);
+    if (sameUuid(characteristic, C.fingerprint)) return stringToBuffer(a.fingerprint);
+    if (sameUuid(characteristic, C.cert))
+      return stringToBuffer(this.transferDone(a.cert, a.certHash));
+    if (sameUuid(characteristic, C.ota)) {
+      if (a.ota.length && this.options.otaVerdict) return stringToBuffer(this.options.otaVerdict);
+      return stringToBuffer(this.transferDone(a.ota, a.fileHash));
+    }
+    if (sameUuid(characteristic, C.gcodeResponse)) return stringToBuffer(`ok ${a.gcode.length}`);
+    return undefined;
+  }
+
+  /** "1" once the bytes match their hash record, "0" when they do not, "" while arriving. */
+  private transferDone(bytes: number[], record: string): string {
+    const length = Number(record.split('_')[1]);
+    if (!record || bytes.length < length) return '';
+    return record === transferRecord(bytes) ? '1' : '0';
+  }
+
+  writeAdvanced(characteristic: string, piece: Uint8Array): boolean {
+    const a = this.advanced;
+    if (sameUuid(characteristic, C.endpoint)) a.endpoint = bufferToString(piece);
+    else if (sameUuid(characteristic, C.cert_hash))
+      [a.certHash, a.cert] = [bufferToString(piece), []];
+    else if (sameUuid(characteristic, C.cert)) a.cert.push(...piece);
+    else if (sameUuid(characteristic, C.file_hash))
+      [a.fileHash, a.ota] = [bufferToString(piece), []];
+    else if (sameUuid(characteristic, C.ota)) a.ota.push(...piece);
+    else if (sameUuid(characteristic, C.gcode)) a.gcode.push(bufferToString(piece));
+    else return false;
+    return true;
   }
 
   /** Takes a piece of `wifi_save`; returns the credentials once the JSON text is whole. */
@@ -137,6 +244,8 @@ export class SimulatedCentral implements BleCentral {
   state: BleState = 'on';
   /** What the app asked, in order: "start", "connect <id>", "mtu 512", "write <n>"... */
   readonly calls: string[] = [];
+  /** When set, a scan ends by itself after this many milliseconds, as the radio's would. */
+  autoEndScanMs: number | null = null;
   private discovered = new Map<string, BlePeripheral>();
   private connections = new Map<string, Connection>();
   private scanning = false;
@@ -189,6 +298,7 @@ export class SimulatedCentral implements BleCentral {
         this.events.emit('discoverPeripheral', peripheral);
       });
     }
+    if (this.autoEndScanMs !== null) this.later(this.autoEndScanMs, () => this.endScan());
   }
 
   async stopScan(): Promise<void> {
@@ -212,6 +322,30 @@ export class SimulatedCentral implements BleCentral {
     }
     if (!this.connections.has(id))
       this.connections.set(id, { printer, mtu: 23, notifying: new Set() });
+    printer.bonded = true;
+  }
+
+  async removeBond(id: string): Promise<void> {
+    this.calls.push(`remove bond ${id}`);
+    const printer = this.printers.find((p) => p.id === id);
+    if (printer) printer.bonded = false;
+    this.drop(id);
+  }
+
+  async getConnectedPeripherals(serviceUUIDs: string[]): Promise<BlePeripheral[]> {
+    this.calls.push('connected peripherals');
+    const offers = (uuid: string) =>
+      !serviceUUIDs.length || serviceUUIDs.some((s) => sameUuid(s, uuid));
+    return [...this.connections.values()]
+      .map((c) => c.printer)
+      .filter((p) => offers(ZubrixService) || (p.advancedMode && offers(ZubrixAdvancedService)))
+      .map((p) => ({ id: p.id, name: p.name, rssi: p.rssi }));
+  }
+
+  async getBondedPeripherals(): Promise<BlePeripheral[]> {
+    return this.printers
+      .filter((p) => p.bonded)
+      .map((p) => ({ id: p.id, name: p.name, rssi: p.rssi }));
   }
 
   async disconnect(id: string): Promise<void> {
@@ -227,11 +361,15 @@ export class SimulatedCentral implements BleCentral {
   async retrieveServices(id: string): Promise<BleServiceInfo> {
     this.calls.push(`services ${id}`);
     this.link(id);
+    const { printer } = this.link(id);
     const characteristics = Object.values(C).map((characteristic) => ({
       service: ZubrixService,
       characteristic,
     }));
-    return { id, services: [ZubrixService], characteristics };
+    const services = printer.advancedMode
+      ? [ZubrixService, ZubrixAdvancedService]
+      : [ZubrixService];
+    return { id, services, characteristics };
   }
 
   async refreshCache(id: string): Promise<void> {
@@ -248,7 +386,14 @@ export class SimulatedCentral implements BleCentral {
 
   async read(id: string, service: string, characteristic: string): Promise<Uint8Array> {
     const { printer } = this.link(id);
-    const value = sameUuid(service, ZubrixService) ? printer.readValue(characteristic) : undefined;
+    let value: Uint8Array | undefined;
+    if (sameUuid(service, ZubrixAdvancedService) && printer.advancedMode) {
+      value = printer.readAdvanced(characteristic);
+    } else if (sameUuid(service, ZubrixService) && sameUuid(characteristic, C.advanced_mode)) {
+      value = Uint8Array.of(printer.advancedMode ? 1 : 0);
+    } else if (sameUuid(service, ZubrixService)) {
+      value = printer.readValue(characteristic);
+    }
     if (!value) throw new Error(`Characteristic ${characteristic} not found`);
     return value;
   }
@@ -261,11 +406,36 @@ export class SimulatedCentral implements BleCentral {
     maxByteSize = value.length,
   ): Promise<void> {
     const connection = this.link(id);
+    const { printer } = connection;
+    // 0 leaves the piece size to the radio, which sends the value whole.
+    const size = maxByteSize > 0 ? maxByteSize : Math.max(1, value.length);
+    if (sameUuid(service, ZubrixService) && sameUuid(characteristic, C.advanced_mode)) {
+      this.calls.push(`write advanced_mode ${value[0]}`);
+      if (!printer.options.refuseAdvanced) printer.advancedMode = true;
+      return;
+    }
+    if (sameUuid(service, ZubrixAdvancedService) && printer.advancedMode) {
+      this.calls.push(`write ${keyOf(characteristic)} ${value.length} by ${size}`);
+      for (let at = 0; at < value.length; at += size) {
+        if (!printer.writeAdvanced(characteristic, value.slice(at, at + size))) {
+          throw new Error(`Characteristic ${characteristic} is not writable`);
+        }
+      }
+      return;
+    }
+    if (sameUuid(service, ZubrixService) && !sameUuid(characteristic, C.wifi_save)) {
+      this.calls.push(`write ${keyOf(characteristic)} ${value.length} by ${size}`);
+      for (let at = 0; at < value.length; at += size) {
+        if (!printer.writePrimary(characteristic, value.slice(at, at + size))) {
+          throw new Error(`Characteristic ${characteristic} is not writable`);
+        }
+      }
+      if (sameUuid(characteristic, C.gcode)) this.answerGcode(connection, bufferToString(value));
+      return;
+    }
     if (!sameUuid(service, ZubrixService) || !sameUuid(characteristic, C.wifi_save)) {
       throw new Error(`Characteristic ${characteristic} is not writable`);
     }
-    const { printer } = connection;
-    const size = Math.max(1, maxByteSize);
     this.calls.push(`write ${value.length} by ${size}`);
     for (let at = 0; at < Math.max(value.length, 1); at += size) {
       await new Promise((resolve) => this.later(1, resolve));
@@ -297,6 +467,13 @@ export class SimulatedCentral implements BleCentral {
   async stopNotification(id: string, service: string, characteristic: string): Promise<void> {
     this.calls.push(`stop notify ${keyOf(characteristic)}`);
     this.connections.get(id)?.notifying.delete(characteristic.toLowerCase());
+  }
+
+  private answerGcode(connection: Connection, line: string) {
+    const answer = connection.printer.options.gcodeAnswer ?? ((l: string) => `ok ${l}`);
+    const text = answer(line);
+    if (text !== null)
+      this.later(5, () => this.notify(connection, C.gcodeResponse, stringToBuffer(text)));
   }
 
   private answer(connection: Connection, credentials: { ssid?: unknown; password?: unknown }) {
@@ -345,6 +522,11 @@ export class SimulatedCentral implements BleCentral {
     }, ms);
     this.timers.add(timer);
   }
+}
+
+/** The hash record of a transfer: hex MD5 of the bytes, "_", their count. */
+function transferRecord(bytes: number[]): string {
+  return `${bytesToHex(md5(Uint8Array.from(bytes)))}_${bytes.length}`;
 }
 
 function keyOf(uuid: string): string {

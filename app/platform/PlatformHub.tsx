@@ -39,6 +39,7 @@ export type {
   BleEventSource,
   BlePeripheral,
   BleState,
+  BleSubscription,
   BleValueUpdate,
 } from './ble.types';
 export { CheckBox, type CheckBoxProps } from '@/components/CheckBox';

@@ -192,4 +192,16 @@ export const ble: BleCentral = {
     notifications.get(key)?.remove();
     notifications.delete(key);
   },
+
+  // The library offers no way to drop a pairing; closing the link is what makes the printer
+  // advertise its services anew, which is what the callers need.
+  removeBond: async (id) => {
+    await central().cancelDeviceConnection(id);
+  },
+
+  getConnectedPeripherals: async (serviceUUIDs) =>
+    (await central().connectedDevices(serviceUUIDs)).map((device: Device) => toPeripheral(device)),
+
+  getBondedPeripherals: async () =>
+    (await central().connectedDevices([])).map((device: Device) => toPeripheral(device)),
 };

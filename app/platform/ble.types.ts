@@ -90,4 +90,10 @@ export interface BleCentral extends BleEventSource {
   ): Promise<void>;
   startNotification(peripheralId: string, service: string, characteristic: string): Promise<void>;
   stopNotification(peripheralId: string, service: string, characteristic: string): Promise<void>;
+  /** Forgets the pairing with the device, where the platform lets an app do so. */
+  removeBond?(peripheralId: string): Promise<void>;
+  /** The devices linked now that offer any of the services. */
+  getConnectedPeripherals?(serviceUUIDs: string[]): Promise<BlePeripheral[]>;
+  /** The devices the platform holds a pairing or link with. */
+  getBondedPeripherals?(): Promise<BlePeripheral[]>;
 }

@@ -25,4 +25,7 @@ export const ble: BleCentral = {
   writeWithoutResponse: unsupported,
   startNotification: unsupported,
   stopNotification: () => Promise.resolve(),
+  removeBond: () => Promise.resolve(),
+  getConnectedPeripherals: () => Promise.resolve([]),
+  getBondedPeripherals: () => Promise.resolve([]),
 };

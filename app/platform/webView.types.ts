@@ -15,6 +15,19 @@ export interface TrustedWebViewProps {
   nativeID?: string;
   style?: StyleProp<ViewStyle>;
   onLoadEnd?: () => void;
+  /**
+   * Phones only: asked before each page request instead of the origin check, with the request's
+   * address and, where the platform tells it, its main document's. A caller that sets it decides
+   * alone which pages load, so it must be at least as strict.
+   */
+  shouldLoadRequest?: (request: WebRequest) => boolean;
+  /** Phones only: the address of each page that has finished loading. */
+  onPageLoaded?: (url: string) => void;
+}
+
+export interface WebRequest {
+  url: string;
+  mainDocumentURL?: string;
 }
 
 /** The origin of an address, or "" when it has none we can trust. */

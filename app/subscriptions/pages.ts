@@ -1,5 +1,7 @@
 // The pages this feature offers the route tables, loaded as one chunk the first time one of its
 // routes shows. Stand-ins until the feature draws them.
+import { type ComponentProps, createElement, use } from 'react';
+
 import { standIn } from '@/navigation/pages/StandInPage';
 
 export type SubscriptionType = 'plus' | 'krimbo';
@@ -14,3 +16,12 @@ export const ManageSubscriptionEmailLanding = standIn<{ subscriptionType?: Subsc
   'ManageSubscriptionEmailLanding',
 );
 export const ZubrixPlusLanding = standIn('ZubrixPlusLanding');
+// The checkout page lives with the store side, which the wallet loads too: one chunk for both.
+type StoreHub = typeof import('./storeServices');
+type CheckoutProps = ComponentProps<StoreHub['ShopifyCheckoutWrapper']>;
+let storeHub: Promise<StoreHub> | null = null;
+
+export function ShopifyCheckout(props: CheckoutProps) {
+  const { ShopifyCheckoutWrapper } = use((storeHub ??= import('./storeServices')));
+  return createElement(ShopifyCheckoutWrapper, props);
+}

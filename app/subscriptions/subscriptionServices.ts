@@ -1,4 +1,6 @@
-// What other features take from the subscriptions: the subscription offer and its management.
+// What other features take from the subscriptions at once: the subscription offer and its
+// management. The store client, the pack cart and the checkout page come through storeServices,
+// loaded on first use.
 export { resumeSubscription, ZubrixPlusPopupHelpers } from './ZubrixPlusPopupHelpers';
 export type { PlusSubscription } from './ZubrixPlusPopupHelpers';
 export { openBenefitsPage, openSubscriptionPage } from './plusPageOpeners';

@@ -1,53 +1,60 @@
-// A Vorn cost inside a sentence; for subscribers the cost crossed out and their own price.
+// A Vorns amount inside a sentence; where a subscriber price exists, the plain amount struck
+// through and the subscriber's own amount (or "FREE") behind it.
 import React from 'react';
 import { Text } from 'react-native';
 
-import { TextIcon } from '@/components/text';
+import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
+import { fonts } from '@/components/theme/fonts';
 import { settings } from '@/settings';
 
 export interface InlineCostDisplayProps {
-  coinCost?: number;
-  discountedCost?: number;
+  coinCost?: number | null;
+  discountedCost?: number | null;
   showFree?: boolean;
   color?: string;
 }
 
-const costText = (cost: unknown) =>
-  typeof cost === 'number' && Number.isFinite(cost) ? String(cost) : '--';
+function plainAmount(cost: unknown): string {
+  if (cost === null || cost === 0) return '0';
+  return typeof cost === 'number' && Number.isFinite(cost) ? String(cost) : '--';
+}
+
+export function isStruck(coinCost: unknown, discountedCost: unknown): boolean {
+  return (
+    settings.plusUIEnabled() &&
+    typeof discountedCost === 'number' &&
+    discountedCost !== 0 &&
+    discountedCost !== coinCost
+  );
+}
 
 export function InlineCostDisplay({
   coinCost,
   discountedCost,
   showFree,
-  color,
+  color = colors.ZubrixDarkColor,
 }: InlineCostDisplayProps) {
-  const glyph = <TextIcon color={color}>{CommonIcons.Vorn}</TextIcon>;
-  const differs =
-    settings.plusUIEnabled() && discountedCost !== undefined && discountedCost !== coinCost;
-  if (!differs) {
-    return (
-      <Text style={{ color }} nativeID="inline-cost">
-        {glyph}
-        {costText(coinCost)}
-      </Text>
-    );
-  }
+  const glyph = <Text style={{ fontFamily: fonts.Icon }}>{CommonIcons.VornsInline}</Text>;
+  const struck = isStruck(coinCost, discountedCost);
   return (
-    <Text style={{ color }} nativeID="inline-cost">
-      <Text style={{ textDecorationLine: 'line-through' }}>
-        {glyph}
-        {costText(coinCost)}
-      </Text>
-      {showFree ? (
-        ' FREE'
-      ) : (
+    <Text style={{ color, fontFamily: fonts.BoldText }} nativeID="inline-cost">
+      {glyph}
+      <Text style={struck ? { textDecorationLine: 'line-through' } : undefined}>
+        {plainAmount(coinCost)}
+      </Text>{' '}
+      {struck ? (
         <>
-          {' '}
-          {glyph}
-          {costText(discountedCost)}
+          {showFree ? (
+            'FREE'
+          ) : (
+            <>
+              {glyph}
+              {String(discountedCost)}
+            </>
+          )}{' '}
         </>
-      )}
+      ) : null}
     </Text>
   );
 }

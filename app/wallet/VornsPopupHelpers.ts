@@ -1,53 +1,55 @@
-// The way to the Vorns packages. The packages sheet itself grows with the wallet pages; until
-// then the modal names the packages and sends the family to the wallet page.
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { UserHelpers } from '@/helpers/UserHelpers';
-import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { IS_WEB } from '@/platform/PlatformHubEnv';
-import { HistoryManager } from '@/state/HistoryManager';
-import { CommonStrings } from '@/strings/CommonStrings';
+// The ways into buying Vorns: every buy button, the wallet's tutorial entry and the end of the
+// tutorial. The package list itself opens in the slide-up modal.
+import React from 'react';
 
-interface WalletUser {
-  profile?: { coinPurchasesDisabled?: boolean; hasSeenCoinTutorial?: boolean };
-  emails?: { verified?: boolean }[];
-  roles?: string[];
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { HistoryManager } from '@/state/HistoryManager';
+
+import { CoinPackagesScreen } from './CoinPackages';
+import { mayPurchase, purchaseRefusal, showRefusal } from './purchaseGuard';
+
+export interface ReferrerArgs {
+  referrer?: string;
+  type?: string;
 }
 
+type WalletUser = { _id?: string; profile?: Record<string, any> } | null;
+
 export class VornsPopupHelpers {
-  static goToCoinPackages({ referrer }: { referrer?: string } = {}): void {
-    const user = Meteor.user() as WalletUser | null;
-    if (!user) {
-      NavigationHelpers.showGenericPrompt(CommonStrings.errPaymentsNotLoggedIn);
+  static goToCoinPackages({ referrer }: ReferrerArgs = {}): void {
+    const user = Meteor.user() as WalletUser;
+    const refusal = purchaseRefusal(user as never);
+    if (refusal === 'signedOut' || refusal === 'disabled') {
+      showRefusal(refusal, referrer ?? '');
       return;
     }
-    if (user.profile?.coinPurchasesDisabled) {
-      NavigationHelpers.showGenericPrompt(CommonStrings.coinPurchasesDisabledMessage);
+    if (user?.profile && !user.profile.hasSeenCoinTutorial) {
+      VornsPopupHelpers.goToCoinTutorial({ referrer });
       return;
     }
-    if (!user.profile?.hasSeenCoinTutorial) {
-      HistoryManager.goToSlideOverPage(
-        `/wallet/what-are-vorns?referrer=${encodeURIComponent(referrer ?? '')}`,
-      );
+    VornsPopupHelpers.goToCoinCheckoutFlow({ referrer });
+  }
+
+  static goToCoinTutorial({ referrer }: ReferrerArgs = {}): void {
+    const refusal = purchaseRefusal(Meteor.user() as never);
+    if (refusal === 'signedOut' || refusal === 'disabled') {
+      showRefusal(refusal, referrer ?? '');
       return;
     }
-    const validated = !!user.emails?.some((e) => e?.verified);
-    if (!IS_WEB && (UserHelpers.isDemo(user as never) || !validated)) {
-      NavigationHelpers.showModalAlert({
-        title: 'Buy on our store',
-        text: CommonStrings.VerifyAccountToPurchase,
-        buttons: [CommonStrings.ok],
-        analyticsEventType: `coin packages ${referrer ?? ''}`,
-      });
-      return;
-    }
+    AnalyticsHelper.track('appAction', { actionType: 'openCoinTutorialPage' });
+    HistoryManager.goToSlideOverPage(
+      `/wallet/what-are-vorns?referrer=${encodeURIComponent(referrer ?? '')}`,
+    );
+  }
+
+  static goToCoinCheckoutFlow({ referrer }: ReferrerArgs = {}): void {
+    if (!mayPurchase(referrer ?? '')) return;
     NavigationHelpers.showModalAlert({
-      title: CommonStrings.refillVorns,
-      sizeType: 'medium',
-      buttons: [CommonStrings.ok],
+      content: React.createElement(CoinPackagesScreen, { referrer: referrer ?? '' }),
+      buttons: [],
       analyticsEventType: `coin packages ${referrer ?? ''}`,
-      callback: (value) => {
-        if (value === true) NavigationHelpers.goToPath('/wallet/purchase-vorns');
-      },
     });
   }
 }

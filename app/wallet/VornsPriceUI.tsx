@@ -1,5 +1,5 @@
 // The price tag of a premium toy: the Vorn glyph and the price, or for subscribers the crossed-out
-// price followed by their own price or "FREE".
+// price followed by their own price or "FREE". It redraws with the subscription state.
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -9,6 +9,8 @@ import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { useZubrixPlusSubscription } from '@/helpers/UserReaders';
+
+import { getDiscountedPrice } from './unlockPricing';
 
 export interface VornsPriceUIProps {
   coinCost?: number;
@@ -21,19 +23,8 @@ export interface VornsPriceUIProps {
 
 export interface VornsPriceViewProps extends VornsPriceUIProps {
   plusActive: boolean;
-  /** Vorns taken off for subscribers. */
+  /** The fraction of the price a subscriber saves, 0 to 1. */
   plusToyDiscount: number;
-}
-
-/** What a subscriber pays: "FREE" for free-sub toys, the full price for only-sub ones. */
-export function subscriberPrice(
-  coinCost: number,
-  unlockedType: string | undefined,
-  discount: number,
-): number | 'FREE' {
-  if (unlockedType === 'free-sub') return 'FREE';
-  if (unlockedType === 'only-sub') return coinCost;
-  return Math.max(0, Math.floor(coinCost - (Number(discount) || 0)));
 }
 
 export function VornsPriceView({
@@ -56,30 +47,28 @@ export function VornsPriceView({
     </TextIcon>
   );
   const price = DataHelpers.getNumberString(coinCost);
-  if (!plusActive) {
-    return (
-      <View testID="vorns-price" style={{ flexDirection: 'row', alignItems: 'center' }}>
-        {glyph(colors.quickSilver)}
-        <TextComponent color={colors.quickSilver}>{price}</TextComponent>
-      </View>
-    );
-  }
-  const own = subscriberPrice(coinCost, unlockedType, plusToyDiscount);
+  const own = getDiscountedPrice({
+    plusIsActive: plusActive,
+    price: coinCost,
+    unlockedType,
+    plus_toy_discount: plusToyDiscount,
+  });
+  const plainColor = own.hasDifference ? colors.darkBorder : colors.quickSilver;
   return (
     <View testID="vorns-price" style={{ flexDirection: 'row', alignItems: 'center' }}>
       <View testID="vorns-price-crossed" style={{ flexDirection: 'row', alignItems: 'center' }}>
-        {glyph(colors.darkBorder)}
-        <TextComponent color={colors.darkBorder}>{price}</TextComponent>
-        <Crossout color={colors.darkBorder} />
+        {glyph(plainColor)}
+        <TextComponent color={plainColor}>{price}</TextComponent>
+        {own.hasDifference ? <Crossout color={plainColor} /> : null}
       </View>
-      {own === 'FREE' ? (
+      {!own.hasDifference ? null : freeForSubscriber ? (
         <TextComponent color={colors.dodgerBlue}> FREE</TextComponent>
       ) : (
         <>
           <TextComponent color={colors.dodgerBlue}> </TextComponent>
           {glyph(colors.dodgerBlue)}
           <TextComponent color={colors.dodgerBlue}>
-            {DataHelpers.getNumberString(own)}
+            {DataHelpers.getNumberString(own.price)}
           </TextComponent>
         </>
       )}

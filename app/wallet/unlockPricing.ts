@@ -1,5 +1,7 @@
 // What a subscriber pays for a premium toy, as the unlock dialog and the unlock button count it.
 
+const PARTS = 1_000_000;
+
 export interface DiscountInput {
   plusIsActive?: boolean;
   price?: number;
@@ -24,8 +26,11 @@ export function getDiscountedPrice({
     return { price: cost, hasDifference: true };
   }
   if (cost) {
-    const discount = Number(plus_toy_discount) || 0;
-    return { price: Math.floor(cost * (1 - discount)), hasDifference: true };
+    // In whole millionths of the price: (1 - 0.9) x 10 in floating point is just below 1 and
+    // would floor to 0, while a tenth of 10 Vorns is 1.
+    const discount = Math.min(1, Math.max(0, Number(plus_toy_discount) || 0));
+    const kept = PARTS - Math.round(discount * PARTS);
+    return { price: Math.floor((cost * kept) / PARTS), hasDifference: true };
   }
   return { price: 0, hasDifference: false };
 }

@@ -1,19 +1,51 @@
 // What other features and the app's frame take from the wallet: the price tag of a premium toy,
-// the unlock dialog's pieces and prices, the way to the Vorns packages, the promotion cards and
+// the money and Vorns displays, the unlock and purchase modals and prices, the purchase check, the way to the Vorns packages, the promotion cards and
 // their view log, and the same set as the kit's feature parts.
 import type { KitFeatureParts } from '@/components/KitFeatureParts';
 
+import { CoinPackagesScreen } from './CoinPackages';
+import { CoinTutorialPage } from './CoinTutorial';
+import { CostDisplay, CostTextPart } from './CostDisplay';
+import { CouponHelpers } from './CouponHelpers';
+import { formatCurrency } from './formatCurrency';
 import { InlineCostDisplay } from './InlineCostDisplay';
 import { PromotionItem } from './PromotionItem';
 import { handlePromotionView } from './promotionViews';
-import { CoinsPurchaseConfirmationModal, UnlockModal } from './UnlockModal';
+import { mayPurchase } from './purchaseGuard';
+import { RedeemPage } from './RedeemPage';
+import {
+  CoinBalanceWrapper,
+  CoinsPurchaseConfirmationModal,
+  DigitalOrderDetailsModal,
+  OrderRefundModal,
+  ToyUnlockDetailsModal,
+  UnlockModal,
+} from './UnlockModal';
 import { getDiscountedPrice } from './unlockPricing';
+import { ValueInDollarsDisplay } from './ValueInDollarsDisplay';
 import { VornsPopupHelpers } from './VornsPopupHelpers';
 import { VornsPriceUI, VornsPriceView } from './VornsPriceUI';
+import { WalletPage } from './Wallet';
+import { WalletCard } from './WalletCard';
 
 export {
+  CoinBalanceWrapper,
+  CoinPackagesScreen,
+  CoinTutorialPage,
+  RedeemPage,
+  WalletPage,
   CoinsPurchaseConfirmationModal,
+  CostDisplay,
+  CostTextPart,
+  CouponHelpers,
+  DigitalOrderDetailsModal,
+  formatCurrency,
   getDiscountedPrice,
+  mayPurchase,
+  OrderRefundModal,
+  ToyUnlockDetailsModal,
+  ValueInDollarsDisplay,
+  WalletCard,
   handlePromotionView,
   InlineCostDisplay,
   PromotionItem,

@@ -33,7 +33,9 @@ function renderTile(inputs: ListViewItemInputs, world: World = {}) {
     runAfterLoading: (fn) => pending.push(fn),
   });
   registerKitFeatureParts({
-    VornsPriceUI: (p) => <VornsPriceView {...p} plusActive={!!world.plus} plusToyDiscount={10} />,
+    VornsPriceUI: (p) => (
+      <VornsPriceView {...p} plusActive={!!world.plus} plusToyDiscount={1 / 3} />
+    ),
   });
   render(<ListViewItemContainer {...inputs} />);
   return { finishLoading: () => act(() => pending.splice(0).forEach((fn) => fn())) };

@@ -1,9 +1,7 @@
 import {
-  CoinTutorial,
   FinalOOBEPage,
   PlusUpsellPage,
   SecurityUpdate,
-  ShopifyCheckout,
   TutorialRoot,
   WifiSetup,
 } from '../pages/slideOverPages';
@@ -29,15 +27,22 @@ export const slideOverRouteList: readonly RouteItem[] = [
   { path: '/setup/tutorial', component: TutorialRoot },
   { path: '/setup/wifi-setup', component: WifiSetup },
   { path: '/settings/security', component: SecurityUpdate },
-  { path: '/wallet/what-are-vorns', component: CoinTutorial },
-  {
+  lazyRoute({ path: '/wallet/what-are-vorns', module: page('wallet', 'CoinTutorial') }),
+  lazyRoute({
     path: '/shopify-checkout/:sellingPlan/:id',
-    component: ShopifyCheckout,
+    module: page('subscriptions', 'ShopifyCheckout'),
     componentProps: { isKrimbo: true },
-  },
-  { path: '/shopify-checkout', component: ShopifyCheckout, componentProps: { isKrimbo: true } },
-  { path: '/shopify-checkout-vorns/:id', component: ShopifyCheckout },
+  }),
+  lazyRoute({
+    path: '/shopify-checkout',
+    module: page('subscriptions', 'ShopifyCheckout'),
+    componentProps: { isKrimbo: true },
+  }),
+  lazyRoute({
+    path: '/shopify-checkout-vorns/:id',
+    module: page('subscriptions', 'ShopifyCheckout'),
+  }),
   // The checkout page jump opens "/checkout/" + id.
-  { path: '/checkout/:id', component: ShopifyCheckout },
+  lazyRoute({ path: '/checkout/:id', module: page('subscriptions', 'ShopifyCheckout') }),
   lazyRoute({ path: '/welcome', module: page('setup', 'WelcomePage') }),
 ];

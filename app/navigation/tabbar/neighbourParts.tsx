@@ -1,7 +1,7 @@
 // The print tab's badge, and small forms of the balance display and purchase
 // entry that the tab buttons and the side navigation draw; their owners' full versions replace these.
 import React from 'react';
-import { Alert, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { NavBarType } from '@/components/screen/screenTypes';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
@@ -14,6 +14,8 @@ import type { PrinterBadgeInputs } from '@/helpers/usePrinterBadge';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
+
+import { showNativeAlert } from '../nativeAlert';
 
 import { isSideNav } from './tabBarModel';
 
@@ -113,9 +115,10 @@ export function CostDisplay({
 
 /** The road to buying Vorns: refused while signed out or disabled, the tutorial until seen. */
 export function goToCoinPackages({ referrer }: { referrer: string }, user: UserRecord | null) {
-  if (!user?._id) return Alert.alert(CommonStrings.errPaymentsNotLoggedIn);
+  // The browser build has no native alert of its own: this one falls back to the browser's.
+  if (!user?._id) return showNativeAlert(CommonStrings.errPaymentsNotLoggedIn, '');
   if (user.profile?.coinPurchasesDisabled || user.lockedProfile?.coinPurchasesDisabled) {
-    return Alert.alert(CommonStrings.coinPurchasesDisabledMessage);
+    return showNativeAlert(CommonStrings.coinPurchasesDisabledMessage, '');
   }
   const ref = encodeURIComponent(referrer);
   if (!user.profile?.hasSeenCoinTutorial) {

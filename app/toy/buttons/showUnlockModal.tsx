@@ -95,7 +95,6 @@ export async function showUnlockModal({
           unlocks={unlocks}
           plusIsActive={isPlusActive}
           discountedCost={subscriberPrice ? subscriberPrice : coinCost}
-          freeWithSubscription={false}
           coinCost={coinCost}
           coinsBalance={balance}
         />

@@ -1,11 +1,6 @@
-// The wallet's cards of the profile page, its amount display and the modal bodies of the
-// transactions page.
-export { CostDisplay } from './CostDisplay';
-export type { CostDisplayProps } from './CostDisplay';
-export { DigitalOrderDetailsModal } from './DigitalOrderDetailsModal';
-export type { DigitalOrder } from './DigitalOrderDetailsModal';
+// The wallet's cards of the profile page, and the purchase records of the transactions page.
 export { DiscountCard } from './DiscountCard';
-export { OrderRefundModal, REFUND_NOTE_MAX } from './OrderRefundModal';
+export type { DigitalOrder, ToyUnlock } from './purchaseTypes';
 export { isRefundState, purchaseDate } from './purchaseDate';
 export { ResubscribeCard } from './ResubscribeCard';
 export { RewardsCard } from './RewardsCard';
@@ -13,6 +8,3 @@ export type { RewardsData } from './RewardsCard';
 export { ShareCard } from './ShareCard';
 export { ordinal, StatsCard } from './StatsCard';
 export { discountPageUrl, shopPageUrl } from './storeLinks';
-export { ToyUnlockDetailsModal } from './ToyUnlockDetailsModal';
-export type { ToyUnlock } from './ToyUnlockDetailsModal';
-export { WalletCard } from './WalletCard';

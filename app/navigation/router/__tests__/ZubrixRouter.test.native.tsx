@@ -36,7 +36,8 @@ describe('the root router', () => {
     await mountApp();
     act(() => HistoryManager.jumpAndPush('profile', '/wallet'));
     await settle();
-    expect(await screen.findByText('Wallet')).toBeTruthy();
+    // The wallet's page comes with its hub chunk, the first require of which takes a while here.
+    expect(await screen.findByTestId('walletPage', {}, { timeout: 15000 })).toBeTruthy();
     expect(HistoryManager.pendingStates.get('profile')).toBe('');
     expect(screen.getAllByTestId('profileScrollView').length).toBeGreaterThan(0);
   });

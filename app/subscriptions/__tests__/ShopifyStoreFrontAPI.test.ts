@@ -1,0 +1,189 @@
+// The store client against the local storefront peer: every document it writes passes the peer's
+// schema, the context directive follows the store country and the language, and the answers map
+// to packages and plans as the wallet and plan lists read them.
+import { nodeFetch } from '@/helpers/__tests__/standIn';
+import { settings } from '@/settings';
+import { CommonStrings } from '@/strings/CommonStrings';
+
+import {
+  mapProduct,
+  ShopifyStoreFrontAPI,
+  sortPackages,
+  storeOrigin,
+} from '../ShopifyStoreFrontAPI';
+
+import { type StorefrontPeer, startStorefrontPeer } from './storefrontPeer';
+
+const device = { languageTag: 'es-MX', regionCode: 'DE' };
+jest.mock('@/platform/deviceLocale', () => ({ deviceLocale: () => device }));
+
+let peer: StorefrontPeer;
+const endpoint = settings.getEndpoint();
+const saved = { ...endpoint };
+
+beforeAll(async () => {
+  peer = await startStorefrontPeer(nodeFetch as never);
+});
+afterAll(async () => {
+  Object.assign(endpoint, saved);
+  await peer.stop();
+});
+beforeEach(async () => {
+  ShopifyStoreFrontAPI.fetch = nodeFetch as typeof fetch;
+  endpoint.STORE_NAME = peer.url;
+  endpoint.STORE_FRONT_API = peer.token;
+  CommonStrings.setLanguage('es-MX');
+  await peer.reset();
+});
+
+async function lastDocument() {
+  const docs = await peer.documents();
+  return docs[docs.length - 1];
+}
+
+describe('documents', () => {
+  it('passes the schema for every operation, with the store country and the tables language', async () => {
+    // Loaded with the device's country (DE); a Mexican Spanish table language gives ES.
+    expect(ShopifyStoreFrontAPI.getLocale()).toBe('DE');
+    await ShopifyStoreFrontAPI.queryByProduct('1001');
+    expect((await lastDocument()).text).toContain('@inContext(country: DE, language: ES)');
+
+    // The server's store locale replaces the device's; new plan records carry it.
+    ShopifyStoreFrontAPI.setLocale('CA');
+    const plans = await ShopifyStoreFrontAPI.queryByProduct('1002');
+    expect(plans.plans?.map((p) => p.locale)).toEqual(['CA', 'CA', 'CA']);
+    expect(plans.currency).toEqual({ isoCode: 'CAD', symbol: '$' });
+
+    await ShopifyStoreFrontAPI.getCheckoutUrl('2002');
+    await ShopifyStoreFrontAPI.getCheckoutUrlWithSellingPlan('2101', '3001');
+    await ShopifyStoreFrontAPI.getCheckoutUrlFromCart([
+      { quantity: 2, item: { variantId: '4001' } },
+      { quantity: 1, item: { variantId: 4002 } },
+    ]);
+    const docs = await peer.documents();
+    expect(docs).toHaveLength(5);
+    for (const doc of docs) expect(doc.errors).toEqual([]);
+    expect(docs[4].text).toContain('quantity: 2');
+    expect(docs[2].text).toContain('{key: "app_user_id", value: ""}');
+    expect(docs[2].text).toMatch(/key: "platform", value: "(ios|android|web)"/);
+  });
+
+  it.each([
+    ['a lower-case code', 'mx', 'MX'],
+    ['the server saying none', '--', 'CA'],
+    ['a directive in disguise', 'US) { x }', 'CA'],
+  ])('takes only two capital letters as the store country: %s', (_, given, locale) => {
+    ShopifyStoreFrontAPI.setLocale('CA');
+    ShopifyStoreFrontAPI.setLocale(given);
+    expect(ShopifyStoreFrontAPI.getLocale()).toBe(locale);
+  });
+
+  it.each([
+    ['a quote in a variant id', () => ShopifyStoreFrontAPI.getCheckoutUrl('1" } } x')],
+    ['letters in a plan id', () => ShopifyStoreFrontAPI.getCheckoutUrlWithSellingPlan('1', 'a1')],
+    ['a product id that is no number', () => ShopifyStoreFrontAPI.queryByProduct('1001 ')],
+    [
+      'a cart line without a variant',
+      () => ShopifyStoreFrontAPI.getCheckoutUrlFromCart([{ quantity: 1, item: {} }]),
+    ],
+  ])('refuses %s before any request', async (_, call) => {
+    await expect(call()).rejects.toThrow();
+    expect(await peer.documents()).toEqual([]);
+  });
+});
+
+describe('answers', () => {
+  it('lists the Vorns packages: hidden ones dropped, by amount, those without one last', async () => {
+    ShopifyStoreFrontAPI.setLocale('US');
+    const { variants, currency } = await ShopifyStoreFrontAPI.queryByProduct('1001');
+    expect(currency.isoCode).toBe('USD');
+    expect(variants.map((v) => [v.id, v.coins_value, v.popular])).toEqual([
+      ['2002', 250, false],
+      ['2003', 500, false], // "TRUE" is not "true": neither popular nor hidden
+      ['2001', 1000, true],
+      ['2005', undefined, false],
+    ]);
+    const stack = variants[2];
+    expect(stack).toMatchObject({
+      name: 'Stack of Vorns',
+      price: 39.99,
+      shopify_sku: 'VORNS-1000',
+    });
+    expect(stack.priceSecondaryLine).not.toBe('');
+    expect(variants[1].image).toBe('https://cdn.example.com/bag.png');
+    expect(variants[0].priceSecondaryLine).toBe('');
+  });
+
+  it('reads plan months and percentage discounts only', async () => {
+    const { plans } = await ShopifyStoreFrontAPI.queryByProduct('1002');
+    expect(plans?.map((p) => [p.shopifyId, p.months, p.discount])).toEqual([
+      ['3001', 1, 10],
+      ['3002', 12, undefined],
+      ['3003', 3, undefined],
+    ]);
+  });
+
+  it.each([
+    ['errors', '1003', { currency: { isoCode: 'USD', symbol: '$' }, variants: [] }],
+    ['no product', '1004', 'reject'],
+    ['a body that is not JSON', '1005', 'reject'],
+  ])('an answer with %s', async (_, id, expected) => {
+    const call = ShopifyStoreFrontAPI.queryByProduct(id);
+    if (expected === 'reject') await expect(call).rejects.toThrow();
+    else await expect(call).resolves.toEqual(expected);
+  });
+
+  it('appends the utm keys after the store address own query', async () => {
+    const link = await ShopifyStoreFrontAPI.getCheckoutUrl('2001');
+    const url = new URL(link!.url);
+    expect(url.searchParams.get('key')).toMatch(/^k/);
+    expect([...url.searchParams.keys()].slice(-3)).toEqual([
+      'utm_medium',
+      'utm_source',
+      'utm_campaign',
+    ]);
+    expect(url.searchParams.get('utm_medium')).toBe('referall');
+  });
+
+  it('gives null for an empty checkout address and for an empty cart, the latter unasked', async () => {
+    await expect(ShopifyStoreFrontAPI.getCheckoutUrl('2099')).resolves.toBeNull();
+    await expect(ShopifyStoreFrontAPI.getCheckoutUrlFromCart([])).resolves.toBeNull();
+    expect(await peer.documents()).toHaveLength(1);
+  });
+
+  it('is refused by the store with a wrong token', async () => {
+    endpoint.STORE_FRONT_API = 'ffffffffffffffffffffffffffffffff';
+    await expect(ShopifyStoreFrontAPI.queryByProduct('1001')).resolves.toEqual({
+      currency: { isoCode: 'USD', symbol: '$' },
+      variants: [],
+    });
+  });
+});
+
+describe('mapping without a store', () => {
+  const pack = (id: string, coins_value?: number) => ({ id, coins_value }) as never;
+  it('keeps store order among packages without an amount', () => {
+    const sorted = sortPackages([
+      pack('a'),
+      pack('b', 1000),
+      pack('c'),
+      pack('d', 250),
+      pack('e', 500),
+    ]);
+    expect(sorted.map((p: { id: string }) => p.id)).toEqual(['d', 'e', 'b', 'a', 'c']);
+  });
+
+  it('falls back to US dollars, never to a language code, without data', () => {
+    expect(mapProduct({}, 'US').currency.isoCode).toBe('USD');
+    expect(mapProduct(null, 'US').variants).toEqual([]);
+  });
+
+  it.each([
+    ['shop.example.com', 'https://shop.example.com'],
+    ['http://127.0.0.1:4100', 'http://127.0.0.1:4100'],
+    ['http://shop.example.com', ''],
+    ['shop.example.com/evil?', ''],
+  ])('store origin of %s', (name, origin) => {
+    expect(storeOrigin(name)).toBe(origin);
+  });
+});

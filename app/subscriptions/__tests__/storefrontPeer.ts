@@ -1,0 +1,49 @@
+// The local storefront peer as a child process on a free port, for tests of the store client.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+export interface StorefrontPeer {
+  url: string;
+  token: string;
+  documents(): Promise<{ text: string; errors: string[] }[]>;
+  reset(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+const ROOT = join(__dirname, '..', '..', '..');
+
+export function startStorefrontPeer(
+  nodeFetch: (url: string, init?: RequestInit) => Promise<Response>,
+): Promise<StorefrontPeer> {
+  const child = spawn(
+    process.execPath,
+    ['storefront/server.mjs', '--port=0', '--json', '--quiet'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.on('error', reject);
+    child.on('exit', (code) => reject(new Error(`storefront peer exited with ${code}`)));
+    child.stdout!.on('data', (chunk) => {
+      out += String(chunk);
+      const line = out.split('\n').find((l) => l.startsWith('{'));
+      if (!line) return;
+      const { url, token } = JSON.parse(line);
+      resolve({
+        url,
+        token,
+        documents: async () => (await nodeFetch(`${url}/__peer/documents`)).json(),
+        reset: async () => void (await nodeFetch(`${url}/__peer/reset`, { method: 'POST' })),
+        stop: () =>
+          new Promise((done) => {
+            child.removeAllListeners('exit');
+            child.once('exit', () => done());
+            child.kill();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,161 @@
+// Money in, in Chromium against the stand-in and the local storefront peer: alice buys Vorns in
+// the store's checkout page, redeems a code and unlocks a toy with her Vorns; a child account
+// whose purchases a parent switched off is told so at every way to pay.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+async function open(path, user) {
+  const token = await resumeTokenFor(user, `demo-${user}`);
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript((t) => {
+    localStorage.setItem('Meteor.loginToken', t);
+    localStorage.setItem('skippedPrinterSetup', 'true');
+  }, token);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.goto(APP_URL + path);
+  return { page, context, errors, dialogs };
+}
+
+const balanceOf = async (page) =>
+  Number(await page.locator('[id="sideNavBalance"]').last().textContent());
+
+async function waitForBalance(page, expected) {
+  await page.waitForFunction(
+    (n) =>
+      [...document.querySelectorAll('[id="sideNavBalance"]')].some(
+        (e) => e.textContent === String(n),
+      ),
+    expected,
+    { timeout: 20000 },
+  );
+}
+
+test('alice buys a Vorns pack, redeems a code and unlocks a toy with her Vorns', async () => {
+  const { page, context, errors } = await open('/', 'alice');
+  await page.locator('[id="sideNavBalance"]').first().waitFor({ timeout: 20000 });
+  await page.waitForFunction(() =>
+    /^\d+$/.test(document.querySelectorAll('[id="sideNavBalance"]')[1]?.textContent ?? ''),
+  );
+  const start = await balanceOf(page);
+
+  // The balance in the tab bar opens the packages, priced by the store.
+  await page.locator('[id="sideNavBalance"]').first().click();
+  const pack = page.locator('[id="coinPackageVORNS-250"]');
+  await pack.waitFor({ timeout: 20000 });
+  assert.match(await page.locator('#currency-info').textContent(), /Prices shown are in USD/);
+  assert.equal(await page.locator('[id="VORNS-250_price"]').textContent(), '$9.99');
+  assert.equal(await page.locator('[id="coinPackageVORNS-STAFF"]').count(), 0);
+
+  // The checkout opens in a page of its own; paying there credits the Vorns.
+  const [checkout] = await Promise.all([context.waitForEvent('page'), pack.click()]);
+  await checkout.waitForLoadState();
+  assert.match(checkout.url(), /utm_source=app/);
+  await checkout.locator('#payNow').click();
+  await checkout.locator('#thanks').waitFor();
+  await checkout.close();
+
+  await page.locator('#CongratsTitle').waitFor({ timeout: 20000 });
+  await waitForBalance(page, start + 250);
+  assert.equal(
+    await page.locator('#purchase-confirmation-balance').textContent(),
+    ` ${start + 250} `,
+  );
+  await page.locator('#confirm-btn').click();
+
+  // A Vorns code from its link.
+  await page.goto(`${APP_URL}/redeem/VORNSGIFT000000000000100`);
+  const redeem = page.locator('#redeem');
+  await redeem.waitFor({ timeout: 20000 });
+  await redeem.click();
+  await page.locator('#CongratsTitle').waitFor({ timeout: 20000 });
+  await waitForBalance(page, start + 350);
+  await page.locator('#confirm-btn').click();
+
+  // The same code again is refused with the server's reason.
+  await page.locator('#redeemField').fill('VORNSGIFT000000000000100');
+  await redeem.click();
+  await page.locator('#slide-up-body', { hasText: 'That code has already been used.' }).waitFor();
+  await page.locator('#confirm-btn').click();
+
+  // A premium toy, unlocked with Vorns.
+  await page.goto(`${APP_URL}/toys/silly-planet/`);
+  const button = page.locator('#buy-btn');
+  await button.waitFor({ timeout: 20000 });
+  await button.click();
+  await page.locator('#unlock-modal').waitFor({ timeout: 20000 });
+  await page
+    .getByRole('button', { name: /Use Vorns|Yes let's do it/ })
+    .first()
+    .click();
+  await page.waitForFunction(
+    (n) => {
+      const shown = Number(document.querySelectorAll('[id="sideNavBalance"]')[1]?.textContent);
+      return Number.isFinite(shown) && shown < n;
+    },
+    start + 350,
+    { timeout: 20000 },
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a child account whose purchases are switched off is told so at every way to pay', async () => {
+  const { page, context, errors, dialogs } = await open('/', 'finn');
+  const disabled = /Purchasing Vorns has been disabled for this child account/;
+  const lastDialog = async (count) => {
+    await page.waitForFunction(() => true);
+    for (let i = 0; i < 100 && dialogs.length < count; i += 1) await page.waitForTimeout(100);
+    assert.equal(dialogs.length, count);
+    assert.match(dialogs[count - 1], disabled);
+  };
+
+  // The balance in the tab bar.
+  const balance = page.locator('[id="sideNavBalance"]').first();
+  await balance.waitFor({ timeout: 20000 });
+  await balance.click();
+  await lastDialog(1);
+
+  // The wallet's refill button, with the parent portal named.
+  await page.goto(`${APP_URL}/wallet`);
+  const refill = page.locator('#refillCoinsBtn');
+  await refill.waitFor({ timeout: 20000 });
+  await refill.click();
+  await lastDialog(2);
+  assert.match(dialogs[1], /\(https?:\/\/[^ ]+\/parent-portal\)$/);
+
+  // A package of the package page.
+  await page.goto(`${APP_URL}/wallet/purchase-vorns`);
+  const pack = page.locator('[id="coinPackageVORNS-500"]');
+  await pack.waitFor({ timeout: 20000 });
+  await pack.click();
+  await lastDialog(3);
+
+  // The toy page's way to more Vorns.
+  await page.goto(`${APP_URL}/toys/silly-planet/`);
+  await page.locator('#buy-btn').click({ timeout: 20000 });
+  await page.locator('#vorns-btn, #confirm-btn').first().waitFor({ timeout: 20000 });
+  await page
+    .getByRole('button', { name: /Use Vorns|Refill Vorns/ })
+    .first()
+    .click();
+  await lastDialog(4);
+
+  assert.equal(context.pages().length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

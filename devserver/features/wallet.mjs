@@ -1,0 +1,197 @@
+// The wallet's server side: the store product ids, Vorns and pack codes, order e-mails, the
+// tutorial flag, and the credit the local storefront peer asks for when a checkout is paid.
+//
+//   POST /__wallet/credit  {userId, amount, order}  adds `amount` Vorns to the user's balance (once
+//                                                   per order); answers {balance}
+//
+// A child account "finn" (demo-finn) has Vorns purchases switched off by a parent.
+
+const PRODUCTS = { vorns: '1001', plus: '1002', krimbo: '1002' };
+
+// 24-character codes: what each one gives while it is unused.
+const COUPONS = {
+  VORNSGIFT000000000000100: { amount: 100, name: '100 Vorns' },
+  VORNSGIFT000000000000250: { amount: 250, name: '', toys: true },
+  USEDCODE0000000000000001: { used: true },
+  REFUNDEDCODE000000000001: { refunded: true },
+};
+const SUBSCRIPTION_CODES = { PLUSCODE0000000000000001: 'plus', KRIMBOCODE00000000000001: 'krimbo' };
+const PACK_CODES = {
+  PACKCODE0000000000000001: { quantity: 2, state: 'unselected' },
+  PACKCODE0000000000000002: { quantity: 1, state: 'selected', alreadySelected: true },
+  PACKCODE0000000000000003: { quantity: 0, state: 'unselected' },
+  PACKCODE0000000000000004: { quantity: 1, state: 'sent' },
+};
+const PACKS = [
+  {
+    _id: 'pack-dino',
+    title: 'Dino pack',
+    description: 'Six dinosaurs',
+    priority: 2,
+    variantId: '4001',
+  },
+  {
+    _id: 'pack-space',
+    title: 'Space pack',
+    description: 'Rockets and planets',
+    priority: 1,
+    variantId: '4002',
+  },
+  {
+    _id: 'pack-old',
+    title: 'Retired pack',
+    description: 'No longer sold',
+    notPurchaseable: true,
+    variantId: '4003',
+  },
+];
+
+const CHILD = {
+  _id: 'user-finn',
+  username: 'finn',
+  email: 'finn@example.com',
+  password: 'demo-finn',
+  profile: {
+    name: 'Finn',
+    printer_id: '',
+    validated: true,
+    hasEmailSetup: true,
+    hasSeenCoinTutorial: true,
+    coinPurchasesDisabled: true,
+  },
+  roles: [],
+  coins: { currentAmount: 10 },
+  lockedProfile: { coinPurchasesDisabled: true },
+  coppaInfo: { email: 'parent@example.com', isKid: true },
+};
+
+export function install(server) {
+  let usedCoupons = new Set();
+  let creditedOrders = new Set();
+  let appliedPacks = new Set();
+
+  const addChild = () => {
+    if (server.users.findOne(CHILD._id)) return;
+    const { password, email, ...user } = CHILD;
+    server.accounts.createUser({ ...user, email, password });
+    server.users.update(CHILD._id, { $set: { 'emails.0.verified': true } });
+  };
+  addChild();
+  server.onReset(() => {
+    usedCoupons = new Set();
+    creditedOrders = new Set();
+    appliedPacks = new Set();
+    addChild();
+  });
+
+  const needUser = (ctx) => {
+    const user = ctx.userId && server.users.findOne(ctx.userId);
+    if (!user) throw new server.Error(6001, 'Not signed in');
+    return user;
+  };
+  const addCoins = (userId, amount) => {
+    const user = server.users.findOne(userId);
+    if (!user) return null;
+    const balance = (user.coins?.currentAmount ?? 0) + amount;
+    server.users.update(userId, { $set: { 'coins.currentAmount': balance } });
+    return balance;
+  };
+  const text = (value) => (typeof value === 'string' ? value : '');
+
+  server.methods({
+    getShopifyProductId(args) {
+      const id = PRODUCTS[args?.type];
+      if (!id) throw new server.Error(404, 'No such product');
+      return id;
+    },
+    applyCouponCode(args) {
+      const user = needUser(this);
+      const code = text(args?.code);
+      const coupon = COUPONS[code];
+      if (!coupon) throw new server.Error(8016, 'Code not found');
+      if (coupon.used || usedCoupons.has(code)) throw new server.Error(8018, 'Already used');
+      if (coupon.refunded) throw new server.Error(8017, 'Refunded');
+      usedCoupons.add(code);
+      const balance = addCoins(user._id, coupon.amount);
+      const toysUnlocked = coupon.toys
+        ? [{ slug: 'robo-dino', name: 'Robo Dino' }, { name: 'No link' }]
+        : [];
+      return { name: coupon.name, balance, toysUnlocked };
+    },
+    connectToSubscriptionByCode(args) {
+      needUser(this);
+      const kind = SUBSCRIPTION_CODES[text(args?.code)];
+      const wanted = args?.type === 'plus' ? 'plus' : 'krimbo';
+      return kind && kind === wanted ? { connected: true } : null;
+    },
+    resend_order_email(args) {
+      const order = Number(args?.order_id);
+      const email = text(args?.email);
+      if (!Number.isInteger(order)) throw new server.Error(400, 'Bad order');
+      if (order === 30000 && email === 'alice@example.com') return {};
+      if (order === 30001) return { error: 8018 };
+      return { error: 8016 };
+    },
+    getKrimboDataForPurchase(args) {
+      needUser(this);
+      const unlocks = [{ kr_id: 'pack-space' }];
+      if (!args?.code) return { packs: PACKS, unlocks };
+      const found = PACK_CODES[text(args.code)];
+      if (!found) return {};
+      const state = appliedPacks.has(args.code) ? 'sent' : found.state;
+      return { ...found, state, alreadySelected: state === 'selected', packs: PACKS, unlocks };
+    },
+    applyKrimbos(args) {
+      needUser(this);
+      const code = text(args?.code);
+      const found = PACK_CODES[code];
+      if (!found) throw new server.Error(404, 'Order not found');
+      if (!args.alreadySelected) {
+        const cart = Array.isArray(args?.cart) ? args.cart : [];
+        const count = cart.reduce((n, line) => n + (Number(line?.quantity) || 0), 0);
+        if (count !== found.quantity) throw new server.Error(400, 'Wrong number of packs');
+      }
+      appliedPacks.add(code);
+      return { applied: true };
+    },
+    setHasSeenCoinTutorial() {
+      const user = needUser(this);
+      server.users.update(user._id, { $set: { 'profile.hasSeenCoinTutorial': true } });
+      return true;
+    },
+    getShopifyUrl(args) {
+      needUser(this);
+      const type = text(args?.sellingPlanType);
+      return {
+        url: `https://shop.zubrix.com/checkouts/pack?type=${encodeURIComponent(type)}`,
+        host: 'shop.zubrix.com',
+      };
+    },
+  });
+
+  server.route('/__wallet/credit', (req, res) => {
+    const reply = (status, body) => {
+      res.writeHead(status, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(body));
+    };
+    if (req.method !== 'POST') return reply(405, { error: 'POST only' });
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      let input;
+      try {
+        input = JSON.parse(body || '{}');
+      } catch {
+        return reply(400, { error: 'Not JSON' });
+      }
+      const amount = Number(input.amount);
+      if (!Number.isInteger(amount) || amount <= 0) return reply(400, { error: 'Bad amount' });
+      const order = text(input.order);
+      if (order && creditedOrders.has(order)) return reply(409, { error: 'Already credited' });
+      const balance = addCoins(text(input.userId), amount);
+      if (balance === null) return reply(404, { error: 'No such user' });
+      if (order) creditedOrders.add(order);
+      return reply(200, { balance });
+    });
+  });
+}

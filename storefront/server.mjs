@@ -1,0 +1,225 @@
+// A local stand-in of the web shop, for tests and demos: it answers the app's storefront client on
+// loopback, checks each request the way the store does (path with its pinned API version, the
+// token header, the content type), validates every document against the schema of the types the
+// client uses, answers from fixtures and serves checkout pages. Paying a Vorns checkout asks the
+// stand-in server to credit the Vorns. Not part of the app; nothing leaves the machine.
+//
+//   node storefront/server.mjs [--port=4100] [--host=127.0.0.1] [--token=HEX] [--credit=URL] [--json]
+//
+//   POST /api/2023-07/graphql.json   the storefront API
+//   GET  /checkouts/:token           a checkout page; its form pays and goes to .../thank_you
+//   GET  /__peer/documents           the documents received so far, with their validation errors
+//   POST /__peer/reset               forget documents and checkouts
+import { randomBytes } from 'node:crypto';
+import { createServer } from 'node:http';
+import { pathToFileURL } from 'node:url';
+
+import { execute, parse, validate } from 'graphql';
+
+import {
+  coinsOf,
+  currencyFor,
+  ERRORS_PRODUCT,
+  MISSING_PRODUCT,
+  NO_ADDRESS_VARIANT,
+  NOT_JSON_PRODUCT,
+  productFor,
+} from './fixtures.mjs';
+import { schema } from './schema.mjs';
+
+export const API_PATH = '/api/2023-07/graphql.json';
+export const DEFAULT_TOKEN = '0123456789abcdef0123456789abcdef'; // a test value, not a secret
+const PRODUCT_PREFIX = 'gid://shopify/Product/';
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'POST, GET, OPTIONS',
+  'access-control-allow-headers': 'content-type, x-shopify-storefront-access-token',
+};
+
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(title, body) {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+}
+
+function inContext(operation) {
+  const directive = operation?.directives?.find((d) => d.name.value === 'inContext');
+  const arg = (name) => directive?.arguments?.find((a) => a.name.value === name)?.value?.value;
+  return { country: arg('country') ?? 'US', language: arg('language') ?? 'EN' };
+}
+
+function attribute(list, key) {
+  return (Array.isArray(list) ? list : []).find((a) => a?.key === key)?.value ?? '';
+}
+
+export async function startStorefront({
+  host = '127.0.0.1',
+  port = 4100,
+  token = DEFAULT_TOKEN,
+  creditUrl = '',
+  quiet = true,
+} = {}) {
+  const documents = [];
+  const checkouts = new Map();
+  let origin = '';
+
+  const newCheckout = (record) => {
+    const id = randomBytes(8).toString('hex');
+    checkouts.set(id, { ...record, paid: false });
+    return id;
+  };
+
+  function answerGraphql(text) {
+    let document;
+    try {
+      document = parse(text);
+    } catch (error) {
+      documents.push({ text, errors: [error.message] });
+      return { body: { errors: [{ message: error.message }] } };
+    }
+    const errors = validate(schema, document);
+    documents.push({ text, errors: errors.map((e) => e.message) });
+    if (errors.length) return { body: { errors: errors.map((e) => ({ message: e.message })) } };
+    const operation = document.definitions.find((d) => d.kind === 'OperationDefinition');
+    const context = inContext(operation);
+    const [isoCode, symbol] = currencyFor(context.country);
+    let mode = '';
+    const rootValue = {
+      localization: () => ({
+        country: { isoCode: context.country, currency: { isoCode, symbol } },
+      }),
+      product: ({ id }) => {
+        const tail = String(id).startsWith(PRODUCT_PREFIX) ? id.slice(PRODUCT_PREFIX.length) : '';
+        if (tail === ERRORS_PRODUCT) mode = 'errors';
+        if (tail === NOT_JSON_PRODUCT) mode = 'notJson';
+        if (!tail || tail === MISSING_PRODUCT) return null;
+        return productFor(tail, isoCode);
+      },
+      checkoutCreate: ({ input }) => {
+        const variant = input?.lineItems?.[0]?.variantId ?? '';
+        if (variant.endsWith(`/${NO_ADDRESS_VARIANT}`)) return { checkout: { webUrl: '' } };
+        const id = newCheckout({
+          userId: attribute(input?.customAttributes, 'app_user_id'),
+          coins: coinsOf(variant),
+        });
+        return { checkout: { webUrl: `${origin}/checkouts/${id}?key=k${id}` } };
+      },
+      cartCreate: ({ input }) => {
+        const lines = Array.isArray(input?.lines) ? input.lines : [];
+        if (!lines.length)
+          return { cart: null, userErrors: [{ field: ['lines'], message: 'Empty' }] };
+        const coins = lines.reduce((n, l) => n + coinsOf(l.merchandiseId) * (l.quantity ?? 1), 0);
+        const id = newCheckout({ userId: attribute(input?.attributes, 'app_user_id'), coins });
+        return { cart: { checkoutUrl: `${origin}/cart/c/${id}?key=k${id}` }, userErrors: [] };
+      },
+    };
+    const result = execute({ schema, document, rootValue });
+    if (mode === 'errors') return { body: { errors: [{ message: 'Throttled' }] } };
+    if (mode === 'notJson') return { raw: '<html><body>Bad gateway</body></html>' };
+    return { body: result };
+  }
+
+  async function credit(record) {
+    if (!creditUrl || !record.coins || !record.userId) return;
+    try {
+      await fetch(new URL('/__wallet/credit', creditUrl), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userId: record.userId, amount: record.coins, order: record.id }),
+      });
+    } catch (error) {
+      if (!quiet) console.error('[storefront] credit failed', error);
+    }
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url, 'http://peer');
+    const send = (status, body, type = 'application/json', extra = {}) => {
+      res.writeHead(status, { 'content-type': type, ...CORS, ...extra });
+      res.end(typeof body === 'string' ? body : JSON.stringify(body));
+    };
+    if (req.method === 'OPTIONS') return send(204, '');
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', async () => {
+      if (url.pathname === API_PATH) {
+        if (req.method !== 'POST') return send(405, { errors: [{ message: 'POST only' }] });
+        if (req.headers['x-shopify-storefront-access-token'] !== token) {
+          return send(401, { errors: [{ message: 'Invalid access token' }] });
+        }
+        if (!String(req.headers['content-type'] ?? '').startsWith('application/graphql')) {
+          return send(415, { errors: [{ message: 'Unsupported content type' }] });
+        }
+        const answer = answerGraphql(body);
+        return answer.raw ? send(200, answer.raw, 'text/html') : send(200, answer.body);
+      }
+      if (url.pathname.startsWith('/api/')) {
+        return send(404, { errors: [{ message: 'Unknown API version' }] });
+      }
+      if (url.pathname === '/__peer/documents') return send(200, documents);
+      if (url.pathname === '/__peer/reset' && req.method === 'POST') {
+        documents.length = 0;
+        checkouts.clear();
+        return send(200, { ok: true });
+      }
+      const match = /^\/(?:checkouts|cart\/c)\/([0-9a-f]+)(\/pay|\/thank_you)?$/.exec(url.pathname);
+      const record = match && checkouts.get(match[1]);
+      if (match && !record) return send(404, page('Checkout not found', ''), 'text/html');
+      if (record) {
+        const id = match[1];
+        if (match[2] === '/pay' && req.method === 'POST') {
+          if (!record.paid) {
+            record.paid = true;
+            await credit({ ...record, id });
+          }
+          return send(303, '', 'text/html', { location: `/checkouts/${id}/thank_you` });
+        }
+        if (match[2] === '/thank_you') {
+          return send(
+            200,
+            page('Thank you for your order', '<p id="thanks">Paid.</p>'),
+            'text/html',
+          );
+        }
+        return send(
+          200,
+          page(
+            'Checkout',
+            `<p>${escapeHtml(record.coins)} Vorns</p><form method="post" action="/checkouts/${id}/pay"><button id="payNow" type="submit">Pay now</button></form>`,
+          ),
+          'text/html',
+        );
+      }
+      if (url.pathname === '/') return send(200, page('Zubrix shop', ''), 'text/html');
+      return send(404, page('Not found', ''), 'text/html');
+    });
+  });
+  await new Promise((ok) => server.listen(port, host, ok));
+  const actualPort = server.address().port;
+  origin = `http://${host}:${actualPort}`;
+  return {
+    url: origin,
+    port: actualPort,
+    token,
+    documents,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const option = (name, fallback) => {
+    const found = process.argv.find((a) => a.startsWith(`--${name}=`));
+    return found ? found.slice(name.length + 3) : fallback;
+  };
+  const peer = await startStorefront({
+    host: option('host', '127.0.0.1'),
+    port: Number(option('port', 4100)),
+    token: option('token', DEFAULT_TOKEN),
+    creditUrl: option('credit', ''),
+    quiet: process.argv.includes('--quiet'),
+  });
+  if (process.argv.includes('--json'))
+    console.log(JSON.stringify({ url: peer.url, token: peer.token }));
+  else console.log(`storefront peer on ${peer.url}`);
+}
