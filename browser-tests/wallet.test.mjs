@@ -132,7 +132,8 @@ test('a child account whose purchases are switched off is told so at every way t
 
   // The wallet's refill button, with the parent portal named.
   await page.goto(`${APP_URL}/wallet`);
-  const refill = page.locator('#refillCoinsBtn');
+  // The profile page under it carries a wallet card with the same button.
+  const refill = page.getByTestId('walletPage').locator('#refillCoinsBtn');
   await refill.waitFor({ timeout: 20000 });
   await refill.click();
   await lastDialog(2);

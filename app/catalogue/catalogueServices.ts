@@ -7,3 +7,6 @@ export type { VideoProps } from './videos/Video';
 export { VideoThumbnail } from './videos/VideoThumbnail';
 export type { VideoThumbnailProps } from './videos/VideoThumbnail';
 export { CreatorProfileContainer } from './creators/CreatorProfileContainer';
+// A one-row strip of toy tiles, for the profile's premium and likes cards.
+export { ToySectionList } from './ToySectionList';
+export type { ToySectionListProps } from './ToySectionList';

@@ -1,24 +1,132 @@
-// Texts of the profile area. English is the source of truth and the type; a key the Spanish set
-// lacks reads its English text.
+// Texts of the profile area, also read by the wallet, the subscription pages, a creator's page
+// and the Wi-Fi set-up. English is the source of truth and the type; a key the Spanish set lacks
+// reads its English text.
 import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';
 import { makeStringSet } from '@/strings/LocalizedStrings';
 
 const en = {
+  LikesTitle: 'MY LIKES',
+  Likes: 'Likes',
+  StatsTitle: 'Great job printing, so far you have:',
+  MinutesPrinting: '{0} minutes printing',
+  PiecesBuilt: '{0} pieces built',
+  DifferentToys: 'From {0} different toys',
+  DifferentCollections: 'From {0} different collections',
+  ManageAccount: 'Manage my account',
+  myStats: 'My Stats',
+  rewards: 'Rewards',
+  noRewards: 'No rewards yet',
+  share: 'Share',
+  SeeMore: 'SEE MORE',
+  customToysLink: 'Build more Toys',
+  reprintToyLink: 'Print Again',
+  checkItOut: 'Check it out',
+  gotToStore: 'Go to the store',
+  claimMessage: 'Is this your creator page? Claim it to manage your toys.',
+  clickHere: 'Click here',
+  reviewingChanges: 'Your changes are currently being reviewed',
+  needToLogin: 'You need to sign in first',
+  claimEditMessage: 'Claim this page to edit it',
+  designerInvite: 'Want to design toys? Apply to become a Zubrix designer.',
+  designerAppTitle: 'Designer application',
+  thankYouMessage: 'Thank you! We will get back to you soon.',
+  reviewingMessage: 'We are reviewing your application',
   selfCreatorDescription:
     'In this portal, you can submit new toys and track existing toys through the approval process.',
-  reviewingChanges: 'Your changes are currently being reviewed',
+  selfCreatorTitle: 'My Creator Portal',
+  pendingToys: 'Pending Toys',
   Website: 'Website',
+  EarnMunchel: 'Earn free Munchel',
+  Coupon: 'Coupon {0}',
+  CouponShareText:
+    'Share this coupon for {0} We will send you a coupon for a free roll of Munchel after they use it.',
+  ProfileSettings: 'Profile Settings',
   Password: 'Password',
+  EmailAddress: 'Email Address',
+  TermsAndConditions: 'Terms and Conditions',
+  RemoveAccount: 'Remove my Account',
+  RemoveAccountSubtitle: 'Delete all data associated with your account',
+  ShareToys: 'Share your Toys',
+  ShareToysSubtitle: 'Allow others to see toys that you share',
+  PremiumToysTitle: 'My Premium Toys',
+  ActivationTitle: 'Activation code was sent to {0}',
+  ActivationShortTitle: 'Activation code',
+  ContactUs: 'Contact Us',
+  ResendCode: 'Resend Code',
+  HavingProblems: 'Having problems?',
+  FinishSetup: 'Finish setting up your account',
+  AllSetup: 'You are all set up',
+  StartBuilding: 'Start Building',
+  EmailSent: 'Email sent!',
+  FewMinutes: 'Give it a few minutes to arrive',
+  GoBack: 'Go back',
+  RedeemTitle: "You've got some Vorns! \nApply them to your account below",
+  EnterCode: 'Enter your code',
+  RedeemPlaceholder: 'Code',
+  Apply: 'Apply to {0}',
+  WrongCodeError: 'That code does not work',
+  CodeAlreadyApplied: 'This code has already been applied',
+  CodeRefunded: 'This code was refunded',
+  ShareCode: 'Share code',
+  RedeemLoginMessage: 'Sign in to apply the code to your account',
+  SignInDifferentAccount: 'Sign in to a different account',
+  InputCode: 'Input code',
+  ApplyToWallet: 'Apply to my wallet',
+  NoTransactions: 'No transactions yet',
+  orderID: 'Order ID',
+  orderIDPrompt: 'Enter the order ID',
+  orderEmailPrompt: 'Enter the e-mail address of the order',
+  orderEmail: 'Order e-mail',
+  AddUsernameAndPassword: 'Add username and password',
+  VornsReward: 'Vorns reward',
+  VornsRewardSubtext:
+    'Thanks for inviting a friend! You can gift your reward of {0} Vorns by sharing the code, or apply it to your own account by clicking the button below.',
+  CopiedToClipboard: 'Copied to clipboard',
+  ApplyToYourAccount: 'Apply to your account',
+  EarnVorns: 'Earn free Vorns',
+  CouponShareTextVorns:
+    'Share this coupon for {0} You will earn free Vorns every time someone uses it.',
+  NotLoggedIn: 'You are not signed in. Please sign in to continue.',
+  Redeem: 'Redeem',
+  inXDays: 'in {0} days',
+  today: 'today',
+  tomorrow: 'tomorrow',
+  soon: 'soon',
+  renewsTiming: 'Next credit arrives {0}',
+  expiresTiming: 'Expires {0}',
+  ShopWith: 'Shop with code {0}',
+  ResubscribeTitle: 'Resubscribe',
+  benefits: 'Benefits',
+  moreVorns: 'you will get more vorns {0}',
+  nextCharge: 'You will next be charged {0} you will get more vorns {1} ',
+  expiring: 'Your subscription is expiring {0} {1}',
+  unlocksLeft: 'You have {0} {1} left until {2}',
+  toyDiscount: 'You have a {0}% discount on all Premium licensed Toys',
+  manageMembership: 'Manage membership',
+  AnalyticsTitle: 'Analytics',
+  allowZubrixToTrackUsage:
+    'Allow tracking of your use of the app and website to help improve the experience',
 };
 
-const es: Partial<typeof en> = {
-  selfCreatorDescription:
-    'En este portal puedes enviar juguetes nuevos y seguir la aprobación de los que ya enviaste.',
-  reviewingChanges: 'Estamos revisando tus cambios',
-  Website: 'Sitio web',
+// Spanish holds one key of its own, so it has no English text.
+const es: Partial<typeof en> & { PrivacyPolicy: string } = {
+  LikesTitle: 'MIS LIKES',
+  Likes: 'Likes',
+  StatsTitle: 'Gran trabajo imprimiendo, hasta ahora llevas:',
+  MinutesPrinting: '{0} minutos imprimiendo',
+  PiecesBuilt: '{0} piezas creadas',
+  DifferentToys: 'De {0} juguetes diferentes',
+  DifferentCollections: 'De {0} colecciones diferentes',
+  ManageAccount: 'Administrar mi cuenta',
+  SeeMore: 'VER MÁS',
+  PrivacyPolicy: 'Política de Privacidad',
 };
 
-export const profileStrings = makeStringSet({ en, es });
+export const profileStrings = makeStringSet<typeof en & { PrivacyPolicy: string }>({
+  en: en as typeof en & { PrivacyPolicy: string },
+  es,
+});
 LocalizedStringHelpers.loadStrings(profileStrings);
 
+export const strings = profileStrings;
 export default profileStrings;

@@ -115,3 +115,9 @@ export const useSetClosePopup = () => useSetAtom(closePopupAtm);
 // confirmed ("" until then), so returning to a page shows them again.
 export const UsernameAtom = cell<string>('Username', '');
 export const BirthdayAtom = cell<Date | ''>('Birthday', '');
+
+// The satisfaction survey waiting for the user ({questions}), shared by every survey holder.
+export interface SurveyData {
+  questions: string[];
+}
+export const surveyDataAtom = cell<SurveyData | null>('SurveyData', null);

@@ -7,5 +7,6 @@ export {
   ZubrixPlusPopupHelpers,
 } from './ZubrixPlusPopupHelpers';
 export type { PlusSubscription } from './ZubrixPlusPopupHelpers';
+export { openSubscriptionPage } from './plusPageOpeners';
 export { ZubrixPlusSaleUI } from './ZubrixPlusSaleUI';
 export { openSellingPlans } from './openSellingPlans';

@@ -68,3 +68,5 @@ export const walletKitParts: KitFeatureParts = {
   PromotionItem,
   handlePromotionView,
 };
+// The profile page's cards and the transactions page's amount display and modal bodies.
+export * from './cards';

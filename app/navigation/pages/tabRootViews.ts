@@ -1,4 +1,4 @@
-// The root views of the five tabs. The explore and print roots come with their features' chunks,
+// The root views of the five tabs. The explore, print and profile roots come with their features' chunks,
 // fetched when the tab first shows, so the entry bundle does not carry them; the others are
 // stand-ins until their subsystems draw them.
 import { page } from '../routes/pageLoaders';
@@ -16,4 +16,7 @@ export const CreatorSpaceContainer = lazyRootView(
 );
 export const PrinterPage = lazyRootView(page('printer', 'PrinterPage'), 'PrinterPage');
 export const KrimbosLandingPage = standIn('KrimbosLandingPage');
-export const ProfileContainer = standIn('ProfileContainer');
+export const ProfileContainer = lazyRootView(
+  page('profile', 'ProfileContainer'),
+  'ProfileContainer',
+);

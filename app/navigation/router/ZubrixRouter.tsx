@@ -1,8 +1,8 @@
 // The root router: the global layer (loading or tabs) and every layer drawn over it.
 import { useAtomValue, useSetAtom } from 'jotai';
-import React, { Suspense, lazy, useEffect, useMemo } from 'react';
+import React, { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Route, Router, Switch, useHistory } from 'react-router';
+import { Route, Router, Switch, useHistory, useLocation } from 'react-router';
 
 import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
 import { NotificationSubscriptionHandler } from '@/helpers/PushNotificationHelpers';
@@ -34,6 +34,25 @@ function HistorySetter() {
 
 // The full-screen media viewer comes with the toy chunk, the first time a page opens it.
 const MultiMediaOverlay = lazy(page('toy', 'MultiMediaOverlay'));
+// The consent banner comes with the profile's chunk, asked for once the tabs have been drawn.
+const PrivacyOptin = lazy(() =>
+  page('profile', 'PrivacyOptin')().catch(() => ({ default: () => null })),
+);
+function PrivacyLayer() {
+  const onTabs = useLocation().pathname.startsWith('/tabs');
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!onTabs) return;
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, [onTabs]);
+  if (!drawn) return null;
+  return (
+    <Suspense fallback={null}>
+      <PrivacyOptin />
+    </Suspense>
+  );
+}
 
 function Layers() {
   const slideOver = useAtomValue(slideOverAtom);
@@ -49,6 +68,7 @@ function Layers() {
           <MultiMediaOverlay />
         </Suspense>
       ) : null}
+      <PrivacyLayer />
     </>
   );
 }

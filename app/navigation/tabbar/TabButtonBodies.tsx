@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { commonStyles } from '@/components/styles/commonStyles';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
@@ -9,7 +10,7 @@ import { useMeteorUser } from '@/helpers/UserContext';
 
 import { lazyPart } from '../lazyPart';
 
-import { NotificationBubble } from './neighbourParts';
+import { NotificationBubble } from './NotificationBubble';
 import { TabbarIconText, TabbarText } from './TabbarTexts';
 import type { TabBodyProps } from './TabbarTexts';
 
@@ -56,7 +57,7 @@ export function MeTabIcon(props: TabBodyProps) {
       <View>
         <TabbarIconText {...props} />
         <View style={styles.bubble}>
-          <NotificationBubble />
+          <NotificationBubble style={commonStyles.bubble} onTab />
         </View>
       </View>
       <TabbarText {...props} />

@@ -1,31 +1,15 @@
-// Small forms of the notification bubble, balance display and purchase entry that the tab buttons
+// Small forms of the balance display and purchase entry that the tab buttons
 // and the side navigation draw; their owners' full versions replace these.
-import { useAtomValue } from 'jotai';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
 
-import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
-import { useMeteorUser } from '@/helpers/UserContext';
 import type { UserRecord } from '@/schemas/UserRecord';
-import { notificationCount } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { showNativeAlert } from '../nativeAlert';
-
-export function NotificationBubble({ style }: { style?: StyleProp<TextStyle> }) {
-  const count = useAtomValue(notificationCount);
-  const { ready } = useMeteorUser();
-  if (!ready || !count) return null;
-  return (
-    <Text style={[styles.bubble, style]} nativeID="notificationBubble">
-      {count}
-    </Text>
-  );
-}
 
 export function CostDisplay({
   amount,
@@ -62,15 +46,5 @@ export function goToCoinPackages({ referrer }: { referrer: string }, user: UserR
 }
 
 const styles = StyleSheet.create({
-  bubble: {
-    minWidth: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: colors.ZubrixAccentColor,
-    color: 'white',
-    fontSize: 10,
-    textAlign: 'center',
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

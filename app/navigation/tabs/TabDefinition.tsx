@@ -1,8 +1,9 @@
 // The five tabs: the page at each tab's root and the title bar shown there.
 import React, { Suspense, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { TabKey } from '@/state/NavigationTypes';
 
 import {
@@ -15,13 +16,6 @@ import {
 import { page } from '../routes/pageLoaders';
 import { PrinterSettingsButton } from '../titlebar/PrinterSettingsButton';
 
-function BarStandIn({ name }: { name: string }) {
-  return (
-    <View style={styles.bar}>
-      <Text>{name}</Text>
-    </View>
-  );
-}
 // The search bar comes with the catalogue's chunk, asked for once the tabs have been drawn; until
 // then (or if it cannot load) an empty bar of the same height holds its place.
 const EmptyBar = () => <View style={styles.bar} />;
@@ -41,7 +35,19 @@ function SearchBoxNav() {
     </Suspense>
   );
 }
-const ProfileSettingsButtons = () => <BarStandIn name="Settings" />;
+// The profile's bell and gear come with the profile's chunk, fetched when the tab first shows.
+const LazyProfileButtons = React.lazy(() =>
+  page('profile', 'ProfileSettingsButtons')().catch(() => ({ default: EmptyBar })),
+);
+// The browser build draws them at the top of the profile page itself.
+function ProfileSettingsButtons() {
+  if (IS_WEB) return <EmptyBar />;
+  return (
+    <Suspense fallback={<EmptyBar />}>
+      <LazyProfileButtons />
+    </Suspense>
+  );
+}
 
 export interface TabDefinitionRow {
   RootView: ComponentType<any>;

@@ -41,7 +41,7 @@ describe('the root router', () => {
     // The wallet's page comes with its hub chunk, the first require of which takes a while here.
     expect(await screen.findByTestId('walletPage', {}, { timeout: 15000 })).toBeTruthy();
     expect(HistoryManager.pendingStates.get('profile')).toBe('');
-    expect(screen.getAllByText('ProfileContainer').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('profileScrollView').length).toBeGreaterThan(0);
   }, 120000);
 });
 

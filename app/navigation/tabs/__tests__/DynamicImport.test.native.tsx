@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createMemoryHistory } from 'history';
+import { Provider } from 'jotai';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -9,6 +10,7 @@ import { page } from '@/navigation/routes/pageLoaders';
 import type { RouteItem } from '@/navigation/routes/RouteItem';
 import { DynamicImport } from '@/navigation/tabs/DynamicImport';
 import { TabRoot } from '@/navigation/tabs/TabRoot';
+import { appStore } from '@/state/store';
 
 const mockUser = { user: null as unknown, connected: true, ready: true };
 jest.mock('@/helpers/UserContext', () => ({ useMeteorUser: () => mockUser }));
@@ -56,11 +58,18 @@ describe('the print tab on a narrow window', () => {
     [true, { _id: 'u1', profile: {} }, false],
   ])('with includeSurvey %p and the user %j shows the survey: %p', async (include, user, shown) => {
     mockUser.user = user;
-    const ask = jest.spyOn(Meteor, 'callAsync').mockResolvedValue(['How likely…?'] as never);
-    render(<TabRoot tabKey="print" activeTab="print" includeSurvey={include} />);
+    const ask = jest.spyOn(Meteor, 'call').mockImplementation(((...args: unknown[]) => {
+      const done = args[args.length - 1] as (e: unknown, r: unknown) => void;
+      done(undefined, { questions: ['nps'] });
+    }) as never);
+    render(
+      <Provider store={appStore}>
+        <TabRoot tabKey="print" activeTab="print" includeSurvey={include} />
+      </Provider>,
+    );
     // The tab's body comes after its frame.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(!!screen.queryByTestId('surveySheet')).toBe(shown);
-    if (shown) expect(ask).toHaveBeenCalledWith('getNPSQuestions');
+    expect(!!screen.queryByTestId('surveyContainer')).toBe(shown);
+    if (shown) expect(ask).toHaveBeenCalledWith('getNPSQuestions', expect.any(Function));
   });
 });

@@ -1,0 +1,97 @@
+// Refund requests from the transactions page against the stand-in server.
+import { render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import type { ModalParams } from '@/state/ModalTypes';
+
+import { callMethod } from '../profileCalls';
+import { Transactions } from '../transactions/Transactions';
+
+jest.mock('@/helpers/AnalyticsHelper', () => ({
+  AnalyticsHelper: { identify: jest.fn(), track: jest.fn(), logRootError: jest.fn() },
+}));
+
+let standIn: StandIn;
+const WAIT = { timeout: 8000 };
+
+beforeAll(async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  standIn = await startStandIn();
+  connectApp(standIn);
+});
+afterAll(async () => {
+  Meteor.disconnect();
+  jest.restoreAllMocks();
+  await standIn.stop();
+});
+beforeEach(async () => {
+  await standIn.post('/__control/reset');
+  if (Meteor.userId()) await logout();
+  await login('alice', 'demo-alice');
+  jest.mocked(AnalyticsHelper.track).mockClear();
+});
+
+/** Opens the unlock's details, presses its button, types a note in the refund form and sends it. */
+async function askRefund(fail: boolean) {
+  if (fail) await standIn.post('/__profile/fail?method=requestRefund');
+  const { result } = await callMethod('loadTransactions');
+  const modals: ModalParams[] = [];
+  jest.spyOn(NavigationHelpers, 'showModalAlert').mockImplementation((p) => void modals.push(p));
+  const prompt = jest.spyOn(NavigationHelpers, 'showGenericPrompt').mockImplementation(() => {});
+  const reload = jest.fn();
+  const ref = React.createRef<Transactions>();
+  render(
+    <Transactions
+      ref={ref}
+      digitalOrders={result.orders}
+      toyUnlocks={result.unlocks}
+      toyIds={['toy-rocket']}
+      ready
+      type="small"
+      reload={reload}
+    />,
+  );
+  const page = ref.current!;
+  page.showToyUnlockDetails(result.unlocks[0], { _id: 'toy-rocket', name: 'Rocket' });
+  modals[0].callback?.(true);
+  page.setRefundNotes('unlock-alice-1', 'a note typed earlier');
+  modals[1].callback?.(true);
+  // Opened again: the form starts empty, and that is what it sends.
+  page.showToyUnlockDetails(result.unlocks[0], { _id: 'toy-rocket', name: 'Rocket' });
+  modals[2].callback?.(true);
+  await waitFor(() => expect(page.state.refundNotes['unlock-alice-1']).toBe(''));
+  page.setRefundNotes('unlock-alice-1', 'It broke');
+  await waitFor(() => expect(page.state.refundNotes['unlock-alice-1']).toBe('It broke'));
+  modals[3].callback?.(true);
+  return { reload, prompt };
+}
+
+const refundEvents = () =>
+  jest.mocked(AnalyticsHelper.track).mock.calls.filter(([event]) => event === 'Refund Requested');
+
+describe('a refund of a toy unlock', () => {
+  it('reports success only after the server took it, without the note, and reloads', async () => {
+    const { reload } = await askRefund(false);
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(2), WAIT);
+    expect(refundEvents().map(([, props]) => props)).toEqual([
+      { toy: 'Rocket', costInCoins: 30, paid: 24, type: 'toy unlock' },
+      { toy: 'Rocket', costInCoins: 30, paid: 24, type: 'toy unlock' },
+    ]);
+    const { refunds } = await standIn.get('/__profile/log');
+    expect(refunds.map((r: { notes: string }) => r.notes)).toEqual([
+      'a note typed earlier',
+      'It broke',
+    ]);
+  });
+
+  it('shows a failure and sends no event', async () => {
+    const { reload, prompt } = await askRefund(true);
+    await waitFor(() => expect(prompt).toHaveBeenCalledTimes(2), WAIT);
+    expect(refundEvents()).toEqual([]);
+    expect(reload).not.toHaveBeenCalled();
+  });
+});

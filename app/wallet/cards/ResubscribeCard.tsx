@@ -1,0 +1,28 @@
+// The offer to restart a cancelled Zubrix Plus subscription.
+import React from 'react';
+import { View } from 'react-native';
+
+import { ZubrixButton } from '@/components/buttons';
+import { BodyText } from '@/components/text';
+import { useZubrixPlusSubscription } from '@/helpers/UserReaders';
+import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+
+export function ResubscribeCard({ onChange }: { onChange?: () => void }) {
+  const { plusSubscription } = useZubrixPlusSubscription();
+  if (!plusSubscription) return null;
+  return (
+    <View nativeID="resubscribe-card">
+      <BodyText>
+        You have a cancelled subscription, resubscribe now to get access to premium content.
+      </BodyText>
+      <ZubrixButton
+        text="resubscribe"
+        styleType="smallRed"
+        nativeID="resubscribe-btn"
+        onPress={() => ZubrixPlusPopupHelpers.showResubscribe(plusSubscription as never, onChange)}
+      />
+    </View>
+  );
+}
+
+export default ResubscribeCard;

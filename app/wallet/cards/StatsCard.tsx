@@ -1,0 +1,55 @@
+// Three figures of the print statistics: the all-time percentile, the day streak, total prints.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BodyText, ZubrixH2 } from '@/components/text';
+import { CommonStrings } from '@/strings/CommonStrings';
+
+export interface StatsCardProps {
+  currentStreak?: number;
+  totalPrints?: number;
+  dateRangeData?: Record<string, { percentile?: number } | undefined>;
+}
+
+const SUFFIXES: Record<string, string> = { one: 'st', two: 'nd', few: 'rd', other: 'th' };
+
+/** 1st, 2nd, 3rd, 4th, 11th, 22nd... */
+export function ordinal(n: number): string {
+  const rule = new Intl.PluralRules('en-US', { type: 'ordinal' }).select(n);
+  return `${n}${SUFFIXES[rule] ?? 'th'}`;
+}
+
+function Figure({ value, label, id }: { value: string; label: string; id: string }) {
+  return (
+    <View style={styles.figure} nativeID={id}>
+      <ZubrixH2 alignment="center">{value}</ZubrixH2>
+      <BodyText alignment="center">{label}</BodyText>
+    </View>
+  );
+}
+
+export function StatsCard({ currentStreak, totalPrints, dateRangeData }: StatsCardProps) {
+  const percentile = dateRangeData?.allTime?.percentile;
+  return (
+    <View style={styles.row} nativeID="stats-card">
+      <Figure
+        id="stats-percentile"
+        value={percentile ? ordinal(percentile) : '--'}
+        label={CommonStrings.percentile}
+      />
+      <Figure
+        id="stats-streak"
+        value={String(currentStreak ?? 0)}
+        label={CommonStrings.currentStreak}
+      />
+      <Figure id="stats-total" value={String(totalPrints ?? 0)} label={CommonStrings.totalPrints} />
+    </View>
+  );
+}
+
+export default StatsCard;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  figure: { flex: 1, alignItems: 'center' },
+});

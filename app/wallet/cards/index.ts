@@ -1,0 +1,10 @@
+// The wallet's cards of the profile page, and the purchase records of the transactions page.
+export { DiscountCard } from './DiscountCard';
+export type { DigitalOrder, ToyUnlock } from './purchaseTypes';
+export { isRefundState, purchaseDate } from './purchaseDate';
+export { ResubscribeCard } from './ResubscribeCard';
+export { RewardsCard } from './RewardsCard';
+export type { RewardsData } from './RewardsCard';
+export { ShareCard } from './ShareCard';
+export { ordinal, StatsCard } from './StatsCard';
+export { discountPageUrl, shopPageUrl } from './storeLinks';

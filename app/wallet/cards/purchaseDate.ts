@@ -1,0 +1,16 @@
+/** Month name, day and year in US English whatever the interface language, in capitals. */
+export function purchaseDate(date: unknown): string {
+  if (date === null || date === undefined || date === '') return '';
+  const d = date instanceof Date ? date : new Date(date as string);
+  if (Number.isNaN(d.getTime())) return '';
+  return d
+    .toLocaleDateString('en-US', {
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+      timeZone: 'UTC',
+    })
+    .toUpperCase();
+}
+
+export const isRefundState = (state: unknown) => state === 'refund_pending' || state === 'refunded';
