@@ -18,12 +18,14 @@ function WhiteEgg({ size }: { size: number }) {
   const inset = (size * 2) / 7.5;
   return (
     <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: inset }}>
-      <Svg viewBox="0 0 36 47" style={{ width: '100%', aspectRatio: 36 / 47 }}>
-        <Path
-          fill="white"
-          d="M35.5 29.6C35.5 39.2098 27.665 47 18 47C8.33502 47 0.5 39.2098 0.5 29.6C0.5 19.9902 8.33502 0 18 0C27.665 0 35.5 19.9902 35.5 29.6Z"
-        />
-      </Svg>
+      <View style={{ width: '100%', aspectRatio: 36 / 47 }}>
+        <Svg viewBox="0 0 36 47" width="100%" height="100%">
+          <Path
+            fill="white"
+            d="M35.5 29.6C35.5 39.2098 27.665 47 18 47C8.33502 47 0.5 39.2098 0.5 29.6C0.5 19.9902 8.33502 0 18 0C27.665 0 35.5 19.9902 35.5 29.6Z"
+          />
+        </Svg>
+      </View>
     </View>
   );
 }
