@@ -2,3 +2,5 @@
 export { resumeSubscription, ZubrixPlusPopupHelpers } from './ZubrixPlusPopupHelpers';
 export type { PlusSubscription } from './ZubrixPlusPopupHelpers';
 export { ZubrixPlusSaleUI } from './ZubrixPlusSaleUI';
+export { openBenefitsPage } from './BenefitsPage';
+export { ShowAlreadyPurchasedUI } from './AccountConnection';
