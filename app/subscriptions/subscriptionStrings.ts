@@ -29,6 +29,7 @@ export const subscriptionStrings = {
   city: 'City',
   state: 'State',
   zip: 'Zip',
+  NowSubscribed: 'You are now subscribed to {0}!',
   // Account connection
   ConnectAccount: 'Connect Account',
   next: 'Next',
