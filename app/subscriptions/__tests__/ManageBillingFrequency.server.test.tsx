@@ -94,7 +94,7 @@ it('a plan change goes to the server and reports ready; an unknown plan tells th
   );
   await SubmitSellingPlanChange({
     item: { shopifyId: '1', months: 1 },
-    authentication: { hmac: 'x', order: '#2001' },
+    authentication: link,
   });
   expect(modals.map((m) => m.analyticsEventType)).toEqual([
     'update subscription',
