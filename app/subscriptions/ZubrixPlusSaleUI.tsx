@@ -1,61 +1,104 @@
-// The subscription sales panel: banner, benefits and the lowest price. A small form until the
-// subscription pages are built; the link leads to the connection of a subscription bought
-// elsewhere.
+// The Zubrix Plus sales panel for users who do not subscribe: banner, price line, the benefits
+// and the way in for a customer who already bought.
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
-import { LinkButton } from '@/components/buttons/LinkButton';
-import { BodyText, ZubrixH3 } from '@/components/text/TextComponents';
+import { LinkButton } from '@/components/buttons';
+import { CommonIcons } from '@/components/Constants';
+import { useContentPadding } from '@/components/screen/screenHooks';
+import { BodyText, TextIcon, ZubrixH3 } from '@/components/text';
+import { colors } from '@/components/theme';
+import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { DEFAULT_PRICE_FROM, useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
-import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { formatString } from '@/strings/formatString';
+
+import { ShowAlreadyPurchasedUI } from './AccountConnection';
+
+const BENEFITS: [keyof typeof CommonIcons, string][] = [
+  ['RocketShip2', 'Free Premium Zubrix Originals and exclusive member-only content'],
+  [
+    'Beaker2',
+    'Unlimited storage for bottomless creations and access to exclusive Creator Space Apps',
+  ],
+  ['StarRank', 'Monthly 400 Vorns reward, 1 free Premium unlock and discounts on all Premium Toys'],
+  ['Bucket', '10% off all Munchel and Accessories'],
+];
+const MAX_CONTENT_WIDTH = 1200;
+
+/** The banner's frame: as wide as the panel plus its reach each side, at most 300 high. */
+export function bannerSize(maxWidth: number, paddingToCover: number) {
+  const width = maxWidth + 2 * paddingToCover;
+  return { width, height: Math.min(width / 1.7, 300) };
+}
 
 export interface ZubrixPlusSaleUIProps {
-  ignoreTopMargin?: boolean;
-  /** The side inset the banner spans. */
-  inset?: number;
   maxWidth?: number;
+  paddingToCover?: number;
+  ignoreTopMargin?: boolean;
+  /** Older callers' name for `ignoreTopMargin`. */
+  hideTopMargin?: boolean;
 }
 
-const BENEFITS = [
-  'Exclusive Creator Space apps',
-  'Mystery eggs to discover',
-  'Unlimited favorites',
-  'Discounts on premium toys',
-];
-
-function lowestPrice(config: Record<string, unknown>): number {
-  const from = config.defaultPriceFrom;
-  return typeof from === 'number' && Number.isFinite(from) && from > 0 ? from : DEFAULT_PRICE_FROM;
-}
-
-export function ZubrixPlusSaleUI({ ignoreTopMargin, inset = 0, maxWidth }: ZubrixPlusSaleUIProps) {
-  const { configData } = useZubrixPlusSubscription();
+export function ZubrixPlusSaleUI({
+  maxWidth,
+  paddingToCover = 40,
+  ignoreTopMargin,
+  hideTopMargin,
+}: ZubrixPlusSaleUIProps) {
+  const window = useWindowDimensions();
+  const padding = useContentPadding();
+  const plus = useZubrixPlusSubscription();
+  const width = maxWidth ?? Math.min(window.width - 2 * padding, MAX_CONTENT_WIDTH);
+  const banner = bannerSize(width, paddingToCover);
+  const noTop = ignoreTopMargin ?? hideTopMargin ?? false;
+  const price = plus.configData?.defaultPriceFrom ?? plus.defaultPriceFrom ?? DEFAULT_PRICE_FROM;
   return (
-    <View nativeID="plus-sale-ui" style={[styles.root, maxWidth ? { maxWidth } : null]}>
-      <Image
-        source={AppImages.zubrixPlusSaleUI}
+    <View nativeID="saleUI" style={{ width }}>
+      <ZubrixImage
+        source={AppImages.zubrixPlusSaleUIWarner}
         resizeMode="cover"
-        style={[styles.banner, { marginHorizontal: -inset, marginTop: ignoreTopMargin ? 0 : 20 }]}
+        style={{
+          width: banner.width,
+          height: banner.height,
+          marginLeft: -paddingToCover,
+          marginTop: noTop ? 0 : -paddingToCover,
+        }}
       />
-      <ZubrixH3>{CommonStrings.plusBenefits}</ZubrixH3>
-      <BodyText>{`From $${lowestPrice(configData).toFixed(2)} a month`}</BodyText>
-      {BENEFITS.map((benefit) => (
-        <BodyText key={benefit}>{`• ${benefit}`}</BodyText>
+      <View style={{ height: 10 }} />
+      <ZubrixH3 textTransform="none">{CommonStrings.plusBenefits}</ZubrixH3>
+      <View style={{ height: 5 }} />
+      <BodyText color={colors.quickSilver}>
+        {formatString(CommonStrings.UpgradeToPlusSubtitle, String(price))}
+      </BodyText>
+      <View style={{ height: 20 }} />
+      {BENEFITS.map(([icon, text]) => (
+        <View key={icon}>
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              maxWidth: width - 2 * padding,
+            }}
+          >
+            <View style={{ width: 40 }}>
+              <TextIcon fontSize={33}>{CommonIcons[icon]}</TextIcon>
+            </View>
+            <View style={{ flex: 1 }}>
+              <BodyText>{text}</BodyText>
+            </View>
+          </View>
+          <View style={{ height: 20 }} />
+        </View>
       ))}
       <LinkButton
-        nativeID="plus-already-have"
-        onPress={() => NavigationHelpers.goToPath('/zubrix-plus/manage')}
+        nativeID="alreadyHavePlus"
+        onPress={() => ShowAlreadyPurchasedUI({ type: 'plus' })}
       >
         I already have a Zubrix Plus subscription
       </LinkButton>
+      <View style={{ height: 20 }} />
     </View>
   );
 }
-
-export default ZubrixPlusSaleUI;
-const styles = StyleSheet.create({
-  root: { width: '100%', gap: 8 },
-  banner: { height: 140 },
-});

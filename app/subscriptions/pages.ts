@@ -8,7 +8,7 @@ export type SubscriptionType = 'plus' | 'krimbo';
 
 export const Krimbos = standIn('Krimbos');
 export const KrimboPage = standIn('KrimboPage');
-export const OrderHistory = standIn('OrderHistory');
+export { default as OrderHistory } from './OrderHistory';
 export const ManageSubscription = standIn<{ subscriptionType?: SubscriptionType }>(
   'ManageSubscription',
 );

@@ -93,7 +93,7 @@ export function MysteryEggRoot(_props: RouteProps) {
         ) : (
           <ZubrixPlusSaleUI
             ignoreTopMargin={!IS_WEB}
-            inset={padding}
+            paddingToCover={padding}
             maxWidth={contentWidth - padding}
           />
         )}

@@ -59,10 +59,64 @@ describe('showResubscribe', () => {
       'resumeSubscription',
       { from_user: true, type: 'plus' },
     ]);
-    done(undefined, { error: 'failed', code: 6001 });
+    const prompts = jest.spyOn(NavigationHelpers, 'showGenericPrompt').mockImplementation(() => {});
+    done(undefined, { errors: [{ message: 'failed' }] });
     expect(onChange).not.toHaveBeenCalled();
-    expect(modals).toHaveLength(2);
+    expect(prompts).toHaveBeenCalledTimes(1);
     done(undefined, { date: '2026-07-01' });
     expect(onChange).toHaveBeenCalledTimes(1);
+    expect(modals[1].title).toBe('Your Zubrix Plus subscription has been resumed');
+  });
+});
+
+describe('the other ways in', () => {
+  it.each([
+    [
+      'upsell',
+      () => ZubrixPlusPopupHelpers.openSubscribeToPlusPopUp(),
+      'subscribe upsell',
+      'subscribe placeholder',
+    ],
+    [
+      'warning',
+      () =>
+        ZubrixPlusPopupHelpers.showNeedToSubscribeWarning({
+          location: 'creator space likes',
+          reason: 'Full',
+          text: 'More?',
+        }),
+      'subscribe warning creator space likes',
+      'subscribe upsell',
+    ],
+  ])('the %s leads on only through its button', (_, open, type, next) => {
+    open();
+    expect(modals[0].analyticsEventType).toBe(type);
+    modals[0].callback!();
+    expect(modals).toHaveLength(1);
+    modals[0].callback!(true);
+    expect(modals[1].analyticsEventType).toBe(next);
+  });
+
+  it('a demo user gets the notice from the warning, named for its location', () => {
+    jest.spyOn(settings, 'plusUIEnabled').mockReturnValue(false);
+    ZubrixPlusPopupHelpers.showNeedToSubscribeWarning({ location: 'Creator cars' });
+    expect(modals[0]).toMatchObject({
+      title: 'You cannot do that at this time',
+      analyticsEventType: 'not-enabled subscribe warning Creator cars',
+      buttons: [],
+    });
+  });
+
+  it('the subscription page and the coupon page', () => {
+    const go = jest.spyOn(NavigationHelpers, 'goToPath').mockImplementation(() => {});
+    expect(ZubrixPlusPopupHelpers.openSubscriptionPage(null)).toBe(false);
+    expect(ZubrixPlusPopupHelpers.openSubscriptionPage({ type: 'shopify' })).toBe(true);
+    expect(go).toHaveBeenCalledWith('/profile/zubrix-plus/');
+    ZubrixPlusPopupHelpers.openCouponPage('');
+    ZubrixPlusPopupHelpers.openCouponPage('SAVE 10/x');
+    expect((Linking.openURL as jest.Mock).mock.calls.map(([u]) => u)).toEqual([
+      expect.stringMatching(/^https:\/\/[^/]+\/$/),
+      expect.stringMatching(/\/discount\/SAVE%2010%2Fx$/),
+    ]);
   });
 });

@@ -1,0 +1,125 @@
+// The panel of a subscription that has a payment problem or has stopped, with its way back.
+import React, { useRef } from 'react';
+import { View } from 'react-native';
+
+import { ZubrixButton } from '@/components/buttons';
+import { useScreenType } from '@/components/screen/screenHooks';
+import { BodyText } from '@/components/text';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { CommonStrings } from '@/strings/CommonStrings';
+
+import type { AuthenticationParams } from './KrimboHelpers';
+import { ResumeKrimbo, somethingWrongReachOut, type SubscriptionRecord } from './ResumeKrimbo';
+import { callFailed, isRecord } from './subscriptionCalls';
+import { formatWithSubscriptionType, subscriptionStrings as S } from './subscriptionStrings';
+
+export interface SubscriptionStateUIProps {
+  subscription?: SubscriptionRecord | null;
+  authentication: AuthenticationParams;
+  hasFullPermissions: boolean;
+  identifier?: string;
+  onChange?: () => void;
+  subscriptionType?: string;
+}
+
+const PAYMENT_STATES = ['payment-error', 'payment-revoked'];
+const STOPPED_STATES = ['refunded', 'disabled', 'expiring'];
+
+/** Sends the link where the card can be changed; the answer may name where it went. */
+export function sendPaymentLink(
+  subscription: SubscriptionRecord,
+  authentication: AuthenticationParams,
+  identifier: string | undefined,
+  done: () => void,
+): void {
+  Meteor.call(
+    'updatePaymentInformation',
+    { authenticationParams: authentication },
+    (error: unknown, result: unknown) => {
+      done();
+      AnalyticsHelper.track('Krimbo Update Payment', {
+        payment_provider_id: identifier,
+        type: 'already failed',
+        previousState: subscription.state,
+      });
+      if (callFailed(error, result) || !result) {
+        NavigationHelpers.showGenericPrompt(somethingWrongReachOut());
+      } else if (isRecord(result) && typeof result.email === 'string' && result.email) {
+        NavigationHelpers.showGenericPrompt('Email sent to ' + result.email, undefined, 'success');
+      } else {
+        NavigationHelpers.showGenericPrompt(
+          'Check your email fro next steps',
+          undefined,
+          'success',
+        );
+      }
+    },
+  );
+}
+
+export function SubscriptionStateUI({
+  subscription,
+  authentication,
+  hasFullPermissions,
+  identifier,
+  onChange,
+  subscriptionType,
+}: SubscriptionStateUIProps) {
+  const busy = useRef(false);
+  const small = useScreenType() === 'small';
+  if (!subscription || !hasFullPermissions) return null;
+  const state = subscription.state ?? '';
+
+  if (PAYMENT_STATES.includes(state)) {
+    const onPress = () => {
+      if (busy.current) return;
+      busy.current = true;
+      sendPaymentLink(subscription, authentication, identifier, () => {
+        busy.current = false;
+      });
+    };
+    return (
+      <View nativeID="subscriptionStateUI">
+        <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 20 }}>
+          <View style={{ flex: 1 }}>
+            <BodyText>{S.ProblemWithCredit}</BodyText>
+          </View>
+          <ZubrixButton
+            nativeID="updatePaymentBtn"
+            text={CommonStrings.Resume}
+            styleType="secondarybackground"
+            onPress={onPress}
+          />
+        </View>
+        <View style={{ height: 20 }} />
+      </View>
+    );
+  }
+
+  if (STOPPED_STATES.includes(state)) {
+    return (
+      <View nativeID="subscriptionStateUI">
+        <View
+          style={
+            small ? { rowGap: 10 } : { flexDirection: 'row', alignItems: 'center', columnGap: 20 }
+          }
+        >
+          <View style={small ? undefined : { flex: 1 }}>
+            <BodyText>{formatWithSubscriptionType('NotActiveKrimbo', subscriptionType)}</BodyText>
+          </View>
+          <ZubrixButton
+            nativeID="resumeSubscriptionBtn"
+            text={CommonStrings.Resume}
+            onPress={() => ResumeKrimbo({ subscription, authentication, identifier, onChange })}
+          />
+        </View>
+        <View style={{ height: 20 }} />
+      </View>
+    );
+  }
+  return null;
+}
+
+export default SubscriptionStateUI;

@@ -1,0 +1,10 @@
+// Outside addresses the subscription pages open or show, one setting each.
+const or = (value: string | undefined, fallback: string) =>
+  value !== undefined && value !== '' ? value : fallback;
+
+export const SubscriptionSettings = {
+  /** The postal carrier's public tracking page. */
+  postalTrackingRoot: or(process.env.EXPO_PUBLIC_POSTAL_TRACKING_ROOT, 'https://tools.usps.com/'),
+  /** The maker's static-asset storage, home of the default order picture. */
+  staticAssetsRoot: or(process.env.EXPO_PUBLIC_STATIC_ASSETS_ROOT, 'https://static.zubrix.com/'),
+};
