@@ -34,8 +34,11 @@ const EXPIRED = 8014;
 const NOT_ALLOWED = 403;
 const NOT_FOUND = 404;
 const SIGNED_KEYS = ['exp', 'order', 'order_id', 'token'];
+// The Vorns packages are product 1001 of the storefront peer.
+const VORNS_PRODUCT = '1001';
 const PLUS_PRODUCT = '7001';
 const KRIMBO_PRODUCT = '7002';
+const REDEEM_CODES = { PLUSCODE0000000000000001: 'plus', KRIMBOCODE00000000000001: 'krimbo' };
 
 const day = 86400000;
 const at = (offsetDays) => new Date(Date.UTC(2026, 5, 1) + offsetDays * day).toISOString();
@@ -281,7 +284,10 @@ export function install(server) {
     },
 
     getShopifyProductId({ type } = {}) {
-      return type === 'plus' ? PLUS_PRODUCT : KRIMBO_PRODUCT;
+      if (type === 'vorns') return VORNS_PRODUCT;
+      if (type === 'plus') return PLUS_PRODUCT;
+      if (type === 'krimbo') return KRIMBO_PRODUCT;
+      throw fail(404, 'No such product');
     },
 
     updateSubscriptionSellingPlan({ authenticationParams, shopifySellingPlan } = {}) {
@@ -342,7 +348,10 @@ export function install(server) {
       const sub = subs.find(
         (s) => s.connectionCode && s.connectionCode === text(code) && s.kind === kindOf(type),
       );
-      if (!sub) return null;
+      if (!sub) {
+        // The redeem page's sample codes name a kind of subscription only.
+        return REDEEM_CODES[text(code)] === kindOf(type) ? { connected: true } : null;
+      }
       sub.user_id = this.userId;
       sub.userPermission = sub.connectionCodeType === 'partial' ? 'partial' : 'full';
       mirror(sub);

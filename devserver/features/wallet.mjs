@@ -6,8 +6,6 @@
 //
 // A child account "finn" (demo-finn) has Vorns purchases switched off by a parent.
 
-const PRODUCTS = { vorns: '1001', plus: '1002', krimbo: '1002' };
-
 // 24-character codes: what each one gives while it is unused.
 const COUPONS = {
   VORNSGIFT000000000000100: { amount: 100, name: '100 Vorns' },
@@ -15,7 +13,6 @@ const COUPONS = {
   USEDCODE0000000000000001: { used: true },
   REFUNDEDCODE000000000001: { refunded: true },
 };
-const SUBSCRIPTION_CODES = { PLUSCODE0000000000000001: 'plus', KRIMBOCODE00000000000001: 'krimbo' };
 const PACK_CODES = {
   PACKCODE0000000000000001: { quantity: 2, state: 'unselected' },
   PACKCODE0000000000000002: { quantity: 1, state: 'selected', alreadySelected: true },
@@ -99,11 +96,6 @@ export function install(server) {
   const text = (value) => (typeof value === 'string' ? value : '');
 
   server.methods({
-    getShopifyProductId(args) {
-      const id = PRODUCTS[args?.type];
-      if (!id) throw new server.Error(404, 'No such product');
-      return id;
-    },
     applyCouponCode(args) {
       const user = needUser(this);
       const code = text(args?.code);
@@ -117,12 +109,6 @@ export function install(server) {
         ? [{ slug: 'robo-dino', name: 'Robo Dino' }, { name: 'No link' }]
         : [];
       return { name: coupon.name, balance, toysUnlocked };
-    },
-    connectToSubscriptionByCode(args) {
-      needUser(this);
-      const kind = SUBSCRIPTION_CODES[text(args?.code)];
-      const wanted = args?.type === 'plus' ? 'plus' : 'krimbo';
-      return kind && kind === wanted ? { connected: true } : null;
     },
     resend_order_email(args) {
       const order = Number(args?.order_id);
