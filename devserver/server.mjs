@@ -94,7 +94,8 @@ export class DevServer {
   }
 
   method(name, fn) {
-    if (this.methodTable.has(name)) this.log(`method "${name}" defined twice; the later one wins`);
+    // Two features answering one method would leave one of them silently unused.
+    if (this.methodTable.has(name)) throw new Error(`method "${name}" is defined twice`);
     this.methodTable.set(name, fn);
   }
 

@@ -7,8 +7,6 @@ import { sampleUnlocks } from './search-data.mjs';
 // A guest is whoever calls without a login; the other sample users come from sample-data.mjs.
 const GUEST = null;
 
-const NOTIFICATION_COUNTS = { 'user-alice': 3, 'user-bob': 0, 'user-carla': 1, 'user-dan': 0 };
-
 const PLUS_CONFIG = {
   enabled: true,
   plus_toy_discount: 0.2,
@@ -63,10 +61,6 @@ export function install(server) {
   const tokens = new Map(); // token → { userId, platform, topics }
 
   server.methods({
-    getNotificationCount() {
-      if (this.userId === GUEST) return 0;
-      return NOTIFICATION_COUNTS[this.userId] ?? 0;
-    },
     ZubrixPlusConfig(args) {
       checkPlatform(server, args);
       return { ...PLUS_CONFIG };

@@ -2,8 +2,7 @@
 //
 // Methods: "requestSaveCustomToy" ({model_id, unset}) → true; a save beyond the limit of saved
 // favourites (FAVORITE_LIMIT, none for an active Zubrix Plus member) fails with 8020; an unknown
-// model with 404. "setAllowLinks" ({allow}) → true, and the caller's profile.shareMode becomes
-// "all" (or "none").
+// model with 404. ("setAllowLinks" is the profile's: profile.mjs.)
 // Test control over HTTP on the DDP port:
 //   POST /__creator/fail?method=NAME&on=1   the method answers 500 from now on (on=0 undoes it)
 //   GET  /__creator/favorites?user=ID       the ids the user has saved
@@ -63,13 +62,6 @@ export function install(server) {
       throw new server.Error(ERR_TOO_MANY_SAVES, 'Too many saved favourites');
     }
     mine.add(id);
-    return true;
-  });
-
-  server.method('setAllowLinks', function (args) {
-    guard('setAllowLinks', this);
-    const allow = !!(args && typeof args === 'object' && args.allow);
-    server.users.update(this.userId, { $set: { 'profile.shareMode': allow ? 'all' : 'none' } });
     return true;
   });
 

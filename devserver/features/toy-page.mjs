@@ -9,10 +9,7 @@
 //   "restrictedToyData" ({id})          staff and toy modifiers: { toy: {owner_id, pending_toy_id} }.
 //   "getVideos" ()                      { [video record id]: video record }.
 //   "getUserCoinsBalance" ()            { balance } of the caller.
-//   "requestSaveCustomToy" ({model_id, unset})  signed in (403); likes (unset false) or unlikes a
-//     custom toy of the sample data (404 for another id): { model_id, favorite }.
-//   "setAllowLinks" ({allow})           signed in; sets the caller's profile.shareMode ("all" or
-//     "none"): { shareMode }.
+//   (Liking a custom toy and the share setting are the creator space's: creator-toys.mjs.)
 //   The castle shows a toy with several pictures and a video among them (its media list).
 //   GET /single-stl-view-app/?data=JSON&token=T&width=W&height=H   the model viewer page: a small
 //     HTML page naming the model file it was asked for; 401 unless the token (query) or the
@@ -26,7 +23,6 @@ import {
 } from '../catalogue/index.mjs';
 import { hashToken } from '../accounts.mjs';
 import { addUnlock } from './account-state.mjs';
-import { printCatalogue } from './prints.mjs';
 import { sampleUnlocks } from './search-data.mjs';
 import { searchRoutes } from './search.mjs';
 
@@ -134,12 +130,6 @@ export function install(server) {
     });
   }
 
-  // The custom toys each family liked, by user id.
-  let savedBy = {};
-  server.onReset(() => {
-    savedBy = {};
-  });
-
   const needUser = (ctx) => {
     if (!ctx.userId) throw new server.Error(6001, 'Not signed in');
     return server.users.findOne(ctx.userId);
@@ -185,21 +175,6 @@ export function install(server) {
       if (!toy) throw new server.Error(404, 'Toy not found');
       const owner = creatorsById.get(toy.creator_id)?.user_id;
       return { toy: { _id: toy._id, owner_id: owner, pending_toy_id: `pending-${toy._id}` } };
-    },
-    requestSaveCustomToy(args) {
-      if (!this.userId) throw new server.Error(403, 'Not signed in');
-      const model = printCatalogue.customModels.find((m) => m._id === args?.model_id);
-      if (!model) throw new server.Error(404, 'Custom toy not found');
-      const liked = (savedBy[this.userId] ??= new Set());
-      if (args.unset) liked.delete(model._id);
-      else liked.add(model._id);
-      return { model_id: model._id, favorite: !args.unset };
-    },
-    setAllowLinks(args) {
-      const user = needUser(this);
-      const shareMode = args?.allow ? 'all' : 'none';
-      server.users.update({ _id: user._id }, { $set: { 'profile.shareMode': shareMode } });
-      return { shareMode };
     },
     getVideos() {
       return Object.fromEntries(catalogue.videos.map((v) => [v._id, v]));

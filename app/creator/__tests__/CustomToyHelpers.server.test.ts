@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await standIn.post('/__creator/fail?method=requestSaveCustomToy&on=0');
-  await standIn.post('/__creator/fail?method=setAllowLinks&on=0');
+  await standIn.post('/__profile/fail?method=setAllowLinks&on=0');
 });
 
 it('saves up to the limit, then shows the warning and turns the heart back', async () => {
@@ -84,7 +84,7 @@ describe('shareCustomToy', () => {
     ['"Yep!" allows links and shares the plain link', true, false, 1],
     ['"Yep!" with the setting refused shows the error and shares nothing', true, true, 0],
   ])('%s', async (_, yes, refuse, count) => {
-    if (refuse) await standIn.post('/__creator/fail?method=setAllowLinks&on=1');
+    if (refuse) await standIn.post('/__profile/fail?method=setAllowLinks&on=1');
     jest.spyOn(NavigationHelpers, 'showAlert').mockResolvedValue(yes);
     const prompt = jest.spyOn(NavigationHelpers, 'showGenericPrompt').mockImplementation(() => {});
     await CustomToyHelpers.shareCustomToy({ _id: 'custom-bob-2' }, 'none');
