@@ -151,13 +151,18 @@ export function UniversalLinkHandler({ loaded }: { loaded: boolean }) {
   useEffect(() => {
     let active = true;
     const take = (url: unknown) => {
-      if (active && isOwnLink(url)) setPending({ path: getUrlPath(url.trim()) });
+      if (!active || !isOwnLink(url)) return;
+      // Fetched now, so the link is routed in the same step as before the tables were lazy.
+      void loadLinkRoutes();
+      setPending({ path: getUrlPath(url.trim()) });
     };
     // The browser build is launched by its page address: a shared toy address is a link too.
     const takeLaunching = (url: unknown) => {
       if (!isPageAddress(url)) return take(url);
       const path = getUrlPath(url);
-      if (active && path.replace(/\?.*$/, '') !== '/') setPending({ path });
+      if (!active || path.replace(/\?.*$/, '') === '/') return;
+      void loadLinkRoutes();
+      setPending({ path });
     };
     Linking.getInitialURL()
       .then(takeLaunching)
@@ -173,14 +178,18 @@ export function UniversalLinkHandler({ loaded }: { loaded: boolean }) {
     if (!historySetup || !loaded || !pending?.path || handedOn.current === pending) return;
     handedOn.current = pending;
     const { path } = pending;
-    void loadLinkRoutes().then(() => {
+    const route = () => {
       try {
         AnalyticsHelper.track('deepUrl', { path: deepUrlPathProperty(path) });
         linkRouter(path);
       } catch {
         // A link that cannot be handed on is dropped; the next one tries again.
       }
-    });
+    };
+    // With the tables in, the link is routed at once, before the first step of the session can
+    // open a page of its own over it.
+    if (!routesLoader) route();
+    else void loadLinkRoutes().then(route);
   }, [pending, loaded, historySetup]);
 
   return null;
