@@ -81,8 +81,15 @@ test('a family creates an account for a 9-year-old with a parent’s e-mail, the
 /** Presses a welcome button and answers the stand-in provider's page that it opens. */
 async function throughProvider(page, button, choice) {
   const [popup] = await Promise.all([page.waitForEvent('popup'), page.locator(button).click()]);
-  await popup.locator(choice).click();
-  await popup.waitForEvent('close');
+  // The provider's page closes itself right after the press: listen before pressing.
+  const closed = popup.waitForEvent('close');
+  await popup
+    .locator(choice)
+    .click({ noWaitAfter: true })
+    .catch((error) => {
+      if (!popup.isClosed()) throw error;
+    });
+  await closed;
 }
 
 test('a new Facebook person signs in, keeps the session over a reload, and signs out', async () => {
