@@ -61,18 +61,32 @@ const files = readdirSync('browser-tests')
   .filter((f) => !process.env.BROWSER_TEST_ONLY || f.includes(process.env.BROWSER_TEST_ONLY))
   .map((f) => join('browser-tests', f));
 
-const runner = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    APP_URL: url,
-    DEVSERVER_URL: devServer.httpUrl,
-    DDP_URL: devServer.url,
-    STOREFRONT_URL: storefront.url,
-    ACCESS_POINT_URL: accessPoint.base,
-  },
-});
-const code = await new Promise((ok) => runner.on('exit', (c) => ok(c ?? 1)));
+// The printer set-up road follows one account through a shared simulated printer and the
+// session's first step; it runs on its own, before the others, on a fresh stand-in.
+const SOLO = ['printer-setup.test.mjs'];
+const isSolo = (f) => SOLO.some((name) => f.endsWith(name));
+
+function run(list, concurrency) {
+  if (list.length === 0) return Promise.resolve(0);
+  const runner = spawn(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...list], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      APP_URL: url,
+      DEVSERVER_URL: devServer.httpUrl,
+      DDP_URL: devServer.url,
+      STOREFRONT_URL: storefront.url,
+      ACCESS_POINT_URL: accessPoint.base,
+    },
+  });
+  return new Promise((ok) => runner.on('exit', (c) => ok(c ?? 1)));
+}
+const solo = await run(files.filter(isSolo), 1);
+const shared = await run(
+  files.filter((f) => !isSolo(f)),
+  4,
+);
+const code = solo || shared;
 server.close();
 accessPoint.process.kill();
 await storefront.close();
