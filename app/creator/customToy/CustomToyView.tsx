@@ -1,5 +1,6 @@
 // The page of one custom toy: its name (a field for the owner), a 3D view, how it was made, Print
 // Me and the rows to share, delete or (staff, browser build) download it.
+import queryString from 'query-string';
 import React from 'react';
 import {
   ScrollView,
@@ -428,8 +429,8 @@ export function CustomToyViewContainer({ toy: given }: { toy?: CustomToyPageReco
   const padding = useContentPadding();
   const screenType = useScreenType();
   const toyParts = useToyParts();
-  const query = NavigationHelpers.getRouterParams(history).query;
-  const { toyId, isHidden } = pageToyOf(query, given);
+  // This page's own address: one left below another in the stack keeps its toy.
+  const { toyId, isHidden } = pageToyOf(queryString.parse(location.search || ''), given);
   const localToy = useTracker(() => {
     MeteorHelpers.getCollectionHandle(MeteorHelpers.localModels);
     return toyId ? (MeteorHelpers.findModel({ _id: toyId }) as CustomToyPageRecord) : undefined;
