@@ -1,5 +1,5 @@
 // Printing a random mystery egg, the print bar of the mystery pages, and the print setting.
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ZubrixButton } from '@/components/buttons';
@@ -41,45 +41,79 @@ export async function getSettingValue(): Promise<EggPrintSetting> {
 
 type UserLike = { profile?: { printer_id?: unknown } | null } | null | undefined;
 
-/** Settles once the request is sent; the answer is handled when it comes. */
-export async function onMysteryEggPrint(user: UserLike): Promise<void> {
+/**
+ * Settles once the request is sent; the answer is handled when it comes, and `answered` runs then
+ * (at once when nothing is sent).
+ */
+export async function onMysteryEggPrint(user: UserLike, answered?: () => void): Promise<void> {
   const setting = await getSettingValue();
   if (!user?.profile?.printer_id) {
     NavigationHelpers.goToAddPrinterPage();
+    answered?.();
     return;
   }
-  Meteor.call('mysteryEgg_print', { setting }, (error: unknown, answer: unknown) => {
-    if (error) {
-      NavigationHelpers.showModalAlert({
-        title: CommonStrings.genericError,
-        text: 'Something went printing your mystery egg, try again later.',
-        analyticsEventType: 'mystery egg print error',
-        buttons: [],
-      });
-      return;
-    }
-    try {
-      NavigationHelpers.handlePrintModelRequest(
-        null,
-        answer as never,
-        '',
-        null,
-        `mysteryEgg:${setting}`,
-      );
-    } catch {
-      // The print went out; only its report failed.
-    }
-  });
+  try {
+    Meteor.call('mysteryEgg_print', { setting }, (error: unknown, answer: unknown) => {
+      answered?.();
+      handleAnswer(setting, error, answer);
+    });
+  } catch {
+    answered?.();
+  }
 }
 
+function handleAnswer(setting: EggPrintSetting, error: unknown, answer: unknown) {
+  if (error) {
+    NavigationHelpers.showModalAlert({
+      title: CommonStrings.genericError,
+      text: 'Something went printing your mystery egg, try again later.',
+      analyticsEventType: 'mystery egg print error',
+      buttons: [],
+    });
+    return;
+  }
+  try {
+    NavigationHelpers.handlePrintModelRequest(
+      null,
+      answer as never,
+      '',
+      null,
+      `mysteryEgg:${setting}`,
+    );
+  } catch {
+    // The print went out; only its report failed.
+  }
+}
+
+/** Busy from the press until the server answers, so a double press prints one egg. */
 export function MysteryEggPrintButton() {
   const { user } = useMeteorUser();
+  const busy = useRef(false);
+  const live = useRef(true);
+  const [waiting, setWaiting] = useState(false);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const onPress = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setWaiting(true);
+    const done = () => {
+      busy.current = false;
+      if (live.current) setWaiting(false);
+    };
+    onMysteryEggPrint(user as UserLike, done).catch(done);
+  };
   return (
     <ZubrixButton
       nativeID="mysterprint-btn"
       styleType="coinSecondary"
       text={eggStrings.PrintMysteryEgg}
-      onPress={() => void onMysteryEggPrint(user as UserLike)}
+      waiting={waiting}
+      onPress={onPress}
     />
   );
 }
