@@ -14,6 +14,8 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { PromotionItem } from '@/wallet/walletServices';
 
+import { customToyStrings } from '../customToyStrings';
+
 import {
   eggTotals,
   stripRules,
@@ -21,7 +23,6 @@ import {
   type MysteryEggSectionsResult,
   type StripSelection,
 } from './eggRules';
-import { eggStrings } from './eggStrings';
 import { MysteryEggCategoryIcon } from './MysteryEggCategoryIcon';
 import { MysteryEggCategoryCollapsable } from './MysteryEggTiles';
 
@@ -36,7 +37,7 @@ export function MysterEggList({ data }: { data: MysteryEggSectionsResult }) {
   const hasPromotions = promotions.length > 0;
   const { unlocked, total } = eggTotals(data);
   const caption = total
-    ? eggStrings.formatString(eggStrings.EggsUnlocked, Math.min(unlocked, total), total)
+    ? customToyStrings.formatString(customToyStrings.EggsUnlocked, Math.min(unlocked, total), total)
     : '';
 
   const select = (next: StripSelection | undefined) => {

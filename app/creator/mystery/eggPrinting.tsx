@@ -16,17 +16,16 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
 
+import { customToyStrings } from '../customToyStrings';
 import { useToyParts } from '../toyParts';
-
-import { eggStrings } from './eggStrings';
 
 export type EggPrintSetting = 'unlocked' | 'locked' | 'all';
 export const SETTING_KEY = 'mystery_egg_random';
 
 export const settingOptions = () => [
-  { key: 'unlocked', label: eggStrings.UnlockedEggs },
-  { key: 'locked', label: eggStrings.LockedEggs },
-  { key: 'all', label: eggStrings.AllEggs },
+  { key: 'unlocked', label: customToyStrings.UnlockedEggs },
+  { key: 'locked', label: customToyStrings.LockedEggs },
+  { key: 'all', label: customToyStrings.AllEggs },
 ];
 
 export async function getSettingValue(): Promise<EggPrintSetting> {
@@ -111,7 +110,7 @@ export function MysteryEggPrintButton() {
     <ZubrixButton
       nativeID="mysterprint-btn"
       styleType="coinSecondary"
-      text={eggStrings.PrintMysteryEgg}
+      text={customToyStrings.PrintMysteryEgg}
       waiting={waiting}
       onPress={onPress}
     />
@@ -125,7 +124,7 @@ export function MysteryEggFloatingButton({ scroll, title }: { scroll: number; ti
   return (
     <FloatingPrintButtonWrapper scrollOffset={scroll} additionalOffset={80}>
       <FloatingPrintButtonContainer
-        toy={{ name: title || eggStrings.MysteryEggTitle }}
+        toy={{ name: title || customToyStrings.MysteryEggTitle }}
         model={null}
         openModelModal={() => {}}
         isDemo={false}
@@ -142,7 +141,7 @@ export function MysteryEggSettingsButton() {
     NavigationHelpers.showModalAlert({
       titleComponent: (
         <View>
-          <ZubrixH3 textTransform="none">{eggStrings.MysteryEggSettingTitle}</ZubrixH3>
+          <ZubrixH3 textTransform="none">{customToyStrings.MysteryEggSettingTitle}</ZubrixH3>
           <Divider />
         </View>
       ),
