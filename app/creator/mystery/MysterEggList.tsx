@@ -25,10 +25,12 @@ import {
 } from './eggRules';
 import { MysteryEggCategoryIcon } from './MysteryEggCategoryIcon';
 import { MysteryEggCategoryCollapsable } from './MysteryEggTiles';
+import { useStripDrag } from './stripDrag';
 
 export function MysterEggList({ data }: { data: MysteryEggSectionsResult }) {
   const padding = useContentPadding();
   const [selection, setSelection] = useState<StripSelection>(null);
+  const { ref: stripRef, isDragging } = useStripDrag();
   const sections = Array.isArray(data.sections) ? data.sections : [];
   const unlocks = Array.isArray(data.unlocks) ? data.unlocks : [];
   const promotions = Array.isArray(data.promotions) ? data.promotions : [];
@@ -46,6 +48,7 @@ export function MysterEggList({ data }: { data: MysteryEggSectionsResult }) {
     setSelection(next);
   };
   const pressCategory = (slug: string) => {
+    if (isDragging()) return;
     AnalyticsHelper.track('MysteryEgg section clicked', { slug });
     if (IS_WEB) select(stripRules.pressCategory(selection, slug));
     else NavigationHelpers.goToEggPage(`${encodeURIComponent(slug)}/`);
@@ -55,6 +58,7 @@ export function MysterEggList({ data }: { data: MysteryEggSectionsResult }) {
     <View nativeID="mysteryEggList">
       <View style={{ marginHorizontal: -padding }}>
         <ScrollView
+          ref={stripRef}
           horizontal
           role="tablist"
           showsHorizontalScrollIndicator={false}
@@ -66,7 +70,9 @@ export function MysterEggList({ data }: { data: MysteryEggSectionsResult }) {
             unlockData={{ unlockedToys: new Array(unlocked).fill(0) }}
             faded={stripRules.allFaded(selection)}
             onPress={
-              IS_WEB ? () => select(stripRules.pressAll(selection, hasPromotions)) : undefined
+              IS_WEB
+                ? () => isDragging() || select(stripRules.pressAll(selection, hasPromotions))
+                : undefined
             }
           />
           {sections.map((section) => (
