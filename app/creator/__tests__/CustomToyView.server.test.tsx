@@ -6,7 +6,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Router } from 'react-router';
 
-import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -23,18 +23,11 @@ jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identifyIfNeeded: jest.fn(), identify: jest.fn(), track: jest.fn() },
 }));
 
-let standIn: StandIn;
+const standIn = connectedStandIn();
 const WAIT = { timeout: 8000 };
 
-beforeAll(async () => {
+beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
 });
 beforeEach(async () => {
   await standIn.post('/__control/reset');
