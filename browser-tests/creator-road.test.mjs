@@ -131,6 +131,17 @@ test('bob draws a toy, renames, saves and prints it, then imports a cropped pict
     });
     const handle = page.locator('#picture-cropper #crop-handle');
     await handle.waitFor({ timeout: 10000 });
+    // The modal slides up: measure once it has come to rest.
+    await until(
+      async () => {
+        const a = await handle.boundingBox();
+        await page.waitForTimeout(150);
+        const b = await handle.boundingBox();
+        return a && b && a.y === b.y;
+      },
+      (still) => still,
+      'the cropper at rest',
+    );
     const box = await page.locator('#picture-cropper #crop-box').boundingBox();
     const grip = await handle.boundingBox();
     // The box starts as a centred square; its corner dragged 20 to the left narrows it.
@@ -177,7 +188,7 @@ test('alice drags her mystery strip without selecting, and prints a mystery egg'
     assert.ok((await scrolled()) > 0, 'the strip scrolled');
     // The drag ended on a ring but selected nothing: every section still shows.
     await page.waitForTimeout(400);
-    const sea = await page.locator('#mysteryEggSection-sea').boundingBox();
+    const sea = await page.locator('#mysteryEggGrid-sea').boundingBox();
     assert.ok(sea && sea.height > 1, 'no section folded away');
 
     // The print with the stored setting, undiscovered eggs: the server discovers one more.

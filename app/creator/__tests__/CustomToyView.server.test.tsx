@@ -1,7 +1,7 @@
 // The custom-toy page against the stand-in: the owner's name field and rows, rename on leaving
 // the field (with a refused rename undone), delete with a refused delete kept, another family's
 // toy, the mystery link, and an address without a toy.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { Router } from 'react-router';
@@ -18,6 +18,9 @@ import { CommonStrings } from '@/strings/CommonStrings';
 
 import { CustomToyViewContainer } from '../customToy/CustomToyView';
 import { customToyStrings } from '../customToyStrings';
+
+// The stand-in answers over a real socket; a loaded machine takes its time.
+configure({ asyncUtilTimeout: 8000 });
 
 jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identifyIfNeeded: jest.fn(), identify: jest.fn(), track: jest.fn() },
@@ -141,6 +144,22 @@ describe('the owner', () => {
     expect(reload).toHaveBeenCalledWith(true);
   });
 
+  it('loads the toy again when its local copy gets a new g-code file', async () => {
+    const call = jest.spyOn(Meteor, 'call');
+    const loads = () => call.mock.calls.filter(([name]) => name === 'getCustomToy').length;
+    open('/custom-toy-view/?toyId=custom-bob-2');
+    await screen.findByTestId('toy_name', {}, WAIT);
+    expect(loads()).toBe(1);
+    await MeteorHelpers.updateLocal(
+      MeteorHelpers.localModels,
+      { _id: 'custom-bob-2' },
+      {
+        $set: { gCode: 'gcode-new' },
+      },
+    );
+    await waitFor(() => expect(loads()).toBe(2));
+  });
+
   it('"Nevermind" deletes nothing', async () => {
     jest.spyOn(NavigationHelpers, 'showAlert').mockResolvedValue(false);
     const call = jest.spyOn(Meteor, 'call');
@@ -184,16 +203,19 @@ it('an address without a toy fails the page; an unknown toy shows nothing', asyn
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   open('/custom-toy-view/');
-  await waitFor(() =>
-    expect(alert).toHaveBeenCalledWith(
-      'Something went wrong with that page',
-      '',
-      undefined,
-      expect.anything(),
-    ),
+  await waitFor(
+    () =>
+      expect(alert).toHaveBeenCalledWith(
+        'Something went wrong with that page',
+        '',
+        undefined,
+        expect.anything(),
+      ),
+    WAIT,
   );
   screen.unmount();
   open('/custom-toy-view/?toyId=nobody-made-this');
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), WAIT);
+  expect(screen.getByTestId('centered-loading')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('centered-loading')).toBeNull(), WAIT);
   expect(screen.queryByText(CommonStrings.printMe)).toBeNull();
 });

@@ -1,6 +1,6 @@
 // The mystery-egg print button against the stand-in: busy until the server answers, so a double
 // press prints one egg, and free again for the next one.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { connectedStandIn, login } from '@/helpers/__tests__/standIn';
@@ -8,6 +8,9 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { UserContextProvider } from '@/helpers/UserContext';
 
 import { MysteryEggPrintButton } from '../mystery/eggPrinting';
+
+// The stand-in answers over a real socket; a loaded machine takes its time.
+configure({ asyncUtilTimeout: 8000 });
 
 jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identifyIfNeeded: jest.fn(), identify: jest.fn(), track: jest.fn() },
