@@ -307,39 +307,39 @@ export class CustomToyView extends React.Component<CustomToyViewProps, State> {
 
   private _renderActionButtons() {
     const { isOwner, isStaff } = this.props;
+    const rows = [
+      {
+        testID: 'backToCreator',
+        text: customToyStrings.createMore,
+        shown: true,
+        onPress: () => NavigationHelpers.goToCreatorSpace(),
+      },
+      {
+        testID: 'customToyShare',
+        text: CommonStrings.share,
+        shown: isOwner,
+        onPress: this._onShare,
+      },
+      {
+        testID: 'customToyDelete',
+        text: CommonStrings.Delete,
+        shown: isOwner,
+        onPress: this._removeModel,
+      },
+      {
+        testID: 'customToyDownload',
+        text: CommonStrings.Download,
+        shown: IS_WEB && isStaff,
+        onPress: this._downloadModel,
+      },
+    ];
     return (
       <View nativeID="customToyActions">
-        <MenuListButton
-          testID="backToCreator"
-          text={customToyStrings.createMore}
-          isFirst
-          noSideBorder
-          onPress={() => NavigationHelpers.goToCreatorSpace()}
-        />
-        {isOwner ? (
-          <MenuListButton
-            testID="customToyShare"
-            text={CommonStrings.share}
-            noSideBorder
-            onPress={this._onShare}
-          />
-        ) : null}
-        {isOwner ? (
-          <MenuListButton
-            testID="customToyDelete"
-            text={CommonStrings.Delete}
-            noSideBorder
-            onPress={this._removeModel}
-          />
-        ) : null}
-        {IS_WEB && isStaff ? (
-          <MenuListButton
-            testID="customToyDownload"
-            text={CommonStrings.Download}
-            noSideBorder
-            onPress={this._downloadModel}
-          />
-        ) : null}
+        {rows
+          .filter((row) => row.shown)
+          .map(({ shown: _shown, ...row }, index) => (
+            <MenuListButton key={row.testID} {...row} isFirst={index === 0} noSideBorder />
+          ))}
       </View>
     );
   }
