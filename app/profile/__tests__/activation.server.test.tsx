@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'jotai';
 import React from 'react';
 
-import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { UserContextProvider } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -17,21 +17,10 @@ jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identify: jest.fn(), track: jest.fn(), logRootError: jest.fn() },
 }));
 
-let standIn: StandIn;
 const WAIT = { timeout: 8000 };
 
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
+const standIn = connectedStandIn({ outsideAct: true, resetEach: true });
 beforeEach(async () => {
-  await standIn.post('/__control/reset');
   if (Meteor.userId()) await logout();
 });
 
