@@ -9,6 +9,8 @@ import { UserContextProvider } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { notificationCount } from '@/state/cells';
 import { appStore } from '@/state/store';
+import { CommonStrings } from '@/strings/CommonStrings';
+import { CoinTutorialPage } from '@/wallet/walletServices';
 
 import { AccountActivationContainer } from '../activation/ActivationControl';
 import NotificationListWrapper from '../notifications/NotificationListWrapper';
@@ -62,6 +64,12 @@ describe('account activation', () => {
       WAIT,
     );
     expect(await screen.findByText('You are all set up', {}, WAIT)).toBeTruthy();
+  });
+  it('is the box the Vorns tutorial shows an account that is not activated', async () => {
+    await login('carla', 'demo-carla');
+    show(<CoinTutorialPage />);
+    expect(await screen.findByText(CommonStrings.VerifyAccountToPurchase, {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('Finish setting up your account', {}, WAIT)).toBeTruthy();
   });
 });
 
