@@ -27,6 +27,11 @@ export async function openApp(
 
 /** A resume token of the stand-in server, got by a password login over plain DDP. */
 export async function resumeTokenFor(username, password) {
+  return (await ddpLogin(username, password)).token;
+}
+
+/** A password login over plain DDP: the stand-in's answer, {id, token, tokenExpires}. */
+export async function ddpLogin(username, password) {
   const { createHash } = await import('node:crypto');
   const { default: WebSocket } = await import('ws');
   const url = process.env.DDP_URL ?? 'ws://127.0.0.1:3000/websocket';
@@ -50,7 +55,7 @@ export async function resumeTokenFor(username, password) {
       } else if (message.msg === 'result' && message.id === 'login') {
         socket.close();
         if (message.error) reject(new Error(message.error.reason ?? 'login refused'));
-        else resolve(message.result.token);
+        else resolve(message.result);
       }
     });
   });
