@@ -60,3 +60,23 @@ export async function ddpLogin(username, password) {
     });
   });
 }
+
+/** The frame of a stand-in creator page at `path`, once its test hooks are in. */
+export async function creatorFrame(page, path) {
+  for (let i = 0; i < 200; i++) {
+    const frame = page.frames().find((f) => new URL(f.url(), 'http://x').pathname.startsWith(path));
+    if (frame && (await frame.evaluate(() => !!window.bridgeTest).catch(() => false))) return frame;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`no creator page at ${path}`);
+}
+
+/** The texts a stand-in creator page received, once one of them passes `predicate`. */
+export async function waitForReceived(frame, predicate, what = 'the message') {
+  for (let i = 0; i < 200; i++) {
+    const got = await frame.evaluate(() => window.bridgeTest.received.slice()).catch(() => []);
+    if (got.some(predicate)) return got;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`the creator page never received ${what}`);
+}

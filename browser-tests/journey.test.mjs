@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, ddpLogin, launchBrowser, openApp } from './harness.mjs';
+import { creatorFrame, ddpLogin, launchBrowser, openApp, waitForReceived } from './harness.mjs';
 
 const DEVSERVER_URL = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
 const ACCESS_POINT_URL = process.env.ACCESS_POINT_URL ?? 'http://127.0.0.1:8099/';
@@ -35,6 +35,7 @@ test('a new family goes from a guest’s first start to a finished print and bac
   const { page, context, errors } = await openApp(browser, '/', {
     viewport: { width: 1280, height: 900 },
   });
+  // The only alerts of the road: the parent's e-mail sent, and the account activated.
   const dialogs = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -42,6 +43,9 @@ test('a new family goes from a guest’s first start to a finished print and bac
   });
   const explore = page.locator('#tab-explore');
   const layer = page.locator('#slideOver');
+  const printTab = page.locator('#tab-print');
+  // The balance in the side navigation.
+  const balance = page.locator('[id="sideNavBalance"]').last();
   const name = `family${Date.now().toString(36)}`;
   const password = 'toys4ever';
   let userId = '';
@@ -54,7 +58,6 @@ test('a new family goes from a guest’s first start to a finished print and bac
         await fn();
       } catch (error) {
         broken = true;
-        await page.screenshot({ path: '/tmp/wt-journey/fail.png' }).catch(() => {}); // DEBUG
         throw error;
       }
     });
@@ -120,21 +123,113 @@ test('a new family goes from a guest’s first start to a finished print and bac
       await explore.locator('#toy_name', { hasText: 'Rocket' }).waitFor();
       await explore.locator('#buy-btn').click();
       await page.getByRole('button', { name: 'Use Vorns' }).click({ timeout: 15000 });
+      // A new account confirms its address with the code the e-mail brought before buying.
+      const { code } = await (
+        await fetch(`${DEVSERVER_URL}/__profile/activation-code?user=${userId}`)
+      ).json();
+      await page.locator('#activation-input-field').fill(code, { timeout: 15000 });
+      await page.locator('#submit-code').click();
+      // Then the Vorns tutorial, once: its last slide opens the packages, priced by the store.
+      const tutorial = page.locator('#coinTutorial');
+      for (const label of ['NEXT', 'NEXT']) {
+        await tutorial.locator('#nextBtn', { hasText: label }).click({ timeout: 15000 });
+      }
+      await tutorial.locator('#nextBtn', { hasText: /get some vorns/i }).click();
       const pack = page.locator('[id="coinPackageVORNS-250"]');
-      const [checkout] = await Promise.all([context.waitForEvent('page'), pack.click({ timeout: 20000 })]);
+      const [checkout] = await Promise.all([
+        context.waitForEvent('page'),
+        pack.click({ timeout: 20000 }),
+      ]);
       await checkout.locator('#payNow').click();
       await checkout.locator('#thanks').waitFor();
       await checkout.close();
       await page.locator('#CongratsTitle').waitFor({ timeout: 20000 });
       await page.locator('#confirm-btn').click();
-      await page.waitForTimeout(1500);
-      await page.screenshot({ path: '/tmp/wt-journey/unlock.png' }); // DEBUG
+      await balance.filter({ hasText: /^250$/ }).waitFor({ timeout: 20000 });
+      await explore.locator('#toy_name', { hasText: 'Rocket' }).waitFor();
+      await explore.locator('#buy-btn').click();
+      await page.locator('#unlock-modal').waitFor({ timeout: 20000 });
+      await page
+        .getByRole('button', { name: /Use Vorns|Yes let's do it/ })
+        .first()
+        .click();
+      await balance.filter({ hasText: /^220$/ }).waitFor({ timeout: 20000 });
+    });
+
+    await step('the toy prints and is followed on the print tab to the end', async () => {
+      // Short phases for this account's prints; the stand-in's clock moves the print by itself.
+      await post(
+        `${DEVSERVER_URL}/__prints/clock?user=${userId}&requested=1500&heating=1500&printing=6000`,
+      );
+      await explore.locator('#print-btn').click({ timeout: 15000 });
+      const status = printTab.locator('#printerStatus');
+      await status.filter({ hasText: 'Beaming up the toy...' }).waitFor({ timeout: 15000 });
+      await status.filter({ hasText: /^Heating up$/ }).waitFor({ timeout: 10000 });
+      await status.filter({ hasText: /^Printing$/ }).waitFor({ timeout: 10000 });
+      await printTab.locator('#print-name', { hasText: 'Rocket' }).waitFor();
+      await status.filter({ hasText: /^Completed$/ }).waitFor({ timeout: 20000 });
+    });
+
+    await step('the family says how the print came out', async () => {
+      await printTab.locator('#feedbackHappy').click({ timeout: 10000 });
+      await page.locator('#positiveComment').fill('Our first rocket!');
+      await page.locator('#feedbackSubmit').click();
+      await printTab.locator('#feedbackCard').waitFor({ state: 'detached', timeout: 10000 });
+      await waitFor(async () => {
+        const url = `${DEVSERVER_URL}/__printer-page/feedback?user=${userId}`;
+        const stored = await (await fetch(url)).json();
+        return stored.length === 1 && stored[0].comment === 'Our first rocket!';
+      });
+    });
+
+    await step('a toy of their own comes out of a creator app', async () => {
+      await page.locator('#CreateBtn').click();
+      await page.locator('#creatorSpaceRoot #drawing-icon').click({ timeout: 20000 });
+      const frame = await creatorFrame(page, '/custom-toys-app');
+      await waitForReceived(frame, (t) => t === 'openDraw');
+      // The drawing app reports the toy it made; the app opens it.
+      await frame.evaluate(() => window.bridgeTest.post('customToy;journey-drawing'));
+      await waitForReceived(frame, (t) => t === 'customAppClose');
+      // TODO: with the custom-toy page built, the creation is one the stand-in knows: print it
+      // from its page and follow it to done on the print tab, as the catalogue toy above.
+      await page.locator('#stand-in-name', { hasText: 'CustomToyViewer' }).waitFor();
+    });
+
+    await step('the profile shows the new account with its unlocked toy and Vorns', async () => {
+      await page.locator('#MeBtn').click();
+      await page.locator('#profile-greeting').filter({ hasText: name }).waitFor({ timeout: 15000 });
+      await page.locator('#walletBalance').filter({ hasText: '220' }).waitFor({ timeout: 15000 });
+      // The premium-toys card is there only with an unlocked toy.
+      await page.getByTestId('seeMore.premium').waitFor({ timeout: 15000 });
+    });
+
+    await step('the wallet page holds what is left of the Vorns', async () => {
+      await page.getByTestId('seeMore.wallet').click();
+      const wallet = page.locator('#walletScroller');
+      await wallet.locator('#walletBalance').filter({ hasText: '220' }).waitFor({ timeout: 15000 });
+      await page.locator('#tab-profile #backButton').click();
+    });
+
+    await step('the family signs out and the app is a guest’s again', async () => {
+      await page.locator('#profile-settings').click({ timeout: 15000 });
+      await page.locator('#signOutButton').click({ timeout: 15000 });
+      await layer.locator('#create-account').waitFor({ timeout: 15000 });
+      await page.waitForFunction(() => !localStorage.getItem('zx.secure.Meteor.loginToken'));
+      await page.reload();
+      await page.locator('#RootSignIn').waitFor({ timeout: 15000 });
     });
   } finally {
     await context.close();
   }
+  // The storefront's sample package picture names a host off this machine, which never resolves.
+  const offMachine = /net::ERR_NAME_NOT_RESOLVED/;
   assert.deepEqual(
-    errors.filter((e) => !e.includes('WebSocket')),
+    errors.filter((e) => !e.includes('WebSocket') && !offMachine.test(e)),
     [],
   );
+  assert.deepEqual(
+    dialogs.map((text) => text.split('\n')[0]),
+    ['Success', 'Success!'],
+  );
+  assert.match(dialogs[0], new RegExp(`Sent email to parent\\.${name}@example\\.com$`));
 });
