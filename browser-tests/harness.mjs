@@ -4,6 +4,22 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
+export const DEVSERVER_URL = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
+export const ACCESS_POINT_URL = process.env.ACCESS_POINT_URL ?? 'http://127.0.0.1:8099/';
+
+/** A POST to a control route of a stand-in peer; anything but 200 fails the test. */
+export async function postControl(url) {
+  const response = await fetch(url, { method: 'POST' });
+  if (response.status !== 200) throw new Error(`${url}: ${response.status}`);
+  return response.json();
+}
+
+/** The JSON a stand-in peer answers to a GET. */
+export async function getJson(url) {
+  const response = await fetch(url);
+  if (response.status !== 200) throw new Error(`${url}: ${response.status}`);
+  return response.json();
+}
 
 export async function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });

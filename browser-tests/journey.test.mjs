@@ -6,22 +6,23 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { creatorFrame, ddpLogin, launchBrowser, openApp, waitForReceived } from './harness.mjs';
-
-const DEVSERVER_URL = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
-const ACCESS_POINT_URL = process.env.ACCESS_POINT_URL ?? 'http://127.0.0.1:8099/';
+import {
+  ACCESS_POINT_URL,
+  DEVSERVER_URL,
+  creatorFrame,
+  ddpLogin,
+  getJson,
+  launchBrowser,
+  openApp,
+  postControl as post,
+  waitForReceived,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-async function post(url) {
-  const response = await fetch(url, { method: 'POST' });
-  assert.equal(response.status, 200, `${url}: ${response.status}`);
-  return response.json();
-}
 
 async function waitFor(check, timeout = 15000) {
   const end = Date.now() + timeout;
@@ -102,7 +103,7 @@ test('a new family goes from a guest’s first start to a finished print and bac
       await page.locator('#wifi-password').fill('home-pass');
       await page.locator('#wifi-connect').click();
       await layer.waitFor({ state: 'detached', timeout: 15000 });
-      const printer = await (await fetch(`${ACCESS_POINT_URL}__sim/state`)).json();
+      const printer = await getJson(`${ACCESS_POINT_URL}__sim/state`);
       assert.equal(printer.joined, 'Home Net');
     });
 
@@ -124,9 +125,7 @@ test('a new family goes from a guest’s first start to a finished print and bac
       await explore.locator('#buy-btn').click();
       await page.getByRole('button', { name: 'Use Vorns' }).click({ timeout: 15000 });
       // A new account confirms its address with the code the e-mail brought before buying.
-      const { code } = await (
-        await fetch(`${DEVSERVER_URL}/__profile/activation-code?user=${userId}`)
-      ).json();
+      const { code } = await getJson(`${DEVSERVER_URL}/__profile/activation-code?user=${userId}`);
       await page.locator('#activation-input-field').fill(code, { timeout: 15000 });
       await page.locator('#submit-code').click();
       // Then the Vorns tutorial, once: its last slide opens the packages, priced by the store.
@@ -176,8 +175,7 @@ test('a new family goes from a guest’s first start to a finished print and bac
       await page.locator('#feedbackSubmit').click();
       await printTab.locator('#feedbackCard').waitFor({ state: 'detached', timeout: 10000 });
       await waitFor(async () => {
-        const url = `${DEVSERVER_URL}/__printer-page/feedback?user=${userId}`;
-        const stored = await (await fetch(url)).json();
+        const stored = await getJson(`${DEVSERVER_URL}/__printer-page/feedback?user=${userId}`);
         return stored.length === 1 && stored[0].comment === 'Our first rocket!';
       });
     });
