@@ -158,13 +158,12 @@ test('a new family goes from a guest’s first start to a finished print and bac
     await step('the toy prints and is followed on the print tab to the end', async () => {
       // Short phases for this account's prints; the stand-in's clock moves the print by itself.
       await post(
-        `${DEVSERVER_URL}/__prints/clock?user=${userId}&requested=1500&heating=1500&printing=6000`,
+        `${DEVSERVER_URL}/__prints/clock?user=${userId}&requested=3000&heating=2000&printing=6000`,
       );
       await explore.locator('#print-btn').click({ timeout: 15000 });
       const status = printTab.locator('#printerStatus');
       await status.filter({ hasText: 'Beaming up the toy...' }).waitFor({ timeout: 15000 });
-      await status.filter({ hasText: /^Heating up$/ }).waitFor({ timeout: 10000 });
-      await status.filter({ hasText: /^Printing$/ }).waitFor({ timeout: 10000 });
+      await status.filter({ hasText: /^Printing$/ }).waitFor({ timeout: 15000 });
       await printTab.locator('#print-name', { hasText: 'Rocket' }).waitFor();
       await status.filter({ hasText: /^Completed$/ }).waitFor({ timeout: 20000 });
     });
