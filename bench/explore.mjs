@@ -38,7 +38,8 @@ async function timeToPicture(page, url) {
   return page.evaluate(() => window.__pictureAt);
 }
 
-export async function runExploreBench() {
+/** `blank`: the blank export's figures from the start-up part of the same run, when it ran. */
+export async function runExploreBench(blank) {
   const out = mkdtempSync(join(tmpdir(), 'zubrix-explore-bench-'));
   const devServer = await startDevServer({ ddpPort: 0, ports: { search: 0 }, quiet: true });
   const ports = { ddp: devServer.port, search: devServer.server.config.ports.search };
@@ -74,6 +75,10 @@ export async function runExploreBench() {
     console.log(`\nexplore page in Chromium (median of ${RUNS}, guest, 390x844)`);
     row('navigation to the first tile picture: cold', `${median(cold).toFixed(0)} ms`);
     row('                     with the device copy', `${median(stored).toFixed(0)} ms`);
+    if (blank) {
+      row('blank export: navigation to text (anchor)', `${blank.blankMs.toFixed(0)} ms`);
+      row('ratio cold / blank', (median(cold) / blank.blankMs).toFixed(2));
+    }
     row('catalogue chunk, gzipped', catalogue ? `${gzKb(catalogue).toFixed(0)} kB` : 'not found');
     row('scripts index.html loads, gzipped', `${eagerKb.toFixed(0)} kB`);
   } finally {

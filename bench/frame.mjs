@@ -127,6 +127,8 @@ export async function runFrameBench() {
     row('                                     blank', `${text.scriptKb.toFixed(0)} kB`);
     row('ratio app / blank (goal at most 2)', (tabs.scriptKb / text.scriptKb).toFixed(2));
     row('fonts fetched before the tabs page', `${tabs.fontKb.toFixed(0)} kB`);
+    // The blank export's figures are the anchor of the later parts of the same run.
+    return { blankMs: text.ms };
   } finally {
     await browser.close();
     app.server.close();

@@ -25,7 +25,7 @@ registerCjs();
 if (wanted.has('ddp')) await (await import('./ddp.mts')).runDdpBench();
 
 // Start-up of the browser build against the stand-in, beside a blank Expo export.
-if (wanted.has('frame')) await (await import('./frame.mjs')).runFrameBench();
-if (wanted.has('explore')) await (await import('./explore.mjs')).runExploreBench();
+const blank = wanted.has('frame') ? await (await import('./frame.mjs')).runFrameBench() : undefined;
+if (wanted.has('explore')) await (await import('./explore.mjs')).runExploreBench(blank);
 if (wanted.has('search')) await (await import('./search.mjs')).runSearchBench();
 process.exit(0);

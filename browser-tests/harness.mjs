@@ -4,6 +4,22 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
+export const DEVSERVER_URL = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
+export const ACCESS_POINT_URL = process.env.ACCESS_POINT_URL ?? 'http://127.0.0.1:8099/';
+
+/** A POST to a control route of a stand-in peer; anything but 200 fails the test. */
+export async function postControl(url) {
+  const response = await fetch(url, { method: 'POST' });
+  if (response.status !== 200) throw new Error(`${url}: ${response.status}`);
+  return response.json();
+}
+
+/** The JSON a stand-in peer answers to a GET. */
+export async function getJson(url) {
+  const response = await fetch(url);
+  if (response.status !== 200) throw new Error(`${url}: ${response.status}`);
+  return response.json();
+}
 
 export async function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
@@ -27,6 +43,11 @@ export async function openApp(
 
 /** A resume token of the stand-in server, got by a password login over plain DDP. */
 export async function resumeTokenFor(username, password) {
+  return (await ddpLogin(username, password)).token;
+}
+
+/** A password login over plain DDP: the stand-in's answer, {id, token, tokenExpires}. */
+export async function ddpLogin(username, password) {
   const { createHash } = await import('node:crypto');
   const { default: WebSocket } = await import('ws');
   const url = process.env.DDP_URL ?? 'ws://127.0.0.1:3000/websocket';
@@ -50,8 +71,28 @@ export async function resumeTokenFor(username, password) {
       } else if (message.msg === 'result' && message.id === 'login') {
         socket.close();
         if (message.error) reject(new Error(message.error.reason ?? 'login refused'));
-        else resolve(message.result.token);
+        else resolve(message.result);
       }
     });
   });
+}
+
+/** The frame of a stand-in creator page at `path`, once its test hooks are in. */
+export async function creatorFrame(page, path) {
+  for (let i = 0; i < 200; i++) {
+    const frame = page.frames().find((f) => new URL(f.url(), 'http://x').pathname.startsWith(path));
+    if (frame && (await frame.evaluate(() => !!window.bridgeTest).catch(() => false))) return frame;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`no creator page at ${path}`);
+}
+
+/** The texts a stand-in creator page received, once one of them passes `predicate`. */
+export async function waitForReceived(frame, predicate, what = 'the message') {
+  for (let i = 0; i < 200; i++) {
+    const got = await frame.evaluate(() => window.bridgeTest.received.slice()).catch(() => []);
+    if (got.some(predicate)) return got;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`the creator page never received ${what}`);
 }

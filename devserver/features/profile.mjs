@@ -10,11 +10,13 @@
 //                                             so the sheet stays out of the other tests' pages)
 //   GET  /__profile/log                       {refunds, answers, feedback, consent} received
 //   GET  /__profile/notifications?user=ID     the user's notification records with read marks
+//   GET  /__profile/activation-code?user=ID   {code}: the code "sent" to the user's address (an
+//                                             account made at run time gets one of its own)
 //   POST /__profile/restore?user=ID           put one sample user's e-mail, consent choice,
 //                                             notifications and transactions back (the browser
 //                                             tests share one server, so none may reset it all)
 import { Buffer } from 'node:buffer';
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { catalogue } from '../catalogue/index.mjs';
 import { sampleUsers } from '../sample-data.mjs';
@@ -66,6 +68,13 @@ export function install(server) {
   let log = { refunds: [], answers: [], feedback: [], consent: [] };
   const failing = new Set();
   const surveysOn = new Set();
+  // Codes "sent" to accounts made while the stand-in runs; the sample accounts keep fixed ones.
+  const sentCodes = new Map();
+  const activationCode = (userId) => {
+    if (Object.hasOwn(ACTIVATION_CODES, userId)) return ACTIVATION_CODES[userId];
+    if (!sentCodes.has(userId)) sentCodes.set(userId, String(randomInt(100000, 1000000)));
+    return sentCodes.get(userId);
+  };
 
   server.onReset(() => {
     notifications = sampleNotifications();
@@ -73,6 +82,7 @@ export function install(server) {
     log = { refunds: [], answers: [], feedback: [], consent: [] };
     failing.clear();
     surveysOn.clear();
+    sentCodes.clear();
   });
 
   // Wraps a method body with the sign-in check and the test switch.
@@ -148,7 +158,7 @@ export function install(server) {
       const user = me(this);
       const code = typeof args?.activationCode === 'string' ? args.activationCode.trim() : '';
       if (!user?.profile?.hasEmailSetup) return { error: true, code: ERR_NOTSETUP, message: '' };
-      if (!code || code !== ACTIVATION_CODES[this.userId]) {
+      if (!code || code !== activationCode(this.userId)) {
         return { error: true, message: 'That code is not right. Check the e-mail we sent you.' };
       }
       users.update(this.userId, {
@@ -256,6 +266,11 @@ export function install(server) {
     if (req.method === 'GET' && url.pathname === '/__profile/log') return reply(res, 200, log);
     if (req.method === 'GET' && url.pathname === '/__profile/notifications') {
       return reply(res, 200, own(q.get('user')));
+    }
+    if (req.method === 'GET' && url.pathname === '/__profile/activation-code') {
+      const user = q.get('user') && users.findOne(q.get('user'));
+      if (!user) return reply(res, 404, { error: 'no such user' });
+      return reply(res, 200, { code: activationCode(user._id) });
     }
     if (req.method !== 'POST') return reply(res, 405, { error: 'POST only' });
     const on = q.get('on') !== '0';

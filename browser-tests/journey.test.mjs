@@ -1,0 +1,232 @@
+// A new family's whole road through one browser session, against the stand-in server, the
+// storefront peer and the simulated access-point printer: a guest browses and searches, makes a
+// child's account, sets the printer up and links it, buys Vorns, unlocks and prints a toy to the
+// end, gives feedback, makes a toy of its own, looks at the profile and the wallet, and signs out.
+// Each step starts where the one before left the app; the steps' own tests cover their details.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  ACCESS_POINT_URL,
+  DEVSERVER_URL,
+  creatorFrame,
+  ddpLogin,
+  getJson,
+  launchBrowser,
+  openApp,
+  postControl as post,
+  waitForReceived,
+} from './harness.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+async function waitFor(check, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+test('a new family goes from a guest’s first start to a finished print and back out', async (t) => {
+  const { page, context, errors } = await openApp(browser, '/', {
+    viewport: { width: 1280, height: 900 },
+  });
+  // The only alerts of the road: the parent's e-mail sent, and the account activated.
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  const explore = page.locator('#tab-explore');
+  const layer = page.locator('#slideOver');
+  const printTab = page.locator('#tab-print');
+  // The balance in the side navigation.
+  const balance = page.locator('[id="sideNavBalance"]').last();
+  const name = `family${Date.now().toString(36)}`;
+  const password = 'toys4ever';
+  let userId = '';
+
+  // Each step starts from where the one before left the app; after a failure the rest is skipped.
+  let broken = false;
+  const step = (title, fn) =>
+    t.test(title, { skip: broken && 'an earlier step failed' }, async () => {
+      try {
+        await fn();
+      } catch (error) {
+        broken = true;
+        throw error;
+      }
+    });
+
+  try {
+    await step('a guest browses the explore page and finds a toy by searching', async () => {
+      await explore.locator('[data-testid="toy-item"]').first().waitFor({ timeout: 20000 });
+      await explore.locator('#searchPlaceHolder').click();
+      await explore.locator('#search-input').fill('rocke');
+      await explore.locator('#suggestion-rocket').waitFor({ timeout: 10000 });
+      await explore.locator('#search-input').press('Enter');
+      await page.waitForURL(/[?&]q=rocke\b/);
+      await explore.locator('[data-testid="toy-item"][id="rocket"]').click({ timeout: 15000 });
+      await explore.locator('#toy_name', { hasText: 'Rocket' }).waitFor({ timeout: 15000 });
+    });
+
+    await step('the family makes an account for a child with a parent’s e-mail', async () => {
+      await page.locator('#RootSignIn').click();
+      await page.locator('#create-account').click();
+      await layer.locator('#usernamePage_textBox1').fill(name);
+      await layer.locator('#usernamePage_nextButton').click();
+      await layer.locator('#passwordPage_textBox1').fill(password);
+      await layer.locator('#passwordPage_textBox2').fill(password);
+      await layer.locator('#passwordPage_nextButton').click();
+      await layer.locator('#birthdayPage_textBox1').fill(`${new Date().getFullYear() - 9}-01-01`);
+      await layer.locator('#birthdayPage_nextButton').click();
+      await layer.getByText("PARENT'S EMAIL ADDRESS").waitFor();
+      await layer.locator('#emailPage_textBox1').fill(`parent.${name}@example.com`);
+      await layer.locator('#emailPage_nextButton').click();
+      await layer.locator('#finalSetupPage').waitFor();
+      await layer.getByText('SET UP MY ZUBRIX').click();
+      ({ id: userId } = await ddpLogin(name, password));
+      assert.ok(userId);
+    });
+
+    await step('the printer joins the home Wi-Fi through its access point', async () => {
+      await layer.getByText('Confirm Your Zubrix').waitFor({ timeout: 15000 });
+      await layer.locator('#yes-button').click();
+      await layer.getByText('First Things First').waitFor({ timeout: 15000 });
+      await layer.locator('#tutorial-forward').click();
+      await page.getByLabel('Home Net').click({ timeout: 15000 });
+      await page.locator('#wifi-password').fill('home-pass');
+      await page.locator('#wifi-connect').click();
+      await layer.waitFor({ state: 'detached', timeout: 15000 });
+      const printer = await getJson(`${ACCESS_POINT_URL}__sim/state`);
+      assert.equal(printer.joined, 'Home Net');
+    });
+
+    await step('the code on the printer’s screen links it to the account', async () => {
+      const { code } = await post(`${DEVSERVER_URL}/__printer-setup/code`);
+      await page.locator('#PrinterBtn').click();
+      await page.locator('#printerSetting_goToAddPrinter').click({ timeout: 15000 });
+      await page.locator('#addPrinterUser_textBox1').fill(code);
+      await page.locator('#tutorial-forward').click();
+      await page.getByText('Ready to Rumble').waitFor({ timeout: 15000 });
+      await page.locator('#closeSlideOver').click();
+      await layer.waitFor({ state: 'detached', timeout: 15000 });
+      await page.locator('#printerSetting_goToChangeFilament').waitFor({ timeout: 15000 });
+    });
+
+    await step('Vorns bought through the store’s checkout unlock the toy', async () => {
+      await page.locator('#ExploreBtn').click();
+      await explore.locator('#toy_name', { hasText: 'Rocket' }).waitFor();
+      await explore.locator('#buy-btn').click();
+      await page.getByRole('button', { name: 'Use Vorns' }).click({ timeout: 15000 });
+      // A new account confirms its address with the code the e-mail brought before buying.
+      const { code } = await getJson(`${DEVSERVER_URL}/__profile/activation-code?user=${userId}`);
+      await page.locator('#activation-input-field').fill(code, { timeout: 15000 });
+      await page.locator('#submit-code').click();
+      // Then the Vorns tutorial, once: its last slide opens the packages, priced by the store.
+      const tutorial = page.locator('#coinTutorial');
+      for (const label of ['NEXT', 'NEXT']) {
+        await tutorial.locator('#nextBtn', { hasText: label }).click({ timeout: 15000 });
+      }
+      await tutorial.locator('#nextBtn', { hasText: /get some vorns/i }).click();
+      const pack = page.locator('[id="coinPackageVORNS-250"]');
+      const [checkout] = await Promise.all([
+        context.waitForEvent('page'),
+        pack.click({ timeout: 20000 }),
+      ]);
+      await checkout.locator('#payNow').click();
+      await checkout.locator('#thanks').waitFor();
+      await checkout.close();
+      await page.locator('#CongratsTitle').waitFor({ timeout: 20000 });
+      await page.locator('#confirm-btn').click();
+      await balance.filter({ hasText: /^250$/ }).waitFor({ timeout: 20000 });
+      await explore.locator('#toy_name', { hasText: 'Rocket' }).waitFor();
+      await explore.locator('#buy-btn').click();
+      await page.locator('#unlock-modal').waitFor({ timeout: 20000 });
+      await page
+        .getByRole('button', { name: /Use Vorns|Yes let's do it/ })
+        .first()
+        .click();
+      await balance.filter({ hasText: /^220$/ }).waitFor({ timeout: 20000 });
+    });
+
+    await step('the toy prints and is followed on the print tab to the end', async () => {
+      // Short phases for this account's prints; the stand-in's clock moves the print by itself.
+      await post(
+        `${DEVSERVER_URL}/__prints/clock?user=${userId}&requested=3000&heating=2000&printing=6000`,
+      );
+      await explore.locator('#print-btn').click({ timeout: 15000 });
+      const status = printTab.locator('#printerStatus');
+      await status.filter({ hasText: 'Beaming up the toy...' }).waitFor({ timeout: 15000 });
+      await status.filter({ hasText: /^Printing$/ }).waitFor({ timeout: 15000 });
+      await printTab.locator('#print-name', { hasText: 'Rocket' }).waitFor();
+      await status.filter({ hasText: /^Completed$/ }).waitFor({ timeout: 20000 });
+    });
+
+    await step('the family says how the print came out', async () => {
+      await printTab.locator('#feedbackHappy').click({ timeout: 10000 });
+      await page.locator('#positiveComment').fill('Our first rocket!');
+      await page.locator('#feedbackSubmit').click();
+      await printTab.locator('#feedbackCard').waitFor({ state: 'detached', timeout: 10000 });
+      await waitFor(async () => {
+        const stored = await getJson(`${DEVSERVER_URL}/__printer-page/feedback?user=${userId}`);
+        return stored.length === 1 && stored[0].comment === 'Our first rocket!';
+      });
+    });
+
+    await step('a toy of their own comes out of a creator app', async () => {
+      await page.locator('#CreateBtn').click();
+      await page.locator('#creatorSpaceRoot #drawing-icon').click({ timeout: 20000 });
+      const frame = await creatorFrame(page, '/custom-toys-app');
+      await waitForReceived(frame, (t) => t === 'openDraw');
+      // The drawing app reports the toy it made; the app opens it.
+      await frame.evaluate(() => window.bridgeTest.post('customToy;journey-drawing'));
+      await waitForReceived(frame, (t) => t === 'customAppClose');
+      // TODO: with the custom-toy page built, the creation is one the stand-in knows: print it
+      // from its page and follow it to done on the print tab, as the catalogue toy above.
+      await page.locator('#stand-in-name', { hasText: 'CustomToyViewer' }).waitFor();
+    });
+
+    await step('the profile shows the new account with its unlocked toy and Vorns', async () => {
+      await page.locator('#MeBtn').click();
+      await page.locator('#profile-greeting').filter({ hasText: name }).waitFor({ timeout: 15000 });
+      await page.locator('#walletBalance').filter({ hasText: '220' }).waitFor({ timeout: 15000 });
+      // The premium-toys card is there only with an unlocked toy.
+      await page.getByTestId('seeMore.premium').waitFor({ timeout: 15000 });
+    });
+
+    await step('the wallet page holds what is left of the Vorns', async () => {
+      await page.getByTestId('seeMore.wallet').click();
+      const wallet = page.locator('#walletScroller');
+      await wallet.locator('#walletBalance').filter({ hasText: '220' }).waitFor({ timeout: 15000 });
+      await page.locator('#tab-profile #backButton').click();
+    });
+
+    await step('the family signs out and the app is a guest’s again', async () => {
+      await page.locator('#profile-settings').click({ timeout: 15000 });
+      await page.locator('#signOutButton').click({ timeout: 15000 });
+      await layer.locator('#create-account').waitFor({ timeout: 15000 });
+      await page.waitForFunction(() => !localStorage.getItem('zx.secure.Meteor.loginToken'));
+      await page.reload();
+      await page.locator('#RootSignIn').waitFor({ timeout: 15000 });
+    });
+  } finally {
+    await context.close();
+  }
+  // The storefront's sample package picture names a host off this machine, which never resolves.
+  const offMachine = /net::ERR_NAME_NOT_RESOLVED/;
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('WebSocket') && !offMachine.test(e)),
+    [],
+  );
+  assert.deepEqual(
+    dialogs.map((text) => text.split('\n')[0]),
+    ['Success', 'Success!'],
+  );
+  assert.match(dialogs[0], new RegExp(`Sent email to parent\\.${name}@example\\.com$`));
+});
