@@ -232,7 +232,7 @@ const en = {
   ToBeCharged: 'You are now set up to be charged {0} ',
   NowSubscribed: 'You are now subscribed to {0}!',
   SubscriptionUpdated: 'Your subscription has been updated',
-  Current: 'Current',
+  Current: 'current',
   monthly: 'Monthly',
   quarterly: 'Quarterly',
   annually: 'Annually',
