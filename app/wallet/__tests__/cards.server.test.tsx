@@ -17,7 +17,7 @@ jest.mock('@/helpers/UserReaders', () => ({
   useMeteorUser: () => ({ user: user.current, ready: true }),
 }));
 
-const standIn = connectedStandIn();
+connectedStandIn();
 let modals: ModalParams[];
 beforeEach(() => {
   modals = [];
