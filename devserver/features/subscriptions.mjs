@@ -28,6 +28,8 @@
 //   POST /__subscriptions/orders-changed?order=%231001               bumps the orders' date
 //   POST /__subscriptions/checkout-paid {userId, sellingPlan, order}  the storefront peer's word
 //        that a plan checkout was paid: the user gets (or restarts) that subscription
+//   POST /__subscriptions/forget?user=ID                             drops the subscriptions that
+//        paid checkouts gave that user (tests that share the server put an account back)
 import { Buffer } from 'node:buffer';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
@@ -170,6 +172,7 @@ export function signLink(key, fields) {
 export function install(server) {
   const key = randomBytes(32);
   let subs = sampleSubscriptions();
+  let shopOrders = 0;
   const userSubscriptions = server.collection('UserSubscriptions');
   server.onReset(() => {
     subs = sampleSubscriptions();
@@ -446,7 +449,7 @@ export function install(server) {
         }
         let sub = subs.find((s) => s.user_id === userId && s.kind === plan.kind);
         if (!sub) {
-          const n = subs.length + 1;
+          const n = ++shopOrders;
           sub = {
             _id: `sub-shop-${n}`,
             type: plan.kind === 'plus' ? 'plus' : 'shopify',
@@ -472,6 +475,15 @@ export function install(server) {
         return send(200, { subscription_id: sub._id });
       });
       return undefined;
+    }
+    if (url.pathname === '/__subscriptions/forget' && req.method === 'POST') {
+      const gone = subs.filter((s) => s._id.startsWith('sub-shop-') && s.user_id === q.user);
+      for (const sub of gone) {
+        sub.user_id = '';
+        mirror(sub);
+      }
+      subs = subs.filter((s) => !gone.includes(s));
+      return send(200, { removed: gone.length });
     }
     if (url.pathname === '/__subscriptions/orders-changed' && req.method === 'POST') {
       const sub = subs.find((s) => s.order === q.order);
