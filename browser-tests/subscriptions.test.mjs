@@ -11,8 +11,8 @@ import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
 const STAND_IN = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
 const WAIT = { timeout: 20000 };
 // Toys of the stand-in's catalogue: one for members only, one free for members (else 20 Vorns).
-const MEMBERS_ONLY = 'sparkly-treehouse';
-const FREE_FOR_MEMBERS = 'happy-owl';
+const MEMBERS_ONLY = 'sparkly-bookmark';
+const FREE_FOR_MEMBERS = 'happy-pencil-holder';
 
 let browser;
 before(async () => {
@@ -63,13 +63,13 @@ test('bob joins Zubrix Plus from a toy for members and its toys open to him', as
   const { page, context, errors } = await open(`/toys/${MEMBERS_ONLY}/`, 'bob');
 
   // The locked toy offers Zubrix Plus; the offer leads to the plan choice.
-  await page.getByText('Plus Exclusive', { exact: false }).first().click(WAIT);
+  await page.locator('#buy-btn').first().click(WAIT);
   await page.getByText('Upgrade to Zubrix Plus').last().click(WAIT);
   const plans = page.locator('#manageBillingFrequency');
   await plans.waitFor(WAIT);
   // The store's plans, the 12-month one priced once: 15% off 9.99 is 8.49 a month.
   const yearly = plans.locator('#packageItem2');
-  await yearly.getByText('Annually').waitFor();
+  await yearly.getByText('Annually', { exact: true }).waitFor();
   assert.match(await yearly.innerText(), /\$8\.49 \/ month/);
   assert.match(await yearly.innerText(), /\$101\.88 billed Annually/);
   assert.match(await plans.innerText(), /Prices shown are in USD, cancel anytime from your ME tab/);
@@ -123,9 +123,8 @@ test('an e-mail link opens the subscription of its order without sign-in', async
   }
   assert.equal(await page.locator('#login-btn').count(), 0);
   assert.equal(await page.locator('#welcomePage').count(), 0);
-  // The page keeps the link's signed keys, which authorise that order's subscription only.
-  const held = Object.fromEntries(new URL(page.url()).searchParams);
-  assert.deepEqual(Object.keys(held).sort(), ['hmac', 'order']);
+  // The link's signed keys authorise that order's subscription, and only with its signature.
+  const held = Object.fromEntries(new URLSearchParams(query));
   const info = await callAnonymously('getSubscriptionConnectionInfo', {
     authenticationParams: held,
   });

@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { BodyText, Bold } from '@/components/text';
+import { MONTH_NAMES } from '@/helpers/monthNames';
 import { formatCurrency } from '@/wallet/walletMoney';
 
 import { subscriptionStrings as S } from './subscriptionStrings';
@@ -14,26 +15,11 @@ export interface SellingPlanChange {
   ordersPrePaid?: number;
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** "March 4"; "" for a date that cannot be read. */
 export function monthDay(value: unknown): string {
   const date = value ? new Date(value as string) : null;
   if (!date || Number.isNaN(date.getTime())) return '';
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}`;
+  return `${MONTH_NAMES[date.getMonth()]} ${date.getDate()}`;
 }
 
 export function ResultPopup({
