@@ -8,7 +8,7 @@ import type { SubmitHandle, SubmitResult } from '@/components/modal/modalTypes';
 import { useMaxContentSize } from '@/components/screen';
 import { BodyText } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -34,12 +34,12 @@ export interface PlanSubmission {
   callback: (result: SubmitResult) => void;
 }
 
-const callPromise = (name: string, arg: unknown) =>
-  new Promise<any>((resolve, reject) =>
-    Meteor.call(name, arg, (error: unknown, result: any) =>
-      callFailed(error, result) || result?.error ? reject(error ?? result) : resolve(result),
-    ),
-  );
+// The promise form of a call; a management answer carrying `errors` has failed too.
+const callPromise = async (name: string, arg: unknown) => {
+  const answer = await MeteorHelpers.callMeteorAsync(name, arg);
+  if (callFailed(null, answer)) throw answer;
+  return answer;
+};
 
 // The store client is a chunk of its own, fetched when a plan list first needs it.
 const store = () => import('./storeServices').then((m) => m.ShopifyStoreFrontAPI);
