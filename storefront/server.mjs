@@ -145,11 +145,10 @@ export async function startStorefront({
   async function subscribe(record) {
     if (!creditUrl || !record.userId) return;
     try {
-      await fetch(new URL('/__subscriptions/checkout-paid', creditUrl), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId: record.userId, sellingPlan: record.sellingPlan }),
-      });
+      const url = new URL('/__subscriptions/checkout-paid', creditUrl);
+      url.searchParams.set('user', record.userId);
+      url.searchParams.set('plan', record.sellingPlan);
+      await fetch(url, { method: 'POST' });
     } catch (error) {
       if (!quiet) console.error('[storefront] subscription report failed', error);
     }

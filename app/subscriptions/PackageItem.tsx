@@ -47,6 +47,23 @@ export function planFigures(item: PlanRecord, cost: number, isoCode: string) {
   };
 }
 
+/** The pressable frame both tiles share: a button named by its test id. */
+function PlanPressable({
+  testID,
+  onPress,
+  style,
+  children,
+}: Pick<PackageItemProps, 'testID' | 'onPress'> & {
+  style: React.ComponentProps<typeof Pressable>['style'];
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable role="button" testID={testID} nativeID={testID} onPress={onPress} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
 function badgeOf(months: number): string {
   if (months === 12) return 'Best Value';
   if (months === 3) return 'Most Popular';
@@ -75,10 +92,8 @@ export function PackageItem({ item, cost, isoCode, selected, testID, onPress }: 
   const badge = badgeOf(item.months);
   return (
     <>
-      <Pressable
-        role="button"
+      <PlanPressable
         testID={testID}
-        nativeID={testID}
         onPress={onPress}
         style={[
           styles.tile,
@@ -102,7 +117,7 @@ export function PackageItem({ item, cost, isoCode, selected, testID, onPress }: 
             </ZubrixH7>
           </View>
         ) : null}
-      </Pressable>
+      </PlanPressable>
       <View style={{ height: 10 }} />
     </>
   );
@@ -123,10 +138,8 @@ export function HorizontalPackageItem({
   const minWidth = small ? 140 : 160;
   const width = maxWidth === undefined ? undefined : Math.min(Math.max(maxWidth, minWidth), 250);
   return (
-    <Pressable
-      role="button"
+    <PlanPressable
       testID={testID}
-      nativeID={testID}
       onPress={onPress}
       style={[
         styles.card,
@@ -162,7 +175,7 @@ export function HorizontalPackageItem({
       <View style={[styles.cornerBand, selected ? { backgroundColor: border } : null]}>
         {selected ? <ZubrixH7 color={colors.lightColor}>{S.Current}</ZubrixH7> : null}
       </View>
-    </Pressable>
+    </PlanPressable>
   );
 }
 

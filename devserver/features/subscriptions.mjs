@@ -26,7 +26,7 @@
 //   GET  /__subscriptions/link?order=%231001[&exp=MS][&type=plus]   a signed link's query text
 //   GET  /__subscriptions/state?id=SUB                              the subscription record
 //   POST /__subscriptions/orders-changed?order=%231001               bumps the orders' date
-//   POST /__subscriptions/checkout-paid {userId, sellingPlan, order}  the storefront peer's word
+//   POST /__subscriptions/checkout-paid?user=ID&plan=SELLING_PLAN     the storefront peer's word
 //        that a plan checkout was paid: the user gets (or restarts) that subscription
 //   POST /__subscriptions/forget?user=ID                             drops the subscriptions that
 //        paid checkouts gave that user (tests that share the server put an account back)
@@ -432,49 +432,38 @@ export function install(server) {
       return sub ? send(200, sub) : send(404, {});
     }
     if (url.pathname === '/__subscriptions/checkout-paid' && req.method === 'POST') {
-      let body = '';
-      req.on('data', (chunk) => (body += chunk));
-      req.on('end', () => {
-        let input;
-        try {
-          input = JSON.parse(body || '{}');
-        } catch {
-          return send(400, { error: 'Not JSON' });
-        }
-        const plan = PLANS.find((p) => p.shopifyId === text(input.sellingPlan));
-        const userId = text(input.userId);
-        if (!plan) return send(400, { error: 'Unknown plan' });
-        if (!userId || !server.users.findOne({ _id: userId })) {
-          return send(404, { error: 'No such user' });
-        }
-        let sub = subs.find((s) => s.user_id === userId && s.kind === plan.kind);
-        if (!sub) {
-          const n = ++shopOrders;
-          sub = {
-            _id: `sub-shop-${n}`,
-            type: plan.kind === 'plus' ? 'plus' : 'shopify',
-            kind: plan.kind,
-            order: text(input.order) || `#40${n}`,
-            order_id: `50040${n}`,
-            email: `${usernameOf(userId)}@example.com`,
-            user_id: userId,
-            userPermission: 'full',
-            connectionCode: '',
-            payment_provider_id: `contract-40${n}`,
-            children: [],
-            orders: [],
-            lines: [],
-            intervalCount: plan.months,
-            ordersDate: new Date().toISOString(),
-          };
-          subs.push(sub);
-        }
-        sub.state = 'active';
-        sub.sellingPlanData = { state: 'ready', months: plan.months };
-        mirror(sub);
-        return send(200, { subscription_id: sub._id });
-      });
-      return undefined;
+      const plan = PLANS.find((p) => p.shopifyId === text(q.plan));
+      const userId = text(q.user);
+      if (!plan) return send(400, { error: 'Unknown plan' });
+      if (!userId || !server.users.findOne({ _id: userId })) {
+        return send(404, { error: 'No such user' });
+      }
+      let sub = subs.find((s) => s.user_id === userId && s.kind === plan.kind);
+      if (!sub) {
+        const n = ++shopOrders;
+        sub = {
+          _id: `sub-shop-${n}`,
+          type: plan.kind === 'plus' ? 'plus' : 'shopify',
+          kind: plan.kind,
+          order: `#40${n}`,
+          order_id: `50040${n}`,
+          email: `${usernameOf(userId)}@example.com`,
+          user_id: userId,
+          userPermission: 'full',
+          connectionCode: '',
+          payment_provider_id: `contract-40${n}`,
+          children: [],
+          orders: [],
+          lines: [],
+          intervalCount: plan.months,
+          ordersDate: new Date().toISOString(),
+        };
+        subs.push(sub);
+      }
+      sub.state = 'active';
+      sub.sellingPlanData = { state: 'ready', months: plan.months };
+      mirror(sub);
+      return send(200, { subscription_id: sub._id });
     }
     if (url.pathname === '/__subscriptions/forget' && req.method === 'POST') {
       const gone = subs.filter((s) => s._id.startsWith('sub-shop-') && s.user_id === q.user);
