@@ -40,6 +40,8 @@ const FEATURE_HUBS = [
   'toy/pages.ts',
   'profile/profileServices.ts',
   'creator/customToyServices.ts',
+  // The string table that also holds the subscription and pack texts.
+  'creator/customToyStrings.ts',
 ];
 
 const zone = (target, from, floor) => ({

@@ -79,14 +79,56 @@ export const PLANS = [
   { id: 'gid://shopify/SellingPlan/3003', name: 'Quarterly', months: '3 Months' },
 ];
 
+// The subscription products the stand-in server names ("getShopifyProductId"): one variant each,
+// priced per month, and their selling plans (the stand-in knows the same plan ids).
+export const SUBSCRIPTION_PRODUCTS = {
+  7001: {
+    variant: { id: 8001, title: 'Zubrix Plus', sku: 'PLUS-MONTH', price: '9.99' },
+    plans: [
+      {
+        id: 'gid://shopify/SellingPlan/9101',
+        name: 'Monthly',
+        months: '1 Month',
+      },
+      {
+        id: 'gid://shopify/SellingPlan/9103',
+        name: 'Quarterly',
+        months: '3 Months',
+        adjustment: { kind: 'percentage', value: 10 },
+      },
+      {
+        id: 'gid://shopify/SellingPlan/9112',
+        name: 'Yearly',
+        months: '12 Months',
+        adjustment: { kind: 'percentage', value: 15 },
+      },
+    ],
+  },
+  7002: {
+    variant: { id: 8002, title: 'Krimbos', sku: 'KRIMBO-MONTH', price: '24.99' },
+    plans: [
+      { id: 'gid://shopify/SellingPlan/9201', name: 'Monthly', months: '1 Month' },
+      {
+        id: 'gid://shopify/SellingPlan/9203',
+        name: 'Quarterly',
+        months: '3 Months',
+        adjustment: { kind: 'percentage', value: 5 },
+      },
+    ],
+  },
+};
+
 /** The resolver objects of one product, priced in the given currency. */
 export function productFor(id, currencyCode) {
   const money = (amount) => ({ amount, currencyCode });
+  const subscription = SUBSCRIPTION_PRODUCTS[id];
   const variants =
     id === VORNS_PRODUCT
       ? VARIANTS
-      : [variant({ id: 2101, title: 'Zubrix Plus', sku: 'PLUS', price: '8.49' })];
-  const plans = id === PLANS_PRODUCT ? PLANS : [];
+      : subscription
+        ? [variant(subscription.variant)]
+        : [variant({ id: 2101, title: 'Zubrix Plus', sku: 'PLUS', price: '8.49' })];
+  const plans = id === PLANS_PRODUCT ? PLANS : (subscription?.plans ?? []);
   const adjustmentOf = (a) => {
     if (!a) return [];
     if (a.kind === 'percentage') {

@@ -2,7 +2,8 @@
 // loopback, checks each request the way the store does (path with its pinned API version, the
 // token header, the content type), validates every document against the schema of the types the
 // client uses, answers from fixtures and serves checkout pages. Paying a Vorns checkout asks the
-// stand-in server to credit the Vorns. Not part of the app; nothing leaves the machine.
+// stand-in server to credit the Vorns, and paying a plan checkout asks it to start that
+// subscription for the app's user. Not part of the app; nothing leaves the machine.
 //
 //   node storefront/server.mjs [--port=4100] [--host=127.0.0.1] [--token=HEX] [--credit=URL] [--json]
 //
@@ -30,6 +31,7 @@ import { schema } from './schema.mjs';
 export const API_PATH = '/api/2023-07/graphql.json';
 export const DEFAULT_TOKEN = '0123456789abcdef0123456789abcdef'; // a test value, not a secret
 const PRODUCT_PREFIX = 'gid://shopify/Product/';
+const PLAN_PREFIX = 'gid://shopify/SellingPlan/';
 
 const CORS = {
   'access-control-allow-origin': '*',
@@ -110,7 +112,12 @@ export async function startStorefront({
         if (!lines.length)
           return { cart: null, userErrors: [{ field: ['lines'], message: 'Empty' }] };
         const coins = lines.reduce((n, l) => n + coinsOf(l.merchandiseId) * (l.quantity ?? 1), 0);
-        const id = newCheckout({ userId: attribute(input?.attributes, 'app_user_id'), coins });
+        const plan = String(lines.find((l) => l.sellingPlanId)?.sellingPlanId ?? '');
+        const id = newCheckout({
+          userId: attribute(input?.attributes, 'app_user_id'),
+          coins,
+          sellingPlan: plan.startsWith(PLAN_PREFIX) ? plan.slice(PLAN_PREFIX.length) : '',
+        });
         return { cart: { checkoutUrl: `${origin}/cart/c/${id}?key=k${id}` }, userErrors: [] };
       },
     };
@@ -121,6 +128,7 @@ export async function startStorefront({
   }
 
   async function credit(record) {
+    if (record.sellingPlan) return subscribe(record);
     if (!creditUrl || !record.coins || !record.userId) return;
     try {
       await fetch(new URL('/__wallet/credit', creditUrl), {
@@ -130,6 +138,19 @@ export async function startStorefront({
       });
     } catch (error) {
       if (!quiet) console.error('[storefront] credit failed', error);
+    }
+  }
+
+  // A paid plan checkout: the stand-in starts that subscription for the app's user.
+  async function subscribe(record) {
+    if (!creditUrl || !record.userId) return;
+    try {
+      const url = new URL('/__subscriptions/checkout-paid', creditUrl);
+      url.searchParams.set('user', record.userId);
+      url.searchParams.set('plan', record.sellingPlan);
+      await fetch(url, { method: 'POST' });
+    } catch (error) {
+      if (!quiet) console.error('[storefront] subscription report failed', error);
     }
   }
 
@@ -186,7 +207,7 @@ export async function startStorefront({
           200,
           page(
             'Checkout',
-            `<p>${escapeHtml(record.coins)} Vorns</p><form method="post" action="/checkouts/${id}/pay"><button id="payNow" type="submit">Pay now</button></form>`,
+            `<p>${record.sellingPlan ? `Selling plan ${escapeHtml(record.sellingPlan)}` : `${escapeHtml(record.coins)} Vorns`}</p><form method="post" action="/checkouts/${id}/pay"><button id="payNow" type="submit">Pay now</button></form>`,
           ),
           'text/html',
         );

@@ -36,7 +36,7 @@ const en = {
   selfCreatorTitle: 'My Creator Portal',
   pendingToys: 'Pending Toys',
   Website: 'Website',
-  EarnMunchel: 'Earn free Munchel',
+  EarnMunchel: 'Earn a free roll of Munchel!',
   Coupon: 'Coupon {0}',
   CouponShareText:
     'Share this coupon for {0} We will send you a coupon for a free roll of Munchel after they use it.',
@@ -78,12 +78,12 @@ const en = {
   orderEmailPrompt: 'Enter the e-mail address of the order',
   orderEmail: 'Order e-mail',
   AddUsernameAndPassword: 'Add username and password',
-  VornsReward: 'Vorns reward',
+  VornsReward: 'Your Vorns reward is here',
   VornsRewardSubtext:
     'Thanks for inviting a friend! You can gift your reward of {0} Vorns by sharing the code, or apply it to your own account by clicking the button below.',
   CopiedToClipboard: 'Copied to clipboard',
-  ApplyToYourAccount: 'Apply to your account',
-  EarnVorns: 'Earn free Vorns',
+  ApplyToYourAccount: 'Apply to your Account',
+  EarnVorns: 'Earn free Vorns!',
   CouponShareTextVorns:
     'Share this coupon for {0} You will earn free Vorns every time someone uses it.',
   NotLoggedIn: 'You are not signed in. Please sign in to continue.',

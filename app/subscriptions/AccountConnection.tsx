@@ -10,13 +10,13 @@ import { BodyText, ZubrixH6, ZubrixH7 } from '@/components/text';
 import { colors } from '@/components/theme';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
+import { LoginHelpers } from '@/helpers/LoginHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { type AuthenticationParams, KrimboHelpers } from './KrimboHelpers';
-import { executeOnLogin } from './loginQueue';
 import { SelectKrimbosWithUnlock } from './packCodes';
 import { isRecord } from './subscriptionCalls';
 import { formatWithSubscriptionType as F, subscriptionStrings as S } from './subscriptionStrings';
@@ -192,7 +192,7 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
       );
     } else if (kind === 'my') {
       const access = permission;
-      executeOnLogin(() => {
+      LoginHelpers.executeOnLogin(() => {
         connectAccount(undefined, access).then((result) => {
           NavigationHelpers.showGenericPrompt(
             F(result.success ? 'ConnectedMessage' : 'ErrorConnected', type),
@@ -310,7 +310,7 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
       {warning ? <BodyText>{warning}</BodyText> : null}
       {item.user_id ? (
         <LinkButton nativeID="removeFromAccount" onPress={() => void disconnect()}>
-          {S.RemoveFromAccount}
+          Remove from account
         </LinkButton>
       ) : null}
     </View>
@@ -451,7 +451,7 @@ export function ShowAlreadyPurchasedUI(
     title: plus ? 'Connect your Zubrix Plus subscription' : 'Connect your Krimbos',
     sizeType: 'large',
     analyticsEventType: plus ? 'connect plus account' : 'connect kr account',
-    buttons: [{ text: S.next, type: 'secondary' }, CommonStrings.cancel],
+    buttons: [{ text: CommonStrings.next, type: 'secondary' }, CommonStrings.cancel],
     contentWithSubmitData: AlreadyPurchasedModal,
     contentParams: { type },
     callback: (value, data) => {

@@ -1,15 +1,14 @@
 // The plan choice: the selling plans of the subscription's store product as tiles, and the two
 // submit actions, a new subscription in the store's checkout or a plan change on the server.
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { Linking, Platform, Pressable, ScrollView, View } from 'react-native';
+import { Linking, Platform, ScrollView, View } from 'react-native';
 
 import { CenteredLoading } from '@/components/loading';
 import type { SubmitHandle, SubmitResult } from '@/components/modal/modalTypes';
-import { BodyText, ZubrixH4 } from '@/components/text';
-import { colors } from '@/components/theme';
+import { useMaxContentSize } from '@/components/screen';
+import { BodyText } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { formatCurrency } from '@/helpers/CurrencyHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -17,10 +16,12 @@ import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import type { AuthenticationParams } from './KrimboHelpers';
-import { periodStringFromPlan, planPrice } from './planPrices';
-import { getCheckoutUrlSource, getPlanSource, type SellingPlan } from './planSource';
+import { HorizontalPackageItem, PackageItem, type PlanRecord } from './PackageItem';
+import { ResultPopup, type SellingPlanChange } from './ResultPopup';
 import { callFailed } from './subscriptionCalls';
-import { formatWithSubscriptionType } from './subscriptionStrings';
+import { formatWithSubscriptionType, subscriptionStrings as S } from './subscriptionStrings';
+
+export type SellingPlan = PlanRecord;
 
 export interface PlanSubmission {
   authentication: AuthenticationParams | null;
@@ -33,14 +34,15 @@ export interface PlanSubmission {
   callback: (result: SubmitResult) => void;
 }
 
-const callPromise = (name: string, arg: unknown) =>
-  new Promise<any>((resolve, reject) =>
-    Meteor.call(name, arg, (error: unknown, result: any) =>
-      callFailed(error, result) || result?.error ? reject(error ?? result) : resolve(result),
-    ),
-  );
+// The promise form of a call; a management answer carrying `errors` has failed too.
+const callPromise = async (name: string, arg: unknown) => {
+  const answer = await MeteorHelpers.callMeteorAsync(name, arg);
+  if (callFailed(null, answer)) throw answer;
+  return answer;
+};
 
-const money = (cents: number, isoCode: string) => formatCurrency(cents, isoCode || 'USD');
+// The store client is a chunk of its own, fetched when a plan list first needs it.
+const store = () => import('./storeServices').then((m) => m.ShopifyStoreFrontAPI);
 
 export async function openShopifyLink(submission: PlanSubmission): Promise<void> {
   const plus = submission.sellingPlanType === 'plus_initial';
@@ -61,13 +63,15 @@ export async function openShopifyLink(submission: PlanSubmission): Promise<void>
     return;
   }
   submission.setLoading(true);
-  const url = await getCheckoutUrlSource()(submission.variantId, submission.item.shopifyId).catch(
-    () => null,
-  );
+  const link = await store()
+    .then((api) =>
+      api.getCheckoutUrlWithSellingPlan(submission.variantId, submission.item.shopifyId),
+    )
+    .catch(() => null);
   submission.setLoading(false);
-  if (!url) return;
+  if (!link?.url) return;
   submission.callback({ success: true });
-  Linking.openURL(url).catch(() => {});
+  Linking.openURL(link.url).catch(() => {});
 }
 
 export async function SubmitSellingPlanChange({
@@ -75,19 +79,13 @@ export async function SubmitSellingPlanChange({
   authentication,
   onDataChange,
 }: Pick<PlanSubmission, 'item' | 'authentication' | 'onDataChange'>): Promise<void> {
+  let answer: SellingPlanChange | null;
   try {
-    const answer = await callPromise('updateSubscriptionSellingPlan', {
+    answer = await callPromise('updateSubscriptionSellingPlan', {
       authenticationParams: authentication,
       sellingPlanMongoId: item._id,
       shopifySellingPlan: item.shopifyId,
       locale: item.locale,
-    });
-    if (!answer) return;
-    onDataChange?.({ state: 'ready' });
-    NavigationHelpers.showModalAlert({
-      sizeType: 'medium',
-      analyticsEventType: 'update subscription',
-      title: 'Your subscription has been updated',
     });
   } catch {
     NavigationHelpers.showModalAlert({
@@ -95,7 +93,16 @@ export async function SubmitSellingPlanChange({
       icon: 'error',
       text: CommonStrings.ErrorProblemPerisists,
     });
+    return;
   }
+  if (!answer) return;
+  onDataChange?.({ state: 'ready' });
+  NavigationHelpers.showModalAlert({
+    sizeType: 'medium',
+    analyticsEventType: 'update subscription',
+    title: S.SubscriptionUpdated,
+    content: <ResultPopup answer={answer} currency={item.currency} />,
+  });
 }
 
 export interface ManageBillingFrequencyProps {
@@ -105,33 +112,51 @@ export interface ManageBillingFrequencyProps {
   onSubmit: (submission: PlanSubmission) => Promise<void>;
   type?: string;
   horizontal?: boolean;
+  /**
+   * The months of the plan of the subscription being managed. Without it a Zubrix Plus list takes
+   * the signed-in user's Zubrix Plus plan, and any other list has no current plan.
+   */
+  currentMonths?: number;
 }
 
 export const ManageBillingFrequency = forwardRef<SubmitHandle, ManageBillingFrequencyProps>(
   function ManageBillingFrequency(
-    { authentication = null, onDataChange, onButtonValidChanged, onSubmit, type, horizontal },
+    {
+      authentication = null,
+      onDataChange,
+      onButtonValidChanged,
+      onSubmit,
+      type,
+      horizontal,
+      currentMonths,
+    },
     ref,
   ) {
     const plus = useZubrixPlusSubscription();
+    const contentWidth = useMaxContentSize().width;
     const [plans, setPlans] = useState<SellingPlan[]>([]);
     const [cost, setCost] = useState(19.99);
     const [variantId, setVariantId] = useState('');
     const [currency, setCurrency] = useState({ isoCode: 'USD' });
     const [loading, setLoading] = useState(true);
     const [selected, setSelected] = useState(-1);
-    const months =
-      (plus.plusSubscription as { sellingPlanData?: { months?: number } } | null)?.sellingPlanData
-        ?.months ?? -1;
+    const plusMonths = (plus.plusSubscription as { sellingPlanData?: { months?: unknown } } | null)
+      ?.sellingPlanData?.months;
+    const fromPlus = type === 'plus' && typeof plusMonths === 'number' ? plusMonths : -1;
+    const months = typeof currentMonths === 'number' ? currentMonths : fromPlus;
 
     useEffect(() => {
       if (!plus.ready) return;
+      // A newer load (other authentication, type or plan) drops the answer of this one.
       let live = true;
       (async () => {
         const productId = await callPromise('getShopifyProductId', { type: type ?? 'krimbo' });
-        const product = await getPlanSource()(String(productId));
-        if (!live || !product || !product.variants?.length) return;
-        const list = (product.plans ?? []).map((p) => ({ ...p, type }));
-        if (months !== -1) list.forEach((p, i) => p.months === months && setSelected(i));
+        const product = await (await store()).queryByProduct(String(productId));
+        if (!live || !product.variants?.length) return;
+        const list: SellingPlan[] = (product.plans ?? []).map((p) => ({ ...p, type }));
+        let pick = -1;
+        if (months !== -1) list.forEach((p, i) => p.months === months && (pick = i));
+        setSelected(pick);
         setPlans(list);
         setCost(product.variants[0].price || 0);
         setCurrency(product.currency);
@@ -174,46 +199,53 @@ export const ManageBillingFrequency = forwardRef<SubmitHandle, ManageBillingFreq
         </View>
       );
     }
-    const base = cost || 19.99;
-    const tiles = plans.map((plan, i) => {
-      const price = planPrice(base, plan.discount, plan.months);
-      const on = i === selected;
-      return (
-        <Pressable
-          key={plan.shopifyId ?? i}
-          role="button"
-          nativeID={`packageItem${i}`}
+    const tileCost = cost || 19.99;
+    const choose = (i: number) => {
+      onButtonValidChanged?.(true);
+      setSelected(i);
+    };
+    const cardWidth =
+      Math.max((contentWidth - 20 * (plans.length - 1)) / Math.max(plans.length, 1), 160) - 5;
+    const tiles = plans.map((plan, i) =>
+      horizontal ? (
+        <React.Fragment key={plan.shopifyId || i}>
+          {i > 0 ? <View style={{ width: 20 }} /> : null}
+          <HorizontalPackageItem
+            item={plan}
+            cost={tileCost}
+            isoCode={currency.isoCode}
+            selected={i === selected}
+            testID={`packageItem${i}`}
+            maxWidth={cardWidth}
+            onPress={() => choose(i)}
+          />
+        </React.Fragment>
+      ) : (
+        <PackageItem
+          key={plan.shopifyId || i}
+          item={plan}
+          cost={tileCost}
+          isoCode={currency.isoCode}
+          selected={i === selected}
           testID={`packageItem${i}`}
-          onPress={() => setSelected(i)}
-          style={{
-            borderWidth: on ? 5 : 2,
-            borderColor: on ? colors.ZubrixAccentColor : colors.borderColor,
-            borderRadius: 20,
-            padding: 15,
-            minWidth: horizontal ? 160 : undefined,
-            marginRight: horizontal ? 10 : 0,
-            marginBottom: horizontal ? 0 : 10,
-          }}
-        >
-          <ZubrixH4>{periodStringFromPlan(plan.months)}</ZubrixH4>
-          <BodyText>{`${money(price.monthlyCents, currency.isoCode)} / month`}</BodyText>
-          <BodyText color={colors.quickSilver}>
-            {`${money(price.periodCents, currency.isoCode)} billed ${periodStringFromPlan(plan.months)}`}
-          </BodyText>
-          {plan.discount ? <BodyText>{`${Math.round(plan.discount)}% Off`}</BodyText> : null}
-        </Pressable>
-      );
-    });
+          onPress={() => choose(i)}
+        />
+      ),
+    );
+    const footnote =
+      type === 'plus'
+        ? S.formatString(
+            S.pricesShown,
+            currency.isoCode || 'USD',
+            Platform.OS === 'ios' ? '' : S.cancelAnytime,
+          )
+        : 'New pack is delivered each month until you run out, then you will be charged again.';
     return (
       <View nativeID="manageBillingFrequency">
         <View style={{ height: 20 }} />
         {horizontal ? <ScrollView horizontal>{tiles}</ScrollView> : tiles}
         <View style={{ height: 10 }} />
-        <BodyText italic>
-          {type === 'plus'
-            ? `Prices shown are in ${currency.isoCode || 'USD'}${Platform.OS === 'ios' ? '' : ', cancel anytime from your ME tab'}`
-            : 'New pack is delivered each month until you run out, then you will be charged again.'}
-        </BodyText>
+        <BodyText italic>{footnote}</BodyText>
         <View style={{ height: 10 }} />
       </View>
     );

@@ -279,18 +279,18 @@ export function OrderItemUI(props: RowUIProps) {
   const stacked = width < PHONE;
   const id = props.nativeID;
   const items: [string, React.ReactNode, number][] = [];
-  if (props.orderName) items.push([S.Order, props.orderName, 1]);
-  items.push([S.date, longDate(props.date), 1.5]);
-  items.push([S.price, props.price, 1]);
+  if (props.orderName) items.push([CommonStrings.Order, props.orderName, 1]);
+  items.push([CommonStrings.date, longDate(props.date), 1.5]);
+  items.push([CommonStrings.price, props.price, 1]);
   items.push([
-    S.status,
+    CommonStrings.status,
     <>
       {props.status}
       {props.onTracking ? (
         <>
           {' ('}
           <BodyText color={colors.ZubrixAccentColor} onPress={props.onTracking}>
-            {props.isVorns ? S.SeeMore : S.tracking}
+            {props.isVorns ? CommonStrings.SeeMore : S.tracking}
           </BodyText>
           {')'}
         </>

@@ -26,6 +26,10 @@
 //   GET  /__subscriptions/link?order=%231001[&exp=MS][&type=plus]   a signed link's query text
 //   GET  /__subscriptions/state?id=SUB                              the subscription record
 //   POST /__subscriptions/orders-changed?order=%231001               bumps the orders' date
+//   POST /__subscriptions/checkout-paid?user=ID&plan=SELLING_PLAN     the storefront peer's word
+//        that a plan checkout was paid: the user gets (or restarts) that subscription
+//   POST /__subscriptions/forget?user=ID                             drops the subscriptions that
+//        paid checkouts gave that user (tests that share the server put an account back)
 import { Buffer } from 'node:buffer';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
@@ -144,11 +148,17 @@ const PACKS = {
   'pack-space': { title: 'Space pack', imageUrlColorful: '' },
   'pack-sea': { title: 'Sea pack', imageUrlColorful: '' },
 };
+// The selling plans of the storefront peer's products 7001 (Zubrix Plus, 9.99 a month) and 7002
+// (Krimbo packs, 24.99 a month), with their discounts in percent.
 const PLANS = [
-  { _id: 'plan-plus-1', shopifyId: '9101', months: 1 },
-  { _id: 'plan-plus-3', shopifyId: '9103', months: 3 },
-  { _id: 'plan-plus-12', shopifyId: '9112', months: 12 },
+  { _id: 'plan-plus-1', shopifyId: '9101', months: 1, kind: 'plus', base: 999, discount: 0 },
+  { _id: 'plan-plus-3', shopifyId: '9103', months: 3, kind: 'plus', base: 999, discount: 10 },
+  { _id: 'plan-plus-12', shopifyId: '9112', months: 12, kind: 'plus', base: 999, discount: 15 },
+  { _id: 'plan-krimbo-1', shopifyId: '9201', months: 1, kind: 'krimbo', base: 2499, discount: 0 },
+  { _id: 'plan-krimbo-3', shopifyId: '9203', months: 3, kind: 'krimbo', base: 2499, discount: 5 },
 ];
+/** What one billing period of the plan costs, in cents: the monthly price rounded once. */
+const periodCents = (plan) => Math.round((plan.base * (100 - plan.discount)) / 100) * plan.months;
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
@@ -162,6 +172,7 @@ export function signLink(key, fields) {
 export function install(server) {
   const key = randomBytes(32);
   let subs = sampleSubscriptions();
+  let shopOrders = 0;
   const userSubscriptions = server.collection('UserSubscriptions');
   server.onReset(() => {
     subs = sampleSubscriptions();
@@ -222,6 +233,7 @@ export function install(server) {
         userId: sub.user_id,
         type: 'plus',
         state: sub.state,
+        sellingPlanData: sub.sellingPlanData,
         expirationDate: new Date(Date.now() + 30 * day),
       });
     }
@@ -293,9 +305,18 @@ export function install(server) {
     updateSubscriptionSellingPlan({ authenticationParams, shopifySellingPlan } = {}) {
       const sub = first(this, authenticationParams);
       const plan = PLANS.find((p) => p.shopifyId === text(shopifySellingPlan));
-      if (!plan) return { errors: [{ message: 'Unknown plan' }] };
+      if (!plan || plan.kind !== sub.kind) return { errors: [{ message: 'Unknown plan' }] };
       sub.sellingPlanData = { state: 'ready', months: plan.months };
-      return { success: true, months: plan.months, nextBillingDate: at(60) };
+      // A pack subscription with packs still paid for starts its new plan when they run out.
+      const prePaid = sub.kind === 'krimbo' ? (sub.ordersPrePaid ?? 0) : 0;
+      return {
+        success: true,
+        months: plan.months,
+        nextBillingDate: at(60),
+        newCost: periodCents(plan),
+        nextOrder: { state: prePaid ? 'paused' : 'ready', billingDate: at(60) },
+        ordersPrePaid: prePaid,
+      };
     },
 
     connectSubscription({
@@ -409,6 +430,49 @@ export function install(server) {
     if (url.pathname === '/__subscriptions/state') {
       const sub = subs.find((s) => s._id === q.id);
       return sub ? send(200, sub) : send(404, {});
+    }
+    if (url.pathname === '/__subscriptions/checkout-paid' && req.method === 'POST') {
+      const plan = PLANS.find((p) => p.shopifyId === text(q.plan));
+      const userId = text(q.user);
+      if (!plan) return send(400, { error: 'Unknown plan' });
+      if (!userId || !server.users.findOne({ _id: userId })) {
+        return send(404, { error: 'No such user' });
+      }
+      let sub = subs.find((s) => s.user_id === userId && s.kind === plan.kind);
+      if (!sub) {
+        const n = ++shopOrders;
+        sub = {
+          _id: `sub-shop-${n}`,
+          type: plan.kind === 'plus' ? 'plus' : 'shopify',
+          kind: plan.kind,
+          order: `#40${n}`,
+          order_id: `50040${n}`,
+          email: `${usernameOf(userId)}@example.com`,
+          user_id: userId,
+          userPermission: 'full',
+          connectionCode: '',
+          payment_provider_id: `contract-40${n}`,
+          children: [],
+          orders: [],
+          lines: [],
+          intervalCount: plan.months,
+          ordersDate: new Date().toISOString(),
+        };
+        subs.push(sub);
+      }
+      sub.state = 'active';
+      sub.sellingPlanData = { state: 'ready', months: plan.months };
+      mirror(sub);
+      return send(200, { subscription_id: sub._id });
+    }
+    if (url.pathname === '/__subscriptions/forget' && req.method === 'POST') {
+      const gone = subs.filter((s) => s._id.startsWith('sub-shop-') && s.user_id === q.user);
+      for (const sub of gone) {
+        sub.user_id = '';
+        mirror(sub);
+      }
+      subs = subs.filter((s) => !gone.includes(s));
+      return send(200, { removed: gone.length });
     }
     if (url.pathname === '/__subscriptions/orders-changed' && req.method === 'POST') {
       const sub = subs.find((s) => s.order === q.order);

@@ -6,6 +6,7 @@ import React, { createRef } from 'react';
 import type { SubmitHandle, SubmitResult } from '@/components/modal/modalTypes';
 import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { UserContextProvider } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { ModalParams } from '@/state/ModalTypes';
 
@@ -192,6 +193,8 @@ it('mine while signed out: the dialog closes, sign-in opens, and the connection 
   expect(await submit()).toEqual({ success: true });
   expect(welcome).toHaveBeenCalled();
   expect((await state('sub-web-plus')).user_id).toBe('');
+  // The user state runs what waited for a sign-in, as the app's root does.
+  render(<UserContextProvider>{null}</UserContextProvider>);
   await login('bob', 'demo-bob');
   await waitFor(() =>
     expect(prompts).toContain('Your Zubrix Plus subscription has been connected'),

@@ -1,12 +1,14 @@
-// The plan list against the stand-in: plans of the product the server names, the current plan
-// preselected, prices rounded once, and the checkout or the plan change on submit.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The plan list against the stand-in and the storefront peer: plans of the product the server
+// names, the current plan preselected, prices rounded once, and the checkout or the plan change on
+// submit with what the change means.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import type { SubmitHandle } from '@/components/modal/modalTypes';
-import { connectedStandIn } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, nodeFetch } from '@/helpers/__tests__/standIn';
 import * as PlusContext from '@/helpers/ZubrixPlusContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { settings } from '@/settings';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { ModalParams } from '@/state/ModalTypes';
 
@@ -15,8 +17,27 @@ import {
   openShopifyLink,
   SubmitSellingPlanChange,
 } from '../ManageBillingFrequency';
+import { HorizontalPackageItem, PackageItem } from '../PackageItem';
+import { ResultPopup } from '../ResultPopup';
+import { ShopifyStoreFrontAPI } from '../ShopifyStoreFrontAPI';
+
+import { type StorefrontPeer, startStorefrontPeer } from './storefrontPeer';
+
+jest.mock('@/platform/deviceLocale', () => ({
+  deviceLocale: () => ({ languageTag: 'en-US', regionCode: 'US' }),
+}));
 
 const standIn = connectedStandIn();
+const endpoint = settings.getEndpoint();
+const saved = { ...endpoint };
+let peer: StorefrontPeer;
+beforeAll(async () => {
+  peer = await startStorefrontPeer(nodeFetch as never);
+});
+afterAll(async () => {
+  Object.assign(endpoint, saved);
+  await peer.stop();
+});
 const plusState = (months?: number) =>
   jest.spyOn(PlusContext, 'useZubrixPlusSubscription').mockReturnValue({
     ready: true,
@@ -27,6 +48,10 @@ const plusState = (months?: number) =>
 let modals: ModalParams[];
 beforeEach(async () => {
   await standIn.post('/__control/reset');
+  ShopifyStoreFrontAPI.fetch = nodeFetch as typeof fetch;
+  ShopifyStoreFrontAPI.setLocale('US');
+  endpoint.STORE_NAME = peer.url;
+  endpoint.STORE_FRONT_API = peer.token;
   modals = [];
   jest.spyOn(NavigationHelpers, 'showModalAlert').mockImplementation((p) => void modals.push(p));
 });
@@ -50,6 +75,8 @@ it('new subscriber: nothing chosen at first, 12 months priced once, checkout ope
   expect(valid.at(-1)).toBe(false);
   screen.getByText('$8.49 / month');
   screen.getByText('$101.88 billed Annually');
+  // The phone that runs this project is an iPhone: no "cancel anytime" clause.
+  screen.getByText('Prices shown are in USD');
   fireEvent.press(screen.getByTestId('packageItem2'));
   expect(valid.at(-1)).toBe(true);
   const callback = jest.fn();
@@ -64,8 +91,30 @@ it('new subscriber: nothing chosen at first, 12 months priced once, checkout ope
   });
 });
 
-it('a subscriber on 3 months sees that plan chosen at once', async () => {
-  plusState(3);
+it.each([
+  ['a Zubrix Plus list of a subscriber on 3 months', 'plus', undefined, 3, true],
+  // A pack subscription's plan is not the family's Zubrix Plus plan.
+  ['a Krimbo list of that subscriber', undefined, undefined, 3, false],
+  ['a Krimbo list managing a 3-month pack subscription', undefined, 3, undefined, true],
+  ['a list without a current plan', 'plus', undefined, undefined, false],
+])('%s: the 3-month plan chosen at once is %s', async (_, type, current, plus, chosen) => {
+  plusState(plus);
+  const valid: boolean[] = [];
+  render(
+    <ManageBillingFrequency
+      type={type}
+      currentMonths={current}
+      onButtonValidChanged={(v) => valid.push(v)}
+      onSubmit={async () => {}}
+    />,
+  );
+  await screen.findByTestId('packageItem1');
+  expect(valid.at(-1)).toBe(chosen);
+});
+
+it('a store it cannot reach leaves the list loading with nothing to choose', async () => {
+  plusState();
+  endpoint.STORE_NAME = '';
   const valid: boolean[] = [];
   render(
     <ManageBillingFrequency
@@ -74,8 +123,67 @@ it('a subscriber on 3 months sees that plan chosen at once', async () => {
       onSubmit={async () => {}}
     />,
   );
-  await screen.findByTestId('packageItem1');
-  expect(valid.at(-1)).toBe(true);
+  await waitFor(() => expect(valid).toEqual([false]));
+  await new Promise((done) => setTimeout(done, 200));
+  expect(screen.queryByTestId('packageItem0')).not.toBeOnTheScreen();
+  expect(valid).toEqual([false]);
+});
+
+describe('tiles', () => {
+  const plan = { shopifyId: '1', months: 12, discount: 20, type: 'plus' };
+  const tile = { cost: 10, isoCode: 'USD', selected: false, onPress: () => {} };
+
+  it('a 12-month plan with 20% off a 10.00 base, as a card and as a tile', () => {
+    render(<HorizontalPackageItem item={plan} {...tile} />);
+    for (const text of ['Annually', '12 months', '$8.00 / month', '$96.00 billed Annually'])
+      screen.getByText(text);
+    screen.getByText('✔ 20% Off');
+    render(<PackageItem item={plan} {...tile} />);
+    for (const text of [
+      '12 months of Zubrix Plus',
+      '$96.00 Billed Annually',
+      '$8.00/month',
+      '20% off',
+      'Best Value',
+    ])
+      screen.getByText(text);
+  });
+
+  it('a monthly Krimbo plan without discount', () => {
+    render(<PackageItem item={{ shopifyId: '2', months: 1 }} {...tile} />);
+    for (const text of ['Monthly Krimbos', 'Delivered Monthly', '+ FREE SHIP'])
+      screen.getByText(text);
+    expect(screen.queryByText('Best Value')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Most Popular')).not.toBeOnTheScreen();
+  });
+});
+
+it.each([
+  [
+    'a ready next order over 3 months',
+    {
+      newCost: 2997,
+      months: 3,
+      nextOrder: { state: 'ready', billingDate: '2027-03-04T12:00:00Z' },
+    },
+    'EUR',
+    'You are now set up to be charged €29.97 to pre-order 3 packs March 4',
+  ],
+  [
+    'a monthly plan with packs still to send',
+    { newCost: 2499, months: 1, nextOrder: { state: 'paused' }, ordersPrePaid: 2 },
+    'USD',
+    'You are now set up to be charged $24.99 every month. You still have 2 to get sent, your new subscription will start when you run out.',
+  ],
+  [
+    'neither',
+    { newCost: 999, months: 1, nextOrder: { state: 'paused' }, ordersPrePaid: 0 },
+    undefined,
+    'You are now set up to be charged $9.99 ',
+  ],
+])('what a plan change means: %s', (_, answer, isoCode, text) => {
+  render(<ResultPopup answer={answer} currency={isoCode ? { isoCode } : null} />);
+  screen.getByText(text);
 });
 
 it('a plan change goes to the server and reports ready; an unknown plan tells the failure', async () => {
@@ -89,6 +197,9 @@ it('a plan change goes to the server and reports ready; an unknown plan tells th
     onDataChange,
   });
   expect(onDataChange).toHaveBeenCalledWith({ state: 'ready' });
+  // 15% off 9.99 is 8.49 a month, for 12 months.
+  render(modals[0].content!);
+  screen.getByText(/You are now set up to be charged \$101\.88 to pre-order 12 packs/);
   expect((await standIn.get('/__subscriptions/state?id=sub-web-plus')).sellingPlanData.months).toBe(
     12,
   );

@@ -3,10 +3,21 @@ import { Linking } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
+import * as StoreServices from '@/subscriptions/storeServices';
+import * as SubscriptionServices from '@/subscriptions/subscriptionServices';
 import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
 
+import * as ShareCard from '../cards/ShareCard';
+import { backgroundPlan, hexToHsv, sixDigit, twoTone } from '../PromotionBackground';
 import { followPromotionPath, isPromotionHidden } from '../PromotionItem';
 import { handlePromotionView } from '../promotionViews';
+
+jest.mock('@/subscriptions/storeServices', () => ({ loadAvailableAndShowBuyKrimbos: jest.fn() }));
+jest.mock('../cards/ShareCard', () => ({ ShowShareCard: jest.fn() }));
+jest.mock('@/subscriptions/subscriptionServices', () => ({
+  ...jest.requireActual('@/subscriptions/subscriptionServices'),
+  openBenefitsPage: jest.fn(),
+}));
 
 const now = Date.parse('2026-06-01T12:00:00Z');
 
@@ -29,28 +40,74 @@ it.each([
 });
 
 describe('a press on a promotion', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+  });
 
   it.each([
-    ['https://shop.example/deal', 'outside'],
-    ['*plus-benefits', 'upsell'],
-    ['*unknown-popup', null],
-    ['/toys/dragon', 'in app'],
-    ['', null],
-    [undefined, null],
-  ])('%j opens %s', (path, expected) => {
-    const outside = jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
-    const upsell = jest
-      .spyOn(ZubrixPlusPopupHelpers, 'openSubscribeToPlusPopUp')
-      .mockImplementation(() => {});
-    const inApp = jest.spyOn(AppStateHelpers, 'parseUrl').mockImplementation(() => {});
-    followPromotionPath(path);
-    const opened = [
-      outside.mock.calls.length && 'outside',
-      upsell.mock.calls.length && 'upsell',
-      inApp.mock.calls.length && 'in app',
-    ].filter(Boolean);
+    ['https://shop.example/deal', false, 'outside'],
+    // Only web addresses leave the app.
+    ['httpx://shop.example/deal', false, null],
+    ['http-evil:run', false, null],
+    ['*plus-benefits', false, 'upsell'],
+    ['*plus-benefits', true, 'benefits'],
+    ['*share-coupon', false, 'share'],
+    ['*single-pack', false, 'packs'],
+    ['*unknown-popup', false, null],
+    ['/toys/dragon', false, 'in app'],
+    ['', false, null],
+    [undefined, false, null],
+  ])('%j (subscriber %s) opens %s', async (path, subscriber, expected) => {
+    const spies = {
+      outside: jest.spyOn(Linking, 'openURL').mockResolvedValue(true),
+      upsell: jest
+        .spyOn(ZubrixPlusPopupHelpers, 'openSubscribeToPlusPopUp')
+        .mockImplementation(() => {}),
+      benefits: jest.mocked(SubscriptionServices.openBenefitsPage),
+      share: jest.mocked(ShareCard.ShowShareCard),
+      packs: jest.mocked(StoreServices.loadAvailableAndShowBuyKrimbos),
+      'in app': jest.spyOn(AppStateHelpers, 'parseUrl').mockImplementation(() => {}),
+    };
+    followPromotionPath(path, subscriber);
+    // The offers arrive by import().
+    await new Promise((done) => setTimeout(done, 0));
+    const opened = Object.entries(spies)
+      .filter(([, spy]) => spy.mock.calls.length)
+      .map(([name]) => name);
     expect(opened).toEqual(expected ? [expected] : []);
+  });
+});
+
+describe('the drawn background', () => {
+  it.each([
+    ['no style', {}],
+    ['flat', { backgroundStyle: 'flat', backgroundColor: '#123', backgroundColor2: '#456' }],
+    [
+      'equal colours',
+      { backgroundStyle: 'gradient', backgroundColor: '#123456', backgroundColor2: '#123456' },
+    ],
+    ['two absent colours', { backgroundStyle: 'diagonal' }],
+  ])('%s: the plain card colour', (_, input) => {
+    expect(backgroundPlan(input)).toBeNull();
+  });
+
+  it('a gradient without an end colour runs from the base to itself', () => {
+    expect(backgroundPlan({ backgroundStyle: 'gradient', backgroundColor: '#00ff00' })).toEqual({
+      colors: ['#00ff00', '#00ff00'],
+      locations: [0, 1],
+      angle: 125,
+    });
+  });
+
+  it('the two-tone: the base in six digits twice, then a shade darker and a softer one', () => {
+    expect(sixDigit('#AbC')).toBe('#aabbcc');
+    expect(hexToHsv('#ff0000')).toEqual([0, 100, 100]);
+    // Red at 100/100: darker is saturation 98, value 94; softer 99/99.
+    expect(twoTone('#f00')).toEqual({
+      colors: ['#ff0000', '#ff0000', '#f00505', '#fc0303'],
+      locations: [0.44, 0.46, 0.47, 1],
+    });
   });
 });
 

@@ -3,11 +3,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { ZubrixButton } from '@/components/buttons';
-import { openOutsideLink } from '@/components/links/openOutsideLink';
+import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText } from '@/components/text';
 import { strings as profileStrings } from '@/profile/profileStrings';
-
-import { discountPageUrl } from './storeLinks';
+import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
 
 export function DiscountCard({
   couponCode,
@@ -18,13 +17,18 @@ export function DiscountCard({
 }) {
   if (!couponCode) return <View />;
   return (
-    <View nativeID="discount-card">
+    <View nativeID="discount-card" style={{ paddingHorizontal: 2 * CommonSizes.commonPadding }}>
       <BodyText>{couponText}</BodyText>
-      <ZubrixButton
-        text={profileStrings.formatString(profileStrings.ShopWith, couponCode)}
-        styleType="smallRed"
-        onPress={() => openOutsideLink(discountPageUrl(couponCode))}
-      />
+      <View style={{ height: 10 }} />
+      <View style={{ alignItems: 'center' }}>
+        <ZubrixButton
+          text={String(profileStrings.formatString(profileStrings.ShopWith, couponCode))}
+          styleType="smallRed"
+          smallerPadding
+          nativeID="discount-shop"
+          onPress={() => ZubrixPlusPopupHelpers.openCouponPage(couponCode)}
+        />
+      </View>
     </View>
   );
 }

@@ -4,19 +4,26 @@ import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZubrixButton } from '@/components/buttons';
+import { ClickableItem, ZubrixButton } from '@/components/buttons';
 import { openOutsideLink } from '@/components/links/openOutsideLink';
 import { CenteredLoading } from '@/components/loading';
-import { BodyText, ZubrixH4, ZubrixH6 } from '@/components/text';
+import { TooltipHelpers } from '@/components/page/TooltipHelpers';
+import { BodyText, ZubrixH5 } from '@/components/text';
+import { colors } from '@/components/theme';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { strings as profileStrings } from '@/profile/profileStrings';
+import { CommonStrings } from '@/strings/CommonStrings';
+
+import { CouponHelpers } from '../CouponHelpers';
 
 import { discountPageUrl } from './storeLinks';
 
 export interface RewardsData {
-  discounts: { _id: string; type?: string; code?: string }[];
-  priceRules: { _id: string; type?: string; title?: string; text?: string }[];
-  unlockCodes: { _id: string; code?: string; amount?: number }[];
+  discounts: { _id?: string; type?: string; code?: string }[];
+  priceRules: { _id?: string; type?: string; text?: string; subtext?: string }[];
+  unlockCodes: { _id?: string; code?: string; amount?: number }[];
 }
 
 export interface RewardsCardProps {
@@ -25,64 +32,117 @@ export interface RewardsCardProps {
   reloadDiscounts?: () => void;
 }
 
-function CopyableCode({ code }: { code: string }) {
+const REDEEM_QUERY = 'utm_source=app&utm_medium=referall&utm_campaign=profile_discount';
+
+function CopyableCode({ code, id, place }: { code: string; id: string; place?: string }) {
   const copy = () => {
     Clipboard.setStringAsync(code).then(
-      () => NavigationHelpers.showGenericPrompt(profileStrings.CopiedToClipboard),
+      () => {
+        if (!IS_WEB) NavigationHelpers.showGenericPrompt(profileStrings.CopiedToClipboard);
+      },
       () => {},
     );
   };
   return (
-    <ZubrixH6 onPress={copy} nativeID="reward-code">
-      {code}
-    </ZubrixH6>
+    <ClickableItem
+      onPress={copy}
+      nativeID={`copyable${id}`}
+      testID={`copyable${id}`}
+      dataSet={TooltipHelpers.getToolTipDataSet({
+        tip: profileStrings.CopiedToClipboard,
+        place,
+        openOnClick: true,
+      })}
+    >
+      <ZubrixH5>{code}</ZubrixH5>
+    </ClickableItem>
+  );
+}
+
+/** Applies a Vorns reward code to the account; the lists are asked again either way. */
+export function applyRewardCode(code: string, reloadDiscounts?: () => void): void {
+  Meteor.call('applyCouponCode', { code }, (error: unknown, result: unknown) =>
+    CouponHelpers.handleCouponReponse(
+      error,
+      result,
+      (failure) => {
+        reloadDiscounts?.();
+        NavigationHelpers.showModalAlert({
+          text: failure.text,
+          buttons: [CommonStrings.ok],
+          analyticsEventType: failure.type,
+        });
+      },
+      () => reloadDiscounts?.(),
+    ),
   );
 }
 
 export function RewardsCard({ rewardsData, loadingDiscounts, reloadDiscounts }: RewardsCardProps) {
   if (loadingDiscounts) return <CenteredLoading />;
-  const { discounts, priceRules, unlockCodes } = rewardsData;
+  const discounts = (rewardsData.discounts ?? []).filter((d) => !!d.type);
+  const unlockCodes = rewardsData.unlockCodes ?? [];
   if (!discounts.length && !unlockCodes.length) return null;
+  // Of two rules for one type, the later one counts.
+  const rules = new Map((rewardsData.priceRules ?? []).map((r) => [r.type, r]));
   return (
-    <View style={styles.list} nativeID="rewards-card">
-      {discounts.map((discount) => {
-        const rule = priceRules.find((r) => r.type === discount.type);
+    <View nativeID="rewards-card">
+      {discounts.map((discount, i) => {
+        const rule = rules.get(discount.type);
         const code = discount.code ?? '';
+        const id = discount._id ?? String(i);
         return (
-          <View key={discount._id} style={styles.item}>
-            <ZubrixH4>{rule?.title ?? ''}</ZubrixH4>
-            <BodyText>{rule?.text ?? ''}</BodyText>
-            <CopyableCode code={code} />
-            <ZubrixButton
-              text={profileStrings.Redeem}
-              styleType="smallRed"
-              onPress={() => openOutsideLink(discountPageUrl(code))}
-            />
+          <View key={id} style={styles.item}>
+            <ZubrixH5>{rule?.text ?? ''}</ZubrixH5>
+            <BodyText>{rule?.subtext ?? ''}</BodyText>
+            <BodyText> </BodyText>
+            <View style={styles.half} />
+            <CopyableCode code={code} id={discount._id ?? ''} />
+            <View style={styles.half} />
+            <View style={styles.left}>
+              <ZubrixButton
+                text={profileStrings.Redeem}
+                styleType="smallRed"
+                nativeID={`redeem${discount._id ?? ''}`}
+                onPress={() => openOutsideLink(discountPageUrl(code, null, REDEEM_QUERY, true))}
+              />
+            </View>
+            <View style={styles.gap} />
           </View>
         );
       })}
-      {unlockCodes.map((entry) => (
-        <View key={entry._id} style={styles.item}>
-          <ZubrixH4>{profileStrings.VornsReward}</ZubrixH4>
-          <BodyText>
-            {profileStrings.formatString(profileStrings.VornsRewardSubtext, entry.amount ?? 0)}
-          </BodyText>
-          <CopyableCode code={entry.code ?? ''} />
-          <ZubrixButton
-            text={profileStrings.ApplyToYourAccount}
-            styleType="smallRed"
-            onPress={() => {
-              // The redeem page applies the code; the list is asked again for what is left.
-              NavigationHelpers.goToPath(`/redeem/${encodeURIComponent(entry.code ?? '')}`);
-              reloadDiscounts?.();
-            }}
-          />
-        </View>
-      ))}
+      {unlockCodes.map((entry, i) => {
+        const id = entry._id ?? String(i);
+        return (
+          <View key={id} style={styles.item}>
+            <ZubrixH5>{profileStrings.VornsReward}</ZubrixH5>
+            <BodyText>
+              {profileStrings.formatString(profileStrings.VornsRewardSubtext, entry.amount ?? '')}
+            </BodyText>
+            <View style={styles.half} />
+            <CopyableCode code={entry.code ?? ''} id={entry._id ?? ''} place="top" />
+            <View style={styles.half} />
+            <View style={styles.centre}>
+              <ZubrixButton
+                text={profileStrings.ApplyToYourAccount}
+                nativeID={`apply${entry._id ?? ''}`}
+                onPress={() => applyRewardCode(entry.code ?? '', reloadDiscounts)}
+              />
+            </View>
+            <View style={styles.gap} />
+          </View>
+        );
+      })}
     </View>
   );
 }
 
 export default RewardsCard;
 
-const styles = StyleSheet.create({ list: { gap: 20 }, item: { gap: 6 } });
+const styles = StyleSheet.create({
+  item: { backgroundColor: colors.lightColor },
+  half: { height: 10 },
+  gap: { height: 20 },
+  left: { alignItems: 'flex-start' },
+  centre: { alignItems: 'center' },
+});

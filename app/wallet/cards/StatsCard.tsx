@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BodyText, ZubrixH2 } from '@/components/text';
+import { ZubrixH2, ZubrixH7 } from '@/components/text';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 export interface StatsCardProps {
@@ -23,7 +23,9 @@ function Figure({ value, label, id }: { value: string; label: string; id: string
   return (
     <View style={styles.figure} nativeID={id}>
       <ZubrixH2 alignment="center">{value}</ZubrixH2>
-      <BodyText alignment="center">{label}</BodyText>
+      <ZubrixH7 alignment="center" textTransform="uppercase">
+        {label}
+      </ZubrixH7>
     </View>
   );
 }
@@ -40,7 +42,7 @@ export function StatsCard({ currentStreak, totalPrints, dateRangeData }: StatsCa
       <Figure
         id="stats-streak"
         value={String(currentStreak ?? 0)}
-        label={CommonStrings.currentStreak}
+        label={CommonStrings.dayStreak}
       />
       <Figure id="stats-total" value={String(totalPrints ?? 0)} label={CommonStrings.totalPrints} />
     </View>

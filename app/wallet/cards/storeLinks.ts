@@ -4,9 +4,17 @@ import { BuildSettings } from '@/buildSettings';
 
 const trimSlash = (text: string) => text.replace(/\/+$/, '');
 
-/** The discount page of a code: on the user's own store when the server gave one. */
-export function discountPageUrl(code: string, storeUrl?: string | null, query?: string): string {
-  const segment = encodeURIComponent(code);
+/**
+ * The discount page of a code: on the user's own store when the server gave one. `closingSlash`
+ * writes the path as "/discount/CODE/", the form the shared and reward links use.
+ */
+export function discountPageUrl(
+  code: string,
+  storeUrl?: string | null,
+  query?: string,
+  closingSlash = false,
+): string {
+  const segment = encodeURIComponent(code) + (closingSlash ? '/' : '');
   if (storeUrl) return `${trimSlash(storeUrl)}/discount/${segment}`;
   return `${trimSlash(BuildSettings.shopRoot)}/discount/${segment}${query ? `?${query}` : ''}`;
 }
