@@ -140,11 +140,11 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
       this._isLoading = true;
       this._retryTimer = setTimeout(() => {
         this._retryTimer = null;
-        if (HistoryManager.isLoading()) AppStateHelpers.goToNextStep();
+        if (HistoryManager.isLoading()) AppStateHelpers.goToFirstStep();
       }, FIRST_STEP_RETRY_MS);
     } else if (this._mounted && HistoryManager.isLoading()) {
       DeviceHelpers.checkForMessage();
-      AppStateHelpers.goToNextStep();
+      AppStateHelpers.goToFirstStep();
     }
   };
 

@@ -86,7 +86,8 @@ export class HistoryManager {
   /** True outside the loading route and the welcome page. */
   static isLoading(): boolean {
     const h = HistoryManager.globalHistory();
-    if (!h) return true;
+    // Before the router has drawn, the app has not left its loading route.
+    if (!h) return false;
     const path = h.location.pathname;
     return path !== '/' && path !== '/welcome';
   }

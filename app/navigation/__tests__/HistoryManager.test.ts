@@ -18,7 +18,7 @@ function history(...paths: string[]): RouterHistory {
 
 describe('global state', () => {
   it.each([
-    [undefined, true, true],
+    [undefined, true, false],
     ['/', true, false],
     ['/welcome', true, false],
     ['/tabs', false, true],
