@@ -140,22 +140,13 @@ test('"Continue with Apple" signs an existing person in through the provider', a
   await context.close();
 });
 
-// Marked to do with the security page's test: a launch link can lose to the session's first step.
-test(
-  'a link to the password page cannot make an account under an unchecked name',
-  { todo: 'a launch link can lose to the first step of the session' },
-  async () => {
-    const { page, context } = await openApp(
-      browser,
-      '/setup/password/sam%3Fx%2F..%2Fwelcome',
-      WIDE,
-    );
-    const layer = page.locator('#slideOver');
-    await layer.locator('#passwordPage_textBox1').fill('toys4ever');
-    await layer.locator('#passwordPage_textBox2').fill('toys4ever');
-    await layer.locator('#passwordPage_nextButton').click();
-    await layer.getByText(/^Usernames have 5 to 32/).waitFor();
-    assert.equal(await page.locator('#MeBtn').count(), 0);
-    await context.close();
-  },
-);
+test('a link to the password page cannot make an account under an unchecked name', async () => {
+  const { page, context } = await openApp(browser, '/setup/password/sam%3Fx%2F..%2Fwelcome', WIDE);
+  const layer = page.locator('#slideOver');
+  await layer.locator('#passwordPage_textBox1').fill('toys4ever');
+  await layer.locator('#passwordPage_textBox2').fill('toys4ever');
+  await layer.locator('#passwordPage_nextButton').click();
+  await layer.getByText(/^Usernames have 5 to 32/).waitFor();
+  assert.equal(await page.locator('#MeBtn').count(), 0);
+  await context.close();
+});
