@@ -110,9 +110,8 @@ test('a new Facebook person signs in, keeps the session over a reload, and signs
   assert.equal(await page.locator('#RootSignIn').count(), 0);
 
   await page.goto(new URL('/profile/settings', page.url()).href);
-  // No printer yet: the set-up tutorial opens over the settings; this family skips it.
-  await layer.locator('#closeSlideOver').click();
-  await layer.waitFor({ state: 'detached' });
+  // The link's page is the first screen: no set-up tutorial covers the settings, even without a
+  // printer.
   await page.locator('#signOutButton').click();
   await layer.locator('#create-account').waitFor();
   await page.waitForFunction(() => !localStorage.getItem('zx.secure.Meteor.loginToken'));

@@ -21,12 +21,8 @@ import { registerReset } from '@/state/resets';
 
 export const NOTIFICATIONS_SETTING_KEY = 'notifications_enabled';
 const RUN_AFTER_LOADING_MS = 1000;
-/**
- * How long the first step waits to learn whether the launching link opens in the slide-over (the
- * platform's answer and the link tables' chunk); only a platform or network that fails to answer
- * makes it wait that long.
- */
-export const LAUNCH_LINK_WAIT_MS = 5000;
+/** How long the first step waits for the platform to tell the launching link. */
+export const LAUNCH_LINK_WAIT_MS = 1000;
 
 export type NotificationRecord = Record<string, unknown>;
 
@@ -284,8 +280,8 @@ export class AppStateHelpers {
 
   /**
    * The session's first step, from the loading screen or the root. It runs once per run, once it
-   * is known whether the launching link opens in the slide-over: such a link owns the first
-   * screen, so the step then neither opens a set-up page nor closes the link's page.
+   * is known whether a link launched the app: a launch link owns the first screen, so the step
+   * then neither opens a set-up page nor closes the slide-over the link opens.
    */
   static goToFirstStep(options?: NextStepOptions): boolean {
     if (!AppStateHelpers.Loaded) return false;
@@ -293,9 +289,9 @@ export class AppStateHelpers {
     AppStateHelpers.firstStepTaken = true;
     // A platform that never answers counts as no launch link.
     const fallback = setTimeout(() => answerLaunchLink(false), LAUNCH_LINK_WAIT_MS);
-    whenLaunchLinkKnown((linkOwnsScreen) => {
+    whenLaunchLinkKnown((launchedByLink) => {
       clearTimeout(fallback);
-      AppStateHelpers.nextStep(options, linkOwnsScreen);
+      AppStateHelpers.nextStep(options, launchedByLink);
     });
     return true;
   }

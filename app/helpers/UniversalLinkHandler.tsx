@@ -143,36 +143,29 @@ interface PendingLink {
   path: string;
 }
 
-// Whether the link that launched the app opens in the slide-over: unknown until the platform has
-// told the launching link and the route tables have placed it. The session's first step waits for
-// the answer, since the page of such a link owns the first screen.
-let launchAnswer: boolean | null = null;
-let launchListeners: ((opensSlideOver: boolean) => void)[] = [];
+// Whether the app was launched by a link: unknown until the platform has answered. The session's
+// first step waits for the answer, since a launch link owns the first screen.
+type LaunchLink = 'unknown' | 'none' | 'link';
+let launchLink: LaunchLink = 'unknown';
+let launchListeners: ((launchedByLink: boolean) => void)[] = [];
 
-/** Records whether the launch link opens in the slide-over; the first answer counts. */
-export function answerLaunchLink(opensSlideOver: boolean): void {
-  if (launchAnswer !== null) return;
-  launchAnswer = opensSlideOver;
+/** Records whether a link launched the app; the first answer counts. */
+export function answerLaunchLink(launchedByLink: boolean): void {
+  if (launchLink !== 'unknown') return;
+  launchLink = launchedByLink ? 'link' : 'none';
   const listeners = launchListeners;
   launchListeners = [];
-  for (const listener of listeners) listener(opensSlideOver);
+  for (const listener of listeners) listener(launchedByLink);
 }
 
-/** Calls `listener` with the answer above once it is known: at once if it is. */
-export function whenLaunchLinkKnown(listener: (opensSlideOver: boolean) => void): void {
-  if (launchAnswer === null) launchListeners.push(listener);
-  else listener(launchAnswer);
-}
-
-/** Whether `parseUrl` opens the path in the slide-over; the route tables must be in. */
-function opensSlideOverPage(path: string): boolean {
-  return (
-    isDecodablePath(path) && !linkRoutes.refusesLink?.(path) && linkRoutes.opensInSlideOver(path)
-  );
+/** Calls `listener` once it is known whether a link launched the app: at once if known. */
+export function whenLaunchLinkKnown(listener: (launchedByLink: boolean) => void): void {
+  if (launchLink === 'unknown') launchListeners.push(listener);
+  else listener(launchLink === 'link');
 }
 
 registerReset(() => {
-  launchAnswer = null;
+  launchLink = 'unknown';
   launchListeners = [];
 });
 
@@ -190,25 +183,23 @@ export function UniversalLinkHandler({ loaded }: { loaded: boolean }) {
       void loadLinkRoutes();
       setPending({ path: getUrlPath(url.trim()) });
     };
-    const answerFor = (path: string) => {
-      if (!path) return answerLaunchLink(false);
-      void loadLinkRoutes().then(() => answerLaunchLink(opensSlideOverPage(path)));
-    };
     // The browser build is launched by its page address: a shared toy address is a link too.
     const takeLaunching = (url: unknown) => {
-      if (!active) return answerLaunchLink(false);
+      if (!active) return;
       if (!isPageAddress(url)) {
-        answerFor(isOwnLink(url) ? getUrlPath(url.trim()) : '');
+        if (isOwnLink(url) && getUrlPath(url.trim())) answerLaunchLink(true);
         return take(url);
       }
       const path = getUrlPath(url);
-      if (path.replace(/\?.*$/, '') === '/') return answerLaunchLink(false);
-      answerFor(path);
+      if (path.replace(/\?.*$/, '') === '/') return;
+      answerLaunchLink(true);
+      void loadLinkRoutes();
       setPending({ path });
     };
     Linking.getInitialURL()
       .then(takeLaunching)
-      .catch(() => answerLaunchLink(false));
+      .catch(() => {})
+      .finally(() => answerLaunchLink(false));
     const subscription = Linking.addEventListener('url', (event) => take(event?.url));
     return () => {
       active = false;

@@ -86,8 +86,7 @@ export class HistoryManager {
   /** True outside the loading route and the welcome page. */
   static isLoading(): boolean {
     const h = HistoryManager.globalHistory();
-    // Before the router has drawn, the app has not left its loading route.
-    if (!h) return false;
+    if (!h) return true;
     const path = h.location.pathname;
     return path !== '/' && path !== '/welcome';
   }

@@ -18,7 +18,7 @@ function history(...paths: string[]): RouterHistory {
 
 describe('global state', () => {
   it.each([
-    [undefined, true, false],
+    [undefined, true, true],
     ['/', true, false],
     ['/welcome', true, false],
     ['/tabs', false, true],

@@ -290,14 +290,11 @@ describe('UniversalLinkHandler', () => {
 
   it.each([
     ['zubrix:///settings/security', true],
-    ['https://www.zubrix.com/setup/password/sam', true],
-    // a tab page leaves the first step its set-up pages over it
-    ['https://www.zubrix.com/profile/settings', false],
-    ['zubrix:///setup/nothing-here', false],
+    ['https://www.zubrix.com/toys/abc', true],
     ['zubrix://toys', false],
-    ['https://evil.example/setup/age', false],
+    ['https://evil.example/toys', false],
     [null, false],
-  ])('tells whether %p launched the app into the slide-over', async (url, byLink) => {
+  ])('tells whether %p launched the app, once the platform has answered', async (url, byLink) => {
     const heard: boolean[] = [];
     whenLaunchLinkKnown((answer) => heard.push(answer));
     mount(url, false, false);
