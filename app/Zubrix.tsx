@@ -70,6 +70,10 @@ class RootErrorBoundary extends React.Component<
   }
 }
 
+// The session may load before the router has drawn: the app is then still on its loading route,
+// whose screen takes the first step once the user state is ready.
+const leftLoadingRoute = () => !!HistoryManager.globalHistory() && HistoryManager.isLoading();
+
 interface ZubrixState {
   loaded: boolean;
 }
@@ -140,11 +144,11 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
       this._isLoading = true;
       this._retryTimer = setTimeout(() => {
         this._retryTimer = null;
-        if (HistoryManager.isLoading()) AppStateHelpers.goToNextStep();
+        if (leftLoadingRoute()) AppStateHelpers.goToFirstStep();
       }, FIRST_STEP_RETRY_MS);
-    } else if (this._mounted && HistoryManager.isLoading()) {
+    } else if (this._mounted && leftLoadingRoute()) {
       DeviceHelpers.checkForMessage();
-      AppStateHelpers.goToNextStep();
+      AppStateHelpers.goToFirstStep();
     }
   };
 

@@ -110,9 +110,8 @@ test('a new Facebook person signs in, keeps the session over a reload, and signs
   assert.equal(await page.locator('#RootSignIn').count(), 0);
 
   await page.goto(new URL('/profile/settings', page.url()).href);
-  // No printer yet: the set-up tutorial opens over the settings; this family skips it.
-  await layer.locator('#closeSlideOver').click();
-  await layer.waitFor({ state: 'detached' });
+  // The link's page is the first screen: no set-up tutorial covers the settings, even without a
+  // printer.
   await page.locator('#signOutButton').click();
   await layer.locator('#create-account').waitFor();
   await page.waitForFunction(() => !localStorage.getItem('zx.secure.Meteor.loginToken'));
@@ -140,22 +139,13 @@ test('"Continue with Apple" signs an existing person in through the provider', a
   await context.close();
 });
 
-// Marked to do with the security page's test: a launch link can lose to the session's first step.
-test(
-  'a link to the password page cannot make an account under an unchecked name',
-  { todo: 'a launch link can lose to the first step of the session' },
-  async () => {
-    const { page, context } = await openApp(
-      browser,
-      '/setup/password/sam%3Fx%2F..%2Fwelcome',
-      WIDE,
-    );
-    const layer = page.locator('#slideOver');
-    await layer.locator('#passwordPage_textBox1').fill('toys4ever');
-    await layer.locator('#passwordPage_textBox2').fill('toys4ever');
-    await layer.locator('#passwordPage_nextButton').click();
-    await layer.getByText(/^Usernames have 5 to 32/).waitFor();
-    assert.equal(await page.locator('#MeBtn').count(), 0);
-    await context.close();
-  },
-);
+test('a link to the password page cannot make an account under an unchecked name', async () => {
+  const { page, context } = await openApp(browser, '/setup/password/sam%3Fx%2F..%2Fwelcome', WIDE);
+  const layer = page.locator('#slideOver');
+  await layer.locator('#passwordPage_textBox1').fill('toys4ever');
+  await layer.locator('#passwordPage_textBox2').fill('toys4ever');
+  await layer.locator('#passwordPage_nextButton').click();
+  await layer.getByText(/^Usernames have 5 to 32/).waitFor();
+  assert.equal(await page.locator('#MeBtn').count(), 0);
+  await context.close();
+});

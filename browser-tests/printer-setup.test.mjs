@@ -48,29 +48,12 @@ async function openAs(username, path = '') {
 }
 
 test('bob sets his printer up over its Wi-Fi and links it by its code', async () => {
-  // Without a printer, the first screen opens the set-up tutorial. The same launch race as the
-  // security page's can close it on a busy machine; one fresh start is allowed.
-  const startTutorial = async () => {
-    const opened = await openAs('bob');
-    await opened.page.getByText('Confirm Your Zubrix').waitFor({ timeout: 20000 });
-    await opened.page.locator('#yes-button').click();
-    const shown = await opened.page
-      .getByText('First Things First')
-      .waitFor({ timeout: 15000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    return { opened, shown };
-  };
-  let { opened, shown } = await startTutorial();
-  if (!shown) {
-    await opened.context.close();
-    ({ opened } = await startTutorial());
-  }
-  const { page, context, errors } = opened;
+  // Without a printer, the first screen opens the set-up tutorial.
+  const { page, context, errors } = await openAs('bob');
   try {
-    await page.getByText('First Things First').waitFor();
+    await page.getByText('Confirm Your Zubrix').waitFor({ timeout: 20000 });
+    await page.locator('#yes-button').click();
+    await page.getByText('First Things First').waitFor({ timeout: 15000 });
     // The connect step finds the printer on its own network and opens its network list.
     await page.locator('#tutorial-forward').click();
     await page.getByLabel('Home Net').click({ timeout: 15000 });
@@ -98,44 +81,24 @@ test('bob sets his printer up over its Wi-Fi and links it by its code', async ()
   }
 });
 
-// Marked to do: on a fresh machine the page opened by the launch link is closed again by the
-// session's first step (the race the closing note of this step describes); it is still run.
-test(
-  'the security update refuses a wrong code and takes the right one',
-  { todo: 'a launch link can lose to the first step of the session' },
-  async () => {
-    // A link to the page opens it in the slide-over; a guest's first screen leaves it there.
-    // The link at launch sometimes loses to the session's first step on a busy machine (a known
-    // race, not yet found); one fresh start is allowed before the page counts as missing.
-    let opened = await openAs(null, '/settings/security');
-    const shown = await opened.page
-      .locator('#security-code')
-      .waitFor({ timeout: 20000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!shown) {
-      await opened.context.close();
-      opened = await openAs(null, '/settings/security');
-    }
-    const { page, context, errors, alerts } = opened;
-    try {
-      await page.locator('#security-code').fill('zzzzzz', { timeout: 20000 });
-      await page.locator('#security-submit').click();
-      for (let i = 0; i < 50 && alerts.length === 0; i++) await page.waitForTimeout(100);
-      assert.match(alerts[0] ?? '', /make sure the code matches/);
-      await page.locator('#security-code').fill('A1B2C3');
-      await page.locator('#security-submit').click();
-      await page.getByText('You are all set!').waitFor({ timeout: 10000 });
-      assert.match((await printerState()).serverEndpoint, /^http:\/\//);
-      await page.locator('#security-continue').click();
-      // Leaving closes the printer's access point and goes to the print tab.
-      for (let i = 0; i < 50 && !(await printerState()).closed; i++) await page.waitForTimeout(100);
-      assert.equal((await printerState()).closed, true);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
-  },
-);
+test('the security update refuses a wrong code and takes the right one', async () => {
+  // A link to the page opens it in the slide-over; a guest's first screen leaves it there.
+  const { page, context, errors, alerts } = await openAs(null, '/settings/security');
+  try {
+    await page.locator('#security-code').fill('zzzzzz', { timeout: 20000 });
+    await page.locator('#security-submit').click();
+    for (let i = 0; i < 50 && alerts.length === 0; i++) await page.waitForTimeout(100);
+    assert.match(alerts[0] ?? '', /make sure the code matches/);
+    await page.locator('#security-code').fill('A1B2C3');
+    await page.locator('#security-submit').click();
+    await page.getByText('You are all set!').waitFor({ timeout: 10000 });
+    assert.match((await printerState()).serverEndpoint, /^http:\/\//);
+    await page.locator('#security-continue').click();
+    // Leaving closes the printer's access point and goes to the print tab.
+    for (let i = 0; i < 50 && !(await printerState()).closed; i++) await page.waitForTimeout(100);
+    assert.equal((await printerState()).closed, true);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -61,8 +61,8 @@ const files = readdirSync('browser-tests')
   .filter((f) => !process.env.BROWSER_TEST_ONLY || f.includes(process.env.BROWSER_TEST_ONLY))
   .map((f) => join('browser-tests', f));
 
-// The printer set-up road follows one account through a shared simulated printer and the
-// session's first step; it runs on its own, before the others, on a fresh stand-in.
+// The printer set-up road links a printer to bob, whom the frame tests expect without one, through
+// the one simulated printer; it runs on its own, before the others, on a fresh stand-in.
 const SOLO = ['printer-setup.test.mjs'];
 const isSolo = (f) => SOLO.some((name) => f.endsWith(name));
 

@@ -15,7 +15,7 @@ jest.mock('@/startup', () => ({
 }));
 
 jest.useFakeTimers();
-const nextStep = jest.spyOn(AppStateHelpers, 'goToNextStep');
+const nextStep = jest.spyOn(AppStateHelpers, 'goToFirstStep');
 // The root's own retry is the one call without options; the loading screen passes `resetTabs`.
 const rootSteps = () => nextStep.mock.calls.filter((args) => args.length === 0).length;
 

@@ -8,7 +8,11 @@ import { AppSettingsHelpers, parseJson } from '@/helpers/AppSettingsHelpers';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { parseUrl as routeDeepLink } from '@/helpers/UniversalLinkHandler';
+import {
+  answerLaunchLink,
+  parseUrl as routeDeepLink,
+  whenLaunchLinkKnown,
+} from '@/helpers/UniversalLinkHandler';
 import { IS_IOS } from '@/platform/PlatformHubEnv';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { UserRecord } from '@/schemas/UserRecord';
@@ -17,6 +21,8 @@ import { registerReset } from '@/state/resets';
 
 export const NOTIFICATIONS_SETTING_KEY = 'notifications_enabled';
 const RUN_AFTER_LOADING_MS = 1000;
+/** How long the first step waits for the platform to tell the launching link. */
+export const LAUNCH_LINK_WAIT_MS = 1000;
 
 export type NotificationRecord = Record<string, unknown>;
 
@@ -57,6 +63,8 @@ export class AppStateHelpers {
   static notificationToLog: NotificationRecord | null = null;
   static _launchedWithNotifications = false;
   static handledParseUrl = false;
+  /** The session's first step has been taken (or is waiting for the launching link). */
+  static firstStepTaken = false;
 
   /** The session state of a fresh run, before the cached state has loaded. */
   static reset(): void {
@@ -69,6 +77,7 @@ export class AppStateHelpers {
     AppStateHelpers.notificationToLog = null;
     AppStateHelpers._launchedWithNotifications = false;
     AppStateHelpers.handledParseUrl = false;
+    AppStateHelpers.firstStepTaken = false;
   }
 
   static blankUser(): UserRecord {
@@ -269,17 +278,39 @@ export class AppStateHelpers {
     return AppStateHelpers.goToNextStep(options);
   }
 
+  /**
+   * The session's first step, from the loading screen or the root. It runs once per run, once it
+   * is known whether a link launched the app: a launch link owns the first screen, so the step
+   * then neither opens a set-up page nor closes the slide-over the link opens.
+   */
+  static goToFirstStep(options?: NextStepOptions): boolean {
+    if (!AppStateHelpers.Loaded) return false;
+    if (AppStateHelpers.firstStepTaken) return true;
+    AppStateHelpers.firstStepTaken = true;
+    // A platform that never answers counts as no launch link.
+    const fallback = setTimeout(() => answerLaunchLink(false), LAUNCH_LINK_WAIT_MS);
+    whenLaunchLinkKnown((launchedByLink) => {
+      clearTimeout(fallback);
+      AppStateHelpers.nextStep(options, launchedByLink);
+    });
+    return true;
+  }
+
   static goToNextStep(options?: NextStepOptions): boolean {
+    return AppStateHelpers.nextStep(options, false);
+  }
+
+  private static nextStep(options: NextStepOptions | undefined, linkOwnsScreen: boolean): boolean {
     if (!AppStateHelpers.Loaded) return false;
     if (AppStateHelpers.user === null && clientUser()) AppStateHelpers.updateUser();
-    AppStateHelpers.takeFirstStep();
+    AppStateHelpers.takeStep(linkOwnsScreen);
     DeviceHelpers.checkForMessage();
     // `resetTabs` only mattered for reopening a handled notification, which no longer happens.
     void options;
     return true;
   }
 
-  private static takeFirstStep(): void {
+  private static takeStep(linkOwnsScreen: boolean): void {
     const user = AppStateHelpers.user;
     const profile = user?.profile ?? {};
     if (!user?._id) {
@@ -295,9 +326,10 @@ export class AppStateHelpers {
         AppStateHelpers._launchedWithNotifications = true;
       }
       HistoryManager.jumpAndPush('profile', '/notifications');
-      HistoryManager.setSlideOver(null);
+      if (!linkOwnsScreen) HistoryManager.setSlideOver(null);
       return;
     }
+    if (linkOwnsScreen) return;
     if (clientUser() && !profile.hasEmailSetup && !profile.is_facebook) {
       HistoryManager.goToSlideOverPage('/setup/age', true);
       return;

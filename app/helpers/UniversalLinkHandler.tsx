@@ -10,6 +10,7 @@ import { isDecodablePath } from '@/helpers/UrlHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { historyManagerSetup } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
+import { registerReset } from '@/state/resets';
 
 export const APP_SCHEME = 'zubrix';
 
@@ -142,6 +143,32 @@ interface PendingLink {
   path: string;
 }
 
+// Whether the app was launched by a link: unknown until the platform has answered. The session's
+// first step waits for the answer, since a launch link owns the first screen.
+type LaunchLink = 'unknown' | 'none' | 'link';
+let launchLink: LaunchLink = 'unknown';
+let launchListeners: ((launchedByLink: boolean) => void)[] = [];
+
+/** Records whether a link launched the app; the first answer counts. */
+export function answerLaunchLink(launchedByLink: boolean): void {
+  if (launchLink !== 'unknown') return;
+  launchLink = launchedByLink ? 'link' : 'none';
+  const listeners = launchListeners;
+  launchListeners = [];
+  for (const listener of listeners) listener(launchedByLink);
+}
+
+/** Calls `listener` once it is known whether a link launched the app: at once if known. */
+export function whenLaunchLinkKnown(listener: (launchedByLink: boolean) => void): void {
+  if (launchLink === 'unknown') launchListeners.push(listener);
+  else listener(launchLink === 'link');
+}
+
+registerReset(() => {
+  launchLink = 'unknown';
+  launchListeners = [];
+});
+
 export function UniversalLinkHandler({ loaded }: { loaded: boolean }) {
   const historySetup = useAtomValue(historyManagerSetup);
   // A fresh record per link, so that the same path arriving again is routed again.
@@ -158,15 +185,21 @@ export function UniversalLinkHandler({ loaded }: { loaded: boolean }) {
     };
     // The browser build is launched by its page address: a shared toy address is a link too.
     const takeLaunching = (url: unknown) => {
-      if (!isPageAddress(url)) return take(url);
+      if (!active) return;
+      if (!isPageAddress(url)) {
+        if (isOwnLink(url) && getUrlPath(url.trim())) answerLaunchLink(true);
+        return take(url);
+      }
       const path = getUrlPath(url);
-      if (!active || path.replace(/\?.*$/, '') === '/') return;
+      if (path.replace(/\?.*$/, '') === '/') return;
+      answerLaunchLink(true);
       void loadLinkRoutes();
       setPending({ path });
     };
     Linking.getInitialURL()
       .then(takeLaunching)
-      .catch(() => {});
+      .catch(() => {})
+      .finally(() => answerLaunchLink(false));
     const subscription = Linking.addEventListener('url', (event) => take(event?.url));
     return () => {
       active = false;

@@ -40,7 +40,7 @@ export function Loading() {
   useEffect(() => {
     const knownGuest = loaded && noStoredLogin && !AppStateHelpers.user?._id;
     if (!gaveUp && !knownGuest && !(ready && loaded && fileKeyLoaded)) return;
-    AppStateHelpers.goToNextStep({ resetTabs: true });
+    AppStateHelpers.goToFirstStep({ resetTabs: true });
     // The step may already have left "/"; only the loading route itself is replaced.
     if (history.location.pathname === '/') history.replace('/tabs');
   }, [ready, loaded, fileKeyLoaded, gaveUp, noStoredLogin, history]);

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createMemoryHistory } from 'history';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { AppStateHelpers } from '@/helpers/AppStateHelpers';
+import { AppStateHelpers, LAUNCH_LINK_WAIT_MS } from '@/helpers/AppStateHelpers';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { answerLaunchLink } from '@/helpers/UniversalLinkHandler';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { PushPermissionStatus } from '@/platform/pushMessaging';
 import type { UserRecord } from '@/schemas/UserRecord';
@@ -187,6 +188,79 @@ describe('goToNextStep', () => {
     AppStateHelpers.goToNextStep();
     expect(histories.profile.entries.map((e) => e.pathname)).toEqual(['/', '/notifications']);
     expect(track).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the first step of the session', () => {
+  const owner = user({ printer_id: 'p1', hasEmailSetup: true });
+  const newcomer = user({ hasEmailSetup: true });
+  const noEmail = user({ printer_id: 'p1' });
+
+  // Each account with the page a launch link opened in the slide-over when the step runs.
+  it.each([
+    ['a printer owner, whose step would close the slide-over', owner],
+    ['a user without a printer, whose step would open the tutorial', newcomer],
+    ['an account without an e-mail, whose step would open "/setup/age"', noEmail],
+  ])('leaves the page of a launch link in place for %s', (_name, account) => {
+    AppStateHelpers.user = account;
+    clientUser.mockReturnValue(account as never);
+    histories.global.replace('/tabs');
+    slideOver = { route: '/settings/security' };
+    HistoryManager.SlideOverVisible = true;
+    answerLaunchLink(true);
+    expect(AppStateHelpers.goToFirstStep({ resetTabs: true })).toBe(true);
+    expect(slideOver).toEqual({ route: '/settings/security' });
+    expect(checkForMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the launching link, so a link routed after the step still owns the screen', () => {
+    AppStateHelpers.user = newcomer;
+    clientUser.mockReturnValue(newcomer as never);
+    AppStateHelpers.goToFirstStep({ resetTabs: true });
+    expect(slideOver).toBeNull();
+    answerLaunchLink(true);
+    expect(slideOver).toBeNull();
+    expect(checkForMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a launch link takes the ordinary step, once: a second call does not reset the tutorial', () => {
+    AppStateHelpers.user = newcomer;
+    clientUser.mockReturnValue(newcomer as never);
+    answerLaunchLink(false);
+    AppStateHelpers.goToFirstStep({ resetTabs: true });
+    expect(slideOver).toEqual({ route: '/setup/tutorial?mode=oobe', onSuccess: undefined });
+    HistoryManager.SlideOverVisible = true;
+    const reopen = jest.spyOn(HistoryManager, 'goToSlideOverPage');
+    AppStateHelpers.goToFirstStep();
+    expect(reopen).not.toHaveBeenCalled();
+    // A later step (after a sign-in) still decides as before.
+    AppStateHelpers.goToNextStep();
+    expect(reopen).toHaveBeenCalledWith('/setup/tutorial?mode=oobe', true);
+    reopen.mockRestore();
+  });
+
+  it('goes on as without a link when the platform never tells the launching link', () => {
+    jest.useFakeTimers();
+    try {
+      AppStateHelpers.user = newcomer;
+      clientUser.mockReturnValue(newcomer as never);
+      AppStateHelpers.goToFirstStep();
+      jest.advanceTimersByTime(LAUNCH_LINK_WAIT_MS - 1);
+      expect(slideOver).toBeNull();
+      jest.advanceTimersByTime(1);
+      expect(slideOver).toEqual({ route: '/setup/tutorial?mode=oobe', onSuccess: undefined });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('before the session has loaded does nothing and can still be taken later', () => {
+    AppStateHelpers.Loaded = false;
+    answerLaunchLink(false);
+    expect(AppStateHelpers.goToFirstStep()).toBe(false);
+    AppStateHelpers.Loaded = true;
+    AppStateHelpers.goToFirstStep();
+    expect(histories.global.location.pathname).toBe('/tabs');
   });
 });
 

@@ -19,7 +19,7 @@ jest.mock('@/helpers/UserContext', () => ({
 }));
 
 jest.useFakeTimers();
-const nextStep = jest.spyOn(AppStateHelpers, 'goToNextStep').mockReturnValue(true);
+const nextStep = jest.spyOn(AppStateHelpers, 'goToFirstStep').mockReturnValue(true);
 
 function mount(fileKeyLoaded: boolean) {
   const history = createMemoryHistory();

@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import {
+  answerLaunchLink,
   deepUrlPathProperty,
   getUrlPath,
   isOwnLink,
@@ -13,6 +14,7 @@ import {
   setDeepLinkRouter,
   setLinkRoutes,
   UniversalLinkHandler,
+  whenLaunchLinkKnown,
 } from '@/helpers/UniversalLinkHandler';
 import { opensInSlideOver, refusesLink, routePatternOf } from '@/navigation/routes/linkRoutes';
 import { findRoute } from '@/navigation/routes/matchRoute';
@@ -284,6 +286,24 @@ describe('UniversalLinkHandler', () => {
     });
     expect(routed).toEqual([]);
     expect(track).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['zubrix:///settings/security', true],
+    ['https://www.zubrix.com/toys/abc', true],
+    ['zubrix://toys', false],
+    ['https://evil.example/toys', false],
+    [null, false],
+  ])('tells whether %p launched the app, once the platform has answered', async (url, byLink) => {
+    const heard: boolean[] = [];
+    whenLaunchLinkKnown((answer) => heard.push(answer));
+    mount(url, false, false);
+    await act(async () => {});
+    expect(heard).toEqual([byLink]);
+    // The first answer counts; later listeners hear it at once.
+    answerLaunchLink(!byLink);
+    whenLaunchLinkKnown((answer) => heard.push(answer));
+    expect(heard).toEqual([byLink, byLink]);
   });
 
   it('swallows a failing router', async () => {

@@ -19,15 +19,19 @@ function lazyLayer<P extends object>(load: () => Promise<React.ComponentType<P>>
     ));
 
   function Layer(props: P) {
-    const [, setArrived] = useState(false);
+    // What this layer drew with: the code can arrive between drawing and the effect, and the
+    // effect must then still draw it.
+    const [Shown, setShown] = useState<React.ComponentType<P> | null>(() => Loaded);
     useEffect(() => {
       let mounted = true;
-      if (!Loaded) void preload().then(() => mounted && setArrived(true));
+      if (!Shown) void preload().then(() => mounted && Loaded && setShown(() => Loaded));
       return () => {
         mounted = false;
       };
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
-    return Loaded ? <Loaded {...props} /> : null;
+    const Component = Shown ?? Loaded;
+    return Component ? <Component {...props} /> : null;
   }
   return { Layer, preload };
 }

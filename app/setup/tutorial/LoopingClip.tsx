@@ -1,5 +1,8 @@
 // A clip packed with the app: looping, muted, scaled to fit, paused while the app is in the
 // background.
+// The browser's video player builds on the Expo module global, which only the modules core sets
+// up; nothing else is sure to have loaded it before the first clip.
+import 'expo-modules-core';
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import React, { useEffect } from 'react';
 import { AppState, type StyleProp, type ViewStyle } from 'react-native';
