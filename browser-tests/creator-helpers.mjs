@@ -1,5 +1,5 @@
-// What the create tab's browser tests share: a signed-in page, the server's greeting closed, and
-// the creator page's frame with what it received.
+// What the create tab's browser tests share: a signed-in page and the server's greeting closed
+// (the creator page's frame and what it received: harness.mjs).
 import { APP_URL, resumeTokenFor } from './harness.mjs';
 
 /** A page signed in as the user, at the path; no printer set-up slides over the tabs. */
@@ -25,24 +25,4 @@ export async function closeGreeting(page) {
     () => {},
   );
   await greeting.waitFor({ state: 'detached' });
-}
-
-export async function creatorFrame(page) {
-  for (let i = 0; i < 200; i++) {
-    const frame = page.frames().find((f) => f.url().includes('/custom-toys-app'));
-    if (frame && (await frame.evaluate(() => !!window.bridgeTest).catch(() => false))) return frame;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('the creator page never opened');
-}
-
-/** The first text the creator page received that passes the test. */
-export async function waitForReceived(frame, predicate) {
-  for (let i = 0; i < 200; i++) {
-    const got = await frame.evaluate(() => window.bridgeTest.received.slice()).catch(() => []);
-    const hit = got.find(predicate);
-    if (hit) return hit;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('the page never received it');
 }

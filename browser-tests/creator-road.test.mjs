@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { closeGreeting, creatorFrame, openAs, waitForReceived } from './creator-helpers.mjs';
-import { launchBrowser } from './harness.mjs';
+import { closeGreeting, openAs } from './creator-helpers.mjs';
+import { creatorFrame, launchBrowser, waitForReceived } from './harness.mjs';
 
 const SERVER = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
 const DDP_URL = process.env.DDP_URL ?? 'ws://127.0.0.1:3000/websocket';
@@ -64,7 +64,7 @@ test('bob draws a toy, renames, saves and prints it, then imports a cropped pict
     await page.locator('#creatorSpaceRoot #drawing-icon').click({ timeout: 20000 });
 
     // The drawing app saves a new toy and names it to the app: its page opens.
-    const frame = await creatorFrame(page);
+    const frame = await creatorFrame(page, '/custom-toys-app');
     await waitForReceived(frame, (t) => t === 'openDraw');
     await frame.locator('#save-drawing').click();
     const sent = await until(

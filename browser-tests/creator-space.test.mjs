@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { closeGreeting, creatorFrame, openAs, waitForReceived } from './creator-helpers.mjs';
-import { launchBrowser } from './harness.mjs';
+import { closeGreeting, openAs } from './creator-helpers.mjs';
+import { creatorFrame, launchBrowser, waitForReceived } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -26,7 +26,7 @@ test('dan opens the drawing app from its tile, and the cropper refuses a file th
   const { page, context, errors } = await openCreateTab();
   await page.locator('#creationsItemWrap').waitFor();
   await page.locator('#drawing-icon').click();
-  const frame = await creatorFrame(page);
+  const frame = await creatorFrame(page, '/custom-toys-app');
   await waitForReceived(frame, (t) => t === 'openDraw');
   await page.locator('#creatorSpaceBackButton').click();
   await page.locator('#creator-space-panel[aria-hidden="true"]').waitFor({ state: 'attached' });

@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+import { closeGreeting } from './creator-helpers.mjs';
+import {
+  APP_URL,
+  creatorFrame,
+  launchBrowser,
+  resumeTokenFor,
+  waitForReceived,
+} from './harness.mjs';
 
 const SERVER = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
 
@@ -31,13 +38,7 @@ async function openApp() {
   await page.goto(`${APP_URL}/`);
   await page.locator('#ExploreBtn').waitFor({ timeout: 20000 });
   await page.waitForFunction(() => !!globalThis.__zubrixCreator);
-  // The server's one-time greeting lies over everything; it goes first.
-  const greeting = page.locator('#confirm-btn');
-  await greeting.waitFor({ timeout: 4000 }).then(
-    () => greeting.click(),
-    () => {},
-  );
-  await greeting.waitFor({ state: 'detached' });
+  await closeGreeting(page);
   return { page, context, errors, dialogs };
 }
 
@@ -46,37 +47,14 @@ const openCreator = (page, data) =>
 const openCad = (page, data) =>
   page.evaluate((d) => globalThis.__zubrixCreator.showCADPage(d), data);
 
-async function frameOf(page, path) {
-  for (let i = 0; i < 200; i++) {
-    const frame = page.frames().find((f) => new URL(f.url(), 'http://x').pathname.startsWith(path));
-    if (frame) {
-      try {
-        if (await frame.evaluate(() => !!window.bridgeTest && !!window.WebViewBridge)) return frame;
-      } catch {
-        // the frame is still loading
-      }
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`no frame at ${path}`);
-}
-
 const received = (frame) => frame.evaluate(() => window.bridgeTest.received.slice());
-async function waitForReceived(frame, predicate, what, from = 0) {
-  for (let i = 0; i < 100; i++) {
-    const list = await received(frame);
-    if (list.slice(from).some(predicate)) return list;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`the page never received ${what}: ${JSON.stringify(await received(frame))}`);
-}
 const post = (frame, text) => frame.evaluate((t) => window.bridgeTest.post(t), text);
 const requests = async () => (await fetch(`${SERVER}/__creator/requests`)).json();
 
 test('the creator page gets its waiting command at its start report, then each command at once', async () => {
   const { page, context, errors } = await openApp();
   await openCreator(page, { hash: 'car' });
-  const frame = await frameOf(page, '/custom-toys-app');
+  const frame = await creatorFrame(page, '/custom-toys-app');
   await waitForReceived(frame, (t) => t === 'openCar', 'openCar');
   await page.locator('#creator-nav-title', { hasText: 'CAR' }).waitFor();
   const asked = (await requests()).filter((r) => r.path === '/custom-toys-app').at(-1);
@@ -118,7 +96,7 @@ test('the creator page gets its waiting command at its start report, then each c
 test('hostile texts reach the page byte for byte, and a picked file arrives as base64', async () => {
   const { page, context, errors } = await openApp();
   await openCreator(page, { hash: 'draw' });
-  const frame = await frameOf(page, '/custom-toys-app');
+  const frame = await creatorFrame(page, '/custom-toys-app');
   await waitForReceived(frame, (t) => t === 'openDraw', 'openDraw');
   const hostile = [
     `quote " and ' and \\ back\\slash`,
@@ -158,7 +136,7 @@ test('messages act only from the creator page itself, not from a frame or page o
   const { page, context, errors, dialogs } = await openApp();
   const foreign = (await (await fetch(`${SERVER}/__creator/foreign`)).json()).url;
   await openCreator(page, { hash: 'draw' });
-  const frame = await frameOf(page, '/custom-toys-app');
+  const frame = await creatorFrame(page, '/custom-toys-app');
   await waitForReceived(frame, (t) => t === 'openDraw', 'openDraw');
 
   // The page's own messages act: an alert, and "log;" or a keyword inside a title do not.
@@ -194,7 +172,7 @@ test('messages act only from the creator page itself, not from a frame or page o
 test('"customToy;" from the page closes the panel and opens the custom toy', async () => {
   const { page, context, errors } = await openApp();
   await openCreator(page, { hash: 'draw' });
-  const frame = await frameOf(page, '/custom-toys-app');
+  const frame = await creatorFrame(page, '/custom-toys-app');
   await waitForReceived(frame, (t) => t === 'openDraw', 'openDraw');
   const saved = await fetch(`${SERVER}/__creator/save-drawing?token=${token}`, { method: 'POST' });
   const { _id } = await saved.json();
@@ -210,7 +188,7 @@ test('the CAD page gets its queued message after loading, keeps its query, and p
   const { page, context, errors } = await openApp();
   await fetch(`${SERVER}/__creator/requests`, { method: 'POST' });
   await openCad(page, { type: 'build', modelInfo: { _id: 'c1', type: 'UserCreation' } });
-  const frame = await frameOf(page, '/cad-app');
+  const frame = await creatorFrame(page, '/cad-app');
   await waitForReceived(frame, (t) => t === '{"action":"build"}', 'the build message');
   const asked = (await requests()).filter((r) => r.path.startsWith('/cad-app')).at(-1);
   assert.deepEqual(Object.keys(asked.query), ['user', 'token', 'id']);
@@ -261,7 +239,7 @@ test('"uncaughtError" from the CAD page closes it with a message and reloads it 
   const { page, context, errors } = await openApp();
   const foreign = (await (await fetch(`${SERVER}/__creator/foreign`)).json()).url;
   await openCad(page, { type: 'build' });
-  let frame = await frameOf(page, '/cad-app');
+  let frame = await creatorFrame(page, '/cad-app');
   await waitForReceived(frame, (t) => t === '{"action":"build"}', 'the build message');
   // A foreign frame inside the page cannot close it.
   await frame.evaluate((u) => window.bridgeTest.frame(u), foreign);
@@ -282,7 +260,7 @@ test('"uncaughtError" from the CAD page closes it with a message and reloads it 
     if (n > loadsBefore) break;
     await page.waitForTimeout(50);
   }
-  frame = await frameOf(page, '/cad-app');
+  frame = await creatorFrame(page, '/cad-app');
   await waitForReceived(frame, (t) => t === '{"action":"build"}', 'the build message again');
   assert.ok((await requests()).filter((r) => r.path.startsWith('/cad-app')).length > loadsBefore);
   assert.deepEqual(errors, []);

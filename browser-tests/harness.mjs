@@ -77,22 +77,27 @@ export async function ddpLogin(username, password) {
   });
 }
 
-/** The frame of a stand-in creator page at `path`, once its test hooks are in. */
+/** The frame of a stand-in creator page at `path`, once its test hooks and bridge are in. */
 export async function creatorFrame(page, path) {
+  const ready = () => !!window.bridgeTest && !!window.WebViewBridge;
   for (let i = 0; i < 200; i++) {
     const frame = page.frames().find((f) => new URL(f.url(), 'http://x').pathname.startsWith(path));
-    if (frame && (await frame.evaluate(() => !!window.bridgeTest).catch(() => false))) return frame;
+    if (frame && (await frame.evaluate(ready).catch(() => false))) return frame;
     await page.waitForTimeout(50);
   }
   throw new Error(`no creator page at ${path}`);
 }
 
-/** The texts a stand-in creator page received, once one of them passes `predicate`. */
-export async function waitForReceived(frame, predicate, what = 'the message') {
+/**
+ * The texts a stand-in creator page received, once one of them from index `from` on passes
+ * `predicate`.
+ */
+export async function waitForReceived(frame, predicate, what = 'the message', from = 0) {
+  const received = () => frame.evaluate(() => window.bridgeTest.received.slice()).catch(() => []);
   for (let i = 0; i < 200; i++) {
-    const got = await frame.evaluate(() => window.bridgeTest.received.slice()).catch(() => []);
-    if (got.some(predicate)) return got;
+    const got = await received();
+    if (got.slice(from).some(predicate)) return got;
     await new Promise((r) => setTimeout(r, 50));
   }
-  throw new Error(`the creator page never received ${what}`);
+  throw new Error(`the creator page never received ${what}: ${JSON.stringify(await received())}`);
 }

@@ -1,7 +1,8 @@
 // A new family's whole road through one browser session, against the stand-in server, the
 // storefront peer and the simulated access-point printer: a guest browses and searches, makes a
 // child's account, sets the printer up and links it, buys Vorns, unlocks and prints a toy to the
-// end, gives feedback, makes a toy of its own, looks at the profile and the wallet, and signs out.
+// end, gives feedback, makes a toy of its own and prints it too, looks at the profile and the
+// wallet, and signs out.
 // Each step starts where the one before left the app; the steps' own tests cover their details.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -50,6 +51,20 @@ test('a new family goes from a guest’s first start to a finished print and bac
   const name = `family${Date.now().toString(36)}`;
   const password = 'toys4ever';
   let userId = '';
+
+  /** Prints from a toy's page and follows the print on the print tab through its phases to done. */
+  const printToTheEnd = async (printButton, toyName) => {
+    // Short phases for this account's prints; the stand-in's clock moves the print by itself.
+    await post(
+      `${DEVSERVER_URL}/__prints/clock?user=${userId}&requested=3000&heating=2000&printing=6000`,
+    );
+    await printButton.click({ timeout: 15000 });
+    const status = printTab.locator('#printerStatus');
+    await status.filter({ hasText: 'Beaming up the toy...' }).waitFor({ timeout: 15000 });
+    await status.filter({ hasText: /^Printing$/ }).waitFor({ timeout: 15000 });
+    await printTab.locator('#print-name', { hasText: toyName }).waitFor();
+    await status.filter({ hasText: /^Completed$/ }).waitFor({ timeout: 20000 });
+  };
 
   // Each step starts from where the one before left the app; after a failure the rest is skipped.
   let broken = false;
@@ -156,16 +171,7 @@ test('a new family goes from a guest’s first start to a finished print and bac
     });
 
     await step('the toy prints and is followed on the print tab to the end', async () => {
-      // Short phases for this account's prints; the stand-in's clock moves the print by itself.
-      await post(
-        `${DEVSERVER_URL}/__prints/clock?user=${userId}&requested=3000&heating=2000&printing=6000`,
-      );
-      await explore.locator('#print-btn').click({ timeout: 15000 });
-      const status = printTab.locator('#printerStatus');
-      await status.filter({ hasText: 'Beaming up the toy...' }).waitFor({ timeout: 15000 });
-      await status.filter({ hasText: /^Printing$/ }).waitFor({ timeout: 15000 });
-      await printTab.locator('#print-name', { hasText: 'Rocket' }).waitFor();
-      await status.filter({ hasText: /^Completed$/ }).waitFor({ timeout: 20000 });
+      await printToTheEnd(explore.locator('#print-btn'), 'Rocket');
     });
 
     await step('the family says how the print came out', async () => {
@@ -184,12 +190,23 @@ test('a new family goes from a guest’s first start to a finished print and bac
       await page.locator('#creatorSpaceRoot #drawing-icon').click({ timeout: 20000 });
       const frame = await creatorFrame(page, '/custom-toys-app');
       await waitForReceived(frame, (t) => t === 'openDraw');
-      // The drawing app reports the toy it made; the app opens it.
-      await frame.evaluate(() => window.bridgeTest.post('customToy;journey-drawing'));
+      // The drawing app saves the toy as the new account and names it to the app: its page opens.
+      await frame.locator('#save-drawing').click();
       await waitForReceived(frame, (t) => t === 'customAppClose');
-      // TODO: with the custom-toy page built, the creation is one the stand-in knows: print it
-      // from its page and follow it to done on the print tab, as the catalogue toy above.
-      await page.locator('#stand-in-name', { hasText: 'CustomToyViewer' }).waitFor();
+      const sent = await frame.evaluate(() => window.bridgeTest.sent);
+      const id = sent.find((t) => t.startsWith('customToy;'))?.slice('customToy;'.length);
+      const toy = await getJson(`${DEVSERVER_URL}/__creator/toy?id=${id}`);
+      assert.equal(toy?.owner, userId);
+      const toyName = page.locator('#tab-create #toy_name');
+      await toyName.waitFor({ timeout: 15000 });
+      assert.equal(await toyName.inputValue(), toy.name);
+      await page.locator('#tab-create').getByText('This toy is created from a drawing').waitFor();
+    });
+
+    await step('the toy of their own prints from its page and is followed to the end', async () => {
+      const toyName = await page.locator('#tab-create #toy_name').inputValue();
+      await printToTheEnd(page.locator('#tab-create #print-btn'), toyName);
+      assert.equal(await page.locator('#PrinterBtn').getAttribute('aria-selected'), 'true');
     });
 
     await step('the profile shows the new account with its unlocked toy and Vorns', async () => {
