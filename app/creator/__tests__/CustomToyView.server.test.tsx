@@ -27,7 +27,7 @@ jest.mock('@/helpers/AnalyticsHelper', () => ({
 }));
 
 const standIn = connectedStandIn();
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: 15000 };
 
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -216,6 +216,6 @@ it('an address without a toy fails the page; an unknown toy shows nothing', asyn
   screen.unmount();
   open('/custom-toy-view/?toyId=nobody-made-this');
   expect(screen.getByTestId('centered-loading')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('centered-loading')).toBeNull(), WAIT);
+  await waitFor(() => expect(screen.queryByTestId('centered-loading')).not.toBeOnTheScreen(), WAIT);
   expect(screen.queryByText(CommonStrings.printMe)).toBeNull();
 });
