@@ -29,7 +29,9 @@ export function Loading() {
 
   useEffect(() => {
     let active = true;
-    if (!AppStateHelpers.Loaded) AppStateHelpers.Load(() => active && setLoaded(true));
+    // The root may have finished loading since this first render read the flag.
+    if (AppStateHelpers.Loaded) void Promise.resolve().then(() => active && setLoaded(true));
+    else AppStateHelpers.Load(() => active && setLoaded(true));
     const timer = setTimeout(() => setGaveUp(true), LOADING_GIVE_UP_MS);
     return () => {
       active = false;
