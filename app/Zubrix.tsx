@@ -5,6 +5,7 @@ import React from 'react';
 import { AppState, Dimensions, StyleSheet, View } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/components/fonts';
 import { colors } from '@/components/theme/colors';
@@ -24,7 +25,7 @@ import { ZubrixPlusContextProvider } from '@/helpers/ZubrixPlusContext';
 import { ZubrixRouter } from '@/navigation/router/ZubrixRouter';
 import { networkWatch } from '@/platform/networkWatch';
 import type { NetworkState } from '@/platform/networkWatch';
-import { IS_IOS } from '@/platform/PlatformHubEnv';
+import { IS_IOS, IS_WEB } from '@/platform/PlatformHubEnv';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { checkAccessPoint } from '@/setup/rootAccessPoint';
 import {
@@ -38,6 +39,17 @@ import { HistoryManager } from '@/state/HistoryManager';
 import { appStore } from '@/state/store';
 
 runLoadTimeSteps();
+
+/**
+ * The browser has no measured metrics before the first layout, and without any the provider draws
+ * nothing until it has measured; the window with no insets is right for nearly every browser and
+ * is corrected once measured.
+ */
+function startMetrics(): Metrics | null {
+  if (!IS_WEB) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 // Registers the app's faces; texts draw in the platform face until they are in.
 function AppFonts() {
@@ -168,7 +180,7 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
   render() {
     const { loaded } = this.state;
     return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <View style={styles.root}>
           <JotaiProvider store={appStore}>
             <AppFonts />

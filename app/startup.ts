@@ -34,6 +34,9 @@ export function runLoadTimeSteps(): void {
         ),
       );
   }
+  // The stored session is read now rather than once the root has drawn: the loading screen can
+  // then leave at its first effect.
+  AppStateHelpers.Load();
   installKitServices();
   setLinkRoutesLoader(() => import('@/navigation/routes/linkRoutes'));
   setKitFeaturePartsLoader(() => void loadKitFeatureParts());

@@ -63,42 +63,52 @@ const WATCH = (selector) => {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Median time to the watched thing, and what was fetched before it from the export in `dir`. */
-async function measure(browser, url, dir, selector) {
-  const times = [];
-  const scriptKb = [];
-  const fontKb = [];
+/** One cold load: the time to the watched thing, and what was fetched before it from `dir`. */
+async function loadOnce(browser, url, dir, selector) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(WATCH, selector);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => window.__seenAt !== undefined, null, { timeout: 30000 });
+  const { seenAt, fetched } = await page.evaluate(() => ({
+    seenAt: window.__seenAt,
+    fetched: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__seenAt)
+      .map((entry) => new URL(entry.name).pathname),
+  }));
+  await context.close();
+  const own = fetched.map((path) => join(dir, decodeURIComponent(path))).filter(existsSync);
+  const sum = (files, size) => files.reduce((total, file) => total + size(file), 0) / 1024;
+  return {
+    ms: seenAt,
+    scriptKb: sum(
+      own.filter((f) => f.endsWith('.js')),
+      gzippedSize,
+    ),
+    fontKb: sum(
+      own.filter((f) => /\.(woff2?|ttf|otf)$/.test(f)),
+      (f) => statSync(f).size,
+    ),
+  };
+}
+
+/**
+ * Medians over RUNS cold loads of each target, taken in turn: the machine is shared, and a load
+ * that drifts during the runs then weighs on every target alike instead of on the last one.
+ */
+async function measureInTurn(browser, targets) {
+  const runs = targets.map(() => []);
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(WATCH, selector);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__seenAt !== undefined, null, { timeout: 30000 });
-    const { seenAt, fetched } = await page.evaluate(() => ({
-      seenAt: window.__seenAt,
-      fetched: performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= window.__seenAt)
-        .map((entry) => new URL(entry.name).pathname),
-    }));
-    times.push(seenAt);
-    const own = fetched.map((path) => join(dir, decodeURIComponent(path))).filter(existsSync);
-    const sum = (files, size) => files.reduce((total, file) => total + size(file), 0) / 1024;
-    scriptKb.push(
-      sum(
-        own.filter((f) => f.endsWith('.js')),
-        gzippedSize,
-      ),
-    );
-    fontKb.push(
-      sum(
-        own.filter((f) => /\.(woff2?|ttf|otf)$/.test(f)),
-        (f) => statSync(f).size,
-      ),
-    );
-    await context.close();
+    for (const [k, { url, dir, selector }] of targets.entries()) {
+      runs[k].push(await loadOnce(browser, url, dir, selector));
+    }
   }
-  return { ms: median(times), scriptKb: median(scriptKb), fontKb: median(fontKb) };
+  return runs.map((loads) => ({
+    ms: median(loads.map((l) => l.ms)),
+    scriptKb: median(loads.map((l) => l.scriptKb)),
+    fontKb: median(loads.map((l) => l.fontKb)),
+  }));
 }
 
 export async function runFrameBench() {
@@ -116,8 +126,10 @@ export async function runFrameBench() {
     args: CHROMIUM_ARGS,
   });
   try {
-    const tabs = await measure(browser, app.url, appOut, '#ExploreBtn');
-    const text = await measure(browser, blank.url, join(blankDir, 'dist'), null);
+    const [tabs, text] = await measureInTurn(browser, [
+      { url: app.url, dir: appOut, selector: '#ExploreBtn' },
+      { url: blank.url, dir: join(blankDir, 'dist'), selector: null },
+    ]);
     const row = (label, value) => console.log(`  ${label.padEnd(44)}${value}`);
     console.log(`\nstart-up in Chromium (median of ${RUNS}, guest, 390x844)`);
     row('app: navigation to the tabs page', `${tabs.ms.toFixed(0)} ms`);

@@ -3,74 +3,171 @@ import type { ImageSourcePropType } from 'react-native';
 import { BuildSettings } from '@/buildSettings';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
-// Metro picks connect.ios.mp4 on iOS and connect.mp4 on Android; the browser build has no clip.
-const connectClip = IS_WEB ? undefined : require('@/Assets/OOBE/connect.mp4');
-
-const Loader = require('@/Assets/loading/pimlo-loader-circle-red.gif');
-
 // The pictures, animations and clips packed with the app, plus two remote pictures whose hosts
-// are build settings.
+// are build settings. Each is read at its first use: the first screen draws only a few, and in the
+// browser every packed file registered costs start-up time.
 export const AppImages = {
   icons: {
-    home: require('@/images/home-icon.png'),
-    profile: require('@/images/user-icon.png'),
+    get home() {
+      return require('@/images/home-icon.png');
+    },
+    get profile() {
+      return require('@/images/user-icon.png');
+    },
   },
-  avatarPlaceholder: require('@/images/avatar-placeholder.png'),
-  pressButton: require('@/images/pressbutton.png'),
-  DefaultImage: require('@/images/zubrix-default-img.png'),
-  Spool: require('@/images/Spool.png'),
-  AddInk: require('@/images/FilamentInHole.png'),
-  FirstPrint: require('@/images/FirstPrint.png'),
-  Loader,
-  LoaderGray: Loader,
-  LoaderGreen: Loader,
-  LoadingCircleDotsBlue: require('@/Assets/loading/loading-circle-dots-blue.gif'),
-  WifiImage: require('@/images/wifi-printer.png'),
-  ConnectPage: require('@/images/connectpage.png'),
-  Munch: require('@/images/munch.jpg'),
-  wifiExample: require('@/Assets/OOBE/wifi-example.png'),
-  vornTwinkle: require('@/images/vornTwinkleSmall.png'),
-  zubrixPlus: require('@/images/plus.png'),
-  zubrixPlusSaleUI: require('@/images/zubrixPlusSaleUI.png'),
+  get avatarPlaceholder() {
+    return require('@/images/avatar-placeholder.png');
+  },
+  get pressButton() {
+    return require('@/images/pressbutton.png');
+  },
+  get DefaultImage() {
+    return require('@/images/zubrix-default-img.png');
+  },
+  get Spool() {
+    return require('@/images/Spool.png');
+  },
+  get AddInk() {
+    return require('@/images/FilamentInHole.png');
+  },
+  get FirstPrint() {
+    return require('@/images/FirstPrint.png');
+  },
+  get Loader() {
+    return require('@/Assets/loading/pimlo-loader-circle-red.gif');
+  },
+  get LoaderGray() {
+    return require('@/Assets/loading/pimlo-loader-circle-red.gif');
+  },
+  get LoaderGreen() {
+    return require('@/Assets/loading/pimlo-loader-circle-red.gif');
+  },
+  get LoadingCircleDotsBlue() {
+    return require('@/Assets/loading/loading-circle-dots-blue.gif');
+  },
+  get WifiImage() {
+    return require('@/images/wifi-printer.png');
+  },
+  get ConnectPage() {
+    return require('@/images/connectpage.png');
+  },
+  get Munch() {
+    return require('@/images/munch.jpg');
+  },
+  get wifiExample() {
+    return require('@/Assets/OOBE/wifi-example.png');
+  },
+  get vornTwinkle() {
+    return require('@/images/vornTwinkleSmall.png');
+  },
+  get zubrixPlus() {
+    return require('@/images/plus.png');
+  },
+  get zubrixPlusSaleUI() {
+    return require('@/images/zubrixPlusSaleUI.png');
+  },
   zubrixPlusSaleUIWarner: { uri: `${BuildSettings.websiteRoot}zubrixPlusSaleUIWarner.jpg` },
-  unlockTwinkle: require('@/images/unlockcredit-twinkle-small.png'),
-  abstractShapes: require('@/images/abstract-shapes-cropped.png'),
-  abstractShapesRed: require('@/images/abstract-shapes-red.png'),
-  mixedPacks: require('@/images/mixed-packs.png'),
-  welcomeImage: require('@/images/deluxe-bundle-square.jpg'),
-  creatorSpace: {
-    Pobble: require('@/images/creatorSpace/pobble.png'),
-    Car: require('@/images/creatorSpace/car-builder.png'),
-    Draw: require('@/images/creatorSpace/draw.png'),
-    DrawFull: require('@/images/creatorSpace/drawFull.jpg'),
-    Photo: require('@/images/creatorSpace/photo.png'),
-    Import: require('@/images/creatorSpace/import.png'),
+  get unlockTwinkle() {
+    return require('@/images/unlockcredit-twinkle-small.png');
   },
-  krimbosInstructions: require('@/images/creatorSpace/document-icon.png'),
+  get abstractShapes() {
+    return require('@/images/abstract-shapes-cropped.png');
+  },
+  get abstractShapesRed() {
+    return require('@/images/abstract-shapes-red.png');
+  },
+  get mixedPacks() {
+    return require('@/images/mixed-packs.png');
+  },
+  get welcomeImage() {
+    return require('@/images/deluxe-bundle-square.jpg');
+  },
+  creatorSpace: {
+    get Pobble() {
+      return require('@/images/creatorSpace/pobble.png');
+    },
+    get Car() {
+      return require('@/images/creatorSpace/car-builder.png');
+    },
+    get Draw() {
+      return require('@/images/creatorSpace/draw.png');
+    },
+    get DrawFull() {
+      return require('@/images/creatorSpace/drawFull.jpg');
+    },
+    get Photo() {
+      return require('@/images/creatorSpace/photo.png');
+    },
+    get Import() {
+      return require('@/images/creatorSpace/import.png');
+    },
+  },
+  get krimbosInstructions() {
+    return require('@/images/creatorSpace/document-icon.png');
+  },
   OOBE: {
-    Intro: require('@/Assets/OOBE/intro.mp4'),
-    Confetti: require('@/Assets/OOBE/oobe-confetti.png'),
-    PowerButton: require('@/Assets/OOBE/oobe-power-button.jpg'),
-    Connect: connectClip,
-    Feed: require('@/Assets/OOBE/feed-printer.mp4'),
-    FeedNew: require('@/Assets/OOBE/feed-printer-new.mp4'),
-    Build: require('@/Assets/OOBE/lets-build.mp4'),
-    withoutInternet: require('@/Assets/OOBE/withoutInternet.mp4'),
+    get Intro() {
+      return require('@/Assets/OOBE/intro.mp4');
+    },
+    get Confetti() {
+      return require('@/Assets/OOBE/oobe-confetti.png');
+    },
+    get PowerButton() {
+      return require('@/Assets/OOBE/oobe-power-button.jpg');
+    },
+    // Metro picks connect.ios.mp4 on iOS and connect.mp4 on Android; the browser has no clip.
+    get Connect() {
+      return IS_WEB ? undefined : require('@/Assets/OOBE/connect.mp4');
+    },
+    get Feed() {
+      return require('@/Assets/OOBE/feed-printer.mp4');
+    },
+    get FeedNew() {
+      return require('@/Assets/OOBE/feed-printer-new.mp4');
+    },
+    get Build() {
+      return require('@/Assets/OOBE/lets-build.mp4');
+    },
+    get withoutInternet() {
+      return require('@/Assets/OOBE/withoutInternet.mp4');
+    },
   },
   calibration: {
-    good1: require('@/Assets/calibration/GoodPrint.png'),
-    good2: require('@/Assets/calibration/GoodPrint2.png'),
-    close1: require('@/Assets/calibration/TooClose1.png'),
-    close2: require('@/Assets/calibration/TooClose2.png'),
-    far1: require('@/Assets/calibration/TooFar1.png'),
-    far2: require('@/Assets/calibration/TooFar2.png'),
-    loosen: require('@/Assets/calibration/Loosen.jpg'),
-    tighten: require('@/Assets/calibration/Tighten.jpg'),
+    get good1() {
+      return require('@/Assets/calibration/GoodPrint.png');
+    },
+    get good2() {
+      return require('@/Assets/calibration/GoodPrint2.png');
+    },
+    get close1() {
+      return require('@/Assets/calibration/TooClose1.png');
+    },
+    get close2() {
+      return require('@/Assets/calibration/TooClose2.png');
+    },
+    get far1() {
+      return require('@/Assets/calibration/TooFar1.png');
+    },
+    get far2() {
+      return require('@/Assets/calibration/TooFar2.png');
+    },
+    get loosen() {
+      return require('@/Assets/calibration/Loosen.jpg');
+    },
+    get tighten() {
+      return require('@/Assets/calibration/Tighten.jpg');
+    },
   },
   coinTutorial: {
-    step1: require('@/images/vornTwinkle.png'),
-    step2: require('@/images/toyBlocks.png'),
-    step3: require('@/images/group5.png'),
+    get step1() {
+      return require('@/images/vornTwinkle.png');
+    },
+    get step2() {
+      return require('@/images/toyBlocks.png');
+    },
+    get step3() {
+      return require('@/images/group5.png');
+    },
   },
   mystery: { uri: `${BuildSettings.shopRoot}mysteryprint.jpg` },
 } satisfies Record<string, ImageSourcePropType | Record<string, ImageSourcePropType | undefined>>;

@@ -2,7 +2,7 @@
 // file-signing key (at most 15 s), then takes the first step and leaves for "/tabs". A known
 // guest (no cached account, no stored login to resume) has nothing to wait for: the step shows
 // the tabs whatever the server says, so it is taken as soon as the session has loaded.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useHistory } from 'react-router';
 
@@ -29,7 +29,9 @@ export function Loading() {
 
   useEffect(() => {
     let active = true;
-    if (!AppStateHelpers.Loaded) AppStateHelpers.Load(() => active && setLoaded(true));
+    // The root may have finished loading since this first render read the flag.
+    if (AppStateHelpers.Loaded) void Promise.resolve().then(() => active && setLoaded(true));
+    else AppStateHelpers.Load(() => active && setLoaded(true));
     const timer = setTimeout(() => setGaveUp(true), LOADING_GIVE_UP_MS);
     return () => {
       active = false;
@@ -37,7 +39,8 @@ export function Loading() {
     };
   }, []);
 
-  useEffect(() => {
+  // Before the screen is painted: when nothing is left to wait for, the loading screen never shows.
+  useLayoutEffect(() => {
     const knownGuest = loaded && noStoredLogin && !AppStateHelpers.user?._id;
     if (!gaveUp && !knownGuest && !(ready && loaded && fileKeyLoaded)) return;
     AppStateHelpers.goToFirstStep({ resetTabs: true });

@@ -114,6 +114,8 @@ export function createWebSecureStore(deps: {
       return persistent;
     },
     async getItem(name) {
+      // Nothing stored needs no key: a first visit does not wait on the key database to answer.
+      if (persistent && !storage!.getItem(PREFIX + name)) return null;
       const key = await withKey();
       if (!key) return memory.get(name) ?? null;
       const stored = storage!.getItem(PREFIX + name);

@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { CommonSizes } from '@/components/sizes/CommonSizes';
@@ -7,6 +6,7 @@ import { fonts } from '@/components/theme/fonts';
 import { windowSizes } from '@/components/theme/windowSizes';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
+import { lazyStyleSheet } from './lazyStyleSheet';
 import {
   cardShadow,
   creatorSpaceIconShadow,
@@ -22,7 +22,7 @@ const noSelect: TextStyle = IS_WEB ? { userSelect: 'none' } : {};
 
 const S = CommonSizes;
 
-export const commonStyles = StyleSheet.create({
+export const commonStyles = lazyStyleSheet({
   LoadingBackground: { backgroundColor: colors.LoadingBackground },
   searchBoxStyle: {
     backgroundColor: colors.veryLightGray,

@@ -21,12 +21,13 @@ jest.mock('@/helpers/UserContext', () => ({
 jest.useFakeTimers();
 const nextStep = jest.spyOn(AppStateHelpers, 'goToFirstStep').mockReturnValue(true);
 
-function mount(fileKeyLoaded: boolean) {
+function mount(fileKeyLoaded: boolean, before?: React.ReactNode) {
   const history = createMemoryHistory();
   const store = createStore();
   store.set(fileAuthLoadedAtom, fileKeyLoaded);
   render(
     <Provider store={store}>
+      {before}
       <Router history={history}>
         <Switch>
           <Route exact path="/" component={Loading} />
@@ -76,6 +77,24 @@ describe('the loading screen', () => {
     const history = mount(true);
     expect(nextStep).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(50));
+    expect(nextStep).toHaveBeenCalledTimes(1);
+    expect(history.location.pathname).toBe('/tabs');
+    load.mockRestore();
+  });
+
+  it('goes on when the root finishes loading the session between its render and its effect', async () => {
+    AppStateHelpers.Loaded = false;
+    mockUserReady = true;
+    const load = jest.spyOn(AppStateHelpers, 'Load').mockImplementation(() => {});
+    // Effects of earlier siblings run first: this one plays the root's load landing in the gap.
+    function RootLoadLands() {
+      React.useEffect(() => {
+        AppStateHelpers.Loaded = true;
+      }, []);
+      return null;
+    }
+    const history = mount(true, <RootLoadLands />);
+    await act(async () => {});
     expect(nextStep).toHaveBeenCalledTimes(1);
     expect(history.location.pathname).toBe('/tabs');
     load.mockRestore();

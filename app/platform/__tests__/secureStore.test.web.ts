@@ -69,9 +69,22 @@ describe('web secure store', () => {
       createWebSecureStore({ subtle, getRandomValues, keyStore, storage }),
     );
     // Both find no key yet and make one.
-    await Promise.all(pages.map((page) => page.getItem('warm-up')));
+    await Promise.all(pages.map((page, i) => page.setItem(`warm-up-${i}`, 'x')));
     await pages[0].setItem('Meteor.loginToken', 'secret-token');
     await expect(pages[1].getItem('Meteor.loginToken')).resolves.toBe('secret-token');
+  });
+
+  it('reads an absent value without opening the key store or making a key', async () => {
+    const keyStore = { get: jest.fn(async () => undefined), keep: jest.fn(async (k) => k) };
+    const store = createWebSecureStore({
+      subtle,
+      getRandomValues,
+      keyStore,
+      storage: fakeStorage(),
+    });
+    await expect(store.getItem('Meteor.loginToken')).resolves.toBeNull();
+    expect(keyStore.get).not.toHaveBeenCalled();
+    expect(keyStore.keep).not.toHaveBeenCalled();
   });
 
   it('falls back to memory, never to plain storage, without WebCrypto or a key store', async () => {
