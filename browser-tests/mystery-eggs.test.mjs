@@ -26,7 +26,9 @@ test('alice sees her mystery eggs, selects a category and opens a discovered egg
     await caption.filter({ hasText: /Eggs Unlocked/ }).waitFor({ timeout: 20000 });
     const [, found, total] = (await caption.innerText()).match(/(\d+)\/(\d+)/);
     assert.ok(Number(found) >= 3 && Number(total) === 12, await caption.innerText());
-    assert.equal(await page.locator('#mysteryRing-sea-count').innerText(), '2/4');
+    // Other tests print random eggs for alice, so her rings only grow from the sample's.
+    const sea = (await page.locator('#mysteryRing-sea-count').innerText()).match(/^(\d+)\/4$/);
+    assert.ok(sea && Number(sea[1]) >= 2, `sea ring ${sea}`);
     await page.locator('#mysterprint-btn').first().waitFor();
     await page.locator('#mysteryEggSettings').waitFor();
 
