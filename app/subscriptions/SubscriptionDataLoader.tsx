@@ -98,7 +98,9 @@ export function SubscriptionDataLoader({
   const live = useRef(true);
   const keyRef = useRef('');
   const report = useRef(setSubscriptionData);
-  report.current = setSubscriptionData;
+  useEffect(() => {
+    report.current = setSubscriptionData;
+  });
 
   const update = useCallback((patch: Partial<LoaderState>) => {
     if (live.current) setState((prev) => ({ ...prev, ...patch, stamp: prev.stamp + 1 }));
@@ -127,11 +129,12 @@ export function SubscriptionDataLoader({
   const load = useCallback(
     async (tab: string | undefined) => {
       const auth = KrimboHelpers.getAuthenticationParameters({ type });
-      setAuthentication((prev) => (JSON.stringify(prev) === JSON.stringify(auth) ? prev : auth));
       const key = contractCacheKey(type, auth, Meteor.userId());
       keyRef.current = key;
       const authRecord = auth as Record<string, unknown>;
       const stored = await readContract(key);
+      if (!live.current) return;
+      setAuthentication((prev) => (JSON.stringify(prev) === JSON.stringify(auth) ? prev : auth));
 
       if (tab === 'plan') {
         if (textOf(authRecord.order)) {
