@@ -32,7 +32,9 @@ function inZone(zone: string): string[] {
     const rows = ${JSON.stringify(rows)};
     console.log(JSON.stringify(rows.map(([, d, b]) => rule(new Date(d), b, new Date(${JSON.stringify(NOW)})).toISOString())));`;
   return JSON.parse(
-    execFileSync(process.execPath, ['-e', script], { env: { TZ: zone } }).toString(),
+    execFileSync(process.execPath, ['-e', script], {
+      env: { ...process.env, TZ: zone },
+    }).toString(),
   );
 }
 
