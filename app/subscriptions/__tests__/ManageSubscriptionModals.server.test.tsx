@@ -110,8 +110,9 @@ it.each([
     { authentication: AUTH, updateNextOrder },
   );
   await waitFor(() => expect(modals.length + prompts.length).toBe(1));
-  if (expected.modal) expect(modals[0].title).toBe(expected.modal);
-  else expect(prompts).toEqual([expected.prompt]);
+  const { modal, prompt } = expected as { modal?: string; prompt?: string };
+  if (modal) expect(modals[0].title).toBe(modal);
+  else expect(prompts).toEqual([prompt]);
   expect(updateNextOrder).not.toHaveBeenCalled();
 });
 
