@@ -3,7 +3,7 @@
 // (server.subscriptionStore) with the same `authenticationParams` rules.
 //
 // Sample data added here: alice's own pack subscription "#4001" (active, next pack "ready",
-// billed in ten days, Space pack) and her Zubrix Plus "#4002" (active, the UserSubscriptions
+// billed in twelve days, the dino pack, as packs.mjs has it) and her Zubrix Plus "#4002" (active, the UserSubscriptions
 // record "sub-alice-plus").
 //
 // Methods: "getSubscriptionData" {contract, updatedAt}, "getSubscriptionUpdatedTime" {id,
@@ -55,7 +55,7 @@ const address = {
 };
 
 function aliceSubscriptions() {
-  const billingDate = daysAhead(10);
+  const billingDate = daysAhead(12);
   const created = new Date(Date.now() - 40 * day).toISOString();
   const order = (id, name, subtotal, title) => ({
     id: `gid://shopify/Order/${id}`,
@@ -79,8 +79,8 @@ function aliceSubscriptions() {
       user_id: 'user-alice',
       userPermission: 'full',
       connectionCode: '',
-      payment_provider_id: 'contract-4001',
-      pack_name: 'Space pack',
+      payment_provider_id: 'contract-alice',
+      pack_name: 'Dino pack',
       children: [],
       address: { ...address },
       sellingPlanData: { state: 'ready', months: 1 },
@@ -92,13 +92,13 @@ function aliceSubscriptions() {
       nextOrder: {
         _id: 'order-alice-next',
         state: 'ready',
-        kr_id: 'pack-space',
+        krimbo_sku: 'KR-DINO',
         billingDate,
-        shipmentDate: daysAhead(12),
+        shipmentDate: daysAhead(14),
         // The chosen pack is not in stock before the planned date.
         availableFrom: billingDate,
       },
-      billing: { billingDate, shipmentDate: daysAhead(12), hasBeenCharged: false },
+      billing: { billingDate, shipmentDate: daysAhead(14), hasBeenCharged: false },
     },
     {
       _id: 'sub-alice-plus',

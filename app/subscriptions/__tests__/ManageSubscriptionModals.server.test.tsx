@@ -72,7 +72,7 @@ it('need more time: the dates come from the server, a delay moves the billing da
   const updateNextOrder = jest.fn();
   KrimboHelpers.openNeedMoreTimeModal({
     authentication: AUTH,
-    identifier: 'contract-4001',
+    identifier: 'contract-alice',
     onUpdatingChange: (b) => busy.push(b),
     updateNextOrder,
   });

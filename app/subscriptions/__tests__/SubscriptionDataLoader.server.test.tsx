@@ -57,14 +57,14 @@ it('keeps a copy per type and user, asks only for the change time while it is cu
   await first.filled();
   expect(first.reports[0]).toMatchObject({ identifier: '', email: '' });
   expect(first.reports.at(-1)).toMatchObject({
-    identifier: 'contract-4001',
+    identifier: 'contract-alice',
     email: 'alice@example.com',
     order: '#4001',
     addressData: { city: 'Portland' },
     authentication: { from_user: true, type: 'krimbo' },
   });
   expect(calls).toEqual(['getSubscriptionData']);
-  expect(await AsyncStorage.getItem('userDatakrimbo:user-alice')).toContain('contract-4001');
+  expect(await AsyncStorage.getItem('userDatakrimbo:user-alice')).toContain('contract-alice');
   expect(await AsyncStorage.getItem('getUserDataTime' + 'krimbo:user-alice')).toBeTruthy();
   first.view.unmount();
 
