@@ -6,8 +6,8 @@ import { standIn } from '@/navigation/pages/StandInPage';
 
 export type SubscriptionType = 'plus' | 'krimbo';
 
-export const Krimbos = standIn('Krimbos');
-export const KrimboPage = standIn('KrimboPage');
+export { KrimbosLandingPage as Krimbos } from './Krimbos';
+export { KrimboPage } from './KrimboPage';
 export { default as OrderHistory } from './OrderHistory';
 export const ManageSubscription = standIn<{ subscriptionType?: SubscriptionType }>(
   'ManageSubscription',

@@ -109,6 +109,33 @@ export const subscriptionStrings = {
   toConnectInstructions: 'To connect your {0} subscription press CONNECT AN ACCOUNT below',
   ConnectAnAccount: 'Connect an Account',
   IAlreadyHaveAPlusSubscription: 'I already have a Zubrix Plus subscription',
+  // Packs
+  notPurchasedYet:
+    'You have not purchased this pack yet. Please go back to the krimbos page to learn more.',
+  instructionsLinkTitle: 'Assembly Instructions',
+  buildTipsHeader: 'Tips for building',
+  browseKrimbos: 'Available Krimbos',
+  ExclusiveSub: 'This pack is only available with a Krimbos subscription at this time',
+  SelectOrBuy:
+    'You can select this as your next krimbo, or if you want it quicker you can purchase it for ',
+  subscriptionUpsellTitle: 'What are Krimbos?',
+  subscriptionUpsellDescription:
+    'Krimbos are guided activity kits that open up and inspire the creative possibilities of your Zubrix printer. All kits come with non-3D printed components and creativity apps that allow you to design and customize each activity the way you want it. Kits ship every month and are crafted in a way that encourages imagination, personalization, and play.',
+  KRnotAvailable: 'Krimbos are not available at this time.',
+  moreTimesTitle1: 'Swap for Vorns',
+  modifyOrderDate: 'You can modify this order until {0}',
+  backorderMessage: 'Estimated ship date for {0} has been delayed to {1}',
+  NoKrimbos: 'Sorry there are not any other packs to choose from at this time.',
+  repurchaseError:
+    'You have previously purchased this pack, selecting the pack will order it again.',
+  Hooray: 'Hooray!',
+  AddedToWallet: ' will be added to your wallet on {0}. You will be able to find them in',
+  AddedToWallet2: ' My Wallet ',
+  AddedToWallet3: 'on the ME page.',
+  unableProcess: 'Unable to process payment',
+  outStock: 'out of stock',
+  appliedLower: 'applied',
+  shippedUSPS: 'Shipped {0}',
 } as const;
 
 export type SubscriptionStringKey = keyof typeof subscriptionStrings;

@@ -9,3 +9,5 @@ export { MultiMediaOverlay } from './media/MultiMediaOverlay';
 export { FloatingPrintButtonContainer, FloatingPrintButtonWrapper } from './FloatingPrintBar';
 export { ToyView } from './ToyView';
 export type { ToyViewProps } from './ToyViewInner';
+export { MultiMediaSelector } from './media/MultiMediaSelector';
+export type { MultiMediaSelectorProps } from './media/MultiMediaSelector';

@@ -29,6 +29,8 @@
 import { Buffer } from 'node:buffer';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { packById } from './packs.mjs';
+
 const NOT_LOGGED_IN = 8006;
 const EXPIRED = 8014;
 const NOT_ALLOWED = 403;
@@ -140,10 +142,6 @@ function sampleSubscriptions() {
   ];
 }
 
-const PACKS = {
-  'pack-space': { title: 'Space pack', imageUrlColorful: '' },
-  'pack-sea': { title: 'Sea pack', imageUrlColorful: '' },
-};
 const PLANS = [
   { _id: 'plan-plus-1', shopifyId: '9101', months: 1 },
   { _id: 'plan-plus-3', shopifyId: '9103', months: 3 },
@@ -400,7 +398,7 @@ export function install(server) {
     },
 
     getKrimboDataById(id) {
-      const pack = PACKS[text(id)];
+      const pack = packById(id);
       return pack ? { pack } : null;
     },
   });
