@@ -344,7 +344,7 @@ export function plusOptions(props: ManagePlusProps): SubscriptionOption[] {
   return options;
 }
 
-function delayPlusUntilHolidays(authentication: AuthenticationParams, onDataUpdate?: () => void) {
+export function delayPlusUntilHolidays(authentication: AuthenticationParams, onDataUpdate?: () => void) {
   const date = decemberDay(new Date(), 25);
   Meteor.call(
     'ZubrixPlusDelayUntilDate',

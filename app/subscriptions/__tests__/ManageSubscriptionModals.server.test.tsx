@@ -8,7 +8,12 @@ import type { ModalParams } from '@/state/ModalTypes';
 
 import { CancelPrompt, codeToType } from '../CancelPrompt';
 import { KrimboHelpers } from '../KrimboHelpers';
-import { krimboOptions, plusOptions, sendDelay } from '../ManageSubscriptionModals';
+import {
+  delayPlusUntilHolidays,
+  krimboOptions,
+  plusOptions,
+  sendDelay,
+} from '../ManageSubscriptionModals';
 
 const standIn = connectedStandIn();
 const AUTH = { from_user: true as const, type: 'krimbo' };
@@ -183,4 +188,23 @@ describe('cancel prompt', () => {
     [5, 'other'],
     [7, 'unknown: 7'],
   ])('codeToType(%s)', (code, text) => expect(codeToType(code)).toBe(text));
+});
+
+it('the holiday start of a pending Zubrix Plus closes the list and says what changed', async () => {
+  const onDataUpdate = jest.fn();
+  const plusAuth = { from_user: true as const, type: 'plus' };
+  delayPlusUntilHolidays(plusAuth, onDataUpdate);
+  // Not pending: refused, and the list stays.
+  await waitFor(() => expect(modals.at(-1)?.title).toBe('Something went wrong'));
+  expect(closed).toBe(0);
+
+  await standIn.post('/__manage/set?id=sub-alice-plus&state=pending');
+  delayPlusUntilHolidays(plusAuth, onDataUpdate);
+  await waitFor(() =>
+    expect(prompts).toEqual(['Your Zubrix Plus subscription will start on December 25']),
+  );
+  expect(closed).toBe(1);
+  expect(onDataUpdate).toHaveBeenCalledTimes(1);
+  const start = new Date((await state('sub-alice-plus')).startDate);
+  expect([start.getMonth(), start.getDate()]).toEqual([11, 25]);
 });
