@@ -86,6 +86,38 @@ function useUpdating() {
   return [updating, onUpdateLoading] as const;
 }
 
+/** The address (not for Zubrix Plus) and the payment link. */
+function ShippingSections({
+  type,
+  data,
+  authentication,
+  onUpdateLoading,
+}: {
+  type: Kind;
+  data: SubscriptionPageData;
+  authentication: AuthenticationParams;
+  onUpdateLoading: (busy: boolean) => void;
+}) {
+  return (
+    <>
+      {type === 'plus' ? null : (
+        <AddressUI
+          authentication={authentication}
+          onUpdateLoading={onUpdateLoading}
+          addressData={data.addressData}
+          identifier={data.identifier}
+          saveData={data.onUpdateAddressData}
+        />
+      )}
+      <UpdatePayment
+        email={data.email}
+        identifier={data.identifier}
+        authentication={authentication}
+      />
+    </>
+  );
+}
+
 export function ManageSubscriptionInner({
   subscriptionType,
   hideTitle,
@@ -121,19 +153,11 @@ export function ManageSubscriptionInner({
       <SubscriptionDataLoader type={type} reload={reload} setSubscriptionData={setData} />
       {data ? (
         <>
-          {type === 'plus' ? null : (
-            <AddressUI
-              authentication={data.authentication}
-              onUpdateLoading={onUpdateLoading}
-              addressData={data.addressData}
-              identifier={data.identifier}
-              saveData={data.onUpdateAddressData}
-            />
-          )}
-          <UpdatePayment
-            email={data.email}
-            identifier={data.identifier}
+          <ShippingSections
+            type={type}
+            data={data}
             authentication={data.authentication}
+            onUpdateLoading={onUpdateLoading}
           />
           <ManageSubscriptionButton
             type={type}
@@ -248,22 +272,12 @@ export function ManageSubscriptionEmailLanding({
         />
       ) : null}
       {data && active === 'shipping' ? (
-        <>
-          {type === 'plus' ? null : (
-            <AddressUI
-              authentication={authentication}
-              onUpdateLoading={onUpdateLoading}
-              addressData={data.addressData}
-              identifier={data.identifier}
-              saveData={data.onUpdateAddressData}
-            />
-          )}
-          <UpdatePayment
-            email={data.email}
-            identifier={data.identifier}
-            authentication={authentication}
-          />
-        </>
+        <ShippingSections
+          type={type}
+          data={data}
+          authentication={authentication}
+          onUpdateLoading={onUpdateLoading}
+        />
       ) : null}
       {data && active === 'history' ? (
         <OrderHistoryData type={type} authentication={authentication} />

@@ -344,7 +344,10 @@ export function plusOptions(props: ManagePlusProps): SubscriptionOption[] {
   return options;
 }
 
-export function delayPlusUntilHolidays(authentication: AuthenticationParams, onDataUpdate?: () => void) {
+export function delayPlusUntilHolidays(
+  authentication: AuthenticationParams,
+  onDataUpdate?: () => void,
+) {
   const date = decemberDay(new Date(), 25);
   Meteor.call(
     'ZubrixPlusDelayUntilDate',

@@ -1,9 +1,9 @@
 // The sections the management pages are made of: shipping address, payment link, the manage
 // section with its EDIT button, the short order history and the staff tools.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { ZubrixButton } from '@/components/buttons';
+import { ZubrixButton, type ZubrixButtonProps } from '@/components/buttons';
 import { openOutsideLink } from '@/components/links/openOutsideLink';
 import type { SubmitResult } from '@/components/modal/modalTypes';
 import { Bold, BodyText, ErrorText, ZubrixH4 } from '@/components/text';
@@ -24,7 +24,7 @@ import { OrderHistoryData } from './OrderHistory';
 import { monthAndDay, type SubscriptionRecord } from './ResumeKrimbo';
 import { callFailed, firstErrorMessage, isRecord } from './subscriptionCalls';
 import type { SubscriptionPageData } from './SubscriptionDataLoader';
-import { sendPaymentLink, SubscriptionStateUI } from './SubscriptionStateUI';
+import { SubscriptionStateUI, usePaymentLink } from './SubscriptionStateUI';
 import { subscriptionStrings as S } from './subscriptionStrings';
 
 const call = (name: string, arg: unknown) =>
@@ -39,6 +39,13 @@ export function failureText(error: any, result: unknown): string {
 }
 
 const Gap = ({ height = 20 }: { height?: number }) => <View style={{ height }} />;
+
+/** A button at the start of its line, not stretched across it. */
+const StartButton = (props: ZubrixButtonProps) => (
+  <View style={{ alignItems: 'flex-start' }}>
+    <ZubrixButton {...props} />
+  </View>
+);
 
 export function ShippingTimeInfo({
   authentication,
@@ -126,32 +133,30 @@ export function AddressUI({
           <BodyText nativeID="addressLine3">{line(a.city, a.provinceCode, a.zip)}</BodyText>
           <BodyText nativeID="addressLine4">{line(a.country)}</BodyText>
           <Gap height={10} />
-          <View style={{ alignItems: 'flex-start' }}>
-            <ZubrixButton
-              nativeID="addressEdit"
-              text={CommonStrings.edit}
-              styleType="secondarybackground"
-              onPress={() =>
-                NavigationHelpers.showModalAlert({
-                  title: 'Shipping Address',
-                  contentWithSubmitData: AddressFrom,
-                  contentParams: { defaultValue: addressData ?? {}, onSubmit: save, isPopup: true },
-                  buttons: [S.save],
-                  analyticsEventType: 'edit address',
-                  dismissOnMiddlePopup: true,
-                  callback: (value) => {
-                    if (value) {
-                      NavigationHelpers.showGenericPrompt(
-                        CommonStrings.allDone,
-                        undefined,
-                        'success',
-                      );
-                    }
-                  },
-                })
-              }
-            />
-          </View>
+          <StartButton
+            nativeID="addressEdit"
+            text={CommonStrings.edit}
+            styleType="secondarybackground"
+            onPress={() =>
+              NavigationHelpers.showModalAlert({
+                title: 'Shipping Address',
+                contentWithSubmitData: AddressFrom,
+                contentParams: { defaultValue: addressData ?? {}, onSubmit: save, isPopup: true },
+                buttons: [S.save],
+                analyticsEventType: 'edit address',
+                dismissOnMiddlePopup: true,
+                callback: (value) => {
+                  if (value) {
+                    NavigationHelpers.showGenericPrompt(
+                      CommonStrings.allDone,
+                      undefined,
+                      'success',
+                    );
+                  }
+                },
+              })
+            }
+          />
         </View>
       ) : (
         <AddressFrom defaultValue={addressData} onSubmit={save} isPopup={false} />
@@ -170,20 +175,8 @@ export function UpdatePayment({
   authentication: AuthenticationParams;
   identifier?: string;
 }) {
-  const busy = useRef(false);
+  const onPress = usePaymentLink(authentication, identifier, { type: 'button' });
   if (!email) return null;
-  const onPress = () => {
-    if (busy.current) return;
-    busy.current = true;
-    sendPaymentLink(
-      authentication,
-      identifier,
-      () => {
-        busy.current = false;
-      },
-      { type: 'button' },
-    );
-  };
   return (
     <View nativeID="paymentRoot">
       <ZubrixH4>{S.updatePayment}</ZubrixH4>
@@ -193,14 +186,12 @@ export function UpdatePayment({
         <Bold>{email}</Bold>
       </BodyText>
       <Gap height={10} />
-      <View style={{ alignItems: 'flex-start' }}>
-        <ZubrixButton
-          nativeID="sendPaymentEmail"
-          text={S.sendEmail}
-          styleType="secondarybackground"
-          onPress={onPress}
-        />
-      </View>
+      <StartButton
+        nativeID="sendPaymentEmail"
+        text={S.sendEmail}
+        styleType="secondarybackground"
+        onPress={onPress}
+      />
       <Gap />
     </View>
   );
@@ -262,32 +253,30 @@ export function ManageSubscriptionButton({
     />
   );
   const edit = (
-    <View style={{ alignItems: 'flex-start' }}>
-      <ZubrixButton
-        nativeID="subscriptionEdit"
-        text={CommonStrings.edit}
-        styleType="secondarybackground"
-        onPress={() =>
-          plus
-            ? OpenPlusPackSubscription({
-                authentication,
-                isDisabled: state === 'disabled' || state === 'expiring',
-                isPending: state === 'pending',
-                identifier,
-                onDataUpdate: reload,
-              })
-            : OpenManageKrimboSubscription({
-                authentication,
-                isWaitlisted: state === 'waitlisted',
-                sellingPlanState: subscription?.sellingPlanData?.state,
-                isDisabled: state === 'disabled',
-                onUpdatingChange: onUpdateLoading,
-                identifier,
-                onDataUpdate: reload,
-              })
-        }
-      />
-    </View>
+    <StartButton
+      nativeID="subscriptionEdit"
+      text={CommonStrings.edit}
+      styleType="secondarybackground"
+      onPress={() =>
+        plus
+          ? OpenPlusPackSubscription({
+              authentication,
+              isDisabled: state === 'disabled' || state === 'expiring',
+              isPending: state === 'pending',
+              identifier,
+              onDataUpdate: reload,
+            })
+          : OpenManageKrimboSubscription({
+              authentication,
+              isWaitlisted: state === 'waitlisted',
+              sellingPlanState: subscription?.sellingPlanData?.state,
+              isDisabled: state === 'disabled',
+              onUpdatingChange: onUpdateLoading,
+              identifier,
+              onDataUpdate: reload,
+            })
+      }
+    />
   );
 
   if (!state || PLAIN_STATES.includes(state)) {
@@ -350,24 +339,22 @@ export function ShortOrderHistory({
         numberToDisplay={2}
       />
       <Gap height={10} />
-      <View style={{ alignItems: 'flex-start' }}>
-        <ZubrixButton
-          nativeID="orderHistorySeeMore"
-          text={CommonStrings.SeeMore}
-          styleType="primaryCancel"
-          onPress={() =>
-            NavigationHelpers.showModalAlert({
-              content: (
-                <View style={{ minHeight: 250 }}>
-                  <OrderHistoryData type={type} authentication={authentication} order={order} />
-                </View>
-              ),
-              analyticsEventType: 'order history',
-              sizeType: 'large',
-            })
-          }
-        />
-      </View>
+      <StartButton
+        nativeID="orderHistorySeeMore"
+        text={CommonStrings.SeeMore}
+        styleType="primaryCancel"
+        onPress={() =>
+          NavigationHelpers.showModalAlert({
+            content: (
+              <View style={{ minHeight: 250 }}>
+                <OrderHistoryData type={type} authentication={authentication} order={order} />
+              </View>
+            ),
+            analyticsEventType: 'order history',
+            sizeType: 'large',
+          })
+        }
+      />
     </View>
   );
 }

@@ -69,6 +69,27 @@ export function sendPaymentLink(
   );
 }
 
+/** A press handler that sends the payment link, ignoring presses while one is on its way. */
+export function usePaymentLink(
+  authentication: AuthenticationParams,
+  identifier: string | undefined,
+  tracking: Parameters<typeof sendPaymentLink>[3],
+): () => void {
+  const busy = useRef(false);
+  return () => {
+    if (busy.current) return;
+    busy.current = true;
+    sendPaymentLink(
+      authentication,
+      identifier,
+      () => {
+        busy.current = false;
+      },
+      tracking,
+    );
+  };
+}
+
 export function SubscriptionStateUI({
   subscription,
   authentication,
@@ -77,24 +98,15 @@ export function SubscriptionStateUI({
   onChange,
   subscriptionType,
 }: SubscriptionStateUIProps) {
-  const busy = useRef(false);
   const small = useScreenType() === 'small';
+  const sendLink = usePaymentLink(authentication, identifier, {
+    type: 'already failed',
+    previousState: subscription?.state,
+  });
   if (!subscription || !hasFullPermissions) return null;
   const state = subscription.state ?? '';
 
   if (PAYMENT_STATES.includes(state)) {
-    const onPress = () => {
-      if (busy.current) return;
-      busy.current = true;
-      sendPaymentLink(
-        authentication,
-        identifier,
-        () => {
-          busy.current = false;
-        },
-        { type: 'already failed', previousState: subscription.state },
-      );
-    };
     return (
       <View nativeID="subscriptionStateUI">
         <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 20 }}>
@@ -105,7 +117,7 @@ export function SubscriptionStateUI({
             nativeID="updatePaymentBtn"
             text={CommonStrings.Resume}
             styleType="secondarybackground"
-            onPress={onPress}
+            onPress={sendLink}
           />
         </View>
         <View style={{ height: 20 }} />

@@ -19,20 +19,6 @@
 const day = 86400000;
 const NOT_ALLOWED = 403;
 const TOO_EARLY = 8019;
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** Ten-thirty UTC `days` from now: the shop bills and ships at that moment of the day. */
 function daysAhead(days, now = Date.now()) {
@@ -127,10 +113,8 @@ function aliceSubscriptions() {
 }
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
-const monthDay = (iso) => {
-  const date = new Date(iso);
-  return `${MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}`;
-};
+const monthDay = (iso) =>
+  new Date(iso).toLocaleString('en-US', { month: 'long', day: 'numeric', timeZone: 'UTC' });
 const validDate = (value) => {
   const date = new Date(value);
   return value !== undefined && value !== null && !Number.isNaN(date.getTime()) ? date : null;
