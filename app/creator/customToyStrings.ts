@@ -240,6 +240,10 @@ const en = {
   pricesShown: 'Prices shown are in {0}{1}',
   cancelAnytime: ', cancel anytime from your ME tab',
   pendingInfo: 'Your subscription will start {0} or when you connect it to an account.',
+  ExclusiveSub: 'This pack is only available with a Krimbos subscription at this time',
+  SelectOrBuy:
+    'You can select this as your next krimbo, or if you want it quicker you can purchase it for ',
+  appliedLower: 'applied',
 };
 
 const es: Partial<typeof en> = {

@@ -121,3 +121,7 @@ export interface SurveyData {
   questions: string[];
 }
 export const surveyDataAtom = cell<SurveyData | null>('SurveyData', null);
+
+// The state of the signed-in account's store pack subscription ("ready" until read); the packs
+// page loads again when it changes.
+export const subscribedTimeAtom = cell<string>('subscribedTime', 'ready');

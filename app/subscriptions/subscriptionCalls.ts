@@ -1,3 +1,5 @@
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+
 // How the subscription-management methods report failure: a call error, or an answer carrying
 // `errors` (records with `message`; the first is what the user reads).
 export function callFailed(error: unknown, result: unknown): boolean {
@@ -15,3 +17,9 @@ export function firstErrorMessage(result: unknown): string | undefined {
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A server call as a promise that never rejects: the error or the result. */
+export const callMethod = (name: string, ...args: unknown[]) =>
+  new Promise<{ error?: unknown; result?: any }>((resolve) =>
+    Meteor.call(name, ...args, (error: unknown, result: unknown) => resolve({ error, result })),
+  );

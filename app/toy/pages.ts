@@ -11,3 +11,5 @@ export { ToyView } from './ToyView';
 export type { ToyViewProps } from './ToyViewInner';
 export { ToySubData } from './ToySubData';
 export { SimpleSTLViewer } from './media/SimpleSTLViewer';
+export { MultiMediaSelector } from './media/MultiMediaSelector';
+export type { MultiMediaSelectorProps } from './media/MultiMediaSelector';

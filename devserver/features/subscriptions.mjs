@@ -33,6 +33,8 @@
 import { Buffer } from 'node:buffer';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { packById } from './packs.mjs';
+
 const NOT_LOGGED_IN = 8006;
 const EXPIRED = 8014;
 const NOT_ALLOWED = 403;
@@ -144,10 +146,6 @@ function sampleSubscriptions() {
   ];
 }
 
-const PACKS = {
-  'pack-space': { title: 'Space pack', imageUrlColorful: '' },
-  'pack-sea': { title: 'Sea pack', imageUrlColorful: '' },
-};
 // The selling plans of the storefront peer's products 7001 (Zubrix Plus, 9.99 a month) and 7002
 // (Krimbo packs, 24.99 a month), with their discounts in percent.
 const PLANS = [
@@ -171,11 +169,16 @@ export function signLink(key, fields) {
 
 export function install(server) {
   const key = randomBytes(32);
-  let subs = sampleSubscriptions();
+  // Other subscription features may add sample subscriptions of their own.
+  const samples = () => [
+    ...sampleSubscriptions(),
+    ...(server.subscriptionSamples ?? []).flatMap((make) => make()),
+  ];
+  let subs = samples();
   let shopOrders = 0;
   const userSubscriptions = server.collection('UserSubscriptions');
   server.onReset(() => {
-    subs = sampleSubscriptions();
+    subs = samples();
   });
 
   const fail = (code, reason) => new server.Error(code, reason);
@@ -235,6 +238,8 @@ export function install(server) {
         state: sub.state,
         sellingPlanData: sub.sellingPlanData,
         expirationDate: new Date(Date.now() + 30 * day),
+        nextOrder: sub.nextOrder,
+        consumablesData: sub.consumablesData,
       });
     }
   }
@@ -250,6 +255,8 @@ export function install(server) {
     pack_name: sub.pack_name,
     payment_provider_id: sub.payment_provider_id,
     sellingPlanData: sub.sellingPlanData,
+    nextOrder: sub.nextOrder,
+    startDate: sub.startDate,
   });
 
   server.methods({
@@ -292,6 +299,7 @@ export function install(server) {
       const address = update?.deliveryMethod?.shipping?.address;
       if (!address || typeof address !== 'object') return { errors: [{ message: 'No address' }] };
       sub.address = { ...sub.address, ...address };
+      sub.updatedAt = new Date().toISOString();
       return { success: true, address: sub.address };
     },
 
@@ -411,10 +419,13 @@ export function install(server) {
     },
 
     getKrimboDataById(id) {
-      const pack = PACKS[text(id)];
+      const pack = packById(id);
       return pack ? { pack } : null;
     },
   });
+
+  // The same records for the other subscription features (management, packs).
+  server.subscriptionStore = { all: () => subs, resolve, first, canManage, mirror, fail };
 
   server.route('/__subscriptions/', (req, res, url) => {
     const send = (status, body) => {

@@ -1,4 +1,7 @@
-// Pages the extra route table gives directly (no loading step), until their features draw them.
-import { standIn } from './StandInPage';
+// Pages the extra route table gives directly as components; each fetches its feature's chunk the
+// first time it shows.
+import { page } from '../routes/pageLoaders';
 
-export const KrimboPageDirect = standIn('KrimboPage');
+import { lazyRootView } from './lazyRootView';
+
+export const KrimboPageDirect = lazyRootView(page('subscriptions', 'KrimboPage'), 'KrimboPage');
