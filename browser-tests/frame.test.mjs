@@ -134,7 +134,11 @@ test('a user without an e-mail is asked for a birthday first, with no way to clo
 });
 
 test('with the server out of reach the app still reaches the tabs within the loading give-up', async () => {
-  const { page, context, started } = await openApp({ serverAbsent: true });
+  // A stored login makes the app wait for the server; a known guest would not wait at all.
+  const { page, context, started } = await openApp({
+    token: 'unreachable-token',
+    serverAbsent: true,
+  });
   await page.locator('[aria-label="Loading"]').first().waitFor();
   await page.locator('#ExploreBtn').waitFor({ timeout: GIVE_UP_MS + 5000 });
   assert.ok(Date.now() - started < GIVE_UP_MS + 5000);
