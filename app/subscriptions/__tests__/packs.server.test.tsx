@@ -11,8 +11,8 @@ import { UserContextProvider } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { ModalParams } from '@/state/ModalTypes';
 
-import { KrimboWrapper } from '../Krimbos';
 import { KrimboPage } from '../KrimboPage';
+import { KrimboWrapper } from '../Krimbos';
 import { choosePack } from '../PickPackModal';
 
 const standIn = connectedStandIn();
