@@ -15,6 +15,8 @@ import { KrimboPage } from '../KrimboPage';
 import { KrimboWrapper } from '../Krimbos';
 import { choosePack } from '../PickPackModal';
 
+import { byNativeID, textOf, type Drawn } from './nativeIds';
+
 const standIn = connectedStandIn();
 let modals: ModalParams[];
 let prompts: string[];
@@ -43,21 +45,6 @@ const balance = () =>
       resolve(r?.balance),
     ),
   );
-/** The drawn element with that native id (presses then start at the pressable itself). */
-type View = { UNSAFE_root: ReturnType<typeof render>['UNSAFE_root'] };
-type Node = View['UNSAFE_root'];
-const byNativeID = (nativeID: string, view: View = screen) =>
-  view.UNSAFE_root.findAll(
-    (n: Node) => typeof n.type === 'string' && n.props.nativeID === nativeID,
-  )[0];
-
-/** The text of the element with that native id. */
-function textOf(nativeID: string, view: View = screen): string {
-  const node = byNativeID(nativeID, view);
-  const flat = (c: unknown): string =>
-    Array.isArray(c) ? c.map(flat).join('') : typeof c === 'string' ? c : '';
-  return node ? flat(node.props.children) : '';
-}
 const serverPacks = (user: string) => standIn.get(`/__packs/state?user=${user}`);
 
 function showPacksPage() {
@@ -74,7 +61,7 @@ function drawLastModal() {
   return render(modals.at(-1)!.content!);
 }
 
-async function openPickDialog(page: View) {
+async function openPickDialog(page: Drawn) {
   await waitFor(() => expect(byNativeID('nextOrder', page)).toBeDefined());
   fireEvent.press(byNativeID('nextOrder', page));
   expect(modals.at(-1)).toMatchObject({ analyticsEventType: 'pick pack', sizeType: 'large' });
