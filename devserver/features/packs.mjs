@@ -5,6 +5,8 @@
 //   alice  an active pack subscription ("sub-alice-krimbo", full permission): next order "ready"
 //          with the dino pack, last order "sent" with the space pack; the space pack unlocked.
 //          Her store subscription is also in UserSubscriptions (type "shopify").
+//   gwen   (password demo-gwen, made here) the same subscription as alice's, for tests that change
+//          it: alice's balance is read by other tests sharing the stand-in.
 //   dan    no subscription; the sea pack unlocked and the robot pack on its way.
 //   others nothing.
 //
@@ -95,27 +97,29 @@ export function packById(id) {
 
 function sampleAccounts(now = Date.now()) {
   const when = (days) => new Date(now + days * day).toISOString();
-  return {
-    'user-alice': {
-      subscriptions: [
-        {
-          _id: 'sub-alice-krimbo',
-          type: 'shopify',
-          state: 'active',
-          userPermission: 'full',
-          payment_provider_id: 'contract-alice',
-          nextOrder: { state: 'ready', krimbo_sku: 'KR-DINO', billingDate: when(12) },
-          lastOrder: {
-            state: 'sent',
-            krimbo_sku: 'KR-SPACE',
-            billingDate: when(-5),
-            shipmentDate: when(-4),
-          },
+  const subscriber = (name) => ({
+    subscriptions: [
+      {
+        _id: `sub-${name}-krimbo`,
+        type: 'shopify',
+        state: 'active',
+        userPermission: 'full',
+        payment_provider_id: `contract-${name}`,
+        nextOrder: { state: 'ready', krimbo_sku: 'KR-DINO', billingDate: when(12) },
+        lastOrder: {
+          state: 'sent',
+          krimbo_sku: 'KR-SPACE',
+          billingDate: when(-5),
+          shipmentDate: when(-4),
         },
-      ],
-      unlocks: [{ kr_id: 'pack-space', createdAt: when(-4), updatedAt: when(-4) }],
-      pendingKrimbos: [],
-    },
+      },
+    ],
+    unlocks: [{ kr_id: 'pack-space', createdAt: when(-4), updatedAt: when(-4) }],
+    pendingKrimbos: [],
+  });
+  return {
+    'user-alice': subscriber('alice'),
+    'user-gwen': subscriber('gwen'),
     'user-dan': {
       subscriptions: [],
       unlocks: [{ kr_id: 'pack-sea', createdAt: when(-40) }],
@@ -140,9 +144,22 @@ export function install(server) {
       }
     }
   }
+  function addGwen() {
+    if (server.users.findOne('user-gwen')) return;
+    server.accounts.createUser({
+      _id: 'user-gwen',
+      username: 'gwen',
+      email: 'gwen@example.com',
+      password: 'demo-gwen',
+      profile: { name: 'Gwen', hasEmailSetup: true },
+      coins: { currentAmount: 50 },
+    });
+  }
+  addGwen();
   mirror();
   server.onReset(() => {
     accounts = sampleAccounts();
+    addGwen();
     mirror();
   });
 
