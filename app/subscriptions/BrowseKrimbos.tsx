@@ -97,11 +97,19 @@ export async function selectNextPack(
     krimboId: pack._id,
   });
   if (callFailed(error, result)) {
-    NavigationHelpers.showGenericPrompt(firstErrorMessage(result) ?? CommonStrings.genericError);
+    NavigationHelpers.showGenericPrompt(
+      firstErrorMessage(result) ?? CommonStrings.genericError,
+      NOT_CHANGED,
+    );
     return false;
   }
   return true;
 }
+
+const NOT_CHANGED = 'Your next pack was not changed. Please choose it again.';
+/** The sale modal is gone before the server answers, so the outcome is told either way. */
+export const nextPackChosen = (pack: KrimboData) =>
+  `${pack.title || 'This pack'} will be your next pack.`;
 
 export function showBuyKrimboModal({
   item,
@@ -140,6 +148,7 @@ export function showBuyKrimboModal({
         void selectNextPack(subscription, item).then((ok) => {
           if (!ok) return;
           NavigationHelpers.disableOverlay();
+          NavigationHelpers.showGenericPrompt(nextPackChosen(item));
           onUpdate?.();
         });
       } else if (value === 'subscribe') openPlanChoice(onUpdate, 'subscribe from browse');
@@ -312,7 +321,14 @@ export function SubscribeButton() {
     else if (value === 'single') {
       void callMethod('getKrimboDataForPurchase', { onlyPurchaseable: true }).then(
         ({ error, result }) => {
-          if (error || !result) return;
+          // The choice closed its modal at once: a failure must still be told.
+          if (error || !result) {
+            NavigationHelpers.showGenericPrompt(
+              CommonStrings.genericError,
+              'The packs could not be loaded. Please press "Get Krimbos" again.',
+            );
+            return;
+          }
           void storeSide().then((store) =>
             store.showKrimboCart({
               cart: [],

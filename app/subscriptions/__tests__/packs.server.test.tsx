@@ -11,6 +11,7 @@ import { UserContextProvider } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { ModalParams } from '@/state/ModalTypes';
 
+import { showBuyKrimboModal } from '../BrowseKrimbos';
 import { KrimboPage } from '../KrimboPage';
 import { KrimboWrapper } from '../Krimbos';
 import { choosePack } from '../PickPackModal';
@@ -138,6 +139,28 @@ it('choosing fails: the server reason shows and the dialog stays; an owned pack 
   alert.mockRestore();
   call.mockRestore();
 });
+
+it.each([
+  ['pack-sea', 'Sea pack will be your next pack.', 'KR-SEA'],
+  ['pack-future', 'Pack not found', 'KR-DINO'],
+])(
+  'choosing %s from its sale modal tells the outcome once the modal is gone',
+  async (id, told, sku) => {
+    await login('alice', 'demo-alice');
+    const onUpdate = jest.fn();
+    const item = { _id: id, title: id === 'pack-sea' ? 'Sea pack' : 'Future pack' };
+    const subscription = { _id: 'sub-alice-krimbo', state: 'active' };
+    showBuyKrimboModal({ item, krimbos: [item], subscription, canBuySingle: true, onUpdate });
+    expect(modals.at(-1)!.buttons).toEqual([
+      { text: 'Buy Individual', value: 'buy' },
+      { text: 'Select as Next pack', value: 'select' },
+    ]);
+    modals.at(-1)!.callback!('select');
+    await waitFor(() => expect(prompts).toEqual([told]));
+    expect((await serverPacks('user-alice')).subscriptions[0].nextOrder.krimbo_sku).toBe(sku);
+    expect(onUpdate).toHaveBeenCalledTimes(sku === 'KR-SEA' ? 1 : 0);
+  },
+);
 
 it('a family without a subscription sees the sale block and every pack to get', async () => {
   await login('bob', 'demo-bob');
