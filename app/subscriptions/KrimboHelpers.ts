@@ -5,6 +5,7 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
 
+import { openNeedMoreTimeModal } from './ManageSubscriptionModals';
 import { subscriptionStrings as S } from './subscriptionStrings';
 
 /** The first argument field of every subscription-management server method. */
@@ -92,6 +93,9 @@ export interface PackOrder {
 }
 
 export class KrimboHelpers {
+  /** The need-more-time entry: fetches the billing dates, then offers new shipping dates. */
+  static openNeedMoreTimeModal = openNeedMoreTimeModal;
+
   static getAuthenticationParameters(options?: { type?: string }): AuthenticationParams {
     const type = options?.type || undefined;
     const { query } = NavigationHelpers.getRouterParams();

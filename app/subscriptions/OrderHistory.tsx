@@ -1,7 +1,7 @@
 // The order history of a subscription: store orders (from the device's copy while the server
 // says nothing changed) and, for the signed-in user's packs, the single-pack orders.
 import React, { useEffect, useState } from 'react';
-import { Linking, ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { CenteredLoading } from '@/components/loading';
@@ -40,6 +40,7 @@ import {
 } from './orderHistoryData';
 import { isRecord } from './subscriptionCalls';
 import { subscriptionStrings as S } from './subscriptionStrings';
+import { openWebPage } from './webAddress';
 
 clearHistoriesAtSignOut();
 
@@ -213,7 +214,7 @@ export function OrderItem({
           ? () => {
               AnalyticsHelper.track('Krimbo Open Tracking', { isVorns });
               if (isVorns) NavigationHelpers.goToPath('/wallet/transactions');
-              else Linking.openURL(url).catch(() => {});
+              else openWebPage(url);
             }
           : undefined
       }

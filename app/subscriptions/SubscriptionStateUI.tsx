@@ -27,27 +27,37 @@ export interface SubscriptionStateUIProps {
 const PAYMENT_STATES = ['payment-error', 'payment-revoked'];
 const STOPPED_STATES = ['refunded', 'disabled', 'expiring'];
 
-/** Sends the link where the card can be changed; the answer may name where it went. */
+/**
+ * Sends the link where the card can be changed; the answer may name where it went. The state
+ * panel reports every answer with the state it was in; the payment section only a sent e-mail.
+ */
 export function sendPaymentLink(
-  subscription: SubscriptionRecord,
   authentication: AuthenticationParams,
   identifier: string | undefined,
   done: () => void,
+  tracking: { type: 'already failed'; previousState?: string } | { type: 'button' },
 ): void {
   Meteor.call(
     'updatePaymentInformation',
     { authenticationParams: authentication },
     (error: unknown, result: unknown) => {
       done();
-      AnalyticsHelper.track('Krimbo Update Payment', {
-        payment_provider_id: identifier,
-        type: 'already failed',
-        previousState: subscription.state,
-      });
+      if (tracking.type === 'already failed') {
+        AnalyticsHelper.track('Krimbo Update Payment', {
+          payment_provider_id: identifier,
+          ...tracking,
+        });
+      }
       if (callFailed(error, result) || !result) {
         NavigationHelpers.showGenericPrompt(somethingWrongReachOut());
       } else if (isRecord(result) && typeof result.email === 'string' && result.email) {
         NavigationHelpers.showGenericPrompt('Email sent to ' + result.email, undefined, 'success');
+        if (tracking.type === 'button') {
+          AnalyticsHelper.track('Krimbo Update Payment', {
+            payment_provider_id: identifier,
+            type: 'button',
+          });
+        }
       } else {
         NavigationHelpers.showGenericPrompt(
           'Check your email fro next steps',
@@ -76,9 +86,14 @@ export function SubscriptionStateUI({
     const onPress = () => {
       if (busy.current) return;
       busy.current = true;
-      sendPaymentLink(subscription, authentication, identifier, () => {
-        busy.current = false;
-      });
+      sendPaymentLink(
+        authentication,
+        identifier,
+        () => {
+          busy.current = false;
+        },
+        { type: 'already failed', previousState: subscription.state },
+      );
     };
     return (
       <View nativeID="subscriptionStateUI">

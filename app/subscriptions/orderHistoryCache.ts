@@ -3,8 +3,7 @@
 // signature or token, stamped with the server's own change time, and dropped at sign-out.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Meteor, Tracker } from '@/helpers/MeteorHelpersDevice';
-
+import { clearAtSignOut, clearStoredKeys, timeOf } from './deviceCache';
 import type { OrderExtraData, OrderEdge } from './orderHistoryData';
 
 const ORDERS = 'order_data';
@@ -46,11 +45,7 @@ function parse<T>(value: string | null): T | null {
   }
 }
 
-export function timeOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const ms = new Date(value as string | number).getTime();
-  return Number.isNaN(ms) ? null : ms;
-}
+export { timeOf };
 
 export async function readHistory(key: string): Promise<CachedHistory> {
   if (!key) return { orders: null, extra: null, time: null };
@@ -86,29 +81,11 @@ export async function writeHistory(
   }
 }
 
-export async function clearOrderHistories(): Promise<void> {
-  try {
-    const keys = await AsyncStorage.getAllKeys();
-    const ours = keys.filter((k) => PREFIXES.some((prefix) => k.startsWith(prefix)));
-    if (ours.length) await AsyncStorage.multiRemove(ours);
-  } catch {
-    // Nothing more can be done on a failing device store.
-  }
+export function clearOrderHistories(): Promise<void> {
+  return clearStoredKeys((k) => PREFIXES.some((prefix) => k.startsWith(prefix)));
 }
-
-let watching = false;
 
 /** Clears every cached history when the signed-in user signs out. */
 export function clearHistoriesAtSignOut(): void {
-  if (watching) return;
-  watching = true;
-  let signedIn = false;
-  Tracker.autorun(() => {
-    const id = Meteor.userId();
-    if (id) signedIn = true;
-    else if (signedIn && !Meteor.loggingIn()) {
-      signedIn = false;
-      void clearOrderHistories();
-    }
-  });
+  clearAtSignOut(clearOrderHistories);
 }

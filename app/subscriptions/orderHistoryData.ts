@@ -6,6 +6,7 @@ import { MONTH_NAMES } from '@/helpers/monthNames';
 import { KrimboHelpers } from './KrimboHelpers';
 import { SubscriptionSettings } from './subscriptionSettings';
 import { subscriptionStrings as S } from './subscriptionStrings';
+import { webAddress } from './webAddress';
 
 export interface StoreOrder {
   id?: string;
@@ -111,7 +112,7 @@ export function storeOrderStatus(order: StoreOrder, amount: number, isVorns: boo
 export function fulfillmentUrl(order: StoreOrder): string | undefined {
   const info = order.fulfillments?.[0]?.trackingInfo?.[0];
   if (!info) return undefined;
-  if (info.url) return info.url;
+  if (info.url) return webAddress(info.url) ?? undefined;
   if (!info.number) return undefined;
   const root = SubscriptionSettings.postalTrackingRoot.replace(/\/+$/, '');
   return `${root}/go/TrackConfirmAction?qtc_tLabels1=${encodeURIComponent(info.number)}`;

@@ -69,6 +69,46 @@ export const subscriptionStrings = {
   price: 'Price',
   SeeMore: 'See More',
   tracking: 'Tracking',
+  // Cancel prompt
+  cancelPrompt:
+    'This will cancel your subscription and prevent you from getting further Krimbos. We have a limited supply of Krimbos so if you cancel, and then decide you didn’t want to cancel, you may have to join a wait list to get back on.',
+  cancelPromptPlus:
+    'This will cancel your subscription and prevent you from accessing the premium content after it expires.',
+  // Manage-subscription modals
+  manageSubscription: 'Manage Subscription',
+  needMoreTimeTitle: 'Need More Time?',
+  needMoreTimeDescriptionNoCoin: 'Delay your next shipment',
+  cancelTitle: 'Cancel',
+  cancelDescription: 'Stop your {0} subscription',
+  AsSoonAsPossible: 'As soon as possible',
+  NoDelay: 'No Delay',
+  delayTitle: 'Delay',
+  OneWeekFromNow: '1 Week from now',
+  delayDataTitle1: '1 Week',
+  WeeksFromNow: '{0} Weeks from now',
+  delayDataTitle: '{0} Weeks',
+  delayDataDescription: '{0} est. shipping',
+  allSetTitle: 'You’re all set',
+  allSetDescription: 'Your estimated shipping date has been set to {0}.',
+  // Subscription page parts
+  shippingAddress: 'Shipping Address',
+  updatePayment: 'UPDATE PAYMENT',
+  updatePaymentDescription:
+    'For your security, please update your payment method through a secure email link, which will be sent to ',
+  sendEmail: 'Send Email',
+  pendingInfo: 'Your subscription will start {0} or when you connect it to an account.',
+  orderHistory: 'Order History',
+  charge: 'Charge',
+  save: 'Save',
+  // Management pages
+  payment: 'Payment',
+  shippingPayment: 'Shipping & Payment',
+  KrimbosAccount: 'My {0} Account',
+  orderText: 'ORDER {0}',
+  LoadingSubscriptionError: 'Something went wrong loading your subscription.',
+  toConnectInstructions: 'To connect your {0} subscription press CONNECT AN ACCOUNT below',
+  ConnectAnAccount: 'Connect an Account',
+  IAlreadyHaveAPlusSubscription: 'I already have a Zubrix Plus subscription',
   // Packs
   notPurchasedYet:
     'You have not purchased this pack yet. Please go back to the krimbos page to learn more.',
@@ -88,7 +128,6 @@ export const subscriptionStrings = {
   NoKrimbos: 'Sorry there are not any other packs to choose from at this time.',
   repurchaseError:
     'You have previously purchased this pack, selecting the pack will order it again.',
-  needMoreTimeTitle: 'Need More Time?',
   Hooray: 'Hooray!',
   AddedToWallet: ' will be added to your wallet on {0}. You will be able to find them in',
   AddedToWallet2: ' My Wallet ',

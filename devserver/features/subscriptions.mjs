@@ -159,10 +159,15 @@ export function signLink(key, fields) {
 
 export function install(server) {
   const key = randomBytes(32);
-  let subs = sampleSubscriptions();
+  // Other subscription features may add sample subscriptions of their own.
+  const samples = () => [
+    ...sampleSubscriptions(),
+    ...(server.subscriptionSamples ?? []).flatMap((make) => make()),
+  ];
+  let subs = samples();
   const userSubscriptions = server.collection('UserSubscriptions');
   server.onReset(() => {
-    subs = sampleSubscriptions();
+    subs = samples();
   });
 
   const fail = (code, reason) => new server.Error(code, reason);
@@ -221,6 +226,8 @@ export function install(server) {
         type: 'plus',
         state: sub.state,
         expirationDate: new Date(Date.now() + 30 * day),
+        nextOrder: sub.nextOrder,
+        consumablesData: sub.consumablesData,
       });
     }
   }
@@ -236,6 +243,8 @@ export function install(server) {
     pack_name: sub.pack_name,
     payment_provider_id: sub.payment_provider_id,
     sellingPlanData: sub.sellingPlanData,
+    nextOrder: sub.nextOrder,
+    startDate: sub.startDate,
   });
 
   server.methods({
@@ -278,6 +287,7 @@ export function install(server) {
       const address = update?.deliveryMethod?.shipping?.address;
       if (!address || typeof address !== 'object') return { errors: [{ message: 'No address' }] };
       sub.address = { ...sub.address, ...address };
+      sub.updatedAt = new Date().toISOString();
       return { success: true, address: sub.address };
     },
 
@@ -392,6 +402,9 @@ export function install(server) {
       return pack ? { pack } : null;
     },
   });
+
+  // The same records for the other subscription features (management, packs).
+  server.subscriptionStore = { all: () => subs, resolve, first, canManage, mirror, fail };
 
   server.route('/__subscriptions/', (req, res, url) => {
     const send = (status, body) => {

@@ -91,6 +91,16 @@ it('a tracking number alone leads to the carrier page', () => {
   expect(fulfillmentUrl({ fulfillments: [] })).toBeUndefined();
 });
 
+it.each([
+  ['https://track.example/1', 'https://track.example/1'],
+  ['http://track.example/1', 'http://track.example/1'],
+  ['javascript:alert(1)', undefined],
+  ['mailto:someone@example.com', undefined],
+  ['intent://scan/#Intent;end', undefined],
+])('a tracking address %s is offered only as a web page', (url, expected) => {
+  expect(fulfillmentUrl({ fulfillments: [{ trackingInfo: [{ url }] }] })).toBe(expected);
+});
+
 it('joins newest first, store orders first on equal dates, undated last', () => {
   const rows = joinOrders(
     [{ node: { name: '#A', createdAt: '2026-01-02' } }, { node: { name: '#B' } }],
