@@ -26,8 +26,8 @@ import { NavigationHelpersShared } from '@/navigation/NavigationHelpersShared';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { gridWithFillers, type KrimboData } from './packData';
-import { openWebAddress } from './packLinks';
 import { SubscriptionSettings } from './subscriptionSettings';
+import { openWebPage } from './webAddress';
 
 export interface KrimboItemProps {
   data: KrimboData;
@@ -64,7 +64,7 @@ export async function pressKrimbo(
       buttons: [CommonStrings.nevermind, CommonStrings.ok],
       analyticsEventType: 'krimboError',
     });
-    if (other) openWebAddress(SubscriptionSettings.krimboProductPage);
+    if (other) openWebPage(SubscriptionSettings.krimboProductPage);
     return;
   }
   if (options.onPress) {

@@ -36,10 +36,10 @@ import {
   type KrimboData,
   type SpecialToyData,
 } from './packData';
-import { openWebAddress } from './packLinks';
 import { callMethod, isRecord } from './subscriptionCalls';
 import { SubscriptionSettings } from './subscriptionSettings';
 import { subscriptionStrings as S } from './subscriptionStrings';
+import { openWebPage } from './webAddress';
 
 // The media strip comes with the toy page's chunk.
 const MultiMediaSelector = lazy(() =>
@@ -140,7 +140,7 @@ export function ContentItem({ entry, width, id }: { entry: GridEntry; width: num
         maxWidth={width}
         onPress={() => {
           AnalyticsHelper.track('PageView', { type: 'krimboInstructions', id });
-          openWebAddress(entry.instructions);
+          openWebPage(entry.instructions);
         }}
       />
     );
@@ -254,7 +254,7 @@ export class KrimboPageComponent extends React.Component<
 
   openFeedback() {
     trackSignedIn('PageView', { type: 'feedback', id: packLoggingId(this.props) });
-    openWebAddress(SubscriptionSettings.feedbackPage);
+    openWebPage(SubscriptionSettings.feedbackPage);
   }
 
   renderBigScreenBottom() {

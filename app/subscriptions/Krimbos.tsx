@@ -42,6 +42,7 @@ import {
 import type { AuthenticationParams } from './KrimboHelpers';
 import { KrimboList, type KrimboListEntry } from './KrimboItem';
 import { KrimboOrderItem } from './KrimboOrderItem';
+import { ManageSubscriptionInner } from './ManageSubscription';
 import { OrderHistory } from './OrderHistory';
 import {
   buildMyKrimbos,
@@ -51,7 +52,6 @@ import {
   type PackSubscription,
   type PendingKrimboShipment,
 } from './packData';
-import { ShippingAndPayment } from './shippingAndPayment';
 import { callMethod } from './subscriptionCalls';
 import { subscriptionStrings as S } from './subscriptionStrings';
 
@@ -386,7 +386,7 @@ export function KrimbosLandingInner({ history }: { history?: RouterHistory }) {
     setActive(id);
   };
   let body: React.ReactNode;
-  if (active === 'myplan') body = <ShippingAndPayment history={routerHistory} />;
+  if (active === 'myplan') body = <ManageSubscriptionInner hideTitle subscriptionType="krimbo" />;
   else if (active === 'history') body = <OrderHistory hideTitle type="krimbo" isSubPage />;
   else body = <KrimboWrapper onSetSubscribeVisibleChange={setSubscribeVisible} />;
   return (

@@ -22,7 +22,6 @@ import { formatString } from '@/strings/formatString';
 import { selectNextPack } from './BrowseKrimbos';
 import { KrimboHelpers, type AuthenticationParams } from './KrimboHelpers';
 import { KrimboItem } from './KrimboItem';
-import { openNeedMoreTime } from './needMoreTime';
 import { dateOf, fullDate, pickChoices, pickDateText, type KrimboData } from './packData';
 import { callFailed, callMethod } from './subscriptionCalls';
 import { vornsTwinklePicture } from './subscriptionSettings';
@@ -349,7 +348,7 @@ export function PickPackModal(props: PickPackModalProps) {
             alignment="center"
             nativeID="needMoreTime"
             onPress={() =>
-              openNeedMoreTime({
+              KrimboHelpers.openNeedMoreTimeModal({
                 onUpdatingChange: props.setUpdatingDeliveryTime,
                 authentication,
                 updateNextOrder: props.updateNextOrder,

@@ -72,7 +72,7 @@ async function openPickDialog(page: Drawn) {
 }
 
 it('a subscriber picks another pack and swaps the next one for Vorns; the page shows each', async () => {
-  await login('alice', 'demo-alice');
+  await login('gwen', 'demo-gwen');
   const page = showPacksPage();
   await waitFor(() => expect(textOf('nextOrder.title')).toBe('Dino pack'));
   // The sent last order stands as its pack, with its shipping date, after the next-order card.
@@ -88,7 +88,7 @@ it('a subscriber picks another pack and swaps the next one for Vorns; the page s
   fireEvent.press(byNativeID('picker_pack-sea'));
   // The page reloads the orders itself once the choice is made.
   await waitFor(() => expect(textOf('nextOrder.title', page)).toBe('Sea pack'));
-  expect((await serverPacks('user-alice')).subscriptions[0].nextOrder.krimbo_sku).toBe('KR-SEA');
+  expect((await serverPacks('user-gwen')).subscriptions[0].nextOrder.krimbo_sku).toBe('KR-SEA');
   expect(NavigationHelpers.disableOverlay).toHaveBeenCalled();
   dialog.unmount();
 
@@ -104,16 +104,16 @@ it('a subscriber picks another pack and swaps the next one for Vorns; the page s
 });
 
 it('choosing fails: the server reason shows and the dialog stays; an owned pack asks first', async () => {
-  await login('alice', 'demo-alice');
+  await login('gwen', 'demo-gwen');
   const setBusy = jest.fn();
   const updateNextOrder = jest.fn();
   const base = { index: 0, setUpdatingDeliveryTime: setBusy, updateNextOrder, identifier: 'c' };
   await act(() =>
-    choosePack({ ...base, pack: { _id: 'pack-future' }, subscriptionId: 'sub-alice-krimbo' }),
+    choosePack({ ...base, pack: { _id: 'pack-future' }, subscriptionId: 'sub-gwen-krimbo' }),
   );
   expect(prompts).toEqual(['Pack not found']);
   await act(() =>
-    choosePack({ ...base, pack: { _id: 'pack-sea' }, subscriptionId: 'sub-web-krimbo' }),
+    choosePack({ ...base, pack: { _id: 'pack-sea' }, subscriptionId: 'sub-alice-krimbo' }),
   );
   expect(prompts.at(-1)).toBe('Something went wrong, please try again');
   expect(NavigationHelpers.disableOverlay).not.toHaveBeenCalled();
@@ -126,7 +126,7 @@ it('choosing fails: the server reason shows and the dialog stays; an owned pack 
     choosePack({
       ...base,
       pack: { _id: 'pack-space', unlocked: true },
-      subscriptionId: 'sub-alice-krimbo',
+      subscriptionId: 'sub-gwen-krimbo',
     }),
   );
   expect(alert).toHaveBeenCalledWith(expect.objectContaining({ title: 'Are you sure?' }));
@@ -146,10 +146,10 @@ it.each([
 ])(
   'choosing %s from its sale modal tells the outcome once the modal is gone',
   async (id, told, sku) => {
-    await login('alice', 'demo-alice');
+    await login('gwen', 'demo-gwen');
     const onUpdate = jest.fn();
     const item = { _id: id, title: id === 'pack-sea' ? 'Sea pack' : 'Future pack' };
-    const subscription = { _id: 'sub-alice-krimbo', state: 'active' };
+    const subscription = { _id: 'sub-gwen-krimbo', state: 'active' };
     showBuyKrimboModal({ item, krimbos: [item], subscription, canBuySingle: true, onUpdate });
     expect(modals.at(-1)!.buttons).toEqual([
       { text: 'Buy Individual', value: 'buy' },
@@ -157,7 +157,7 @@ it.each([
     ]);
     modals.at(-1)!.callback!('select');
     await waitFor(() => expect(prompts).toEqual([told]));
-    expect((await serverPacks('user-alice')).subscriptions[0].nextOrder.krimbo_sku).toBe(sku);
+    expect((await serverPacks('user-gwen')).subscriptions[0].nextOrder.krimbo_sku).toBe(sku);
     expect(onUpdate).toHaveBeenCalledTimes(sku === 'KR-SEA' ? 1 : 0);
   },
 );
