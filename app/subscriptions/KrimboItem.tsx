@@ -1,7 +1,13 @@
 // The pack tile and the titled grid of tiles that the packs page and the pick dialog draw.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { type StyleProp, View, type ViewStyle, useWindowDimensions } from 'react-native';
+import {
+  type StyleProp,
+  View,
+  type ViewStyle,
+  useWindowDimensions,
+  StyleSheet,
+} from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
@@ -82,12 +88,12 @@ function pictureOf(data: KrimboData): KitImageSource {
 
 export function OverlayTextPart({ data }: { data: KrimboData }) {
   return (
-    <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
+    <View style={StyleSheet.absoluteFill}>
       <LinearGradient
         pointerEvents="none"
         colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.45)']}
         locations={[0, 0.2, 1]}
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}
+        style={StyleSheet.absoluteFill}
       />
       <View style={{ flex: 1, justifyContent: 'flex-end', padding: 15 }}>
         <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>

@@ -1,7 +1,7 @@
 // Choosing what goes into the next pack order: a pack on offer, Vorns instead, or more time.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, View, useWindowDimensions, StyleSheet } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
@@ -362,7 +362,7 @@ export function PickPackModal(props: PickPackModalProps) {
       ) : null}
       <View style={{ height: 20 }} />
       {IS_WEB && loading ? (
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+        <View style={StyleSheet.absoluteFill}>
           <FullPageLoading />
         </View>
       ) : null}
