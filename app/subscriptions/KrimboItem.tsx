@@ -183,7 +183,7 @@ export function KrimboList(props: KrimboListProps) {
   if (!entries.length) return null;
   const tileSize = { width: tile, height: (tile * 2) / 3 };
   return (
-    <View nativeID={props.nativeID ? `${props.nativeID}-list` : 'krList'} key={columns}>
+    <View nativeID="krList" key={columns}>
       <View
         style={{
           flexDirection: 'row',
