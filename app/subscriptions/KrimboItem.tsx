@@ -13,6 +13,7 @@ import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import type { KitImageSource } from '@/components/KitServices';
+import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
 import {
   BodyText,
   TextIcon,
@@ -160,7 +161,7 @@ export interface KrimboListProps {
   title?: string;
   nativeID?: string;
   outsidePadding: number;
-  /** The page's maximal content width; the window's by default. */
+  /** The page's maximal content width; the content area's by default. */
   width?: number;
   disableLink?: boolean;
   onPress?: (record: KrimboData) => Promise<unknown>;
@@ -173,8 +174,8 @@ const isRender = (e: unknown): e is RenderEntry =>
   !!e && typeof (e as RenderEntry).render === 'function';
 
 export function KrimboList(props: KrimboListProps) {
-  const window = useWindowDimensions();
-  const width = props.width ?? window.width;
+  const content = useMaxContentSize();
+  const width = props.width ?? content.width;
   const padding = props.outsidePadding;
   const columns = CardSizeHelpers.numberOfCards(width, padding);
   const tile = CardSizeHelpers.getCardSize(width, padding);

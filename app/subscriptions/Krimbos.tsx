@@ -292,7 +292,7 @@ export class Krimbos extends React.Component<KrimbosProps, KrimbosState> {
         ) : null}
         {myKrimbos.length ? (
           <>
-            <KrimboList krimbos={myKrimbos} outsidePadding={padding} width={width} />
+            <KrimboList krimbos={myKrimbos} outsidePadding={padding} />
             <Divider paddingSteps={2} />
           </>
         ) : null}
@@ -307,7 +307,6 @@ export class Krimbos extends React.Component<KrimbosProps, KrimbosState> {
         ) : subscription || !this.state.krimbosDisabled ? (
           <BrowseKrimbos
             padding={padding}
-            width={width}
             unlockedList={unlocks}
             subscription={this.state.krimbosDisabled ? null : subscription}
             onUpdate={this._loadSubscriptions}
