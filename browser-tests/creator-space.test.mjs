@@ -1,9 +1,10 @@
 // The create tab of the browser build against the stand-in: its sub-tabs, the drawing app opened
-// from its tile, a picture imported through the file input, and the empty creations list.
+// from its tile, a file that is no picture refused by the cropper, and the empty creations list.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+import { closeGreeting, creatorFrame, openAs, waitForReceived } from './creator-helpers.mjs';
+import { launchBrowser } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -12,45 +13,16 @@ before(async () => {
 after(() => browser?.close());
 
 async function openCreateTab() {
-  const token = await resumeTokenFor('dan', 'demo-dan');
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(`${APP_URL}/`);
+  const opened = await openAs(browser, 'dan', '/');
+  const { page } = opened;
   await page.locator('#ExploreBtn').waitFor({ timeout: 20000 });
-  const greeting = page.locator('#confirm-btn');
-  await greeting.waitFor({ timeout: 4000 }).then(
-    () => greeting.click(),
-    () => {},
-  );
-  await greeting.waitFor({ state: 'detached' });
+  await closeGreeting(page);
   await page.locator('#CreateBtn').click();
   await page.locator('#creatorSpaceRoot #customToyAppsItemWrap').waitFor({ timeout: 20000 });
-  return { page, context, errors };
+  return opened;
 }
 
-async function creatorFrame(page) {
-  for (let i = 0; i < 200; i++) {
-    const frame = page.frames().find((f) => f.url().includes('/custom-toys-app'));
-    if (frame && (await frame.evaluate(() => !!window.bridgeTest).catch(() => false))) return frame;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('the creator page never opened');
-}
-
-async function waitForReceived(frame, predicate) {
-  for (let i = 0; i < 200; i++) {
-    const got = await frame.evaluate(() => window.bridgeTest.received.slice()).catch(() => []);
-    const hit = got.find(predicate);
-    if (hit) return hit;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('the page never received it');
-}
-
-test('dan opens the drawing app from its tile and imports a picture through the file input', async () => {
+test('dan opens the drawing app from its tile, and the cropper refuses a file that is no picture', async () => {
   const { page, context, errors } = await openCreateTab();
   await page.locator('#creationsItemWrap').waitFor();
   await page.locator('#drawing-icon').click();
@@ -66,11 +38,13 @@ test('dan opens the drawing app from its tile and imports a picture through the 
     mimeType: 'image/png',
     buffer: png,
   });
-  const sent = await waitForReceived(frame, (t) => t.startsWith('openImage~'));
-  assert.ok(sent.startsWith('openImage~my_cat-photo.png~data:application/octet-stream;base64,'));
-  assert.equal(sent.slice(sent.indexOf('base64,') + 7), png.toString('base64'));
+  // Bytes that are no picture: the cropper says so and nothing reaches the creator page.
+  await page.locator('#picture-cropper').getByText('The image could not be loaded.').waitFor();
+  await page.locator('#confirm-btn').click();
+  await page.locator('#picture-cropper').waitFor({ state: 'detached' });
+  const got = await frame.evaluate(() => window.bridgeTest.received.slice());
+  assert.ok(!got.some((t) => t.startsWith('openImage~')));
 
-  await page.locator('#creatorSpaceBackButton').click();
   await page.locator('#creationsItemWrap').click();
   await page.locator('#no-creations #drawing-icon').waitFor();
   assert.deepEqual(errors, []);

@@ -184,7 +184,8 @@ test('messages act only from the creator page itself, not from a frame or page o
   );
   await page.waitForTimeout(1000);
   assert.deepEqual(dialogs, ['Hello from the page']);
-  assert.equal(await page.locator('#stand-in-name', { hasText: 'CustomToyViewer' }).count(), 0);
+  // No custom-toy page opened: the create tab was never brought up.
+  assert.equal(await page.locator('#CreateBtn').getAttribute('aria-selected'), 'false');
   assert.ok(await page.evaluate(() => !!document.querySelector('#creator-space-panel')));
   assert.deepEqual(errors, []);
   await context.close();
@@ -195,9 +196,12 @@ test('"customToy;" from the page closes the panel and opens the custom toy', asy
   await openCreator(page, { hash: 'draw' });
   const frame = await frameOf(page, '/custom-toys-app');
   await waitForReceived(frame, (t) => t === 'openDraw', 'openDraw');
-  await post(frame, 'customToy;toy-42');
+  const saved = await fetch(`${SERVER}/__creator/save-drawing?token=${token}`, { method: 'POST' });
+  const { _id } = await saved.json();
+  await post(frame, `customToy;${_id}`);
   await waitForReceived(frame, (t) => t === 'customAppClose', 'customAppClose');
-  await page.locator('#stand-in-name', { hasText: 'CustomToyViewer' }).waitFor();
+  await page.locator('#tab-create #toy_name').waitFor();
+  assert.equal(await page.locator('#CreateBtn').getAttribute('aria-selected'), 'true');
   assert.deepEqual(errors, []);
   await context.close();
 });

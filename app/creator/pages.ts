@@ -1,8 +1,6 @@
 // The pages this feature offers the route tables, loaded as one chunk the first time one of its
-// routes shows. Stand-ins until the feature draws them.
-import { standIn } from '@/navigation/pages/StandInPage';
-
-export const CustomToyViewer = standIn('CustomToyViewer');
+// routes shows.
+export { CustomToyViewContainer as CustomToyViewer } from './customToy/CustomToyView';
 export { CADCreatorSpaceRoot } from './webview/CADCreatorSpaceRoot';
 export { CreatorSpaceNavRoot } from './webview/CreatorSpaceNavRoot';
 export { ItemViewContainer as ComplexToyItemView } from './views/ItemViewContainer';

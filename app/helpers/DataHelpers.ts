@@ -2,6 +2,7 @@
 // methods read the client collections and the local catalogue cache. Where a method needs the
 // signed-in user it takes the user record as its last argument.
 import { AppImages } from '@/components/AppImages';
+import type { KitDetailRow } from '@/components/KitServices';
 import { MunchelColorMap } from '@/components/theme/MunchelColorMap';
 import { dataURLtoBytes } from '@/helpers/FileHelpers';
 import { getFileSource, getImageSource, type FileSource } from '@/helpers/FileSource';
@@ -49,14 +50,8 @@ export interface ListItemFields {
   count?: number;
 }
 
-export interface DetailRow {
-  label: string;
-  value: string;
-  link: string;
-  onPress?: () => void;
-  iconFont: boolean;
-  tip: string;
-}
+/** One row of a toy's details, as the kit's detail list draws it. */
+export type DetailRow = KitDetailRow;
 
 export interface ColorEntry {
   item_name: string;

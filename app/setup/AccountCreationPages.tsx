@@ -20,8 +20,8 @@ import {
   useFormState,
   whenUserArrives,
 } from './accountSteps';
+import { FormPage } from './FormPage';
 import { passwordProblem, usernameProblem } from './formRules';
-import { OOBEPage } from './OOBEPage';
 
 export interface UsernamePageProps {
   username: string;
@@ -65,16 +65,12 @@ export function UsernameForm({ username, setUsername }: UsernamePageProps) {
   };
 
   return (
-    <OOBEPage
+    <FormPage
       testID="usernamePage"
       title={SetupStrings.UsernameTitle}
-      item1SubTitle={SetupStrings.UsernameSubtitle}
-      item1Type="text"
-      value1={state.value1}
-      updateValue1={(value1) => update({ value1 })}
-      continue={submit}
-      error={state.error}
-      updateState={update}
+      form={{ state, update }}
+      fields={[{ subTitle: SetupStrings.UsernameSubtitle, type: 'text' }]}
+      submit={submit}
     />
   );
 }
@@ -151,20 +147,15 @@ export function PasswordPage({ match }: { match?: RouteMatch }) {
   };
 
   return (
-    <OOBEPage
+    <FormPage
       testID="passwordPage"
       title={SetupStrings.PasswordTitle}
-      item1SubTitle={SetupStrings.PasswordSubtitle}
-      item1Type="password"
-      value1={state.value1}
-      updateValue1={(value1) => update({ value1 })}
-      item2SubTitle={SetupStrings.PasswordConfirmSubtitle}
-      item2Type="password"
-      value2={state.value2}
-      updateValue2={(value2) => update({ value2 })}
-      continue={submit}
-      error={state.error}
-      updateState={update}
+      form={{ state, update }}
+      fields={[
+        { subTitle: SetupStrings.PasswordSubtitle, type: 'password' },
+        { subTitle: SetupStrings.PasswordConfirmSubtitle, type: 'password' },
+      ]}
+      submit={submit}
     />
   );
 }

@@ -22,6 +22,7 @@ import {
   methodFailure,
   useFormState,
 } from './accountSteps';
+import { FormPage } from './FormPage';
 import { isChild, looksLikeEmail } from './formRules';
 import { OOBEPage } from './OOBEPage';
 
@@ -156,20 +157,18 @@ export function EmailForm({ birthday }: EmailPageProps) {
 
   if (!hasBirthday) return null;
   return (
-    <OOBEPage
+    <FormPage
       testID="emailPage"
       title={SetupStrings.EmailTitle}
-      item1SubTitle={child ? SetupStrings.ParentEmailSubtitle : SetupStrings.EmailSubtitle}
-      item1Type="email"
-      value1={state.value1}
-      updateValue1={(value1) => update({ value1 })}
-      item2SubTitle={NEWSLETTER_LABEL}
-      item2Type="checkbox"
-      value2={state.value2}
-      updateValue2={(value2) => update({ value2 })}
-      continue={submit}
-      error={state.error}
-      updateState={update}
+      form={{ state, update }}
+      fields={[
+        {
+          subTitle: child ? SetupStrings.ParentEmailSubtitle : SetupStrings.EmailSubtitle,
+          type: 'email',
+        },
+        { subTitle: NEWSLETTER_LABEL, type: 'checkbox' },
+      ]}
+      submit={submit}
     />
   );
 }

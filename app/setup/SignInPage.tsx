@@ -9,8 +9,8 @@ import { CommonStrings } from '@/strings/CommonStrings';
 import { SetupStrings } from '@/strings/SetupStrings';
 
 import { failureText, isConnected, useFormState, whenUserArrives } from './accountSteps';
+import { FormPage } from './FormPage';
 import { signInProblem } from './formRules';
-import { OOBEPage } from './OOBEPage';
 
 type Done = (error?: { reason?: string } | unknown) => void;
 
@@ -70,20 +70,15 @@ export function SignInContainer() {
   };
 
   return (
-    <OOBEPage
+    <FormPage
       testID="signInPage"
       title={SetupStrings.SignInTitle}
-      item1SubTitle={SetupStrings.UsernameSubtitle}
-      item1Type="text"
-      value1={state.value1}
-      updateValue1={(value1) => update({ value1 })}
-      item2SubTitle={SetupStrings.PasswordSubtitle}
-      item2Type="password"
-      value2={state.value2}
-      updateValue2={(value2) => update({ value2 })}
-      continue={submit}
-      error={state.error}
-      updateState={update}
+      form={{ state, update }}
+      fields={[
+        { subTitle: SetupStrings.UsernameSubtitle, type: 'text' },
+        { subTitle: SetupStrings.PasswordSubtitle, type: 'password' },
+      ]}
+      submit={submit}
     />
   );
 }

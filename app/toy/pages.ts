@@ -11,3 +11,5 @@ export { ToyView } from './ToyView';
 export type { ToyViewProps } from './ToyViewInner';
 export { MultiMediaSelector } from './media/MultiMediaSelector';
 export type { MultiMediaSelectorProps } from './media/MultiMediaSelector';
+export { ToySubData } from './ToySubData';
+export { SimpleSTLViewer } from './media/SimpleSTLViewer';

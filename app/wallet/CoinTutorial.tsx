@@ -19,6 +19,7 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { AccountActivationContainer } from '@/profile/profileServices';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -127,17 +128,6 @@ function SlideItem({ index, width, small }: { index: number; width: number; smal
   );
 }
 
-/** Stand-in for the account's activation box: asks the family to confirm its e-mail address. */
-function ActivationBox() {
-  return (
-    <View nativeID="activationBox" style={styles.activation}>
-      <BodyText alignment="center">
-        Check your e-mail inbox and confirm your address to activate your account.
-      </BodyText>
-    </View>
-  );
-}
-
 export interface CoinTutorialProps {
   isUserValidated?: boolean;
   search?: string;
@@ -214,7 +204,7 @@ export function CoinTutorial({ isUserValidated, search = '', referrer: given }: 
           {CommonStrings.VerifyAccountToPurchase}
         </BodyText>
         <Divider paddingSteps={2} />
-        <ActivationBox />
+        <AccountActivationContainer />
       </View>
     );
   }
@@ -305,10 +295,4 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.lightColor },
-  activation: {
-    borderWidth: 1,
-    borderColor: colors.lightBorder,
-    borderRadius: 10,
-    padding: 2 * CommonSizes.commonPadding,
-  },
 });

@@ -1,8 +1,9 @@
 // The price tag of a premium toy: the Vorn glyph and the price, or for subscribers the crossed-out
 // price followed by their own price or "FREE". It redraws with the subscription state.
-import React, { type ComponentType } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
+import type { VornsPriceProps } from '@/components/KitFeatureParts';
 import { Crossout, useScreenType } from '@/components/screen';
 import { TextIcon, ZubrixH4 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
@@ -12,14 +13,8 @@ import { useZubrixPlusSubscription } from '@/helpers/UserReaders';
 
 import { getDiscountedPrice } from './unlockPricing';
 
-export interface VornsPriceUIProps {
-  coinCost?: number;
-  unlocked?: boolean;
-  unlockedType?: string;
-  fontSize?: number;
-  fontSizeSmall?: number;
-  textComponent?: ComponentType<any>;
-}
+/** The kit's shape of the price tag, which the tiles and lists place. */
+export type VornsPriceUIProps = VornsPriceProps;
 
 export interface VornsPriceViewProps extends VornsPriceUIProps {
   plusActive: boolean;

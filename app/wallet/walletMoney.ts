@@ -3,3 +3,5 @@
 export { formatCurrency, toCents } from './formatCurrency';
 export type { FormatCurrencyOptions } from './formatCurrency';
 export { mayPurchase } from './purchaseGuard';
+// The web shop's page addresses, for the profile's links without the wallet's pages.
+export { shopPageUrl } from './cards/storeLinks';

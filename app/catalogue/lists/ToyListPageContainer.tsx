@@ -16,22 +16,12 @@ import type { ToyListPageProps } from './toyListPageProps';
 import { listCategory, type ToyListInputs } from './toyListRequest';
 import { useToyListPager } from './useToyListPager';
 
-export interface ToyListPageContainerProps {
-  type?: string;
-  apiName?: string;
-  auth?: boolean;
-  hidden?: boolean;
-  title?: string;
-  params?: ApiParams | null;
-  limit?: number;
-  infiniteScroll?: boolean;
-  startEmpty?: boolean;
+export interface ToyListPageContainerProps extends Omit<ToyListInputs, 'extraApiParams'> {
   hideLoading?: boolean;
   loggingName?: string;
   renderHeader?: () => React.ReactNode;
   promotionsData?: unknown;
   hideBreadCrumbs?: boolean;
-  history?: RouterHistory | null;
   match?: RouteMatch<Record<string, string | undefined>> | null;
   /** Given by some routes, not read. */
   noRandom?: boolean;

@@ -17,6 +17,7 @@ import { FileInputOverlay } from './FileInputOverlay';
 import type { FileInputHandle } from './FileInputOverlay.types';
 import { modelAccept, modelKind, takesPicture } from './importRules';
 import { launcherStyles } from './launcherStyles';
+import { showPictureCropper } from './PictureCropper';
 
 export interface LauncherTileProps {
   setLoading?: (busy: boolean) => void;
@@ -56,58 +57,73 @@ const openDraw = () =>
     doneCallback: () => NavigationHelpers.hideVudodiPrompt(),
   });
 
-const POBBLE_HASHES = ['mypobbles', 'avatar', 'printavatar'];
-const CAR_HASHES = ['mycars', 'car', 'printcar'];
-const DRAW_HASHES = ['draw'];
+type StringKey = keyof typeof customToyStrings;
 
-export function AvatarBuilderLauncherIcon(_: LauncherTileProps) {
-  useHashLaunch(POBBLE_HASHES, openPobble);
+interface BuiltInTile {
+  /** The tile's wrapper ids, where the tests find it. */
+  rootId?: string;
+  elementId: string;
+  title: StringKey;
+  subtext: StringKey;
+  picture: ImageSourcePropType;
+  /** Address hashes that open the app when the tile first shows (browser build). */
+  hashes: string[];
+  open: () => void;
+}
+
+const BUILT_IN_TILES = {
+  pobble: {
+    rootId: 'creatorSpace.pobble',
+    elementId: 'avatar-icon-btn',
+    title: 'pobbleToolTitle',
+    subtext: 'pobbleDescription',
+    picture: AppImages.creatorSpace.Pobble,
+    hashes: ['mypobbles', 'avatar', 'printavatar'],
+    open: openPobble,
+  },
+  car: {
+    rootId: 'creatorSpaceCar',
+    elementId: 'car-icon-btn',
+    title: 'BuildACarTitle',
+    subtext: 'BuildACarDescription',
+    picture: AppImages.creatorSpace.Car,
+    hashes: ['mycars', 'car', 'printcar'],
+    open: openCar,
+  },
+  drawing: {
+    elementId: 'drawing-icon',
+    title: 'drawToolTitle',
+    subtext: 'drawToolDescription',
+    picture: AppImages.creatorSpace.Draw,
+    hashes: ['draw'],
+    open: openDraw,
+  },
+} satisfies Record<string, BuiltInTile>;
+
+function BuiltInTileView({ tile }: { tile: BuiltInTile }) {
+  useHashLaunch(tile.hashes, tile.open);
   return (
-    <View
-      testID="creatorSpace.pobble"
-      nativeID="creatorSpace.pobble"
-      style={launcherStyles.launcherRoot}
-    >
+    <View testID={tile.rootId} nativeID={tile.rootId} style={launcherStyles.launcherRoot}>
       <CustomToyAppIcon
-        elementId="avatar-icon-btn"
-        mainText={customToyStrings.pobbleToolTitle}
-        subtext={customToyStrings.pobbleDescription}
-        url={AppImages.creatorSpace.Pobble}
-        onPress={openPobble}
+        elementId={tile.elementId}
+        mainText={String(customToyStrings[tile.title])}
+        subtext={String(customToyStrings[tile.subtext])}
+        url={tile.picture}
+        onPress={tile.open}
       />
     </View>
   );
 }
 
-export function CarBuilderLauncherIcon(_: LauncherTileProps) {
-  useHashLaunch(CAR_HASHES, openCar);
-  return (
-    <View testID="creatorSpaceCar" nativeID="creatorSpaceCar" style={launcherStyles.launcherRoot}>
-      <CustomToyAppIcon
-        elementId="car-icon-btn"
-        mainText={customToyStrings.BuildACarTitle}
-        subtext={customToyStrings.BuildACarDescription}
-        url={AppImages.creatorSpace.Car}
-        onPress={openCar}
-      />
-    </View>
-  );
-}
-
-export function DrawingModeLauncher(_: LauncherTileProps) {
-  useHashLaunch(DRAW_HASHES, openDraw);
-  return (
-    <View style={launcherStyles.launcherRoot}>
-      <CustomToyAppIcon
-        elementId="drawing-icon"
-        mainText={customToyStrings.drawToolTitle}
-        subtext={customToyStrings.drawToolDescription}
-        url={AppImages.creatorSpace.Draw}
-        onPress={openDraw}
-      />
-    </View>
-  );
-}
+export const AvatarBuilderLauncherIcon = (_: LauncherTileProps) => (
+  <BuiltInTileView tile={BUILT_IN_TILES.pobble} />
+);
+export const CarBuilderLauncherIcon = (_: LauncherTileProps) => (
+  <BuiltInTileView tile={BUILT_IN_TILES.car} />
+);
+export const DrawingModeLauncher = (_: LauncherTileProps) => (
+  <BuiltInTileView tile={BUILT_IN_TILES.drawing} />
+);
 
 export interface LoaderHandle {
   openLoader(): void;
@@ -126,13 +142,7 @@ function onPictureFile(file: File) {
     NavigationHelpers.showGenericPrompt(customToyStrings.NotSupported);
     return;
   }
-  // The cropper is not built yet: the picture goes to the creator page as it is.
-  NavigationHelpers.showCropper({ file: objectAddress(file), name: FileHelpers.Namify(file.name) });
-  NavigationHelpers.openWebview({
-    hash: 'image',
-    fileName: file.name,
-    localUri: objectAddress(file),
-  });
+  showPictureCropper({ file: objectAddress(file), name: FileHelpers.Namify(file.name) });
 }
 
 function onModelFile(file: File) {

@@ -14,6 +14,8 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { PromotionItem } from '@/wallet/walletServices';
 
+import { customToyStrings } from '../customToyStrings';
+
 import {
   eggTotals,
   stripRules,
@@ -21,13 +23,14 @@ import {
   type MysteryEggSectionsResult,
   type StripSelection,
 } from './eggRules';
-import { eggStrings } from './eggStrings';
 import { MysteryEggCategoryIcon } from './MysteryEggCategoryIcon';
 import { MysteryEggCategoryCollapsable } from './MysteryEggTiles';
+import { useStripDrag } from './stripDrag';
 
 export function MysterEggList({ data }: { data: MysteryEggSectionsResult }) {
   const padding = useContentPadding();
   const [selection, setSelection] = useState<StripSelection>(null);
+  const { ref: stripRef, isDragging } = useStripDrag();
   const sections = Array.isArray(data.sections) ? data.sections : [];
   const unlocks = Array.isArray(data.unlocks) ? data.unlocks : [];
   const promotions = Array.isArray(data.promotions) ? data.promotions : [];
@@ -36,7 +39,7 @@ export function MysterEggList({ data }: { data: MysteryEggSectionsResult }) {
   const hasPromotions = promotions.length > 0;
   const { unlocked, total } = eggTotals(data);
   const caption = total
-    ? eggStrings.formatString(eggStrings.EggsUnlocked, Math.min(unlocked, total), total)
+    ? customToyStrings.formatString(customToyStrings.EggsUnlocked, Math.min(unlocked, total), total)
     : '';
 
   const select = (next: StripSelection | undefined) => {
@@ -45,6 +48,7 @@ export function MysterEggList({ data }: { data: MysteryEggSectionsResult }) {
     setSelection(next);
   };
   const pressCategory = (slug: string) => {
+    if (isDragging()) return;
     AnalyticsHelper.track('MysteryEgg section clicked', { slug });
     if (IS_WEB) select(stripRules.pressCategory(selection, slug));
     else NavigationHelpers.goToEggPage(`${encodeURIComponent(slug)}/`);
@@ -54,6 +58,7 @@ export function MysterEggList({ data }: { data: MysteryEggSectionsResult }) {
     <View nativeID="mysteryEggList">
       <View style={{ marginHorizontal: -padding }}>
         <ScrollView
+          ref={stripRef}
           horizontal
           role="tablist"
           showsHorizontalScrollIndicator={false}
@@ -65,7 +70,9 @@ export function MysterEggList({ data }: { data: MysteryEggSectionsResult }) {
             unlockData={{ unlockedToys: new Array(unlocked).fill(0) }}
             faded={stripRules.allFaded(selection)}
             onPress={
-              IS_WEB ? () => select(stripRules.pressAll(selection, hasPromotions)) : undefined
+              IS_WEB
+                ? () => isDragging() || select(stripRules.pressAll(selection, hasPromotions))
+                : undefined
             }
           />
           {sections.map((section) => (

@@ -19,6 +19,7 @@ import type { RouterHistory } from '@/state/HistoryManager';
 import { toyStrings } from '@/strings/toyStrings';
 import { ZubrixPlusSaleUI } from '@/subscriptions/subscriptionServices';
 
+import { customToyStrings } from '../customToyStrings';
 import { useToyParts } from '../toyParts';
 
 import { getScrollViewProps } from './eggPrinting';
@@ -28,7 +29,6 @@ import {
   type MysteryEggCategoryRecord,
   type MysteryEggSectionsResult,
 } from './eggRules';
-import { eggStrings } from './eggStrings';
 import { MysterEggList } from './MysterEggList';
 import { MysteryEggCategoryIconImagePart } from './MysteryEggCategoryIcon';
 import { MysteryEggCategory as CategoryGrid } from './MysteryEggTiles';
@@ -81,7 +81,7 @@ export function MysteryEggRoot(_props: RouteProps) {
     <View style={{ flex: 1 }} nativeID="mysteryEggRoot">
       <PageBase
         loading={call.loading || !ready}
-        title={showAll ? eggStrings.MysteryEggTitle : undefined}
+        title={showAll ? customToyStrings.MysteryEggTitle : undefined}
         errorText={errorText}
         scrollViewProps={scrollParts.scrollViewProps}
         RighHandHeadUI={scrollParts.RighHandHeadUI}
@@ -153,7 +153,7 @@ export function EggInformation({ answer }: { answer: EggToyAnswer }) {
     <View nativeID="mysteryEggInformation">
       <StatItem
         forceBold
-        label={eggStrings.Rarity}
+        label={customToyStrings.Rarity}
         CustomContent={
           <Tag
             tag={rareTypeToString(level)}
@@ -168,7 +168,7 @@ export function EggInformation({ answer }: { answer: EggToyAnswer }) {
       ) : null}
       <StatItem
         forceBold
-        label={eggStrings.EggType}
+        label={customToyStrings.EggType}
         CustomContent={
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <MysteryEggCategoryIconImagePart data={category} iconSize={20} />

@@ -14,6 +14,8 @@ import { DataHelpers } from '@/helpers/DataHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
+import { customToyStrings } from '../customToyStrings';
+
 import { onMysteryEggPrint } from './eggPrinting';
 import {
   eggsOfCategory,
@@ -25,7 +27,6 @@ import {
   type EggToyRecord,
   type MysteryEggCategoryRecord,
 } from './eggRules';
-import { eggStrings } from './eggStrings';
 import { MysteryEggCategoryIconImagePart } from './MysteryEggCategoryIcon';
 
 export function MysteryEggTileItem({
@@ -53,7 +54,7 @@ export function MysteryEggTileItem({
     NavigationHelpers.showModalAlert({
       title: 'Not unlocked yet',
       text: 'Print more mystery eggs for a chance to unlock this one!',
-      buttons: [eggStrings.PrintMysteryEgg],
+      buttons: [customToyStrings.PrintMysteryEgg],
       analyticsEventType: 'print from mystery egg tile',
       callback: (value) => {
         if (value) void onMysteryEggPrint(user as never);

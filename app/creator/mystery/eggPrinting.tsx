@@ -1,5 +1,5 @@
 // Printing a random mystery egg, the print bar of the mystery pages, and the print setting.
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ZubrixButton } from '@/components/buttons';
@@ -16,17 +16,16 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
 
+import { customToyStrings } from '../customToyStrings';
 import { useToyParts } from '../toyParts';
-
-import { eggStrings } from './eggStrings';
 
 export type EggPrintSetting = 'unlocked' | 'locked' | 'all';
 export const SETTING_KEY = 'mystery_egg_random';
 
 export const settingOptions = () => [
-  { key: 'unlocked', label: eggStrings.UnlockedEggs },
-  { key: 'locked', label: eggStrings.LockedEggs },
-  { key: 'all', label: eggStrings.AllEggs },
+  { key: 'unlocked', label: customToyStrings.UnlockedEggs },
+  { key: 'locked', label: customToyStrings.LockedEggs },
+  { key: 'all', label: customToyStrings.AllEggs },
 ];
 
 export async function getSettingValue(): Promise<EggPrintSetting> {
@@ -41,45 +40,79 @@ export async function getSettingValue(): Promise<EggPrintSetting> {
 
 type UserLike = { profile?: { printer_id?: unknown } | null } | null | undefined;
 
-/** Settles once the request is sent; the answer is handled when it comes. */
-export async function onMysteryEggPrint(user: UserLike): Promise<void> {
+/**
+ * Settles once the request is sent; the answer is handled when it comes, and `answered` runs then
+ * (at once when nothing is sent).
+ */
+export async function onMysteryEggPrint(user: UserLike, answered?: () => void): Promise<void> {
   const setting = await getSettingValue();
   if (!user?.profile?.printer_id) {
     NavigationHelpers.goToAddPrinterPage();
+    answered?.();
     return;
   }
-  Meteor.call('mysteryEgg_print', { setting }, (error: unknown, answer: unknown) => {
-    if (error) {
-      NavigationHelpers.showModalAlert({
-        title: CommonStrings.genericError,
-        text: 'Something went printing your mystery egg, try again later.',
-        analyticsEventType: 'mystery egg print error',
-        buttons: [],
-      });
-      return;
-    }
-    try {
-      NavigationHelpers.handlePrintModelRequest(
-        null,
-        answer as never,
-        '',
-        null,
-        `mysteryEgg:${setting}`,
-      );
-    } catch {
-      // The print went out; only its report failed.
-    }
-  });
+  try {
+    Meteor.call('mysteryEgg_print', { setting }, (error: unknown, answer: unknown) => {
+      answered?.();
+      handleAnswer(setting, error, answer);
+    });
+  } catch {
+    answered?.();
+  }
 }
 
+function handleAnswer(setting: EggPrintSetting, error: unknown, answer: unknown) {
+  if (error) {
+    NavigationHelpers.showModalAlert({
+      title: CommonStrings.genericError,
+      text: 'Something went printing your mystery egg, try again later.',
+      analyticsEventType: 'mystery egg print error',
+      buttons: [],
+    });
+    return;
+  }
+  try {
+    NavigationHelpers.handlePrintModelRequest(
+      null,
+      answer as never,
+      '',
+      null,
+      `mysteryEgg:${setting}`,
+    );
+  } catch {
+    // The print went out; only its report failed.
+  }
+}
+
+/** Busy from the press until the server answers, so a double press prints one egg. */
 export function MysteryEggPrintButton() {
   const { user } = useMeteorUser();
+  const busy = useRef(false);
+  const live = useRef(true);
+  const [waiting, setWaiting] = useState(false);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const onPress = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setWaiting(true);
+    const done = () => {
+      busy.current = false;
+      if (live.current) setWaiting(false);
+    };
+    onMysteryEggPrint(user as UserLike, done).catch(done);
+  };
   return (
     <ZubrixButton
       nativeID="mysterprint-btn"
       styleType="coinSecondary"
-      text={eggStrings.PrintMysteryEgg}
-      onPress={() => void onMysteryEggPrint(user as UserLike)}
+      text={customToyStrings.PrintMysteryEgg}
+      waiting={waiting}
+      onPress={onPress}
     />
   );
 }
@@ -91,7 +124,7 @@ export function MysteryEggFloatingButton({ scroll, title }: { scroll: number; ti
   return (
     <FloatingPrintButtonWrapper scrollOffset={scroll} additionalOffset={80}>
       <FloatingPrintButtonContainer
-        toy={{ name: title || eggStrings.MysteryEggTitle }}
+        toy={{ name: title || customToyStrings.MysteryEggTitle }}
         model={null}
         openModelModal={() => {}}
         isDemo={false}
@@ -108,7 +141,7 @@ export function MysteryEggSettingsButton() {
     NavigationHelpers.showModalAlert({
       titleComponent: (
         <View>
-          <ZubrixH3 textTransform="none">{eggStrings.MysteryEggSettingTitle}</ZubrixH3>
+          <ZubrixH3 textTransform="none">{customToyStrings.MysteryEggSettingTitle}</ZubrixH3>
           <Divider />
         </View>
       ),

@@ -4,7 +4,6 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
 import { DataHelpers } from '@/helpers/DataHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import {
   PrintRequestContextProvider,
   usePrinterRequest,
@@ -14,9 +13,9 @@ import {
 } from '@/helpers/PrintRequestContext';
 import { UserContextProvider } from '@/helpers/UserContext';
 
-import { connectApp, login, logout, startStandIn, type StandIn } from './standIn';
+import { connectedStandIn, login, logout } from './standIn';
 
-let standIn: StandIn;
+const standIn = connectedStandIn({ resetEach: true });
 let seen: { request: PrintRequestContextValue; printer: PrinterStateValue };
 
 function Probe() {
@@ -39,16 +38,6 @@ const control = (path: string) => act(() => standIn.post(path));
 const moveTo = (user: string, state: string) =>
   control(`/__prints/state?user=${user}&state=${state}`);
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
-beforeEach(() => standIn.post('/__control/reset'));
 afterEach(() => act(() => logout()));
 
 describe('print-request state', () => {

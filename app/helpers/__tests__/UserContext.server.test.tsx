@@ -4,18 +4,17 @@ import React, { useEffect } from 'react';
 
 import { FileAuthHelper } from '@/helpers/FileAuthHelper';
 import { FileAuthLoader } from '@/helpers/FileAuthLoader';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { UserContextProvider, useMeteorUser } from '@/helpers/UserContext';
 import type { UserContextValue } from '@/helpers/UserContext';
 
-import { connectApp, login, logout, startStandIn, type StandIn } from './standIn';
+import { connectedStandIn, login, logout } from './standIn';
 
 jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identifyIfNeeded: jest.fn() },
 }));
 
-let standIn: StandIn;
+connectedStandIn({ outsideAct: true });
 
 const seen: { latest?: UserContextValue } = {};
 function Probe() {
@@ -25,18 +24,6 @@ function Probe() {
   });
   return null;
 }
-
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
 
 it('follows sign-in and sign-out, and signs search requests with the key the server hands out', async () => {
   const view = render(

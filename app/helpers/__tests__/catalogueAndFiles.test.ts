@@ -4,22 +4,15 @@ import { FileHelpers } from '@/helpers/FileHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 
-import { connectApp, login, startStandIn, type StandIn } from './standIn';
+import { connectedStandIn, login } from './standIn';
 
-let standIn: StandIn;
+const standIn = connectedStandIn();
 let fetchSpy: jest.SpyInstance;
 let signingKey: unknown;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  connectApp(standIn);
   await login('alice', 'demo-alice');
   signingKey = await Meteor.callAsync('user_getFileDownloadInfo', { platform: 'ios' });
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
 });
 beforeEach(() => {
   FileAuthHelper.setKey(signingKey as Parameters<typeof FileAuthHelper.setKey>[0]);

@@ -82,22 +82,53 @@ export function connectApp(standIn: StandIn) {
   });
 }
 
+export interface StandInOptions {
+  /**
+   * For files that draw pages against the live server: their updates arrive on the server's time,
+   * so they are awaited with waitFor, not wrapped in act().
+   */
+  outsideAct?: boolean;
+  /** Puts the stand-in's data back to its samples before each test. */
+  resetEach?: boolean;
+}
+
 /**
  * The stand-in for the tests of one file: started and connected before them, stopped after.
  * Its fields are there once the file's first test runs.
  */
-export function connectedStandIn(): StandIn {
+export function connectedStandIn(options: StandInOptions = {}): StandIn {
   const standIn = {} as StandIn;
   beforeAll(async () => {
+    if (options.outsideAct) {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    }
     Object.assign(standIn, await startStandIn());
     connectApp(standIn);
   });
+  if (options.resetEach) beforeEach(() => standIn.post('/__control/reset'));
   afterAll(async () => {
     Meteor.disconnect();
     jest.restoreAllMocks();
     await standIn.stop?.();
   });
   return standIn;
+}
+
+/**
+ * The addresses of the app's fetch calls that `keep` accepts, emptied before each test. Call it
+ * after connectedStandIn(), whose fetch it wraps.
+ */
+export function sentRequests(keep: (url: URL) => boolean = () => true): URL[] {
+  const sent: URL[] = [];
+  beforeAll(() => {
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(String(input));
+      if (keep(url)) sent.push(url);
+      return nodeFetch(input, init);
+    }) as typeof fetch;
+  });
+  beforeEach(() => void (sent.length = 0));
+  return sent;
 }
 
 export function login(username: string, password: string): Promise<void> {
@@ -108,4 +139,20 @@ export function login(username: string, password: string): Promise<void> {
 
 export function logout(): Promise<void> {
   return new Promise((resolve) => Meteor.logout(() => resolve()));
+}
+
+/** Signs out whoever is signed in, then signs in one of the sample accounts (none for null). */
+export async function signInAs(username: string | null): Promise<void> {
+  if (Meteor.userId()) await logout();
+  if (username) await login(username, `demo-${username}`);
+}
+
+/** Runs `run` signed in as a sample account (or as a guest for null), signed out after. */
+export async function asUser<T>(username: string | null, run: () => Promise<T>): Promise<T> {
+  if (username) await login(username, `demo-${username}`);
+  try {
+    return await run();
+  } finally {
+    if (username) await logout();
+  }
 }

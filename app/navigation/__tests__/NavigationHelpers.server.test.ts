@@ -1,7 +1,7 @@
 // The print entry over the app's own DDP client against the stand-in server.
 import { createMemoryHistory } from 'history';
 
-import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, signInAs } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -11,7 +11,7 @@ import { ToyPrints } from '@/schemas/UserInteractionSchemas';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
 
-let standIn: StandIn;
+const standIn = connectedStandIn();
 let track: jest.SpyInstance;
 let openModal: jest.SpyInstance;
 let signInPopup: jest.SpyInstance;
@@ -20,14 +20,7 @@ let setModal: jest.SpyInstance;
 const model = { name: 'Dragon', userUploadType: 'stl', printing_time: 90000 };
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  connectApp(standIn);
   Meteor.subscribe('user_printer_request_min');
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
 });
 beforeEach(() => {
   track = jest.spyOn(AnalyticsHelper, 'track').mockImplementation(() => {});
@@ -45,11 +38,6 @@ afterEach(() => {
   signInPopup.mockRestore();
   setModal.mockRestore();
 });
-
-async function signInAs(username: string | null) {
-  if (Meteor.userId()) await logout();
-  if (username) await login(username, `demo-${username}`);
-}
 
 /** Starts a print and waits for the completion: [error, result]. */
 function print(params: PrintModelParams, history: RouterHistory | null = null) {

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, logout, signInAs } from '@/helpers/__tests__/standIn';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { PrintRequestContextProvider } from '@/helpers/PrintRequestContext';
@@ -30,27 +30,9 @@ jest.mock('@/helpers/AnalyticsHelper', () => ({
   },
 }));
 
-let standIn: StandIn;
 const WAIT = { timeout: 8000 };
 
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
-beforeEach(async () => {
-  await standIn.post('/__control/reset');
-});
-
-async function signInAs(username: string) {
-  if (Meteor.userId()) await logout();
-  await login(username, `demo-${username}`);
-}
+const standIn = connectedStandIn({ outsideAct: true, resetEach: true });
 
 function show(children: React.ReactNode) {
   return render(

@@ -3,12 +3,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'jotai';
 import React from 'react';
 
-import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { UserContextProvider } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { notificationCount } from '@/state/cells';
 import { appStore } from '@/state/store';
+import { CommonStrings } from '@/strings/CommonStrings';
+import { CoinTutorialPage } from '@/wallet/walletServices';
 
 import { AccountActivationContainer } from '../activation/ActivationControl';
 import NotificationListWrapper from '../notifications/NotificationListWrapper';
@@ -17,21 +19,10 @@ jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identify: jest.fn(), track: jest.fn(), logRootError: jest.fn() },
 }));
 
-let standIn: StandIn;
 const WAIT = { timeout: 8000 };
 
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
+const standIn = connectedStandIn({ outsideAct: true, resetEach: true });
 beforeEach(async () => {
-  await standIn.post('/__control/reset');
   if (Meteor.userId()) await logout();
 });
 
@@ -73,6 +64,12 @@ describe('account activation', () => {
       WAIT,
     );
     expect(await screen.findByText('You are all set up', {}, WAIT)).toBeTruthy();
+  });
+  it('is the box the Vorns tutorial shows an account that is not activated', async () => {
+    await login('carla', 'demo-carla');
+    show(<CoinTutorialPage />);
+    expect(await screen.findByText(CommonStrings.VerifyAccountToPurchase, {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('Finish setting up your account', {}, WAIT)).toBeTruthy();
   });
 });
 

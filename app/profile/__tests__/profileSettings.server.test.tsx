@@ -2,7 +2,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, login, logout, signInAs } from '@/helpers/__tests__/standIn';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -17,24 +17,10 @@ jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identify: jest.fn(), track: jest.fn(), logRootError: jest.fn() },
 }));
 
-let standIn: StandIn;
 const WAIT = { timeout: 8000 };
 
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
-beforeEach(async () => {
-  await standIn.post('/__control/reset');
-  if (Meteor.userId()) await logout();
-  await login('alice', 'demo-alice');
-});
+const standIn = connectedStandIn({ outsideAct: true, resetEach: true });
+beforeEach(() => signInAs('alice'));
 
 const user = () => Meteor.user() as UserRecord;
 const prompts = () =>

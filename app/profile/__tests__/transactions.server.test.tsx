@@ -2,9 +2,8 @@
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, signInAs } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { ModalParams } from '@/state/ModalTypes';
 
@@ -15,23 +14,11 @@ jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identify: jest.fn(), track: jest.fn(), logRootError: jest.fn() },
 }));
 
-let standIn: StandIn;
 const WAIT = { timeout: 8000 };
 
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
+const standIn = connectedStandIn({ outsideAct: true, resetEach: true });
 beforeEach(async () => {
-  await standIn.post('/__control/reset');
-  if (Meteor.userId()) await logout();
-  await login('alice', 'demo-alice');
+  await signInAs('alice');
   jest.mocked(AnalyticsHelper.track).mockClear();
 });
 

@@ -21,10 +21,7 @@ import { LoginWithToken } from '../socialSignIn';
 let goTo: jest.SpyInstance;
 let nextStep: jest.SpyInstance;
 
-const standIn = connectedStandIn();
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
+const standIn = connectedStandIn({ outsideAct: true });
 beforeEach(async () => {
   jest.spyOn(AnalyticsHelper, 'track').mockImplementation(() => {});
   jest.spyOn(AnalyticsHelper, 'alias').mockImplementation(() => {});

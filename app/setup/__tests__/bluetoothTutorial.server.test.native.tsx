@@ -16,7 +16,7 @@ import { bluetoothClients } from '../bluetooth/BluetoothRoot';
 import { BluetoothManager } from '../BluetoothManager';
 import { TutorialRoot } from '../tutorial/TutorialRoot';
 
-const standIn = connectedStandIn();
+const standIn = connectedStandIn({ outsideAct: true });
 let central: SimulatedCentral;
 let showModal: (m: ModalParams | null) => void = () => {};
 
@@ -33,10 +33,6 @@ const granting = {
   request: async () => 'granted',
   requestMultiple: async (ps: string[]) => Object.fromEntries(ps.map((p) => [p, 'granted'])),
 };
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
 
 beforeEach(async () => {
   jest.spyOn(AnalyticsHelper, 'track').mockImplementation(() => {});

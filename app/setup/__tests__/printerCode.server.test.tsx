@@ -11,12 +11,9 @@ import { SetupStrings } from '@/strings/SetupStrings';
 
 import { AddUserPrinterPage, sendPrinterCode } from '../AddUserPrinterPage';
 
-const standIn = connectedStandIn();
+const standIn = connectedStandIn({ outsideAct: true });
 let track: jest.SpyInstance;
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
 beforeEach(async () => {
   track = jest.spyOn(AnalyticsHelper, 'track').mockImplementation(() => {});
   if (Meteor.userId()) await logout();

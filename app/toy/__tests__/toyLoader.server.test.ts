@@ -1,22 +1,12 @@
 // The toy page loader against the stand-in's search service: a toy found by its slug, one the
 // service does not know, no slug, and a complete record already on the device.
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 
-import { connectApp, startStandIn, type StandIn } from '../../helpers/__tests__/standIn';
+import { connectedStandIn } from '../../helpers/__tests__/standIn';
 import { loadToy, type LoaderSink } from '../toyLoader';
 import type { ToyRecord } from '../toyTypes';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
+connectedStandIn();
 
 function load(given: ToyRecord | null, slug: string) {
   const seen: { toy?: ToyRecord; invalid?: boolean; extras?: any; cleared?: boolean } = {};

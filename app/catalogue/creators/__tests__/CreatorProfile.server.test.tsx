@@ -2,8 +2,7 @@
 // creators, a creator that does not exist, and one's own page without the browser build's parts.
 import { screen } from '@testing-library/react-native';
 
-import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { asUser, connectedStandIn } from '@/helpers/__tests__/standIn';
 import { installKitServices } from '@/navigation/kitServices';
 import { profileStrings } from '@/profile/profileStrings';
 
@@ -15,18 +14,8 @@ jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identifyIfNeeded: jest.fn(), track: jest.fn() },
 }));
 
-let standIn: StandIn;
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
+connectedStandIn({ outsideAct: true });
 beforeEach(() => installKitServices());
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
 
 describe('the creator page', () => {
   it('a creator with toys shows its name, counters, biography and the toys', async () => {
@@ -58,16 +47,13 @@ describe('the creator page', () => {
   });
 
   it("in the app one's own page shows the submitted changes, not the portal text or the sales figures", async () => {
-    await login('erin', 'demo-erin');
-    try {
+    await asUser('erin', async () => {
       renderCreatorPage({});
       expect(
         await screen.findByText(/Erin designs toys that move/, {}, { timeout: 5000 }),
       ).toBeTruthy();
       expect(screen.queryByText(profileStrings.selfCreatorDescription)).toBeNull();
       expect(screen.queryByText('PREMIUM TOYS SALES')).toBeNull();
-    } finally {
-      await logout();
-    }
+    });
   });
 });

@@ -2,7 +2,7 @@
 // sales figures show only to the creator on the creator's own page.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { asUser, connectedStandIn } from '@/helpers/__tests__/standIn';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { installKitServices } from '@/navigation/kitServices';
@@ -20,18 +20,8 @@ jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identifyIfNeeded: jest.fn(), track: jest.fn() },
 }));
 
-let standIn: StandIn;
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
+connectedStandIn({ outsideAct: true });
 beforeEach(() => installKitServices());
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
 
 const SALES = 'PREMIUM TOYS SALES';
 
@@ -40,15 +30,6 @@ const selectedQuarters = () =>
     .getAllByText(/^\d{4} Q\d$/)
     .filter((button) => button.props['aria-selected'])
     .map((button) => button.props.children);
-
-async function asUser<T>(user: string | null, run: () => Promise<T>): Promise<T> {
-  if (user) await login(user, `demo-${user}`);
-  try {
-    return await run();
-  } finally {
-    if (user) await logout();
-  }
-}
 
 it("the creator's own page shows the portal text, the submitted changes and the sales figures of the chosen quarter", async () => {
   await asUser('erin', async () => {

@@ -2,37 +2,19 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { UserContextProvider } from '@/helpers/UserContext';
 import { ZubrixPlusContextProvider } from '@/helpers/ZubrixPlusContext';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import {
-  connectApp,
-  login,
-  logout,
-  startStandIn,
-  type StandIn,
-} from '../../../helpers/__tests__/standIn';
+import { connectedStandIn, login, logout } from '../../../helpers/__tests__/standIn';
 import { ExclusiveToysPage } from '../ExclusiveToysPage';
 
 jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identifyIfNeeded: jest.fn(), track: jest.fn() },
 }));
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
+connectedStandIn({ outsideAct: true });
 
 async function firstName(category: string) {
   const answer = await ToyAPIHelpers.callAPI('/findToys', { category, start: 0, limit: 1 });

@@ -5,15 +5,9 @@ import React, { createRef } from 'react';
 
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { useContentPadding, useMaxContentSize } from '@/components/screen';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 
-import {
-  connectApp,
-  nodeFetch,
-  startStandIn,
-  type StandIn,
-} from '../../../helpers/__tests__/standIn';
+import { connectedStandIn, sentRequests } from '../../../helpers/__tests__/standIn';
 import {
   ToyListPageContainer,
   type ToyListPageContainerHandle,
@@ -21,25 +15,10 @@ import {
 } from '../ToyListPageContainer';
 import { clearFirstPageCache } from '../ToyListPager';
 
-let standIn: StandIn;
-let sent: URL[] = [];
+connectedStandIn({ outsideAct: true });
+const sent = sentRequests();
 
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push(new URL(String(input)));
-    return nodeFetch(input, init);
-  }) as typeof fetch;
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
 beforeEach(() => {
-  sent = [];
   clearFirstPageCache();
 });
 
@@ -60,7 +39,7 @@ const match = (params: Record<string, string>) =>
 
 it('shows the list of the route’s kind once the first page is in', async () => {
   const name = await firstName('new');
-  sent = [];
+  sent.length = 0;
   render(<ToyListPageContainer match={match({ type: 'new', title: 'NEW' })} />);
   expect(await screen.findByText(name, {}, { timeout: 3000 })).toBeTruthy();
   // The title is the bar's and the metadata's; the page ends in its paging footer.

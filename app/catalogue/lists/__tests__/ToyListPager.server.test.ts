@@ -6,26 +6,17 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import type { RouterHistory } from '@/state/HistoryManager';
 
-import {
-  connectApp,
-  login,
-  logout,
-  nodeFetch,
-  startStandIn,
-  type StandIn,
-} from '../../../helpers/__tests__/standIn';
+import { connectedStandIn, login, logout, nodeFetch } from '../../../helpers/__tests__/standIn';
 import { clearFirstPageCache, ToyListPager } from '../ToyListPager';
 import type { ToyListInputs } from '../toyListRequest';
 
-let standIn: StandIn;
+connectedStandIn();
 let sent: URL[] = [];
 // Fault injection at the network edge: a delay per request, or records dropped from answers.
 let delayFor: (url: URL) => number = () => 0;
 let dropRecords = new Set<string>();
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  connectApp(standIn);
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
     sent.push(url);
@@ -37,11 +28,6 @@ beforeAll(async () => {
     body.toys = body.toys.filter((t: any) => !dropRecords.has(t._id));
     return new Response(JSON.stringify(body), { status: 200 });
   }) as typeof fetch;
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
 });
 beforeEach(async () => {
   sent = [];

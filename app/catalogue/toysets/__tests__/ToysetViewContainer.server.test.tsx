@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { ContentSizeContext } from '@/components/screen';
-import { connectApp, login, logout, startStandIn, type StandIn } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -13,18 +13,7 @@ import { createRawMemoryHistory } from '@/navigation/rawHistory';
 import { toysetStrings } from '../toysetStrings';
 import { ToysetViewContainer, type ToysetViewProps } from '../ToysetViewContainer';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
+connectedStandIn({ outsideAct: true });
 
 let track: jest.SpyInstance;
 let call: jest.SpyInstance;

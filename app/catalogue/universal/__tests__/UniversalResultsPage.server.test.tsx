@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { PrintRequestContextProvider } from '@/helpers/PrintRequestContext';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { UserContextProvider } from '@/helpers/UserContext';
@@ -11,7 +10,7 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { toyStrings } from '@/strings/toyStrings';
 
-import { connectApp, startStandIn, type StandIn } from '../../../helpers/__tests__/standIn';
+import { connectedStandIn } from '../../../helpers/__tests__/standIn';
 import type { SearchFilters } from '../../search/SearchState';
 import { UniversalResultsPage } from '../UniversalResultsPage';
 
@@ -19,18 +18,7 @@ jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identifyIfNeeded: jest.fn(), track: jest.fn() },
 }));
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
+connectedStandIn({ outsideAct: true });
 
 function show(text: string, filter: SearchFilters, setFilter = jest.fn()) {
   render(

@@ -1,26 +1,18 @@
 // Universal search against the stand-in search service with the app's own clients.
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import {
-  connectApp,
-  nodeFetch,
-  startStandIn,
-  type StandIn,
-} from '../../../helpers/__tests__/standIn';
+import { connectedStandIn, nodeFetch } from '../../../helpers/__tests__/standIn';
 import type { SearchBoxState, SearchFilters } from '../../search/SearchState';
 import { UniversalSearchReader, type PrinterForSearch } from '../UniversalSearchReader';
 
-let standIn: StandIn;
+connectedStandIn();
 let sent: URL[] = [];
 let inFlight = 0;
 let mostInFlight = 0;
 let delayFor: (url: URL) => number = () => 0;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  connectApp(standIn);
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
     const counted = url.pathname === '/search' || url.pathname === '/findToys';
@@ -35,11 +27,6 @@ beforeAll(async () => {
       inFlight -= counted ? 1 : 0;
     }
   }) as typeof fetch;
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
 });
 beforeEach(() => {
   sent = [];

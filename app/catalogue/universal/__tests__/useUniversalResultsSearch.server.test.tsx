@@ -2,16 +2,10 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { PrintRequestContextProvider } from '@/helpers/PrintRequestContext';
 import { UserContextProvider } from '@/helpers/UserContext';
 
-import {
-  connectApp,
-  nodeFetch,
-  startStandIn,
-  type StandIn,
-} from '../../../helpers/__tests__/standIn';
+import { connectedStandIn, sentRequests } from '../../../helpers/__tests__/standIn';
 import type { SearchFilters } from '../../search/SearchState';
 import {
   useUniversalResultsSearch,
@@ -22,24 +16,8 @@ jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identifyIfNeeded: jest.fn(), track: jest.fn() },
 }));
 
-let standIn: StandIn;
-let sent: URL[] = [];
-
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  standIn = await startStandIn();
-  connectApp(standIn);
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
-    if (url.pathname === '/search') sent.push(url);
-    return nodeFetch(input, init);
-  }) as typeof fetch;
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  jest.restoreAllMocks();
-  await standIn.stop();
-});
+connectedStandIn({ outsideAct: true });
+const sent = sentRequests((url) => url.pathname === '/search');
 
 function Providers({ children }: { children: React.ReactNode }) {
   return (

@@ -3,20 +3,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { PrintRequestContextProvider } from '@/helpers/PrintRequestContext';
 import { UserContextProvider } from '@/helpers/UserContext';
 
-import {
-  connectApp,
-  login,
-  logout,
-  startStandIn,
-  type StandIn,
-} from '../../../helpers/__tests__/standIn';
+import { connectedStandIn, login, logout } from '../../../helpers/__tests__/standIn';
 import { PrinterButtonContainer } from '../PrinterTabBadge';
 
-let standIn: StandIn;
+const standIn = connectedStandIn({ resetEach: true });
 
 const tree = (navBarType: 'dockedTabbar' | 'largeSide') => (
   <UserContextProvider>
@@ -31,15 +24,6 @@ const tree = (navBarType: 'dockedTabbar' | 'largeSide') => (
 const control = (path: string) => act(() => standIn.post(path));
 const countdownText = () => screen.getByTestId('printerCountdown').findByType(Text).props.children;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  connectApp(standIn);
-});
-afterAll(async () => {
-  Meteor.disconnect();
-  await standIn.stop();
-});
-beforeEach(() => standIn.post('/__control/reset'));
 afterEach(() => act(() => logout()));
 
 describe("the print tab's badge", () => {

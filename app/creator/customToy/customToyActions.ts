@@ -1,0 +1,126 @@
+// What the custom-toy page asks of the server: rename, delete, print and the staff download.
+import { Models, UserGCodeCollection, UserModels } from '@/helpers/FileCollections';
+import { FileHelpers } from '@/helpers/FileHelpers';
+import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
+import type { RouterHistory } from '@/state/HistoryManager';
+import { CommonStrings } from '@/strings/CommonStrings';
+
+import { removeFailure, renameStep, type CustomToyPageRecord } from './customToyRules';
+
+const local = MeteorHelpers.localModels;
+const setLocalName = (_id: string, name: string) =>
+  MeteorHelpers.updateLocal(local, { _id }, { $set: { name } }).catch(() => {});
+
+/**
+ * Leaving the name field. Answers the name the page shows from now on: the trimmed new one at
+ * once (`shown`), and once the server has answered (`settled`) the old one again when it refused.
+ */
+export function renameCustomToy(
+  record: CustomToyPageRecord,
+  fieldText: string,
+): { shown: string; settled: Promise<string> } {
+  const before = record.name ?? '';
+  const step = renameStep(fieldText, before);
+  if (!('send' in step) || !record._id) return { shown: before, settled: Promise.resolve(before) };
+  const id = record._id;
+  const name = step.send;
+  void setLocalName(id, name);
+  const settled = MeteorHelpers.callMeteorAsync('updateModel', { _id: id, name }).then(
+    () => name,
+    (error: unknown) => {
+      NavigationHelpers.handleGenericOpaqueErrorCatch(error || true);
+      // Only undo our own rename: a later one that went through keeps its name.
+      const now = MeteorHelpers.findModel({ _id: id })?.name;
+      if (now === undefined || now === name) void setLocalName(id, before);
+      return before;
+    },
+  );
+  return { shown: name, settled };
+}
+
+/**
+ * Asks, then deletes. Answers true once the toy is gone; a refused delete keeps the toy in the
+ * list and says why.
+ */
+export async function removeCustomToy(record: CustomToyPageRecord): Promise<boolean> {
+  const yes = await NavigationHelpers.showAlert({
+    title: CommonStrings.areYouSure,
+    icon: 'warning',
+    analyticsEventType: 'RemoveCustom',
+    buttons: [CommonStrings.nevermind, CommonStrings.removeIt],
+  });
+  if (!yes || !record._id) return false;
+  const id = record._id;
+  const failure = await new Promise<string | null>((resolve) => {
+    try {
+      Meteor.call('removeModel', record, (error: unknown, result: unknown) =>
+        resolve(removeFailure(error, result)),
+      );
+    } catch (thrown) {
+      resolve(removeFailure(thrown ?? true, undefined));
+    }
+  });
+  if (failure !== null) {
+    NavigationHelpers.showGenericPrompt(failure);
+    return false;
+  }
+  await MeteorHelpers.removeLocal(local, { _id: id }).catch(() => {});
+  if (IS_WEB) {
+    NavigationHelpers.gotToCreationsList();
+  } else {
+    MeteorHelpers.loadCustomToys(true);
+    NavigationHelpers.goBack();
+  }
+  return true;
+}
+
+export function printCustomToy(
+  record: CustomToyPageRecord,
+  isHidden: boolean,
+  history?: RouterHistory | null,
+): void {
+  if (!record._id) return;
+  NavigationHelpers.printModelAutoSelect(
+    record as never,
+    { _id: record._id },
+    { hide: isHidden },
+    'customToyPage',
+    history,
+  );
+}
+
+/** The files a staff member's download saves: the g-code and the model, each under the name. */
+export function downloadsOf(record: CustomToyPageRecord) {
+  const name = record.name ?? '';
+  const list = [];
+  if (record.gCode) {
+    list.push({
+      source: MeteorHelpers.getFileSourceCollection(
+        record.gCode,
+        'UserGCodeCollection',
+        UserGCodeCollection,
+        'gcode',
+      ),
+      fileName: `${name}.gcode`,
+    });
+  }
+  if (record.stl) {
+    const [collection, size] =
+      record.publicSTL === true ? [Models, 'models'] : [UserModels, 'userModels'];
+    list.push({
+      source: MeteorHelpers.getFileSourceCollection(record.stl, size, collection, 'stl'),
+      fileName: `${name}.stl`,
+    });
+  }
+  return list;
+}
+
+export function downloadCustomToy(record: CustomToyPageRecord): void {
+  if (!IS_WEB) return;
+  for (const { source, fileName } of downloadsOf(record)) {
+    void FileHelpers.downloadFile(source, fileName);
+  }
+}
