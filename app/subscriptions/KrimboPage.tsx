@@ -36,6 +36,7 @@ import {
   type KrimboData,
   type SpecialToyData,
 } from './packData';
+import { packTexts as P } from './packTexts';
 import { callMethod, isRecord } from './subscriptionCalls';
 import { SubscriptionSettings } from './subscriptionSettings';
 import { subscriptionStrings as S } from './subscriptionStrings';
@@ -58,7 +59,7 @@ export function NeedToBuy() {
     >
       <Divider />
       <BoldBodyText color={colors.ZubrixAccentColor} alignment="center">
-        {S.notPurchasedYet}
+        {P.notPurchasedYet}
       </BoldBodyText>
       <Divider />
       <LinkButton
@@ -135,7 +136,7 @@ export function ContentItem({ entry, width, id }: { entry: GridEntry; width: num
     return (
       <LauncherIcon
         testID="instructionsLink"
-        mainText={entry.title || S.instructionsLinkTitle}
+        mainText={entry.title || P.instructionsLinkTitle}
         imageUrl={AppImages.krimbosInstructions}
         maxWidth={width}
         onPress={() => {
@@ -147,7 +148,7 @@ export function ContentItem({ entry, width, id }: { entry: GridEntry; width: num
   }
   return (
     <View nativeID="buildTips">
-      <ZubrixH5 textTransform="uppercase">{entry.title || S.buildTipsHeader}</ZubrixH5>
+      <ZubrixH5 textTransform="uppercase">{entry.title || P.buildTipsHeader}</ZubrixH5>
       <BodyText>{entry.instructions}</BodyText>
     </View>
   );

@@ -23,6 +23,7 @@ import { selectNextPack } from './BrowseKrimbos';
 import { KrimboHelpers, type AuthenticationParams } from './KrimboHelpers';
 import { KrimboItem } from './KrimboItem';
 import { dateOf, fullDate, pickChoices, pickDateText, type KrimboData } from './packData';
+import { packTexts as P } from './packTexts';
 import { callFailed, callMethod } from './subscriptionCalls';
 import { vornsTwinklePicture } from './subscriptionSettings';
 import { subscriptionStrings as S } from './subscriptionStrings';
@@ -153,7 +154,7 @@ export async function choosePack(p: InnerPackItemProps): Promise<void> {
   if (p.pack.unlocked) {
     const ok = await NavigationHelpers.showAlert({
       title: 'Are you sure?',
-      text: S.repurchaseError,
+      text: P.repurchaseError,
       buttons: [CommonStrings.nevermind, CommonStrings.ok],
       analyticsEventType: 'repick pack',
     });
@@ -335,7 +336,7 @@ export function PickPackModal(props: PickPackModalProps) {
             style={{ minHeight: 200, maxWidth: width - 40, justifyContent: 'center' }}
             nativeID="pickPackEmpty"
           >
-            {loading ? null : <BodyText alignment="center">{error || S.NoKrimbos}</BodyText>}
+            {loading ? null : <BodyText alignment="center">{error || P.NoKrimbos}</BodyText>}
           </View>
           {mobile ? null : <View style={{ flex: 1 }} />}
         </View>
@@ -356,7 +357,7 @@ export function PickPackModal(props: PickPackModalProps) {
               })
             }
           >
-            {S.needMoreTimeTitle}
+            {P.needMoreTimeTitle}
           </BodyLink>
         </>
       ) : null}

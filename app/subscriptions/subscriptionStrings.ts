@@ -76,7 +76,6 @@ export const subscriptionStrings = {
     'This will cancel your subscription and prevent you from accessing the premium content after it expires.',
   // Manage-subscription modals
   manageSubscription: 'Manage Subscription',
-  needMoreTimeTitle: 'Need More Time?',
   needMoreTimeDescriptionNoCoin: 'Delay your next shipment',
   cancelTitle: 'Cancel',
   cancelDescription: 'Stop your {0} subscription',
@@ -110,31 +109,13 @@ export const subscriptionStrings = {
   ConnectAnAccount: 'Connect an Account',
   IAlreadyHaveAPlusSubscription: 'I already have a Zubrix Plus subscription',
   // Packs
-  notPurchasedYet:
-    'You have not purchased this pack yet. Please go back to the krimbos page to learn more.',
-  instructionsLinkTitle: 'Assembly Instructions',
-  buildTipsHeader: 'Tips for building',
-  browseKrimbos: 'Available Krimbos',
-  ExclusiveSub: 'This pack is only available with a Krimbos subscription at this time',
-  SelectOrBuy:
-    'You can select this as your next krimbo, or if you want it quicker you can purchase it for ',
-  subscriptionUpsellTitle: 'What are Krimbos?',
-  subscriptionUpsellDescription:
-    'Krimbos are guided activity kits that open up and inspire the creative possibilities of your Zubrix printer. All kits come with non-3D printed components and creativity apps that allow you to design and customize each activity the way you want it. Kits ship every month and are crafted in a way that encourages imagination, personalization, and play.',
-  KRnotAvailable: 'Krimbos are not available at this time.',
-  moreTimesTitle1: 'Swap for Vorns',
+  needMoreTimeTitle: 'Need More Time?',
   modifyOrderDate: 'You can modify this order until {0}',
   backorderMessage: 'Estimated ship date for {0} has been delayed to {1}',
-  NoKrimbos: 'Sorry there are not any other packs to choose from at this time.',
-  repurchaseError:
-    'You have previously purchased this pack, selecting the pack will order it again.',
   Hooray: 'Hooray!',
   AddedToWallet: ' will be added to your wallet on {0}. You will be able to find them in',
   AddedToWallet2: ' My Wallet ',
   AddedToWallet3: 'on the ME page.',
-  unableProcess: 'Unable to process payment',
-  outStock: 'out of stock',
-  appliedLower: 'applied',
   shippedUSPS: 'Shipped {0}',
 } as const;
 
