@@ -25,9 +25,9 @@ import {
   type KrimboUnlock,
   type PackSubscription,
 } from './packData';
+import { packTexts as P } from './packTexts';
 import { callFailed, callMethod, firstErrorMessage } from './subscriptionCalls';
 import { SubscriptionStateUI } from './SubscriptionStateUI';
-import { subscriptionStrings as S } from './subscriptionStrings';
 
 const storeSide = () => import('./storeServices');
 
@@ -43,7 +43,7 @@ export function MidSaleUI() {
 
 function SelectOrBuyText() {
   const { prices } = useKrimbosEnabled();
-  return <BodyText>{S.SelectOrBuy + dollars(packPrices(prices).single)}</BodyText>;
+  return <BodyText>{P.SelectOrBuy + dollars(packPrices(prices).single)}</BodyText>;
 }
 
 export interface BuyKrimboOptions {
@@ -97,11 +97,19 @@ export async function selectNextPack(
     krimboId: pack._id,
   });
   if (callFailed(error, result)) {
-    NavigationHelpers.showGenericPrompt(firstErrorMessage(result) ?? CommonStrings.genericError);
+    NavigationHelpers.showGenericPrompt(
+      firstErrorMessage(result) ?? CommonStrings.genericError,
+      NOT_CHANGED,
+    );
     return false;
   }
   return true;
 }
+
+const NOT_CHANGED = 'Your next pack was not changed. Please choose it again.';
+/** The sale modal is gone before the server answers, so the outcome is told either way. */
+export const nextPackChosen = (pack: KrimboData) =>
+  `${pack.title || 'This pack'} will be your next pack.`;
 
 export function showBuyKrimboModal({
   item,
@@ -112,7 +120,7 @@ export function showBuyKrimboModal({
   unlocks = [],
 }: BuyKrimboOptions): void {
   let saleText: React.ReactElement;
-  if (item.notPurchaseable) saleText = <BodyText>{S.ExclusiveSub}</BodyText>;
+  if (item.notPurchaseable) saleText = <BodyText>{P.ExclusiveSub}</BodyText>;
   else if (subscription) saleText = <SelectOrBuyText />;
   else saleText = <MidSaleUI />;
   NavigationHelpers.showModalAlert({
@@ -140,6 +148,7 @@ export function showBuyKrimboModal({
         void selectNextPack(subscription, item).then((ok) => {
           if (!ok) return;
           NavigationHelpers.disableOverlay();
+          NavigationHelpers.showGenericPrompt(nextPackChosen(item));
           onUpdate?.();
         });
       } else if (value === 'subscribe') openPlanChoice(onUpdate, 'subscribe from browse');
@@ -177,7 +186,7 @@ export function BrowseKrimbos(props: BrowseKrimbosProps) {
   return (
     <KrimboList
       krimbos={left}
-      title={S.browseKrimbos}
+      title={P.browseKrimbos}
       nativeID="browse"
       renderType="tile"
       outsidePadding={props.padding}
@@ -228,9 +237,9 @@ export function SaleUI(props: SaleUIProps) {
     <View nativeID="saleUI">
       {props.minimal ? null : (
         <>
-          <ZubrixH5 textTransform="uppercase">{S.subscriptionUpsellTitle}</ZubrixH5>
+          <ZubrixH5 textTransform="uppercase">{P.subscriptionUpsellTitle}</ZubrixH5>
           <Divider />
-          <BodyText>{S.subscriptionUpsellDescription}</BodyText>
+          <BodyText>{P.subscriptionUpsellDescription}</BodyText>
           {props.additionalSaleMessage ? (
             <>
               <Divider />
@@ -242,7 +251,7 @@ export function SaleUI(props: SaleUIProps) {
       )}
       {props.disabled ? (
         <View nativeID="krimbosNotAvailable">
-          <ZubrixH5>{S.KRnotAvailable}</ZubrixH5>
+          <ZubrixH5>{P.KRnotAvailable}</ZubrixH5>
           <BodyText>
             {props.disabledMessage ||
               'We are working on releasing Krimbos soon, check back here to subscribe when they are ready.'}
@@ -312,7 +321,14 @@ export function SubscribeButton() {
     else if (value === 'single') {
       void callMethod('getKrimboDataForPurchase', { onlyPurchaseable: true }).then(
         ({ error, result }) => {
-          if (error || !result) return;
+          // The choice closed its modal at once: a failure must still be told.
+          if (error || !result) {
+            NavigationHelpers.showGenericPrompt(
+              CommonStrings.genericError,
+              'The packs could not be loaded. Please press "Get Krimbos" again.',
+            );
+            return;
+          }
           void storeSide().then((store) =>
             store.showKrimboCart({
               cart: [],

@@ -1,12 +1,19 @@
 // The pack tile and the titled grid of tiles that the packs page and the pick dialog draw.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { type StyleProp, View, type ViewStyle, useWindowDimensions } from 'react-native';
+import {
+  type StyleProp,
+  View,
+  type ViewStyle,
+  useWindowDimensions,
+  StyleSheet,
+} from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import type { KitImageSource } from '@/components/KitServices';
+import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
 import {
   BodyText,
   TextIcon,
@@ -26,8 +33,8 @@ import { NavigationHelpersShared } from '@/navigation/NavigationHelpersShared';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { gridWithFillers, type KrimboData } from './packData';
-import { openWebAddress } from './packLinks';
 import { SubscriptionSettings } from './subscriptionSettings';
+import { openWebPage } from './webAddress';
 
 export interface KrimboItemProps {
   data: KrimboData;
@@ -64,7 +71,7 @@ export async function pressKrimbo(
       buttons: [CommonStrings.nevermind, CommonStrings.ok],
       analyticsEventType: 'krimboError',
     });
-    if (other) openWebAddress(SubscriptionSettings.krimboProductPage);
+    if (other) openWebPage(SubscriptionSettings.krimboProductPage);
     return;
   }
   if (options.onPress) {
@@ -82,12 +89,12 @@ function pictureOf(data: KrimboData): KitImageSource {
 
 export function OverlayTextPart({ data }: { data: KrimboData }) {
   return (
-    <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
+    <View style={StyleSheet.absoluteFill}>
       <LinearGradient
         pointerEvents="none"
         colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.45)']}
         locations={[0, 0.2, 1]}
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}
+        style={StyleSheet.absoluteFill}
       />
       <View style={{ flex: 1, justifyContent: 'flex-end', padding: 15 }}>
         <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
@@ -154,7 +161,7 @@ export interface KrimboListProps {
   title?: string;
   nativeID?: string;
   outsidePadding: number;
-  /** The page's maximal content width; the window's by default. */
+  /** The page's maximal content width; the content area's by default. */
   width?: number;
   disableLink?: boolean;
   onPress?: (record: KrimboData) => Promise<unknown>;
@@ -167,8 +174,8 @@ const isRender = (e: unknown): e is RenderEntry =>
   !!e && typeof (e as RenderEntry).render === 'function';
 
 export function KrimboList(props: KrimboListProps) {
-  const window = useWindowDimensions();
-  const width = props.width ?? window.width;
+  const content = useMaxContentSize();
+  const width = props.width ?? content.width;
   const padding = props.outsidePadding;
   const columns = CardSizeHelpers.numberOfCards(width, padding);
   const tile = CardSizeHelpers.getCardSize(width, padding);
@@ -177,7 +184,7 @@ export function KrimboList(props: KrimboListProps) {
   if (!entries.length) return null;
   const tileSize = { width: tile, height: (tile * 2) / 3 };
   return (
-    <View nativeID={props.nativeID ? `${props.nativeID}-list` : 'krList'} key={columns}>
+    <View nativeID="krList" key={columns}>
       <View
         style={{
           flexDirection: 'row',

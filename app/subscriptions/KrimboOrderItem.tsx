@@ -2,7 +2,13 @@
 // badge that tells whether the order can still be changed. An editable card opens the pick dialog.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo, useState } from 'react';
-import { type ImageStyle, type StyleProp, View, useWindowDimensions } from 'react-native';
+import {
+  type ImageStyle,
+  type StyleProp,
+  View,
+  useWindowDimensions,
+  StyleSheet,
+} from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
@@ -91,7 +97,7 @@ export function GradientOverlay() {
       colors={['rgba(0,0,0,0.15)', 'rgba(0,0,0,0.55)']}
       start={IS_WEB ? { x: 0.5, y: 0 } : { x: 0, y: 0 }}
       end={IS_WEB ? { x: 0.5, y: 1 } : { x: 1, y: 1 }}
-      style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 10 }}
+      style={[StyleSheet.absoluteFill, { borderRadius: 10 }]}
     />
   );
 }
@@ -152,16 +158,14 @@ export function KrimboOrderItem(props: KrimboOrderItemProps) {
           />
           <GradientOverlay />
           <View
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              bottom: 0,
-              paddingHorizontal: mobile ? 15 : 30,
-              paddingVertical: mobile ? 15 : 25,
-              justifyContent: 'space-between',
-            }}
+            style={[
+              StyleSheet.absoluteFill,
+              {
+                paddingHorizontal: mobile ? 15 : 30,
+                paddingVertical: mobile ? 15 : 25,
+                justifyContent: 'space-between',
+              },
+            ]}
           >
             <ZubrixH5 color={colors.Mainbackground} nativeID={`${id}.status`}>
               {KrimboHelpers.state(view.displayState) ?? ''}

@@ -36,10 +36,11 @@ import {
   type KrimboData,
   type SpecialToyData,
 } from './packData';
-import { openWebAddress } from './packLinks';
+import { packTexts as P } from './packTexts';
 import { callMethod, isRecord } from './subscriptionCalls';
 import { SubscriptionSettings } from './subscriptionSettings';
 import { subscriptionStrings as S } from './subscriptionStrings';
+import { openWebPage } from './webAddress';
 
 // The media strip comes with the toy page's chunk.
 const MultiMediaSelector = lazy(() =>
@@ -58,7 +59,7 @@ export function NeedToBuy() {
     >
       <Divider />
       <BoldBodyText color={colors.ZubrixAccentColor} alignment="center">
-        {S.notPurchasedYet}
+        {P.notPurchasedYet}
       </BoldBodyText>
       <Divider />
       <LinkButton
@@ -135,19 +136,19 @@ export function ContentItem({ entry, width, id }: { entry: GridEntry; width: num
     return (
       <LauncherIcon
         testID="instructionsLink"
-        mainText={entry.title || S.instructionsLinkTitle}
+        mainText={entry.title || P.instructionsLinkTitle}
         imageUrl={AppImages.krimbosInstructions}
         maxWidth={width}
         onPress={() => {
           AnalyticsHelper.track('PageView', { type: 'krimboInstructions', id });
-          openWebAddress(entry.instructions);
+          openWebPage(entry.instructions);
         }}
       />
     );
   }
   return (
     <View nativeID="buildTips">
-      <ZubrixH5 textTransform="uppercase">{entry.title || S.buildTipsHeader}</ZubrixH5>
+      <ZubrixH5 textTransform="uppercase">{entry.title || P.buildTipsHeader}</ZubrixH5>
       <BodyText>{entry.instructions}</BodyText>
     </View>
   );
@@ -254,7 +255,7 @@ export class KrimboPageComponent extends React.Component<
 
   openFeedback() {
     trackSignedIn('PageView', { type: 'feedback', id: packLoggingId(this.props) });
-    openWebAddress(SubscriptionSettings.feedbackPage);
+    openWebPage(SubscriptionSettings.feedbackPage);
   }
 
   renderBigScreenBottom() {

@@ -42,6 +42,7 @@ import {
 import type { AuthenticationParams } from './KrimboHelpers';
 import { KrimboList, type KrimboListEntry } from './KrimboItem';
 import { KrimboOrderItem } from './KrimboOrderItem';
+import { ManageSubscriptionInner } from './ManageSubscription';
 import { OrderHistory } from './OrderHistory';
 import {
   buildMyKrimbos,
@@ -51,7 +52,6 @@ import {
   type PackSubscription,
   type PendingKrimboShipment,
 } from './packData';
-import { ShippingAndPayment } from './shippingAndPayment';
 import { callMethod } from './subscriptionCalls';
 import { subscriptionStrings as S } from './subscriptionStrings';
 
@@ -292,7 +292,7 @@ export class Krimbos extends React.Component<KrimbosProps, KrimbosState> {
         ) : null}
         {myKrimbos.length ? (
           <>
-            <KrimboList krimbos={myKrimbos} outsidePadding={padding} width={width} />
+            <KrimboList krimbos={myKrimbos} outsidePadding={padding} />
             <Divider paddingSteps={2} />
           </>
         ) : null}
@@ -307,7 +307,6 @@ export class Krimbos extends React.Component<KrimbosProps, KrimbosState> {
         ) : subscription || !this.state.krimbosDisabled ? (
           <BrowseKrimbos
             padding={padding}
-            width={width}
             unlockedList={unlocks}
             subscription={this.state.krimbosDisabled ? null : subscription}
             onUpdate={this._loadSubscriptions}
@@ -386,7 +385,7 @@ export function KrimbosLandingInner({ history }: { history?: RouterHistory }) {
     setActive(id);
   };
   let body: React.ReactNode;
-  if (active === 'myplan') body = <ShippingAndPayment history={routerHistory} />;
+  if (active === 'myplan') body = <ManageSubscriptionInner hideTitle subscriptionType="krimbo" />;
   else if (active === 'history') body = <OrderHistory hideTitle type="krimbo" isSubPage />;
   else body = <KrimboWrapper onSetSubscribeVisibleChange={setSubscribeVisible} />;
   return (

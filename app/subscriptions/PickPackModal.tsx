@@ -1,7 +1,7 @@
 // Choosing what goes into the next pack order: a pack on offer, Vorns instead, or more time.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, View, useWindowDimensions, StyleSheet } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
@@ -22,8 +22,8 @@ import { formatString } from '@/strings/formatString';
 import { selectNextPack } from './BrowseKrimbos';
 import { KrimboHelpers, type AuthenticationParams } from './KrimboHelpers';
 import { KrimboItem } from './KrimboItem';
-import { openNeedMoreTime } from './needMoreTime';
 import { dateOf, fullDate, pickChoices, pickDateText, type KrimboData } from './packData';
+import { packTexts as P } from './packTexts';
 import { callFailed, callMethod } from './subscriptionCalls';
 import { vornsTwinklePicture } from './subscriptionSettings';
 import { subscriptionStrings as S } from './subscriptionStrings';
@@ -154,7 +154,7 @@ export async function choosePack(p: InnerPackItemProps): Promise<void> {
   if (p.pack.unlocked) {
     const ok = await NavigationHelpers.showAlert({
       title: 'Are you sure?',
-      text: S.repurchaseError,
+      text: P.repurchaseError,
       buttons: [CommonStrings.nevermind, CommonStrings.ok],
       analyticsEventType: 'repick pack',
     });
@@ -336,7 +336,7 @@ export function PickPackModal(props: PickPackModalProps) {
             style={{ minHeight: 200, maxWidth: width - 40, justifyContent: 'center' }}
             nativeID="pickPackEmpty"
           >
-            {loading ? null : <BodyText alignment="center">{error || S.NoKrimbos}</BodyText>}
+            {loading ? null : <BodyText alignment="center">{error || P.NoKrimbos}</BodyText>}
           </View>
           {mobile ? null : <View style={{ flex: 1 }} />}
         </View>
@@ -349,7 +349,7 @@ export function PickPackModal(props: PickPackModalProps) {
             alignment="center"
             nativeID="needMoreTime"
             onPress={() =>
-              openNeedMoreTime({
+              KrimboHelpers.openNeedMoreTimeModal({
                 onUpdatingChange: props.setUpdatingDeliveryTime,
                 authentication,
                 updateNextOrder: props.updateNextOrder,
@@ -357,13 +357,13 @@ export function PickPackModal(props: PickPackModalProps) {
               })
             }
           >
-            {S.needMoreTimeTitle}
+            {P.needMoreTimeTitle}
           </BodyLink>
         </>
       ) : null}
       <View style={{ height: 20 }} />
       {IS_WEB && loading ? (
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+        <View style={StyleSheet.absoluteFill}>
           <FullPageLoading />
         </View>
       ) : null}

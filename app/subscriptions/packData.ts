@@ -5,6 +5,7 @@ import { CommonStrings } from '@/strings/CommonStrings';
 import { formatString } from '@/strings/formatString';
 
 import { KrimboHelpers } from './KrimboHelpers';
+import { packTexts as P } from './packTexts';
 import { subscriptionStrings as S } from './subscriptionStrings';
 
 export interface SpecialToyData {
@@ -195,11 +196,11 @@ export function shippingStatusText(p: {
   if (p.isEnd) return 'Choose an alternative';
   switch (p.state) {
     case 'failed':
-      return S.unableProcess;
+      return P.unableProcess;
     case 'unavailable':
-      return S.outStock;
+      return P.outStock;
     case 'sent':
-      return p.isVorns ? S.appliedLower : formatString(S.shippedUSPS, date);
+      return p.isVorns ? P.applied : formatString(S.shippedUSPS, date);
     case 'processing':
       return formatString(CommonStrings.estShipping, date);
     default:
@@ -221,7 +222,7 @@ export function vornsTile(vorns: unknown, picture: string): KrimboData {
   const amount = typeof vorns === 'number' && vorns > 0 ? vorns : DEFAULT_SWAP_VORNS;
   return {
     _id: 'vorns',
-    title: S.moreTimesTitle1,
+    title: P.moreTimesTitle1,
     description: `Get ${amount} Vorns instead of your next pack.`,
     isVorns: true,
     imageUrlColorful: picture,

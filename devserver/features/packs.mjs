@@ -1,16 +1,21 @@
 // Krimbo packs: the pack catalogue, each account's pack subscription with its next and last
 // order, unlocked and pending packs, choosing the next pack and swapping it for Vorns.
 //
+// The pack subscriptions themselves are kept by subscriptions.mjs (server.subscriptionStore) with
+// every other subscription, so a change made on the management pages shows here too.
 // Sample data:
-//   alice  an active pack subscription ("sub-alice-krimbo", full permission): next order "ready"
-//          with the dino pack, last order "sent" with the space pack; the space pack unlocked.
-//          Her store subscription is also in UserSubscriptions (type "shopify").
+//   alice  her pack subscription is subscription-management.mjs's; the space pack unlocked.
+//   gwen   (password demo-gwen, made here) an active pack subscription ("sub-gwen-krimbo"): next
+//          order "ready" with the dino pack, last order "sent" with the space pack; the space
+//          pack unlocked. For tests that change a subscription: other tests read alice's balance.
+//   Both store subscriptions are mirrored into UserSubscriptions (type "shopify").
 //   dan    no subscription; the sea pack unlocked and the robot pack on its way.
 //   others nothing.
 //
 // Methods: "getUserKrimboData" (), "getAvailableKrimbos" ({authenticationParams}),
 //   "selectKrimboForNextOrder" ({subscription_id, krimbo_id}; only the subscription's own account),
-//   "swapNextOrderForVorns" ({authenticationParams}; the Vorns reach the balance at once),
+//   "swapNextOrderForVorns" ({authenticationParams}; the Vorns reach the owner's balance at once);
+//   the signed-in user's own subscription, or a signed e-mail link's,
 //   "krimboUserAction" ({authenticationParams, params}). Failures come as DDP errors or as answers
 //   {errors: [{message}]}. The signed search request "getKrimboToysData" is in search.mjs.
 //
@@ -97,75 +102,135 @@ function sampleAccounts(now = Date.now()) {
   const when = (days) => new Date(now + days * day).toISOString();
   return {
     'user-alice': {
-      subscriptions: [
-        {
-          _id: 'sub-alice-krimbo',
-          type: 'shopify',
-          state: 'active',
-          userPermission: 'full',
-          payment_provider_id: 'contract-alice',
-          nextOrder: { state: 'ready', krimbo_sku: 'KR-DINO', billingDate: when(12) },
-          lastOrder: {
-            state: 'sent',
-            krimbo_sku: 'KR-SPACE',
-            billingDate: when(-5),
-            shipmentDate: when(-4),
-          },
-        },
-      ],
+      unlocks: [{ kr_id: 'pack-space', createdAt: when(-4), updatedAt: when(-4) }],
+      pendingKrimbos: [],
+    },
+    'user-gwen': {
       unlocks: [{ kr_id: 'pack-space', createdAt: when(-4), updatedAt: when(-4) }],
       pendingKrimbos: [],
     },
     'user-dan': {
-      subscriptions: [],
       unlocks: [{ kr_id: 'pack-sea', createdAt: when(-40) }],
       pendingKrimbos: [{ kr_id: 'pack-robot', state: 'processing', shipmentDate: when(-2) }],
     },
   };
 }
 
-const blank = () => ({ subscriptions: [], unlocks: [], pendingKrimbos: [] });
+/** gwen's pack subscription, kept with every other one by subscriptions.mjs. */
+function gwenSubscription(now = Date.now()) {
+  const when = (days) => new Date(now + days * day).toISOString();
+  return [
+    {
+      _id: 'sub-gwen-krimbo',
+      type: 'shopify',
+      kind: 'krimbo',
+      order: '#4101',
+      order_id: '5004101',
+      email: 'gwen@example.com',
+      state: 'active',
+      user_id: 'user-gwen',
+      userPermission: 'full',
+      connectionCode: '',
+      payment_provider_id: 'contract-gwen',
+      pack_name: 'Dino pack',
+      children: [],
+      sellingPlanData: { state: 'ready', months: 1 },
+      orders: [],
+      lines: [],
+      intervalCount: 1,
+      ordersDate: when(-40),
+      updatedAt: when(-40),
+      nextOrder: { state: 'ready', krimbo_sku: 'KR-DINO', billingDate: when(12) },
+      lastOrder: {
+        state: 'sent',
+        krimbo_sku: 'KR-SPACE',
+        billingDate: when(-5),
+        shipmentDate: when(-4),
+      },
+    },
+  ];
+}
+
+const blank = () => ({ unlocks: [], pendingKrimbos: [] });
+// The store subscriptions the app watches: their state is mirrored into UserSubscriptions.
+const MIRRORED = [
+  ['sub-alice-krimbo', 'user-alice'],
+  ['sub-gwen-krimbo', 'user-gwen'],
+];
 
 export function install(server) {
   let accounts = sampleAccounts();
   const userSubscriptions = server.collection('UserSubscriptions');
   const fail = (code, reason) => new server.Error(code, reason);
+  (server.subscriptionSamples ??= []).push(gwenSubscription);
 
-  // The app watches the state of the signed-in account's store subscription.
-  function mirror() {
-    userSubscriptions.remove({ type: 'shopify' });
-    for (const [userId, account] of Object.entries(accounts)) {
-      for (const sub of account.subscriptions) {
-        userSubscriptions.insert({ _id: sub._id, userId, type: 'shopify', state: sub.state });
-      }
-    }
+  function mirror(id, userId, state) {
+    userSubscriptions.remove({ _id: id });
+    userSubscriptions.insert({ _id: id, userId, type: 'shopify', state });
   }
-  mirror();
+  const mirrorSamples = () => MIRRORED.forEach(([id, userId]) => mirror(id, userId, 'active'));
+  function addGwen() {
+    if (server.users.findOne('user-gwen')) return;
+    server.accounts.createUser({
+      _id: 'user-gwen',
+      username: 'gwen',
+      email: 'gwen@example.com',
+      password: 'demo-gwen',
+      profile: { name: 'Gwen', hasEmailSetup: true },
+      coins: { currentAmount: 50 },
+    });
+  }
+  addGwen();
+  mirrorSamples();
   server.onReset(() => {
     accounts = sampleAccounts();
-    mirror();
+    addGwen();
+    mirrorSamples();
   });
 
+  const store = () => {
+    if (!server.subscriptionStore) throw fail(500, 'no subscription store');
+    return server.subscriptionStore;
+  };
   const accountOf = (ctx) => {
     if (!ctx.userId) throw fail(NOT_LOGGED_IN, 'not logged in');
     return accounts[ctx.userId] ?? (accounts[ctx.userId] = blank());
   };
-  /** Only the signed-in account's own pack subscription; e-mail links manage packs elsewhere. */
-  const ownSubscription = (ctx, params) => {
-    if (params?.from_user !== true) throw fail(NOT_ALLOWED, 'no authentication');
-    const sub = accountOf(ctx).subscriptions[0];
-    if (!sub) throw fail(NOT_FOUND, 'no subscription');
-    return sub;
+  /** The caller's own pack subscriptions. */
+  const packSubscriptions = (userId) =>
+    store()
+      .all()
+      .filter((s) => s.kind === 'krimbo' && s.user_id === userId);
+  /** The pack subscription that the signed-in user or a signed e-mail link manages. */
+  const managed = (ctx, params) => {
+    if (params?.from_user === true) {
+      if (!ctx.userId) throw fail(NOT_LOGGED_IN, 'not logged in');
+      const sub = packSubscriptions(ctx.userId)[0];
+      if (!sub) throw fail(NOT_FOUND, 'no subscription');
+      return sub;
+    }
+    return store().first(ctx, { ...params, __forceType: 'krimbo' });
   };
+  const asRecord = (sub) => ({
+    _id: sub._id,
+    type: sub.type,
+    state: sub.state,
+    userPermission: sub.userPermission,
+    payment_provider_id: sub.payment_provider_id,
+    nextOrder: sub.nextOrder ?? null,
+    lastOrder: sub.lastOrder ?? null,
+  });
   const editable = (order) =>
     !!order && !['processing', 'picking', 'sent', 'delivered', 'refunded'].includes(order.state);
 
   server.methods({
     getUserKrimboData() {
       const account = accountOf(this);
+      const subscriptions = packSubscriptions(this.userId);
+      for (const sub of subscriptions) mirror(sub._id, this.userId, sub.state);
       return {
         enabled: true,
-        subscriptions: account.subscriptions,
+        subscriptions: subscriptions.map(asRecord),
         krimbos: PACK_RECORDS,
         unlocks: account.unlocks,
         pendingKrimbos: account.pendingKrimbos,
@@ -176,19 +241,20 @@ export function install(server) {
     },
 
     getAvailableKrimbos({ authenticationParams } = {}) {
-      const sub = ownSubscription(this, authenticationParams);
+      const sub = managed(this, authenticationParams);
       const current = sub.nextOrder?.krimbo_sku;
+      const owner = accounts[sub.user_id] ?? blank();
       return {
         krimbos: PACK_RECORDS.filter((p) => p.enabled !== 'none' && p.sku !== current),
-        unlocks: accountOf(this).unlocks.map((u) => u.kr_id),
+        unlocks: owner.unlocks.map((u) => u.kr_id),
         vorns: SWAP_VORNS,
       };
     },
 
     selectKrimboForNextOrder({ subscription_id, krimbo_id } = {}) {
-      const account = accountOf(this);
+      if (!this.userId) throw fail(NOT_LOGGED_IN, 'not logged in');
       // The subscription is named by id alone: it must be one of the caller's own.
-      const sub = account.subscriptions.find((s) => s._id === text(subscription_id));
+      const sub = packSubscriptions(this.userId).find((s) => s._id === text(subscription_id));
       if (!sub) throw fail(NOT_ALLOWED, 'not your subscription');
       const pack = packById(krimbo_id);
       if (!pack || pack.enabled === 'none') return { errors: [{ message: 'Pack not found' }] };
@@ -196,18 +262,22 @@ export function install(server) {
         return { errors: [{ message: 'This order can no longer be changed' }] };
       }
       sub.nextOrder = { ...sub.nextOrder, krimbo_sku: pack.sku, coins_amount: 0 };
+      sub.updatedAt = new Date().toISOString();
       return { success: true };
     },
 
     swapNextOrderForVorns({ authenticationParams } = {}) {
-      const sub = ownSubscription(this, authenticationParams);
+      const sub = managed(this, authenticationParams);
       if (!editable(sub.nextOrder)) {
         return { errors: [{ message: 'This order can no longer be changed' }] };
       }
       sub.nextOrder = { ...sub.nextOrder, krimbo_sku: '', coins_amount: SWAP_VORNS };
-      const user = server.users.findOne(this.userId);
-      const balance = (user?.coins?.currentAmount ?? 0) + SWAP_VORNS;
-      server.users.update(this.userId, { $set: { 'coins.currentAmount': balance } });
+      sub.updatedAt = new Date().toISOString();
+      const owner = sub.user_id && server.users.findOne(sub.user_id);
+      if (owner) {
+        const balance = (owner.coins?.currentAmount ?? 0) + SWAP_VORNS;
+        server.users.update(owner._id, { $set: { 'coins.currentAmount': balance } });
+      }
       return { coins: SWAP_VORNS, date: sub.nextOrder.billingDate };
     },
 
@@ -225,8 +295,9 @@ export function install(server) {
       res.end(JSON.stringify(body));
     };
     if (url.pathname === '/__packs/state') {
-      const account = accounts[url.searchParams.get('user') ?? ''];
-      return account ? send(200, account) : send(404, {});
+      const user = url.searchParams.get('user') ?? '';
+      const subscriptions = packSubscriptions(user).map(asRecord);
+      return send(200, { ...(accounts[user] ?? blank()), subscriptions });
     }
     return send(404, {});
   });
