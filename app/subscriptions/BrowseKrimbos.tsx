@@ -28,6 +28,7 @@ import {
 import { packTexts as P } from './packTexts';
 import { callFailed, callMethod, firstErrorMessage } from './subscriptionCalls';
 import { SubscriptionStateUI } from './SubscriptionStateUI';
+import { subscriptionStrings as S } from './subscriptionStrings';
 
 const storeSide = () => import('./storeServices');
 
@@ -186,7 +187,7 @@ export function BrowseKrimbos(props: BrowseKrimbosProps) {
   return (
     <KrimboList
       krimbos={left}
-      title={P.browseKrimbos}
+      title={S.browseKrimbos}
       nativeID="browse"
       renderType="tile"
       outsidePadding={props.padding}
@@ -237,9 +238,9 @@ export function SaleUI(props: SaleUIProps) {
     <View nativeID="saleUI">
       {props.minimal ? null : (
         <>
-          <ZubrixH5 textTransform="uppercase">{P.subscriptionUpsellTitle}</ZubrixH5>
+          <ZubrixH5 textTransform="uppercase">{S.subscriptionUpsellTitle}</ZubrixH5>
           <Divider />
-          <BodyText>{P.subscriptionUpsellDescription}</BodyText>
+          <BodyText>{S.subscriptionUpsellDescription}</BodyText>
           {props.additionalSaleMessage ? (
             <>
               <Divider />
@@ -251,7 +252,7 @@ export function SaleUI(props: SaleUIProps) {
       )}
       {props.disabled ? (
         <View nativeID="krimbosNotAvailable">
-          <ZubrixH5>{P.KRnotAvailable}</ZubrixH5>
+          <ZubrixH5>{S.KRnotAvailable}</ZubrixH5>
           <BodyText>
             {props.disabledMessage ||
               'We are working on releasing Krimbos soon, check back here to subscribe when they are ready.'}

@@ -36,7 +36,6 @@ import {
   type KrimboData,
   type SpecialToyData,
 } from './packData';
-import { packTexts as P } from './packTexts';
 import { callMethod, isRecord } from './subscriptionCalls';
 import { SubscriptionSettings } from './subscriptionSettings';
 import { subscriptionStrings as S } from './subscriptionStrings';
@@ -59,7 +58,7 @@ export function NeedToBuy() {
     >
       <Divider />
       <BoldBodyText color={colors.ZubrixAccentColor} alignment="center">
-        {P.notPurchasedYet}
+        {S.notPurchasedYet}
       </BoldBodyText>
       <Divider />
       <LinkButton
@@ -136,7 +135,7 @@ export function ContentItem({ entry, width, id }: { entry: GridEntry; width: num
     return (
       <LauncherIcon
         testID="instructionsLink"
-        mainText={entry.title || P.instructionsLinkTitle}
+        mainText={entry.title || S.instructionsLinkTitle}
         imageUrl={AppImages.krimbosInstructions}
         maxWidth={width}
         onPress={() => {
@@ -148,7 +147,7 @@ export function ContentItem({ entry, width, id }: { entry: GridEntry; width: num
   }
   return (
     <View nativeID="buildTips">
-      <ZubrixH5 textTransform="uppercase">{entry.title || P.buildTipsHeader}</ZubrixH5>
+      <ZubrixH5 textTransform="uppercase">{entry.title || S.buildTipsHeader}</ZubrixH5>
       <BodyText>{entry.instructions}</BodyText>
     </View>
   );

@@ -23,7 +23,6 @@ import { selectNextPack } from './BrowseKrimbos';
 import { KrimboHelpers, type AuthenticationParams } from './KrimboHelpers';
 import { KrimboItem } from './KrimboItem';
 import { dateOf, fullDate, pickChoices, pickDateText, type KrimboData } from './packData';
-import { packTexts as P } from './packTexts';
 import { callFailed, callMethod } from './subscriptionCalls';
 import { vornsTwinklePicture } from './subscriptionSettings';
 import { subscriptionStrings as S } from './subscriptionStrings';
@@ -154,7 +153,7 @@ export async function choosePack(p: InnerPackItemProps): Promise<void> {
   if (p.pack.unlocked) {
     const ok = await NavigationHelpers.showAlert({
       title: 'Are you sure?',
-      text: P.repurchaseError,
+      text: S.repurchaseError,
       buttons: [CommonStrings.nevermind, CommonStrings.ok],
       analyticsEventType: 'repick pack',
     });
@@ -336,7 +335,7 @@ export function PickPackModal(props: PickPackModalProps) {
             style={{ minHeight: 200, maxWidth: width - 40, justifyContent: 'center' }}
             nativeID="pickPackEmpty"
           >
-            {loading ? null : <BodyText alignment="center">{error || P.NoKrimbos}</BodyText>}
+            {loading ? null : <BodyText alignment="center">{error || S.NoKrimbos}</BodyText>}
           </View>
           {mobile ? null : <View style={{ flex: 1 }} />}
         </View>
@@ -357,7 +356,7 @@ export function PickPackModal(props: PickPackModalProps) {
               })
             }
           >
-            {P.needMoreTimeTitle}
+            {S.needMoreTimeTitle}
           </BodyLink>
         </>
       ) : null}

@@ -196,9 +196,9 @@ export function shippingStatusText(p: {
   if (p.isEnd) return 'Choose an alternative';
   switch (p.state) {
     case 'failed':
-      return P.unableProcess;
+      return S.unableProcess;
     case 'unavailable':
-      return P.outStock;
+      return S.outStock;
     case 'sent':
       return p.isVorns ? P.applied : formatString(S.shippedUSPS, date);
     case 'processing':
@@ -222,7 +222,7 @@ export function vornsTile(vorns: unknown, picture: string): KrimboData {
   const amount = typeof vorns === 'number' && vorns > 0 ? vorns : DEFAULT_SWAP_VORNS;
   return {
     _id: 'vorns',
-    title: P.moreTimesTitle1,
+    title: S.moreTimesTitle1,
     description: `Get ${amount} Vorns instead of your next pack.`,
     isVorns: true,
     imageUrlColorful: picture,
