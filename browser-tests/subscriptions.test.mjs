@@ -112,15 +112,8 @@ test('an e-mail link opens the subscription of its order without sign-in', async
 
   // The management page, not the sign-in: nobody is asked to sign in.
   await page.waitForFunction(() => location.pathname === '/zubrix-plus/manage', null, WAIT);
-  const standIn = page.locator('#stand-in-name');
-  await Promise.race([
-    standIn.waitFor(WAIT),
-    page.getByText('Zubrix Plus', { exact: false }).first().waitFor(WAIT),
-  ]);
-  if (await standIn.count()) {
-    // The management pages are drawn elsewhere; until then the stand-in names the page it holds.
-    assert.equal(await standIn.textContent(), 'ManageSubscriptionEmailLanding');
-  }
+  await page.locator('#manageSubscriptionLanding').waitFor(WAIT);
+  await page.locator('#landingOrder').filter({ hasText: 'ORDER #2001' }).waitFor(WAIT);
   assert.equal(await page.locator('#login-btn').count(), 0);
   assert.equal(await page.locator('#welcomePage').count(), 0);
   // The link's signed keys authorise that order's subscription, and only with its signature.
