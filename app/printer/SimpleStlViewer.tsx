@@ -17,7 +17,9 @@ export interface SimpleStlViewerProps {
   scale?: unknown;
   width: number;
   height: number;
+  /** This viewer draws no border at all. */
   noBorder?: boolean;
+  /** Open or badly wound meshes are always drawn as they are (both faces lit). */
   ignoreManifold?: boolean;
 }
 
