@@ -142,6 +142,117 @@ test('the filament page heats the printer, loads filament and ends filament mode
   }
 });
 
+// The stand-in's requests carry no model file, so the print's record is given one on its way to
+// the page, as a user's own upload has it.
+async function openUploadPrint(stlId, { fileBody } = {}) {
+  const token = await resumeTokenFor('alice', 'demo-alice');
+  await control('/__printer-page/times?user=user-alice&minutes=30');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
+  await context.routeWebSocket(/\/websocket/, (ws) => {
+    const server = ws.connectToServer();
+    server.onMessage((text) => {
+      const message = typeof text === 'string' ? JSON.parse(text) : null;
+      // Both the live record and the page's "findPrintRequest" answer carry the model. An upload
+      // belongs to no catalogue toy.
+      const record =
+        (message?.collection === 'toyPrints' && message.fields) || message?.result?.request;
+      if (!record?.active_print_model) return ws.send(text);
+      Object.assign(record.active_print_model, {
+        isUserUpload: true,
+        stl: stlId,
+        editableType: 'full',
+      });
+      record.parent_toy_id = '';
+      if (message.result) message.result = { request: record };
+      ws.send(JSON.stringify(message));
+    });
+  });
+  if (fileBody !== undefined) {
+    await context.route('**/cfs/files/cfs.UserModels.filerecord/**', (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({
+            status: 200,
+            body: fileBody,
+            headers: { 'access-control-allow-origin': '*' },
+          })
+        : route.continue(),
+    );
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  const file = page.waitForResponse((r) => r.url().includes(`/${stlId}/userModels/${stlId}.stl`));
+  await page.goto(APP_URL);
+  await page.locator('#PrinterBtn').click({ timeout: 15000 });
+  const wrapper = page.locator('#stl-wrapper');
+  await wrapper.waitFor({ timeout: 15000 });
+  assert.equal((await file).status(), 200);
+  return { context, page, errors, wrapper };
+}
+
+/** The clip's box and the canvas's painted pixels, in page points from the clip's centre. */
+function paintedPixels(wrapper) {
+  return wrapper.evaluate((clip) => {
+    const canvas = clip.querySelector('canvas');
+    const box = clip.getBoundingClientRect();
+    const own = canvas.getBoundingClientRect();
+    const style = getComputedStyle(clip);
+    const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+    const ratio = canvas.width / own.width;
+    let painted = 0;
+    let farthest = 0;
+    for (let i = 3; i < data.length; i += 4) {
+      if (data[i] === 0) continue;
+      painted += 1;
+      const x = ((i >> 2) % canvas.width) / ratio + own.left - box.left - box.width / 2;
+      const y = Math.floor((i >> 2) / canvas.width) / ratio + own.top - box.top - box.height / 2;
+      farthest = Math.max(farthest, Math.hypot(x, y));
+    }
+    return {
+      box: [box.width, box.height],
+      canvas: [own.left - box.left, own.top - box.top, own.width, own.height],
+      radius: parseFloat(style.borderTopLeftRadius),
+      overflow: style.overflow,
+      painted,
+      farthest,
+    };
+  });
+}
+
+test("a user's own upload is drawn inside the picture's circle on the print tab", async () => {
+  const { context, errors, wrapper } = await openUploadPrint('upload-stl-drawn');
+  try {
+    let seen;
+    await waitFor(async () => (seen = await paintedPixels(wrapper)).painted > 50);
+    const [w, h] = seen.box;
+    assert.equal(w, h);
+    assert.ok(w > 100 && w <= 250, `picture width ${w}`);
+    assert.deepEqual(seen.canvas, [0, 0, w, w]);
+    assert.ok(Math.abs(seen.radius - w / 2) < 0.01, `corner radius ${seen.radius} of ${w}`);
+    assert.equal(seen.overflow, 'hidden');
+    // Every painted pixel lies within the circle, antialiasing aside.
+    assert.ok(seen.farthest <= w / 2 + 1, `painted at ${seen.farthest} of ${w / 2}`);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a model file that cannot be read leaves the circle empty without an error', async () => {
+  const { context, page, errors, wrapper } = await openUploadPrint('upload-stl-garbage', {
+    fileBody: 'this is not a model',
+  });
+  try {
+    await page.waitForTimeout(500);
+    assert.equal((await paintedPixels(wrapper)).painted, 0);
+    await page.locator('#printerStatus').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 /** Dan's explore page greets him with a banner over everything; it goes once closed. */
 async function closeBanner(page) {
   await page
