@@ -200,12 +200,19 @@ test('the CAD page gets its queued message after loading, keeps its query, and p
       data: { button: { left: 200, top: 30, width: 60, height: 50 } },
     }),
   );
-  await page.waitForTimeout(200);
-  const panel = await page.locator('#cad-webview').boundingBox();
-  const close = await page.locator('#cad-close-btn').boundingBox();
-  assert.deepEqual(
-    [close.x - panel.x, close.y - panel.y, close.width, close.height].map(Math.round),
-    [200, 30, 60, 50],
+  // The panel may still be settling into place: read the button against it until both rest.
+  const expected = [200, 30, 60, 50];
+  let placed = [];
+  for (let tries = 0; tries < 30; tries += 1) {
+    const panel = await page.locator('#cad-webview').boundingBox();
+    const close = await page.locator('#cad-close-btn').boundingBox();
+    placed = [close.x - panel.x, close.y - panel.y, close.width, close.height];
+    if (placed.every((v, i) => Math.abs(v - expected[i]) <= 1)) break;
+    await page.waitForTimeout(100);
+  }
+  assert.ok(
+    placed.every((v, i) => Math.abs(v - expected[i]) <= 1),
+    `close button at ${placed.map(Math.round)}`,
   );
   assert.equal(await page.locator('#cad-close-glyph').count(), 0);
 

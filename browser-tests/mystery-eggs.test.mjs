@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, resumeTokenFor } from './harness.mjs';
+import { DEVSERVER_URL, getJson, launchBrowser, resumeTokenFor } from './harness.mjs';
 
 const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
 
@@ -45,7 +45,13 @@ test('alice sees her mystery eggs, selects a category and opens a discovered egg
     await page.locator('#mysteryRing-space').click();
 
     // A locked egg offers a print; a discovered one opens its toy page.
-    await page.locator('#mysteryEgg-egg-farm-1').click();
+    // Other tests' random prints discover eggs for alice: take one still locked.
+    const found = await getJson(`${DEVSERVER_URL}/__mystery/unlocks?user=user-alice`);
+    const locked = ['farm', 'space', 'sea']
+      .flatMap((c) => [1, 2, 3, 4].map((n) => `egg-${c}-${n}`))
+      .find((id) => !found.includes(id));
+    assert.ok(locked, 'alice has a locked egg left');
+    await page.locator(`#mysteryEgg-${locked}`).click();
     await page.getByText('Not unlocked yet').waitFor();
     await page.keyboard.press('Escape');
     await page.goto(`${APP_URL}/zubrix-plus/mystery/`);
