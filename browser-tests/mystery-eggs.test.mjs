@@ -46,10 +46,10 @@ test('alice sees her mystery eggs, selects a category and opens a discovered egg
 
     // A locked egg offers a print; a discovered one opens its toy page.
     // Other tests' random prints discover eggs for alice: take one still locked.
-    const found = await getJson(`${DEVSERVER_URL}/__mystery/unlocks?user=user-alice`);
+    const unlocked = await getJson(`${DEVSERVER_URL}/__mystery/unlocks?user=user-alice`);
     const locked = ['farm', 'space', 'sea']
       .flatMap((c) => [1, 2, 3, 4].map((n) => `egg-${c}-${n}`))
-      .find((id) => !found.includes(id));
+      .find((id) => !unlocked.includes(id));
     assert.ok(locked, 'alice has a locked egg left');
     await page.locator(`#mysteryEgg-${locked}`).click();
     await page.getByText('Not unlocked yet').waitFor();
