@@ -111,13 +111,9 @@ test('search results: tabs per kind, the filter panel narrows the toys by print 
   assert.deepEqual(pageErrors(errors), []);
 });
 
-test('on the explore page the address follows the search, a reload keeps it, back returns', async (t) => {
+test('on the explore page the address follows the search, a reload keeps it, back returns', async () => {
   const { page, errors } = await openApp(browser);
   await page.locator('#ExploreBtn').waitFor({ timeout: 15000 });
-  if (await explore(page).locator('#stand-in-name', { hasText: 'ToysPageContainer' }).count()) {
-    t.skip('the explore page is not in this build');
-    return;
-  }
   await explore(page).locator('#searchPlaceHolder').click();
   await explore(page).locator('#search-input').fill('car');
   await explore(page).locator('#search-input').press('Enter');
