@@ -42,6 +42,16 @@ test('a subscriber picks another pack and swaps the next one for Vorns', async (
     // Another pack: the dialog closes and the card names it.
     await page.locator('[id="nextOrder"]').click();
     await page.locator('#pickYourPackModal').waitFor(WAIT);
+    // A short mouse drag within a tile moves the strip and picks nothing.
+    const tile = await page.locator('[id="picker_pack-robot"]').boundingBox();
+    const y = tile.y + tile.height / 2;
+    await page.mouse.move(tile.x + tile.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(tile.x + tile.width / 2 - 20, y, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('#pickYourPackModal').count(), 1);
+    assert.equal(await title.first().textContent(), 'Dino pack');
     await page.locator('[id="picker_pack-robot"]').click(WAIT);
     await title.filter({ hasText: /^Robot pack$/ }).waitFor(WAIT);
     await page.locator('#pickYourPackModal').waitFor({ state: 'detached', ...WAIT });

@@ -16,6 +16,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { useStripDrag } from '@/platform/stripDrag';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { formatString } from '@/strings/formatString';
 
@@ -139,12 +140,14 @@ export interface InnerPackItemProps {
   subscriptionId?: string;
   identifier?: string;
   disabled?: boolean;
+  /** Read at press time: a press that ends a drag of the strip does nothing. */
+  isDragging?: () => boolean;
   testID?: string;
   onPress?: () => Promise<unknown>;
 }
 
 export async function choosePack(p: InnerPackItemProps): Promise<void> {
-  if (p.disabled) return;
+  if (p.disabled || p.isDragging?.()) return;
   if (p.onPress) {
     await p.onPress();
     return;
@@ -230,6 +233,7 @@ export function PickPackModal(props: PickPackModalProps) {
   const [error, setError] = useState('');
   const [delayedMessage, setDelayedMessage] = useState('');
   const [showOwned, setShowOwned] = useState(false);
+  const { ref: strip, isDragging } = useStripDrag();
   // Each new state or authentication asks again; the dialog loads until that request answers.
   const request = useMemo(() => ({ state, authentication }), [state, authentication]);
   const [answered, setAnswered] = useState<object | null>(null);
@@ -280,6 +284,7 @@ export function PickPackModal(props: PickPackModalProps) {
           subscriptionId={props.subscriptionId}
           identifier={props.identifier}
           onPress={pack.isVorns ? onVorns : undefined}
+          isDragging={isDragging}
         />
         {mobile ? null : (
           <>
@@ -315,6 +320,7 @@ export function PickPackModal(props: PickPackModalProps) {
       {shown.length ? (
         <View>
           <ScrollView
+            ref={strip}
             horizontal
             nativeID="pickPackStrip"
             contentContainerStyle={

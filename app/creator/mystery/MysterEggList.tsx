@@ -12,6 +12,7 @@ import { colors } from '@/components/theme/colors';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { useStripDrag } from '@/platform/stripDrag';
 import { PromotionItem } from '@/wallet/walletServices';
 
 import { customToyStrings } from '../customToyStrings';
@@ -25,7 +26,6 @@ import {
 } from './eggRules';
 import { MysteryEggCategoryIcon } from './MysteryEggCategoryIcon';
 import { MysteryEggCategoryCollapsable } from './MysteryEggTiles';
-import { useStripDrag } from './stripDrag';
 
 export function MysterEggList({ data }: { data: MysteryEggSectionsResult }) {
   const padding = useContentPadding();

@@ -23,6 +23,7 @@ import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { useStripDrag } from '@/platform/stripDrag';
 import { multiMediaOverlayAtom } from '@/state/cells';
 
 import { useCatalogueHub } from '../hubs';
@@ -30,7 +31,6 @@ import { ToyPicture } from '../ToyPicture';
 
 import { SimpleSTLViewer } from './SimpleSTLViewer';
 import { isVideoKind, type MediaItem, sourceFromItem, type VideoDataMap } from './sourceFromItem';
-import { useDragScroll } from './useDragScroll';
 import { useLoginToken } from './useLoginToken';
 
 export interface MultiMediaSelectorProps {
@@ -235,8 +235,7 @@ export const androidLeadingSpace = (width: number, count: number, lead: number) 
 /** The thumbnail strip. */
 export function MediaIndexSelector(p: MediaIndexSelectorProps) {
   const screen = useScreenDimensions();
-  const strip = useRef<ScrollView>(null);
-  useDragScroll(strip);
+  const { ref: strip } = useStripDrag();
   if (p.images.length <= 1) return null;
   const lead = CommonSizes.commonBigPadding - CommonSizes.ImageSelectionPadding;
   const width = p.maxWidth ?? screen.width;

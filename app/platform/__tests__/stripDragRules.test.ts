@@ -1,4 +1,4 @@
-import { DRAG_SLACK, dragStep } from '../mystery/stripDragRules';
+import { DRAG_SLACK, dragStep } from '../stripDragRules';
 
 const start = { x: 100, scrollLeft: 50 };
 

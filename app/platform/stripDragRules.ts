@@ -1,4 +1,4 @@
-// A mouse drag over the ring strip: it scrolls the strip once the pointer has moved past a small
+// A mouse drag over a sideways strip: it scrolls the strip once the pointer has moved past a small
 // slack, and from then on it counts as a drag, not a press.
 export const DRAG_SLACK = 5;
 

@@ -1,4 +1,4 @@
-// Dragging the ring strip with the mouse (browser build); phones scroll it by touch themselves.
+// Dragging a sideways strip with the mouse (browser build); phones scroll strips by touch.
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
