@@ -78,6 +78,7 @@ export class AppStateHelpers {
     AppStateHelpers._launchedWithNotifications = false;
     AppStateHelpers.handledParseUrl = false;
     AppStateHelpers.firstStepTaken = false;
+    AppStateHelpers.loadWaiters = null;
   }
 
   static blankUser(): UserRecord {
@@ -106,22 +107,31 @@ export class AppStateHelpers {
 
   static hidePrinterSlideout(): void {}
 
+  /** Callers waiting on the read in flight; null while none is. */
+  private static loadWaiters: (() => void)[] | null = null;
+
   static Load(callback?: () => void): void {
+    // Start-up, the root and the loading screen may all ask at once: they share one read.
+    const waiting = AppStateHelpers.loadWaiters;
+    if (waiting) {
+      if (callback) waiting.push(callback);
+      return;
+    }
+    const waiters: (() => void)[] = callback ? [callback] : [];
+    AppStateHelpers.loadWaiters = waiters;
     const keys = [
       AppSettingsHelpers.UserKey,
       AppSettingsHelpers.skippedPrinterSetupKey,
       AppSettingsHelpers.OOBEDoneKey,
       AppSettingsHelpers.skipFBEmailShow,
     ];
-    const finish = () => {
-      AppStateHelpers.Loaded = true;
-      callback?.();
-    };
     AppSettingsHelpers.getMultiAsync(keys, (error, pairs) => {
       try {
         if (!error) AppStateHelpers.applyStored(new Map(pairs));
       } finally {
-        finish();
+        AppStateHelpers.Loaded = true;
+        if (AppStateHelpers.loadWaiters === waiters) AppStateHelpers.loadWaiters = null;
+        for (const waiter of waiters) waiter();
       }
     });
   }

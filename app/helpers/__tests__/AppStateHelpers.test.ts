@@ -314,6 +314,28 @@ describe('Load', () => {
     expect(AppStateHelpers.skipEmail).toBe(true);
   });
 
+  it('lets calls made while a read is in flight share it, and reads again once it is done', async () => {
+    AppStateHelpers.Loaded = false;
+    await AsyncStorage.setItem('OOBEDone', 'true');
+    (AsyncStorage.multiGet as jest.Mock).mockClear();
+    const order: string[] = [];
+    AppStateHelpers.Load();
+    const shared = Promise.all(
+      ['root', 'loading screen'].map(
+        (name) =>
+          new Promise<void>((resolve) =>
+            AppStateHelpers.Load(() => resolve(void order.push(name))),
+          ),
+      ),
+    );
+    await shared;
+    expect(order).toEqual(['root', 'loading screen']);
+    expect(AppStateHelpers.OOBEDone).toBe(true);
+    expect(AsyncStorage.multiGet).toHaveBeenCalledTimes(1);
+    await load();
+    expect(AsyncStorage.multiGet).toHaveBeenCalledTimes(2);
+  });
+
   it('still counts as loaded when the device store fails', async () => {
     AppStateHelpers.Loaded = false;
     (AsyncStorage.multiGet as jest.Mock).mockRejectedValueOnce(new Error('io'));
