@@ -41,6 +41,35 @@ export async function openApp(
   return { page, context, errors };
 }
 
+/**
+ * A page signed in as a sample user (password demo-NAME), at the path, with no printer set-up
+ * sliding over the tabs. With `dialogs` the browser's own dialogs are accepted and their texts kept.
+ */
+export async function openAs(
+  browser,
+  username,
+  path,
+  { viewport = { width: 390, height: 844 }, dialogs } = {},
+) {
+  const token = await resumeTokenFor(username, `demo-${username}`);
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript((t) => {
+    localStorage.setItem('Meteor.loginToken', t);
+    localStorage.setItem('skippedPrinterSetup', 'true');
+  }, token);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  if (dialogs) {
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+  }
+  await page.goto(APP_URL + path);
+  return { page, context, errors, token, dialogs };
+}
+
 /** A resume token of the stand-in server, got by a password login over plain DDP. */
 export async function resumeTokenFor(username, password) {
   return (await ddpLogin(username, password)).token;

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+import { launchBrowser, openAs } from './harness.mjs';
 
 const WAIT = { timeout: 20000 };
 let browser;
@@ -14,19 +14,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-async function signedIn(user) {
-  const token = await resumeTokenFor(user, `demo-${user}`);
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript((t) => {
-    localStorage.setItem('Meteor.loginToken', t);
-    localStorage.setItem('skippedPrinterSetup', 'true');
-  }, token);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(APP_URL + '/');
-  return { page, context, errors };
-}
+const signedIn = (user) => openAs(browser, user, '/', { viewport: { width: 1280, height: 900 } });
 
 const balance = async (page) =>
   Number(await page.locator('[id="sideNavBalance"]').last().textContent());

@@ -3,9 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+import { DEVSERVER_URL, launchBrowser, openAs } from './harness.mjs';
 
-const DEVSERVER_URL = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
 const day = 86400000;
 
 let browser;
@@ -17,24 +16,8 @@ after(() => browser?.close());
 const stateOf = async (id) =>
   (await fetch(`${DEVSERVER_URL}/__subscriptions/state?id=${id}`)).json();
 
-async function open(path, user) {
-  const token = await resumeTokenFor(user, `demo-${user}`);
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript((t) => {
-    localStorage.setItem('Meteor.loginToken', t);
-    localStorage.setItem('skippedPrinterSetup', 'true');
-  }, token);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  const dialogs = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  await page.goto(APP_URL + path);
-  return { page, context, errors, dialogs };
-}
+const open = (path, user) =>
+  openAs(browser, user, path, { viewport: { width: 1280, height: 900 }, dialogs: [] });
 
 const waitForDialog = (dialogs, pattern) =>
   new Promise((resolve, reject) => {

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+import { APP_URL, launchBrowser, openAs } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -12,24 +12,8 @@ before(async () => {
 });
 after(() => browser?.close());
 
-async function open(path, user) {
-  const token = await resumeTokenFor(user, `demo-${user}`);
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript((t) => {
-    localStorage.setItem('Meteor.loginToken', t);
-    localStorage.setItem('skippedPrinterSetup', 'true');
-  }, token);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  const dialogs = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  await page.goto(APP_URL + path);
-  return { page, context, errors, dialogs };
-}
+const open = (path, user) =>
+  openAs(browser, user, path, { viewport: { width: 1280, height: 900 }, dialogs: [] });
 
 const balanceOf = async (page) =>
   Number(await page.locator('[id="sideNavBalance"]').last().textContent());
