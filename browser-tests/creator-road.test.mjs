@@ -6,10 +6,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { closeGreeting, openAs } from './creator-helpers.mjs';
-import { creatorFrame, launchBrowser, waitForReceived } from './harness.mjs';
+import { creatorFrame, ddpCalls, launchBrowser, waitForReceived } from './harness.mjs';
 
 const SERVER = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
-const DDP_URL = process.env.DDP_URL ?? 'ws://127.0.0.1:3000/websocket';
 
 let browser;
 before(async () => {
@@ -20,30 +19,11 @@ after(() => browser?.close());
 const control = async (path, method = 'POST') => (await fetch(SERVER + path, { method })).json();
 
 /** One method call as the token's user over plain DDP. */
-async function callAs(token, method, ...params) {
-  const { default: WebSocket } = await import('ws');
-  return new Promise((resolve, reject) => {
-    const socket = new WebSocket(DDP_URL);
-    socket.on('error', reject);
-    socket.on('open', () =>
-      socket.send(JSON.stringify({ msg: 'connect', version: '1', support: ['1'] })),
-    );
-    socket.on('message', (data) => {
-      const message = JSON.parse(String(data));
-      if (message.msg === 'connected') {
-        socket.send(
-          JSON.stringify({ msg: 'method', id: 'in', method: 'login', params: [{ resume: token }] }),
-        );
-      } else if (message.msg === 'result' && message.id === 'in') {
-        socket.send(JSON.stringify({ msg: 'method', id: 'call', method, params }));
-      } else if (message.msg === 'result' && message.id === 'call') {
-        socket.close();
-        if (message.error) reject(new Error(message.error.reason ?? 'refused'));
-        else resolve(message.result);
-      }
-    });
-  });
-}
+const callAs = (token, method, ...params) =>
+  ddpCalls([
+    ['login', { resume: token }],
+    [method, ...params],
+  ]);
 
 async function until(read, ok, what) {
   for (let i = 0; i < 100; i++) {

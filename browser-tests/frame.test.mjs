@@ -1,14 +1,10 @@
 // The app's start-up against the stand-in server: guest, signed-in users with and without a
 // printer, and a server that cannot be reached.
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
-import WebSocket from 'ws';
+import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
 
-import { APP_URL, launchBrowser } from './harness.mjs';
-
-const DDP_URL = process.env.DDP_URL ?? 'ws://127.0.0.1:3000/websocket';
 const GIVE_UP_MS = 15000;
 
 let browser;
@@ -16,39 +12,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-/** A resume token of the stand-in, got by a password login over plain DDP. */
-function resumeTokenFor(username, password) {
-  return new Promise((resolve, reject) => {
-    const socket = new WebSocket(DDP_URL);
-    const fail = (error) => {
-      socket.close();
-      reject(error);
-    };
-    socket.on('error', fail);
-    socket.on('open', () =>
-      socket.send(JSON.stringify({ msg: 'connect', version: '1', support: ['1'] })),
-    );
-    socket.on('message', (data) => {
-      const message = JSON.parse(String(data));
-      if (message.msg === 'connected') {
-        const digest = createHash('sha256').update(password).digest('hex');
-        socket.send(
-          JSON.stringify({
-            msg: 'method',
-            id: 'login',
-            method: 'login',
-            params: [{ user: { username }, password: { digest, algorithm: 'sha-256' } }],
-          }),
-        );
-      } else if (message.msg === 'result' && message.id === 'login') {
-        socket.close();
-        if (message.error) reject(new Error(message.error.reason ?? 'login refused'));
-        else resolve(message.result.token);
-      }
-    });
-  });
-}
 
 /**
  * Opens the app; with a token, it is left where builds before the protected store kept it, so the

@@ -75,13 +75,20 @@ export async function resumeTokenFor(username, password) {
   return (await ddpLogin(username, password)).token;
 }
 
-/** A password login over plain DDP: the stand-in's answer, {id, token, tokenExpires}. */
-export async function ddpLogin(username, password) {
-  const { createHash } = await import('node:crypto');
+/**
+ * Method calls over one plain DDP connection, in order, each `[method, ...params]`: the last
+ * call's result; the first refusal rejects with the server's reason.
+ */
+export async function ddpCalls(calls) {
   const { default: WebSocket } = await import('ws');
   const url = process.env.DDP_URL ?? 'ws://127.0.0.1:3000/websocket';
   return new Promise((resolve, reject) => {
     const socket = new WebSocket(url);
+    let next = 0;
+    const send = () => {
+      const [method, ...params] = calls[next];
+      socket.send(JSON.stringify({ msg: 'method', id: String(next), method, params }));
+    };
     socket.on('error', (error) => {
       socket.close();
       reject(error);
@@ -91,19 +98,26 @@ export async function ddpLogin(username, password) {
     );
     socket.on('message', (data) => {
       const message = JSON.parse(String(data));
-      if (message.msg === 'connected') {
-        const digest = createHash('sha256').update(password).digest('hex');
-        const login = { user: { username }, password: { digest, algorithm: 'sha-256' } };
-        socket.send(
-          JSON.stringify({ msg: 'method', id: 'login', method: 'login', params: [login] }),
-        );
-      } else if (message.msg === 'result' && message.id === 'login') {
-        socket.close();
-        if (message.error) reject(new Error(message.error.reason ?? 'login refused'));
-        else resolve(message.result);
+      if (message.msg === 'connected') send();
+      else if (message.msg === 'result' && message.id === String(next)) {
+        if (message.error || next === calls.length - 1) {
+          socket.close();
+          if (message.error) reject(new Error(message.error.reason ?? 'refused'));
+          else resolve(message.result);
+          return;
+        }
+        next += 1;
+        send();
       }
     });
   });
+}
+
+/** A password login over plain DDP: the stand-in's answer, {id, token, tokenExpires}. */
+export async function ddpLogin(username, password) {
+  const { createHash } = await import('node:crypto');
+  const digest = createHash('sha256').update(password).digest('hex');
+  return ddpCalls([['login', { user: { username }, password: { digest, algorithm: 'sha-256' } }]]);
 }
 
 /** The frame of a stand-in creator page at `path`, once its test hooks and bridge are in. */

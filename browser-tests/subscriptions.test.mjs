@@ -4,9 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import WebSocket from 'ws';
-
-import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+import { APP_URL, ddpCalls, launchBrowser, resumeTokenFor } from './harness.mjs';
 
 const STAND_IN = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
 const WAIT = { timeout: 20000 };
@@ -38,26 +36,7 @@ async function open(path, user) {
 }
 
 /** One method call over plain DDP, as nobody: what a link's query authorises on the server. */
-function callAnonymously(method, arg) {
-  const url = process.env.DDP_URL ?? 'ws://127.0.0.1:3000/websocket';
-  return new Promise((resolve, reject) => {
-    const socket = new WebSocket(url);
-    socket.on('error', reject);
-    socket.on('open', () =>
-      socket.send(JSON.stringify({ msg: 'connect', version: '1', support: ['1'] })),
-    );
-    socket.on('message', (data) => {
-      const message = JSON.parse(String(data));
-      if (message.msg === 'connected') {
-        socket.send(JSON.stringify({ msg: 'method', id: '1', method, params: [arg] }));
-      } else if (message.msg === 'result' && message.id === '1') {
-        socket.close();
-        if (message.error) reject(new Error(message.error.reason ?? 'refused'));
-        else resolve(message.result);
-      }
-    });
-  });
-}
+const callAnonymously = (method, arg) => ddpCalls([[method, arg]]);
 
 test('bob joins Zubrix Plus from a toy for members and its toys open to him', async () => {
   const { page, context, errors } = await open(`/toys/${MEMBERS_ONLY}/`, 'bob');

@@ -66,12 +66,8 @@ type Holder = HostLink<CreatorSpaceWebviewProps>;
 
 function makeSession(holder: Holder): CreatorSession {
   return new CreatorSession({
-    post: (text) => {
-      if (!holder.view) return false;
-      holder.view.post(text);
-      return true;
-    },
-    reload: () => holder.view?.reload(),
+    post: holder.post,
+    reload: holder.reload,
     fileSize: pickedFile.size,
     readBase64: pickedFile.base64,
     setNavTitle: (t) => holder.props.setNavTitle(t),

@@ -14,4 +14,13 @@ export class HostLink<P> {
   setProps(props: P): void {
     this.props = props;
   }
+
+  /** Sends a text to the page; false while no web view is there to take it. */
+  post = (text: string): boolean => {
+    if (!this.view) return false;
+    this.view.post(text);
+    return true;
+  };
+
+  reload = (): void => this.view?.reload();
 }

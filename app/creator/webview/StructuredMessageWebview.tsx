@@ -70,12 +70,8 @@ type Holder = HostLink<{ onClose: () => void }>;
 
 function makeSession(holder: Holder): CadSession {
   return new CadSession({
-    post: (text) => {
-      if (!holder.view) return false;
-      holder.view.post(text);
-      return true;
-    },
-    reload: () => holder.view?.reload(),
+    post: holder.post,
+    reload: holder.reload,
     onClose: () => holder.props.onClose(),
     dismissKeyboard: () => Keyboard.dismiss(),
     showWebviewError: handleWebviewError,
