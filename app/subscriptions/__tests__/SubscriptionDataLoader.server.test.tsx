@@ -121,7 +121,8 @@ it.each([
   query = await linkFor(extra ? '#1001' : '#9999', extra);
   const { reports } = mount();
   await screen.findByText(message);
-  expect(reports.at(-1)).toBeUndefined();
+  // The report follows the drawn error by one effect pass.
+  await waitFor(() => expect(reports.at(-1)).toBeUndefined());
   // A signed link never offers the resend form.
   expect(screen.queryByText('Resend Order Email')).not.toBeOnTheScreen();
   expect(screen.queryByText(new RegExp(query.hmac))).not.toBeOnTheScreen();
