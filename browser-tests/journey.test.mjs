@@ -192,8 +192,13 @@ test('a new family goes from a guest’s first start to a finished print and bac
       await waitForReceived(frame, (t) => t === 'openDraw');
       // The drawing app saves the toy as the new account and names it to the app: its page opens.
       await frame.locator('#save-drawing').click();
-      await waitForReceived(frame, (t) => t === 'customAppClose');
-      const sent = await frame.evaluate(() => window.bridgeTest.sent);
+      // Two waits, so a stall says which side it is on: the drawing app's save or the app's answer.
+      const sentSoFar = () => frame.evaluate(() => window.bridgeTest.sent.slice()).catch(() => []);
+      await waitFor(async () => (await sentSoFar()).some((t) => t.startsWith('customToy;'))).catch(
+        async () => assert.fail(`the drawing app never named its toy: ${await sentSoFar()}`),
+      );
+      await waitForReceived(frame, (t) => t === 'customAppClose', 'the close after the save');
+      const sent = await sentSoFar();
       const id = sent.find((t) => t.startsWith('customToy;'))?.slice('customToy;'.length);
       const toy = await getJson(`${DEVSERVER_URL}/__creator/toy?id=${id}`);
       assert.equal(toy?.owner, userId);
