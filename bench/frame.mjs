@@ -46,7 +46,7 @@ function buildBlank() {
   );
   writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(repo, 'babel.config.js')));
   writeFileSync(join(dir, 'index.js'), BLANK_APP);
-  buildWeb('dist', {}, { cwd: dir });
+  buildWeb('dist', {}, { cwd: dir, plain: true });
   return dir;
 }
 

@@ -120,15 +120,35 @@ export async function ddpLogin(username, password) {
   return ddpCalls([['login', { user: { username }, password: { digest, algorithm: 'sha-256' } }]]);
 }
 
-/** The frame of a stand-in creator page at `path`, once its test hooks and bridge are in. */
+/**
+ * The frame of a stand-in creator page at `path`, once its test hooks and bridge are in and the
+ * app's loading cover has left it. The page answers messages before its load ends, and until
+ * then a click on it lands on the cover.
+ */
 export async function creatorFrame(page, path) {
   const ready = () => !!window.bridgeTest && !!window.WebViewBridge;
   for (let i = 0; i < 200; i++) {
     const frame = page.frames().find((f) => new URL(f.url(), 'http://x').pathname.startsWith(path));
-    if (frame && (await frame.evaluate(ready).catch(() => false))) return frame;
+    if (frame && (await frame.evaluate(ready).catch(() => false)) && (await uncovered(frame))) {
+      return frame;
+    }
     await page.waitForTimeout(50);
   }
   throw new Error(`no creator page at ${path}`);
+}
+
+/** Whether the frame's own element is what a click at its centre reaches. */
+async function uncovered(frame) {
+  const element = await frame.frameElement().catch(() => null);
+  if (!element) return false;
+  return element
+    .evaluate((iframe) => {
+      const box = iframe.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      return iframe.ownerDocument.elementFromPoint(x, y) === iframe;
+    })
+    .catch(() => false);
 }
 
 /**

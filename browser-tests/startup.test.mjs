@@ -48,10 +48,8 @@ test('the tabs page needs only the entry script; the analytics library follows i
   }));
   // The wallet's kit parts are asked for as soon as the entry has run, whether or not the tabs
   // are up yet; the tabs page does not wait for them.
-  assert.deepEqual(
-    atTabs.filter((path) => path.endsWith('.js')),
-    entry,
-  );
+  // The entry's scripts are fetched side by side, in no set order.
+  assert.deepEqual(atTabs.filter((path) => path.endsWith('.js')).sort(), [...entry].sort());
   // no TrueType face is fetched in the browser, and the preloaded faces were used by the page
   assert.deepEqual(
     atTabs.filter((path) => /\.(ttf|otf)$/.test(path)),

@@ -1,8 +1,10 @@
 // Builds the browser export with the given build settings (EXPO_PUBLIC_* variables).
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { Script } from 'node:vm';
 
 /** The public storefront token the local storefront peer accepts (no secret: a test value). */
 export const STOREFRONT_PEER_TOKEN = '0123456789abcdef0123456789abcdef';
@@ -34,7 +36,8 @@ export function localBuildSettings({
 
 export const LOCAL_BUILD_SETTINGS = localBuildSettings();
 
-export function buildWeb(outDir, settings = {}, { cwd } = {}) {
+/** `plain` leaves the export as Expo wrote it (the bench's blank app is one). */
+export function buildWeb(outDir, settings = {}, { cwd, plain = false } = {}) {
   // Metro keeps its cache under the temporary folder, and `--clear` empties it: a folder of its
   // own keeps builds that run side by side (`npm start`, the tests, the bench) out of each other's.
   const scratch = mkdtempSync(join(tmpdir(), 'zubrix-build-'));
@@ -49,7 +52,11 @@ export function buildWeb(outDir, settings = {}, { cwd } = {}) {
       },
     );
     if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
-    deferSharedChunk(resolve(cwd ?? process.cwd(), outDir));
+    if (!plain) {
+      const out = resolve(cwd ?? process.cwd(), outDir);
+      deferSharedChunk(out);
+      splitEntryScript(out);
+    }
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
@@ -69,6 +76,59 @@ export function deferSharedChunk(outDir) {
   if (!found) return;
   const note = `<meta name="zubrix-shared-chunk" content="${found[1]}" />`;
   writeFileSync(file, html.replace(found[0], '').replace('</head>', `${note}</head>`));
+}
+
+const ENTRY_SCRIPT = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
+// Where one module definition ends and the next begins in the export's scripts.
+const MODULE_START = ');\n__d(function(';
+const ENTRY_PARTS = 3;
+
+/**
+ * The browser compiles each script on a thread of its own while it arrives, but one script only
+ * after the last of it is in. The entry, module definitions with the start-up call at its end, is
+ * cut at module boundaries into scripts of about equal size that run in their order (`defer`), so
+ * they are compiled side by side.
+ */
+function parses(text) {
+  try {
+    new Script(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function splitEntryScript(outDir, parts = ENTRY_PARTS) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const found = html.match(ENTRY_SCRIPT);
+  if (!found) return;
+  const [tag, base, name] = found;
+  const scriptFile = join(outDir, base, name);
+  const code = readFileSync(scriptFile, 'utf8');
+  const cuts = [0];
+  for (let k = 1; k < parts; k++) {
+    let at = code.indexOf(
+      MODULE_START,
+      Math.max(cuts.at(-1), Math.floor((code.length * k) / parts)),
+    );
+    // The same text inside a module's string is no boundary: what comes before it does not parse.
+    while (at >= 0 && !parses(code.slice(cuts.at(-1), at + 3))) {
+      at = code.indexOf(MODULE_START, at + 1);
+    }
+    if (at < 0) break;
+    cuts.push(at + 3);
+  }
+  if (cuts.length < 2) return;
+  cuts.push(code.length);
+  rmSync(scriptFile);
+  const tags = cuts.slice(1).map((end, k) => {
+    const text = code.slice(cuts[k], end);
+    const partName = `index-${createHash('md5').update(text).digest('hex')}.js`;
+    writeFileSync(join(outDir, base, partName), text);
+    return `<script src="${base}${partName}" defer></script>`;
+  });
+  writeFileSync(file, html.replace(tag, tags.join('')));
 }
 
 // `npm run build:web`: the release export into dist/ (or the folder given).

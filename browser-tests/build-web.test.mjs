@@ -1,0 +1,85 @@
+// The export's entry cut into scripts that run in their order: no module is split, nothing is
+// lost or doubled, and the start-up call stays last.
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import vm from 'node:vm';
+
+import { splitEntryScript } from '../scripts/build-web.mjs';
+
+const BASE = '/_expo/static/js/web/';
+const RUNTIME = `<script src="${BASE}__expo-metro-runtime-0a1b.js" defer></script>`;
+
+// Module definitions as the bundler writes them; one holds the boundary text inside a string.
+const FAKE_BOUNDARY = 'x'.repeat(400) + ');\n__d(function(';
+const define = (id, body) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);\n`;
+const ENTRY =
+  define(0, 'm.exports=r(1)+r(2)+r(3)') +
+  define(1, `m.exports=\`${FAKE_BOUNDARY}\`.length`) +
+  define(2, `m.exports=${'1+'.repeat(300)}1`) +
+  define(3, 'm.exports=3') +
+  '__r(0);';
+
+function exportWith(entry) {
+  const dir = mkdtempSync(join(tmpdir(), 'zubrix-export-'));
+  mkdirSync(join(dir, BASE), { recursive: true });
+  writeFileSync(join(dir, BASE, 'index-0123abcd.js'), entry);
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<html><head></head><body><div id="root"></div>${RUNTIME}` +
+      `<script src="${BASE}index-0123abcd.js" defer></script></body></html>`,
+  );
+  return dir;
+}
+
+/** Runs the scripts index.html names, in its order, against a small module registry. */
+function runScripts(dir, html) {
+  const factories = new Map();
+  const done = new Map();
+  const r = (id) => {
+    if (!done.has(id)) {
+      const m = { exports: {} };
+      factories.get(id)({}, r, null, null, m, m.exports, []);
+      done.set(id, m.exports);
+    }
+    return done.get(id);
+  };
+  const context = vm.createContext({ __d: (f, id) => factories.set(id, f), __r: r });
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]).slice(1);
+  for (const src of sources) vm.runInContext(readFileSync(join(dir, src), 'utf8'), context);
+  return { started: done.get(0), sources };
+}
+
+test('the entry becomes scripts cut between modules, run in order to the same start', () => {
+  const dir = exportWith(ENTRY);
+  try {
+    splitEntryScript(dir, 3);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const { started, sources } = runScripts(dir, html);
+    assert.equal(sources.length, 3);
+    assert.ok(html.indexOf(RUNTIME) < html.indexOf(sources[0]), 'the runtime still comes first');
+    assert.equal(existsSync(join(dir, BASE, 'index-0123abcd.js')), false);
+    const parts = sources.map((src) => readFileSync(join(dir, src), 'utf8'));
+    assert.equal(parts.join(''), ENTRY);
+    for (const part of parts) assert.match(part, /^__d\(function\(g,r,i,a,m,e,d\)\{/);
+    assert.ok(parts.at(-1).endsWith('__r(0);'));
+    assert.equal(started, FAKE_BOUNDARY.length + 301 + 3);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('an entry of one module is left as it is', () => {
+  const one = define(0, 'm.exports=1') + '__r(0);';
+  const dir = exportWith(one);
+  try {
+    const before = readFileSync(join(dir, 'index.html'), 'utf8');
+    splitEntryScript(dir, 3);
+    assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), before);
+    assert.equal(readFileSync(join(dir, BASE, 'index-0123abcd.js'), 'utf8'), one);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
