@@ -1,5 +1,5 @@
 // The export's entry cut into scripts that run in their order: no module is split, nothing is
-// lost or doubled, and the start-up call stays last.
+// lost or doubled, the start-up call stays last, and each script asks to be compiled whole.
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
 
-import { splitEntryScript } from '../scripts/build-web.mjs';
+import { COMPILE_ALL_HINT, splitEntryScript } from '../scripts/build-web.mjs';
 
 const BASE = '/_expo/static/js/web/';
 const RUNTIME = `<script src="${BASE}__expo-metro-runtime-0a1b.js" defer></script>`;
@@ -62,8 +62,8 @@ test('the entry becomes scripts cut between modules, run in order to the same st
     assert.ok(html.indexOf(RUNTIME) < html.indexOf(sources[0]), 'the runtime still comes first');
     assert.equal(existsSync(join(dir, BASE, 'index-0123abcd.js')), false);
     const parts = sources.map((src) => readFileSync(join(dir, src), 'utf8'));
-    assert.equal(parts.join(''), ENTRY);
-    for (const part of parts) assert.match(part, /^__d\(function\(g,r,i,a,m,e,d\)\{/);
+    for (const part of parts) assert.ok(part.startsWith(COMPILE_ALL_HINT + '__d(function('));
+    assert.equal(parts.map((part) => part.slice(COMPILE_ALL_HINT.length)).join(''), ENTRY);
     assert.ok(parts.at(-1).endsWith('__r(0);'));
     assert.equal(started, FAKE_BOUNDARY.length + 301 + 3);
   } finally {

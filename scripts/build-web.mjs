@@ -82,6 +82,9 @@ const ENTRY_SCRIPT = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/scri
 // Where one module definition ends and the next begins in the export's scripts.
 const MODULE_START = ');\n__d(function(';
 const ENTRY_PARTS = 3;
+// Asks the browser to compile every function of the script while it arrives, off the page's
+// thread, rather than each one at its first call: nearly all of the entry runs before the tabs.
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * The browser compiles each script on a thread of its own while it arrives, but one script only
@@ -125,7 +128,7 @@ export function splitEntryScript(outDir, parts = ENTRY_PARTS) {
   const tags = cuts.slice(1).map((end, k) => {
     const text = code.slice(cuts[k], end);
     const partName = `index-${createHash('md5').update(text).digest('hex')}.js`;
-    writeFileSync(join(outDir, base, partName), text);
+    writeFileSync(join(outDir, base, partName), COMPILE_ALL_HINT + text);
     return `<script src="${base}${partName}" defer></script>`;
   });
   writeFileSync(file, html.replace(tag, tags.join('')));
