@@ -155,12 +155,21 @@ async function uncovered(frame) {
  * The texts a stand-in creator page received, once one of them from index `from` on passes
  * `predicate`.
  */
-export async function waitForReceived(frame, predicate, what = 'the message', from = 0) {
-  const received = () => frame.evaluate(() => window.bridgeTest.received.slice()).catch(() => []);
+export function waitForReceived(frame, predicate, what = 'the message', from = 0) {
+  return waitForTexts(frame, 'received', predicate, what, from);
+}
+
+/** The texts a stand-in creator page sent to the app, once one of them passes `predicate`. */
+export function waitForSent(frame, predicate, what = 'the message') {
+  return waitForTexts(frame, 'sent', predicate, what, 0);
+}
+
+async function waitForTexts(frame, list, predicate, what, from) {
+  const read = () => frame.evaluate((key) => window.bridgeTest[key].slice(), list).catch(() => []);
   for (let i = 0; i < 200; i++) {
-    const got = await received();
+    const got = await read();
     if (got.slice(from).some(predicate)) return got;
     await new Promise((r) => setTimeout(r, 50));
   }
-  throw new Error(`the creator page never received ${what}: ${JSON.stringify(await received())}`);
+  throw new Error(`the creator page never ${list} ${what}: ${JSON.stringify(await read())}`);
 }

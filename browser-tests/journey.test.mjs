@@ -17,6 +17,7 @@ import {
   openApp,
   postControl as post,
   waitForReceived,
+  waitForSent,
 } from './harness.mjs';
 
 let browser;
@@ -193,12 +194,12 @@ test('a new family goes from a guest’s first start to a finished print and bac
       // The drawing app saves the toy as the new account and names it to the app: its page opens.
       await frame.locator('#save-drawing').click();
       // Two waits, so a stall says which side it is on: the drawing app's save or the app's answer.
-      const sentSoFar = () => frame.evaluate(() => window.bridgeTest.sent.slice()).catch(() => []);
-      await waitFor(async () => (await sentSoFar()).some((t) => t.startsWith('customToy;'))).catch(
-        async () => assert.fail(`the drawing app never named its toy: ${await sentSoFar()}`),
+      const sent = await waitForSent(
+        frame,
+        (t) => t.startsWith('customToy;'),
+        "the new toy's name",
       );
       await waitForReceived(frame, (t) => t === 'customAppClose', 'the close after the save');
-      const sent = await sentSoFar();
       const id = sent.find((t) => t.startsWith('customToy;'))?.slice('customToy;'.length);
       const toy = await getJson(`${DEVSERVER_URL}/__creator/toy?id=${id}`);
       assert.equal(toy?.owner, userId);

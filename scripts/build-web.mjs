@@ -86,12 +86,9 @@ const ENTRY_PARTS = 3;
 // thread, rather than each one at its first call: nearly all of the entry runs before the tabs.
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/**
- * The browser compiles each script on a thread of its own while it arrives, but one script only
- * after the last of it is in. The entry, module definitions with the start-up call at its end, is
- * cut at module boundaries into scripts of about equal size that run in their order (`defer`), so
- * they are compiled side by side.
- */
+// How far into MODULE_START the next module's definition begins.
+const NEXT_MODULE = MODULE_START.indexOf('__d(');
+
 function parses(text) {
   try {
     new Script(text);
@@ -101,6 +98,12 @@ function parses(text) {
   }
 }
 
+/**
+ * The browser compiles each script on a thread of its own while it arrives, but one script only
+ * after the last of it is in. The entry, module definitions with the start-up call at its end, is
+ * cut at module boundaries into scripts of about equal size that run in their order (`defer`), so
+ * they are compiled side by side.
+ */
 export function splitEntryScript(outDir, parts = ENTRY_PARTS) {
   const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
@@ -116,19 +119,19 @@ export function splitEntryScript(outDir, parts = ENTRY_PARTS) {
       Math.max(cuts.at(-1), Math.floor((code.length * k) / parts)),
     );
     // The same text inside a module's string is no boundary: what comes before it does not parse.
-    while (at >= 0 && !parses(code.slice(cuts.at(-1), at + 3))) {
+    while (at >= 0 && !parses(code.slice(cuts.at(-1), at + NEXT_MODULE))) {
       at = code.indexOf(MODULE_START, at + 1);
     }
     if (at < 0) break;
-    cuts.push(at + 3);
+    cuts.push(at + NEXT_MODULE);
   }
   if (cuts.length < 2) return;
   cuts.push(code.length);
   rmSync(scriptFile);
   const tags = cuts.slice(1).map((end, k) => {
-    const text = code.slice(cuts[k], end);
+    const text = COMPILE_ALL_HINT + code.slice(cuts[k], end);
     const partName = `index-${createHash('md5').update(text).digest('hex')}.js`;
-    writeFileSync(join(outDir, base, partName), COMPILE_ALL_HINT + text);
+    writeFileSync(join(outDir, base, partName), text);
     return `<script src="${base}${partName}" defer></script>`;
   });
   writeFileSync(file, html.replace(tag, tags.join('')));
