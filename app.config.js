@@ -57,6 +57,6 @@ module.exports = ({ config }) => {
     ...config,
     ios: { ...config.ios, googleServicesFile: setting('GOOGLE_SERVICES_INFO_PLIST') },
     android: { ...config.android, googleServicesFile: setting('GOOGLE_SERVICES_JSON') },
-    plugins: [...config.plugins, ...(facebook ? [facebook] : []), withNativeBuildSettings],
+    plugins: [...(config.plugins ?? []), ...(facebook ? [facebook] : []), withNativeBuildSettings],
   };
 };

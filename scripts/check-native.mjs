@@ -133,7 +133,7 @@ function placeholderSettings(dir, expo) {
 function scratchProject() {
   const dir = mkdtempSync(join(tmpdir(), 'zubrix-prebuild-'));
   const copied = new Set(['package.json', 'app.json', 'app.config.js']);
-  const skipped = new Set(['.git', 'ios', 'android', 'dist', 'dist-native', 'dist-test']);
+  const skipped = new Set(['.git', '.expo', 'ios', 'android', 'dist', 'dist-native', 'dist-test']);
   for (const name of readdirSync(root)) {
     if (skipped.has(name)) continue;
     if (copied.has(name)) copyFileSync(join(root, name), join(dir, name));
