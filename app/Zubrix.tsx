@@ -24,7 +24,6 @@ import { UserContextProvider } from '@/helpers/UserContext';
 import { ZubrixPlusContextProvider } from '@/helpers/ZubrixPlusContext';
 import { ZubrixRouter } from '@/navigation/router/ZubrixRouter';
 import { networkWatch } from '@/platform/networkWatch';
-import type { NetworkState } from '@/platform/networkWatch';
 import { IS_IOS, IS_WEB } from '@/platform/PlatformHubEnv';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { checkAccessPoint } from '@/setup/rootAccessPoint';
@@ -112,6 +111,7 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
 
   componentDidMount() {
     this._netSubscription = networkWatch.subscribe(this._handleConnectionInfoChange);
+    // The first reading only starts the access-point check; a failed one waits for the next change.
     networkWatch.fetch().then(this._getNetworkData, () => {});
     this._appStateSubscription = AppState.addEventListener('change', (next) =>
       this._appState.onChange(next),
@@ -164,7 +164,7 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
     }
   };
 
-  private _getNetworkData = (_state?: NetworkState) => {
+  private _getNetworkData = () => {
     if (IS_IOS) return;
     checkAccessPoint((isZubrix) => {
       if (!isZubrix || !this._mounted) return;
@@ -173,8 +173,8 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
     });
   };
 
-  private _handleConnectionInfoChange = (state: NetworkState) => {
-    this._getNetworkData(state);
+  private _handleConnectionInfoChange = () => {
+    this._getNetworkData();
   };
 
   render() {

@@ -67,6 +67,7 @@ export class CustomToyHelpers {
       { model_id: id, unset: !like },
       (error: unknown, result: unknown) => {
         if (!error && result) {
+          // The server has the choice; only the local copy may lag behind.
           void MeteorHelpers.updateLocal(
             MeteorHelpers.localModels,
             { _id: id },
@@ -124,6 +125,7 @@ export class CustomToyHelpers {
     const message = String(
       customToyStrings.formatString(customToyStrings.ToyShareDescription, link),
     );
+    // The sheet reports its own outcome to the user.
     Share.share({ title: customToyStrings.ToyShareTitle, url: link, message }).catch(() => {});
   }
 

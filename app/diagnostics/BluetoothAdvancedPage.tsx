@@ -104,6 +104,7 @@ function AdvancedPage({ managerOptions, pickDocument = pickFirmwareFile }: Advan
   };
 
   const testCert = () => {
+    // The test's end and its failures show nothing on this page.
     manager.current?.handleCertUpload().catch(() => {});
   };
 

@@ -69,6 +69,7 @@ function ConnectPage({ history, managerOptions }: ConnectPageProps) {
       if (alive.current) setState(report);
     }, managerOptions);
     manager.current = m;
+    // Without the notifications the save's timer still gives an answer.
     void readList().then(() => m.setupWaitForWifiResult().catch(() => {}));
     return () => {
       alive.current = false;

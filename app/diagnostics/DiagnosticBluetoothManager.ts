@@ -142,6 +142,7 @@ export class BluetoothManager {
   /** Bluetooth operations go to the radio one at a time. */
   private serial<T>(operation: () => Promise<T>): Promise<T> {
     const run = this.queue.then(operation, operation);
+    // The caller gets the failure through `run`; the queue only waits for it.
     this.queue = run.catch(() => {});
     return run;
   }
@@ -294,6 +295,7 @@ export class BluetoothManager {
               ),
             );
         });
+        // The printer's answer or the timer settles the wait, also after a failed write.
         this.central.write(printer.id, ZubrixService, C.wifi_save, bytes, mtu).catch(() => {});
       });
     });
@@ -362,6 +364,7 @@ export class BluetoothManager {
         const bonded = (await this.central.getBondedPeripherals?.().catch(() => [])) ?? [];
         if (bonded.length === 0) {
           this.lastSelectedPeripheral = null;
+          // Best-effort reset of a printer the phone no longer knows.
           await this.central.removeBond?.(printer.id).catch(() => {});
           await this.central.refreshCache(printer.id).catch(() => {});
         }
@@ -476,6 +479,7 @@ export class BluetoothManager {
     this.disposed = true;
     for (const listener of this.listeners) listener.remove();
     this.listeners = [];
+    // Clean-up on leaving.
     this.central.stopScan().catch(() => {});
   }
 }

@@ -203,6 +203,7 @@ export class AppStateHelpers {
   }
 
   static setupMixPanelUserLogin(): void {
+    // Best effort at sign-in: the next push subscription sends the device's token again.
     if (clientUser()) Meteor.callAsync('clearDeviceTokens').catch(() => {});
     AnalyticsHelper.identify(AppStateHelpers.getMeteorUser());
   }

@@ -144,6 +144,7 @@ function NotificationCountHandler() {
         const count = toCount(answer);
         if (current && count !== undefined) setCount(count);
       })
+      // The badge keeps its count until the next read.
       .catch(() => {});
     return () => {
       current = false;

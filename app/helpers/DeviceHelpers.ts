@@ -75,6 +75,7 @@ export class DeviceHelpers {
     const { width, height } = window();
     const done =
       width < XSMALL || height < XSMALL ? orientationLock.lockPortrait() : orientationLock.unlock();
+    // A device that refuses the lock keeps turning with the window.
     Promise.resolve(done).catch(() => {});
   }
 

@@ -141,6 +141,7 @@ export class FileAuthHelper {
   static async getHeadersPromise(request: SignedRequest): Promise<AuthHeaders | undefined> {
     const waiting = FileAuthHelper.loading_key_promise;
     if (waiting) await waiting;
+    // Without the hashes the request goes unsigned.
     if (FileAuthHelper.secret_key && !loadedHashing()) await loadHashing().catch(() => {});
     return FileAuthHelper.getHeadersNoWait(request);
   }

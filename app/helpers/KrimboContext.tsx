@@ -133,6 +133,7 @@ export function KrimboContextProvider({ children }: { children?: React.ReactNode
         if (next.locale && next.locale !== NO_COUNTRY) storeCountrySetter(next.locale);
         void AppSettingsHelpers.setSync(KRIMBO_ENABLED_KEY, next.enabled ? '1' : '0');
       })
+      // Background read: the state stays as it was until the next change of its inputs.
       .catch(() => {});
   }, [ready, userId, rolesKey, isDemo]);
 

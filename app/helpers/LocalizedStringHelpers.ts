@@ -35,6 +35,7 @@ export class LocalizedStringHelpers {
         .then((on) => {
           if (on) LocalizedStringHelpers.pseudoLocalizeStringSet(set);
         })
+        // an unreadable setting leaves the set's real texts
         .catch(() => {});
     } catch {
       // a set that cannot register keeps its real texts
@@ -56,6 +57,7 @@ export class LocalizedStringHelpers {
     }
     LocalizedStringHelpers.shouldPsuedoLocalize = on;
     LocalizedStringHelpers._loaded = true;
+    // The switch has happened; only the next launch may not remember it.
     return AsyncStorage.setItem(LOCALIZE_ON_LAUNCH_KEY, on ? 'true' : 'false').catch(() => {});
   }
 

@@ -198,6 +198,7 @@ export function UniversalLinkHandler({ loaded }: { loaded: boolean }) {
     };
     Linking.getInitialURL()
       .then(takeLaunching)
+      // An unreadable launch address counts as no link.
       .catch(() => {})
       .finally(() => answerLaunchLink(false));
     const subscription = Linking.addEventListener('url', (event) => take(event?.url));

@@ -77,6 +77,7 @@ export function ZubrixPlusContextProvider({ children }: { children?: React.React
         setGeneral((earlier) => ({ ...earlier, ...config }));
         setAnsweredAt(Date.now());
       })
+      // Background read: the earlier settings stay until the next answer.
       .catch(() => {});
     return () => {
       current = false;
@@ -94,6 +95,7 @@ export function ZubrixPlusContextProvider({ children }: { children?: React.React
         setUserConfig({ userId, config });
         setAnsweredAt(Date.now());
       })
+      // Background read, as above.
       .catch(() => {});
     return () => {
       current = false;

@@ -367,6 +367,7 @@ export function CalibrationFlowContainer() {
           setVideoId(answer.videoId);
         }
       })
+      // Without an id the page shows no video.
       .catch(() => {});
     return () => {
       current = false;

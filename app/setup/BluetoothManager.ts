@@ -163,6 +163,7 @@ export class BluetoothManager {
       let tokenSeen = false;
       let listener: { remove(): void } | null = null;
       let timer: ReturnType<typeof setTimeout> | null = null;
+      // Clean-up: a link that has gone has no notifications left to stop.
       const stop = (characteristic: string) =>
         central.stopNotification(id, ZubrixService, characteristic).catch(() => {});
       const finishListening = () => {
@@ -228,6 +229,7 @@ export class BluetoothManager {
   async disconnect(): Promise<void> {
     const printer = this.picked;
     this.picked = null;
+    // Clean-up: a radio that is off has nothing to stop or drop.
     await this.central.stopScan().catch(() => {});
     if (printer) await this.central.disconnect(printer.id, true).catch(() => {});
   }

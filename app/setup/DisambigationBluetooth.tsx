@@ -52,6 +52,7 @@ function showStatePrompt(state: 'unauthorized' | 'off', onSubmit: () => void) {
     buttons: state === 'unauthorized' ? ['open settings'] : [],
     analyticsEventType: 'bluetooth not enabled',
     callback: (value) => {
+      // A phone without a settings page for the app opens nothing.
       if (state === 'unauthorized' && value === true) Linking.openSettings().catch(() => {});
       onSubmit();
     },
@@ -102,6 +103,7 @@ export function DisambigationBluetooth({
         bleManager.enableBluetooth().then(
           () => {
             if (!alive) return;
+            // Best effort; nobody waits on it.
             bleManager.start({ showAlert: true }).catch(() => {});
             setScanning(false);
           },
@@ -134,6 +136,7 @@ export function DisambigationBluetooth({
       alive = false;
       if (timer) clearTimeout(timer);
       subscriptions.forEach((s) => s.remove());
+      // Clean-up on leaving.
       bleManager.stopScan().catch(() => {});
     };
   }, [bleManager, bleManagerEmitter]);

@@ -71,6 +71,7 @@ export async function openShopifyLink(submission: PlanSubmission): Promise<void>
   submission.setLoading(false);
   if (!link?.url) return;
   submission.callback({ success: true });
+  // A phone without a browser for the address shows nothing.
   Linking.openURL(link.url).catch(() => {});
 }
 

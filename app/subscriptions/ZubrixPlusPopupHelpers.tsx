@@ -116,6 +116,7 @@ export class ZubrixPlusPopupHelpers {
   static openCouponPage(code?: string | null): void {
     const root = BuildSettings.shopRoot.replace(/\/+$/, '');
     const address = code ? `${root}/discount/${encodeURIComponent(code)}` : `${root}/`;
+    // A phone without a browser for the address shows nothing.
     Linking.openURL(address).catch(() => {});
   }
 
@@ -123,6 +124,7 @@ export class ZubrixPlusPopupHelpers {
     if (!subscription) return;
     const store = subscription.type ? STORE_MANAGEMENT[subscription.type] : undefined;
     if (store) {
+      // A phone without the store's page shows nothing.
       Linking.openURL(store).catch(() => {});
       return;
     }

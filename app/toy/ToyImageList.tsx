@@ -32,6 +32,7 @@ export function ToyImageList({ toy, suggestedSize, buttonOverlay }: ToyImageList
       .then((answer) => {
         if (answer && typeof answer === 'object') setVideoDataMap(answer as VideoDataMap);
       })
+      // Background read; nobody waits on it.
       .catch(() => {});
   }, [media]);
   return (

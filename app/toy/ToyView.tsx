@@ -32,6 +32,7 @@ function useRestrictedData(toyId: string | undefined, user: any) {
     if (!toyId || !modifier) return;
     MeteorHelpers.callMeteorAsync('restrictedToyData', { id: toyId })
       .then((answer) => setData({ toyId, value: answer?.toy ?? null }))
+      // Background read: the staff details stay hidden.
       .catch(() => {});
   }, [toyId, user?._id, roles, modifier, setData]);
   return data;
@@ -46,6 +47,7 @@ function useCreatorToys(toyId: string | undefined, slug: string | undefined, ign
         const list = Array.isArray(answer?.toys) ? (answer.toys as ToyRecord[]) : [];
         setToys({ toyId, value: list.filter((t) => t?._id !== toyId) });
       })
+      // Background read: the creator's other toys are not shown.
       .catch(() => {});
   }, [toyId, slug, ignore, setToys]);
   return toys;

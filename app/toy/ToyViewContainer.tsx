@@ -78,6 +78,7 @@ export class ToyViewContainer extends React.Component<ToyPageProps, State> {
     const slug = this.slug;
     if (!slug) return;
     AnalyticsHelper.track('viewPage', { actionType: 'toy', slug });
+    // Counts a view; nobody waits on it.
     Meteor.callAsync('viewToyParams', { slug }).catch(() => {});
   }
 

@@ -144,6 +144,7 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
                   analyticsEventType: 'coin purchase success confirmation on web toy page',
                 }),
               )
+              // Only the confirmation is lost; the purchase itself has gone through.
               .catch(() => {});
           },
         );

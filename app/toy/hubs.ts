@@ -20,6 +20,7 @@ function lazyHub<H>(load: () => Promise<H>) {
       let live = true;
       get()
         .then((loaded) => live && setHeld(() => loaded))
+        // Parts of a hub that did not arrive are not drawn.
         .catch(() => {});
       return () => {
         live = false;

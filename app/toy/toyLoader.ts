@@ -67,6 +67,7 @@ export function loadToy(given: ToyRecord | null | undefined, slug: string, sink:
         storeAnswer(answer ?? {}, false);
         sink.extras(extrasOf(answer ?? {}));
       })
+      // Background refresh: the cached toy is already shown.
       .catch(() => {});
     return;
   }

@@ -51,6 +51,7 @@ const WEB_ADDRESS = /^https?:\/\//i;
 export function followPromotionPath(path: unknown, plusIsActive = false): void {
   if (typeof path !== 'string' || !path) return;
   if (path.startsWith('http')) {
+    // A phone without a browser for the address shows nothing.
     if (WEB_ADDRESS.test(path)) Linking.openURL(path).catch(() => {});
     return;
   }

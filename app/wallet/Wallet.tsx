@@ -60,6 +60,7 @@ export class Wallet extends React.Component<WalletProps> {
           });
           NavigationHelpers.removeQueryParams(['purchasedCoins', 'purchasingCoins']);
         })
+        // Only the confirmation is lost; the purchase itself has gone through.
         .catch(() => {});
     }
     this.maybeContinuePurchase();

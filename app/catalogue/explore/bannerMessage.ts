@@ -49,6 +49,7 @@ export function showBannerIfDue(isMounted: () => boolean): void {
         });
       });
     })
+    // Background read: no banner.
     .catch(() => {});
 }
 

@@ -29,6 +29,7 @@ export function handleContentLink(address: string): false {
     if (route.kind === 'app') services.goToPath(route.path);
     else if (route.kind === 'outside') openOutsideLink(route.url);
     else if (route.kind === 'download')
+      // A failed download shows nothing; the link can be pressed again.
       void Promise.resolve(services.downloadFile(route.url, '')).catch(() => {});
   } catch {
     // a link that cannot be followed does nothing

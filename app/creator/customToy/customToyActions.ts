@@ -11,6 +11,7 @@ import { CommonStrings } from '@/strings/CommonStrings';
 import { removeFailure, renameStep, type CustomToyPageRecord } from './customToyRules';
 
 const local = MeteorHelpers.localModels;
+// The local copy only mirrors the server, whose answer decides what the page shows.
 const setLocalName = (_id: string, name: string) =>
   MeteorHelpers.updateLocal(local, { _id }, { $set: { name } }).catch(() => {});
 
@@ -67,6 +68,7 @@ export async function removeCustomToy(record: CustomToyPageRecord): Promise<bool
     NavigationHelpers.showGenericPrompt(failure);
     return false;
   }
+  // The server has removed it; only the local copy may linger.
   await MeteorHelpers.removeLocal(local, { _id: id }).catch(() => {});
   if (IS_WEB) {
     NavigationHelpers.gotToCreationsList();

@@ -87,6 +87,7 @@ function makeSession(holder: Holder): CreatorSession {
     goToSelectorView: (id, type) => NavigationHelpers.goToSelectorView(id, type),
     goToPrinter: () => NavigationHelpers.goToPrinter(),
     share: (url, title, message) => {
+      // The sheet reports its own outcome to the user.
       Share.share({ url, title, message }).catch(() => {});
     },
     goToCustomToy: (id) => NavigationHelpers.goToCustomToyFromWebview({ _id: id }),
@@ -114,6 +115,7 @@ export function CreatorSpaceWebview(props: CreatorSpaceWebviewProps) {
     networkWatch
       .fetch()
       .then((s) => setConnected(s.isConnected !== false))
+      // The subscription above reports the next change.
       .catch(() => {});
     const shown = Keyboard.addListener('keyboardDidShow', (e) =>
       session.sendKeyboardHeight(e.endCoordinates.height),

@@ -129,6 +129,7 @@ export class Accounts {
     } catch {
       console.warn('DDP: the protected store could not be read');
     }
+    // An unreadable older store holds no login to move.
     const old = this.legacy ? await this.legacy.getItem(TOKEN_KEY).catch(() => null) : null;
     if (this.legacy && old) {
       if (!token) {

@@ -39,6 +39,7 @@ export function ProfilePromotionPart() {
         });
         setPromotions(Array.isArray(chosen) ? chosen : []);
       })
+      // Background read: no promotion is shown.
       .catch(() => {})
       .finally(() => {
         loading.current = false;

@@ -50,6 +50,7 @@ export class NotificationListView extends React.Component<NotificationListProps>
         testID={`notification-${index}`}
         style={styles.row}
         onPress={() => {
+          // A failed action is ignored: the row stays as it was.
           this.props.onActionButton(record).catch(() => {});
         }}
       >

@@ -209,15 +209,18 @@ export class ProfileSettings extends React.Component<ProfileSettingsProps, State
     AnalyticsHelper.track('appAction', { actionType: 'toggleNotifications', value });
     const status = this.state.notificationStatus;
     if (IS_IOS && value && status && !status.userSubscriptionEnabled && status.hasPrompted) {
+      // A phone without a settings page for the app opens nothing; the switch keeps its value.
       Linking.openSettings().catch(() => {});
       return;
     }
     this.setState({ notifactionEnable: value });
     const userId = Meteor.userId();
     if (value && userId) {
+      // The handler subscribes again at the next change of user or readiness.
       SubscribeToNotifications({ _id: userId }).catch(() => {});
       return;
     }
+    // The choice is stored whether or not the push service could be told.
     unsubscribeFromAllNotifications()
       .catch(() => {})
       .then(() => AppSettingsHelpers.setAsync(NOTIFICATIONS_SETTING_KEY, { enabled: false }));

@@ -8,6 +8,7 @@ const leave = () => new Promise<void>((resolve) => signOutToWelcome(() => resolv
 
 /** The sign-out row: leave the push topics, log the connection out, leave the profile tab. */
 export async function signOutFromProfile(): Promise<void> {
+  // Sign out whether or not the push topics could be left.
   await unsubscribeFromAllNotifications().catch(() => {});
   await leave();
   NavigationHelpers.resetPageAfterLogout();

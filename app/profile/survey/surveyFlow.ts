@@ -50,10 +50,10 @@ function sendScore(rating: number): SurveyEffect[] {
 function advance(questions: string[], state: SurveyState): [SurveyState, SurveyEffect[]] {
   const index = state.index + 1;
   if (index < questions.length) return [{ ...state, index }, [{ type: 'next' }]];
-  return close(questions, { ...state, index });
+  return close({ ...state, index });
 }
 
-function close(_questions: string[], state: SurveyState): [SurveyState, SurveyEffect[]] {
+function close(state: SurveyState): [SurveyState, SurveyEffect[]] {
   const effects = state.score !== undefined ? sendScore(state.score) : [];
   return [{ ...state, score: undefined }, [...effects, { type: 'close' }]];
 }
@@ -95,6 +95,6 @@ export function surveyStep(
       return [next, [...effects, ...more]];
     }
     case 'close':
-      return close(questions, state);
+      return close(state);
   }
 }

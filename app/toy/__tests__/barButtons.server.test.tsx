@@ -1,16 +1,19 @@
 // The title bar's buttons: the share link of a toy or toy set, the back button's room, and a
-// family's own toy liked through the stand-in, the heart going back when the server refuses.
+// family's own toy liked through the stand-in, the heart going back when the server refuses, and
+// its share saying so when the sharing code does not arrive.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { UserContextProvider } from '@/helpers/UserContext';
 import { installKitServices } from '@/navigation/kitServices';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
 import { connectedStandIn, login } from '../../helpers/__tests__/standIn';
 import { CustomShareAndLike, ToyPageNav } from '../bar/BarButtons';
 import { backPadding } from '../bar/ButtonHelpers';
 import { toyShareLink } from '../bar/shareLinks';
+import * as hubs from '../hubs';
 
 connectedStandIn();
 
@@ -43,6 +46,7 @@ describe("a family's own toy", () => {
   beforeAll(() => login('alice', 'demo-alice'));
   // The like button reads the user's state through the kit's services.
   beforeEach(() => installKitServices());
+  afterEach(() => jest.restoreAllMocks());
 
   const bar = (toy: Record<string, unknown>) =>
     render(
@@ -50,6 +54,16 @@ describe("a family's own toy", () => {
         <CustomShareAndLike toy={toy} />
       </UserContextProvider>,
     );
+
+  it('a share whose code does not arrive shows the generic error', async () => {
+    jest.spyOn(hubs, 'loadCreator').mockRejectedValue(new Error('chunk failed'));
+    const prompt = jest.spyOn(NavigationHelpers, 'showGenericPrompt').mockImplementation(() => {});
+    bar({ _id: 'custom-alice-1', owner: 'user-alice' });
+    fireEvent.press(await screen.findByTestId('shareButton', {}, { timeout: 5000 }));
+    await waitFor(() =>
+      expect(prompt).toHaveBeenCalledWith('Something went wrong, please try again'),
+    );
+  });
 
   it("shows nothing for another family's toy", async () => {
     bar({ _id: 'custom-bob-1', owner: 'user-bob' });

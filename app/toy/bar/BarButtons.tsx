@@ -122,7 +122,7 @@ export function ShareButton({ toy }: { toy: CustomToyBarRecord }) {
         if (!toy._id) return;
         loadCreator()
           .then(({ CustomToyHelpers }) => CustomToyHelpers.shareCustomToy(toy, mode))
-          .catch(() => {});
+          .catch(() => NavigationHelpers.handleGenericOpaqueErrorCatch(true));
       }}
     />
   );

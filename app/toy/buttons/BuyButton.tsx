@@ -97,7 +97,7 @@ export class BuyButton extends React.Component<BuyButtonProps, State> {
       if (outcome.kind === 'packages') {
         loadWallet()
           .then((w) => w.VornsPopupHelpers.goToCoinPackages({ referrer: toy.slug }))
-          .catch(() => {});
+          .catch(() => NavigationHelpers.showAlert({ text: CommonStrings.genericError }));
       } else if (outcome.kind === 'coded') {
         NavigationHelpers.showModalAlert({
           icon: 'error',

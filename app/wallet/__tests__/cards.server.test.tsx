@@ -1,6 +1,7 @@
 // The profile page's wallet cards: the coupon's texts and shared link, the reward lists with their
 // price rules, and the coupon and reward calls against the stand-in.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Linking, Share } from 'react-native';
 
@@ -128,6 +129,22 @@ describe('RewardsCard', () => {
     render(<RewardsCard rewardsData={data} />);
     expect(!!screen.toJSON()).toBe(drawn);
     if (drawn) expect(screen.queryByText('Redeem')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['taken', () => Promise.resolve(true), 'Copied to clipboard'],
+    [
+      'refused',
+      () => Promise.reject(new Error('denied')),
+      'Something went wrong, please try again',
+    ],
+  ])('a code the clipboard has %s says so', async (_, answer, text) => {
+    jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(answer);
+    const prompt = jest.spyOn(NavigationHelpers, 'showGenericPrompt').mockImplementation(() => {});
+    render(<RewardsCard rewardsData={rewards} />);
+    fireEvent.press(screen.getByTestId('copyablec1'));
+    await waitFor(() => expect(prompt).toHaveBeenCalledWith(text));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('VORNS-1');
   });
 
   it.each([

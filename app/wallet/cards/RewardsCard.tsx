@@ -40,7 +40,7 @@ function CopyableCode({ code, id, place }: { code: string; id: string; place?: s
       () => {
         if (!IS_WEB) NavigationHelpers.showGenericPrompt(profileStrings.CopiedToClipboard);
       },
-      () => {},
+      () => NavigationHelpers.showGenericPrompt(CommonStrings.genericError),
     );
   };
   return (

@@ -42,6 +42,7 @@ export function _shareCoupon(coupon: string, couponText: string, user?: UserReco
     });
     return;
   }
+  // The sheet reports its own outcome to the user.
   Share.share({ message, title: couponText, url }).catch(() => {});
 }
 
