@@ -92,6 +92,7 @@ function AdvancedPage({ managerOptions, pickDocument = pickFirmwareFile }: Advan
     if (info && alive.current) setAdvanced(info);
   };
 
+  // A failed read or write shows nothing: the shown values stay as they were.
   const loadAdvanced = () => {
     manager.current?.getAdvancedInfo().then(replaceAdvanced, () => {});
   };

@@ -95,6 +95,7 @@ function ConnectPage({ history, managerOptions }: ConnectPageProps) {
     );
   };
 
+  // A failed read shows nothing.
   const showHardwareId = () => {
     manager.current?.getHardwareId().then(
       (id) => {

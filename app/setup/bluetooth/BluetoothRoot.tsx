@@ -66,6 +66,7 @@ export function BluetoothRoot({
 
   useEffect(() => {
     mounted.current = true;
+    // A central that fails to start leaves the page not ready.
     manager.initialize().then(
       (granted) => {
         if (!mounted.current) return;
