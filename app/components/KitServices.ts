@@ -42,6 +42,8 @@ export interface KitServices {
   showGenericPrompt(title: string): void;
   logRootError(location: string, record: RootErrorRecord): void;
   goToMain(): void;
+  /** Hook: a text that changes whenever the shown page does (tab, history step, prompt). */
+  useHistoryHash(): string;
   /** Calls `listener` on the next change of any history; answers the unsubscribe. */
   listenToNavigation(listener: () => void): () => void;
   downloadFile(url: string, fileName: string): Promise<unknown> | void;
@@ -117,6 +119,7 @@ export const defaultKitServices: KitServices = {
   showGenericPrompt: noop,
   logRootError: noop,
   goToMain: noop,
+  useHistoryHash: () => '',
   listenToNavigation: () => noop,
   downloadFile: noop,
   websiteHost: () => '',

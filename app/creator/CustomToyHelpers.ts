@@ -11,9 +11,8 @@ import { UserHelpers } from '@/helpers/UserHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { customToyStrings } from '@/strings/customToyStrings';
 import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
-
-import { customToyStrings } from './customToyStrings';
 
 export interface CustomToyRecord {
   _id?: string;

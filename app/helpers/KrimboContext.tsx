@@ -3,7 +3,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
-import { formatCurrency } from '@/helpers/CurrencyHelpers';
+import { formatCurrency } from '@/helpers/formatCurrency';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { deviceLocale } from '@/platform/deviceLocale';
@@ -87,7 +87,11 @@ const DEMO_STATE = { loaded: true, enabled: false, prices: null, singleKrimboEna
 /** A pack price in the store's currency; the start price when the server gave none. */
 export function formatKrimboPrice(state: KrimboContextValue, kind: keyof KrimboPrices): string {
   const cents = (state.prices ?? START_PRICES)[kind];
-  return formatCurrency(cents, state.currency || START_CURRENCY, startLocale().language);
+  return formatCurrency(cents, {
+    isoCode: state.currency || START_CURRENCY,
+    locale: startLocale().language,
+    asGiven: true,
+  });
 }
 
 export function KrimboContextProvider({ children }: { children?: React.ReactNode }) {

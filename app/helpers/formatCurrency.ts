@@ -4,27 +4,42 @@
 import { deviceLocale } from '@/platform/deviceLocale';
 
 export interface FormatCurrencyOptions {
+  /** The currency; "USD" when left out (but see `asGiven`). */
   isoCode?: string;
   skipIsoCodeString?: boolean;
-  /** A fixed locale, for tests; the device's first language otherwise. */
+  /** A fixed locale; the device's first language otherwise (but see `asGiven`). */
   locale?: string;
+  /**
+   * A store's figure shown as it came (pack prices, order totals): no amount gives the empty text,
+   * no currency the bare amount, never the code behind a currency the platform lays out, and a
+   * locale the platform refuses gives the amount with the code; no locale is the platform's own.
+   */
+  asGiven?: boolean;
 }
 
 const formatters = new Map<string, Intl.NumberFormat | null>();
 
-function formatterFor(locale: string | undefined, isoCode: string): Intl.NumberFormat | null {
-  const key = `${locale ?? ''}|${isoCode}`;
+function defaultLocaleFormatter(isoCode: string): Intl.NumberFormat | null {
+  try {
+    return new Intl.NumberFormat(undefined, { style: 'currency', currency: isoCode });
+  } catch {
+    return null;
+  }
+}
+
+function formatterFor(
+  locale: string | undefined,
+  isoCode: string,
+  orDefaultLocale: boolean,
+): Intl.NumberFormat | null {
+  const key = `${orDefaultLocale ? '' : '='}${locale ?? ''}|${isoCode}`;
   if (!formatters.has(key)) {
     let made: Intl.NumberFormat | null = null;
     try {
       made = new Intl.NumberFormat(locale, { style: 'currency', currency: isoCode });
     } catch {
-      try {
-        // A locale the platform does not know: the default locale, same currency.
-        made = new Intl.NumberFormat(undefined, { style: 'currency', currency: isoCode });
-      } catch {
-        made = null;
-      }
+      // A locale the platform does not know: the default locale, same currency.
+      made = orDefaultLocale ? defaultLocaleFormatter(isoCode) : null;
     }
     formatters.set(key, made);
   }
@@ -36,11 +51,24 @@ function deviceTag(): string | undefined {
   return tag || undefined;
 }
 
-export function formatCurrency(cents: number, options: FormatCurrencyOptions = {}): string {
+function formatAsGiven(cents: unknown, { isoCode, locale }: FormatCurrencyOptions): string {
+  if (typeof cents !== 'number' || !Number.isFinite(cents)) return '';
+  const amount = cents / 100;
+  const code = (isoCode || '').trim().toUpperCase();
+  const formatter = /^[A-Z]{3}$/.test(code) ? formatterFor(locale, code, false) : null;
+  if (formatter) return formatter.format(amount);
+  return code ? `${amount.toFixed(2)} ${code}` : amount.toFixed(2);
+}
+
+export function formatCurrency(
+  cents: number | null | undefined,
+  options: FormatCurrencyOptions = {},
+): string {
+  if (options.asGiven) return formatAsGiven(cents, options);
   const isoCode = options.isoCode ? String(options.isoCode).toUpperCase() : 'USD';
   const amount = (Number(cents) || 0) / 100;
   const formatter = /^[A-Z]{3}$/.test(isoCode)
-    ? formatterFor(options.locale ?? deviceTag(), isoCode)
+    ? formatterFor(options.locale ?? deviceTag(), isoCode, true)
     : null;
   // A code the platform cannot format still shows the amount, with the code behind it.
   const text = formatter ? formatter.format(amount) : amount.toFixed(2);

@@ -1,5 +1,5 @@
-// Addresses of the maker's web shop, and the one way the wallet opens an address outside the app:
-// only web pages (http or https) leave it.
+// Addresses of the maker's web shop, and the one way the wallet and the purchase guard open an
+// address outside the app: only web pages (http or https) leave it.
 import { BuildSettings } from '@/buildSettings';
 import { openOutsideLink } from '@/components/links/openOutsideLink';
 

@@ -12,6 +12,7 @@ import { Meteor, useTracker } from '@/helpers/MeteorHelpersDevice';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser, useUnlocksMap } from '@/helpers/UserReaders';
 import { withNavigationHelpers as nav } from '@/navigation/navigationHelpersLoader';
+import { useHistoryHash } from '@/navigation/NavigationReaders';
 import { settings } from '@/settings';
 import { HistoryManager } from '@/state/HistoryManager';
 
@@ -65,6 +66,7 @@ export function installKitServices(): void {
     showGenericPrompt: (title) => nav((n) => n.showGenericPrompt(title)),
     logRootError: (location, record) => AnalyticsHelper.logRootError(location, record),
     goToMain: () => AppStateHelpers.goToMain(),
+    useHistoryHash,
     listenToNavigation,
     downloadFile: (url, fileName) => FileHelpers.downloadFile({ uri: url }, fileName),
     websiteHost: () => hostOf(BuildSettings.websiteRoot),

@@ -9,11 +9,10 @@ import { BodyText } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { UserHelpers } from '@/helpers/UserHelpers';
+import { openWebAddress, shopAddress } from '@/helpers/webAddresses';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import { openWebAddress, shopAddress } from './webAddresses';
 
 export type PurchaseRefusal = 'signedOut' | 'disabled' | 'storeOnly';
 

@@ -5,7 +5,6 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { Video } from '@/catalogue/catalogueServices';
 import { AppImages } from '@/components/AppImages';
 import { ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { renderCenteredLoading } from '@/components/loading';
@@ -15,6 +14,7 @@ import { useContentPadding } from '@/components/screen/screenHooks';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { BodyText, ZubrixH5 } from '@/components/text';
 import { windowSizes } from '@/components/theme/windowSizes';
+import { Video } from '@/components/video/Video';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';

@@ -15,6 +15,7 @@ import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { Helmet } from '@/platform/PlatformHubHelmet';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { settings } from '@/settings';
+import { strings as profileStrings } from '@/strings/profileStrings';
 import { ResubscribeCard } from '@/wallet/walletServices';
 import type { RewardsData } from '@/wallet/walletServices';
 
@@ -26,7 +27,6 @@ import type { LayoutCard } from './layout/LayoutCard';
 import { callMethod, isRecord } from './profileCalls';
 import { profileCards } from './profileCards';
 import { ProfilePartBoundary } from './ProfilePartBoundary';
-import { strings as profileStrings } from './profileStrings';
 import type { DateRangeStats } from './stats/statsSentences';
 
 export interface ProfileProps {

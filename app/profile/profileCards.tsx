@@ -6,6 +6,7 @@ import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { strings as profileStrings } from '@/strings/profileStrings';
 import {
   DiscountCard,
   RewardsCard,
@@ -16,7 +17,6 @@ import {
 import type { RewardsData } from '@/wallet/walletServices';
 
 import type { LayoutCard } from './layout/LayoutCard';
-import { strings as profileStrings } from './profileStrings';
 import type { DateRangeStats } from './stats/statsSentences';
 
 export interface ProfileCardInputs {

@@ -1,7 +1,7 @@
 // Pages of the maker's web site and web shop that the profile pages open outside the app.
 import { BuildSettings } from '@/buildSettings';
 import { openOutsideLink } from '@/components/links/openOutsideLink';
-import { shopPageUrl } from '@/wallet/walletMoney';
+import { shopPageUrl } from '@/helpers/storeLinks';
 
 const site = (path: string) => `${BuildSettings.websiteRoot.replace(/\/+$/, '')}${path}`;
 

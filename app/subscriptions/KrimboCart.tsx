@@ -12,7 +12,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { mayPurchase } from '@/wallet/walletMoney';
+import { mayPurchase } from '@/navigation/purchaseGuard';
 
 import { ShopifyStoreFrontAPI } from './ShopifyStoreFrontAPI';
 

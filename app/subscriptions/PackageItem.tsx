@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useMaxContentSize, useScreenType } from '@/components/screen';
 import { BodyText, SmallText, ZubrixH2, ZubrixH5, ZubrixH7 } from '@/components/text';
 import { colors, CommonIcons } from '@/components/theme';
+import { formatCurrency } from '@/helpers/formatCurrency';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { formatCurrency } from '@/wallet/walletMoney';
 
 import { periodStringFromPlan, planPrice } from './planPrices';
 import { subscriptionStrings as S } from './subscriptionStrings';

@@ -3,8 +3,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { BodyText, Bold } from '@/components/text';
+import { formatCurrency } from '@/helpers/formatCurrency';
 import { MONTH_NAMES } from '@/helpers/monthNames';
-import { formatCurrency } from '@/wallet/walletMoney';
 
 import { subscriptionStrings as S } from './subscriptionStrings';
 

@@ -13,13 +13,13 @@ import { getPublicUrlData } from '@/getPublicUrlData';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { mayPurchase } from '@/navigation/purchaseGuard';
 import type { RouteMatch } from '@/navigation/routes/matchRoute';
 import { CloseSliderOver } from '@/navigation/slideover/NavBar';
 import { IS_WEB, PLATFORM_NAME } from '@/platform/PlatformHubEnv';
 import { TrustedWebView } from '@/platform/webView';
 import { useSlideOverState } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
-import { mayPurchase } from '@/wallet/walletMoney';
 
 import {
   type CheckoutHosts,

@@ -4,12 +4,12 @@
 // letters, ids are digits) and string values are written with JSON escaping.
 import { BuildSettings } from '@/buildSettings';
 import { getPublicUrlData } from '@/getPublicUrlData';
+import { formatCurrency, toCents } from '@/helpers/formatCurrency';
 import { setStorefrontLocaleTarget } from '@/helpers/KrimboContext';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { deviceLocale } from '@/platform/deviceLocale';
 import { IS_WEB, PLATFORM_NAME } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { formatCurrency, toCents } from '@/wallet/walletMoney';
 
 export const API_PATH = '/api/2023-07/graphql.json';
 const PRODUCT = 'gid://shopify/Product/';

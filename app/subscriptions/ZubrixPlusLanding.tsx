@@ -20,11 +20,11 @@ import { MONTH_NAMES } from '@/helpers/monthNames';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { profileStrings } from '@/profile/profileStrings';
 import { settings } from '@/settings';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { formatString } from '@/strings/formatString';
+import { profileStrings } from '@/strings/profileStrings';
 
 import { ShowAlreadyPurchasedUI } from './AccountConnection';
 import { openBenefitsPage } from './BenefitsPage';

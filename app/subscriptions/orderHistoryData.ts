@@ -1,6 +1,6 @@
 // What the order-history rows are made of: the store's orders with the contract's totals, and
 // the single-pack orders, joined newest first.
-import { formatCurrency } from '@/helpers/CurrencyHelpers';
+import { formatCurrency } from '@/helpers/formatCurrency';
 import { MONTH_NAMES } from '@/helpers/monthNames';
 
 import { KrimboHelpers } from './KrimboHelpers';
@@ -96,7 +96,10 @@ export function storeOrderAmount(order: StoreOrder, extra: OrderExtraData | null
 
 export function priceText(amount: number, extra: OrderExtraData | null): string {
   if (Number.isNaN(amount)) return '--';
-  return formatCurrency(Math.round(amount * 100), extra?.currency ?? '');
+  return formatCurrency(Math.round(amount * 100), {
+    isoCode: extra?.currency ?? '',
+    asGiven: true,
+  });
 }
 
 export function storeOrderStatus(order: StoreOrder, amount: number, isVorns: boolean): string {

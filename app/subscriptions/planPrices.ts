@@ -1,6 +1,6 @@
 // Plan price maths: the monthly price is rounded once, in whole cents, and every period total is
 // derived from that rounded figure, so a tile never shows "$8.49 / month" beside "$101.90 billed".
-import { toCents } from '@/wallet/walletMoney';
+import { toCents } from '@/helpers/formatCurrency';
 
 import { subscriptionStrings as S } from './subscriptionStrings';
 

@@ -2,4 +2,4 @@
 export {
   customToyStrings as subscriptionStrings,
   formatWithSubscriptionType,
-} from '@/creator/customToyStrings';
+} from '@/strings/customToyStrings';

@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 
 export type WalletHub = typeof import('@/wallet/walletServices');
 export type SubscriptionHub = Pick<WalletHub, 'ZubrixPlusPopupHelpers'>;
-export type CatalogueHub = typeof import('@/catalogue/catalogueServices');
 export type CreatorHub = typeof import('@/creator/customToyServices');
 
 function lazyHub<H>(load: () => Promise<H>) {
@@ -32,7 +31,6 @@ function lazyHub<H>(load: () => Promise<H>) {
 }
 
 const wallet = lazyHub<WalletHub>(() => import('@/wallet/walletServices'));
-const catalogue = lazyHub<CatalogueHub>(() => import('@/catalogue/catalogueServices'));
 const creator = lazyHub<CreatorHub>(() => import('@/creator/customToyServices'));
 
 export const loadWallet = wallet.get;
@@ -42,9 +40,6 @@ export const useWalletHub = wallet.useHub;
 export function loadSubscriptions(): Promise<SubscriptionHub> {
   return loadWallet();
 }
-
-/** The video player and its still. */
-export const useCatalogueHub = catalogue.useHub;
 
 /** The custom-toy likes and sharing of the creator space. */
 export const loadCreator = creator.get;

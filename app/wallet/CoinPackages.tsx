@@ -15,19 +15,19 @@ import { CommonIcons } from '@/components/theme/CommonIcons';
 import { windowSizes } from '@/components/theme/windowSizes';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
+import { openWebAddress } from '@/helpers/webAddresses';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { mayPurchase } from '@/navigation/purchaseGuard';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 import type { CurrencyPackage } from '@/subscriptions/storeServices';
 
-import { mayPurchase } from './purchaseGuard';
 import { RedeemPage } from './RedeemPage';
 import { CoinBalanceWrapper } from './UnlockModal';
 import { ValueInDollarsDisplay } from './ValueInDollarsDisplay';
 import { VornsQueryHelpers } from './VornsQueryHelpers';
 import { walletStrings } from './walletStrings';
-import { openWebAddress } from './webAddresses';
 
 const CONFIRMATION_TYPE = 'coin purchase success confirmation on native';
 

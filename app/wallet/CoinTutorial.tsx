@@ -17,15 +17,15 @@ import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserReaders';
+import { openWebAddress, shopAddress } from '@/helpers/webAddresses';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { userIsValidated } from '@/navigation/purchaseGuard';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { AccountActivationContainer } from '@/profile/profileServices';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { userIsValidated } from './purchaseGuard';
 import { VornsPopupHelpers } from './VornsPopupHelpers';
-import { openWebAddress, shopAddress } from './webAddresses';
 
 const SLIDES = [
   { title: 'sayHelloToVorns', text: 'vornsTutorialParagraph1', image: 'step1' },

@@ -3,8 +3,7 @@ import React from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { TextStyles } from '@/components/text';
-
-import { formatCurrency, toCents } from './formatCurrency';
+import { formatCurrency, toCents } from '@/helpers/formatCurrency';
 
 export interface ValueInDollarsDisplayProps {
   amount?: number;

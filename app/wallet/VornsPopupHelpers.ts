@@ -5,10 +5,10 @@ import React from 'react';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { mayPurchase, purchaseRefusal, showRefusal } from '@/navigation/purchaseGuard';
 import { HistoryManager } from '@/state/HistoryManager';
 
 import { CoinPackagesScreen } from './CoinPackages';
-import { mayPurchase, purchaseRefusal, showRefusal } from './purchaseGuard';
 
 export interface ReferrerArgs {
   referrer?: string;

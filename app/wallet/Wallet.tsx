@@ -10,6 +10,7 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { ZubrixH1, ZubrixH5 } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useMeteorUser } from '@/helpers/UserReaders';
+import { openWebAddress, shopAddress } from '@/helpers/webAddresses';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { Helmet } from '@/platform/PlatformHub';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -21,7 +22,6 @@ import { CoinsPurchaseConfirmationModal, fetchCoinsBalance } from './UnlockModal
 import { VornsPopupHelpers } from './VornsPopupHelpers';
 import { WalletCard } from './WalletCard';
 import { walletStrings } from './walletStrings';
-import { openWebAddress, shopAddress } from './webAddresses';
 
 function openRedeemPopup() {
   NavigationHelpers.showModalAlert({

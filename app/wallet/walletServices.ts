@@ -2,16 +2,16 @@
 // the money and Vorns displays, the unlock and purchase modals and prices, the purchase check, the way to the Vorns packages, the promotion cards and
 // their view log, and the same set as the kit's feature parts.
 import type { KitFeatureParts } from '@/components/KitFeatureParts';
+import { formatCurrency } from '@/helpers/formatCurrency';
+import { mayPurchase } from '@/navigation/purchaseGuard';
 
 import { CoinPackagesScreen } from './CoinPackages';
 import { CoinTutorialPage } from './CoinTutorial';
 import { CostDisplay, CostTextPart } from './CostDisplay';
 import { CouponHelpers } from './CouponHelpers';
-import { formatCurrency } from './formatCurrency';
 import { InlineCostDisplay } from './InlineCostDisplay';
 import { PromotionItem } from './PromotionItem';
 import { handlePromotionView } from './promotionViews';
-import { mayPurchase } from './purchaseGuard';
 import { RedeemPage } from './RedeemPage';
 import {
   CoinBalanceWrapper,

@@ -14,8 +14,8 @@ import { CommonIcons } from '@/components/theme/CommonIcons';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
-import { profileStrings } from '@/profile/profileStrings';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { profileStrings } from '@/strings/profileStrings';
 
 import { adminAddress } from '../adminAddress';
 

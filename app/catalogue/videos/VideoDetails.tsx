@@ -8,13 +8,13 @@ import { Divider, ScreenSizeAware } from '@/components/screen';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { BodyText, ZubrixH3 } from '@/components/text';
 import { windowSizes } from '@/components/theme/windowSizes';
+import { Video } from '@/components/video/Video';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { ToySectionList } from '../ToySectionList';
 
-import { Video } from './Video';
 import { VideoBadge } from './VideoBadge';
 import type { VideoRecord } from './videoData';
 

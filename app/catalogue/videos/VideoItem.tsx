@@ -8,11 +8,11 @@ import { useContentPadding, useMaxContentSize } from '@/components/screen';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { BodyText, ZubrixTileTitleText } from '@/components/text';
 import { colors } from '@/components/theme/colors';
+import { Video } from '@/components/video/Video';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { RouterHistory } from '@/state/HistoryManager';
 
-import { Video } from './Video';
 import { VideoBadge } from './VideoBadge';
 import type { VideoRecord } from './videoData';
 

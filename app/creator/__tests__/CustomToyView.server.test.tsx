@@ -15,9 +15,9 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { createRawMemoryHistory } from '@/navigation/rawHistory';
 import { PageErrorBoundary } from '@/navigation/tabs/PageErrorBoundary';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { customToyStrings } from '@/strings/customToyStrings';
 
 import { CustomToyViewContainer } from '../customToy/CustomToyView';
-import { customToyStrings } from '../customToyStrings';
 
 // The stand-in answers over a real socket; a loaded machine takes its time.
 configure({ asyncUtilTimeout: 8000 });

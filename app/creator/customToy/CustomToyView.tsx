@@ -41,10 +41,10 @@ import { NotFound } from '@/platform/PlatformHub';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { customToyStrings } from '@/strings/customToyStrings';
 import { toyStrings } from '@/strings/toyStrings';
 
 import { CustomToyHelpers } from '../CustomToyHelpers';
-import { customToyStrings } from '../customToyStrings';
 import { useToyParts, type ToyParts } from '../toyParts';
 import { SimpleCADView } from '../views/SimpleCADView';
 

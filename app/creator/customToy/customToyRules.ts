@@ -1,8 +1,7 @@
 // What the custom-toy page decides from its address, its record and the user's input.
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import { customToyStrings } from '../customToyStrings';
+import { customToyStrings } from '@/strings/customToyStrings';
 
 export interface CustomToyPageRecord {
   _id?: string;

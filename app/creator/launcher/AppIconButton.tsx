@@ -8,8 +8,7 @@ import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { showNeedToLogInPopup } from '@/navigation/openModal';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import { customToyStrings } from '../customToyStrings';
+import { customToyStrings } from '@/strings/customToyStrings';
 
 import { pressGuard } from './launcherRules';
 

@@ -8,9 +8,9 @@ import { FileHelpers } from '@/helpers/FileHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { customToyStrings } from '@/strings/customToyStrings';
 
 import { CustomToyHelpers } from '../CustomToyHelpers';
-import { customToyStrings } from '../customToyStrings';
 
 import { CustomToyAppIcon } from './CustomToyAppIcon';
 import { FileInputOverlay } from './FileInputOverlay';

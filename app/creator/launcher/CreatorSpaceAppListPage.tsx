@@ -5,8 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useContentPadding } from '@/components/screen/screenHooks';
 import { BodyText, ZubrixH2, ZubrixH5 } from '@/components/text/TextComponents';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import { customToyStrings } from '../customToyStrings';
+import { customToyStrings } from '@/strings/customToyStrings';
 
 import { CreatorSpaceAppList } from './CreatorSpaceAppList';
 

@@ -7,8 +7,7 @@ import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
 import { useContentPadding } from '@/components/screen/screenHooks';
 import { BodyText, ZubrixH3, ZubrixH5, ZubrixH7 } from '@/components/text/TextComponents';
 import { colors } from '@/components/theme';
-
-import { customToyStrings } from '../customToyStrings';
+import { customToyStrings } from '@/strings/customToyStrings';
 
 import { AppIconButton } from './AppIconButton';
 import { isOneColumn } from './launcherRules';

@@ -9,8 +9,7 @@ import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import { customToyStrings } from '../customToyStrings';
+import { customToyStrings } from '@/strings/customToyStrings';
 
 import { fitPicture, initialCrop, moveCrop, resizeCrop, sourceRect, type Box } from './cropRules';
 

@@ -19,10 +19,10 @@ import { useMeteorUser } from '@/helpers/UserReaders';
 import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
+import { customToyStrings } from '@/strings/customToyStrings';
 import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
 
 import { CustomToyHelpers, type CustomToyRecord } from '../CustomToyHelpers';
-import { customToyStrings } from '../customToyStrings';
 import { DrawingModeLauncher } from '../launcher/BuiltInTiles';
 
 import {

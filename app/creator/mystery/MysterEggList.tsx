@@ -13,9 +13,8 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { useStripDrag } from '@/platform/stripDrag';
+import { customToyStrings } from '@/strings/customToyStrings';
 import { PromotionItem } from '@/wallet/walletServices';
-
-import { customToyStrings } from '../customToyStrings';
 
 import {
   eggTotals,

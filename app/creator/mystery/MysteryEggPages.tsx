@@ -16,10 +16,10 @@ import { useMeteorUser } from '@/helpers/UserReaders';
 import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
+import { customToyStrings } from '@/strings/customToyStrings';
 import { toyStrings } from '@/strings/toyStrings';
 import { ZubrixPlusSaleUI } from '@/subscriptions/subscriptionServices';
 
-import { customToyStrings } from '../customToyStrings';
 import { useToyParts } from '../toyParts';
 
 import { getScrollViewProps } from './eggPrinting';

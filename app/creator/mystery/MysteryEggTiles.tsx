@@ -13,8 +13,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-
-import { customToyStrings } from '../customToyStrings';
+import { customToyStrings } from '@/strings/customToyStrings';
 
 import { onMysteryEggPrint } from './eggPrinting';
 import {

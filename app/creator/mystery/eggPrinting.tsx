@@ -15,8 +15,8 @@ import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { customToyStrings } from '@/strings/customToyStrings';
 
-import { customToyStrings } from '../customToyStrings';
 import { useToyParts } from '../toyParts';
 
 export type EggPrintSetting = 'unlocked' | 'locked' | 'all';

@@ -28,9 +28,9 @@ import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { createResetAtom } from '@/state/cells';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { customToyStrings } from '@/strings/customToyStrings';
 
 import { CustomToyHelpers } from '../CustomToyHelpers';
-import { customToyStrings } from '../customToyStrings';
 import {
   CreatorSpaceAppList,
   type CreatorSpaceAppListHandle,

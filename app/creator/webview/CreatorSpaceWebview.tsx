@@ -26,9 +26,8 @@ import type { TrustedWebViewHandle } from '@/platform/webView.types';
 import { settings } from '@/settings';
 import type { CreatorNavItem } from '@/state/cells';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { customToyStrings } from '@/strings/customToyStrings';
 import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
-
-import { customToyStrings } from '../customToyStrings';
 
 import { creatorPageAddress, CREATOR_PAGE_PATH, isCreatorPage } from './creatorAddress';
 import { CreatorSession } from './creatorSession';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { formatCurrency } from '@/helpers/CurrencyHelpers';
+import { formatCurrency } from '@/helpers/formatCurrency';
 import {
   formatKrimboPrice,
   KrimboContextProvider,
@@ -137,6 +137,6 @@ describe('pack prices on screen', () => {
     [Number.NaN, 'USD', 'en-US', ''],
     [undefined, 'USD', 'en-US', ''],
   ])('formatCurrency(%p, %p, %p) → %p', (cents, code, locale, text) => {
-    expect(formatCurrency(cents, code, locale)).toBe(text);
+    expect(formatCurrency(cents, { isoCode: code, locale, asGiven: true })).toBe(text);
   });
 });

@@ -13,10 +13,10 @@ import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { strings as profileStrings } from '@/strings/profileStrings';
 
 import { callMethod } from '../profileCalls';
 import { CONTACT_URL, openPage } from '../profileLinks';
-import { strings as profileStrings } from '../profileStrings';
 
 import { activationState } from './activationState';
 

@@ -2,9 +2,8 @@
 // fields, the action label, and the tap action by kind.
 import { AppImages } from '@/components/AppImages';
 import { DataHelpers } from '@/helpers/DataHelpers';
-import { discountPageUrl, shopPageUrl } from '@/wallet/walletServices';
-
-import { strings as profileStrings } from '../profileStrings';
+import { discountPageUrl, shopPageUrl } from '@/helpers/storeLinks';
+import { strings as profileStrings } from '@/strings/profileStrings';
 
 export interface UserNotification {
   _id: string;

@@ -7,9 +7,9 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { ErrorText, ZubrixH4, ZubrixH6 } from '@/components/text';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { strings as profileStrings } from '@/strings/profileStrings';
 
 import { failed } from '../profileCalls';
-import { strings as profileStrings } from '../profileStrings';
 
 import { setEmailAndPassword } from './accountCalls';
 import { addUsernameProblem, addUsernameReady } from './settingsRules';

@@ -29,11 +29,11 @@ import { Helmet } from '@/platform/PlatformHubHelmet';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { strings as profileStrings } from '@/strings/profileStrings';
 
 import { consentCountry, consentSwitchOn, localeNeedsOptIn, setConsent } from '../privacy/consent';
 import { callMethod, failed } from '../profileCalls';
 import { openPage, PRIVACY_POLICY_URL, TERMS_URL } from '../profileLinks';
-import { strings as profileStrings } from '../profileStrings';
 
 import { afterAccountRemoved, signOutFromProfile } from './accountExit';
 import { EmailAnddPasswordPrompt } from './EmailAnddPasswordPrompt';

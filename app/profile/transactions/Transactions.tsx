@@ -19,6 +19,7 @@ import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { strings as profileStrings } from '@/strings/profileStrings';
 import {
   CostDisplay,
   DigitalOrderDetailsModal,
@@ -31,7 +32,6 @@ import type { DigitalOrder, ToyUnlock } from '@/wallet/walletServices';
 
 import { callMethod, failed } from '../profileCalls';
 import { IOS_PURCHASE_PROBLEM_URL, openPage } from '../profileLinks';
-import { strings as profileStrings } from '../profileStrings';
 
 import { cardAmount, generateTransactionsList, isUnlock } from './transactionList';
 import type { Transaction } from './transactionList';

@@ -12,7 +12,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Video } from '@/catalogue/catalogueServices';
 import { AppImages } from '@/components/AppImages';
 import { ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { CenteredLoading } from '@/components/loading';
@@ -20,6 +19,7 @@ import { BodyText, Icon, ZubrixH2 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
+import { Video } from '@/components/video/Video';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { KeyboardSpacer } from '@/navigation/modal/KeyboardSpacer';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';

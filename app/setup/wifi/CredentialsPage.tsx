@@ -9,10 +9,10 @@ import { ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { CustomTextInput } from '@/components/inputs/CustomTextInput';
 import { CenteredLoading } from '@/components/loading';
 import { Bold, BodyText, YellowErrorText } from '@/components/text';
-import { profileStrings } from '@/profile/profileStrings';
 import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
 import { isSecuredNetwork, makeWifiCredentials } from '@/schemas/WifiRecords';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { profileStrings } from '@/strings/profileStrings';
 import { SetupStrings } from '@/strings/SetupStrings';
 
 /** A listed network, or for one the user types in a record with no name that counts as secured. */

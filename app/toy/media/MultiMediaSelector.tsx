@@ -21,12 +21,13 @@ import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText, TextIcon } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
+import { Video } from '@/components/video/Video';
+import { VideoThumbnail } from '@/components/video/VideoThumbnail';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { useStripDrag } from '@/platform/stripDrag';
 import { multiMediaOverlayAtom } from '@/state/cells';
 
-import { useCatalogueHub } from '../hubs';
 import { ToyPicture } from '../ToyPicture';
 
 import { SimpleSTLViewer } from './SimpleSTLViewer';
@@ -73,22 +74,18 @@ export interface ActiveItemProps {
 export function ActiveItem(p: ActiveItemProps) {
   const { item, width, height, loggingName: id } = p;
   const token = useLoginToken();
-  const catalogue = useCatalogueHub();
   if (isVideoKind(item.type)) {
-    const Video = catalogue?.Video;
     return (
       <View nativeID={id} style={{ width, height }} pointerEvents={p.isOverlay ? 'auto' : 'none'}>
-        {Video ? (
-          <Video
-            videoId={videoIdOf(item, p.videoDataMap)}
-            width={width}
-            height={height}
-            isInactive={p.isInactive}
-            autoPlay={p.autoPlay}
-            ignoreClick={!p.isOverlay}
-            loggingName={id}
-          />
-        ) : null}
+        <Video
+          videoId={videoIdOf(item, p.videoDataMap)}
+          width={width}
+          height={height}
+          isInactive={p.isInactive}
+          autoPlay={p.autoPlay}
+          ignoreClick={!p.isOverlay}
+          loggingName={id}
+        />
       </View>
     );
   }
@@ -162,7 +159,6 @@ export const SelectionItem = React.memo(function SelectionItem(p: SelectionItemP
   const side = CommonSizes.ImageSelectionSize;
   const { onItemSelected, entry } = p;
   const onPress = useCallback(() => onItemSelected(entry.page), [onItemSelected, entry.page]);
-  const catalogue = useCatalogueHub();
   let inner: React.ReactNode;
   if (entry.kind === 'stl') {
     inner = (
@@ -178,17 +174,16 @@ export const SelectionItem = React.memo(function SelectionItem(p: SelectionItemP
       </View>
     );
   } else if (entry.kind === 'youtube') {
-    const Still = catalogue?.VideoThumbnail;
     const uri = (entry.source as { uri?: string } | undefined)?.uri ?? '';
-    inner = Still ? (
-      <Still
+    inner = (
+      <VideoThumbnail
         videoId={DataHelpers.getYoutubeId(uri) ?? ''}
         width={side}
         height={side}
         pct={0.6}
         ignoreClick
       />
-    ) : null;
+    );
   } else {
     inner = (
       <ToyPicture

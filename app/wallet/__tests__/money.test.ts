@@ -1,6 +1,7 @@
 // Money and Vorns arithmetic: the currency layout for a pinned locale, store amounts to cents,
 // the subscriber price, and the day count of the unlock credits.
-import { formatCurrency, toCents } from '../formatCurrency';
+import { formatCurrency, toCents } from '@/helpers/formatCurrency';
+
 import { getDiscountedPrice } from '../unlockPricing';
 import { creditTiming, daysUntil } from '../WalletCard';
 

@@ -2,12 +2,12 @@
 // purchase entry refusing a child account whose parent switched purchases off.
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { disabledMessage, purchaseRefusal } from '@/navigation/purchaseGuard';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { showKrimboCart } from '@/subscriptions/storeServices';
 
 import { startPackageCheckout } from '../CoinPackages';
-import { disabledMessage, purchaseRefusal } from '../purchaseGuard';
 import { VornsPopupHelpers } from '../VornsPopupHelpers';
 
 const base = { _id: 'u1', profile: { validated: true, hasSeenCoinTutorial: true }, roles: [] };

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { ZubrixButton } from '@/components/buttons';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText } from '@/components/text';
-import { strings as profileStrings } from '@/profile/profileStrings';
+import { strings as profileStrings } from '@/strings/profileStrings';
 import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
 
 export function DiscountCard({

@@ -11,14 +11,13 @@ import { TooltipHelpers } from '@/components/page/TooltipHelpers';
 import { BodyText, ZubrixH5 } from '@/components/text';
 import { colors } from '@/components/theme';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { discountPageUrl } from '@/helpers/storeLinks';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
-import { strings as profileStrings } from '@/profile/profileStrings';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { strings as profileStrings } from '@/strings/profileStrings';
 
 import { CouponHelpers } from '../CouponHelpers';
-
-import { discountPageUrl } from './storeLinks';
 
 export interface RewardsData {
   discounts: { _id?: string; type?: string; code?: string }[];

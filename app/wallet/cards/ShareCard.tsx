@@ -6,13 +6,12 @@ import { Share, View } from 'react-native';
 import { ZubrixButton } from '@/components/buttons';
 import { BodyText, ZubrixH5 } from '@/components/text';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { discountPageUrl } from '@/helpers/storeLinks';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
-import { strings as profileStrings } from '@/profile/profileStrings';
 import type { UserRecord } from '@/schemas/UserRecord';
-
-import { discountPageUrl } from './storeLinks';
+import { strings as profileStrings } from '@/strings/profileStrings';
 
 export interface ShareCardProps {
   vornsAmount?: number;

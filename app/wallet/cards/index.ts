@@ -7,4 +7,3 @@ export { applyRewardCode, RewardsCard } from './RewardsCard';
 export type { RewardsData } from './RewardsCard';
 export { _shareCoupon, couponShareLink, ShareCard, ShowShareCard } from './ShareCard';
 export { ordinal, StatsCard } from './StatsCard';
-export { discountPageUrl, shopPageUrl } from './storeLinks';

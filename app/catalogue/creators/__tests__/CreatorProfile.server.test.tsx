@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 
 import { asUser, connectedStandIn } from '@/helpers/__tests__/standIn';
 import { installKitServices } from '@/navigation/kitServices';
-import { profileStrings } from '@/profile/profileStrings';
+import { profileStrings } from '@/strings/profileStrings';
 
 import { CREATOR_LOAD_ERROR } from '../CreatorProfileContainer';
 

@@ -6,7 +6,7 @@ import { asUser, connectedStandIn } from '@/helpers/__tests__/standIn';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { installKitServices } from '@/navigation/kitServices';
-import { profileStrings } from '@/profile/profileStrings';
+import { profileStrings } from '@/strings/profileStrings';
 
 import { buildQuarterList, moneyOwed, type CreatorSalesReport } from '../salesQuarters';
 

@@ -1,12 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { resetKitServices, setKitServices } from '@/components/KitServices';
 import type { VideoPlayerHandle } from '@/platform/videoPlayer.types';
 
 import { useVideoPlayback, videoStillUrl, type VideoPlaybackInput } from '../useVideoPlayback';
 import { PLAY_AFTER_PRESS_MS, VideoPlayback } from '../videoPlayback';
 
 let mockHash = 'explore_0_1_a_n';
-jest.mock('@/navigation/NavigationReaders', () => ({ useHistoryHash: () => mockHash }));
+beforeEach(() => setKitServices({ useHistoryHash: () => mockHash }));
+afterEach(resetKitServices);
 
 /** A player behind the facility's handle that remembers what it was told. */
 function fakePlayer() {

@@ -2,8 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { useHistoryHash } from '@/navigation/NavigationReaders';
+import { kitServices } from '@/components/KitServices';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { VideoPlayerHandle, VideoPlayerState } from '@/platform/videoPlayer.types';
 
@@ -39,7 +38,7 @@ export function useVideoPlayback(input: VideoPlaybackInput): VideoPlaybackView {
     isWeb: IS_WEB,
     onStillChange: setStillShown,
     track: (event: string, properties: Record<string, unknown>) =>
-      AnalyticsHelper.track(event, properties),
+      kitServices().track(event, properties),
   };
   const [playback] = useState(() => new VideoPlayback(options));
   useEffect(() => playback.setOptions(options));
@@ -56,7 +55,7 @@ export function useVideoPlayback(input: VideoPlaybackInput): VideoPlaybackView {
     if (isInactive) playback.setInactive(true);
   }, [isInactive, playback]);
 
-  const hash = useHistoryHash();
+  const hash = kitServices().useHistoryHash();
   const firstHash = useRef(hash);
   useEffect(() => {
     if (hash !== firstHash.current) playback.historyChanged();
