@@ -84,18 +84,20 @@ const floorZones = [
   ...FEATURES.map((f) => zone(`./app/${f}`, ROOT_FILES, `The ${f} feature`)),
 ];
 
-// Modules that gather higher floors under one import; the Parts name them, pages use them.
-const HUBS = ['app/platform/PlatformHub.tsx', 'app/components/HelpersHub.ts'];
+// The module that gathers the platform's facilities under one import for pages. It is linted like
+// any platform module, so it re-exports nothing of a higher floor.
+const HUBS = ['app/platform/PlatformHub.tsx'];
 // Where the navigation takes pages from feature folders (by `import()` only).
 const PAGE_LOADERS = ['app/navigation/routes/pageLoaders.ts'];
 // Everything in the entry bundle: all but the feature folders, which load with their pages.
 const EAGER_DIRS = ['platform', 'components', 'helpers', 'state', 'strings', 'navigation'];
 
-// Lower floors take hubs' contents from their own modules: a hub re-exports higher floors.
+// Lower floors take the hub's contents from the modules themselves: importing the hub brings every
+// facility it gathers.
 const hubImports = {
   patterns: [
     {
-      group: ['@/platform/PlatformHub', '**/PlatformHub', '@/components/HelpersHub'],
+      group: ['@/platform/PlatformHub', '**/PlatformHub'],
       message: 'Hubs are for pages; import the module itself.',
     },
   ],
@@ -198,7 +200,7 @@ module.exports = defineConfig([
     files: [
       'app/Zubrix.tsx',
       'app/startup.ts',
-      'app/navigation/kitServices.ts',
+      'app/navigation/installKitServices.ts',
       'app/navigation/router/*',
       'app/navigation/tabs/TabRoot.tsx',
       'app/navigation/tabbar/*',
@@ -242,7 +244,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: [...HUBS, ...PAGE_LOADERS],
+    files: PAGE_LOADERS,
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

@@ -10,7 +10,7 @@ import type { NotificationRecord } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { setUserSyncTarget } from '@/helpers/SyncUserData';
 import { setDeepLinkRouter, setLinkRoutesLoader } from '@/helpers/UniversalLinkHandler';
-import { installKitServices } from '@/navigation/kitServices';
+import { installKitServices } from '@/navigation/installKitServices';
 import type { PushMessage } from '@/platform/pushMessaging';
 import { secureStore } from '@/platform/secureStore';
 import { settings } from '@/settings';

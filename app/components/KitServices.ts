@@ -4,7 +4,7 @@
 // feature folder can give (the price tag, promotion cards) comes through `KitFeatureParts`.
 import { InteractionManager } from 'react-native';
 
-import type { KitModalParams } from '@/components/modal/modalTypes';
+import type { KitModalParams } from '@/components/modal/kitModalTypes';
 
 /** A picture source as the image view takes it, or a signed one still waiting for its headers. */
 export type KitHeaders = Record<string, string>;

@@ -10,8 +10,8 @@ import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
 import { makeWifiCredentials, isSecuredNetwork } from '@/schemas/WifiRecords';
 
-import { CERT_KINDS, WifiChipTest as ChipTest } from './wifiChipTest';
-import type { CertKind, ChipTestSnapshot, ChipTestOptions } from './wifiChipTest';
+import { CERT_KINDS, WifiChipTest as ChipTest } from './wifiChipTestRun';
+import type { CertKind, ChipTestSnapshot, ChipTestOptions } from './wifiChipTestRun';
 
 /** A file chooser of the browser build; phones have none. */
 function FileChooser({ id, onFile }: { id: string; onFile: (file: Blob | null) => void }) {

@@ -22,15 +22,6 @@ export {
 } from 'react-router';
 export type { RouteComponentProps } from 'react-router';
 
-export {
-  Accounts,
-  Meteor,
-  Mongo,
-  Tracker,
-  useTracker,
-  withTracker,
-} from '@/helpers/MeteorHelpersDevice';
-
 export { appleSignIn } from './appleSignIn';
 export type { AppleCredential, AppleSignInFacility } from './appleSignIn.types';
 export { ble } from './ble';
@@ -42,7 +33,6 @@ export type {
   BleSubscription,
   BleValueUpdate,
 } from './ble.types';
-export { CheckBox, type CheckBoxProps } from '@/components/CheckBox';
 export { DateField } from './datePicker';
 export type { DateFieldProps } from './datePicker.types';
 export { facebookLogin } from './facebookLogin';

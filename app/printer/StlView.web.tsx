@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SimpleStlViewer } from './SimpleStlViewer';
+import { SimpleStlViewer } from './CanvasStlViewer';
 import type { StlViewProps } from './StlView.types';
 
 export function StlView({ stl, model, width }: StlViewProps) {

@@ -1,8 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import type { ModalButton } from '@/components/modal/modalTypes';
+import type { ModalButton } from '@/components/modal/kitModalTypes';
 
-export type { ModalButton, SubmitHandle, SubmitResult } from '@/components/modal/modalTypes';
+export type { ModalButton, SubmitHandle, SubmitResult } from '@/components/modal/kitModalTypes';
 
 export interface SubmitBodyProps {
   onButtonValidChanged: (valid: boolean) => void;

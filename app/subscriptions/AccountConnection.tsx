@@ -5,7 +5,7 @@ import { LayoutAnimation, View } from 'react-native';
 
 import { LinkButton, ZubrixButton } from '@/components/buttons';
 import { CustomTextInput, RadioButtonPicker } from '@/components/inputs';
-import type { SubmitDone, SubmitHandle, SubmitResult } from '@/components/modal/modalTypes';
+import type { SubmitDone, SubmitHandle, SubmitResult } from '@/components/modal/kitModalTypes';
 import { BodyText, ZubrixH6, ZubrixH7 } from '@/components/text';
 import { colors } from '@/components/theme';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';

@@ -7,7 +7,7 @@ import { Platform, View, type ViewStyle } from 'react-native';
 import { ZubrixButton } from '@/components/buttons';
 import { CustomTextInput } from '@/components/inputs';
 import { CenteredLoading } from '@/components/loading';
-import type { SubmitDone, SubmitHandle, SubmitResult } from '@/components/modal/modalTypes';
+import type { SubmitDone, SubmitHandle, SubmitResult } from '@/components/modal/kitModalTypes';
 import { useScreenType } from '@/components/screen/screenHooks';
 import { TextStyles, ZubrixH7 } from '@/components/text';
 import { colors } from '@/components/theme';

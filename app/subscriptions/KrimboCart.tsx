@@ -4,7 +4,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'rea
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
-import type { SubmitDone, SubmitHandle, SubmitResult } from '@/components/modal/modalTypes';
+import type { SubmitDone, SubmitHandle, SubmitResult } from '@/components/modal/kitModalTypes';
 import { Divider } from '@/components/screen';
 import { Bold, BodyText, ZubrixH5, ZubrixH6, ZubrixH7 } from '@/components/text';
 import { colors } from '@/components/theme/colors';

@@ -4,7 +4,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'rea
 import { Linking, Platform, ScrollView, View } from 'react-native';
 
 import { CenteredLoading } from '@/components/loading';
-import type { SubmitHandle, SubmitResult } from '@/components/modal/modalTypes';
+import type { SubmitHandle, SubmitResult } from '@/components/modal/kitModalTypes';
 import { useMaxContentSize } from '@/components/screen';
 import { BodyText } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';

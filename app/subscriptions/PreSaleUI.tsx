@@ -4,7 +4,7 @@ import React, { forwardRef } from 'react';
 import { View } from 'react-native';
 
 import { LinkButton } from '@/components/buttons';
-import type { SubmitHandle } from '@/components/modal/modalTypes';
+import type { SubmitHandle } from '@/components/modal/kitModalTypes';
 
 import { ShowAlreadyPurchasedUI } from './AccountConnection';
 import { ManageBillingFrequency, openShopifyLink } from './ManageBillingFrequency';

@@ -15,7 +15,7 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { mayPurchase } from '@/navigation/purchaseGuard';
 import type { RouteMatch } from '@/navigation/routes/matchRoute';
-import { CloseSliderOver } from '@/navigation/slideover/NavBar';
+import { CloseSliderOver } from '@/navigation/slideover/SlideOverNavBar';
 import { IS_WEB, PLATFORM_NAME } from '@/platform/PlatformHubEnv';
 import { TrustedWebView } from '@/platform/webView';
 import { useSlideOverState } from '@/state/cells';

@@ -5,7 +5,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { ZubrixButton, type ZubrixButtonProps } from '@/components/buttons';
 import { openOutsideLink } from '@/components/links/openOutsideLink';
-import type { SubmitResult } from '@/components/modal/modalTypes';
+import type { SubmitResult } from '@/components/modal/kitModalTypes';
 import { Bold, BodyText, ErrorText, ZubrixH4 } from '@/components/text';
 import { windowSizes } from '@/components/theme';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';

@@ -7,7 +7,7 @@ import { BuildSettings } from '@/buildSettings';
 import { LinkButton, ZubrixButton } from '@/components/buttons';
 import { FullPageLoading } from '@/components/loading/Loading';
 import { NotLoggedInButton } from '@/components/loading/NotLoggedInButton';
-import type { SubmitDone, SubmitHandle, SubmitResult } from '@/components/modal/modalTypes';
+import type { SubmitDone, SubmitHandle, SubmitResult } from '@/components/modal/kitModalTypes';
 import { Divider, useMaxContentSize } from '@/components/screen';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ErrorText, ZubrixH2, ZubrixH5, ZubrixH6 } from '@/components/text';

@@ -9,7 +9,7 @@ import { resetKitServices, setKitServices } from '@/components/KitServices';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { ListViewItemContainer, type ListViewItemInputs } from '@/components/tiles/ListViewItem';
 import { ZubrixImage } from '@/components/tiles/ZubrixImage';
-import { installKitServices } from '@/navigation/kitServices';
+import { installKitServices } from '@/navigation/installKitServices';
 import { VornsPriceView } from '@/wallet/walletServices';
 
 interface World {

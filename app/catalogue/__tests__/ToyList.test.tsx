@@ -18,7 +18,7 @@ import {
 import { ToyList, type ToyListInputs } from '@/components/lists/ToyList';
 import { ContentSizeContext } from '@/components/screen';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { installKitServices } from '@/navigation/kitServices';
+import { installKitServices } from '@/navigation/installKitServices';
 import { handlePromotionView } from '@/wallet/walletServices';
 
 const toys = (n: number, extra: Record<string, unknown> = {}) =>

@@ -6,9 +6,9 @@ import { FullPageLoading } from '@/components/loading';
 
 import { ListErrorBoundary } from '../lists/ListErrorBoundary';
 
+import { ToysectionList } from './HomeToysectionList';
 import type { FooterPromotions, PromotionData } from './promotionRhythm';
 import type { SectionObject } from './sectionOrder';
-import { ToysectionList } from './ToysectionList';
 import { useHomeSections, type HomeSectionsInput } from './useHomeSections';
 
 export interface ToySectionListWrapperProps<P> extends HomeSectionsInput<P> {

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { LinkButton } from '@/components/buttons/LinkButton';
 import { RadioButtonPicker } from '@/components/inputs/RadioButtonPicker';
 import { ZubrixRangeSlider } from '@/components/inputs/ZubrixRangeSlider';
-import type { SubmitDone, SubmitHandle } from '@/components/modal/modalTypes';
+import type { SubmitDone, SubmitHandle } from '@/components/modal/kitModalTypes';
 import { Divider, HorizontalDivider, useContentPadding } from '@/components/screen';
 import { ZubrixH4 } from '@/components/text';
 import { CommonStrings } from '@/strings/CommonStrings';

@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import type { SubmitHandle } from '@/components/modal/modalTypes';
+import type { SubmitHandle } from '@/components/modal/kitModalTypes';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZubrixH5 } from '@/components/text';
 

@@ -9,8 +9,8 @@ import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { ViewHelpers } from '@/components/screen/ViewHelpers';
 import { colors } from '@/components/theme/colors';
 
+import type { ModalButton } from './kitModalTypes';
 import { modalButtonId, modalButtonLabel, modalButtonValue } from './modalButtonValues';
-import type { ModalButton } from './modalTypes';
 
 export interface ModalButtonsProps {
   buttons: ModalButton[];

@@ -8,7 +8,7 @@ import { Divider } from '@/components/screen/Dividers';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { BodyText, ZubrixH5 } from '@/components/text';
 
-import type { SubmitDone, SubmitHandle } from './modalTypes';
+import type { SubmitDone, SubmitHandle } from './kitModalTypes';
 
 export interface PopupOption {
   key: string;

@@ -8,7 +8,7 @@ export type {
   SubmitDone,
   SubmitHandle,
   SubmitResult,
-} from './modalTypes';
+} from './kitModalTypes';
 export { OptionPopup } from './OptionPopup';
 export type { PopupOption } from './OptionPopup';
 export { SectionNav } from './SectionNav';

@@ -1,6 +1,6 @@
 // Values, captions and ids of the modal's buttons: the first confirms, the others cancel unless
 // they carry a value of their own.
-import type { ModalButton } from './modalTypes';
+import type { ModalButton } from './kitModalTypes';
 
 export function modalButtonLabel(button: ModalButton): string {
   return typeof button === 'string' ? button : (button?.text ?? '');

@@ -3,7 +3,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import type { SubmitDone, SubmitHandle } from '@/components/modal/modalTypes';
+import type { SubmitDone, SubmitHandle } from '@/components/modal/kitModalTypes';
 import { BodyText, TextIcon } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';

@@ -5,7 +5,7 @@ import { HiddenMenu, mayOpenHiddenMenu } from '@/diagnostics/HiddenMenu';
 import {
   carriesDiagnosticsRoutes,
   shouldShowHiddenMenu,
-} from '@/navigation/routes/diagnosticsGate';
+} from '@/navigation/routes/diagnosticsAvailability';
 import { extraTabRoutes } from '@/navigation/routes/extraTabRoutes';
 import { findRoute } from '@/navigation/routes/matchRoute';
 

@@ -5,7 +5,7 @@
 import { nodeFetch } from '@/helpers/__tests__/standIn';
 
 import { AccessPointPrinter } from '../../../simulators/accessPointPrinter';
-import { WifiChipTest } from '../wifiChipTest';
+import { WifiChipTest } from '../wifiChipTestRun';
 
 let printer: AccessPointPrinter;
 let test: WifiChipTest;

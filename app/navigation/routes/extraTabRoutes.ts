@@ -1,6 +1,6 @@
 import { KrimboPageDirect } from '../pages/directPages';
 
-import { carriesDiagnosticsRoutes } from './diagnosticsGate';
+import { carriesDiagnosticsRoutes } from './diagnosticsAvailability';
 import { API_NAME_PARAM } from './matchRoute';
 import { page } from './pageLoaders';
 import { givenRoute, lazyRoute, type RouteItem } from './RouteItem';

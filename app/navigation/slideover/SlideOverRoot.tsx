@@ -17,7 +17,7 @@ import type { SlideOverEntryState } from '@/state/NavigationTypes';
 import { createRawMemoryHistory } from '../rawHistory';
 import { TabTypeCtx } from '../TabTypeCtx';
 
-import { NavBar } from './NavBar';
+import { NavBar } from './SlideOverNavBar';
 import { SlideOverRoutes } from './SlideOverRoutes';
 import type { DismissMode } from './SlideOverRoutes';
 

@@ -2,7 +2,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { SubmitHandle } from '@/components/modal/modalTypes';
+import type { SubmitHandle } from '@/components/modal/kitModalTypes';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ErrorText, ZubrixH4, ZubrixH6 } from '@/components/text';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';

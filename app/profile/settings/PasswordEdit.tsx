@@ -2,7 +2,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { SubmitHandle } from '@/components/modal/modalTypes';
+import type { SubmitHandle } from '@/components/modal/kitModalTypes';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ErrorText } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';

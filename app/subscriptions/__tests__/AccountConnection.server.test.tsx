@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import type { SubmitHandle, SubmitResult } from '@/components/modal/modalTypes';
+import type { SubmitHandle, SubmitResult } from '@/components/modal/kitModalTypes';
 import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { UserContextProvider } from '@/helpers/UserContext';

@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import type { SubmitHandle } from '@/components/modal/modalTypes';
+import type { SubmitHandle } from '@/components/modal/kitModalTypes';
 import { connectedStandIn, nodeFetch } from '@/helpers/__tests__/standIn';
 import * as PlusContext from '@/helpers/ZubrixPlusContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';

@@ -10,7 +10,7 @@ import { FileAuthLoader } from '@/helpers/FileAuthLoader';
 import { KrimboContextProvider } from '@/helpers/KrimboContext';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { UserContextProvider } from '@/helpers/UserContext';
-import { installKitServices } from '@/navigation/kitServices';
+import { installKitServices } from '@/navigation/installKitServices';
 import type { RouterHistory } from '@/state/HistoryManager';
 
 import { Krimbos, KrimbosLandingPage } from '../Krimbos';

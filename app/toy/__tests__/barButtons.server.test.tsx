@@ -6,7 +6,7 @@ import React from 'react';
 
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { UserContextProvider } from '@/helpers/UserContext';
-import { installKitServices } from '@/navigation/kitServices';
+import { installKitServices } from '@/navigation/installKitServices';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
 import { connectedStandIn, login } from '../../helpers/__tests__/standIn';

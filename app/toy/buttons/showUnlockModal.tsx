@@ -1,7 +1,7 @@
 // The unlock dialog: spend an unlock credit or Vorns, or join the subscription.
 import React from 'react';
 
-import type { ModalButton } from '@/components/modal/modalTypes';
+import type { ModalButton } from '@/components/modal/kitModalTypes';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';

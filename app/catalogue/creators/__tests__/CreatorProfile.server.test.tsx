@@ -3,7 +3,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { asUser, connectedStandIn } from '@/helpers/__tests__/standIn';
-import { installKitServices } from '@/navigation/kitServices';
+import { installKitServices } from '@/navigation/installKitServices';
 import { profileStrings } from '@/strings/profileStrings';
 
 import { CREATOR_LOAD_ERROR } from '../CreatorProfileContainer';

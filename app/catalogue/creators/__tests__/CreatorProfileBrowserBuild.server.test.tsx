@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { asUser, connectedStandIn } from '@/helpers/__tests__/standIn';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { installKitServices } from '@/navigation/kitServices';
+import { installKitServices } from '@/navigation/installKitServices';
 import { profileStrings } from '@/strings/profileStrings';
 
 import { buildQuarterList, moneyOwed, type CreatorSalesReport } from '../salesQuarters';

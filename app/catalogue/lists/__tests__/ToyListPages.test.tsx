@@ -7,7 +7,7 @@ import React from 'react';
 import { resetKitServices, setKitServices } from '@/components/KitServices';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
-import { installKitServices } from '@/navigation/kitServices';
+import { installKitServices } from '@/navigation/installKitServices';
 import { selectedTab } from '@/state/cells';
 import { appStore } from '@/state/store';
 import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider, useAtom } from 'jotai';
 import React, { createRef } from 'react';
 
-import type { SubmitHandle } from '@/components/modal/modalTypes';
+import type { SubmitHandle } from '@/components/modal/kitModalTypes';
 import { modalAtom } from '@/state/cells';
 import type { ModalParams } from '@/state/ModalTypes';
 import { appStore } from '@/state/store';

@@ -4,7 +4,7 @@ import React, { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TextInputForm } from '@/components/buttons/TextInputForm';
-import type { ModalButton, SubmitHandle } from '@/components/modal/modalTypes';
+import type { ModalButton, SubmitHandle } from '@/components/modal/kitModalTypes';
 import { OptionPopup } from '@/components/modal/OptionPopup';
 import { colors } from '@/components/theme/colors';
 import type { ModalParams } from '@/state/ModalTypes';

@@ -1,4 +1,4 @@
-import { carriesDiagnosticsRoutes, shouldShowHiddenMenu } from '../diagnosticsGate';
+import { carriesDiagnosticsRoutes, shouldShowHiddenMenu } from '../diagnosticsAvailability';
 import { buildExtraTabRoutes, extraTabRoutes } from '../extraTabRoutes';
 import { mainRoutes } from '../mainRoutes';
 import { findRoute } from '../matchRoute';

@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 
 import { registerKitFeatureParts, resetKitFeatureParts } from '@/components/KitFeatureParts';
 
+import { ToysectionList } from '../HomeToysectionList';
 import { planPromotions } from '../promotionRhythm';
 import type { SectionEntry } from '../sectionOrder';
-import { ToysectionList } from '../ToysectionList';
 
 const views: [number, string][] = [];
 beforeEach(() => {

@@ -6,7 +6,7 @@ import {
   WifiChipTest,
   validateVersionInfo,
   validateWifiInfo,
-} from '../wifiChipTest';
+} from '../wifiChipTestRun';
 
 let printer: AccessPointPrinter;
 let test: WifiChipTest;

@@ -4,7 +4,7 @@ import { kitServices, resetKitServices } from '@/components/KitServices';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
 
-import { installKitServices } from '../kitServices';
+import { installKitServices } from '../installKitServices';
 
 afterEach(() => {
   resetKitServices();
