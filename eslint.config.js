@@ -27,22 +27,33 @@ const above = {
   navigation: [...featureDirs, ...ROOT_FILES],
 };
 
-// Files of feature folders that other features may import, as "feature/path".
-const FEATURE_HUBS = [
-  'wallet/walletServices.ts',
-  'wallet/walletMoney.ts',
-  'subscriptions/subscriptionServices.ts',
-  'subscriptions/storeServices.ts',
-  'catalogue/catalogueServices.ts',
-  'profile/profileStrings.ts',
-  'setup/setupServices.ts',
+// The doors between feature folders: a file of one feature ("feature/path") and the features that
+// may import it. What several features share lives below them instead; and of two features, at
+// most one reaches the other.
+const FEATURE_HUBS = {
+  'wallet/walletServices.ts': ['creator', 'profile', 'toy'],
+  'subscriptions/subscriptionServices.ts': ['catalogue', 'creator', 'profile', 'setup', 'wallet'],
+  // The store side, reached by import() only, so it stays a chunk of its own.
+  'subscriptions/storeServices.ts': ['wallet'],
+  'catalogue/catalogueServices.ts': ['creator', 'profile', 'subscriptions'],
+  'setup/setupServices.ts': ['diagnostics'],
   // Reached only by import(), so its modules stay in the toy chunk.
-  'toy/pages.ts',
-  'profile/profileServices.ts',
-  'creator/customToyServices.ts',
-  // The string table that also holds the subscription and pack texts.
-  'creator/customToyStrings.ts',
-];
+  'toy/pages.ts': ['creator', 'subscriptions'],
+  'profile/profileServices.ts': ['printer', 'wallet'],
+};
+// Pairs that still reach each other both ways (the pack page's toy list and the catalogue's Plus
+// links; the Vorns tutorial's activation box and the profile's wallet cards), until one side of
+// each moves down. No other pair may join them.
+const TWO_WAY_LEFT = ['catalogue|subscriptions', 'profile|wallet'];
+const doors = Object.entries(FEATURE_HUBS).flatMap(([hub, users]) =>
+  users.map((user) => ({ user, owner: hub.split('/')[0], file: hub.slice(hub.indexOf('/') + 1) })),
+);
+for (const { user, owner } of doors) {
+  const pair = [user, owner].sort().join('|');
+  if (!TWO_WAY_LEFT.includes(pair) && doors.some((d) => d.user === owner && d.owner === user)) {
+    throw new Error(`FEATURE_HUBS: ${user} and ${owner} may not reach each other both ways.`);
+  }
+}
 
 const zone = (target, from, floor) => ({
   target,
@@ -50,7 +61,21 @@ const zone = (target, from, floor) => ({
   message: `${floor} may not import a higher floor (or another feature).`,
 });
 
-const floorZones = [
+// A feature reaches another only through the hubs that one opens to it (FEATURE_HUBS); a test
+// may take any hub of another feature, to set up or watch what its code reaches.
+const featureZones = (opens) =>
+  FEATURES.flatMap((f) =>
+    FEATURES.filter((g) => g !== f).map((g) => ({
+      target: `./app/${f}`,
+      from: `./app/${g}`,
+      except: [
+        ...new Set(doors.filter((d) => d.owner === g && opens(d, f)).map((d) => `./${d.file}`)),
+      ],
+      message: `The ${f} feature reaches ${g} only through its hubs.`,
+    })),
+  );
+
+const layerZones = [
   zone('./app/platform', above.platform, 'The platform layer'),
   // The kit draws the string tables, which read the device language through one helper.
   zone(
@@ -70,19 +95,10 @@ const floorZones = [
   ),
   // The navigation reaches pages only through the dynamic imports of its page loaders.
   zone('./app/navigation', above.navigation, 'The navigation'),
-  // A feature reaches another only through that feature's hubs (FEATURE_HUBS).
-  ...FEATURES.flatMap((f) =>
-    FEATURES.filter((g) => g !== f).map((g) => ({
-      target: `./app/${f}`,
-      from: `./app/${g}`,
-      except: FEATURE_HUBS.filter((h) => h.startsWith(`${g}/`)).map(
-        (h) => `./${h.slice(g.length + 1)}`,
-      ),
-      message: `The ${f} feature reaches ${g} only through its hubs.`,
-    })),
-  ),
   ...FEATURES.map((f) => zone(`./app/${f}`, ROOT_FILES, `The ${f} feature`)),
 ];
+const floorZones = [...layerZones, ...featureZones((door, f) => door.user === f)];
+const testZones = [...layerZones, ...featureZones(() => true)];
 
 // The module that gathers the platform's facilities under one import for pages. It is linted like
 // any platform module, so it re-exports nothing of a higher floor.
@@ -267,5 +283,11 @@ module.exports = defineConfig([
   {
     files: ['jest/**', '**/__tests__/**'],
     languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly' } },
+  },
+  {
+    files: ['app/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: testZones }],
+    },
   },
 ]);

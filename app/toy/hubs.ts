@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 
 export type WalletHub = typeof import('@/wallet/walletServices');
 export type SubscriptionHub = Pick<WalletHub, 'ZubrixPlusPopupHelpers'>;
-export type CreatorHub = typeof import('@/creator/customToyServices');
 
 function lazyHub<H>(load: () => Promise<H>) {
   let hub: H | undefined;
@@ -31,7 +30,6 @@ function lazyHub<H>(load: () => Promise<H>) {
 }
 
 const wallet = lazyHub<WalletHub>(() => import('@/wallet/walletServices'));
-const creator = lazyHub<CreatorHub>(() => import('@/creator/customToyServices'));
 
 export const loadWallet = wallet.get;
 export const useWalletHub = wallet.useHub;
@@ -40,6 +38,3 @@ export const useWalletHub = wallet.useHub;
 export function loadSubscriptions(): Promise<SubscriptionHub> {
   return loadWallet();
 }
-
-/** The custom-toy likes and sharing of the creator space. */
-export const loadCreator = creator.get;

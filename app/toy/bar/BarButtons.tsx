@@ -10,9 +10,10 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useMeteorUser } from '@/helpers/UserReaders';
+import { favoriteCustomToy, shareCustomToy, type PlusWarning } from '@/navigation/customToyActions';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
-import { loadCreator } from '../hubs';
+import { loadSubscriptions } from '../hubs';
 import { isUserCreation } from '../toyTypes';
 
 import { TOY_SHARE_TITLE, toyShareLink, type SharedRecord } from './shareLinks';
@@ -120,12 +121,21 @@ export function ShareButton({ toy }: { toy: CustomToyBarRecord }) {
       label="share"
       onPress={() => {
         if (!toy._id) return;
-        loadCreator()
-          .then(({ CustomToyHelpers }) => CustomToyHelpers.shareCustomToy(toy, mode))
-          .catch(() => NavigationHelpers.handleGenericOpaqueErrorCatch(true));
+        shareCustomToy(toy, mode).catch(() =>
+          NavigationHelpers.handleGenericOpaqueErrorCatch(true),
+        );
       }}
     />
   );
+}
+
+/** The Plus offer at the favourites limit, with the subscription offer of the wallet's chunk. */
+function showPlusWarning(warning: PlusWarning) {
+  loadSubscriptions()
+    .then(({ ZubrixPlusPopupHelpers }) =>
+      ZubrixPlusPopupHelpers.showNeedToSubscribeWarning(warning),
+    )
+    .catch(() => {});
 }
 
 export function CustomEditButton({ toy }: { toy: CustomToyBarRecord }) {
@@ -146,14 +156,10 @@ export function CustomShareAndLike({ toy }: { toy?: CustomToyBarRecord | null })
   const [confirmed, setConfirmed] = useState<boolean | undefined>(undefined);
   if (!toy?._id || !user?._id || toy.owner !== user._id) return null;
   const onToggle = (like: boolean, done: (worked: boolean) => void) => {
-    loadCreator()
-      .then(({ CustomToyHelpers }) =>
-        CustomToyHelpers.onFavoriteCustomToy(like, toy, (updated) => {
-          if (updated) setConfirmed(!!updated.favorite);
-          done(!!updated);
-        }),
-      )
-      .catch(() => done(false));
+    favoriteCustomToy(like, toy, showPlusWarning, (updated) => {
+      if (updated) setConfirmed(!!updated.favorite);
+      done(!!updated);
+    });
   };
   return (
     <View
