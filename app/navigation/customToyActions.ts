@@ -82,6 +82,7 @@ export function favoriteCustomToy(
     { model_id: id, unset: !like },
     (error: unknown, result: unknown) => {
       if (!error && result) {
+        // The server has the choice; only the local copy may lag behind.
         void MeteorHelpers.updateLocal(
           MeteorHelpers.localModels,
           { _id: id },
@@ -142,5 +143,6 @@ export async function shareCustomToy(
 
 export function callSharePrompt(link: string, _mysteryLink?: string): void {
   const message = String(customToyStrings.formatString(customToyStrings.ToyShareDescription, link));
+  // The sheet reports its own outcome to the user.
   Share.share({ title: customToyStrings.ToyShareTitle, url: link, message }).catch(() => {});
 }

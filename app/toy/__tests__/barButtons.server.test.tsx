@@ -1,11 +1,12 @@
 // The title bar's buttons: the share link of a toy or toy set, the back button's room, and a
 // family's own toy liked through the stand-in, the heart going back when the server refuses, and
-// its share saying so when the sharing code does not arrive.
+// its share saying so when sharing fails.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { UserContextProvider } from '@/helpers/UserContext';
+import * as customToyActions from '@/navigation/customToyActions';
 import { installKitServices } from '@/navigation/installKitServices';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
@@ -13,7 +14,6 @@ import { connectedStandIn, login } from '../../helpers/__tests__/standIn';
 import { CustomShareAndLike, ToyPageNav } from '../bar/BarButtons';
 import { backPadding } from '../bar/ButtonHelpers';
 import { toyShareLink } from '../bar/shareLinks';
-import * as hubs from '../hubs';
 
 connectedStandIn();
 
@@ -55,8 +55,8 @@ describe("a family's own toy", () => {
       </UserContextProvider>,
     );
 
-  it('a share whose code does not arrive shows the generic error', async () => {
-    jest.spyOn(hubs, 'loadCreator').mockRejectedValue(new Error('chunk failed'));
+  it('a share that fails shows the generic error', async () => {
+    jest.spyOn(customToyActions, 'shareCustomToy').mockRejectedValue(new Error('share failed'));
     const prompt = jest.spyOn(NavigationHelpers, 'showGenericPrompt').mockImplementation(() => {});
     bar({ _id: 'custom-alice-1', owner: 'user-alice' });
     fireEvent.press(await screen.findByTestId('shareButton', {}, { timeout: 5000 }));

@@ -135,6 +135,7 @@ function showPlusWarning(warning: PlusWarning) {
     .then(({ ZubrixPlusPopupHelpers }) =>
       ZubrixPlusPopupHelpers.showNeedToSubscribeWarning(warning),
     )
+    // The heart has turned back already; an offer whose code did not arrive is not shown.
     .catch(() => {});
 }
 
