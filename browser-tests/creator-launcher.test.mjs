@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+import {
+  APP_URL,
+  closeGreeting,
+  creatorFrame,
+  holding,
+  launchBrowser,
+  resumeTokenFor,
+  waitForReceived,
+  watchDdp,
+} from './harness.mjs';
 
 // The page pushed over the create tab's root, which shows app tiles of its own.
 const plusApps = (page) => page.locator('#creator-plus-apps');
@@ -20,16 +29,12 @@ async function openPlusApps(username, viewport = { width: 390, height: 844 }) {
   const context = await browser.newContext({ viewport });
   await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
   const page = await context.newPage();
+  watchDdp(page);
   const errors = [];
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(`${APP_URL}/custom-toys/plus`);
   await page.locator('#creator-plus-apps #CreatorSpaceTitle').waitFor({ timeout: 20000 });
-  const greeting = page.locator('#confirm-btn');
-  await greeting.waitFor({ timeout: 4000 }).then(
-    () => greeting.click(),
-    () => {},
-  );
-  await greeting.waitFor({ state: 'detached' });
+  await closeGreeting(page);
   await plusApps(page).locator('#plus_cad').waitFor();
   return { page, context, errors };
 }
@@ -51,26 +56,17 @@ test('dan sees the Zubrix Plus apps, stretched in one column, and gets the subsc
   await context.close();
 });
 
-test('alice, a member, opens an app record in the creator page', async () => {
-  const { page, context, errors } = await openPlusApps('alice', { width: 1280, height: 900 });
-  const tile = await plusApps(page).locator('#plus_cad').boundingBox();
-  assert.deepEqual([Math.round(tile.width), Math.round(tile.height)], [300, 380]);
-  await plusApps(page).locator('#plus_cad').click();
-  let frame;
-  for (let i = 0; i < 200 && !frame; i++) {
-    frame = page.frames().find((f) => f.url().includes('/custom-toys-app'));
-    if (!frame) await page.waitForTimeout(50);
-  }
-  assert.ok(frame, 'the creator page opened');
-  for (let i = 0; i < 200; i++) {
-    const got = await frame.evaluate(() => window.bridgeTest?.received ?? []).catch(() => []);
-    if (got.some((t) => t.startsWith('data_krb;'))) {
-      assert.equal(JSON.parse(got.find((t) => t.startsWith('data_krb;')).slice(9))._id, 'app-cad');
-      break;
-    }
-    if (i === 199) assert.fail('the page never got the record');
-    await page.waitForTimeout(50);
-  }
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+// Another file ends alice's Zubrix Plus for a while and resumes it.
+test('alice, a member, opens an app record in the creator page', () =>
+  holding(['alice-plus'], async () => {
+    const { page, context, errors } = await openPlusApps('alice', { width: 1280, height: 900 });
+    const tile = await plusApps(page).locator('#plus_cad').boundingBox();
+    assert.deepEqual([Math.round(tile.width), Math.round(tile.height)], [300, 380]);
+    await plusApps(page).locator('#plus_cad').click();
+    const frame = await creatorFrame(page, '/custom-toys-app');
+    assert.ok(frame, 'the creator page opened');
+    const got = await waitForReceived(frame, (t) => t.startsWith('data_krb;'), 'the record');
+    assert.equal(JSON.parse(got.find((t) => t.startsWith('data_krb;')).slice(9))._id, 'app-cad');
+    assert.deepEqual(errors, []);
+    await context.close();
+  }));

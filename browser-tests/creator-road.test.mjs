@@ -6,9 +6,17 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { closeGreeting, openAs } from './creator-helpers.mjs';
-import { creatorFrame, ddpCalls, launchBrowser, waitForReceived } from './harness.mjs';
-
-const SERVER = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
+import {
+  creatorFrame,
+  ddpCalls,
+  DEVSERVER_URL as SERVER,
+  hold,
+  launchBrowser,
+  restingBox,
+  restoreUser,
+  waitForReceived,
+  waitUntil,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -25,17 +33,21 @@ const callAs = (token, method, ...params) =>
     [method, ...params],
   ]);
 
-async function until(read, ok, what) {
-  for (let i = 0; i < 100; i++) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`never: ${what}`);
+/** `read()`'s value once `ok` takes it. */
+function until(read, ok, what) {
+  return waitUntil(
+    async () => {
+      const value = await read();
+      return ok(value) ? { value } : null;
+    },
+    { what },
+  ).then(({ value }) => value);
 }
 
 test('bob draws a toy, renames, saves and prints it, then imports a cropped picture', async () => {
   const { page, context, errors, token } = await openAs(browser, 'bob', '/');
+  // Bob has no printer in other files: the link below waits for their turn to end.
+  let release = () => {};
   let linked = false;
   try {
     await page.locator('#ExploreBtn').waitFor({ timeout: 20000 });
@@ -77,6 +89,7 @@ test('bob draws a toy, renames, saves and prints it, then imports a cropped pict
     );
 
     // Printed: bob's printer is linked for this step only, so other tests see him without one.
+    release = await hold('bob-printer');
     const { code } = await control('/__printer-setup/code');
     await callAs(token, 'connectToToken', code);
     linked = true;
@@ -86,6 +99,7 @@ test('bob draws a toy, renames, saves and prints it, then imports a cropped pict
     assert.equal(await page.locator('#PrinterBtn').getAttribute('aria-selected'), 'true');
     await control('/__printer-setup/unlink?user=bob');
     linked = false;
+    release();
 
     // A picture through the file input, cropped, reaches the creator page as a PNG.
     // Back on the create tab, "Create more toys!" leads to the creator space itself.
@@ -112,16 +126,7 @@ test('bob draws a toy, renames, saves and prints it, then imports a cropped pict
     const handle = page.locator('#picture-cropper #crop-handle');
     await handle.waitFor({ timeout: 10000 });
     // The modal slides up: measure once it has come to rest.
-    await until(
-      async () => {
-        const a = await handle.boundingBox();
-        await page.waitForTimeout(150);
-        const b = await handle.boundingBox();
-        return a && b && a.y === b.y;
-      },
-      (still) => still,
-      'the cropper at rest',
-    );
+    await restingBox(handle);
     const box = await page.locator('#picture-cropper #crop-box').boundingBox();
     const grip = await handle.boundingBox();
     // The box starts as a centred square; its corner dragged 20 to the left narrows it.
@@ -146,11 +151,16 @@ test('bob draws a toy, renames, saves and prints it, then imports a cropped pict
     assert.deepEqual(errors, []);
   } finally {
     if (linked) await control('/__printer-setup/unlink?user=bob').catch(() => {});
+    release();
     await context.close();
+    // His new toy, the favourite and the print go again.
+    await restoreUser('user-bob', 'creations', 'prints');
   }
 });
 
 test('alice drags her mystery strip without selecting, and prints a mystery egg', async () => {
+  // Her print and her eggs are other files' too; her Zubrix Plus must not end meanwhile.
+  const release = await hold('alice-mystery', 'alice-plus', 'alice-print');
   const { page, context, errors } = await openAs(browser, 'alice', '/zubrix-plus/mystery/');
   try {
     const caption = page.locator('#mysteryEggCaption');
@@ -166,9 +176,9 @@ test('alice drags her mystery strip without selecting, and prints a mystery egg'
     await page.mouse.move(ring.x - 40, ring.y + ring.height / 2, { steps: 5 });
     await page.mouse.up();
     assert.ok((await scrolled()) > 0, 'the strip scrolled');
-    // The drag ended on a ring but selected nothing: every section still shows.
-    await page.waitForTimeout(400);
-    const sea = await page.locator('#mysteryEggGrid-sea').boundingBox();
+    // The drag ended on a ring but selected nothing: every section still shows, at rest (a
+    // selection folds the others away).
+    const sea = await restingBox(page.locator('#mysteryEggGrid-sea'));
     assert.ok(sea && sea.height > 1, 'no section folded away');
 
     // The print with the stored setting, undiscovered eggs: the server discovers one more.
@@ -180,8 +190,8 @@ test('alice drags her mystery strip without selecting, and prints a mystery egg'
     );
     assert.deepEqual(errors, []);
   } finally {
-    // Alice keeps a running print for the other tests of the shared server.
-    await control('/__prints/state?user=user-alice&state=Printing').catch(() => {});
     await context.close();
+    await restoreUser('user-alice', 'prints', 'mystery');
+    release();
   }
 });

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { closeGreeting, openAs } from './creator-helpers.mjs';
-import { creatorFrame, launchBrowser, waitForReceived } from './harness.mjs';
+import { creatorFrame, holding, launchBrowser, waitForReceived } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -22,7 +22,11 @@ async function openCreateTab() {
   return opened;
 }
 
-test('dan opens the drawing app from its tile, and the cropper refuses a file that is no picture', async () => {
+// Another file saves a drawing for dan for a while; his creations list is empty here.
+test('dan opens the drawing app from its tile, and the cropper refuses a file that is no picture', () =>
+  holding(['dan-creations'], danOpensTheDrawingApp));
+
+async function danOpensTheDrawingApp() {
   const { page, context, errors } = await openCreateTab();
   await page.locator('#creationsItemWrap').waitFor();
   await page.locator('#drawing-icon').click();
@@ -49,4 +53,4 @@ test('dan opens the drawing app from its tile, and the cropper refuses a file th
   await page.locator('#no-creations #drawing-icon').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
-});
+}

@@ -8,12 +8,17 @@ import { closeGreeting } from './creator-helpers.mjs';
 import {
   APP_URL,
   creatorFrame,
+  DEVSERVER_URL as SERVER,
+  holding,
   launchBrowser,
+  messagesDelivered,
+  restoreUser,
   resumeTokenFor,
   waitForReceived,
+  waitForSent,
+  waitUntil,
+  watchDdp,
 } from './harness.mjs';
-
-const SERVER = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
 
 let browser;
 let token;
@@ -28,6 +33,7 @@ async function openApp() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
   const page = await context.newPage();
+  watchDdp(page);
   const errors = [];
   const dialogs = [];
   page.on('pageerror', (err) => errors.push(String(err)));
@@ -49,7 +55,26 @@ const openCad = (page, data) =>
 
 const received = (frame) => frame.evaluate(() => window.bridgeTest.received.slice());
 const post = (frame, text) => frame.evaluate((t) => window.bridgeTest.post(t), text);
-const requests = async () => (await fetch(`${SERVER}/__creator/requests`)).json();
+// Other files load creator pages too: only this file's loads (its own sign-in token) count.
+const requests = async () =>
+  (await (await fetch(`${SERVER}/__creator/requests`)).json()).filter(
+    (r) => r.query.token === token,
+  );
+/** The query the frame's page was loaded with, as the stand-in recorded it. */
+const askedFor = (frame) => ({ query: Object.fromEntries(new URL(frame.url()).searchParams) });
+/** Closes the creator panel; its hidden state is drawn before anything opens it again. */
+const closeCreator = async (page) => {
+  await openCreator(page, null);
+  await page.locator('#creator-space-panel[aria-hidden="true"]').waitFor({ state: 'attached' });
+};
+/** The foreign page loaded in a frame: what it sends at its start has all been sent. */
+const foreignLoaded = async (page) => {
+  const foreign = await waitUntil(
+    () => page.frames().find((f) => f.url().endsWith('/foreign.html')),
+    { what: 'the foreign page' },
+  );
+  await foreign.waitForLoadState('load');
+};
 
 test('the creator page gets its waiting command at its start report, then each command at once', async () => {
   const { page, context, errors } = await openApp();
@@ -57,7 +82,8 @@ test('the creator page gets its waiting command at its start report, then each c
   const frame = await creatorFrame(page, '/custom-toys-app');
   await waitForReceived(frame, (t) => t === 'openCar', 'openCar');
   await page.locator('#creator-nav-title', { hasText: 'CAR' }).waitFor();
-  const asked = (await requests()).filter((r) => r.path === '/custom-toys-app').at(-1);
+  assert.ok((await requests()).some((r) => r.path === '/custom-toys-app'));
+  const asked = askedFor(frame);
   assert.equal(asked.query.token, token);
   assert.equal(asked.query.hideButtons, 'true');
   assert.equal(asked.query.showShare, 'true');
@@ -78,17 +104,18 @@ test('the creator page gets its waiting command at its start report, then each c
   ];
   for (const [data, command] of table) {
     const from = (await received(frame)).length;
-    await openCreator(page, null);
-    await page.waitForTimeout(50);
+    await closeCreator(page);
     await openCreator(page, data);
     const list = await waitForReceived(frame, (t) => t === command, command, from);
     assert.equal(list.at(-1), command);
   }
-  // The same hash while the panel stays open opens nothing again.
+  // The same hash while the panel stays open opens nothing again: the next command opened is
+  // the next text the page gets.
   const before = (await received(frame)).length;
   await openCreator(page, { hash: 'editComplex;toy;t1' });
-  await page.waitForTimeout(300);
-  assert.equal((await received(frame)).length, before);
+  await openCreator(page, { hash: 'draw' });
+  const next = await waitForReceived(frame, (t) => t === 'openDraw', 'openDraw', before);
+  assert.equal(next.length - 1, before);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -107,8 +134,7 @@ test('hostile texts reach the page byte for byte, and a picked file arrives as b
   ];
   for (const text of hostile) {
     const from = (await received(frame)).length;
-    await openCreator(page, null);
-    await page.waitForTimeout(50);
+    await closeCreator(page);
     await openCreator(page, { hash: text });
     const list = await waitForReceived(frame, (t) => t === text, JSON.stringify(text), from);
     assert.equal(list.at(-1), text);
@@ -141,16 +167,21 @@ test('messages act only from the creator page itself, not from a frame or page o
 
   // The page's own messages act: an alert, and "log;" or a keyword inside a title do not.
   await post(frame, 'alert;Hello from the page');
-  await post(frame, 'appData;Catalog;;;;');
   await post(frame, 'log;customToy;x');
-  await page.waitForTimeout(300);
-  assert.deepEqual(dialogs, ['Hello from the page']);
+  await post(frame, 'appData;Catalog;;;;');
+  // The title, from the last of them, shows once the app has taken all three.
   await page.locator('#creator-nav-title', { hasText: 'CATALOG' }).waitFor();
+  assert.deepEqual(dialogs, ['Hello from the page']);
 
-  // A frame of another origin inside the page, then the page itself replaced by another origin.
+  // A frame of another origin inside the page, then the page itself replaced by another origin;
+  // the app has seen what each sent once a message sent after it has arrived.
   await frame.evaluate((u) => window.bridgeTest.frame(u), foreign);
-  await page.waitForTimeout(800);
+  await foreignLoaded(page);
+  await post(frame, 'appData;Marker;;;;');
+  await page.locator('#creator-nav-title', { hasText: 'MARKER' }).waitFor();
   await frame.evaluate((u) => window.bridgeTest.leave(u), foreign);
+  await frame.waitForURL(/\/foreign\.html$/);
+  await frame.waitForLoadState('load');
   await page.waitForFunction(() =>
     [...document.querySelectorAll('iframe')].some((f) => {
       try {
@@ -160,7 +191,7 @@ test('messages act only from the creator page itself, not from a frame or page o
       }
     }),
   );
-  await page.waitForTimeout(1000);
+  await messagesDelivered(page);
   assert.deepEqual(dialogs, ['Hello from the page']);
   // No custom-toy page opened: the create tab was never brought up.
   assert.equal(await page.locator('#CreateBtn').getAttribute('aria-selected'), 'false');
@@ -169,7 +200,17 @@ test('messages act only from the creator page itself, not from a frame or page o
   await context.close();
 });
 
-test('"customToy;" from the page closes the panel and opens the custom toy', async () => {
+// Dan has no creations in other files: the drawing saved here goes again.
+test('"customToy;" from the page closes the panel and opens the custom toy', () =>
+  holding(['dan-creations'], async () => {
+    try {
+      await opensTheCustomToy();
+    } finally {
+      await restoreUser('user-dan', 'creations');
+    }
+  }));
+
+async function opensTheCustomToy() {
   const { page, context, errors } = await openApp();
   await openCreator(page, { hash: 'draw' });
   const frame = await creatorFrame(page, '/custom-toys-app');
@@ -182,15 +223,15 @@ test('"customToy;" from the page closes the panel and opens the custom toy', asy
   assert.equal(await page.locator('#CreateBtn').getAttribute('aria-selected'), 'true');
   assert.deepEqual(errors, []);
   await context.close();
-});
+}
 
 test('the CAD page gets its queued message after loading, keeps its query, and places the close button', async () => {
   const { page, context, errors } = await openApp();
-  await fetch(`${SERVER}/__creator/requests`, { method: 'POST' });
   await openCad(page, { type: 'build', modelInfo: { _id: 'c1', type: 'UserCreation' } });
   const frame = await creatorFrame(page, '/cad-app');
   await waitForReceived(frame, (t) => t === '{"action":"build"}', 'the build message');
-  const asked = (await requests()).filter((r) => r.path.startsWith('/cad-app')).at(-1);
+  assert.ok((await requests()).some((r) => r.path.startsWith('/cad-app')));
+  const asked = askedFor(frame);
   assert.deepEqual(Object.keys(asked.query), ['user', 'token', 'id']);
   assert.equal(asked.query.id, 'c1');
 
@@ -203,23 +244,27 @@ test('the CAD page gets its queued message after loading, keeps its query, and p
   // The panel may still be settling into place: read the button against it until both rest.
   const expected = [200, 30, 60, 50];
   let placed = [];
-  for (let tries = 0; tries < 30; tries += 1) {
-    const panel = await page.locator('#cad-webview').boundingBox();
-    const close = await page.locator('#cad-close-btn').boundingBox();
-    placed = [close.x - panel.x, close.y - panel.y, close.width, close.height];
-    if (placed.every((v, i) => Math.abs(v - expected[i]) <= 1)) break;
-    await page.waitForTimeout(100);
-  }
+  await waitUntil(
+    async () => {
+      const panel = await page.locator('#cad-webview').boundingBox();
+      const close = await page.locator('#cad-close-btn').boundingBox();
+      placed = [close.x - panel.x, close.y - panel.y, close.width, close.height];
+      return placed.every((v, i) => Math.abs(v - expected[i]) <= 1);
+    },
+    { timeout: 3000 },
+  ).catch(() => {});
   assert.ok(
     placed.every((v, i) => Math.abs(v - expected[i]) <= 1),
     `close button at ${placed.map(Math.round)}`,
   );
   assert.equal(await page.locator('#cad-close-glyph').count(), 0);
 
-  // Answered within 500 ms: the panel stays and the glyph stays hidden.
+  // Answered within 500 ms: the panel stays and the glyph stays hidden. The answer stops the
+  // app's 500 ms wait as it arrives, so from then on the glyph cannot come.
   await page.locator('#cad-close-btn').click();
   await waitForReceived(frame, (t) => t === '{"action":"requestBack"}', 'requestBack');
-  await page.waitForTimeout(700);
+  await waitForSent(frame, (t) => t === 'cad;{"action":"backHandled"}', 'backHandled');
+  await messagesDelivered(page);
   assert.equal(await page.locator('#cad-close-glyph').count(), 0);
   // Not answered: the glyph shows after 500 ms and the next press closes the panel.
   await frame.evaluate(() => (window.bridgeTest.backMode = 'late'));
@@ -231,10 +276,10 @@ test('the CAD page gets its queued message after loading, keeps its query, and p
 
   // The draw flag of a path with a query reaches the page.
   await openCad(page, { type: 'draw', webviewPath: '/cad-app/?draw=true' });
-  for (let i = 0; i < 100; i++) {
-    if ((await requests()).some((r) => r.query.draw === 'true')) break;
-    await page.waitForTimeout(50);
-  }
+  await waitUntil(async () => (await requests()).some((r) => r.query.draw === 'true'), {
+    timeout: 5000,
+    what: 'the draw flag',
+  }).catch(() => {});
   const drawn = (await requests()).find((r) => r.query.draw === 'true');
   assert.ok(drawn, 'the draw flag reached the page');
   assert.equal(drawn.path, '/cad-app/');
@@ -248,25 +293,27 @@ test('"uncaughtError" from the CAD page closes it with a message and reloads it 
   await openCad(page, { type: 'build' });
   let frame = await creatorFrame(page, '/cad-app');
   await waitForReceived(frame, (t) => t === '{"action":"build"}', 'the build message');
-  // A foreign frame inside the page cannot close it.
+  // A foreign frame inside the page cannot close it: once what it sent has reached the app, and
+  // what the app sent back has reached the page, the page has no "closeApp".
   await frame.evaluate((u) => window.bridgeTest.frame(u), foreign);
-  await page.waitForTimeout(800);
+  await foreignLoaded(page);
+  await messagesDelivered(page);
+  await messagesDelivered(frame);
   assert.equal(
     await frame.evaluate(() => window.bridgeTest.received.includes('{"action":"closeApp"}')),
     false,
   );
 
-  await fetch(`${SERVER}/__creator/requests`, { method: 'POST' });
   await frame.evaluate(() => window.bridgeTest.send({ action: 'uncaughtError', error: 'boom' }));
   await page.getByText('Hmm something went wrong').waitFor();
   await page.locator('#closeModalBtn').click();
   const loadsBefore = (await requests()).filter((r) => r.path.startsWith('/cad-app')).length;
   await openCad(page, { type: 'build' });
-  for (let i = 0; i < 100; i++) {
-    const n = (await requests()).filter((r) => r.path.startsWith('/cad-app')).length;
-    if (n > loadsBefore) break;
-    await page.waitForTimeout(50);
-  }
+  await waitUntil(
+    async () =>
+      (await requests()).filter((r) => r.path.startsWith('/cad-app')).length > loadsBefore,
+    { timeout: 5000, what: 'the CAD page loaded again' },
+  ).catch(() => {});
   frame = await creatorFrame(page, '/cad-app');
   await waitForReceived(frame, (t) => t === '{"action":"build"}', 'the build message again');
   assert.ok((await requests()).filter((r) => r.path.startsWith('/cad-app')).length > loadsBefore);

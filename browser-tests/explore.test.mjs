@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp } from './harness.mjs';
+import { launchBrowser, openApp, restingBox } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -50,9 +50,11 @@ test('scrolling down to ALL TOYS brings more toys page by page', async () => {
   // Small steps, as a finger scrolls; every row seen on the way counts.
   const seen = new Set();
   let firstPage = 0;
-  for (let i = 0; i < 80 && seen.size <= firstPage + 12; i += 1) {
+  const deadline = Date.now() + 20000;
+  while (seen.size <= firstPage + 12 && Date.now() < deadline) {
     await scrollDown(page, 1, 400);
-    await page.waitForTimeout(150);
+    // The list draws what the step brought into view once the page stands still.
+    await restingBox(page.locator('#all-toys'));
     for (const row of await allToysRows(page)) seen.add(row);
     if (!firstPage && seen.size > 1) firstPage = seen.size;
   }

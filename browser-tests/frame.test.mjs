@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+import { APP_URL, holding, launchBrowser, resumeTokenFor } from './harness.mjs';
 
 const GIVE_UP_MS = 15000;
 
@@ -60,30 +60,34 @@ test('a guest reaches the tabs, the profile button offering sign-in', async () =
   await context.close();
 });
 
-test('a printer owner resumes and lands on the tabs with the running print on the print tab', async () => {
-  const token = await resumeTokenFor('alice', 'demo-alice');
-  const { page, context, errors } = await openApp({ token });
-  await page.locator('#MeBtn').waitFor({ timeout: 15000 });
-  await page.locator('#PrinterBtn #printerCountdown').waitFor();
-  // The first step closed nothing over the tabs and left the explore tab in front.
-  assert.equal(await page.locator('#slideOver').count(), 0);
-  assert.equal(await page.locator('#ExploreBtn').getAttribute('aria-selected'), 'true');
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+test('a printer owner resumes and lands on the tabs with the running print on the print tab', () =>
+  // Other files change alice's print and put it back.
+  holding(['alice-print'], async () => {
+    const token = await resumeTokenFor('alice', 'demo-alice');
+    const { page, context, errors } = await openApp({ token });
+    await page.locator('#MeBtn').waitFor({ timeout: 15000 });
+    await page.locator('#PrinterBtn #printerCountdown').waitFor();
+    // The first step closed nothing over the tabs and left the explore tab in front.
+    assert.equal(await page.locator('#slideOver').count(), 0);
+    assert.equal(await page.locator('#ExploreBtn').getAttribute('aria-selected'), 'true');
+    assert.deepEqual(errors, []);
+    await context.close();
+  }));
 
-test('a user without a printer gets the set-up tutorial, and its close skips the set-up', async () => {
-  const token = await resumeTokenFor('bob', 'demo-bob');
-  const { page, context, errors } = await openApp({ token });
-  const layer = page.locator('#slideOver');
-  await layer.getByText('Confirm Your Zubrix').waitFor({ timeout: 15000 });
-  await layer.locator('#closeSlideOver').click();
-  await layer.waitFor({ state: 'detached' });
-  assert.equal(await page.evaluate(() => localStorage.getItem('skippedPrinterSetup')), 'true');
-  await page.locator('#MeBtn').waitFor();
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+test('a user without a printer gets the set-up tutorial, and its close skips the set-up', () =>
+  // Other files link a printer to bob for a while.
+  holding(['bob-printer'], async () => {
+    const token = await resumeTokenFor('bob', 'demo-bob');
+    const { page, context, errors } = await openApp({ token });
+    const layer = page.locator('#slideOver');
+    await layer.getByText('Confirm Your Zubrix').waitFor({ timeout: 15000 });
+    await layer.locator('#closeSlideOver').click();
+    await layer.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('skippedPrinterSetup')), 'true');
+    await page.locator('#MeBtn').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  }));
 
 test('a user without an e-mail is asked for a birthday first, with no way to close it', async () => {
   const token = await resumeTokenFor('carla', 'demo-carla');

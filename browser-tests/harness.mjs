@@ -1,11 +1,126 @@
 // Shared set-up of the Chromium tests: one browser per test file, pages that collect console errors.
+import { setTimeout as sleep } from 'node:timers/promises';
+import { after } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { startEnvironment } from './environment.mjs';
 
-export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
-export const DEVSERVER_URL = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
-export const ACCESS_POINT_URL = process.env.ACCESS_POINT_URL ?? 'http://127.0.0.1:8099/';
+// The runner (scripts/browser-tests.mjs) says where its peers are; a file run alone starts its own
+// on free ports, with an export built for them.
+const own = process.env.APP_URL ? null : await startEnvironment();
+if (own) after(() => own.stop());
+const where = own?.urls ?? process.env;
+
+export const APP_URL = where.APP_URL;
+export const DEVSERVER_URL = where.DEVSERVER_URL;
+export const DDP_URL = where.DDP_URL;
+export const ACCESS_POINT_URL = where.ACCESS_POINT_URL;
+
+/**
+ * The first truthy value of `check()` (sync or async), asked again after each answer until
+ * `timeout` ms have passed; for what a page cannot be asked about, such as the stand-in's records.
+ */
+export async function waitUntil(check, { timeout = 15000, what = 'the condition' } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await sleep(50);
+  }
+}
+
+/**
+ * Resolves once the page has drawn the frame after the one now being made: what an input event
+ * changed at once (a press, a key) shows by then.
+ */
+export function nextFrame(page) {
+  return page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+}
+
+/**
+ * Resolves once every window message already sent to the page's (or frame's) window has been
+ * handed to its listeners: a message of its own, sent now, comes after them.
+ */
+export function messagesDelivered(target) {
+  return target.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const marker = `delivered-${Math.random()}`;
+        const listener = (event) => {
+          if (event.data !== marker) return;
+          window.removeEventListener('message', listener);
+          resolve();
+        };
+        window.addEventListener('message', listener);
+        window.postMessage(marker, '*');
+      }),
+  );
+}
+
+/**
+ * The element's box once it stands still from one animation frame to the next (Playwright's
+ * own "stable"), for what slides or folds before it is measured.
+ */
+export function restingBox(locator, { frames = 600 } = {}) {
+  return locator.evaluate(
+    (element, most) =>
+      new Promise((resolve) => {
+        let last = '';
+        let left = most;
+        const tick = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const now = [x, y, width, height].join();
+          if (now === last || --left <= 0) resolve({ x, y, width, height });
+          else {
+            last = now;
+            requestAnimationFrame(tick);
+          }
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+}
+
+/**
+ * Takes turns at the named records of the shared stand-in with the other test files: resolves
+ * once this file holds every name (always in one order, so two holders cannot wait on each
+ * other), to the function that lets them go.
+ */
+export async function hold(...names) {
+  const held = [];
+  for (const name of [...names].sort()) {
+    const controller = new AbortController();
+    const response = await fetch(`${DEVSERVER_URL}/__control/hold?name=${name}`, {
+      method: 'POST',
+      signal: controller.signal,
+    });
+    if (response.status !== 200) throw new Error(`hold ${name}: ${response.status}`);
+    await response.body.getReader().read();
+    held.push(controller);
+  }
+  return () => held.forEach((controller) => controller.abort());
+}
+
+/** Runs `fn` holding `names` (see `hold`); lets them go however it ends. */
+export async function holding(names, fn) {
+  const release = await hold(...names);
+  try {
+    return await fn();
+  } finally {
+    release();
+  }
+}
+
+/** Puts a sample user's share of the named parts back as the sample data has it. */
+export function restoreUser(userId, ...parts) {
+  return postControl(`${DEVSERVER_URL}/__control/restore?user=${userId}&parts=${parts.join(',')}`);
+}
 
 /** A POST to a control route of a stand-in peer; anything but 200 fails the test. */
 export async function postControl(url) {
@@ -32,6 +147,7 @@ export async function openApp(
 ) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
+  watchDdp(page);
   const errors = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
@@ -58,6 +174,7 @@ export async function openAs(
     localStorage.setItem('skippedPrinterSetup', 'true');
   }, token);
   const page = await context.newPage();
+  watchDdp(page);
   const errors = [];
   page.on('pageerror', (err) => errors.push(String(err)));
   if (dialogs) {
@@ -81,7 +198,7 @@ export async function resumeTokenFor(username, password) {
  */
 export async function ddpCalls(calls) {
   const { default: WebSocket } = await import('ws');
-  const url = process.env.DDP_URL ?? 'ws://127.0.0.1:3000/websocket';
+  const url = DDP_URL;
   return new Promise((resolve, reject) => {
     const socket = new WebSocket(url);
     let next = 0;
@@ -125,16 +242,19 @@ export async function ddpLogin(username, password) {
  * app's loading cover has left it. The page answers messages before its load ends, and until
  * then a click on it lands on the cover.
  */
-export async function creatorFrame(page, path) {
+export function creatorFrame(page, path) {
   const ready = () => !!window.bridgeTest && !!window.WebViewBridge;
-  for (let i = 0; i < 200; i++) {
-    const frame = page.frames().find((f) => new URL(f.url(), 'http://x').pathname.startsWith(path));
-    if (frame && (await frame.evaluate(ready).catch(() => false)) && (await uncovered(frame))) {
-      return frame;
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`no creator page at ${path}`);
+  return waitUntil(
+    async () => {
+      const frame = page
+        .frames()
+        .find((f) => new URL(f.url(), 'http://x').pathname.startsWith(path));
+      const usable =
+        frame && (await frame.evaluate(ready).catch(() => false)) && (await uncovered(frame));
+      return usable ? frame : null;
+    },
+    { what: `a creator page at ${path}` },
+  );
 }
 
 /** Whether the frame's own element is what a click at its centre reaches. */
@@ -166,10 +286,77 @@ export function waitForSent(frame, predicate, what = 'the message') {
 
 async function waitForTexts(frame, list, predicate, what, from) {
   const read = () => frame.evaluate((key) => window.bridgeTest[key].slice(), list).catch(() => []);
-  for (let i = 0; i < 200; i++) {
-    const got = await read();
-    if (got.slice(from).some(predicate)) return got;
-    await new Promise((r) => setTimeout(r, 50));
+  try {
+    return await waitUntil(
+      async () => {
+        const got = await read();
+        return got.slice(from).some(predicate) ? got : null;
+      },
+      { what },
+    );
+  } catch {
+    throw new Error(`the creator page never ${list} ${what}: ${JSON.stringify(await read())}`);
   }
-  throw new Error(`the creator page never ${list} ${what}: ${JSON.stringify(await read())}`);
+}
+
+// The app's DDP method calls and their answers, per page, from before its first load.
+const ddpTraffic = new WeakMap();
+
+/** Records the page's DDP calls and answers; call before the page opens the app. */
+export function watchDdp(page) {
+  const traffic = { calls: new Map(), answers: new Map(), waiting: new Set() };
+  ddpTraffic.set(page, traffic);
+  page.on('websocket', (socket) => {
+    const read = (payload, fn) => {
+      try {
+        fn(JSON.parse(String(payload)));
+      } catch {
+        // not a DDP message
+      }
+    };
+    socket.on('framesent', ({ payload }) =>
+      read(payload, (m) => m.msg === 'method' && traffic.calls.set(m.id, m.method)),
+    );
+    socket.on('framereceived', ({ payload }) =>
+      read(payload, (m) => {
+        if (m.msg !== 'result' || !traffic.calls.has(m.id) || m.error) return;
+        const method = traffic.calls.get(m.id);
+        if (!traffic.answers.has(method)) traffic.answers.set(method, m.result);
+        traffic.waiting.forEach((wake) => wake());
+      }),
+    );
+  });
+}
+
+/** The server's first good answer to the page's call of `method` (see watchDdp). */
+export function ddpAnswer(page, method, { timeout = 20000 } = {}) {
+  const traffic = ddpTraffic.get(page);
+  if (!traffic) throw new Error('watchDdp(page) was not called before the page opened');
+  return new Promise((resolve, reject) => {
+    const wake = () => {
+      if (!traffic.answers.has(method)) return;
+      traffic.waiting.delete(wake);
+      clearTimeout(timer);
+      resolve(traffic.answers.get(method));
+    };
+    const timer = setTimeout(() => {
+      traffic.waiting.delete(wake);
+      reject(new Error(`the app never got an answer to "${method}"`));
+    }, timeout);
+    traffic.waiting.add(wake);
+    wake();
+  });
+}
+
+/**
+ * The server's one-time greeting (the explore page's banner) lies over everything; it goes
+ * first. The explore page asks for it ("getBannerMessage") and shows what the answer holds, unless
+ * that is an error (no banner for this family, or asked before the sign-in was through).
+ */
+export async function closeGreeting(page) {
+  const banner = await ddpAnswer(page, 'getBannerMessage');
+  if (!banner || banner.error) return;
+  const greeting = page.locator('#confirm-btn');
+  await greeting.click();
+  await greeting.waitFor({ state: 'detached' });
 }

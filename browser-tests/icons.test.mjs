@@ -5,6 +5,16 @@ import { after, before, test } from 'node:test';
 import { readCommonIcons } from '../scripts/make-icon-font.mjs';
 import { launchBrowser, openApp } from './harness.mjs';
 
+/** Waits (up to 10 s) for the page to register a face of the family; the caller checks it. */
+const registered = (page, family) =>
+  page
+    .waitForFunction(
+      (name) => [...document.fonts].some((face) => face.family.replace(/["']/g, '') === name),
+      family,
+      { timeout: 10000 },
+    )
+    .catch(() => {});
+
 const ICONS = readCommonIcons();
 
 let browser;
@@ -20,16 +30,11 @@ test('the app registers the icon font and it draws every glyph of the map', asyn
     .locator('#root [aria-label="Loading"], #ExploreBtn')
     .first()
     .waitFor({ timeout: 15000 });
+  await registered(page, 'zubrix-glyphs');
 
   const result = await page.evaluate(async (icons) => {
     const chars = [...new Set(Object.values(icons))].join('');
-    const deadline = Date.now() + 10000;
-    let faces = [];
-    while (Date.now() < deadline) {
-      faces = await document.fonts.load('40px "zubrix-glyphs"', chars);
-      if (faces.length) break;
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    const faces = await document.fonts.load('40px "zubrix-glyphs"', chars);
     // Pixels of one character in a face; a glyph the icon font lacks falls back to monospace
     // and then draws the same pixels as monospace itself.
     const canvas = document.createElement('canvas');
@@ -85,19 +90,21 @@ test('the text faces are registered under the browser family names', async () =>
     .locator('#root [aria-label="Loading"], #ExploreBtn')
     .first()
     .waitFor({ timeout: 15000 });
-  const loaded = await page.evaluate(async () => {
-    const families = ['TT-Norms-Pro-Bold', 'TT-Norms-Pro-Regular', 'TT-Norms-Pro-Italic'];
+  const families = [
+    'TT-Norms-Pro-Bold',
+    'TT-Norms-Pro-Regular',
+    'TT-Norms-Pro-Italic',
+    'TT-Norms-Pro-Medium',
+    'Roboto Mono',
+  ];
+  for (const family of families) await registered(page, family);
+  const loaded = await page.evaluate(async (names) => {
     const out = {};
-    for (const family of [...families, 'TT-Norms-Pro-Medium', 'Roboto Mono']) {
-      const deadline = Date.now() + 10000;
-      let faces = [];
-      while (Date.now() < deadline && !faces.length) {
-        faces = await document.fonts.load(`16px "${family}"`, 'Ag');
-        if (!faces.length) await new Promise((r) => setTimeout(r, 100));
-      }
+    for (const family of names) {
+      const faces = await document.fonts.load(`16px "${family}"`, 'Ag');
       out[family] = faces.length > 0;
     }
     return out;
-  });
+  }, families);
   assert.deepEqual(Object.values(loaded), [true, true, true, true, true], JSON.stringify(loaded));
 });

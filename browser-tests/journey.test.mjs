@@ -13,11 +13,13 @@ import {
   creatorFrame,
   ddpLogin,
   getJson,
+  hold,
   launchBrowser,
   openApp,
   postControl as post,
   waitForReceived,
   waitForSent,
+  waitUntil,
 } from './harness.mjs';
 
 let browser;
@@ -26,15 +28,9 @@ before(async () => {
 });
 after(() => browser?.close());
 
-async function waitFor(check, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 test('a new family goes from a guest’s first start to a finished print and back out', async (t) => {
+  // The one simulated printer is other files' too: the road takes its turn and resets it after.
+  const release = await hold('access-point');
   const { page, context, errors } = await openApp(browser, '/', {
     viewport: { width: 1280, height: 900 },
   });
@@ -180,7 +176,7 @@ test('a new family goes from a guest’s first start to a finished print and bac
       await page.locator('#positiveComment').fill('Our first rocket!');
       await page.locator('#feedbackSubmit').click();
       await printTab.locator('#feedbackCard').waitFor({ state: 'detached', timeout: 10000 });
-      await waitFor(async () => {
+      await waitUntil(async () => {
         const stored = await getJson(`${DEVSERVER_URL}/__printer-page/feedback?user=${userId}`);
         return stored.length === 1 && stored[0].comment === 'Our first rocket!';
       });
@@ -240,6 +236,8 @@ test('a new family goes from a guest’s first start to a finished print and bac
     });
   } finally {
     await context.close();
+    await post(`${ACCESS_POINT_URL}__sim/reset`).catch(() => {});
+    release();
   }
   // The storefront's sample package picture names a host off this machine, which never resolves.
   const offMachine = /net::ERR_NAME_NOT_RESOLVED/;

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp, resumeTokenFor } from './harness.mjs';
+import { APP_URL, launchBrowser, openApp, resumeTokenFor } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -60,7 +60,7 @@ test('on the wide side navigation the balance sits below the wordmark, clear of 
   const context = await browser.newContext({ viewport: { width: 1200, height: HEIGHT } });
   await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
   const page = await context.newPage();
-  await page.goto(process.env.APP_URL ?? 'http://127.0.0.1:8081');
+  await page.goto(APP_URL);
   await page.locator('button#sideNavBalance').waitFor({ timeout: 15000 });
   const ink = await page.evaluate(async () => {
     await document.fonts.load('135px "zubrix-glyphs"', 'B');

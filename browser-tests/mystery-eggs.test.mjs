@@ -3,9 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { DEVSERVER_URL, getJson, launchBrowser, resumeTokenFor } from './harness.mjs';
-
-const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
+import {
+  APP_URL,
+  DEVSERVER_URL,
+  getJson,
+  hold,
+  launchBrowser,
+  resumeTokenFor,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -14,6 +19,8 @@ before(async () => {
 after(() => browser?.close());
 
 test('alice sees her mystery eggs, selects a category and opens a discovered egg', async () => {
+  // Another file prints a random egg for her (and puts her eggs back); her membership must hold.
+  const release = await hold('alice-mystery', 'alice-plus');
   const token = await resumeTokenFor('alice', 'demo-alice');
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
@@ -64,5 +71,6 @@ test('alice sees her mystery eggs, selects a category and opens a discovered egg
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
+    release();
   }
 });

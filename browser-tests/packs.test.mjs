@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openAs } from './harness.mjs';
+import { launchBrowser, nextFrame, openAs, restoreUser } from './harness.mjs';
 
 const WAIT = { timeout: 20000 };
 let browser;
@@ -37,7 +37,8 @@ test('a subscriber picks another pack and swaps the next one for Vorns', async (
     await page.mouse.down();
     await page.mouse.move(tile.x + tile.width / 2 - 20, y, { steps: 4 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    // A pick acts on the release: the frame after it shows whether one was made.
+    await nextFrame(page);
     assert.equal(await page.locator('#pickYourPackModal').count(), 1);
     assert.equal(await title.first().textContent(), 'Dino pack');
     await page.locator('[id="picker_pack-robot"]').click(WAIT);
@@ -76,5 +77,7 @@ test('a subscriber picks another pack and swaps the next one for Vorns', async (
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
+    // Her next pack and her Vorns as the sample has them.
+    await restoreUser('user-gwen', 'packs', 'wallet');
   }
 });

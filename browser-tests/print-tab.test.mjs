@@ -3,10 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, resumeTokenFor } from './harness.mjs';
-
-const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
-const DEVSERVER_URL = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
+import {
+  APP_URL,
+  DEVSERVER_URL,
+  hold,
+  launchBrowser,
+  restoreUser,
+  resumeTokenFor,
+  waitUntil,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -20,7 +25,10 @@ async function control(path) {
   return response.json();
 }
 
+// Alice's running print is read by other files: each test here that changes it takes its turn at
+// it and puts it back.
 test('alice follows her print on the print tab, cancels it and prints it again', async () => {
+  const release = await hold('alice-print');
   const token = await resumeTokenFor('alice', 'demo-alice');
   await control('/__printer-page/times?user=user-alice&minutes=90');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -47,9 +55,9 @@ test('alice follows her print on the print tab, cancels it and prints it again',
     await page.locator('#cancelBtn').waitFor();
     assert.deepEqual(errors, []);
   } finally {
-    // Alice keeps a running print for the other tests of the shared server.
-    await control('/__prints/state?user=user-alice&state=Printing').catch(() => {});
     await context.close();
+    await restoreUser('user-alice', 'prints');
+    release();
   }
 });
 
@@ -77,7 +85,14 @@ test('dan prints a toy and follows it to done, gives feedback, prints again and 
     const badge = page.locator('#PrinterBtn #printerCountdown');
     await badge.filter({ hasText: /^01:\d\d$/ }).waitFor({ timeout: 10000 });
     const first = await badge.innerText();
-    await page.waitForTimeout(2100);
+    await page.waitForFunction(
+      (shown) => {
+        const text = document.querySelector('#PrinterBtn #printerCountdown')?.textContent;
+        return !!text && text !== shown;
+      },
+      first,
+      { timeout: 10000 },
+    );
     const later = await badge.innerText();
     assert.match(later, /^01:\d\d$/);
     assert.ok(later < first, `${later} after ${first}`);
@@ -91,7 +106,7 @@ test('dan prints a toy and follows it to done, gives feedback, prints again and 
     await page.locator('#positiveComment').fill('It came out green');
     await page.locator('#feedbackSubmit').click();
     await page.locator('#feedbackStep2').waitFor({ state: 'detached' });
-    await waitFor(async () => {
+    await waitUntil(async () => {
       const stored = await (
         await fetch(`${DEVSERVER_URL}/__printer-page/feedback?user=user-dan`)
       ).json();
@@ -109,8 +124,9 @@ test('dan prints a toy and follows it to done, gives feedback, prints again and 
     assert.equal(await printTab.locator('#cancelBtn').count(), 0);
     assert.deepEqual(errors, []);
   } finally {
-    await control('/__prints/clock?user=user-dan&printing=0');
     await context.close();
+    // Dan's prints, their feedback and his print clock as the sample has them.
+    await restoreUser('user-dan', 'prints');
   }
 });
 
@@ -135,7 +151,7 @@ test('the filament page heats the printer, loads filament and ends filament mode
 
     await printTab.locator('#backButton').click();
     await printTab.locator('#printerContainer').waitFor();
-    await waitFor(async () => (await filamentState()) === 'none');
+    await waitUntil(async () => (await filamentState()) === 'none', { what: 'filament mode off' });
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -145,6 +161,7 @@ test('the filament page heats the printer, loads filament and ends filament mode
 // The stand-in's requests carry no model file, so the print's record is given one on its way to
 // the page, as a user's own upload has it.
 async function openUploadPrint(stlId, { fileBody } = {}) {
+  const release = await hold('alice-print');
   const token = await resumeTokenFor('alice', 'demo-alice');
   await control('/__printer-page/times?user=user-alice&minutes=30');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -188,7 +205,12 @@ async function openUploadPrint(stlId, { fileBody } = {}) {
   const wrapper = page.locator('#stl-wrapper');
   await wrapper.waitFor({ timeout: 15000 });
   assert.equal((await file).status(), 200);
-  return { context, page, errors, wrapper };
+  const close = async () => {
+    await context.close();
+    await restoreUser('user-alice', 'prints');
+    release();
+  };
+  return { close, page, errors, wrapper, file: await file };
 }
 
 /** The clip's box and the canvas's painted pixels, in page points from the clip's centre. */
@@ -221,10 +243,12 @@ function paintedPixels(wrapper) {
 }
 
 test("a user's own upload is drawn inside the picture's circle on the print tab", async () => {
-  const { context, errors, wrapper } = await openUploadPrint('upload-stl-drawn');
+  const { close, errors, wrapper } = await openUploadPrint('upload-stl-drawn');
   try {
     let seen;
-    await waitFor(async () => (seen = await paintedPixels(wrapper)).painted > 50);
+    await waitUntil(async () => (seen = await paintedPixels(wrapper)).painted > 50, {
+      what: 'the model painted',
+    });
     const [w, h] = seen.box;
     assert.equal(w, h);
     assert.ok(w > 100 && w <= 250, `picture width ${w}`);
@@ -235,21 +259,24 @@ test("a user's own upload is drawn inside the picture's circle on the print tab"
     assert.ok(seen.farthest <= w / 2 + 1, `painted at ${seen.farthest} of ${w / 2}`);
     assert.deepEqual(errors, []);
   } finally {
-    await context.close();
+    await close();
   }
 });
 
 test('a model file that cannot be read leaves the circle empty without an error', async () => {
-  const { context, page, errors, wrapper } = await openUploadPrint('upload-stl-garbage', {
+  const { close, page, errors, wrapper, file } = await openUploadPrint('upload-stl-garbage', {
     fileBody: 'this is not a model',
   });
   try {
-    await page.waitForTimeout(500);
+    // The viewer reads the file as soon as it has all of it, and paints in the same turn: a frame
+    // drawn after the whole body has arrived shows what it made of it.
+    await file.finished();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
     assert.equal((await paintedPixels(wrapper)).painted, 0);
     await page.locator('#printerStatus').waitFor();
     assert.deepEqual(errors, []);
   } finally {
-    await context.close();
+    await close();
   }
 });
 
@@ -264,12 +291,4 @@ async function closeBanner(page) {
 
 async function filamentState() {
   return (await control('/__prints/printer?id=hw1printer00001')).filament_mode_state;
-}
-
-async function waitFor(check, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }

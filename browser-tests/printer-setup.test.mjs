@@ -2,13 +2,17 @@
 // has joined its network) and the stand-in server. The browser has no Bluetooth, so the Wi-Fi road
 // and the code are its whole way.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
 
-import { launchBrowser, resumeTokenFor } from './harness.mjs';
-
-const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
-const DEVSERVER_URL = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
-const ACCESS_POINT_URL = process.env.ACCESS_POINT_URL ?? 'http://127.0.0.1:8099/';
+import {
+  ACCESS_POINT_URL,
+  APP_URL,
+  DEVSERVER_URL,
+  hold,
+  launchBrowser,
+  resumeTokenFor,
+  waitUntil,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -23,10 +27,16 @@ async function post(url) {
 }
 const printerState = () => fetch(`${ACCESS_POINT_URL}__sim/state`).then((r) => r.json());
 
+// The one simulated printer, and bob without a printer, are other files' too: each test takes its
+// turn at them and leaves them as it found them.
+let release;
+beforeEach(async () => {
+  release = await hold('access-point', 'bob-printer');
+});
 afterEach(async () => {
-  // Bob has no printer for the other tests of the shared server.
   await post(`${DEVSERVER_URL}/__printer-setup/unlink?user=bob`).catch(() => {});
   await post(`${ACCESS_POINT_URL}__sim/reset`).catch(() => {});
+  release();
 });
 
 async function openAs(username, path = '') {
@@ -87,7 +97,7 @@ test('the security update refuses a wrong code and takes the right one', async (
   try {
     await page.locator('#security-code').fill('zzzzzz', { timeout: 20000 });
     await page.locator('#security-submit').click();
-    for (let i = 0; i < 50 && alerts.length === 0; i++) await page.waitForTimeout(100);
+    await waitUntil(() => alerts.length > 0, { timeout: 5000, what: 'the alert' });
     assert.match(alerts[0] ?? '', /make sure the code matches/);
     await page.locator('#security-code').fill('A1B2C3');
     await page.locator('#security-submit').click();
@@ -95,7 +105,10 @@ test('the security update refuses a wrong code and takes the right one', async (
     assert.match((await printerState()).serverEndpoint, /^http:\/\//);
     await page.locator('#security-continue').click();
     // Leaving closes the printer's access point and goes to the print tab.
-    for (let i = 0; i < 50 && !(await printerState()).closed; i++) await page.waitForTimeout(100);
+    await waitUntil(async () => (await printerState()).closed, {
+      timeout: 5000,
+      what: 'the access point closed',
+    }).catch(() => {});
     assert.equal((await printerState()).closed, true);
     assert.deepEqual(errors, []);
   } finally {

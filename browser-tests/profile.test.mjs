@@ -3,10 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, resumeTokenFor } from './harness.mjs';
-
-const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
-const DEVSERVER_URL = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
+import {
+  APP_URL,
+  DEVSERVER_URL,
+  hold,
+  launchBrowser,
+  resumeTokenFor,
+  waitUntil,
+} from './harness.mjs';
 const WAIT = { timeout: 15000 };
 
 let browser;
@@ -21,13 +25,8 @@ async function control(path, method = 'POST') {
   return response.json();
 }
 
-async function until(check, ms = 10000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail('the stand-in never saw the change');
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-}
+const until = (check, ms = 10000) =>
+  waitUntil(check, { timeout: ms }).catch(() => assert.fail('the stand-in never saw the change'));
 
 async function signedIn(username, path = '', { initScript, viewport } = {}) {
   const token = await resumeTokenFor(username, `demo-${username}`);
@@ -42,6 +41,8 @@ async function signedIn(username, path = '', { initScript, viewport } = {}) {
 }
 
 test('alice sees her profile and statistics, and reading her notifications clears the badge', async () => {
+  // Other files spend and add to alice's Vorns and put them back: her balance is read here.
+  const release = await hold('alice-wallet');
   const { page, context, errors } = await signedIn('alice');
   try {
     await page.locator('#notificationBubble').filter({ hasText: '3' }).first().waitFor(WAIT);
@@ -75,6 +76,7 @@ test('alice sees her profile and statistics, and reading her notifications clear
   } finally {
     await control('/__profile/restore?user=user-alice').catch(() => {});
     await context.close();
+    release();
   }
 });
 

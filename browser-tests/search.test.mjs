@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp } from './harness.mjs';
+import { launchBrowser, openApp, restingBox, waitUntil } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -44,8 +44,8 @@ async function dragThumb(page, from, to) {
 async function setPrintTime(page) {
   await page.locator('#searchFilterLauncher').click();
   await page.locator('#filter-selector').waitFor();
-  // The modal slides up for 300 ms: the marks stand still after that.
-  await page.waitForTimeout(500);
+  // The modal slides up: the marks stand still once it has come to rest.
+  await restingBox(page.locator('#filter-selector'));
   await dragThumb(page, 0, 1);
   await dragThumb(page, 5, 3);
   await page.locator('#confirm-btn').click();
@@ -92,10 +92,9 @@ test('search results: tabs per kind, the filter panel narrows the toys by print 
   await explore(page).locator('#toysItemWrap').click();
   await setPrintTime(page);
   await explore(page).locator('#searchFilterCount', { hasText: '1' }).waitFor();
-  const deadline = Date.now() + 10000;
-  while (!sent.some((p) => p.has('filters[print_time_min]')) && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-  }
+  await waitUntil(() => sent.some((p) => p.has('filters[print_time_min]')), {
+    timeout: 10000,
+  }).catch(() => {});
   const filtered = sent.find((p) => p.has('filters[print_time_min]'));
   assert.ok(filtered, `a search with the print-time filter, among ${sent.map(String).join(' | ')}`);
   assert.equal(filtered.get('filters[print_time_min]'), '900');

@@ -4,9 +4,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, ddpCalls, launchBrowser, resumeTokenFor } from './harness.mjs';
+import {
+  APP_URL,
+  ddpCalls,
+  DEVSERVER_URL as STAND_IN,
+  launchBrowser,
+  resumeTokenFor,
+} from './harness.mjs';
 
-const STAND_IN = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:3000';
 const WAIT = { timeout: 20000 };
 // Toys of the stand-in's catalogue: one for members only, one free for members (else 20 Vorns).
 const MEMBERS_ONLY = 'sparkly-bookmark';

@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+import {
+  APP_URL,
+  holding,
+  launchBrowser,
+  nextFrame,
+  restoreUser,
+  resumeTokenFor,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -51,24 +58,31 @@ test('a guest opens a toy from its address and sees its name, pictures and parts
 test('a toy the catalogue does not know shows no toy', async () => {
   const { page, context, errors } = await openToy('no-such-toy');
   await page.locator('#ExploreBtn').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1000);
+  // The page has had the catalogue's answer once it says so.
+  await page.locator('#toy-not-found').waitFor({ state: 'attached', timeout: 20000 });
   assert.equal(await page.locator('#toy-root').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
-test('alice prints a free one-part toy and lands on the print tab', async () => {
-  const token = await resumeTokenFor('alice', 'demo-alice');
-  const { page, context, errors } = await openToy('turtle', { token });
-  await page.locator('#MeBtn').waitFor({ timeout: 20000 });
-  await page.locator('#toy_name', { hasText: 'Turtle' }).waitFor();
-  await page.locator('#print-btn', { hasText: 'PRINT ME' }).click();
-  await page.waitForFunction(
-    () => document.querySelector('#PrinterBtn')?.getAttribute('aria-selected') === 'true',
-  );
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+// Alice's running print is other files' too: this one takes its turn and puts it back.
+test('alice prints a free one-part toy and lands on the print tab', () =>
+  holding(['alice-print'], async () => {
+    const token = await resumeTokenFor('alice', 'demo-alice');
+    const { page, context, errors } = await openToy('turtle', { token });
+    try {
+      await page.locator('#MeBtn').waitFor({ timeout: 20000 });
+      await page.locator('#toy_name', { hasText: 'Turtle' }).waitFor();
+      await page.locator('#print-btn', { hasText: 'PRINT ME' }).click();
+      await page.waitForFunction(
+        () => document.querySelector('#PrinterBtn')?.getAttribute('aria-selected') === 'true',
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      await restoreUser('user-alice', 'prints');
+    }
+  }));
 
 test('a guest pages the castle carousel, opens the overlay, moves with the keys and goes back', async () => {
   const { page, context, errors } = await openToy('castle');
@@ -93,7 +107,8 @@ test('a guest pages the castle carousel, opens the overlay, moves with the keys 
   await page.keyboard.press('ArrowRight');
   await counter.filter({ hasText: '4/4' }).waitFor();
   await page.keyboard.press('ArrowRight');
-  await page.waitForTimeout(200);
+  // A key moves the overlay at once: the next frame shows where it went.
+  await nextFrame(page);
   assert.equal(await counter.innerText(), '4/4');
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
@@ -160,13 +175,18 @@ test('alice likes a toy over its media and shares a toy set from the title bar',
 test('erin unlocks a Vorns toy: her balance drops and the toy can be printed', async () => {
   const token = await resumeTokenFor('erin', 'demo-erin');
   const { page, context, errors } = await openToy('rocket', { token });
-  const balance = page.locator('button#sideNavBalance');
-  await balance.filter({ hasText: '300' }).waitFor({ timeout: 20000 });
-  await page.locator('#buy-btn').click();
-  await page.getByText(/^use vorns$/i).click();
-  await page.locator('#print-btn', { hasText: 'PRINT ME' }).waitFor({ timeout: 15000 });
-  await balance.filter({ hasText: '270' }).waitFor();
-  assert.equal(await page.locator('#buy-btn').count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
+  try {
+    const balance = page.locator('button#sideNavBalance');
+    await balance.filter({ hasText: '300' }).waitFor({ timeout: 20000 });
+    await page.locator('#buy-btn').click();
+    await page.getByText(/^use vorns$/i).click();
+    await page.locator('#print-btn', { hasText: 'PRINT ME' }).waitFor({ timeout: 15000 });
+    await balance.filter({ hasText: '270' }).waitFor();
+    assert.equal(await page.locator('#buy-btn').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+    // Her Vorns and unlocked toys as the sample has them.
+    await restoreUser('user-erin', 'wallet');
+  }
 });

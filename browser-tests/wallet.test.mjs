@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, launchBrowser, openAs } from './harness.mjs';
+import { APP_URL, hold, launchBrowser, openAs, restoreUser, waitUntil } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -29,7 +29,19 @@ async function waitForBalance(page, expected) {
   );
 }
 
+// Her balance is read in other files: she takes her turn at it, and her Vorns, the code she
+// redeems and the toy she unlocks are put back after.
 test('alice buys a Vorns pack, redeems a code and unlocks a toy with her Vorns', async () => {
+  const release = await hold('alice-wallet');
+  try {
+    await aliceBuysRedeemsAndUnlocks();
+  } finally {
+    await restoreUser('user-alice', 'wallet');
+    release();
+  }
+});
+
+async function aliceBuysRedeemsAndUnlocks() {
   const { page, context, errors } = await open('/', 'alice');
   await page.locator('[id="sideNavBalance"]').first().waitFor({ timeout: 20000 });
   await page.waitForFunction(() =>
@@ -96,14 +108,13 @@ test('alice buys a Vorns pack, redeems a code and unlocks a toy with her Vorns',
   );
   assert.deepEqual(errors, []);
   await context.close();
-});
+}
 
 test('a child account whose purchases are switched off is told so at every way to pay', async () => {
   const { page, context, errors, dialogs } = await open('/', 'finn');
   const disabled = /Purchasing Vorns has been disabled for this child account/;
   const lastDialog = async (count) => {
-    await page.waitForFunction(() => true);
-    for (let i = 0; i < 100 && dialogs.length < count; i += 1) await page.waitForTimeout(100);
+    await waitUntil(() => dialogs.length >= count, { timeout: 10000 }).catch(() => {});
     assert.equal(dialogs.length, count);
     assert.match(dialogs[count - 1], disabled);
   };

@@ -14,6 +14,13 @@
 //   POST /__control/reset                 switches off, sample data loaded again (features put
 //                                         back what they changed: see server.onReset)
 //   GET  /__control/status                {connections, methodDelay, refuseResume, maxFrame}
+//   POST /__control/restore?user=ID&parts=A,B   puts that user's share of each part back as
+//                                         the sample data has it (server.onRestoreUser): tests
+//                                         that share one server undo their own changes with it
+//   POST /__control/hold?name=N           answers its headers once N is free and holds N while
+//                                         the answer stays open: tests that share one server
+//                                         take turns at a record this way; a closed connection
+//                                         (a test process gone) lets it go
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -81,6 +88,27 @@ export async function startDevServer({
     });
     res.end(JSON.stringify(body));
   };
+  // name → the requests holding it and waiting for it, the holder first.
+  const holds = new Map();
+  const hold = (name, res) => {
+    const queue = holds.get(name) ?? [];
+    holds.set(name, queue);
+    const entry = {
+      grant: () => {
+        res.writeHead(200, { 'content-type': 'text/plain', 'cache-control': 'no-store' });
+        res.write('held\n');
+      },
+    };
+    queue.push(entry);
+    if (queue.length === 1) entry.grant();
+    res.on('close', () => {
+      const at = queue.indexOf(entry);
+      queue.splice(at, 1);
+      if (at === 0 && queue.length) queue[0].grant();
+      if (!queue.length) holds.delete(name);
+    });
+  };
+
   const handleControl = async (req, res, url) => {
     if (req.method === 'OPTIONS') return reply(res, 204, {});
     const action = url.pathname.slice('/__control/'.length);
@@ -108,6 +136,18 @@ export async function startDevServer({
       case 'reset':
         control.reset();
         return reply(res, 200, { ok: true });
+      case 'restore': {
+        const user = q.get('user');
+        const parts = (q.get('parts') ?? '').split(',').filter(Boolean);
+        if (!user || !parts.length) return reply(res, 400, { error: 'user and parts needed' });
+        const unknown = parts.filter((part) => !server.restoreHandlers.has(part));
+        if (unknown.length) return reply(res, 400, { error: `unknown parts: ${unknown}` });
+        for (const part of parts) for (const fn of server.restoreHandlers.get(part)) fn(user);
+        return reply(res, 200, { restored: user, parts });
+      }
+      case 'hold':
+        if (!q.get('name')) return reply(res, 400, { error: 'name needed' });
+        return hold(q.get('name'), res);
       default:
         return reply(res, 404, { error: `unknown control "${action}"` });
     }

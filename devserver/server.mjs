@@ -42,6 +42,10 @@
  *   server.onStop(fn)                runs when the server stops.
  *   server.onReset(fn)               runs after POST /__control/reset has loaded the sample data
  *                                    again: put back what the feature changed.
+ *   server.onRestoreUser(part, fn)   fn(userId) runs on POST /__control/restore?user=ID&parts=…
+ *                                    naming `part`: put that user's share of it back as the
+ *                                    sample data has it, touching no other user (for tests that
+ *                                    share one server).
  *   server.switches                  { methodDelay (ms), refuseResume }: set by tests, also
  *                                    through POST /__control/... (see index.mjs).
  *   server.setMaxFrame(bytes)        largest frame a socket opened from now on accepts (a larger
@@ -80,6 +84,7 @@ export class DevServer {
     this.listeners = [];
     this.stopHandlers = [];
     this.resetHandlers = [];
+    this.restoreHandlers = new Map();
     this.addresses = {};
     this.switches = { methodDelay: 0, refuseResume: false };
     this.users = this.collection('users');
@@ -126,6 +131,11 @@ export class DevServer {
 
   onReset(fn) {
     this.resetHandlers.push(fn);
+  }
+
+  onRestoreUser(part, fn) {
+    if (!this.restoreHandlers.has(part)) this.restoreHandlers.set(part, []);
+    this.restoreHandlers.get(part).push(fn);
   }
 
   async http(port, handler, { name } = {}) {
@@ -222,6 +232,11 @@ export class DevServer {
     this.dropAll();
     await Promise.all(this.listeners.map((close) => close()));
     if (this.wss) this.wss.close();
-    if (this.main) await new Promise((r) => this.main.close(() => r()));
+    if (this.main) {
+      const closed = new Promise((r) => this.main.close(() => r()));
+      // A test's hold (/__control/hold) keeps its answer open; stopping ends it.
+      this.main.closeAllConnections();
+      await closed;
+    }
   }
 }

@@ -1,68 +1,29 @@
-// Builds the browser export against the local stand-in server, starts that server on its local
+// Builds the browser export against the local stand-in server, starts that server on free local
 // ports, serves the export on loopback and runs the Chromium tests under browser-tests/ with
-// node's test runner.
+// node's test runner, all against that one stand-in.
+//
+//   node scripts/browser-tests.mjs [NAME...]   only the files whose name holds one of the NAMEs
+//                                              (or BROWSER_TEST_ONLY=NAME)
+//   BROWSER_TEST_EACH=1                        each file in a runner of its own, one after another
+//                                              (each then meets what the files before it left)
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startDevServer } from '../devserver/index.mjs';
-import { startStorefront } from '../storefront/server.mjs';
-import { buildWeb, localBuildSettings } from './build-web.mjs';
-import { serveStatic } from './serve-static.mjs';
+import { startEnvironment } from '../browser-tests/environment.mjs';
 
 // Free ports, so the tests run beside `npm start` or another test run; the export is built against
 // the ports the stand-in got.
-const devServer = await startDevServer({ ddpPort: 0, ports: { search: 0 }, quiet: true });
-const storefront = await startStorefront({ port: 0, creditUrl: devServer.httpUrl });
-// The simulated printer's access point, where the browser build looks for the printer.
-const accessPoint = await startAccessPoint(devServer.httpUrl);
-process.on('exit', () => accessPoint.process.kill());
-const ports = {
-  ddp: devServer.port,
-  search: devServer.server.config.ports.search,
-  store: storefront.url,
-  storeToken: storefront.token,
-  accessPoint: accessPoint.base,
-};
-const outDir = 'dist-test';
-const portsFile = join(outDir, '.ports.json');
-const builtFor = existsSync(portsFile) ? readFileSync(portsFile, 'utf8') : '';
-// SKIP_WEB_BUILD reuses an export only when it was built for the same ports.
-if (!process.env.SKIP_WEB_BUILD || builtFor !== JSON.stringify(ports)) {
-  buildWeb(outDir, {
-    ...localBuildSettings(ports),
-    EXPO_PUBLIC_PRINTER_AP_BASE: accessPoint.base,
-    EXPO_PUBLIC_PRINTER_AP_SECONDARY_BASE: accessPoint.base,
-  });
-  writeFileSync(portsFile, JSON.stringify(ports));
-}
-const { server, url } = await serveStatic(outDir);
+const environment = await startEnvironment({ outDir: 'dist-test' });
 
-/** Starts simulators/runAccessPoint.ts on a free port; resolves once it tells its address. */
-function startAccessPoint(standInUrl) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'simulators/runAccessPoint.ts', '0', standInUrl],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`access point exited (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      const found = /at (http:\/\/\S+)/.exec(String(chunk));
-      if (found) resolve({ base: found[1], process: child });
-    });
-  });
-}
+const wanted = [...process.argv.slice(2), process.env.BROWSER_TEST_ONLY].filter(Boolean);
 const files = readdirSync('browser-tests')
   .filter((f) => f.endsWith('.test.mjs'))
-  // BROWSER_TEST_ONLY=name runs only the files whose name holds it.
-  .filter((f) => !process.env.BROWSER_TEST_ONLY || f.includes(process.env.BROWSER_TEST_ONLY))
+  .filter((f) => wanted.length === 0 || wanted.some((name) => f.includes(name)))
   .map((f) => join('browser-tests', f));
 
-// The printer set-up road links a printer to bob, whom the frame tests expect without one, through
-// the one simulated printer; it runs on its own, before the others, on a fresh stand-in.
+// The printer set-up road takes the one simulated printer through its whole set-up; it runs on
+// its own, before the others.
 const SOLO = ['printer-setup.test.mjs'];
 const isSolo = (f) => SOLO.some((name) => f.endsWith(name));
 
@@ -70,25 +31,25 @@ function run(list, concurrency) {
   if (list.length === 0) return Promise.resolve(0);
   const runner = spawn(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...list], {
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      APP_URL: url,
-      DEVSERVER_URL: devServer.httpUrl,
-      DDP_URL: devServer.url,
-      STOREFRONT_URL: storefront.url,
-      ACCESS_POINT_URL: accessPoint.base,
-    },
+    env: { ...process.env, ...environment.urls },
   });
   return new Promise((ok) => runner.on('exit', (c) => ok(c ?? 1)));
 }
-const solo = await run(files.filter(isSolo), 1);
-const shared = await run(
-  files.filter((f) => !isSolo(f)),
-  4,
-);
-const code = solo || shared;
-server.close();
-accessPoint.process.kill();
-await storefront.close();
-await devServer.stop();
+
+let code = 0;
+if (process.env.BROWSER_TEST_EACH) {
+  for (const file of files) {
+    const failed = await run([file], 1);
+    console.log(`${failed ? 'FAILED' : 'passed'} alone: ${file}`);
+    code ||= failed;
+  }
+} else {
+  const solo = await run(files.filter(isSolo), 1);
+  const shared = await run(
+    files.filter((f) => !isSolo(f)),
+    4,
+  );
+  code = solo || shared;
+}
+await environment.stop();
 process.exit(code);

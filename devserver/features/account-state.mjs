@@ -59,6 +59,23 @@ export function addUnlock(server, userId, toyId, when = new Date()) {
 
 export function install(server) {
   const tokens = new Map(); // token → { userId, platform, topics }
+  // Unlocked toys and the time of the latest unlock, as the sample has them.
+  const unlocksAtStart = structuredClone(sampleUnlocks);
+  const hooksAtStart = new Map(
+    server.users
+      .find({})
+      .fetch()
+      .map((u) => [u._id, u.subHooks]),
+  );
+  server.onRestoreUser('wallet', (userId) => {
+    if (unlocksAtStart[userId]) sampleUnlocks[userId] = structuredClone(unlocksAtStart[userId]);
+    else delete sampleUnlocks[userId];
+    const hooks = hooksAtStart.get(userId);
+    server.users.update(
+      userId,
+      hooks ? { $set: { subHooks: structuredClone(hooks) } } : { $unset: { subHooks: '' } },
+    );
+  });
 
   server.methods({
     ZubrixPlusConfig(args) {

@@ -49,6 +49,12 @@ export function install(server) {
     failing.clear();
     models.splice(0, models.length, ...sample.map((m) => ({ ...m })));
   });
+  server.onRestoreUser('creations', (userId) => {
+    const others = models.filter((m) => m.owner !== userId);
+    const own = sample.filter((m) => m.owner === userId).map((m) => ({ ...m }));
+    models.splice(0, models.length, ...others, ...own);
+    saved.delete(userId);
+  });
 
   const savedOf = (userId) => {
     if (!saved.has(userId)) saved.set(userId, new Set());

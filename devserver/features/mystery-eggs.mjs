@@ -62,6 +62,11 @@ export function install(server) {
     unlocks = SAMPLE_UNLOCKS();
     failNext = false;
   });
+  server.onRestoreUser('mystery', (userId) => {
+    const sample = SAMPLE_UNLOCKS().get(userId);
+    if (sample) unlocks.set(userId, sample);
+    else unlocks.delete(userId);
+  });
 
   const isMember = (userId) =>
     !!server

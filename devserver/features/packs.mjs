@@ -187,6 +187,11 @@ export function install(server) {
     addGwen();
     mirrorSamples();
   });
+  server.onRestoreUser('packs', (userId) => {
+    const sample = sampleAccounts()[userId];
+    if (sample) accounts[userId] = sample;
+    else delete accounts[userId];
+  });
 
   const store = () => {
     if (!server.subscriptionStore) throw fail(500, 'no subscription store');

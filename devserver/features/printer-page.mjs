@@ -83,6 +83,7 @@ export function install(server) {
     failUpsert = false;
     feedback.replaceAll([]);
   });
+  server.onRestoreUser('prints', (userId) => feedback.remove({ createdBy: userId }));
 
   const printerOf = (userId) => {
     const id = server.users.findOne(userId)?.profile?.printer_id;

@@ -28,6 +28,7 @@
 //        phase at once. A request moved through /__prints/state leaves the clock. A reset puts
 //        the clock back to its defaults. Answers the clock's settings (and the request on a step).
 import { catalogue } from '../catalogue/index.mjs';
+import { sampleCollections, sampleUsers } from '../sample-data.mjs';
 
 const TOYS = {
   'toy-dragon': {
@@ -233,6 +234,22 @@ export function install(server) {
     stopAll();
     clock.settings = { ...CLOCK_DEFAULTS };
     clock.byUser.clear();
+  });
+  // A user's prints back as the sample has them, off the clock, with the sample's lengths.
+  server.onRestoreUser('prints', (userId) => {
+    for (const print of toyPrints.find({ user_id: userId }).fetch()) leaveClock(server, print._id);
+    toyPrints.remove({ user_id: userId });
+    for (const print of sampleCollections.toyPrints.filter((p) => p.user_id === userId)) {
+      toyPrints.insert(structuredClone(print));
+    }
+    clock.byUser.delete(userId);
+    const last = sampleUsers.find((u) => u._id === userId)?.profile?.last_completed_print;
+    server.users.update(
+      userId,
+      last
+        ? { $set: { 'profile.last_completed_print': last } }
+        : { $unset: { 'profile.last_completed_print': '' } },
+    );
   });
   server.method('findPrintRequest', function (args) {
     if (!this.userId) throw new server.Error(403, 'Not signed in');

@@ -63,7 +63,8 @@ const CHILD = {
 };
 
 export function install(server) {
-  let usedCoupons = new Set();
+  // code → the user who used it
+  let usedCoupons = new Map();
   let creditedOrders = new Set();
   let appliedPacks = new Set();
 
@@ -74,8 +75,20 @@ export function install(server) {
     server.users.update(CHILD._id, { $set: { 'emails.0.verified': true } });
   };
   addChild();
+  // Balances as the accounts start with them (the sample users, finn, and gwen of packs.mjs).
+  const sampleCoins = new Map(
+    server.users
+      .find({})
+      .fetch()
+      .map((u) => [u._id, u.coins]),
+  );
+  server.onRestoreUser('wallet', (userId) => {
+    for (const [code, by] of usedCoupons) if (by === userId) usedCoupons.delete(code);
+    const coins = sampleCoins.get(userId);
+    if (coins) server.users.update(userId, { $set: { coins: structuredClone(coins) } });
+  });
   server.onReset(() => {
-    usedCoupons = new Set();
+    usedCoupons = new Map();
     creditedOrders = new Set();
     appliedPacks = new Set();
     addChild();
@@ -103,7 +116,7 @@ export function install(server) {
       if (!coupon) throw new server.Error(8016, 'Code not found');
       if (coupon.used || usedCoupons.has(code)) throw new server.Error(8018, 'Already used');
       if (coupon.refunded) throw new server.Error(8017, 'Refunded');
-      usedCoupons.add(code);
+      usedCoupons.set(code, user._id);
       const balance = addCoins(user._id, coupon.amount);
       const toysUnlocked = coupon.toys
         ? [{ slug: 'robo-dino', name: 'Robo Dino' }, { name: 'No link' }]
