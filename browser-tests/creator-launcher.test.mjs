@@ -6,13 +6,11 @@ import { after, before, test } from 'node:test';
 
 import {
   APP_URL,
-  closeGreeting,
   creatorFrame,
   holding,
   launchBrowser,
   resumeTokenFor,
   waitForReceived,
-  watchDdp,
 } from './harness.mjs';
 
 // The page pushed over the create tab's root, which shows app tiles of its own.
@@ -29,12 +27,11 @@ async function openPlusApps(username, viewport = { width: 390, height: 844 }) {
   const context = await browser.newContext({ viewport });
   await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
   const page = await context.newPage();
-  watchDdp(page);
   const errors = [];
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(`${APP_URL}/custom-toys/plus`);
+  // The explore page, whose banner would lie over everything, is not drawn under this address.
   await page.locator('#creator-plus-apps #CreatorSpaceTitle').waitFor({ timeout: 20000 });
-  await closeGreeting(page);
   await plusApps(page).locator('#plus_cad').waitFor();
   return { page, context, errors };
 }
