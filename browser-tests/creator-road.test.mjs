@@ -161,8 +161,11 @@ test('bob draws a toy, renames, saves and prints it, then imports a cropped pict
 test('alice drags her mystery strip without selecting, and prints a mystery egg', async () => {
   // Her print and her eggs are other files' too; her Zubrix Plus must not end meanwhile.
   const release = await hold('alice-mystery', 'alice-plus', 'alice-print');
-  const { page, context, errors } = await openAs(browser, 'alice', '/zubrix-plus/mystery/');
+  let context;
   try {
+    const opened = await openAs(browser, 'alice', '/zubrix-plus/mystery/');
+    ({ context } = opened);
+    const { page, errors } = opened;
     const caption = page.locator('#mysteryEggCaption');
     await caption.filter({ hasText: /Eggs Unlocked/ }).waitFor({ timeout: 20000 });
     const discovered = await control('/__mystery/unlocks?user=user-alice', 'GET');
@@ -190,7 +193,7 @@ test('alice drags her mystery strip without selecting, and prints a mystery egg'
     );
     assert.deepEqual(errors, []);
   } finally {
-    await context.close();
+    await context?.close();
     await restoreUser('user-alice', 'prints', 'mystery');
     release();
   }

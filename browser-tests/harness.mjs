@@ -92,6 +92,11 @@ export function restingBox(locator, { frames = 600 } = {}) {
  * once this file holds every name (always in one order, so two holders cannot wait on each
  * other), to the function that lets them go.
  */
+// Holds still open once the file's tests are done (a test that failed before letting go): the
+// open answers would keep this process alive, and the other files waiting.
+const openHolds = new Set();
+after(() => openHolds.forEach((controller) => controller.abort()));
+
 export async function hold(...names) {
   const held = [];
   for (const name of [...names].sort()) {
@@ -103,8 +108,13 @@ export async function hold(...names) {
     if (response.status !== 200) throw new Error(`hold ${name}: ${response.status}`);
     await response.body.getReader().read();
     held.push(controller);
+    openHolds.add(controller);
   }
-  return () => held.forEach((controller) => controller.abort());
+  return () =>
+    held.forEach((controller) => {
+      controller.abort();
+      openHolds.delete(controller);
+    });
 }
 
 /** Runs `fn` holding `names` (see `hold`); lets them go however it ends. */

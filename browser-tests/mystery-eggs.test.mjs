@@ -21,13 +21,13 @@ after(() => browser?.close());
 test('alice sees her mystery eggs, selects a category and opens a discovered egg', async () => {
   // Another file prints a random egg for her (and puts her eggs back); her membership must hold.
   const release = await hold('alice-mystery', 'alice-plus');
-  const token = await resumeTokenFor('alice', 'demo-alice');
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (err) => errors.push(String(err)));
   try {
+    const token = await resumeTokenFor('alice', 'demo-alice');
+    await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
     await page.goto(`${APP_URL}/zubrix-plus/mystery/`);
     const caption = page.locator('#mysteryEggCaption');
     await caption.filter({ hasText: /Eggs Unlocked/ }).waitFor({ timeout: 20000 });

@@ -29,15 +29,15 @@ async function control(path) {
 // it and puts it back.
 test('alice follows her print on the print tab, cancels it and prints it again', async () => {
   const release = await hold('alice-print');
-  const token = await resumeTokenFor('alice', 'demo-alice');
-  await control('/__printer-page/times?user=user-alice&minutes=90');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(APP_URL);
   try {
+    const token = await resumeTokenFor('alice', 'demo-alice');
+    await control('/__printer-page/times?user=user-alice&minutes=90');
+    await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
+    await page.goto(APP_URL);
     await page.locator('#PrinterBtn').click({ timeout: 15000 });
     const status = page.locator('#printerStatus');
     await status.filter({ hasText: /^Printing$/ }).waitFor({ timeout: 15000 });
@@ -160,11 +160,25 @@ test('the filament page heats the printer, loads filament and ends filament mode
 
 // The stand-in's requests carry no model file, so the print's record is given one on its way to
 // the page, as a user's own upload has it.
-async function openUploadPrint(stlId, { fileBody } = {}) {
+async function openUploadPrint(stlId, options) {
   const release = await hold('alice-print');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const close = async () => {
+    await context.close();
+    await restoreUser('user-alice', 'prints');
+    release();
+  };
+  try {
+    return { close, ...(await uploadPrintPage(context, stlId, options)) };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+async function uploadPrintPage(context, stlId, { fileBody } = {}) {
   const token = await resumeTokenFor('alice', 'demo-alice');
   await control('/__printer-page/times?user=user-alice&minutes=30');
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
   await context.routeWebSocket(/\/websocket/, (ws) => {
     const server = ws.connectToServer();
@@ -205,12 +219,7 @@ async function openUploadPrint(stlId, { fileBody } = {}) {
   const wrapper = page.locator('#stl-wrapper');
   await wrapper.waitFor({ timeout: 15000 });
   assert.equal((await file).status(), 200);
-  const close = async () => {
-    await context.close();
-    await restoreUser('user-alice', 'prints');
-    release();
-  };
-  return { close, page, errors, wrapper, file: await file };
+  return { page, errors, wrapper, file: await file };
 }
 
 /** The clip's box and the canvas's painted pixels, in page points from the clip's centre. */

@@ -43,8 +43,11 @@ async function signedIn(username, path = '', { initScript, viewport } = {}) {
 test('alice sees her profile and statistics, and reading her notifications clears the badge', async () => {
   // Other files spend and add to alice's Vorns and put them back: her balance is read here.
   const release = await hold('alice-wallet');
-  const { page, context, errors } = await signedIn('alice');
+  let context;
   try {
+    const opened = await signedIn('alice');
+    ({ context } = opened);
+    const { page, errors } = opened;
     await page.locator('#notificationBubble').filter({ hasText: '3' }).first().waitFor(WAIT);
     await page.locator('#MeBtn').click();
     await page.locator('#profile-greeting').filter({ hasText: 'alice' }).waitFor(WAIT);
@@ -75,7 +78,7 @@ test('alice sees her profile and statistics, and reading her notifications clear
     assert.deepEqual(errors, []);
   } finally {
     await control('/__profile/restore?user=user-alice').catch(() => {});
-    await context.close();
+    await context?.close();
     release();
   }
 });
