@@ -5,7 +5,8 @@
 //   node scripts/browser-tests.mjs [NAME...]   only the files whose name holds one of the NAMEs
 //                                              (or BROWSER_TEST_ONLY=NAME)
 //   BROWSER_TEST_EACH=1                        each file in a runner of its own, one after another
-//                                              (each then meets what the files before it left)
+//                                              (each then meets what the files before it left);
+//                                              BROWSER_TEST_EACH=reverse from the last name back
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -38,7 +39,8 @@ function run(list, concurrency) {
 
 let code = 0;
 if (process.env.BROWSER_TEST_EACH) {
-  for (const file of files) {
+  const order = process.env.BROWSER_TEST_EACH === 'reverse' ? [...files].reverse() : files;
+  for (const file of order) {
     const failed = await run([file], 1);
     console.log(`${failed ? 'FAILED' : 'passed'} alone: ${file}`);
     code ||= failed;
