@@ -305,7 +305,8 @@ async function waitForTexts(frame, list, predicate, what, from) {
       { what },
     );
   } catch {
-    throw new Error(`the creator page never ${list} ${what}: ${JSON.stringify(await read())}`);
+    const got = JSON.stringify(await read());
+    throw new Error(`the creator page never ${list} ${what}: ${got} (at ${frame.url()})`);
   }
 }
 
