@@ -63,8 +63,8 @@ export function messagesDelivered(target) {
 }
 
 /**
- * The element's box once it stands still from one animation frame to the next (Playwright's
- * own "stable"), for what slides or folds before it is measured.
+ * The box of the element (a locator or a handle) once it stands still from one animation frame to
+ * the next (Playwright's own "stable"), for what slides or folds before it is measured or pressed.
  */
 export function restingBox(locator, { frames = 600 } = {}) {
   return locator.evaluate(
@@ -248,13 +248,14 @@ export async function ddpLogin(username, password) {
 }
 
 /**
- * The frame of a stand-in creator page at `path`, once its test hooks and bridge are in and the
- * app's loading cover has left it. The page answers messages before its load ends, and until
- * then a click on it lands on the cover.
+ * The frame of a stand-in creator page at `path`, once its test hooks and bridge are in, the
+ * app's loading cover has left it and its panel has slid into place. The page answers messages
+ * before its load ends, and until then a click on it lands on the cover; a click while the panel
+ * still slides lands where the page was a moment before.
  */
-export function creatorFrame(page, path) {
+export async function creatorFrame(page, path) {
   const ready = () => !!window.bridgeTest && !!window.WebViewBridge;
-  return waitUntil(
+  const frame = await waitUntil(
     async () => {
       const frame = page
         .frames()
@@ -265,6 +266,8 @@ export function creatorFrame(page, path) {
     },
     { what: `a creator page at ${path}` },
   );
+  await restingBox(await frame.frameElement());
+  return frame;
 }
 
 /** Whether the frame's own element is what a click at its centre reaches. */
