@@ -60,7 +60,7 @@ const requests = async () =>
   (await (await fetch(`${SERVER}/__creator/requests`)).json()).filter(
     (r) => r.query.token === token,
   );
-/** The query the frame's page was loaded with, as the stand-in recorded it. */
+/** The query of the address the app gave the frame's page. */
 const askedFor = (frame) => ({ query: Object.fromEntries(new URL(frame.url()).searchParams) });
 /** Closes the creator panel; its hidden state is drawn before anything opens it again. */
 const closeCreator = async (page) => {
