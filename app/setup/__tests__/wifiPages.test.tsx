@@ -11,6 +11,7 @@ import { HistoryManager } from '@/state/HistoryManager';
 import type { ModalParams } from '@/state/ModalTypes';
 import { CommonStrings } from '@/strings/CommonStrings';
 
+import { untilIO, useFakeTimersBesideIO } from '../../../jest/ioTurns';
 import { AccessPointPrinter } from '../../../simulators/accessPointPrinter';
 import { ConnectionHelpers } from '../ConnectionHelpers';
 import { PrinterAccessPoint, setPrinterAccessPoint } from '../PrinterAccessPoint';
@@ -115,23 +116,20 @@ describe('the network list loop', () => {
     const { primary, host, client, tried, answered } = await threeBases();
     primary.answers['wifi-info'] = { status: 500 };
     host.answers['wifi-info'] = { status: 500 };
-    // The loop's waits are fake; the printers answer over real sockets, watched between I/O turns.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const until = async (check: () => boolean) => {
-      while (!check()) await new Promise((r) => setImmediate(r));
-    };
+    // The loop's waits are fake; the printers answer over real sockets.
+    useFakeTimersBesideIO();
     try {
       let shown = 0;
       const c = new WifiSetupController(client, (s) => void (s.ssids && shown++), {
         retryMs: 60,
       });
       c.refresh();
-      await until(() => answered.count === 1 && jest.getTimerCount() === 1);
+      await untilIO(() => answered.count === 1 && jest.getTimerCount() === 1);
       jest.advanceTimersByTime(60);
-      await until(() => tried.length === 2);
+      await untilIO(() => tried.length === 2);
       delete primary.answers['wifi-info'];
       c.refresh();
-      await until(() => answered.count === 3 && shown > 0);
+      await untilIO(() => answered.count === 3 && shown > 0);
       // The old loop stopped at its next failure; the new one was answered at once.
       expect(jest.getTimerCount()).toBe(0);
       expect(tried).toEqual(['p', 'p', 'p']);
