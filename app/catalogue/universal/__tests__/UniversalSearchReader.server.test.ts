@@ -44,13 +44,9 @@ const READY: PrinterForSearch = { ready: true, model: 'quorbel' };
 const afterRequestsSoFar = () =>
   ToyAPIHelpers.callAPI('toyListItems', { tl: 'none' }).catch(() => {});
 
+// A step marks the results loading at once, so this waits for the step's end.
 async function idle(reader: UniversalSearchReader) {
-  const start = Date.now();
-  await new Promise((r) => setTimeout(r, 5));
-  while (reader.results.loading) {
-    if (Date.now() - start > 5000) throw new Error('timed out waiting for the search');
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  await waitFor(() => expect(reader.results.loading).toBe(false), { timeout: 5000 });
   return reader.results;
 }
 
