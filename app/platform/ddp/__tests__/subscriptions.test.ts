@@ -1,5 +1,7 @@
 // Subscriptions, client collections and their reactivity against the stand-in server, and
 // readiness across sessions against a scripted peer.
+import WebSocket from 'ws';
+
 import { Collection } from '../collection';
 import { DDPConnection } from '../connection';
 import { ReactiveVar, Tracker } from '../tracker';
@@ -106,16 +108,37 @@ describe('across reconnects', () => {
   });
 
   it('shows the old documents until the re-sent subscriptions are ready', async () => {
-    const client = await signedIn();
+    // What each socket received, to wait for the server's "ready" on the new one.
+    const sockets: RecordingSocket[] = [];
+    class RecordingSocket extends WebSocket {
+      received: any[] = [];
+      constructor(...args: ConstructorParameters<typeof WebSocket>) {
+        super(...args);
+        sockets.push(this);
+        this.on('message', (data) => this.received.push(JSON.parse(String(data))));
+      }
+    }
+    const client = connectClient(server, {
+      tokenStore: memoryStore(),
+      WebSocket: RecordingSocket as never,
+    });
+    await login(client, 'alice', 'demo-alice');
     const toyPrints = new Collection('toyPrints', { connection: client.connection });
-    client.subscribe('user_printer_request_min');
+    const { subscriptionId } = client.subscribe('user_printer_request_min');
     await waitFor(() => toyPrints.find().count() === 1, 'the print request');
     const counts: number[] = [];
     const c = Tracker.autorun(() => void counts.push(toyPrints.find().count()));
     await server.post('/__control/drop');
     await waitFor(() => !client.status().connected, 'drop');
     await waitFor(() => client.status().connected && !client.loggingIn(), 'resume');
-    await sleep(50);
+    await waitFor(
+      () =>
+        sockets.length > 1 &&
+        sockets[sockets.length - 1].received.some(
+          (m) => m.msg === 'ready' && m.subs.includes(subscriptionId),
+        ),
+      'the re-sent subscription ready',
+    );
     expect(counts).not.toContain(0);
     c.stop();
   });
