@@ -1,13 +1,18 @@
 // Subscriptions, client collections and their reactivity against the stand-in server, and
 // readiness across sessions against a scripted peer.
-import WebSocket from 'ws';
-
 import { Collection } from '../collection';
 import { DDPConnection } from '../connection';
 import { ReactiveVar, Tracker } from '../tracker';
 
 import { loginPeer, peerClients } from './peer';
-import { connectClient, login, memoryStore, sleep, standInForFile, waitFor } from './support';
+import {
+  connectClient,
+  login,
+  memoryStore,
+  recordingSockets,
+  standInForFile,
+  waitFor,
+} from './support';
 
 const server = standInForFile();
 
@@ -109,18 +114,10 @@ describe('across reconnects', () => {
 
   it('shows the old documents until the re-sent subscriptions are ready', async () => {
     // What each socket received, to wait for the server's "ready" on the new one.
-    const sockets: RecordingSocket[] = [];
-    class RecordingSocket extends WebSocket {
-      received: any[] = [];
-      constructor(...args: ConstructorParameters<typeof WebSocket>) {
-        super(...args);
-        sockets.push(this);
-        this.on('message', (data) => this.received.push(JSON.parse(String(data))));
-      }
-    }
+    const recorded = recordingSockets();
     const client = connectClient(server, {
       tokenStore: memoryStore(),
-      WebSocket: RecordingSocket as never,
+      WebSocket: recorded.WebSocket,
     });
     await login(client, 'alice', 'demo-alice');
     const toyPrints = new Collection('toyPrints', { connection: client.connection });
@@ -132,11 +129,7 @@ describe('across reconnects', () => {
     await waitFor(() => !client.status().connected, 'drop');
     await waitFor(() => client.status().connected && !client.loggingIn(), 'resume');
     await waitFor(
-      () =>
-        sockets.length > 1 &&
-        sockets[sockets.length - 1].received.some(
-          (m) => m.msg === 'ready' && m.subs.includes(subscriptionId),
-        ),
+      () => recorded.sockets.length > 1 && recorded.readyOnNewest(subscriptionId),
       'the re-sent subscription ready',
     );
     expect(counts).not.toContain(0);
@@ -159,14 +152,16 @@ describe('against a scripted peer', () => {
 
   it('after a reconnect, calls a new subscription ready only once its documents show', async () => {
     const p = await loginPeer([], (name, socket) => name === 'old' && socket > 1);
-    const c = client(p.url, { tokenStore: token() });
+    const recorded = recordingSockets();
+    const c = client(p.url, { tokenStore: token(), WebSocket: recorded.WebSocket });
     const things = new Collection('things', { connection: c.connection });
     const old = c.subscribe('old');
     await waitFor(() => old.ready(), 'the first subscription');
     p.sockets[0].terminate();
     await waitFor(() => p.sockets.length === 2 && c.status().connected, 'the reconnect');
     const fresh = c.subscribe('fresh');
-    await sleep(100);
+    // The peer answers the new subscription at once; the client has that answer in hand.
+    await waitFor(() => recorded.readyOnNewest(fresh.subscriptionId), 'the new ready');
     expect(fresh.ready() ? things.findOne('fresh') : 'not ready yet').toBeDefined();
     p.releaseHeld();
     await waitFor(() => fresh.ready(), 'the new subscription');
