@@ -101,9 +101,9 @@ it('reloads a list being typed only 500 ms after the last change', async () => {
     after(1);
     await untilIO(() => lists().length === 2, 'the list typed last');
     expect(lists().map((u) => u.searchParams.get('query'))).toEqual(['dr', 'drag']);
-    // The answer's drawing has timers of its own.
-    await untilIO(() => (after(50), screen.queryByText(name) !== null), name);
   } finally {
+    // Real time again for the answer: fake time running ahead would end its requests' waits.
     jest.useRealTimers();
   }
+  expect(await screen.findByText(name, {}, { timeout: 3000 })).toBeTruthy();
 });
