@@ -33,6 +33,8 @@ const project = (preset, displayName, extra = {}) => ({
   ...shared,
   preset,
   displayName,
+  // Read by the platform sanity test, which checks the preset against it.
+  globals: { JEST_PROJECT: displayName },
   ...extra,
   moduleNameMapper: { ...shared.moduleNameMapper, ...(extra.moduleNameMapper || {}) },
 });

@@ -41,8 +41,10 @@ describe('explore sections from the search service', () => {
     expect(JSON.parse((await AsyncStorage.getItem(keys.dataKey))!)).toEqual(homeToysData);
     expect(Number(await AsyncStorage.getItem(keys.refreshKey))).toBeGreaterThan(0);
     // Every entry that draws is marked with its position.
+    const drawn = (e: (typeof toySectionData)[number]) => (e.toysData.toys?.length ?? 0) > 0;
+    expect(toySectionData.some(drawn)).toBe(true);
     toySectionData.forEach((e, i) => {
-      if ((e.toysData.toys?.length ?? 0) > 0) expect(e.promotionIndex).toBe(i);
+      if (drawn(e)) expect(e.promotionIndex).toBe(i);
     });
   });
 });

@@ -1,5 +1,6 @@
 // Favourites and sharing of custom toys against the stand-in: saves up to the limit, the limit's
 // warning, failures that turn the heart back, and the share question.
+import { waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { login, connectedStandIn } from '@/helpers/__tests__/standIn';
@@ -88,8 +89,9 @@ describe('shareCustomToy', () => {
     jest.spyOn(NavigationHelpers, 'showAlert').mockResolvedValue(yes);
     const prompt = jest.spyOn(NavigationHelpers, 'showGenericPrompt').mockImplementation(() => {});
     await CustomToyHelpers.shareCustomToy({ _id: 'custom-bob-2' }, 'none');
+    // "Nevermind" ends with the alert; a refused setting ends with its prompt.
     if (count) await waitForShare();
-    else await new Promise((r) => setTimeout(r, 200));
+    else if (refuse) await waitFor(() => expect(prompt).toHaveBeenCalled());
     expect(shared).toHaveLength(count);
     if (count) expect(shared[0].url).toMatch(/custom-toy-view\/\?toyId=custom-bob-2$/);
     expect(prompt).toHaveBeenCalledTimes(refuse ? 1 : 0);

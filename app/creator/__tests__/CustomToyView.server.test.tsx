@@ -161,11 +161,13 @@ describe('the owner', () => {
   });
 
   it('"Nevermind" deletes nothing', async () => {
-    jest.spyOn(NavigationHelpers, 'showAlert').mockResolvedValue(false);
+    const ask = jest.spyOn(NavigationHelpers, 'showAlert').mockResolvedValue(false);
     const call = jest.spyOn(Meteor, 'call');
     open('/custom-toy-view/?toyId=custom-bob-3');
     fireEvent.press(await screen.findByTestId('customToyDelete', {}, WAIT));
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(ask).toHaveBeenCalled());
+    // The page read the answer before this test does.
+    await ask.mock.results[0].value;
     expect(call.mock.calls.some(([name]) => name === 'removeModel')).toBe(false);
   });
 });

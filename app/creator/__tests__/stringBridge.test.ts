@@ -1,5 +1,7 @@
 // The creator page's text bridge: what each message asks for, which command opens a tool, and the
 // host session's waiting command, start report, back action and picked file.
+import { waitFor } from '@testing-library/react-native';
+
 import {
   CreatorSession,
   type CreatorPorts,
@@ -204,7 +206,12 @@ describe('CreatorSession', () => {
     session.onLoadEnd();
     open({ hash: 'image', fileName: 'a.png', localUri });
     if (localUri) expect(session.state.showLoading).toBe(true);
-    await new Promise((r) => setTimeout(r, 0));
+    // Every case ends in the image sent to the page or an alert.
+    await waitFor(() =>
+      expect(
+        sent.some((t) => t.startsWith('openImage')) || calls.some((c) => c.startsWith('alert:')),
+      ).toBe(true),
+    );
     expect(sent.filter((t) => t.startsWith('openImage'))).toEqual(message ? [message] : []);
     if (alert) {
       expect(calls).toContain(`alert:${alert}`);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createMemoryHistory } from 'history';
 import React from 'react';
 
@@ -94,13 +94,24 @@ describe('the advanced page', () => {
   const readFile = async (location: string) =>
     files[location as keyof typeof files] ?? new Uint8Array(0);
 
+  // Each pick the page asked for, to wait on its answer.
+  let picks: Promise<string | null>[] = [];
+  beforeEach(() => void (picks = []));
+
   function open(printer: SimulatedBlePrinter, pick: string | null, accept = true) {
     const checkFirmware = jest.fn(async () => {
       if (!accept) throw new Error('This file is not a released firmware');
     });
     const managerOptions = options([printer], { readFile, checkFirmware });
     render(
-      <BluetoothAdvancedPage managerOptions={managerOptions} pickDocument={async () => pick} />,
+      <BluetoothAdvancedPage
+        managerOptions={managerOptions}
+        pickDocument={() => {
+          const picked = Promise.resolve(pick);
+          picks.push(picked);
+          return picked;
+        }}
+      />,
     );
     return checkFirmware;
   }
@@ -180,7 +191,9 @@ describe('the advanced page', () => {
     const check = open(printer, null);
     await screen.findByText('2.4.1b118');
     fireEvent.press(screen.getByText('Upload firmware'));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(picks).toHaveLength(1));
+    // The page reads the cancelled pick before this test does.
+    await act(() => picks[0]);
     expect(check).not.toHaveBeenCalled();
     expect(screen.queryByTestId('btUploading')).toBeNull();
     expect(central.calls.some((c) => c.includes('file_hash') || c.includes('advanced_mode'))).toBe(

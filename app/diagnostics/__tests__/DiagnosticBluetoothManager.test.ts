@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { stringToBuffer, testCert } from '@/setup/setupServices';
 
@@ -98,8 +100,9 @@ describe('sending Wi-Fi settings', () => {
     const sent = manager.saveWiFi({ ssid: 'Home', isSecure: true, type: 3, password });
     if (outcome === 'joined') {
       expect(Array.from((await sent) ?? [])).toEqual([1]);
-      await new Promise((r) => setTimeout(r, 60));
-      expect(call).toHaveBeenCalledWith('connectToToken', 'tok-1', expect.any(Function));
+      await waitFor(() =>
+        expect(call).toHaveBeenCalledWith('connectToToken', 'tok-1', expect.any(Function)),
+      );
     } else {
       await expect(sent).rejects.toThrow(outcome);
     }

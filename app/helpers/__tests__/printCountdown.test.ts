@@ -20,6 +20,7 @@ describe('the countdown numbers', () => {
     ['one hour and one second', running, 3601, '01:00'],
     ['one hour exactly', running, 3600, '01 00'],
     ['61 s', running, 61, '01:01'],
+    ['60 s: a whole minute is not yet the last one', running, 60, '01:00'],
     ['59 s: the last minute', running, 59, 'finishing'],
     ['past the end', running, -5, 'finishing'],
     ['past the end, done', { ...running, isDone: true }, -5, '00:00'],

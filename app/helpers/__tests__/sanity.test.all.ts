@@ -1,5 +1,21 @@
 import { Platform } from 'react-native';
 
-test('each jest project runs under its own platform', () => {
-  expect(['ios', 'android', 'web']).toContain(Platform.OS);
+import { phone } from './platformTwins/phone';
+import { twin } from './platformTwins/twin';
+
+// Set by jest.config.js beside each project's preset, so a preset or resolver mix-up shows here.
+const project = (globalThis as { JEST_PROJECT?: string }).JEST_PROJECT ?? 'unset';
+
+const expected: Record<string, { os: string; twin: string; phone: string }> = {
+  ios: { os: 'ios', twin: 'native', phone: 'ios' },
+  android: { os: 'android', twin: 'native', phone: 'android' },
+  web: { os: 'web', twin: 'web', phone: 'none' },
+};
+
+test('each jest project runs under its own platform and loads its own twins', () => {
+  expect(Object.keys(expected)).toContain(project);
+  expect({ os: Platform.OS, expoOs: process.env.EXPO_OS, twin, phone }).toEqual({
+    ...expected[project],
+    expoOs: project,
+  });
 });

@@ -13,8 +13,6 @@ jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { track: jest.fn(), logRootError: jest.fn() },
 }));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 describe('links routed before the link tables are in', () => {
   beforeEach(() => {
     jest.spyOn(HistoryManager, 'goToSlideOverPage').mockImplementation(() => {});
@@ -24,14 +22,19 @@ describe('links routed before the link tables are in', () => {
 
   it('wait for the tables, then take the road they give', async () => {
     let deliver: () => void = () => {};
-    setLinkRoutesLoader(
+    const loader = jest.fn(
       () =>
-        new Promise((resolve) => {
+        new Promise<{
+          opensInSlideOver: typeof opensInSlideOver;
+          routePatternOf: typeof routePatternOf;
+        }>((resolve) => {
           deliver = () => resolve({ opensInSlideOver, routePatternOf });
         }),
     );
+    setLinkRoutesLoader(loader);
     parseUrl('/welcome');
-    await settle();
+    // The link waits on the tables' load.
+    await waitFor(() => expect(loader).toHaveBeenCalled());
     expect(HistoryManager.goToSlideOverPage).not.toHaveBeenCalled();
     deliver();
     await waitFor(() => expect(HistoryManager.goToSlideOverPage).toHaveBeenCalledWith('/welcome'));

@@ -117,6 +117,7 @@ describe('layoutStl', () => {
     const model = parseStl(binaryStl(TETRA));
     const base = corners(model, 1);
     const scaled = corners(model, scale);
+    expect(scaled.length).toBeGreaterThan(0);
     scaled.forEach((v, i) => expect(v - SIZE / 2).toBeCloseTo((base[i] - SIZE / 2) * factor, 6));
   });
 

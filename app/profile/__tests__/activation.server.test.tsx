@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'jotai';
 import React from 'react';
 
+import { nextAnswer } from '@/helpers/__tests__/methodAnswers';
 import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { UserContextProvider } from '@/helpers/UserContext';
@@ -81,6 +82,7 @@ describe('the notification list', () => {
     if (fail) await standIn.post('/__profile/fail?method=markAllNotificationsAsRead');
     await login('alice', 'demo-alice');
     appStore.set(notificationCount, 3);
+    const answered = nextAnswer('markAllNotificationsAsRead');
     show(<NotificationListWrapper />);
     expect(await screen.findByText('A new toy has arrived: Rocket', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('Your print of dragon has finished')).toBeTruthy();
@@ -89,7 +91,7 @@ describe('the notification list', () => {
       const records = await standIn.get('/__profile/notifications?user=user-alice');
       return records.every((n: { read: boolean }) => n.read);
     };
-    if (fail) await new Promise((settle) => setTimeout(settle, 1000));
+    await answered;
     await waitFor(async () => expect(await marked()).toBe(!fail), WAIT);
     await waitFor(() => expect(appStore.get(notificationCount)).toBe(count), WAIT);
   });

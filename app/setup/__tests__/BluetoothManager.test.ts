@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 
 import { makeWifiCredentials } from '@/schemas/WifiRecords';
@@ -31,7 +32,6 @@ function setUp(
 }
 
 const updateListeners = () => central.events.listenerCount('updateValueForCharacteristic');
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const home = makeWifiCredentials('Home', true, 3, 'home-pass');
 
 describe('reading the networks', () => {
@@ -90,7 +90,8 @@ describe('sending the credentials', () => {
       '{"ssid":"Home","isSecure":true,"type":3,"password":"home-pass"}',
     ]);
     expect(central.calls).toContain('stop notify wifi_response');
-    await wait(60);
+    // The token comes after the join; taking it ends the listening.
+    await waitFor(() => expect(updateListeners()).toBe(0));
     expect(connectToToken).toHaveBeenCalledWith('link-77');
     expect(onTokenSuccess).toHaveBeenCalledTimes(1);
     expect(central.calls).toContain('stop notify token_response');
@@ -100,8 +101,7 @@ describe('sending the credentials', () => {
   it('handles notifications reported in upper case', async () => {
     const { manager, connectToToken } = setUp({ upperCaseUuids: true });
     await manager.submitWifiCredentials(home);
-    await wait(60);
-    expect(connectToToken).toHaveBeenCalledWith('tok-1');
+    await waitFor(() => expect(connectToToken).toHaveBeenCalledWith('tok-1'));
   });
 
   it.each([
@@ -145,20 +145,32 @@ describe('sending the credentials', () => {
   });
 
   it('stays successful when no token comes, and stops listening at the time-out', async () => {
-    const { manager, connectToToken } = setUp({ tokenDelayMs: null });
-    await manager.submitWifiCredentials(home);
-    expect(updateListeners()).toBe(1);
-    await wait(TIMEOUT_MS + 30);
-    expect(updateListeners()).toBe(0);
-    expect(central.calls).toContain('stop notify token_response');
-    expect(connectToToken).not.toHaveBeenCalled();
+    jest.useFakeTimers();
+    try {
+      const { manager, connectToToken } = setUp({ tokenDelayMs: null });
+      let answered = false;
+      const submitted = manager.submitWifiCredentials(home).then(() => void (answered = true));
+      // The printer answers a few milliseconds after the write.
+      while (!answered) await jest.advanceTimersByTimeAsync(1);
+      await submitted;
+      expect(updateListeners()).toBe(1);
+      await jest.advanceTimersByTimeAsync(TIMEOUT_MS);
+      expect(updateListeners()).toBe(0);
+      expect(central.calls).toContain('stop notify token_response');
+      expect(connectToToken).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the result when the server refuses the token', async () => {
-    const { manager } = setUp({}, { connectToToken: () => Promise.reject({ error: 8008 }) });
+    const refuse = jest.fn(() => Promise.reject({ error: 8008 }));
+    const { manager } = setUp({}, { connectToToken: refuse });
     const onTokenSuccess = jest.fn();
     await manager.submitWifiCredentials(home, onTokenSuccess);
-    await wait(60);
+    await waitFor(() => expect(refuse).toHaveBeenCalled());
+    // The manager reads the refusal before this test does.
+    await refuse.mock.results[0].value.catch(() => {});
     expect(onTokenSuccess).not.toHaveBeenCalled();
   });
 
@@ -168,8 +180,7 @@ describe('sending the credentials', () => {
     await expect(manager.submitWifiCredentials(home, onTokenSuccess)).resolves.toBeUndefined();
     expect(connectToToken).toHaveBeenCalledWith('tok-1');
     expect(onTokenSuccess).toHaveBeenCalledTimes(1);
-    await wait(60);
-    expect(updateListeners()).toBe(0);
+    await waitFor(() => expect(updateListeners()).toBe(0));
   });
 
   it('still waits for the Wi-Fi answer when the server refuses an early token', async () => {

@@ -3,6 +3,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 
+import { nextAnswer } from '@/helpers/__tests__/methodAnswers';
 import { connectedStandIn, login } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -92,9 +93,10 @@ describe('the set-up tutorial over Bluetooth', () => {
 
   it('stays on the code step when the server refuses the token, and takes a typed code', async () => {
     const printer = new SimulatedBlePrinter({ token: 'not-a-code', tokenDelayMs: 50 });
+    const refused = nextAnswer('connectToToken');
     await openTutorial(printer);
     await screen.findByText('Add Your Zubrix.');
-    await new Promise((r) => setTimeout(r, 300));
+    await refused;
     expect(printerId()).toBe('');
 
     const { code } = await standIn.post('/__printer-setup/code');

@@ -1,5 +1,5 @@
 // Linking a printer by its code, over the app's own DDP client against the stand-in server.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
@@ -75,8 +75,7 @@ describe('the code page', () => {
 
     fireEvent.changeText(field, await freshCode());
     fireEvent(field, 'submitEditing');
-    await new Promise((r) => setTimeout(r, 300));
-    expect(onNext).toHaveBeenCalled();
+    await waitFor(() => expect(onNext).toHaveBeenCalled());
   });
 
   it('opens the help with its analytics type', () => {

@@ -6,6 +6,7 @@ import { nodeFetch } from '@/helpers/__tests__/standIn';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
+import { untilIO, useFakeTimersBesideIO } from '../../../jest/ioTurns';
 import { AccessPointPrinter } from '../../../simulators/accessPointPrinter';
 import { PrinterAccessPoint, setPrinterAccessPoint } from '../PrinterAccessPoint';
 import {
@@ -78,19 +79,28 @@ describe('the check loop', () => {
 
   it('stops after an empty advanced answer and says so', async () => {
     printer.answers.advanced = { body: '', status: 200 };
-    const { c, state } = check();
-    await waitFor(() => expect(state().noAdvanced).toBe(true));
-    const asked = printer.requests.length;
-    await new Promise((r) => setTimeout(r, 100));
-    expect(printer.requests.length).toBe(asked);
-    c.dispose();
+    useFakeTimersBesideIO();
+    try {
+      const { c, state } = check();
+      await untilIO(() => state().noAdvanced === true, 'the empty answer');
+      const asked = printer.requests.length;
+      // Nothing is planned: no retry waits, and running the timers asks nothing more.
+      expect(jest.getTimerCount()).toBe(0);
+      jest.runOnlyPendingTimers();
+      expect(printer.requests.length).toBe(asked);
+      c.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts nothing after the page has gone', async () => {
     printer.answers['connecttest.txt'] = { delayMs: 80 };
+    const test = jest.spyOn(client, 'connectionTest');
     const { c, state } = check();
     c.dispose();
-    await new Promise((r) => setTimeout(r, 200));
+    // The check reads the late answer before this test does.
+    await test.mock.results[0].value;
     expect(state().loading).toBeUndefined();
     expect(printer.requests.map((r) => r.path)).toEqual(['connecttest.txt']);
   });

@@ -11,6 +11,7 @@ import { HistoryManager } from '@/state/HistoryManager';
 import type { ModalParams } from '@/state/ModalTypes';
 import { CommonStrings } from '@/strings/CommonStrings';
 
+import { untilIO, useFakeTimersBesideIO } from '../../../jest/ioTurns';
 import { AccessPointPrinter } from '../../../simulators/accessPointPrinter';
 import { ConnectionHelpers } from '../ConnectionHelpers';
 import { PrinterAccessPoint, setPrinterAccessPoint } from '../PrinterAccessPoint';
@@ -54,6 +55,7 @@ async function threeBases() {
   const [host, h] = await printerAt();
   const [secondary, s] = await printerAt();
   const tried: string[] = [];
+  const answered = { count: 0 };
   const names: Record<string, string> = { [p]: 'p', [h]: 'h', [s]: 's' };
   const client = new PrinterAccessPoint({
     primaryBase: p,
@@ -63,10 +65,10 @@ async function threeBases() {
     fetch: (input, init) => {
       const url = String(input);
       tried.push(names[Object.keys(names).find((b) => url.startsWith(b))!]);
-      return nodeFetch(input, init);
+      return nodeFetch(input, init).finally(() => (answered.count += 1));
     },
   });
-  return { primary, host, secondary, client, tried };
+  return { primary, host, secondary, client, tried, answered };
 }
 
 function controller(client: PrinterAccessPoint) {
@@ -111,18 +113,30 @@ describe('the network list loop', () => {
   });
 
   it('a refresh while a loop waits starts again at the primary address', async () => {
-    const { primary, host, client, tried } = await threeBases();
+    const { primary, host, client, tried, answered } = await threeBases();
     primary.answers['wifi-info'] = { status: 500 };
     host.answers['wifi-info'] = { status: 500 };
-    const c = new WifiSetupController(client, () => {}, { retryMs: 60 });
-    c.refresh();
-    await waitFor(() => expect(tried.length).toBe(2));
-    delete primary.answers['wifi-info'];
-    c.refresh();
-    await new Promise((r) => setTimeout(r, 200));
-    // The old loop stopped at its next failure; the new one was answered at once.
-    expect(tried).toEqual(['p', 'p', 'p']);
-    c.dispose();
+    // The loop's waits are fake; the printers answer over real sockets.
+    useFakeTimersBesideIO();
+    try {
+      let shown = 0;
+      const c = new WifiSetupController(client, (s) => void (s.ssids && shown++), {
+        retryMs: 60,
+      });
+      c.refresh();
+      await untilIO(() => answered.count === 1 && jest.getTimerCount() === 1);
+      jest.advanceTimersByTime(60);
+      await untilIO(() => tried.length === 2);
+      delete primary.answers['wifi-info'];
+      c.refresh();
+      await untilIO(() => answered.count === 3 && shown > 0);
+      // The old loop stopped at its next failure; the new one was answered at once.
+      expect(jest.getTimerCount()).toBe(0);
+      expect(tried).toEqual(['p', 'p', 'p']);
+      c.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,6 @@
 // The pack cart's lines and offers, and what a single-pack order code resolves to on the stand-in.
+import { waitFor } from '@testing-library/react-native';
+
 import { connectedStandIn, login } from '@/helpers/__tests__/standIn';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
@@ -79,7 +81,7 @@ describe('single-pack order codes', () => {
     modal.mockClear();
     const callback = jest.fn();
     SelectKrimbosWithUnlock('PACKCODE0000000000000001', callback);
-    await new Promise((r) => setTimeout(r, 300));
+    await waitFor(() => expect(modal).toHaveBeenCalled());
     const params = modal.mock.calls[0][0];
     expect(params.title).toBe('Select your Krimbos');
     expect(params.contentParams).toMatchObject({ minSelected: 2, maxSelected: 2 });

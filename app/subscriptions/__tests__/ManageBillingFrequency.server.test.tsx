@@ -115,6 +115,7 @@ it.each([
 it('a store it cannot reach leaves the list loading with nothing to choose', async () => {
   plusState();
   endpoint.STORE_NAME = '';
+  const query = jest.spyOn(ShopifyStoreFrontAPI, 'queryByProduct');
   const valid: boolean[] = [];
   render(
     <ManageBillingFrequency
@@ -124,7 +125,9 @@ it('a store it cannot reach leaves the list loading with nothing to choose', asy
     />,
   );
   await waitFor(() => expect(valid).toEqual([false]));
-  await new Promise((done) => setTimeout(done, 200));
+  await waitFor(() => expect(query).toHaveBeenCalled());
+  // The list reads the store's failure before this test does.
+  await act(() => query.mock.results[0].value.catch(() => {}));
   expect(screen.queryByTestId('packageItem0')).not.toBeOnTheScreen();
   expect(valid).toEqual([false]);
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { createRef } from 'react';
 
 import type { SubmitHandle, SubmitResult } from '@/components/modal/kitModalTypes';
+import { nextAnswer } from '@/helpers/__tests__/methodAnswers';
 import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -106,11 +107,11 @@ it.each([
   ['active', 'plus', ['change:Change billing', 'cancel:Cancel']],
 ])('a %s %s subscription: plain heading, EDIT opens its list', async (s, type, expected) => {
   await standIn.post(`/__manage/set?id=sub-alice-plus&state=${s}`);
+  // The heading shows before the subscription's state is in: EDIT needs that state.
+  const answered = nextAnswer('getSubscriptionConnectionInfo');
   render(<ManageSubscriptionButton authentication={{ from_user: true, type }} type={type} />);
+  await act(() => answered);
   await waitFor(() => expect(screen.getByText('Manage Subscription')).toBeOnTheScreen());
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 100));
-  });
   fireEvent.press(screen.getByText('EDIT'));
   render(modals.at(-1)!.content!);
   for (const row of expected) expect(screen.getByText(row.split(':')[1])).toBeOnTheScreen();

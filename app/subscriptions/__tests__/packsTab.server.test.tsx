@@ -1,6 +1,6 @@
 // The krimbo tab's states against the stand-in: signed out, a family without a subscription, a
 // family with unlocked packs, a subscriber, and the sub-tab named by the address.
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createMemoryHistory } from 'history';
 import React from 'react';
 import { Router } from 'react-router';
@@ -96,8 +96,8 @@ it('an answer of a superseded load is dropped', async () => {
   await waitFor(() => expect(held).toHaveLength(2));
   held[1]();
   await waitFor(() => expect(textOf('nextOrder.title')).toBe('Robot pack'));
-  held[0]();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // Whatever the stale answer would draw is drawn by the end of act.
+  await act(async () => held[0]());
   expect(textOf('nextOrder.title')).toBe('Robot pack');
   spy.mockRestore();
 });

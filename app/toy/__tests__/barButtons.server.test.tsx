@@ -1,8 +1,9 @@
 // The title bar's buttons: the share link of a toy or toy set, the back button's room, and a
 // family's own toy liked through the stand-in, the heart going back when the server refuses, and
 // its share saying so when sharing fails.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { UserContextProvider } from '@/helpers/UserContext';
@@ -66,10 +67,34 @@ describe("a family's own toy", () => {
   });
 
   it("shows nothing for another family's toy", async () => {
-    bar({ _id: 'custom-bob-1', owner: 'user-bob' });
-    await new Promise((r) => setTimeout(r, 200));
-    expect(screen.queryByTestId('shareButton')).toBeNull();
+    render(
+      <UserContextProvider>
+        <View testID="bob's">
+          <CustomShareAndLike toy={{ _id: 'custom-bob-1', owner: 'user-bob' }} />
+        </View>
+        <CustomShareAndLike toy={{ _id: 'custom-alice-1', owner: 'user-alice' }} />
+      </UserContextProvider>,
+    );
+    // Alice's own toy beside it shows once the bar knows who is signed in.
+    await screen.findByTestId('editButton', {}, { timeout: 5000 });
+    expect(within(screen.getByTestId("bob's")).queryByTestId('shareButton')).toBeNull();
   });
+
+  /** Resolves with the server's answer to the next like, once the bar has been given it. */
+  function nextLikeAnswer() {
+    const real = customToyActions.favoriteCustomToy;
+    return new Promise<unknown>((resolve) => {
+      const spy = jest
+        .spyOn(customToyActions, 'favoriteCustomToy')
+        .mockImplementation((like, toy, warn, callback) =>
+          real(like, toy, warn, (updated) => {
+            callback?.(updated);
+            spy.mockRestore();
+            resolve(updated);
+          }),
+        );
+    });
+  }
 
   it.each`
     what                           | id                  | settles
@@ -79,10 +104,9 @@ describe("a family's own toy", () => {
     bar({ _id: id, owner: 'user-alice', favorite: false });
     await screen.findByTestId('editButton', {}, { timeout: 5000 });
     const heart = await screen.findByLabelText('like', {}, { timeout: 5000 });
+    const answered = nextLikeAnswer();
     fireEvent.press(heart);
+    await answered;
     await waitFor(() => expect(screen.getByLabelText(settles)).toBeTruthy(), { timeout: 5000 });
-    // Long enough for a refused like to have come back.
-    await new Promise((r) => setTimeout(r, 500));
-    expect(screen.getByLabelText(settles)).toBeTruthy();
   });
 });

@@ -70,8 +70,12 @@ describe('a press on a promotion', () => {
       'in app': jest.spyOn(AppStateHelpers, 'parseUrl').mockImplementation(() => {}),
     };
     followPromotionPath(path, subscriber);
-    // The offers arrive by import().
-    await new Promise((done) => setTimeout(done, 0));
+    // The offers arrive by import(): once the same imports are in here, the path has used them.
+    await Promise.all([
+      import('../cards/ShareCard'),
+      import('@/subscriptions/subscriptionServices'),
+      import('@/subscriptions/storeServices'),
+    ]);
     const opened = Object.entries(spies)
       .filter(([, spy]) => spy.mock.calls.length)
       .map(([name]) => name);

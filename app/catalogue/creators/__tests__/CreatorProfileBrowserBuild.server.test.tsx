@@ -2,6 +2,7 @@
 // sales figures show only to the creator on the creator's own page.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { nextAnswer } from '@/helpers/__tests__/methodAnswers';
 import { asUser, connectedStandIn } from '@/helpers/__tests__/standIn';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -64,9 +65,11 @@ it.each([
   ['a guest on a creator page', null, 'erin', 'Erin Designs'],
 ])('%s sees neither the portal text nor the sales figures', async (_name, user, slug, title) => {
   await asUser(user, async () => {
+    // The page's one question about the creator, asked once the user is known, decides it all.
+    const answered = nextAnswer('getCreatorData');
     renderCreatorPage({ match: { params: { slug } } });
+    await answered;
     expect(await screen.findAllByText(title, {}, { timeout: 5000 })).not.toHaveLength(0);
-    await new Promise((r) => setTimeout(r, 300));
     expect(screen.queryByText(SALES)).toBeNull();
     expect(screen.queryByText(profileStrings.selfCreatorDescription)).toBeNull();
     expect(screen.queryByText(/Erin designs toys that move/)).toBeNull();

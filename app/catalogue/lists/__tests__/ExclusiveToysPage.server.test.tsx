@@ -1,10 +1,10 @@
 // The exclusives page for a member and for a guest, against the stand-in.
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
 
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { UserContextProvider } from '@/helpers/UserContext';
-import { ZubrixPlusContextProvider } from '@/helpers/ZubrixPlusContext';
+import { useZubrixPlusSubscription, ZubrixPlusContextProvider } from '@/helpers/ZubrixPlusContext';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { connectedStandIn, login, logout } from '../../../helpers/__tests__/standIn';
@@ -22,10 +22,18 @@ async function firstName(category: string) {
   return items.toys[0].name as string;
 }
 
+const plusSeen = jest.fn();
+function PlusProbe() {
+  const plus = useZubrixPlusSubscription();
+  useEffect(() => plusSeen(plus), [plus]);
+  return null;
+}
+
 const page = () =>
   render(
     <UserContextProvider>
       <ZubrixPlusContextProvider>
+        <PlusProbe />
         <ExclusiveToysPage />
       </ZubrixPlusContextProvider>
     </UserContextProvider>,
@@ -46,7 +54,12 @@ it.each([
       expect(await screen.findByText(CommonStrings.plusExclusive.toUpperCase())).toBeTruthy();
       expect(screen.getByText(only)).toBeTruthy();
     } else {
-      await new Promise((r) => setTimeout(r, 200));
+      // The page knows the subscription is inactive.
+      await waitFor(() =>
+        expect(plusSeen).toHaveBeenLastCalledWith(
+          expect.objectContaining({ ready: true, isActive: false }),
+        ),
+      );
       expect(screen.queryByText(CommonStrings.plusExclusive.toUpperCase())).toBeNull();
     }
   } finally {

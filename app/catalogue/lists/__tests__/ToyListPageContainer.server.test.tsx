@@ -1,12 +1,13 @@
 // The paged list container mounted as the routes and the explore page use it, against the
 // stand-in search service.
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { useContentPadding, useMaxContentSize } from '@/components/screen';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 
+import { untilIO, useFakeTimersBesideIO } from '../../../../jest/ioTurns';
 import { connectedStandIn, sentRequests } from '../../../helpers/__tests__/standIn';
 import {
   ToyListPageContainer,
@@ -54,6 +55,8 @@ it('asks nothing until the first end-of-list signal, then six rows of cards from
     return null;
   }
   const ref = createRef<ToyListPageContainerHandle>();
+  // Past any wait the list might keep before a first load of its own.
+  jest.useFakeTimers();
   render(
     <>
       <Probe />
@@ -69,7 +72,8 @@ it('asks nothing until the first end-of-list signal, then six rows of cards from
       />
     </>,
   );
-  await new Promise((r) => setTimeout(r, 100));
+  await act(async () => void jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
   expect(lists()).toEqual([]);
   ref.current?.onEndReached();
   await waitFor(() => expect(lists()).toHaveLength(1));
@@ -79,15 +83,27 @@ it('asks nothing until the first end-of-list signal, then six rows of cards from
 
 it('reloads a list being typed only 500 ms after the last change', async () => {
   const props = (query: string) => ({ type: 'popular', params: { query } });
-  const view = render(<ToyListPageContainer {...props('dr')} />);
-  await new Promise((r) => setTimeout(r, 200));
-  expect(lists()).toEqual([]);
-  await waitFor(() => expect(lists()).toHaveLength(1));
-  view.rerender(<ToyListPageContainer {...props('dra')} />);
-  await new Promise((r) => setTimeout(r, 200));
-  view.rerender(<ToyListPageContainer {...props('drag')} />);
-  await new Promise((r) => setTimeout(r, 800));
-  expect(lists().map((u) => u.searchParams.get('query'))).toEqual(['dr', 'drag']);
   const name = await firstName('popular', { query: 'drag' });
+  sent.length = 0;
+  useFakeTimersBesideIO();
+  try {
+    const after = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+    const view = render(<ToyListPageContainer {...props('dr')} />);
+    after(499);
+    expect(lists()).toEqual([]);
+    after(1);
+    await untilIO(() => lists().length === 1, 'the first list');
+    view.rerender(<ToyListPageContainer {...props('dra')} />);
+    after(200);
+    view.rerender(<ToyListPageContainer {...props('drag')} />);
+    after(499);
+    expect(lists()).toHaveLength(1);
+    after(1);
+    await untilIO(() => lists().length === 2, 'the list typed last');
+    expect(lists().map((u) => u.searchParams.get('query'))).toEqual(['dr', 'drag']);
+  } finally {
+    // Real time again for the answer: fake time running ahead would end its requests' waits.
+    jest.useRealTimers();
+  }
   expect(await screen.findByText(name, {}, { timeout: 3000 })).toBeTruthy();
 });

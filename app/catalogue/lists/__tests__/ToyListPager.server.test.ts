@@ -13,25 +13,30 @@ import type { ToyListInputs } from '../toyListRequest';
 connectedStandIn();
 let sent: URL[] = [];
 // Fault injection at the network edge: a delay per request, or records dropped from answers.
-let delayFor: (url: URL) => number = () => 0;
+let holdFor: (url: URL) => Promise<void> | undefined = () => undefined;
+let inFlight = 0;
 let dropRecords = new Set<string>();
 
 beforeAll(async () => {
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
     sent.push(url);
-    const ms = delayFor(url);
-    if (ms) await new Promise((r) => setTimeout(r, ms));
-    const res = await nodeFetch(input, init);
-    if (!url.pathname.endsWith('/toyListItems') || !dropRecords.size) return res;
-    const body = await res.json();
-    body.toys = body.toys.filter((t: any) => !dropRecords.has(t._id));
-    return new Response(JSON.stringify(body), { status: 200 });
+    inFlight += 1;
+    try {
+      await holdFor(url);
+      const res = await nodeFetch(input, init);
+      if (!url.pathname.endsWith('/toyListItems') || !dropRecords.size) return res;
+      const body = await res.json();
+      body.toys = body.toys.filter((t: any) => !dropRecords.has(t._id));
+      return new Response(JSON.stringify(body), { status: 200 });
+    } finally {
+      inFlight -= 1;
+    }
   }) as typeof fetch;
 });
 beforeEach(async () => {
   sent = [];
-  delayFor = () => 0;
+  holdFor = () => undefined;
   dropRecords = new Set();
   clearFirstPageCache();
   for (const name of [MeteorHelpers.localToys, MeteorHelpers.localToysets]) {
@@ -39,6 +44,14 @@ beforeEach(async () => {
     for (const r of collection.find({}).fetch()) collection.remove(r._id);
   }
 });
+
+/** Holds back the answers of the requests that `match` picks until the returned release. */
+function holdBack(match: (url: URL) => boolean): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  holdFor = (url) => (match(url) ? gate : undefined);
+  return release;
+}
 
 async function until(pager: ToyListPager, check: () => boolean, what: string) {
   const start = Date.now();
@@ -151,7 +164,7 @@ describe('paging', () => {
 
   it('ends the paging quietly when a later page fails, and leaves a failed first page empty', async () => {
     const pager = await openList({ type: 'popular' });
-    delayFor = () => {
+    holdFor = () => {
       throw new Error('offline');
     };
     pager.nextPage(2);
@@ -247,26 +260,28 @@ describe('requests', () => {
 
 describe('a newer list', () => {
   it('drops the late answer of an earlier one and still sends its own first request', async () => {
-    delayFor = (url) => (url.searchParams.get('category') === 'quick' ? 300 : 0);
+    const release = holdBack((url) => url.searchParams.get('category') === 'quick');
     const pager = new ToyListPager();
     pager.freshLoad({ type: 'quick' });
     await until(pager, () => sent.length === 1, 'the first request');
     pager.freshLoad({ type: 'new' });
     const expected = await serviceOrder({ category: 'new' }, 24);
     await settled(pager);
-    await new Promise((r) => setTimeout(r, 400));
+    release();
+    await until(pager, () => inFlight === 0, 'the late answer');
     expect(listAsks('/findToys')).toHaveLength(3);
     expect(ids(pager)).toEqual(expected);
   });
 
   it('drops a later page of the earlier list', async () => {
     const pager = await openList({ type: 'popular' });
-    delayFor = (url) => (url.searchParams.get('start') === '24' ? 300 : 0);
+    const release = holdBack((url) => url.searchParams.get('start') === '24');
     pager.nextPage(2);
     pager.freshLoad({ type: 'new' });
     const expected = await serviceOrder({ category: 'new' }, 24);
     await settled(pager);
-    await new Promise((r) => setTimeout(r, 400));
+    release();
+    await until(pager, () => inFlight === 0, 'the late page');
     expect(ids(pager)).toEqual(expected);
     expect(pager.state.loadingLimit).toBe(false);
   });

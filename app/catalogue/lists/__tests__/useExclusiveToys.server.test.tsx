@@ -4,7 +4,7 @@ import React from 'react';
 
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { UserContextProvider } from '@/helpers/UserContext';
-import { ZubrixPlusContextProvider } from '@/helpers/ZubrixPlusContext';
+import { useZubrixPlusSubscription, ZubrixPlusContextProvider } from '@/helpers/ZubrixPlusContext';
 
 import { asUser, connectedStandIn, sentRequests } from '../../../helpers/__tests__/standIn';
 import { useExclusiveToys } from '../useExclusiveToys';
@@ -44,8 +44,12 @@ it('asks the members-only list for an active member', async () => {
 });
 
 it('keeps an empty list and asks nothing for a guest', async () => {
-  const { result } = renderHook(() => useExclusiveToys(), { wrapper: Providers });
-  await new Promise((r) => setTimeout(r, 300));
+  const { result } = renderHook(
+    () => ({ ...useExclusiveToys(), plus: useZubrixPlusSubscription() }),
+    { wrapper: Providers },
+  );
+  // The subscription is known to be inactive: the hook has had its say.
+  await waitFor(() => expect(result.current.plus).toMatchObject({ ready: true, isActive: false }));
   expect(result.current.toys).toEqual([]);
   expect(sent).toEqual([]);
 });

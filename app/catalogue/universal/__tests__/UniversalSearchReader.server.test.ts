@@ -1,4 +1,6 @@
 // Universal search against the stand-in search service with the app's own clients.
+import { waitFor } from '@testing-library/react-native';
+
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -10,7 +12,7 @@ connectedStandIn();
 let sent: URL[] = [];
 let inFlight = 0;
 let mostInFlight = 0;
-let delayFor: (url: URL) => number = () => 0;
+let holdFor: (url: URL) => Promise<void> | undefined = () => undefined;
 
 beforeAll(async () => {
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -20,8 +22,7 @@ beforeAll(async () => {
     inFlight += counted ? 1 : 0;
     mostInFlight = Math.max(mostInFlight, inFlight);
     try {
-      const ms = delayFor(url);
-      if (ms) await new Promise((r) => setTimeout(r, ms));
+      await holdFor(url);
       return await nodeFetch(input, init);
     } finally {
       inFlight -= counted ? 1 : 0;
@@ -31,18 +32,21 @@ beforeAll(async () => {
 beforeEach(() => {
   sent = [];
   mostInFlight = 0;
-  delayFor = () => 0;
+  holdFor = () => undefined;
 });
 
 const READY: PrinterForSearch = { ready: true, model: 'quorbel' };
 
+/**
+ * Resolves once a request sent now through the same client has come back (one the counts leave
+ * out), so that any request the reader had started before it has been sent.
+ */
+const afterRequestsSoFar = () =>
+  ToyAPIHelpers.callAPI('toyListItems', { tl: 'none' }).catch(() => {});
+
+// A step marks the results loading at once, so this waits for the step's end.
 async function idle(reader: UniversalSearchReader) {
-  const start = Date.now();
-  await new Promise((r) => setTimeout(r, 5));
-  while (reader.results.loading) {
-    if (Date.now() - start > 5000) throw new Error('timed out waiting for the search');
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  await waitFor(() => expect(reader.results.loading).toBe(false), { timeout: 5000 });
   return reader.results;
 }
 
@@ -114,7 +118,7 @@ describe('requests', () => {
     reader.setPrinter({ ready: false });
     reader.reset({ api: '/search', limit: 36, filter: {}, searchData: { text: 'a' } });
     reader.step();
-    await new Promise((r) => setTimeout(r, 50));
+    await afterRequestsSoFar();
     expect(sent).toEqual([]);
     expect(reader.results.loading).toBe(true);
   });
@@ -156,7 +160,7 @@ describe('results', () => {
     expect(reader.results.reachedEnd.toysets).toBe(true);
     sent = [];
     reader.step('toysets');
-    await new Promise((r) => setTimeout(r, 50));
+    await afterRequestsSoFar();
     expect(sent).toEqual([]);
   });
 
@@ -185,14 +189,14 @@ describe('results', () => {
     expect(reader.results.toysets.length).toBeGreaterThan(0);
     expect(reader.results.reachedEnd).toEqual({ toys: true, toysets: true, creators: true });
     reader.step('toysets');
-    await new Promise((r) => setTimeout(r, 50));
+    await afterRequestsSoFar();
     expect(sent).toHaveLength(1);
   });
 
   it('keeps what it has and shows the generic error when a page fails', async () => {
     const reader = await searchFor({ text: 'a' }, {}, READY, 4);
     const toys = reader.results.toys;
-    delayFor = () => {
+    holdFor = () => {
       throw new Error('offline');
     };
     reader.step('toys');
@@ -204,14 +208,18 @@ describe('results', () => {
 
 describe('a newer search', () => {
   it('gets its own first request once the older one ends, and only its results', async () => {
-    delayFor = (url) => (url.searchParams.get('query') === 'dragon' ? 200 : 0);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    holdFor = (url) => (url.searchParams.get('query') === 'dragon' ? gate : undefined);
     const reader = new UniversalSearchReader();
     reader.setPrinter(READY);
     reader.reset({ api: '/search', limit: 36, filter: {}, searchData: { text: 'dragon' } });
     reader.step('toys');
     reader.reset({ api: '/search', limit: 36, filter: {}, searchData: { text: 'space' } });
     reader.step('toys');
-    await new Promise((r) => setTimeout(r, 250));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    release();
+    await waitFor(() => expect(sent).toHaveLength(2));
     await idle(reader);
     const queries = sent.map((u) => u.searchParams.get('query'));
     const direct = await ToyAPIHelpers.callAPI(

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createMemoryHistory } from 'history';
 import { Provider } from 'jotai';
 import React from 'react';
@@ -67,8 +67,11 @@ describe('the print tab on a narrow window', () => {
         <TabRoot tabKey="print" activeTab="print" includeSurvey={include} />
       </Provider>,
     );
-    // The tab's body comes after its frame.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The tab's body comes after its frame; the survey is decided once the page in it is drawn.
+    await waitFor(() =>
+      expect(screen.UNSAFE_queryByProps({ nativeID: 'printerContainer' })).toBeTruthy(),
+    );
+    if (shown) await screen.findByTestId('surveyContainer');
     expect(!!screen.queryByTestId('surveyContainer')).toBe(shown);
     if (shown) expect(ask).toHaveBeenCalledWith('getNPSQuestions', expect.any(Function));
   });

@@ -64,8 +64,10 @@ describe('the queue against a scripted peer', () => {
         throw new Error('a faulty callback');
       });
       const second = c.callAsync('second').catch((e: unknown) => e);
-      await waitFor(() => c.status().connected, 'connected');
-      await sleep(20);
+      await waitFor(
+        () => p.received.filter((m) => m.msg === 'method').length === 2,
+        'both calls at the peer',
+      );
       p.sockets[0].terminate();
       await expect(second).resolves.toMatchObject({ error: 'connection-lost' });
       await waitFor(() => p.sockets.length === 2 && c.status().connected, 'the reconnect');

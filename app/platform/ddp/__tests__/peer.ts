@@ -5,21 +5,33 @@ import WebSocket, { WebSocketServer } from 'ws';
 import { createDDPClient, type DDPClientImpl } from '../client';
 import type { ConnectOptions } from '../types';
 
-export type Peer = { url: string; sockets: WebSocket[]; close(): Promise<void> };
+export type Peer = {
+  url: string;
+  sockets: WebSocket[];
+  /** Every message received, on any socket, in order. */
+  received: any[];
+  close(): Promise<void>;
+};
 
 /** A peer that hands every parsed message to `script`. */
 export async function peer(script: (m: any, ws: WebSocket) => void): Promise<Peer> {
   const wss = new WebSocketServer({ port: 0, host: '127.0.0.1' });
   await new Promise((r) => wss.once('listening', r));
   const sockets: WebSocket[] = [];
+  const received: any[] = [];
   wss.on('connection', (ws) => {
     sockets.push(ws);
-    ws.on('message', (data) => script(JSON.parse(String(data)), ws));
+    ws.on('message', (data) => {
+      const m = JSON.parse(String(data));
+      received.push(m);
+      script(m, ws);
+    });
   });
   const { port } = wss.address() as { port: number };
   return {
     url: `ws://127.0.0.1:${port}/websocket`,
     sockets,
+    received,
     close: () => {
       for (const ws of wss.clients) ws.terminate();
       return new Promise((r) => wss.close(() => r()));

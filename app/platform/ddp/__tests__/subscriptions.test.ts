@@ -5,7 +5,14 @@ import { DDPConnection } from '../connection';
 import { ReactiveVar, Tracker } from '../tracker';
 
 import { loginPeer, peerClients } from './peer';
-import { connectClient, login, memoryStore, sleep, standInForFile, waitFor } from './support';
+import {
+  connectClient,
+  login,
+  memoryStore,
+  recordingSockets,
+  standInForFile,
+  waitFor,
+} from './support';
 
 const server = standInForFile();
 
@@ -106,16 +113,25 @@ describe('across reconnects', () => {
   });
 
   it('shows the old documents until the re-sent subscriptions are ready', async () => {
-    const client = await signedIn();
+    // What each socket received, to wait for the server's "ready" on the new one.
+    const recorded = recordingSockets();
+    const client = connectClient(server, {
+      tokenStore: memoryStore(),
+      WebSocket: recorded.WebSocket,
+    });
+    await login(client, 'alice', 'demo-alice');
     const toyPrints = new Collection('toyPrints', { connection: client.connection });
-    client.subscribe('user_printer_request_min');
+    const { subscriptionId } = client.subscribe('user_printer_request_min');
     await waitFor(() => toyPrints.find().count() === 1, 'the print request');
     const counts: number[] = [];
     const c = Tracker.autorun(() => void counts.push(toyPrints.find().count()));
     await server.post('/__control/drop');
     await waitFor(() => !client.status().connected, 'drop');
     await waitFor(() => client.status().connected && !client.loggingIn(), 'resume');
-    await sleep(50);
+    await waitFor(
+      () => recorded.sockets.length > 1 && recorded.readyOnNewest(subscriptionId),
+      'the re-sent subscription ready',
+    );
     expect(counts).not.toContain(0);
     c.stop();
   });
@@ -136,14 +152,16 @@ describe('against a scripted peer', () => {
 
   it('after a reconnect, calls a new subscription ready only once its documents show', async () => {
     const p = await loginPeer([], (name, socket) => name === 'old' && socket > 1);
-    const c = client(p.url, { tokenStore: token() });
+    const recorded = recordingSockets();
+    const c = client(p.url, { tokenStore: token(), WebSocket: recorded.WebSocket });
     const things = new Collection('things', { connection: c.connection });
     const old = c.subscribe('old');
     await waitFor(() => old.ready(), 'the first subscription');
     p.sockets[0].terminate();
     await waitFor(() => p.sockets.length === 2 && c.status().connected, 'the reconnect');
     const fresh = c.subscribe('fresh');
-    await sleep(100);
+    // The peer answers the new subscription at once; the client has that answer in hand.
+    await waitFor(() => recorded.readyOnNewest(fresh.subscriptionId), 'the new ready');
     expect(fresh.ready() ? things.findOne('fresh') : 'not ready yet').toBeDefined();
     p.releaseHeld();
     await waitFor(() => fresh.ready(), 'the new subscription');

@@ -80,6 +80,23 @@ export async function waitFor(check: () => boolean, what = 'condition', ms = 500
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** A WebSocket class for `connect` that keeps what each of its sockets received, in order. */
+export function recordingSockets() {
+  const sockets: { received: any[] }[] = [];
+  class RecordingSocket extends WebSocket {
+    received: any[] = [];
+    constructor(...args: ConstructorParameters<typeof WebSocket>) {
+      super(...args);
+      sockets.push(this);
+      this.on('message', (data) => this.received.push(JSON.parse(String(data))));
+    }
+  }
+  /** Whether the newest socket has received the "ready" of the subscription `id`. */
+  const readyOnNewest = (id: string) =>
+    !!sockets.at(-1)?.received.some((m) => m.msg === 'ready' && (m.subs as string[]).includes(id));
+  return { WebSocket: RecordingSocket as never, sockets, readyOnNewest };
+}
+
 export function login(client: DDPClientImpl, user: string, password: string) {
   return new Promise<void>((resolve, reject) =>
     client.loginWithPassword(user, password, (e?: DDPError) => (e ? reject(e) : resolve())),

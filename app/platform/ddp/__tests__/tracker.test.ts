@@ -67,12 +67,17 @@ describe('Tracker', () => {
     expect(healthy).toBe(2);
   });
 
-  it('runs a scheduled flush by itself', async () => {
-    const v = new ReactiveVar('a');
-    const seen: string[] = [];
-    Tracker.autorun(() => void seen.push(v.get()));
-    v.set('b');
-    await new Promise((r) => setTimeout(r, 10));
-    expect(seen).toEqual(['a', 'b']);
+  it('runs a scheduled flush by itself', () => {
+    jest.useFakeTimers();
+    try {
+      const v = new ReactiveVar('a');
+      const seen: string[] = [];
+      Tracker.autorun(() => void seen.push(v.get()));
+      v.set('b');
+      jest.runOnlyPendingTimers();
+      expect(seen).toEqual(['a', 'b']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,9 +2,9 @@ import { decode, encode, redact, REDACTED } from '../wire';
 
 describe('wire format', () => {
   it('round-trips EJSON values and ignores what is not a DDP message', () => {
+    expect.hasAssertions();
     const m = { msg: 'result', id: '1', result: { at: new Date(5), bin: new Uint8Array([1, 2]) } };
     expect(decode(encode(m))).toEqual(m);
-    expect.hasAssertions();
     for (const bad of ['not json', '[]', '{"no":"msg"}', '42', 'null'])
       expect(decode(bad)).toBeNull();
   });
