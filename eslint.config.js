@@ -260,6 +260,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Server methods go by name through @/helpers/serverCall, which checks them against its table.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/platform/**', 'app/helpers/serverCall.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['call', 'callAsync', 'apply'].map((property) => ({
+          object: 'Meteor',
+          property,
+          message: 'Call server methods through @/helpers/serverCall.',
+        })),
+      ],
+    },
+  },
+  {
     files: PAGE_LOADERS,
     rules: { 'import/no-restricted-paths': 'off' },
   },

@@ -26,14 +26,6 @@ export function runLoadTimeSteps(): void {
   if (started) return;
   started = true;
   Meteor.isVerbose = false;
-  if (typeof Meteor.callAsync !== 'function') {
-    Meteor.callAsync = (name: string, ...args: unknown[]) =>
-      new Promise((resolve, reject) =>
-        Meteor.call(name, ...args, (error: unknown, result: unknown) =>
-          error ? reject(error) : resolve(result),
-        ),
-      );
-  }
   // The stored session is read now rather than once the root has drawn: the loading screen can
   // then leave at its first effect.
   AppStateHelpers.Load();

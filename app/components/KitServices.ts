@@ -23,6 +23,8 @@ export interface LikeState {
 }
 
 export type MethodCallback = (error: unknown, result?: unknown) => void;
+/** The server methods the kit calls (checked against the server's table where it is filled in). */
+export type KitMethodName = 'likeToy' | 'unlikeToy';
 
 export interface RootErrorRecord {
   error: unknown;
@@ -58,8 +60,8 @@ export interface KitServices {
   useUnlocksMap(): Record<string, unknown>;
   /** Hook: the like state of one toy or toy set. */
   useLikeState(objectType: 'toy' | 'toyset', id: string, isUserLiked?: boolean): LikeState;
-  /** A remote method call with a node-style callback. */
-  callMethod(name: string, args: unknown[], done: MethodCallback): void;
+  /** A like or unlike of a toy (or toy set) on the server, with a node-style callback. */
+  callMethod(name: KitMethodName, args: [id: string, isSet: boolean], done: MethodCallback): void;
   /** Prices and the subscription offer are shown (off for demo accounts). */
   plusUIEnabled(): boolean;
   /** Runs `fn` once the app's pending work is done (at most about a second later). */

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import {
   ble,
   type BleCentral,
@@ -265,7 +266,7 @@ export class BluetoothManager {
       const printer = await this._getZubrixPeripheral();
       if (!printer) return undefined;
       this.awaitNotification(C.token_response, (token) => {
-        if (Meteor.userId()) Meteor.call('connectToToken', bufferToString(token), () => {});
+        if (Meteor.userId()) serverCall('connectToToken', bufferToString(token), () => {});
       });
       const mtu = await this._requestMTU(printer.id, 512);
       const bytes = stringToBuffer(JSON.stringify(credentials));

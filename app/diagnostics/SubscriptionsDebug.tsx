@@ -6,6 +6,7 @@ import { ZubrixButton } from '@/components/buttons';
 import { Divider } from '@/components/screen/Dividers';
 import { BodyText } from '@/components/text';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 
 export interface SubscriptionEntry {
   name?: string;
@@ -50,7 +51,7 @@ export function SubscriptionsDebug() {
         <ZubrixButton
           text="log server"
           nativeID="logServerSubscriptions"
-          onPress={() => Meteor.call('getSubscriptionInfo', () => {})}
+          onPress={() => serverCall('getSubscriptionInfo', () => {})}
         />
       </View>
       {read.entries.map((entry, index) =>

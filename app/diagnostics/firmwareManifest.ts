@@ -5,7 +5,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
 import { BuildSettings } from '@/buildSettings';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCallAsync } from '@/helpers/serverCall';
 
 export class FirmwareRefused extends Error {}
 
@@ -63,7 +63,7 @@ export async function verifyFirmware(
   bytes: Uint8Array,
   publicKeyHex = BuildSettings.firmwareManifestKey,
 ): Promise<ManifestFile> {
-  const answer = (await Meteor.callAsync('getFirmwareManifest').catch(
+  const answer = (await serverCallAsync('getFirmwareManifest').catch(
     () => null,
   )) as ManifestAnswer | null;
   return checkFirmware(bytes, answer, publicKeyHex);

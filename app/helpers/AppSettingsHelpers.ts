@@ -2,7 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { exposeClearApiKeys } from '@/helpers/apiCacheDebug';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCallAsync } from '@/helpers/serverCall';
+import type { MethodsTaking } from '@/helpers/serverMethods';
 import { registerReset } from '@/state/resets';
 
 type StoreError = Error | null | undefined;
@@ -36,9 +37,9 @@ export function parseJson(text: string | null | undefined): unknown {
 }
 
 // An answer that carries `error` is a failure here, unlike `callAsync`.
-async function callWithoutArgument(method: string): Promise<unknown> {
-  const answer = await Meteor.callAsync(method);
-  if (answer && typeof answer === 'object' && answer.error) throw answer;
+async function callWithoutArgument(method: MethodsTaking<[]>): Promise<unknown> {
+  const answer = await serverCallAsync(method);
+  if (answer && typeof answer === 'object' && 'error' in answer && answer.error) throw answer;
   return answer;
 }
 
@@ -137,7 +138,10 @@ export class AppSettingsHelpers {
    * The answer of a server method that takes no argument, from the device when it was stored at
    * most `maxAgeSeconds` ago, else from the server (a truthy answer is then stored).
    */
-  static async getCacheableAPIData(method: string, maxAgeSeconds: number): Promise<unknown> {
+  static async getCacheableAPIData(
+    method: MethodsTaking<[]>,
+    maxAgeSeconds: number,
+  ): Promise<unknown> {
     if (!AppSettingsHelpers.debugEntryExposed) {
       AppSettingsHelpers.debugEntryExposed = true;
       exposeClearApiKeys(() => AppSettingsHelpers.clearApiCache(true));

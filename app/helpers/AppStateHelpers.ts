@@ -8,6 +8,7 @@ import { AppSettingsHelpers, parseJson } from '@/helpers/AppSettingsHelpers';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCallAsync } from '@/helpers/serverCall';
 import {
   answerLaunchLink,
   parseUrl as routeDeepLink,
@@ -204,7 +205,7 @@ export class AppStateHelpers {
 
   static setupMixPanelUserLogin(): void {
     // Best effort at sign-in: the next push subscription sends the device's token again.
-    if (clientUser()) Meteor.callAsync('clearDeviceTokens').catch(() => {});
+    if (clientUser()) serverCallAsync('clearDeviceTokens').catch(() => {});
     AnalyticsHelper.identify(AppStateHelpers.getMeteorUser());
   }
 

@@ -4,7 +4,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect, useRef, useState } from 'react';
 
 import { FileAuthLoader } from '@/helpers/FileAuthLoader';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCallAsync } from '@/helpers/serverCall';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { notificationCount, unlocksAtom } from '@/state/cells';
@@ -139,7 +139,7 @@ function NotificationCountHandler() {
       return;
     }
     let current = true;
-    Meteor.callAsync('getNotificationCount')
+    serverCallAsync('getNotificationCount')
       .then((answer) => {
         const count = toCount(answer);
         if (current && count !== undefined) setCount(count);

@@ -2,7 +2,7 @@
 // once-a-run question to the server for a message for this build.
 import { Alert } from 'react-native';
 
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { appIdentity } from '@/platform/appIdentity';
 import { deviceKind } from '@/platform/deviceKind';
 import { hasNotch, isSmallScreen, zubrixScaleFactor } from '@/platform/deviceWindow';
@@ -92,12 +92,16 @@ export class DeviceHelpers {
       isTablet: device.isTablet,
     };
     try {
-      Meteor.call('getPopupMessage', request, (error: unknown, answer?: { message?: unknown }) => {
-        if (error) return;
-        DeviceHelpers.hasChecked = true;
-        const message = answer?.message;
-        if (typeof message === 'string' && message !== '') Alert.alert(message);
-      });
+      serverCall(
+        'getPopupMessage',
+        request,
+        (error: unknown, answer?: { message?: unknown } | null) => {
+          if (error) return;
+          DeviceHelpers.hasChecked = true;
+          const message = answer?.message;
+          if (typeof message === 'string' && message !== '') Alert.alert(message);
+        },
+      );
     } catch {
       // not asked this time; the next call asks again
     }

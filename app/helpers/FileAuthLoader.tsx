@@ -3,7 +3,6 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { FileAuthHelper } from '@/helpers/FileAuthHelper';
-import type { FileDownloadInfo } from '@/helpers/FileAuthHelper';
 import { useMeteorCall } from '@/helpers/useMeteorCall';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { PLATFORM_NAME } from '@/platform/PlatformHubEnv';
@@ -25,7 +24,7 @@ export function FileAuthLoader(): null {
 
   const params = useMemo(() => ({ platform: PLATFORM_NAME }), []);
   const callDeps = useMemo(() => ({ user, refreshMark }), [user, refreshMark]);
-  const state = useMeteorCall<FileDownloadInfo>({
+  const state = useMeteorCall({
     meteorMethod: 'user_getFileDownloadInfo',
     methodParams: params,
     wait: loggingIn || !ready,

@@ -4,7 +4,7 @@ import React, { createContext, useContext, useEffect, useMemo, useRef, useState 
 
 import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
 import { formatCurrency } from '@/helpers/formatCurrency';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCallAsync } from '@/helpers/serverCall';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { deviceLocale } from '@/platform/deviceLocale';
 
@@ -126,7 +126,7 @@ export function KrimboContextProvider({ children }: { children?: React.ReactNode
       answered.current = true;
       return;
     }
-    Meteor.callAsync('getBaseKrimboData')
+    serverCallAsync('getBaseKrimboData')
       .then((answer) => {
         // An answer for a user who is no longer the one signed in is dropped.
         if (call !== latestCall.current) return;

@@ -3,6 +3,8 @@
 import { Images } from '@/helpers/FileCollections';
 import type { FileCollection, FileSource } from '@/helpers/FileSource';
 import { Meteor, MeteorHelpersDevice, Tracker } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
+import type { MethodArgs, MethodName, MethodResult } from '@/helpers/serverMethods';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import type { Collection, FindOptions, Selector } from '@/platform/ddp/types';
 import type { UserRecord } from '@/schemas/UserRecord';
@@ -267,7 +269,7 @@ export class MeteorHelpers {
       }
       MeteorHelpersDevice.removeAllLocal(collection);
     }
-    Meteor.call('findCustomToys', {}, (error: unknown, answer: any) => {
+    serverCall('findCustomToys', {}, (error: unknown, answer: any) => {
       MeteorHelpers.loadedModels = userId;
       if (!error && answer) {
         MeteorHelpers.storeData(name, answer.models);
@@ -297,13 +299,17 @@ export class MeteorHelpers {
   }
 
   /** Resolves with the answer; fails with the server's error or with an answer carrying `error`. */
-  static callMeteorAsync<T = any>(method: string, argument?: unknown): Promise<T> {
-    const args = argument === undefined ? [] : [argument];
-    return new Promise<T>((resolve, reject) => {
-      Meteor.call(method, ...args, (error: unknown, answer: any) => {
+  static callMeteorAsync<K extends MethodName>(
+    method: K,
+    ...given: MethodArgs<K>
+  ): Promise<MethodResult<K>> {
+    // An absent argument is not sent at all.
+    const args = (given[0] === undefined ? [] : given) as MethodArgs<K>;
+    return new Promise((resolve, reject) => {
+      serverCall(method, ...args, (error, answer) => {
         if (error) reject(error);
-        else if (answer && answer.error) reject(answer);
-        else resolve(answer);
+        else if ((answer as { error?: unknown } | null | undefined)?.error) reject(answer);
+        else resolve(answer as MethodResult<K>);
       });
     });
   }

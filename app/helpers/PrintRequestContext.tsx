@@ -5,6 +5,7 @@ import React, { createContext, useContext, useEffect, useMemo, useRef, useState 
 
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { Meteor, Users, useTracker } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { HardwareStates, PrinterStates, ToyPrints } from '@/schemas/collections';
 import { printerBoardAtom } from '@/state/cells';
@@ -118,7 +119,7 @@ export function PrintRequestContextProvider({ children }: { children?: React.Rea
   useEffect(() => {
     if (!requestId || !ready || !userId) return;
     const askedFor = userId;
-    Meteor.call('findPrintRequest', { id: requestId }, (error: unknown, answer: PrintAnswer) => {
+    serverCall('findPrintRequest', { id: requestId }, (error: unknown, answer?: PrintAnswer) => {
       // An answer for an account that is no longer signed in is not this user's print.
       if (error || !answer?.request || currentUser.current !== askedFor) return;
       heldFor.current = askedFor;

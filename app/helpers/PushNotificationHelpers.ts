@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { AppSettingsHelpers, parseJson } from '@/helpers/AppSettingsHelpers';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCallAsync } from '@/helpers/serverCall';
 import { useMeteorUser } from '@/helpers/UserContext';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { navigationTypeAtom } from '@/state/cells';
@@ -69,7 +69,7 @@ async function renew(userId: string, now: Date): Promise<void> {
   const token = await Messaging.getFirebaseToken();
   let result: unknown;
   try {
-    result = await Meteor.callAsync('subscribeNotificationTokenWithTopic', {
+    result = await serverCallAsync('subscribeNotificationTokenWithTopic', {
       token,
       platform: pushMessaging.platformName,
     });
@@ -101,7 +101,7 @@ export async function unsubscribeFromAllNotifications(): Promise<void> {
     await Messaging.requestPermission();
     await Messaging.registerDeviceForRemoteMessages();
     const token = await Messaging.getFirebaseToken();
-    await Meteor.callAsync('unsubscribeNotificationTokenWithTopic', {
+    await serverCallAsync('unsubscribeNotificationTokenWithTopic', {
       token,
       platform: pushMessaging.platformName,
     });

@@ -1,7 +1,8 @@
 // The signed-in user's Zubrix Plus subscription and the service's configuration, for every page.
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
-import { Meteor, Tracker } from '@/helpers/MeteorHelpersDevice';
+import { Tracker } from '@/helpers/MeteorHelpersDevice';
+import { serverCallAsync } from '@/helpers/serverCall';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { PLATFORM_NAME } from '@/platform/PlatformHubEnv';
 import { UserSubscriptions } from '@/schemas/collections';
@@ -69,7 +70,7 @@ export function ZubrixPlusContextProvider({ children }: { children?: React.React
 
   useEffect(() => {
     let current = true;
-    Meteor.callAsync('ZubrixPlusConfig', { platform: PLATFORM_NAME })
+    serverCallAsync('ZubrixPlusConfig', { platform: PLATFORM_NAME })
       .then((answer) => {
         const config = asConfig(answer);
         if (!current || !config) return;
@@ -88,7 +89,7 @@ export function ZubrixPlusContextProvider({ children }: { children?: React.React
   useEffect(() => {
     if (!userReady || !userId) return;
     let current = true;
-    Meteor.callAsync('ZubrixPlusUserSpecificConfig', { platform: PLATFORM_NAME })
+    serverCallAsync('ZubrixPlusUserSpecificConfig', { platform: PLATFORM_NAME })
       .then((answer) => {
         const config = asConfig(answer);
         if (!current || !config) return;

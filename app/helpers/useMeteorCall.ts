@@ -4,7 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { genericErrorMessage } from '@/helpers/genericError';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
+import type { MethodArgs, MethodName, MethodResult } from '@/helpers/serverMethods';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
 
@@ -17,7 +18,6 @@ export interface CallState<T = any> {
 }
 
 interface CommonCallOptions {
-  methodParams?: any;
   /** False: the input is incomplete; the generic message instead of a call. */
   dataIsValid?: boolean;
   /** True: do nothing for now. */
@@ -26,11 +26,14 @@ interface CommonCallOptions {
   extraDeps?: unknown;
 }
 
-export interface MeteorCallOptions extends CommonCallOptions {
-  meteorMethod: string;
+export interface MeteorCallOptions<K extends MethodName> extends CommonCallOptions {
+  meteorMethod: K;
+  /** The one argument; left out, nothing is sent. */
+  methodParams?: MethodArgs<K>[0];
 }
 
 export interface ApiCallOptions extends CommonCallOptions {
+  methodParams?: any;
   path: string;
   isAuth?: boolean;
 }
@@ -95,17 +98,24 @@ function useCallState(runnerFor: () => Runner, opts: CommonCallOptions): CallSta
   return state;
 }
 
-function callMethod(method: string, params: unknown): Promise<unknown> {
+function callMethod<K extends MethodName>(
+  method: K,
+  params: MethodArgs<K>[0] | undefined,
+): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const cb = (error: unknown, result: unknown) => (error ? reject(error) : resolve(result));
-    if (params === undefined) Meteor.call(method, cb);
-    else Meteor.call(method, params, cb);
+    const args = (params === undefined ? [] : [params]) as MethodArgs<K>;
+    serverCall(method, ...args, (error, result) => (error ? reject(error) : resolve(result)));
   });
 }
 
 /** The call state of one DDP method; an answer carrying its own `error` is still data. */
-export function useMeteorCall<T = any>(options: MeteorCallOptions): CallState<T> {
-  return useCallState(() => () => callMethod(options.meteorMethod, options.methodParams), options);
+export function useMeteorCall<K extends MethodName>(
+  options: MeteorCallOptions<K>,
+): CallState<MethodResult<K>> {
+  return useCallState(
+    () => () => callMethod(options.meteorMethod, options.methodParams),
+    options,
+  ) as CallState<MethodResult<K>>;
 }
 
 /** The call state of one search-service request, plain or signed. */

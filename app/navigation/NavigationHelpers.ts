@@ -6,7 +6,7 @@ import { TextInputForm } from '@/components/buttons/TextInputForm';
 import { colors } from '@/components/theme';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { encodeAddress, type AddressRecord } from '@/helpers/UrlHelpers';
 import { pickModelFile, pickPicture } from '@/navigation/filePickers';
 import { showNativeAlert } from '@/navigation/nativeAlert';
@@ -444,7 +444,7 @@ export class NavigationHelpers extends NavigationHelpersShared {
       }
     };
     try {
-      Meteor.call('printModelAutoSelect', params, onAnswer);
+      serverCall('printModelAutoSelect', params, onAnswer);
     } catch (thrown) {
       // no connection to call through: the caller hears it like any failed call
       completion?.(thrown, undefined);

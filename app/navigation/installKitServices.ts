@@ -8,7 +8,8 @@ import { DataHelpers } from '@/helpers/DataHelpers';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { FileHelpers } from '@/helpers/FileHelpers';
-import { Meteor, useTracker } from '@/helpers/MeteorHelpersDevice';
+import { useTracker } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser, useUnlocksMap } from '@/helpers/UserReaders';
 import { withNavigationHelpers as nav } from '@/navigation/navigationHelpersLoader';
@@ -76,7 +77,7 @@ export function installKitServices(): void {
     useServerConnected: () => useMeteorUser().connected,
     useUnlocksMap,
     useLikeState,
-    callMethod: (name, args, done) => Meteor.call(name, ...args, done),
+    callMethod: (name, args, done) => serverCall(name, ...args, done),
     plusUIEnabled: () => settings.plusUIEnabled(),
     runAfterLoading: (fn) => AppStateHelpers.runAfterLoading(fn),
     track: (event, properties) => AnalyticsHelper.track(event, properties as never),

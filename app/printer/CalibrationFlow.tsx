@@ -17,8 +17,8 @@ import { windowSizes } from '@/components/theme/windowSizes';
 import { Video } from '@/components/video/Video';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { usePrinterRequest } from '@/helpers/PrintRequestContext';
+import { serverCall } from '@/helpers/serverCall';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -97,7 +97,7 @@ interface PrintAnswer {
 
 /** Asks for the test print; `onAccepted` runs when the server took it. */
 export function onPrintPresed(onAccepted: () => void): void {
-  Meteor.call(
+  serverCall(
     'printCalibratePrint',
     (error: { reason?: string } | undefined, result?: PrintAnswer) => {
       if (error) {
@@ -358,7 +358,7 @@ export function CalibrationFlowContainer() {
 
   useEffect(() => {
     let current = true;
-    Meteor.call('getCalibrateData', (error: unknown, result: unknown) => {
+    serverCall('getCalibrateData', (error: unknown, result: unknown) => {
       if (current && !error && result && typeof result === 'object') setCalibration(result);
     });
     ToyAPIHelpers.callAPI('getVideoId', { type: 'calibration' })

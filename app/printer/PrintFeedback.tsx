@@ -12,7 +12,7 @@ import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { ZubrixH5 } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -46,7 +46,7 @@ function storedId(feedBackObj: unknown): string | undefined {
 }
 
 function updateFeedback(feedbackId: string, updateObj: FeedbackUpdate) {
-  Meteor.call('updateToyFeedback', { feedback_id: feedbackId, updateObj }, () => {});
+  serverCall('updateToyFeedback', { feedback_id: feedbackId, updateObj }, () => {});
 }
 
 /** Stores the first rating of a print and opens the second step once the server answered. */
@@ -63,7 +63,7 @@ export function onFeedback(
     rating,
     _id: '',
   };
-  Meteor.call(
+  serverCall(
     'upsertToyFeedback',
     { feedback_id: storedId(feedBackObj), updateObj: record },
     (_error: unknown, result: unknown) => {
@@ -119,7 +119,7 @@ export function submitFullFeedback(
     updateFeedback(feedBackObj._id, update);
   } else if (!feedBackObj._id) {
     // The first rating never reached the server: store the whole answer now, or say it failed.
-    Meteor.call(
+    serverCall(
       'upsertToyFeedback',
       { updateObj: { ...feedBackObj, rating, ...update, _id: '' } },
       (error: unknown, result: unknown) => {

@@ -17,7 +17,7 @@ import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall, serverCallAsync } from '@/helpers/serverCall';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -177,14 +177,14 @@ export class Printer extends React.Component<PrinterProps, PrinterState> {
 
   _onCancel = () => {
     const id = this.props.request?._id;
-    Meteor.callAsync('requestCancelPrint', { print_id: id }).catch((error: unknown) =>
+    serverCallAsync('requestCancelPrint', { print_id: id }).catch((error: unknown) =>
       NavigationHelpers.handleGenericOpaqueErrorCatch(error ?? true),
     );
   };
 
   _reprintClick = () => {
     const { request, model } = this.props;
-    Meteor.call('reprintLastModel', (_error: unknown, result?: ReprintAnswer) => {
+    serverCall('reprintLastModel', (_error: unknown, result?: ReprintAnswer) => {
       if (result && !result.error) {
         AnalyticsHelper.track('Printed Model', {
           toy_id: request?.parent_toy_id,

@@ -11,8 +11,9 @@ import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
-import { Meteor, useTracker } from '@/helpers/MeteorHelpersDevice';
+import { useTracker } from '@/helpers/MeteorHelpersDevice';
 import { usePrinterRequest } from '@/helpers/PrintRequestContext';
+import { serverCall } from '@/helpers/serverCall';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -120,7 +121,7 @@ function useFeedback(request: PrinterRequest | null | undefined): unknown {
   useEffect(() => {
     if (state !== 'done' || !id) return;
     let current = true;
-    Meteor.call('getToyFeedback', id, (error: unknown, answer: unknown) => {
+    serverCall('getToyFeedback', id, (error: unknown, answer: unknown) => {
       if (!current) return;
       const empty = !answer || (typeof answer === 'object' && !Object.keys(answer).length);
       setFeedback(error || empty ? undefined : answer);

@@ -17,8 +17,10 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
-import { Meteor, useTracker } from '@/helpers/MeteorHelpersDevice';
+import { useTracker } from '@/helpers/MeteorHelpersDevice';
 import { usePrinterRequest, usePrinterState } from '@/helpers/PrintRequestContext';
+import { serverCall } from '@/helpers/serverCall';
+import type { MethodsTaking } from '@/helpers/serverMethods';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -165,7 +167,7 @@ export class PrinterSettingsContainer extends React.Component<
   componentDidMount() {
     this.mounted = true;
     if (this.props.isFilament) this.makeCall('requestFilamentMode', [], this.handleCallBack);
-    Meteor.call('printerNeedsUpdate', (error: unknown, result?: { needsUpdate?: unknown }) => {
+    serverCall('printerNeedsUpdate', (error: unknown, result?: { needsUpdate?: unknown }) => {
       if (!this.mounted || error) return;
       if (result?.needsUpdate === true) this.setState({ needsUpdate: true });
     });
@@ -203,8 +205,8 @@ export class PrinterSettingsContainer extends React.Component<
   }
 
   makeCall(
-    method: string,
-    argument: unknown,
+    method: MethodsTaking<[[]]>,
+    argument: [],
     onAnswer: (error: unknown, result?: CommandAnswer) => void,
     force = false,
   ) {
@@ -214,7 +216,7 @@ export class PrinterSettingsContainer extends React.Component<
     }
     if (this.mounted) this.setState({ loading: true });
     this.outstanding += 1;
-    Meteor.call(method, argument, (error: unknown, result?: CommandAnswer) => {
+    serverCall(method, argument, (error: unknown, result?: CommandAnswer) => {
       this.outstanding -= 1;
       onAnswer(error, result);
       this.flushEnd();
@@ -286,7 +288,7 @@ export class PrinterSettingsContainer extends React.Component<
     this.makeCall('filamentModeRequestEnd', [], this.handleCallBack);
   };
   updatePrinter = () => {
-    Meteor.call('updatePrinter', (error: unknown, result?: CommandAnswer) => {
+    serverCall('updatePrinter', (error: unknown, result?: CommandAnswer) => {
       if (error || !result || result.error) {
         NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
         return;

@@ -1,16 +1,20 @@
 // Remote calls of the profile pages as settled outcomes: an answer never throws, and a result
 // that carries `error` counts as a failure like an error does.
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
+import type { MethodArgs, MethodName, MethodResult } from '@/helpers/serverMethods';
 
 export interface CallOutcome<T = any> {
   error?: unknown;
   result?: T;
 }
 
-export function callMethod<T = any>(name: string, ...args: unknown[]): Promise<CallOutcome<T>> {
+export function callMethod<K extends MethodName>(
+  name: K,
+  ...args: MethodArgs<K>
+): Promise<CallOutcome<MethodResult<K>>> {
   return new Promise((resolve) => {
     try {
-      Meteor.call(name, ...args, (error: unknown, result?: T) => resolve({ error, result }));
+      serverCall(name, ...args, (error, result) => resolve({ error, result }));
     } catch (error) {
       resolve({ error });
     }

@@ -7,13 +7,13 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { Accounts } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import type { RouteMatch } from '@/navigation/routes/matchRoute';
 import { UsernameAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { SetupStrings } from '@/strings/SetupStrings';
 
 import {
-  callMethod,
   failureText,
   isConnected,
   methodFailure,
@@ -44,7 +44,7 @@ export function UsernameForm({ username, setUsername }: UsernamePageProps) {
     // Offline, the check still goes out: its answer replaces the message.
     if (!isConnected()) update({ error: SetupStrings.ErrorNoInternet });
     busy.current = true;
-    callMethod('checkUsername', { username: name }, (error, result) => {
+    serverCall('checkUsername', { username: name }, (error, result) => {
       busy.current = false;
       const failure = methodFailure(error, result);
       if (failure) {
@@ -91,7 +91,7 @@ function createAccount(username: string, password: string, done: (error?: unknow
     done(SetupStrings[problem]);
     return;
   }
-  callMethod('checkUsername', { username }, (checkError, result) => {
+  serverCall('checkUsername', { username }, (checkError, result) => {
     const failure = methodFailure(checkError, result);
     if (failure) {
       done(failure);

@@ -8,7 +8,7 @@ import { TextStyles } from '@/components/text/TextStyles';
 import { colors } from '@/components/theme/colors';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -39,7 +39,7 @@ interface TokenAnswer {
 /** Sends the code; resolves with the message to show, or null when the printer is linked. */
 export function sendPrinterCode(code: string): Promise<string | null> {
   return new Promise((resolve) => {
-    Meteor.call(
+    serverCall(
       'connectToToken',
       code,
       (error: { error?: unknown } | undefined, result?: TokenAnswer) => {

@@ -7,6 +7,7 @@ import { API_PARAMS } from '@/components/theme/apiParams';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { Accounts } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { UserRecord } from '@/schemas/UserRecord';
@@ -15,13 +16,7 @@ import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { SetupStrings } from '@/strings/SetupStrings';
 
-import {
-  SOMETHING_WRONG,
-  callMethod,
-  isConnected,
-  methodFailure,
-  useFormState,
-} from './accountSteps';
+import { SOMETHING_WRONG, isConnected, methodFailure, useFormState } from './accountSteps';
 import { FormPage } from './FormPage';
 import { isChild, looksLikeEmail } from './formRules';
 import { OOBEPage } from './OOBEPage';
@@ -54,7 +49,7 @@ export function BirthdayForm({ setBirthday }: BirthdayPageProps) {
         isForcedBirthday: true,
         extraEmail: null,
       };
-      callMethod('addEmailAddressData', record, (error, result) => {
+      serverCall('addEmailAddressData', record, (error, result) => {
         if (methodFailure(error, result)) {
           update({ error: SOMETHING_WRONG });
           return;
@@ -136,7 +131,7 @@ export function EmailForm({ birthday }: EmailPageProps) {
       subscribe: state.value2 === 'true',
       ...API_PARAMS,
     };
-    callMethod('addEmailAddressData', record, (error, result) => {
+    serverCall('addEmailAddressData', record, (error, result) => {
       busy.current = false;
       AppStateHelpers.updateUser();
       const failure = methodFailure(error, result);

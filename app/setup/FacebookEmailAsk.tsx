@@ -21,10 +21,11 @@ import { CommonIcons } from '@/components/theme/CommonIcons';
 import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { DataHelpers } from '@/helpers/DataHelpers';
+import { serverCall } from '@/helpers/serverCall';
 import { IS_IOS } from '@/platform/PlatformHubEnv';
 import { SetupStrings } from '@/strings/SetupStrings';
 
-import { callMethod, isConnected, methodFailure } from './accountSteps';
+import { isConnected, methodFailure } from './accountSteps';
 import { withoutFirstBlank } from './formRules';
 import { panelColor } from './OOBEPage';
 
@@ -56,7 +57,7 @@ export function FacebookEmailAsk() {
     // Offline, the request still goes out: its answer replaces the message or moves on.
     if (!isConnected()) setError(SetupStrings.ErrorNoInternet);
     const status = { email: address, subscribe: true, ...API_PARAMS };
-    callMethod('setUserSubscribStatus', status, (e, result) => {
+    serverCall('setUserSubscribStatus', status, (e, result) => {
       const failure = methodFailure(e, result);
       if (failure) {
         setError(failure);
@@ -69,7 +70,7 @@ export function FacebookEmailAsk() {
   };
 
   const decline = () => {
-    callMethod('setUserSubscribStatus', { email, subscribe: false, ...API_PARAMS }, () => {});
+    serverCall('setUserSubscribStatus', { email, subscribe: false, ...API_PARAMS }, () => {});
     AppSettingsHelpers.setAsync(AppSettingsHelpers.skipFBEmailShow, true, (storeError) => {
       if (storeError) {
         setError(storeError.message || String(storeError));

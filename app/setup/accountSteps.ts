@@ -33,15 +33,6 @@ export function methodFailure(error: unknown, result: unknown): string | null {
   return null;
 }
 
-/** Calls a server method with a callback, whatever the client's promise form does. */
-export function callMethod(
-  name: string,
-  args: unknown,
-  done: (error: unknown, result: unknown) => void,
-): void {
-  Meteor.call(name, args, (error: unknown, result: unknown) => done(error, result));
-}
-
 /** Runs `then` once a user is signed in, waiting up to a second for the record. */
 export function whenUserArrives(then: () => void, otherwise: () => void): void {
   if (Accounts.user()) {

@@ -18,7 +18,7 @@ import { CommonStrings } from '@/strings/CommonStrings';
 
 import { type AuthenticationParams, KrimboHelpers } from './KrimboHelpers';
 import { SelectKrimbosWithUnlock } from './packCodes';
-import { isRecord } from './subscriptionCalls';
+import { callMethod, isRecord } from './subscriptionCalls';
 import { formatWithSubscriptionType as F, subscriptionStrings as S } from './subscriptionStrings';
 
 export interface SubscriptionConnection {
@@ -39,10 +39,6 @@ const CONNECT_CODE_LENGTH = 24;
 const MIN_ORDER_LENGTH = 4;
 const PROMPT_DELAY_MS = 500;
 
-const call = (name: string, arg: unknown) =>
-  new Promise<{ error?: any; result?: any }>((resolve) =>
-    Meteor.call(name, arg, (error: unknown, result: unknown) => resolve({ error, result })),
-  );
 const later = (fn: () => void) => setTimeout(fn, PROMPT_DELAY_MS);
 const track = (type: string, extra: Record<string, unknown> = {}, id = '') =>
   AnalyticsHelper.track('Krimbo Connect account', { payment_provider_id: id, type, ...extra });
@@ -126,11 +122,11 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
   const signedIn = !!Meteor.userId();
 
   useEffect(() => {
-    call('getBasicUserSubscriptionData', { type }).then(({ result }) => {
+    callMethod('getBasicUserSubscriptionData', { type }).then(({ result }) => {
       if (live.current) setOwn(isRecord(result) ? result : null);
     });
     if (parentTokenInfo?.length) {
-      call('getSubscriptionConnectionInfo', { authenticationParams: authentication }).then(
+      callMethod('getSubscriptionConnectionInfo', { authenticationParams: authentication }).then(
         ({ result }) => {
           if (live.current) setChildren(checkedChildren(parentTokenInfo, result?.children));
         },
@@ -154,7 +150,7 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
   const permission = permissionRow === 0 ? 'full' : 'partial';
 
   async function connectAccount(withChild: ChildAccount | undefined, access: string) {
-    const { error: failure, result } = await call('connectSubscription', {
+    const { error: failure, result } = await callMethod('connectSubscription', {
       subscription_id: item._id,
       authenticationParams: authentication,
       // The server checks the child by id against the order's own accounts.
@@ -169,7 +165,8 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
         : UserHelpers.getUsername(Meteor.user() as never);
       return { success: true, data: { username } } as SubmitResult;
     }
-    const expired = (failure?.error ?? failure?.code) === ErrorCodes.ERR_EXPIRED;
+    const expired =
+      (isRecord(failure) ? (failure.error ?? failure.code) : undefined) === ErrorCodes.ERR_EXPIRED;
     if (live.current) {
       setError(
         expired
@@ -203,7 +200,7 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
       done({ success: true });
       NavigationHelpers.showWelcomePrompt();
     } else if (kind === 'other') {
-      const { error: failure, result } = await call('generateSubscriptionConnectionCode', {
+      const { error: failure, result } = await callMethod('generateSubscriptionConnectionCode', {
         subscription_id: item._id,
         fullPermission: permissionRow === 0,
         authenticationParams: authentication,
@@ -226,7 +223,7 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
   async function resend() {
     const order = (authentication as Record<string, string>).order;
     if (!order) return;
-    const { result } = await call('resendSubscriptionEmail', { orderNumber: order, type });
+    const { result } = await callMethod('resendSubscriptionEmail', { orderNumber: order, type });
     NavigationHelpers.disableOverlay();
     NavigationHelpers.showGenericPrompt(
       result?.email ? 'Email sent to ' + result.email : 'Something went wrong.',
@@ -234,7 +231,7 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
   }
 
   async function disconnect() {
-    const { error: failure, result } = await call('connectSubscription', {
+    const { error: failure, result } = await callMethod('connectSubscription', {
       subscription_id: item._id,
       authenticationParams: authentication,
       parentPortalInfo:
@@ -368,7 +365,7 @@ const AlreadyPurchasedModal = forwardRef<SubmitHandle, PurchasedProps>(
       if (path === 1) {
         if (code.length !== CONNECT_CODE_LENGTH) return;
         track('connect-code');
-        const { error: failure, result } = await call('connectToSubscriptionByCode', {
+        const { error: failure, result } = await callMethod('connectToSubscriptionByCode', {
           code,
           type,
         });
@@ -384,7 +381,10 @@ const AlreadyPurchasedModal = forwardRef<SubmitHandle, PurchasedProps>(
         setError(pack.text || 'Could not find that Krimbos items');
         done({ success: false });
       } else if (path === 0) {
-        const { result } = await call('resendSubscriptionEmail', { orderNumber: order, type });
+        const { result } = await callMethod('resendSubscriptionEmail', {
+          orderNumber: order,
+          type,
+        });
         track('resend-email');
         if (result?.email) {
           done({ success: true });
@@ -475,7 +475,7 @@ export function ResendForm({ order }: { order?: string }) {
         nativeID="resendOrderEmailBtn"
         text={S.resendOrderEmail}
         onPress={() => {
-          call('resendSubscriptionEmail', { orderNumber: text }).then(({ result }) =>
+          callMethod('resendSubscriptionEmail', { orderNumber: text }).then(({ result }) =>
             NavigationHelpers.showGenericPrompt(
               result?.email ? 'Email sent to ' + result.email : 'Could not find that order',
             ),
@@ -497,7 +497,7 @@ export function KrimboAccountConnection({
   useEffect(() => {
     if (!authParams) return;
     let current = true;
-    call('getSubscriptionConnectionInfo', { authenticationParams: authParams }).then(
+    callMethod('getSubscriptionConnectionInfo', { authenticationParams: authParams }).then(
       ({ error, result }) => {
         // A newer lookup has started: this answer is for an older authentication.
         if (!current) return;

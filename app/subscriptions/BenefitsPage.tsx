@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { LinkButton, ZubrixButton } from '@/components/buttons';
 import { BodyText, ZubrixH6 } from '@/components/text';
 import { colors } from '@/components/theme';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -101,10 +101,10 @@ export function BenefitsPage({ subscription, hideOutLink }: BenefitsOptions) {
         <LinkButton
           nativeID="resendPortalEmail"
           onPress={() =>
-            Meteor.call(
+            serverCall(
               'resendSubscriptionEmail',
               { from_user: true, type: 'plus' },
-              (error: unknown, result: { email?: string } | null) =>
+              (error: unknown, result?: { email?: string } | null) =>
                 NavigationHelpers.showGenericPrompt(
                   !error && result?.email
                     ? 'Email sent to ' + result.email

@@ -7,7 +7,7 @@ import { ZubrixButton } from '@/components/buttons';
 import { CustomTextInput, RadioButtonPicker } from '@/components/inputs';
 import { useContentPadding, useMaxContentSize } from '@/components/screen';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -59,7 +59,7 @@ export function requestCancel(
   reason: number,
   message: string,
 ): void {
-  Meteor.call(
+  serverCall(
     'cancelSubscription',
     { authenticationParams: authentication, reason, message },
     (error: unknown, result: unknown) => {

@@ -10,7 +10,7 @@ import { Bold, BodyText, ZubrixH5, ZubrixH6, ZubrixH7 } from '@/components/text'
 import { colors } from '@/components/theme/colors';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { mayPurchase } from '@/navigation/purchaseGuard';
 
@@ -327,7 +327,7 @@ export function showSelectKrimbo({
       placeholderText: 'Select a pack from the list below to unlock it and ship it out',
       onSubmitCart: (lines: CartLine[], done: SubmitDone) => {
         const cart = lines.map((l) => ({ item: l.item._id, quantity: l.quantity }));
-        Meteor.call('applyKrimbos', { cart, code }, (error: unknown, result: unknown) => {
+        serverCall('applyKrimbos', { cart, code }, (error: unknown, result: unknown) => {
           if (result && !error) {
             successAlert(
               'Your Krimbos have been unlocked and they should be sent out in the next few days.',
@@ -354,7 +354,7 @@ export function SelectKrimbosWithUnlock(
   code: string,
   callback: (result: PackResult) => void,
 ): void {
-  Meteor.call(
+  serverCall(
     'getKrimboDataForPurchase',
     { onlyPurchaseable: true, code },
     (error: unknown, answer: any) => {
@@ -374,7 +374,7 @@ export function SelectKrimbosWithUnlock(
         return;
       }
       if (answer.alreadySelected) {
-        Meteor.call(
+        serverCall(
           'applyKrimbos',
           { cart: [], code, alreadySelected: true },
           (err: unknown, result: unknown) => {
@@ -405,7 +405,7 @@ export function SelectKrimbosWithUnlock(
 }
 
 export function loadAvailableAndShowBuyKrimbos({ unlocks }: { unlocks?: PackUnlock[] } = {}): void {
-  Meteor.call(
+  serverCall(
     'getKrimboDataForPurchase',
     { onlyPurchaseable: true },
     (error: unknown, answer: any) => {

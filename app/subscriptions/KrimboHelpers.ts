@@ -1,6 +1,7 @@
 // Shared statics of the subscription pages: who is acting towards the server, how a pack order's
 // state reads, and the share sheet of a connection code.
 import { CommonIcons } from '@/components/Constants';
+import type { SubscriptionAuthentication } from '@/helpers/serverMethods';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -9,8 +10,7 @@ import { openNeedMoreTimeModal } from './ManageSubscriptionModals';
 import { subscriptionStrings as S } from './subscriptionStrings';
 
 /** The first argument field of every subscription-management server method. */
-export type AuthenticationParams =
-  { from_user: true; type?: string } | (Record<string, string> & { from_user?: undefined });
+export type AuthenticationParams = SubscriptionAuthentication;
 
 /** The query keys that make a page an e-mail-link page. */
 export const LINK_KEYS = ['hmac', 'token', 'order', 'order_id'] as const;

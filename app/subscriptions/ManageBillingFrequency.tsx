@@ -9,6 +9,7 @@ import { useMaxContentSize } from '@/components/screen';
 import { BodyText } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import type { MethodArgs, MethodName } from '@/helpers/serverMethods';
 import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -35,8 +36,8 @@ export interface PlanSubmission {
 }
 
 // The promise form of a call; a management answer carrying `errors` has failed too.
-const callPromise = async (name: string, arg: unknown) => {
-  const answer = await MeteorHelpers.callMeteorAsync(name, arg);
+const callPromise = async <K extends MethodName>(name: K, ...args: MethodArgs<K>) => {
+  const answer = await MeteorHelpers.callMeteorAsync(name, ...args);
   if (callFailed(null, answer)) throw answer;
   return answer;
 };

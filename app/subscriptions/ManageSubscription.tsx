@@ -20,7 +20,6 @@ import {
 import { colors, windowSizes } from '@/components/theme';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { DataHelpers } from '@/helpers/DataHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -31,7 +30,7 @@ import { type AuthenticationParams, KrimboHelpers } from './KrimboHelpers';
 import { KrimboOrderItem } from './KrimboOrderItem';
 import { OrderHistoryData } from './OrderHistory';
 import type { KrimboData, SubscriptionOrder } from './packData';
-import { isRecord } from './subscriptionCalls';
+import { callMethod, isRecord } from './subscriptionCalls';
 import { SubscriptionDataLoader, type SubscriptionPageData } from './SubscriptionDataLoader';
 import {
   AddressUI,
@@ -61,11 +60,6 @@ interface ConnectionInfo {
   usernames?: { _id?: string; username?: string }[];
   packs?: KrimboData[];
 }
-
-const call = (name: string, arg: unknown) =>
-  new Promise<{ error?: any; result?: any }>((resolve) =>
-    Meteor.call(name, arg, (error: unknown, result: unknown) => resolve({ error, result })),
-  );
 
 const Gap = ({ height = 20 }: { height?: number }) => <View style={{ height }} />;
 
@@ -314,7 +308,7 @@ export function ManageKrimboAssignment({
   useEffect(() => {
     let live = true;
     const auth = KrimboHelpers.getAuthenticationParameters({ type: kind });
-    call('getSubscriptionConnectionInfo', { authenticationParams: auth }).then(
+    callMethod('getSubscriptionConnectionInfo', { authenticationParams: auth }).then(
       ({ error, result }) => {
         if (!live) return;
         if (error || !isRecord(result)) setFailed(true);

@@ -9,7 +9,8 @@ import { BodyText, ZubrixH2, ZubrixH4, ZubrixH7 } from '@/components/text';
 import { colors } from '@/components/theme';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
+import type { MethodArgs } from '@/helpers/serverMethods';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { getBuildKind } from '@/settings';
@@ -122,14 +123,14 @@ export function sendDelay(choice: DelayChoice, props: DelayProps): void {
   const { authentication, identifier, onUpdatingChange, updateNextOrder } = props;
   onUpdatingChange?.(true);
   NavigationHelpers.disableOverlay();
-  const arg: Record<string, unknown> = {
+  const arg: MethodArgs<'delayKrimbo'>[0] = {
     authenticationParams: authentication,
     numberOfWeeks: choice.weeks,
     useCurrentDate: choice.useCurrentDate,
     updatingShipping: choice.updatingShipping,
   };
   if (choice.exactDate) arg.exactDate = choice.exactDate;
-  Meteor.call('delayKrimbo', arg, (error: any, result: unknown) => {
+  serverCall('delayKrimbo', arg, (error: any, result: unknown) => {
     AnalyticsHelper.track('Krimbo Delay', {
       payment_provider_id: identifier,
       updatingShipping: choice.updatingShipping,
@@ -196,7 +197,7 @@ export function openNeedMoreTimeModal({
   identifier,
 }: NeedMoreTimeOptions): void {
   onUpdatingChange?.(true);
-  Meteor.call(
+  serverCall(
     'getBillingTimes',
     { authenticationParams: authentication },
     (error: unknown, result: unknown) => {
@@ -349,7 +350,7 @@ export function delayPlusUntilHolidays(
   onDataUpdate?: () => void,
 ) {
   const date = decemberDay(new Date(), 25);
-  Meteor.call(
+  serverCall(
     'ZubrixPlusDelayUntilDate',
     { date, authenticationParams: authentication },
     (error: unknown, result: unknown) => {

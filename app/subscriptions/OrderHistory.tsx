@@ -38,7 +38,7 @@ import {
   type PackOrder,
   type StoreOrder,
 } from './orderHistoryData';
-import { isRecord } from './subscriptionCalls';
+import { callMethod, isRecord } from './subscriptionCalls';
 import { subscriptionStrings as S } from './subscriptionStrings';
 import { openWebPage } from './webAddress';
 
@@ -46,10 +46,6 @@ clearHistoriesAtSignOut();
 
 const WIDE = 835;
 const PHONE = 834;
-const call = (name: string, arg?: unknown) =>
-  new Promise<{ error?: unknown; result?: any }>((resolve) =>
-    Meteor.call(name, arg, (error: unknown, result: unknown) => resolve({ error, result })),
-  );
 
 type Auth = Record<string, unknown>;
 
@@ -78,7 +74,7 @@ export async function loadStoreOrders(
   key: string,
 ): Promise<{ orders: OrderEdge[]; extra: OrderExtraData } | null> {
   const cached = await readHistory(key);
-  const probe = await call('getSubscriptionOrders', {
+  const probe = await callMethod('getSubscriptionOrders', {
     authenticationParams: authentication,
     minimumQuery: true,
   });
@@ -91,7 +87,7 @@ export async function loadStoreOrders(
     serverTime !== null &&
     serverTime <= cached.time;
   if (fresh) return { orders: cached.orders!, extra: cached.extra! };
-  const full = await call('getSubscriptionOrders', { authenticationParams: authentication });
+  const full = await callMethod('getSubscriptionOrders', { authenticationParams: authentication });
   if (full.error || !full.result || typeof full.result !== 'object') return null;
   const orders: OrderEdge[] = Array.isArray(full.result.orders?.edges)
     ? full.result.orders.edges
@@ -127,7 +123,7 @@ export function OrderHistoryData({
       setLoading(false);
     });
     if (auth.from_user === true && type === 'krimbo') {
-      call('getIndividualKrimboOrders').then(({ error, result }) => {
+      callMethod('getIndividualKrimboOrders').then(({ error, result }) => {
         if (live && !error) setPacks(Array.isArray(result?.orders) ? result.orders : []);
       });
     }
@@ -182,7 +178,7 @@ export function OrderItem({
   useEffect(() => {
     if (!orderId || type === 'plus') return;
     let live = true;
-    call('krimboDataByOrderId', { order_id: orderId }).then(({ error, result }) => {
+    callMethod('krimboDataByOrderId', { order_id: orderId }).then(({ error, result }) => {
       if (!live || error || !isRecord(result)) return;
       setTitle(typeof result.title === 'string' ? result.title : '');
       setIsVorns(!!result.isVorns);
@@ -235,10 +231,10 @@ export function OrderItemFromPendingShipment({
   useEffect(() => {
     if (!data.kr_id) return;
     let live = true;
-    call('getKrimboDataById', data.kr_id).then(({ error, result }) => {
+    callMethod('getKrimboDataById', data.kr_id).then(({ error, result }) => {
       if (!live || error || !isRecord(result?.pack)) return;
       setTitle(typeof result.pack.title === 'string' ? result.pack.title : '');
-      if (result.pack.imageUrlColorful) setPicture(result.pack.imageUrlColorful);
+      if (result.pack.imageUrlColorful) setPicture(result.pack.imageUrlColorful as string);
     });
     return () => {
       live = false;

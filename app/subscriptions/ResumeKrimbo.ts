@@ -1,8 +1,8 @@
 // Asks the server to restart a stopped subscription and tells the user how it went.
 import { BuildSettings } from '@/buildSettings';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { MONTH_NAMES } from '@/helpers/monthNames';
+import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -40,7 +40,7 @@ export function ResumeKrimbo({
   onChange,
   identifier,
 }: ResumeKrimboOptions): void {
-  Meteor.call(
+  serverCall(
     'resumeSubscription',
     { authenticationParams: authentication },
     (error: unknown, result: unknown) => {

@@ -11,7 +11,7 @@ import { useScreenDimensions } from '@/components/screen';
 import { colors } from '@/components/theme/colors';
 import { getPublicUrlData } from '@/getPublicUrlData';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCallAsync } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { mayPurchase } from '@/navigation/purchaseGuard';
 import type { RouteMatch } from '@/navigation/routes/matchRoute';
@@ -71,7 +71,7 @@ export async function fetchCheckoutAddress({
     const link = await ShopifyStoreFrontAPI.getCheckoutUrlWithSellingPlan(id, sellingPlan);
     return link ? { url: link.url, host: hostOf(link.url) } : null;
   }
-  const answer: any = await Meteor.callAsync('getShopifyUrl', {
+  const answer: any = await serverCallAsync('getShopifyUrl', {
     isKrimbo: true,
     sku,
     linkType: PLATFORM_NAME,

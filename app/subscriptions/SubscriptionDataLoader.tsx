@@ -13,7 +13,7 @@ import { KrimboAccountConnection } from './AccountConnection';
 import type { ShippingAddress } from './AddressFrom';
 import { timeOf } from './deviceCache';
 import { type AuthenticationParams, KrimboHelpers } from './KrimboHelpers';
-import { isRecord } from './subscriptionCalls';
+import { callMethod, isRecord } from './subscriptionCalls';
 import { contractCacheKey, readContract, writeContract } from './subscriptionContractCache';
 
 export interface SubscriptionContract {
@@ -50,11 +50,6 @@ interface LoaderState {
   /** Counts every change, so each one reaches the parent, even one that changes nothing. */
   stamp: number;
 }
-
-const call = (name: string, arg: unknown) =>
-  new Promise<{ error?: any; result?: any }>((resolve) =>
-    Meteor.call(name, arg, (error: unknown, result: unknown) => resolve({ error, result })),
-  );
 
 const expired = (error: any) => error?.error === ErrorCodes.ERR_EXPIRED;
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -141,7 +136,7 @@ export function SubscriptionDataLoader({
           update({ order: textOf(authRecord.order) });
           return;
         }
-        const { result } = await call('getSubscriptionPlanIdentifier', {
+        const { result } = await callMethod('getSubscriptionPlanIdentifier', {
           authenticationParams: auth,
         });
         if (typeof result === 'string' && result) update({ order: result });
@@ -150,7 +145,7 @@ export function SubscriptionDataLoader({
 
       const cached = parseContract(stored.text);
       if (cached) {
-        const { error, result } = await call('getSubscriptionUpdatedTime', {
+        const { error, result } = await callMethod('getSubscriptionUpdatedTime', {
           authenticationParams: auth,
         });
         if (error || !result) {
@@ -173,7 +168,9 @@ export function SubscriptionDataLoader({
       }
 
       update({ loading: true });
-      const { error, result } = await call('getSubscriptionData', { authenticationParams: auth });
+      const { error, result } = await callMethod('getSubscriptionData', {
+        authenticationParams: auth,
+      });
       const contract = isRecord(result) && isRecord(result.contract) ? result.contract : null;
       if (error || !contract) {
         update({

@@ -10,7 +10,8 @@ import { Bold, BodyText, ErrorText, ZubrixH4 } from '@/components/text';
 import { windowSizes } from '@/components/theme';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
+import type { Auth, MethodsTaking } from '@/helpers/serverMethods';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
@@ -22,15 +23,10 @@ import type { AuthenticationParams } from './KrimboHelpers';
 import { OpenManageKrimboSubscription, OpenPlusPackSubscription } from './ManageSubscriptionModals';
 import { OrderHistoryData } from './OrderHistory';
 import { monthAndDay, type SubscriptionRecord } from './ResumeKrimbo';
-import { callFailed, firstErrorMessage, isRecord } from './subscriptionCalls';
+import { callFailed, callMethod, firstErrorMessage, isRecord } from './subscriptionCalls';
 import type { SubscriptionPageData } from './SubscriptionDataLoader';
 import { SubscriptionStateUI, usePaymentLink } from './SubscriptionStateUI';
 import { subscriptionStrings as S } from './subscriptionStrings';
-
-const call = (name: string, arg: unknown) =>
-  new Promise<{ error?: any; result?: any }>((resolve) =>
-    Meteor.call(name, arg, (error: unknown, result: unknown) => resolve({ error, result })),
-  );
 
 /** What a failed management call tells the family. */
 export function failureText(error: any, result: unknown): string {
@@ -60,7 +56,7 @@ export function ShippingTimeInfo({
   const authKey = JSON.stringify(authentication);
   useEffect(() => {
     let live = true;
-    call('getBillingString', {
+    callMethod('getBillingString', {
       fullSubscription: !!fullSubscription,
       authenticationParams: authentication,
     }).then(({ error, result }) => {
@@ -95,7 +91,7 @@ export function AddressUI({
   const save = useCallback(
     (address: ShippingAddress, done?: (result: SubmitResult) => void) => {
       onUpdateLoading?.(true);
-      Meteor.call(
+      serverCall(
         'updateSubscriptionData',
         {
           authenticationParams: authentication,
@@ -227,7 +223,7 @@ export function ManageSubscriptionButton({
   const authKey = JSON.stringify(authentication);
   useEffect(() => {
     let live = true;
-    call('getSubscriptionConnectionInfo', { authenticationParams: authentication }).then(
+    callMethod('getSubscriptionConnectionInfo', { authenticationParams: authentication }).then(
       ({ error, result }) => {
         if (!live) return;
         if (error) setInfo(null);
@@ -366,8 +362,8 @@ export function adminOrderSearchAddress(order: string, type?: string): string {
   return `${root}admin-portal/manage-${list}-orders?order=${encodeURIComponent(order.slice(1))}`;
 }
 
-function adminCall(method: string, authentication: AuthenticationParams) {
-  Meteor.call(
+function adminCall(method: MethodsTaking<[Auth]>, authentication: AuthenticationParams) {
+  serverCall(
     method,
     { authenticationParams: authentication },
     (error: unknown, result: unknown) => {

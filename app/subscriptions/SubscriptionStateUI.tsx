@@ -6,7 +6,7 @@ import { ZubrixButton } from '@/components/buttons';
 import { useScreenType } from '@/components/screen/screenHooks';
 import { BodyText } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -37,7 +37,7 @@ export function sendPaymentLink(
   done: () => void,
   tracking: { type: 'already failed'; previousState?: string } | { type: 'button' },
 ): void {
-  Meteor.call(
+  serverCall(
     'updatePaymentInformation',
     { authenticationParams: authentication },
     (error: unknown, result: unknown) => {

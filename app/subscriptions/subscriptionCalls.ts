@@ -1,4 +1,5 @@
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
+import type { MethodArgs, MethodName, MethodResult } from '@/helpers/serverMethods';
 
 // How the subscription-management methods report failure: a call error, or an answer carrying
 // `errors` (records with `message`; the first is what the user reads).
@@ -19,7 +20,7 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A server call as a promise that never rejects: the error or the result. */
-export const callMethod = (name: string, ...args: unknown[]) =>
-  new Promise<{ error?: unknown; result?: any }>((resolve) =>
-    Meteor.call(name, ...args, (error: unknown, result: unknown) => resolve({ error, result })),
+export const callMethod = <K extends MethodName>(name: K, ...args: MethodArgs<K>) =>
+  new Promise<{ error?: unknown; result?: MethodResult<K> }>((resolve) =>
+    serverCall(name, ...args, (error, result) => resolve({ error, result })),
   );

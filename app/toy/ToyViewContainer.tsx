@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCallAsync } from '@/helpers/serverCall';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { Helmet } from '@/platform/PlatformHubHelmet';
 import type { RouterHistory } from '@/state/HistoryManager';
@@ -79,7 +79,7 @@ export class ToyViewContainer extends React.Component<ToyPageProps, State> {
     if (!slug) return;
     AnalyticsHelper.track('viewPage', { actionType: 'toy', slug });
     // Counts a view; nobody waits on it.
-    Meteor.callAsync('viewToyParams', { slug }).catch(() => {});
+    serverCallAsync('viewToyParams', { slug }).catch(() => {});
   }
 
   private load() {

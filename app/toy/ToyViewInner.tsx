@@ -23,7 +23,7 @@ import { type NavBarType } from '@/components/screen/screenTypes';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
@@ -131,9 +131,9 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
     const { query } = NavigationHelpers.getRouterParams();
     if (query.purchasedCoins === 'true') {
       try {
-        Meteor.call(
+        serverCall(
           'getUserCoinsBalance',
-          (error: unknown, answer: { balance?: number } | null) => {
+          (error: unknown, answer?: { balance?: number } | null) => {
             if (error || !answer?.balance) return;
             const balance = answer.balance;
             loadWallet()

@@ -15,7 +15,7 @@ import { windowSizes } from '@/components/theme/windowSizes';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { openWebAddress, shopAddress } from '@/helpers/webAddresses';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -165,7 +165,7 @@ export function CoinTutorial({ isUserValidated, search = '', referrer: given }: 
       return;
     }
     AnalyticsHelper.track('Finished Coin Tutorial', {});
-    Meteor.call('setHasSeenCoinTutorial', {}, (error: unknown, result: unknown) => {
+    serverCall('setHasSeenCoinTutorial', {}, (error: unknown, result: unknown) => {
       if (!error && result && AppStateHelpers.user?.profile) AppStateHelpers.updateUser();
     });
     HistoryManager.closeSlideOver();

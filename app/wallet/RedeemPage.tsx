@@ -14,6 +14,7 @@ import { ErrorText, ZubrixH2, ZubrixH5, ZubrixH6 } from '@/components/text';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { ServiceHosts } from '@/helpers/serviceHosts';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
@@ -162,7 +163,7 @@ export const RedeemPage = forwardRef<SubmitHandle, RedeemPageProps>(
       }
       if (kind === 'plus' || kind === 'krimbo') {
         const argument = kind === 'plus' ? { code, type: 'plus' } : { code };
-        Meteor.call('connectToSubscriptionByCode', argument, (err: unknown, answer: unknown) => {
+        serverCall('connectToSubscriptionByCode', argument, (err: unknown, answer: unknown) => {
           if (err || !answer) {
             finish({ success: false });
             showError({ type: 'redeem error', text: walletStrings.notFindSubscriptionError });
@@ -189,7 +190,7 @@ export const RedeemPage = forwardRef<SubmitHandle, RedeemPageProps>(
         });
         return;
       }
-      Meteor.call('applyCouponCode', { code }, (err: unknown, answer: unknown) =>
+      serverCall('applyCouponCode', { code }, (err: unknown, answer: unknown) =>
         CouponHelpers.handleCouponReponse(
           err,
           answer,
@@ -331,10 +332,10 @@ export const OrderEmailPrompt = forwardRef<
       setError('Not a valid email');
       return;
     }
-    Meteor.call(
+    serverCall(
       'resend_order_email',
       { order_id: order, email },
-      (err: unknown, answer: { error?: unknown } | null) => {
+      (err: unknown, answer?: { error?: unknown } | null) => {
         if (err) {
           setError(CommonStrings.genericError);
           done({ success: false });

@@ -12,8 +12,8 @@ import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { Bold, BodyText, ZubrixH2, ZubrixH5 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { fontSizes } from '@/components/theme/fontSizes';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { MONTH_NAMES } from '@/helpers/monthNames';
+import { serverCallAsync } from '@/helpers/serverCall';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
@@ -358,7 +358,5 @@ export function OrderRefundModal({
 
 /** Reads an account's balance from the server, for pages that open after a web purchase. */
 export function fetchCoinsBalance(): Promise<number> {
-  return Meteor.callAsync('getUserCoinsBalance').then(
-    (answer: any) => Number(answer?.balance) || 0,
-  );
+  return serverCallAsync('getUserCoinsBalance').then((answer: any) => Number(answer?.balance) || 0);
 }

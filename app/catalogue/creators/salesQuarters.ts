@@ -90,12 +90,12 @@ export function useCreatorFinancials({
 }: CreatorFinancialsInput): CreatorFinancials {
   const initial = useMemo(() => buildQuarterList(), []);
   const [selected, setSelected] = useState(initial.selected);
-  const state = useMeteorCall<CreatorSalesReport>({
+  const state = useMeteorCall({
     meteorMethod: 'getCreatorFinancials',
     methodParams: { quarter: selected?.quarter ?? null, creatorName, slug },
     dataIsValid: canQuery,
     wait: !ready,
     extraDeps: selected,
-  });
+  }) as CallState<CreatorSalesReport>;
   return { ...state, quarters: initial.quarters, selected, select: setSelected };
 }

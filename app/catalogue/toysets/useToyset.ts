@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 
 export type ToysetRecord = Record<string, any> & { _id?: string; slug?: string; set?: string[] };
 
@@ -37,7 +38,7 @@ export function membersOf(toyset: ToysetRecord): Record<string, any>[] {
 
 function fetchToyset(slug: string): Promise<ToysetRecord | 'notFound' | 'error'> {
   return new Promise((resolve) => {
-    Meteor.call('toySet', { slug }, (error: unknown, answer: unknown) => {
+    serverCall('toySet', { slug }, (error: unknown, answer: unknown) => {
       if (error) {
         const code = isRecord(error) ? error.error : undefined;
         resolve(NOT_FOUND_CODES.includes(code) ? 'notFound' : 'error');
@@ -71,7 +72,7 @@ export function useToyset(slug: string): ToysetState & { retry(): void } {
         setState((prev) => ({ ...prev, doneLoading: true, status: 'notFound' }));
         return;
       }
-      if (Meteor.userId()) Meteor.call('viewToy', toyset._id, true, () => {});
+      if (Meteor.userId()) serverCall('viewToy', toyset._id, true, () => {});
       setState({ toyset, toys: membersOf(toyset), doneLoading: true, status: 'ready' });
     };
     // Answers land in a callback, the local one too, so the effect itself sets nothing.

@@ -34,6 +34,7 @@ import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor, useTracker } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -137,7 +138,7 @@ export class CustomToyView extends React.Component<CustomToyViewProps, State> {
     const { toyId } = this.props;
     const fail = () => this.live && this.setState({ error: true });
     try {
-      Meteor.call('getCustomToy', { id: toyId }, (error: unknown, answer: unknown) => {
+      serverCall('getCustomToy', { id: toyId }, (error: unknown, answer: unknown) => {
         if (!this.live) return;
         const model = (answer as { model?: CustomToyPageRecord } | null)?.model;
         if (error || !model || typeof model !== 'object') {

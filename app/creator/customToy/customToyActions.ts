@@ -2,7 +2,7 @@
 import { Models, UserGCodeCollection, UserModels } from '@/helpers/FileCollections';
 import { FileHelpers } from '@/helpers/FileHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
@@ -57,7 +57,7 @@ export async function removeCustomToy(record: CustomToyPageRecord): Promise<bool
   const id = record._id;
   const failure = await new Promise<string | null>((resolve) => {
     try {
-      Meteor.call('removeModel', record, (error: unknown, result: unknown) =>
+      serverCall('removeModel', record, (error: unknown, result: unknown) =>
         resolve(removeFailure(error, result)),
       );
     } catch (thrown) {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomScrollBarPadding } from '@/components/screen/Dividers';
 import { useContentPadding } from '@/components/screen/screenHooks';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -44,8 +44,8 @@ function useAppRecords(onlyExclusive: boolean, hidden: boolean): CreatorAppRecor
       setRecords(Array.isArray(answer) ? (answer as CreatorAppRecord[]).filter(Boolean) : []);
     };
     if (onlyExclusive) {
-      Meteor.call('ZubrixPlusCreatorSpaceApps', { location: 'subPage', version: 1 }, done);
-    } else Meteor.call('loadCreatorSpaceApps', done);
+      serverCall('ZubrixPlusCreatorSpaceApps', { location: 'subPage', version: 1 }, done);
+    } else serverCall('loadCreatorSpaceApps', done);
     return () => {
       live = false;
     };

@@ -11,7 +11,12 @@ import { useContentPadding } from '@/components/screen/screenHooks';
 import { ZubrixTileTitleText } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { usePrinterRequest } from '@/helpers/PrintRequestContext';
-import { convertErrorToGeneric, useApiCall, useMeteorCall } from '@/helpers/useMeteorCall';
+import {
+  convertErrorToGeneric,
+  useApiCall,
+  useMeteorCall,
+  type CallState,
+} from '@/helpers/useMeteorCall';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -67,13 +72,13 @@ export function MysteryEggRoot(_props: RouteProps) {
   const [scroll, setScroll] = useState(0);
   const padding = useContentPadding();
   const contentWidth = useMaxContentSize().width;
-  const call = useMeteorCall<MysteryEggSectionsResult>({
+  const call = useMeteorCall({
     meteorMethod: 'getMysteryEggSections',
     methodParams: null,
     dataIsValid: isActive,
     wait: !(ready && printerHandleReady && userReady),
     extraDeps: reloadKey,
-  });
+  }) as CallState<MysteryEggSectionsResult>;
   const errorText = isActive ? convertErrorToGeneric(call.error) : undefined;
   const showAll = !!call.data && isActive && !errorText;
   const scrollParts = getScrollViewProps({ scroll, setScroll });
@@ -107,12 +112,12 @@ export function MysteryEggCategoryPage({ match }: RouteProps) {
   const slug = match?.params?.category_slug ?? '';
   const { isActive, ready } = useZubrixPlusSubscription();
   const [scroll, setScroll] = useState(0);
-  const call = useMeteorCall<MysteryEggSectionsResult>({
+  const call = useMeteorCall({
     meteorMethod: 'getMysteryEggSections',
     methodParams: { slug },
     dataIsValid: !!slug && isActive,
     wait: !ready,
-  });
+  }) as CallState<MysteryEggSectionsResult>;
   const category: MysteryEggCategoryRecord | undefined = call.data?.sections?.[0];
   const found = !isActive || !!category;
   const scrollParts = getScrollViewProps({ scroll, setScroll });

@@ -10,7 +10,7 @@ import { TextIcon, ZubrixH3 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -52,7 +52,7 @@ export async function onMysteryEggPrint(user: UserLike, answered?: () => void): 
     return;
   }
   try {
-    Meteor.call('mysteryEgg_print', { setting }, (error: unknown, answer: unknown) => {
+    serverCall('mysteryEgg_print', { setting }, (error: unknown, answer: unknown) => {
       answered?.();
       handleAnswer(setting, error, answer);
     });

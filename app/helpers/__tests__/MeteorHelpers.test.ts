@@ -2,6 +2,12 @@ import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor, MeteorHelpersDevice, Tracker } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 
+// Names outside the server's table: what is checked here is the promise form itself.
+const callAnyMethod = MeteorHelpers.callMeteorAsync as unknown as (
+  name: string,
+  argument?: unknown,
+) => Promise<unknown>;
+
 const { localToys, localToysets, localCreators, localModels } = MeteorHelpers;
 
 function clearAll() {
@@ -237,14 +243,14 @@ describe('callMeteorAsync and the user predicates', () => {
     jest
       .spyOn(Meteor, 'call')
       .mockImplementation((...args: any[]) => args[args.length - 1](error, answer));
-    const p = MeteorHelpers.callMeteorAsync('someMethod', { a: 1 });
+    const p = callAnyMethod('someMethod', { a: 1 });
     if ('rejects' in expected) await expect(p).rejects.toEqual(expected.rejects);
     else await expect(p).resolves.toEqual(expected.resolves);
   });
 
   it('sends no argument when none is given', async () => {
     const call = jest.spyOn(Meteor, 'call').mockImplementation((...args: any[]) => args[1]());
-    await MeteorHelpers.callMeteorAsync('ping');
+    await callAnyMethod('ping');
     expect(call.mock.calls[0]).toHaveLength(2);
   });
 

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import * as facade from '@/helpers/MeteorHelpersDevice';
+import type { MethodName } from '@/helpers/serverMethods';
 import { convertErrorToGeneric, useMeteorCall } from '@/helpers/useMeteorCall';
 import type { MeteorCallOptions } from '@/helpers/useMeteorCall';
 import { UserContextProvider } from '@/helpers/UserContext';
@@ -20,14 +21,15 @@ type Callback = (error: unknown, result?: unknown) => void;
 const pending = () =>
   conn.Meteor.call.mock.calls.map((c: unknown[]) => c[c.length - 1] as Callback);
 
-function mount(initial: Partial<MeteorCallOptions>) {
-  return renderHook(
-    (props: Partial<MeteorCallOptions>) => useMeteorCall({ meteorMethod: 'm', ...props }),
-    {
-      initialProps: initial,
-      wrapper: ({ children }) => <UserContextProvider>{children}</UserContextProvider>,
-    },
-  );
+// A name outside the server's table: what is checked here is the call state itself.
+type Options = Partial<MeteorCallOptions<any>>;
+const anyMethod = 'm' as MethodName;
+
+function mount(initial: Options) {
+  return renderHook((props: Options) => useMeteorCall({ meteorMethod: anyMethod, ...props }), {
+    initialProps: initial,
+    wrapper: ({ children }) => <UserContextProvider>{children}</UserContextProvider>,
+  });
 }
 
 const answer = (index: number, error: unknown, result?: unknown) =>

@@ -25,7 +25,7 @@ beforeEach(async () => {
 /** Opens the unlock's details, presses its button, types a note in the refund form and sends it. */
 async function askRefund(fail: boolean) {
   if (fail) await standIn.post('/__profile/fail?method=requestRefund');
-  const { result } = await callMethod('loadTransactions');
+  const result = (await callMethod('loadTransactions')).result!;
   const modals: ModalParams[] = [];
   jest.spyOn(NavigationHelpers, 'showModalAlert').mockImplementation((p) => void modals.push(p));
   const prompt = jest.spyOn(NavigationHelpers, 'showGenericPrompt').mockImplementation(() => {});

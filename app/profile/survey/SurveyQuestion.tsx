@@ -11,7 +11,7 @@ import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { windowSizes } from '@/components/theme/windowSizes';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCallAsync } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -44,7 +44,7 @@ class SurveyQuestionView extends React.Component<Props, State> {
     for (const effect of effects) {
       if (effect.type === 'track') AnalyticsHelper.track(effect.event, effect.props);
       else if (effect.type === 'call') {
-        Meteor.callAsync(effect.method, effect.args).catch((error: unknown) =>
+        serverCallAsync(effect.method, effect.args).catch((error: unknown) =>
           NavigationHelpers.handleGenericOpaqueErrorCatch(error ?? true),
         );
       } else if (effect.type === 'next') this.incrementQuestion();

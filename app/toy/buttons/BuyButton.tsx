@@ -8,6 +8,7 @@ import { colors } from '@/components/theme/colors';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { showNeedToLogInPopup } from '@/navigation/openModal';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -77,7 +78,7 @@ export class BuyButton extends React.Component<BuyButtonProps, State> {
     const { toy } = this.props;
     this.setState({ processing: true });
     const args = { toyId: toy._id, ...API_PARAMS, useUnlock };
-    Meteor.call('unlockToy', args, (error: unknown, result: unknown) => {
+    serverCall('unlockToy', args, (error: unknown, result: unknown) => {
       const outcome = unlockOutcome(error, result);
       if (outcome.kind === 'unlocked') {
         AnalyticsHelper.track('Toy Unlocked', {

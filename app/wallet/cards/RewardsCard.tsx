@@ -10,7 +10,7 @@ import { CenteredLoading } from '@/components/loading';
 import { TooltipHelpers } from '@/components/page/TooltipHelpers';
 import { BodyText, ZubrixH5 } from '@/components/text';
 import { colors } from '@/components/theme';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { discountPageUrl } from '@/helpers/storeLinks';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -60,7 +60,7 @@ function CopyableCode({ code, id, place }: { code: string; id: string; place?: s
 
 /** Applies a Vorns reward code to the account; the lists are asked again either way. */
 export function applyRewardCode(code: string, reloadDiscounts?: () => void): void {
-  Meteor.call('applyCouponCode', { code }, (error: unknown, result: unknown) =>
+  serverCall('applyCouponCode', { code }, (error: unknown, result: unknown) =>
     CouponHelpers.handleCouponReponse(
       error,
       result,

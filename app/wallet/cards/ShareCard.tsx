@@ -5,7 +5,7 @@ import { Share, View } from 'react-native';
 
 import { ZubrixButton } from '@/components/buttons';
 import { BodyText, ZubrixH5 } from '@/components/text';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { discountPageUrl } from '@/helpers/storeLinks';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -75,7 +75,7 @@ export function ShareCard({ vornsAmount, couponCode, couponText }: ShareCardProp
 
 /** Asks for the family's coupon and shows its card; a failed or empty answer shows nothing. */
 export function ShowShareCard(): void {
-  Meteor.call('getCouponCode', (error: unknown, result: any) => {
+  serverCall('getCouponCode', (error: unknown, result: any) => {
     if (error || !result || result.error || !result.code) return;
     NavigationHelpers.showModalAlert({
       content: (

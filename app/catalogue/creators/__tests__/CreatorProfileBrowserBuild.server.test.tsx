@@ -50,10 +50,10 @@ it("the creator's own page shows the portal text, the submitted changes and the 
         expect.any(Function),
       ),
     );
-    const report = await MeteorHelpers.callMeteorAsync<CreatorSalesReport>('getCreatorFinancials', {
+    const report = (await MeteorHelpers.callMeteorAsync('getCreatorFinancials', {
       quarter: 2024.1,
       slug: 'erin',
-    });
+    })) as CreatorSalesReport;
     expect(await screen.findByText(moneyOwed(report.total_cost_in_coins, report))).toBeTruthy();
     expect(selectedQuarters()).toEqual(['2024 Q1']);
     call.mockRestore();

@@ -11,12 +11,13 @@ const videos: Record<string, object> = {
 
 let call: jest.SpyInstance;
 beforeEach(() => {
-  call = jest
-    .spyOn(MeteorHelpers, 'callMeteorAsync')
-    .mockImplementation(async (_method: string, id: unknown) => {
-      if (id === 'broken') throw { error: 500 };
-      return videos[id as string];
-    });
+  call = jest.spyOn(MeteorHelpers, 'callMeteorAsync').mockImplementation((async (
+    _method: string,
+    id: unknown,
+  ) => {
+    if (id === 'broken') throw { error: 500 };
+    return videos[id as string];
+  }) as typeof MeteorHelpers.callMeteorAsync);
 });
 afterEach(() => jest.restoreAllMocks());
 
