@@ -3,6 +3,7 @@ import queryString from 'query-string';
 
 import { API_PARAMS } from '@/components/theme/apiParams';
 import { FileAuthHelper, isSigningHost } from '@/helpers/FileAuthHelper';
+import type { AnyRoute, RouteAnswer, RouteParams } from '@/helpers/searchRoutes';
 import { DEFAULT_SEARCH_URL, ServiceHosts } from '@/helpers/serviceHosts';
 import { resolveAgainst } from '@/helpers/UrlHelpers';
 import { UserHelpers } from '@/helpers/UserHelpers';
@@ -69,11 +70,11 @@ export class ToyAPIHelpers {
     return resolveAgainst(ServiceHosts.getSearchURL() || DEFAULT_SEARCH_URL, method);
   }
 
-  static async callAPI(
-    method: string,
-    params?: ApiParams | null,
+  static async callAPI<R extends AnyRoute>(
+    method: R,
+    params?: RouteParams<R> | null,
     options?: CallApiOptions,
-  ): Promise<any> {
+  ): Promise<RouteAnswer<R>> {
     const url = ToyAPIHelpers.getRequestUrl(method);
     const merged = mergeParams(params);
     const query = options?.specialHandleParams
@@ -85,7 +86,10 @@ export class ToyAPIHelpers {
   }
 
   /** A signed GET; a non-200 answer whose body is a non-zero number fails with {error: n}. */
-  static async callAuthAPI(method: string, params?: ApiParams | null): Promise<any> {
+  static async callAuthAPI<R extends AnyRoute>(
+    method: R,
+    params?: RouteParams<R> | null,
+  ): Promise<RouteAnswer<R>> {
     const url = ToyAPIHelpers.getRequestUrl(method);
     // A signed request goes only to a configured host: with an empty or scheme-less search
     // address the request would go to the default or the page's own origin.

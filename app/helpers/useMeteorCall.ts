@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { genericErrorMessage } from '@/helpers/genericError';
+import type { AnyRoute, RouteAnswer, RouteParams } from '@/helpers/searchRoutes';
 import { serverCall } from '@/helpers/serverCall';
 import type { MethodArgs, MethodName, MethodResult } from '@/helpers/serverMethods';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
@@ -32,9 +33,9 @@ export interface MeteorCallOptions<K extends MethodName> extends CommonCallOptio
   methodParams?: MethodArgs<K>[0];
 }
 
-export interface ApiCallOptions extends CommonCallOptions {
-  methodParams?: any;
-  path: string;
+export interface ApiCallOptions<R extends AnyRoute> extends CommonCallOptions {
+  methodParams?: RouteParams<R>;
+  path: R;
   isAuth?: boolean;
 }
 
@@ -119,7 +120,9 @@ export function useMeteorCall<K extends MethodName>(
 }
 
 /** The call state of one search-service request, plain or signed. */
-export function useApiCall<T = any>(options: ApiCallOptions): CallState<T> {
+export function useApiCall<R extends AnyRoute>(
+  options: ApiCallOptions<R>,
+): CallState<RouteAnswer<R>> {
   return useCallState(
     () => () =>
       options.isAuth

@@ -4,6 +4,7 @@
 import { API_PARAMS } from '@/components/theme/apiParams';
 import { AppSettingsHelpers, parseJson } from '@/helpers/AppSettingsHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import { namedRoute, type NamedRoute } from '@/helpers/searchRoutes';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 
 import {
@@ -84,8 +85,8 @@ export class HomeSectionsLoader {
     private readonly onChange: (state: HomeSectionsState) => void = () => {},
   ) {}
 
-  get api(): string {
-    return this.options.api || HOME_SECTIONS_API;
+  get api(): NamedRoute {
+    return namedRoute(this.options.api || HOME_SECTIONS_API);
   }
 
   get cacheString(): string {

@@ -2,6 +2,7 @@
 // key its first page is remembered.
 import { API_PARAMS } from '@/components/theme/apiParams';
 import { DataHelpers } from '@/helpers/DataHelpers';
+import { namedRoute, type AnyRoute } from '@/helpers/searchRoutes';
 import type { ApiParams } from '@/helpers/ToyAPIHelpers';
 import { NavigationHelpersShared } from '@/navigation/NavigationHelpersShared';
 import { isSafeApiName } from '@/navigation/routes/matchRoute';
@@ -23,7 +24,7 @@ export interface ToyListInputs {
 }
 
 export interface ToyListRequest {
-  path: string;
+  path: AnyRoute;
   params: ApiParams;
   signed: boolean;
 }
@@ -86,7 +87,7 @@ export function planRequest(
   const category = listCategory(inputs, merged);
   const name = apiNameOf(inputs);
   const listFields = { ...merged, start, limit, category };
-  if (name) return { path: `/${name}`, params: listFields, signed: !!inputs.auth };
+  if (name) return { path: namedRoute(`/${name}`), params: listFields, signed: !!inputs.auth };
   if (category === 'search') {
     return {
       path: '/search',

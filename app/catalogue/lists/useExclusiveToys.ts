@@ -20,7 +20,8 @@ export function useExclusiveToys(): ExclusiveToysAnswer {
     let current = true;
     ToyAPIHelpers.callAPI('/findToys', EXCLUSIVE_QUERY).then(
       (result) => {
-        if (current && result && Array.isArray(result.toys)) setAnswer(result);
+        if (current && result && Array.isArray(result.toys))
+          setAnswer(result as ExclusiveToysAnswer);
       },
       () => {},
     );

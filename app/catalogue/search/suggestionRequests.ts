@@ -30,7 +30,10 @@ export interface SuggestionAnswer {
   answered: string;
 }
 
-export type CallApi = (method: string, params?: Record<string, unknown> | null) => Promise<any>;
+export type CallApi = (
+  method: '/suggestions' | '/autocomplete',
+  params?: Record<string, unknown> | null,
+) => Promise<any>;
 
 const list = <T>(value: unknown, keep: (v: unknown) => boolean = () => true): T[] =>
   Array.isArray(value) ? (value.filter(keep) as T[]) : [];

@@ -1,6 +1,7 @@
 // The universal search's results: three kinds paged apart, one request at a time, and only the
 // current search's answers kept.
 import { MeteorHelpers, type LocalRecord } from '@/helpers/MeteorHelpers';
+import { namedRoute } from '@/helpers/searchRoutes';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -184,9 +185,13 @@ export class UniversalSearchReader {
       filter: search.filter,
       printerModel: this.printer.model,
     });
-    const answer: UniversalSearchResult = await ToyAPIHelpers.callAPI(search.api, params, {
-      specialHandleParams: true,
-    });
+    const answer: UniversalSearchResult = await ToyAPIHelpers.callAPI(
+      namedRoute(search.api),
+      params,
+      {
+        specialHandleParams: true,
+      },
+    );
     if (!this.current(generation)) return;
     if (!answer || typeof answer !== 'object') throw new Error('No answer');
     const patch: Partial<UniversalResults> = { forceActiveTab: undefined };

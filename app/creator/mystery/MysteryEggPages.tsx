@@ -198,13 +198,13 @@ export function withModelPictures(answer: EggToyAnswer): EggToyAnswer {
 export function MysteryEggToy({ match, history }: RouteProps) {
   const slug = match?.params?.toy_slug ?? '';
   const { isActive, ready } = useZubrixPlusSubscription();
-  const call = useApiCall<EggToyAnswer>({
+  const call = useApiCall({
     path: '/getMysteryEggToy',
     isAuth: true,
     methodParams: { slug },
     dataIsValid: isActive && !!slug,
     wait: !ready,
-  });
+  }) as CallState<EggToyAnswer>;
   const parts = useToyParts();
   const errorText = convertErrorToGeneric(call.error);
   const answer = useMemo(() => (call.data ? withModelPictures(call.data) : null), [call.data]);

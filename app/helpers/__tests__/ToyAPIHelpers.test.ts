@@ -1,5 +1,6 @@
 import { FileAuthHelper } from '@/helpers/FileAuthHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { namedRoute } from '@/helpers/searchRoutes';
 import { encodeHandBuilt, encodeStandard, ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { settings } from '@/settings';
 
@@ -68,7 +69,9 @@ describe('query encodings', () => {
 describe('callAPI', () => {
   it('sends the common parameters first, the caller’s after, and no isDemo for an ordinary user', async () => {
     const fetchMock = answerWith();
-    await expect(ToyAPIHelpers.callAPI('toyListItems', { tl: ['t1', 't2'] })).resolves.toEqual({
+    await expect(
+      ToyAPIHelpers.callAPI(namedRoute('toyListItems'), { tl: ['t1', 't2'] }),
+    ).resolves.toEqual({
       ok: true,
     });
     expect(sentUrl(fetchMock)).toBe(`${SEARCH}toyListItems?version=3&locale=${LOCALE}&tl=t1&tl=t2`);
@@ -126,8 +129,12 @@ describe('search method names', () => {
   ])('refuses %s', async (_case, name) => {
     const fetchMock = answerWith();
     expect(() => ToyAPIHelpers.getRequestUrl(name)).toThrow(/Refused search method name/);
-    await expect(ToyAPIHelpers.callAPI(name)).rejects.toThrow(/Refused search method name/);
-    await expect(ToyAPIHelpers.callAuthAPI(name)).rejects.toThrow(/Refused search method name/);
+    await expect(ToyAPIHelpers.callAPI(namedRoute(name))).rejects.toThrow(
+      /Refused search method name/,
+    );
+    await expect(ToyAPIHelpers.callAuthAPI(namedRoute(name))).rejects.toThrow(
+      /Refused search method name/,
+    );
     expect(fetchMock).not.toHaveBeenCalled();
   });
 

@@ -3,6 +3,7 @@
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { FileAuthHelper } from '@/helpers/FileAuthHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { namedRoute } from '@/helpers/searchRoutes';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { UserInteractions } from '@/schemas/UserInteractionSchemas';
 
@@ -190,7 +191,7 @@ describe('refusals', () => {
 
 describe('per-user lists', () => {
   const list = async (api: string) =>
-    idsOf((await ToyAPIHelpers.callAuthAPI(api, { start: 0, limit: 100 })).toys);
+    idsOf((await ToyAPIHelpers.callAuthAPI(namedRoute(api), { start: 0, limit: 100 })).toys);
 
   it('gives members their exclusives and nobody else', async () => {
     await signInAs('alice');

@@ -25,7 +25,10 @@ it('drops the answer for the earlier slug when it comes last', async () => {
   jest
     .spyOn(ToyAPIHelpers, 'callAPI')
     .mockImplementation(
-      (_name, params) => new Promise((resolve) => answers.set(String(params?.slug ?? ''), resolve)),
+      (_name, params) =>
+        new Promise((resolve) =>
+          answers.set(String((params as { slug?: string } | null)?.slug ?? ''), resolve),
+        ),
     );
   const full = (slug: string) => ({
     toys: [{ _id: `toy-${slug}`, slug, name: slug, description: 'd' }],
