@@ -26,7 +26,7 @@ export interface ErrorFieldAnswer {
 export interface ManagementAnswer {
   errors?: { message?: string }[];
   success?: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface StartedPrintAnswer {
@@ -68,10 +68,7 @@ export interface ToyFeedbackRecord extends FeedbackChange {
   _id?: string;
 }
 
-/**
- * A record the page reads field by field; its shape is not pinned down here yet (the pages check
- * what they read).
- */
+/** The store's own order records, passed through as the store sent them. */
 export type AnswerRecord = Record<string, any>;
 
 /** A password as sent: its digest, never the text. */
@@ -80,6 +77,7 @@ type HashedPassword = { digest: string; algorithm: 'sha-256' };
 type OrderedPacks = { subscription_id: string; krimbo_id: string };
 type ConnectChild = { _id?: string; username?: string };
 type NoArgs = { args: []; result: unknown };
+type Rec = Record<string, unknown>;
 
 /** Method name -> `{ args, result }`. */
 export interface ServerMethods {
@@ -125,18 +123,42 @@ export interface ServerMethods {
     result: { message?: unknown } | null;
   };
   // profile pages
-  getUserPrintStats: { args: []; result: AnswerRecord };
-  getCouponCode: { args: []; result: { code?: string; error?: unknown; [field: string]: unknown } };
-  applyCouponCode: { args: [{ code: string }]; result: unknown };
-  getDiscountInfo: { args: []; result: AnswerRecord };
-  getNPSQuestions: { args: []; result: AnswerRecord };
+  getUserPrintStats: {
+    args: [];
+    result: {
+      hide?: boolean;
+      totalPrints?: number;
+      currentStreak?: number;
+      dateRangeData?: unknown;
+    } | null;
+  };
+  getCouponCode: {
+    args: [];
+    result: { code?: string; text?: string; vornsAmount?: number; error?: unknown } | null;
+  };
+  applyCouponCode: {
+    args: [{ code: string }];
+    result: { name?: string; balance?: number; toysUnlocked?: unknown } | null;
+  };
+  getDiscountInfo: {
+    args: [];
+    result: {
+      discounts?: Rec[];
+      priceRules?: Rec[];
+      codes?: { _id: string; code: string; amount: number }[];
+    } | null;
+  };
+  getNPSQuestions: { args: []; result: { questions?: unknown[] } | null };
   logNPSAnswer: { args: [Record<string, unknown>]; result: unknown };
   logFeedback: { args: [Record<string, unknown>]; result: unknown };
-  notificationData: { args: [{ lastNotification: unknown }]; result: AnswerRecord };
-  getNotificationCount: NoArgs;
+  notificationData: {
+    args: [{ lastNotification: unknown }];
+    result: { userNotificationData?: Rec[]; notifcations?: Rec[] } | null;
+  };
+  getNotificationCount: { args: []; result: unknown };
   markAllNotificationsAsRead: NoArgs;
   markNotificationInteraction: { args: [notificationId: string]; result: unknown };
-  loadTransactions: { args: []; result: AnswerRecord };
+  loadTransactions: { args: []; result: { orders?: Rec[]; unlocks?: Rec[] } | null };
   requestRefund: {
     args: [{ digitalOrder: unknown; notes: string } | { toyUnlock: unknown; notes: string }];
     result: ErrorFieldAnswer;
@@ -144,27 +166,34 @@ export interface ServerMethods {
   getProfilePagePromotions: NoArgs;
   getHomePagePromotions: NoArgs;
   // catalogue and toys
-  getBannerMessage: { args: [{ buildNumber: number; platform: string }]; result: AnswerRecord };
+  getBannerMessage: { args: [{ buildNumber: number; platform: string }]; result: unknown };
   getCreatorData: {
     args: [{ slug?: string; creatorName?: string; limit?: number } & ApiParams];
-    result: AnswerRecord;
+    result: {
+      profile?: { user_id?: string; [field: string]: unknown };
+      toys?: unknown[];
+      [field: string]: unknown;
+    } | null;
   };
   getCreatorFinancials: {
     args: [{ quarter: number | null; creatorName?: string; slug?: string }];
-    result: AnswerRecord;
+    result: unknown;
   };
-  getSingleVideoItem: { args: [videoId: string]; result: AnswerRecord };
-  getVideos: { args: [] | [videoIds: string[]]; result: AnswerRecord };
-  toySet: { args: [{ slug: string }]; result: unknown };
+  getSingleVideoItem: { args: [videoId: string]; result: Rec | null };
+  getVideos: {
+    args: [] | [videoIds: string[]];
+    result: Record<string, { videoId?: string; [field: string]: unknown }> | null;
+  };
+  toySet: { args: [{ slug: string }]; result: { toyset?: Rec; toys?: Rec[] } | null };
   viewToy: { args: [toyId: string, isSet: boolean]; result: unknown };
   viewToyParams: { args: [{ slug: string }]; result: unknown };
   likeToy: { args: [toyId: string, isSet: boolean]; result: unknown };
   unlikeToy: { args: [toyId: string, isSet: boolean]; result: unknown };
-  restrictedToyData: { args: [{ id: string }]; result: AnswerRecord };
+  restrictedToyData: { args: [{ id: string }]; result: { toy?: Rec } | null };
   unlockToy: { args: [{ toyId?: string; useUnlock: boolean } & ApiParams]; result: unknown };
   getUserCoinsBalance: { args: []; result: { balance?: number } | null };
   setHasSeenCoinTutorial: { args: [Record<string, never>]; result: unknown };
-  getShopifyProductId: { args: [{ type: string }]; result: AnswerRecord };
+  getShopifyProductId: { args: [{ type: string }]; result: string | null };
   // prints and the printer
   printModelAutoSelect: { args: [PrintModelArgs]; result: StartedPrintAnswer };
   findPrintRequest: { args: [{ id: string }]; result: PrintAnswer };
@@ -180,7 +209,7 @@ export interface ServerMethods {
     /** The stored feedback's id. */
     result: string;
   };
-  getCalibrateData: NoArgs;
+  getCalibrateData: { args: []; result: { model_id?: string; [field: string]: unknown } | null };
   printCalibratePrint: { args: []; result: ErrorFieldAnswer };
   printerNeedsUpdate: { args: []; result: { needsUpdate?: unknown } };
   updatePrinter: { args: []; result: ErrorFieldAnswer };
@@ -195,48 +224,100 @@ export interface ServerMethods {
   // the create tab
   findCustomToys: {
     args: [Record<string, never>];
-    result: { models?: unknown; [field: string]: unknown } | null;
+    result: { models?: Rec[]; favorites?: Rec[] } | null;
   };
-  getCustomToy: { args: [{ id: string }]; result: unknown };
-  updateModel: { args: [{ _id: string; name: string }]; result: AnswerRecord };
+  getCustomToy: { args: [{ id: string }]; result: { model?: Rec } | null };
+  updateModel: { args: [{ _id: string; name: string }]; result: unknown };
   removeModel: { args: [{ _id?: string; [field: string]: unknown }]; result: unknown };
   requestSaveCustomToy: { args: [{ model_id: string; unset: boolean }]; result: unknown };
   loadCreatorSpaceApps: NoArgs;
   ZubrixPlusCreatorSpaceApps: { args: [{ location: string; version: number }]; result: unknown };
-  getMysteryEggSections: { args: [null | { slug: string }]; result: AnswerRecord };
-  mysteryEgg_print: { args: [{ setting: unknown }]; result: unknown };
+  getMysteryEggSections: { args: [null | { slug: string }]; result: unknown };
+  mysteryEgg_print: { args: [{ setting: 'unlocked' | 'locked' | 'all' }]; result: unknown };
   // Zubrix Plus, packs and subscriptions
   ZubrixPlusConfig: { args: [{ platform: string }]; result: unknown };
   ZubrixPlusUserSpecificConfig: { args: [{ platform: string }]; result: unknown };
   ZubrixPlusDelayUntilDate: { args: [{ date: unknown } & Auth]; result: ManagementAnswer };
-  getBaseKrimboData: NoArgs;
-  getUserKrimboData: { args: []; result: AnswerRecord };
-  getKrimboDataById: { args: [packId: string]; result: AnswerRecord };
+  getBaseKrimboData: {
+    args: [];
+    result: {
+      enabled?: boolean;
+      prices?: { single?: number; sub?: number };
+      singleKrimboEnabled?: boolean;
+      locale?: string;
+    } | null;
+  };
+  getUserKrimboData: {
+    args: [];
+    result: {
+      krimbos?: unknown;
+      subscriptions?: unknown;
+      enabled?: boolean;
+      unlocks?: unknown;
+      pendingKrimbos?: unknown;
+      disabledMessage?: unknown;
+      additionalSaleMessage?: unknown;
+      extraButtonData?: Rec;
+    } | null;
+  };
+  getKrimboDataById: {
+    args: [packId: string];
+    result: {
+      pack?: { title?: string; imageUrlColorful?: string; [field: string]: unknown };
+    } | null;
+  };
   getKrimboDataForPurchase: {
     args: [] | [{ onlyPurchaseable: boolean; code?: string }];
     result: { quantity?: unknown; packs?: unknown; [field: string]: unknown } | null;
   };
-  getAvailableKrimbos: { args: [Auth]; result: AnswerRecord };
-  selectKrimboForNextOrder: { args: [OrderedPacks]; result: AnswerRecord };
-  swapNextOrderForVorns: { args: [Auth]; result: AnswerRecord };
+  getAvailableKrimbos: {
+    args: [Auth];
+    result: {
+      krimbos?: Rec[];
+      unlocks?: unknown;
+      vorns?: number;
+      extraDelayedMessage?: string;
+    } | null;
+  };
+  selectKrimboForNextOrder: { args: [OrderedPacks]; result: ManagementAnswer | null };
+  swapNextOrderForVorns: {
+    args: [Auth];
+    result: (ManagementAnswer & { coins?: number; date?: string | Date }) | null;
+  };
   applyKrimbos: {
     args: [{ cart: unknown[]; code?: string; alreadySelected?: boolean }];
     result: unknown;
   };
-  krimboUserAction: { args: [Auth & { params: unknown }]; result: AnswerRecord };
-  krimboDataByOrderId: { args: [{ order_id: string }]; result: AnswerRecord };
-  getIndividualKrimboOrders: { args: []; result: AnswerRecord };
+  krimboUserAction: { args: [Auth & { params: unknown }]; result: { message?: string } | null };
+  krimboDataByOrderId: {
+    args: [{ order_id: string }];
+    result: { title?: string; isVorns?: boolean; imageUrlColorful?: string } | null;
+  };
+  // The order history has always sent one empty argument (null on the wire) here.
+  getIndividualKrimboOrders: { args: [undefined]; result: { orders?: Rec[] } | null };
   getSubscriptionOrders: {
     args: [{ authenticationParams: Record<string, unknown>; minimumQuery?: boolean }];
     result: AnswerRecord;
   };
-  getSubscriptionData: { args: [Auth]; result: AnswerRecord };
-  getSubscriptionPlanIdentifier: { args: [Auth]; result: AnswerRecord };
-  getSubscriptionUpdatedTime: { args: [Auth]; result: AnswerRecord };
-  getSubscriptionConnectionInfo: { args: [Auth]; result: AnswerRecord };
-  getBasicUserSubscriptionData: { args: [{ type?: string }]; result: AnswerRecord };
+  getSubscriptionData: {
+    args: [Auth];
+    result: { contract?: unknown; [field: string]: unknown } | null;
+  };
+  getSubscriptionPlanIdentifier: { args: [Auth]; result: string | null };
+  getSubscriptionUpdatedTime: {
+    args: [Auth];
+    result: { updatedAt?: unknown; id?: unknown } | null;
+  };
+  getSubscriptionConnectionInfo: {
+    args: [Auth];
+    result: { children?: unknown; subscriptions?: unknown; [field: string]: unknown } | null;
+  };
+  getBasicUserSubscriptionData: { args: [{ type?: string }]; result: unknown };
   getSubscriptionInfo: NoArgs;
-  getBillingString: { args: [Auth & { fullSubscription: boolean }]; result: AnswerRecord };
+  getBillingString: {
+    args: [Auth & { fullSubscription: boolean }];
+    result: { text?: string } | null;
+  };
   getBillingTimes: { args: [Auth]; result: ManagementAnswer };
   connectSubscription: {
     args: [
@@ -251,9 +332,9 @@ export interface ServerMethods {
   };
   generateSubscriptionConnectionCode: {
     args: [Auth & { subscription_id?: string; fullPermission: boolean }];
-    result: ManagementAnswer;
+    result: ManagementAnswer & { code?: string };
   };
-  connectToSubscriptionByCode: { args: [{ code: string; type?: string }]; result: AnswerRecord };
+  connectToSubscriptionByCode: { args: [{ code: string; type?: string }]; result: unknown };
   resendSubscriptionEmail: {
     args: [{ orderNumber: string; type?: string } | { from_user: true; type: string }];
     result: { email?: string; [field: string]: unknown } | null;
@@ -272,7 +353,14 @@ export interface ServerMethods {
         locale: unknown;
       },
     ];
-    result: AnswerRecord;
+    result:
+      | (ManagementAnswer & {
+          newCost?: number;
+          months?: number;
+          nextOrder?: { state?: string; billingDate?: string | Date } | null;
+          ordersPrePaid?: number;
+        })
+      | null;
   };
   updatePaymentInformation: { args: [Auth]; result: unknown };
   resumeSubscription: { args: [Auth]; result: unknown };
@@ -294,14 +382,14 @@ export interface ServerMethods {
     args: [
       {
         isKrimbo: boolean;
-        sku: unknown;
+        sku?: string;
         linkType: string;
-        sellingPlanType: unknown;
-        sellingPlanMongoId: unknown;
-        id: unknown;
+        sellingPlanType?: string;
+        sellingPlanMongoId: string;
+        id: string;
       },
     ];
-    result: unknown;
+    result: { url?: string; host?: string; error?: unknown } | null;
   };
 }
 

@@ -123,7 +123,7 @@ export function OrderHistoryData({
       setLoading(false);
     });
     if (auth.from_user === true && type === 'krimbo') {
-      callMethod('getIndividualKrimboOrders').then(({ error, result }) => {
+      callMethod('getIndividualKrimboOrders', undefined).then(({ error, result }) => {
         if (live && !error) setPacks(Array.isArray(result?.orders) ? result.orders : []);
       });
     }

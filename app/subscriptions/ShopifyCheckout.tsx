@@ -71,7 +71,7 @@ export async function fetchCheckoutAddress({
     const link = await ShopifyStoreFrontAPI.getCheckoutUrlWithSellingPlan(id, sellingPlan);
     return link ? { url: link.url, host: hostOf(link.url) } : null;
   }
-  const answer: any = await serverCallAsync('getShopifyUrl', {
+  const answer = await serverCallAsync('getShopifyUrl', {
     isKrimbo: true,
     sku,
     linkType: PLATFORM_NAME,

@@ -227,7 +227,7 @@ export function ManageSubscriptionButton({
       ({ error, result }) => {
         if (!live) return;
         if (error) setInfo(null);
-        else if (isRecord(result)) setInfo(result);
+        else if (isRecord(result)) setInfo(result as { subscriptions?: ConnectionSubscription[] });
       },
     );
     return () => {

@@ -8,7 +8,7 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { ModalParams } from '@/state/ModalTypes';
 
 import { callMethod } from '../profileCalls';
-import { Transactions } from '../transactions/Transactions';
+import { Transactions, type TransactionsProps } from '../transactions/Transactions';
 
 jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identify: jest.fn(), track: jest.fn(), logRootError: jest.fn() },
@@ -25,7 +25,10 @@ beforeEach(async () => {
 /** Opens the unlock's details, presses its button, types a note in the refund form and sends it. */
 async function askRefund(fail: boolean) {
   if (fail) await standIn.post('/__profile/fail?method=requestRefund');
-  const result = (await callMethod('loadTransactions')).result!;
+  const result = (await callMethod('loadTransactions')).result as {
+    orders: TransactionsProps['digitalOrders'];
+    unlocks: TransactionsProps['toyUnlocks'];
+  };
   const modals: ModalParams[] = [];
   jest.spyOn(NavigationHelpers, 'showModalAlert').mockImplementation((p) => void modals.push(p));
   const prompt = jest.spyOn(NavigationHelpers, 'showGenericPrompt').mockImplementation(() => {});
