@@ -8,7 +8,7 @@ import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
-import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { serverCall } from '@/helpers/serverCall';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
@@ -77,7 +77,7 @@ export function favoriteCustomToy(
 ): void {
   if (!toy?._id) return;
   const id = toy._id;
-  Meteor.call(
+  serverCall(
     'requestSaveCustomToy',
     { model_id: id, unset: !like },
     (error: unknown, result: unknown) => {
@@ -132,7 +132,7 @@ export async function shareCustomToy(
     buttons: [CommonStrings.nevermind, CommonStrings.yep],
   });
   if (!yes) return;
-  Meteor.call('setAllowLinks', { allow: true }, (error: unknown, result: unknown) => {
+  serverCall('setAllowLinks', { allow: true }, (error: unknown, result: unknown) => {
     if (error || errorField(result) !== undefined) {
       NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
       return;
