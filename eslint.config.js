@@ -35,22 +35,17 @@ const FEATURE_HUBS = {
   'subscriptions/subscriptionServices.ts': ['catalogue', 'creator', 'profile', 'setup', 'wallet'],
   // The store side, reached by import() only, so it stays a chunk of its own.
   'subscriptions/storeServices.ts': ['wallet'],
-  'catalogue/catalogueServices.ts': ['creator', 'profile', 'subscriptions'],
+  'catalogue/catalogueServices.ts': ['creator'],
   'setup/setupServices.ts': ['diagnostics'],
   // Reached only by import(), so its modules stay in the toy chunk.
   'toy/pages.ts': ['creator', 'subscriptions'],
-  'profile/profileServices.ts': ['printer', 'wallet'],
+  'profile/profileServices.ts': ['printer'],
 };
-// Pairs that still reach each other both ways (the pack page's toy list and the catalogue's Plus
-// links; the Vorns tutorial's activation box and the profile's wallet cards), until one side of
-// each moves down. No other pair may join them.
-const TWO_WAY_LEFT = ['catalogue|subscriptions', 'profile|wallet'];
 const doors = Object.entries(FEATURE_HUBS).flatMap(([hub, users]) =>
   users.map((user) => ({ user, owner: hub.split('/')[0], file: hub.slice(hub.indexOf('/') + 1) })),
 );
 for (const { user, owner } of doors) {
-  const pair = [user, owner].sort().join('|');
-  if (!TWO_WAY_LEFT.includes(pair) && doors.some((d) => d.user === owner && d.owner === user)) {
+  if (doors.some((d) => d.user === owner && d.owner === user)) {
     throw new Error(`FEATURE_HUBS: ${user} and ${owner} may not reach each other both ways.`);
   }
 }

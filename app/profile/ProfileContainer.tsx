@@ -7,13 +7,13 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ErrorBoundary } from '@/components/loading';
 import { useMaxContentSize, useNavHeight } from '@/components/screen';
 import { useTracker } from '@/helpers/MeteorHelpersDevice';
+import { callMethod, isRecord } from '@/helpers/profileCalls';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser, useUnlocksMap, useZubrixPlusSubscription } from '@/helpers/UserReaders';
 import { UserInteractions } from '@/schemas/collections';
 import { meResetAtom } from '@/state/cells';
 
 import { Profile } from './Profile';
-import { callMethod, isRecord } from './profileCalls';
 import { readStats } from './stats/statsSentences';
 
 interface Stats {

@@ -8,7 +8,7 @@ export { default as ProfileSettings } from './settings/ProfileSettings';
 export { default as notifications } from './notifications/NotificationListWrapper';
 export { default as Transactions } from './transactions/Transactions';
 export { default as UserStats } from './stats/UserStats';
-export { AccountActivationContainer as accountActivation } from './activation/ActivationControl';
+export { AccountActivationContainer as accountActivation } from '@/navigation/activation/ActivationControl';
 export { PrivacyOptin } from './privacy/PrivacyOptin';
 export { ProfileSettingsButtons } from './header/ProfileSettingsButtons';
 export { NotificationBubble } from '@/navigation/tabbar/NotificationBubble';

@@ -1,8 +1,8 @@
 // The profile page's card list, in order; the layout leaves out each card whose condition fails.
 import React from 'react';
 
-import { ToySectionList } from '@/catalogue/catalogueServices';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import { ToySectionList } from '@/navigation/homeSections/ToySectionList';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';

@@ -1,7 +1,4 @@
-// What other features place of the profile tab: the activation box (the Vorns tutorial and the
-// pack page), the satisfaction survey (the printer page shows it inline on wide phones) and the
-// unread badge.
-export { AccountActivationContainer } from './activation/ActivationControl';
+// What other features place of the profile tab: the satisfaction survey (the printer page shows it
+// inline on wide phones).
 export { SurveyWrapper } from './survey/SurveyWrapper';
 export type { SurveyWrapperProps } from './survey/SurveyWrapper';
-export { NotificationBubble } from '@/navigation/tabbar/NotificationBubble';

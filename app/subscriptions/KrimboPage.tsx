@@ -3,7 +3,6 @@
 import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { ToySectionListContainer } from '@/catalogue/catalogueServices';
 import { AppImages, type CreatorSpaceImageKey } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { LinkButton } from '@/components/buttons/LinkButton';
@@ -20,6 +19,7 @@ import { colors } from '@/components/theme/colors';
 import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import ToySectionListContainer from '@/navigation/homeSections/ToySectionListWrapper';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { PageRouterProps } from '@/navigation/routes/RouteItem';
 import { IS_WEB } from '@/platform/PlatformHubEnv';

@@ -18,10 +18,10 @@ import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { serverCall } from '@/helpers/serverCall';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { openWebAddress, shopAddress } from '@/helpers/webAddresses';
+import { AccountActivationContainer } from '@/navigation/activation/ActivationControl';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { userIsValidated } from '@/navigation/purchaseGuard';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
-import { AccountActivationContainer } from '@/profile/profileServices';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 

@@ -3,11 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ServiceHosts } from '@/helpers/serviceHosts';
+import {
+  ClearToySectionCacheData,
+  HomeSectionsLoader,
+} from '@/navigation/homeSections/homeSectionsLoader';
+import type { SectionNavigation } from '@/navigation/homeSections/sectionOrder';
 
 import { login, logout, nodeFetch, connectedStandIn } from '../../helpers/__tests__/standIn';
 import { buildQuarterList } from '../creators/salesQuarters';
-import { ClearToySectionCacheData, HomeSectionsLoader } from '../home/homeSectionsLoader';
-import type { SectionNavigation } from '../home/sectionOrder';
 import { loadSingleVideo, loadVideoList } from '../videos/videoData';
 
 const standIn = connectedStandIn();

@@ -10,20 +10,20 @@ import {
   useContentPadding,
 } from '@/components/screen';
 import { ZubrixH5 } from '@/components/text';
+import type { FooterPromotions } from '@/navigation/homeSections/promotionRhythm';
+import type { SectionObject } from '@/navigation/homeSections/sectionOrder';
+import { ToySectionList } from '@/navigation/homeSections/ToySectionList';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { Helmet } from '@/platform/PlatformHub';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { toyStrings } from '@/strings/toyStrings';
 
-import type { FooterPromotions } from '../home/promotionRhythm';
-import type { SectionObject } from '../home/sectionOrder';
 import {
   ToyListPageContainer,
   type ToyListPageContainerHandle,
 } from '../lists/ToyListPageContainer';
 import ToyListHeader from '../search/ToyListHeader';
-import { ToySectionList } from '../ToySectionList';
 import type { VideoRecord } from '../videos/videoData';
 import { VideoList } from '../videos/VideoList';
 

@@ -8,12 +8,12 @@ import { Divider } from '@/components/screen';
 import { ErrorText } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
+import type { FooterPromotions, PromotionData } from '@/navigation/homeSections/promotionRhythm';
+import type { SectionObject } from '@/navigation/homeSections/sectionOrder';
+import ToySectionListWrapper from '@/navigation/homeSections/ToySectionListWrapper';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import type { FooterPromotions, PromotionData } from '../home/promotionRhythm';
-import type { SectionObject } from '../home/sectionOrder';
-import ToySectionListWrapper from '../home/ToySectionListWrapper';
 import type { ToyListPageContainerHandle } from '../lists/ToyListPageContainer';
 import { FilterSetter } from '../search/FilterSetter';
 import { SearchQueryParamsSetter } from '../search/SearchQueryParamsSetter';

@@ -3,11 +3,11 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';
+import type { PromotionData } from '@/navigation/homeSections/promotionRhythm';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { HardwareBackHandler } from '@/navigation/router/HardwareBackHandler';
 import type { RouterHistory } from '@/state/HistoryManager';
 
-import type { PromotionData } from '../home/promotionRhythm';
 import { loadVideoList, type VideoRecord } from '../videos/videoData';
 
 import { makeExploreNavigation, type OpenList } from './exploreNavigation';

@@ -1,9 +1,8 @@
 // The explore page's openers, called by the chips, the sections' see-more links and the featured
 // section: each opens one list (the open-list record) and selects its chip.
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import type { SectionNavigation } from '@/navigation/homeSections/sectionOrder';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import type { SectionNavigation } from '../home/sectionOrder';
 
 /** The list a chip or a see-more link opened. */
 export interface OpenList {

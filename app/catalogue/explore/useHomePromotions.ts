@@ -7,9 +7,8 @@ import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
 import { DataHelpers, type Promotion, type PromotionResult } from '@/helpers/DataHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
+import type { PromotionData } from '@/navigation/homeSections/promotionRhythm';
 import type { UserRecord } from '@/schemas/UserRecord';
-
-import type { PromotionData } from '../home/promotionRhythm';
 
 export const PROMOTIONS_MAX_AGE_S = 86_400;
 

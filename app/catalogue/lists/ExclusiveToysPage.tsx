@@ -5,9 +5,8 @@ import { FlatList, View } from 'react-native';
 import { BreadCrumbs } from '@/components/page';
 import { Divider, useContentPadding } from '@/components/screen';
 import { ZubrixH5 } from '@/components/text';
+import { ToySectionList } from '@/navigation/homeSections/ToySectionList';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import { ToySectionList } from '../ToySectionList';
 
 import { ToyListPageContainer, type ToyListPageContainerHandle } from './ToyListPageContainer';
 import { useExclusiveToys } from './useExclusiveToys';

@@ -5,12 +5,12 @@ import { View } from 'react-native';
 import type { match as RouteMatch } from 'react-router';
 
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
+import { ListErrorBoundary } from '@/components/loading/ListErrorBoundary';
 import { useContentPadding, useMaxContentSize } from '@/components/screen';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import type { ApiParams } from '@/helpers/ToyAPIHelpers';
 import type { RouterHistory } from '@/state/HistoryManager';
 
-import { ListErrorBoundary } from './ListErrorBoundary';
 import { ToyList as ToyListPage } from './ToyListPage';
 import type { ToyListPageProps } from './toyListPageProps';
 import { listCategory, type ToyListInputs } from './toyListRequest';

@@ -10,10 +10,9 @@ import { BodyText, ZubrixH3 } from '@/components/text';
 import { windowSizes } from '@/components/theme/windowSizes';
 import { Video } from '@/components/video/Video';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { ToySectionList } from '@/navigation/homeSections/ToySectionList';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import { ToySectionList } from '../ToySectionList';
 
 import { VideoBadge } from './VideoBadge';
 import type { VideoRecord } from './videoData';

@@ -7,13 +7,13 @@ import { nextAnswer } from '@/helpers/__tests__/methodAnswers';
 import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { UserContextProvider } from '@/helpers/UserContext';
+import { AccountActivationContainer } from '@/navigation/activation/ActivationControl';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { notificationCount } from '@/state/cells';
 import { appStore } from '@/state/store';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { CoinTutorialPage } from '@/wallet/walletServices';
 
-import { AccountActivationContainer } from '../activation/ActivationControl';
 import NotificationListWrapper from '../notifications/NotificationListWrapper';
 
 jest.mock('@/helpers/AnalyticsHelper', () => ({

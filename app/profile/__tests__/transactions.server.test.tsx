@@ -4,10 +4,10 @@ import React from 'react';
 
 import { connectedStandIn, signInAs } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { callMethod } from '@/helpers/profileCalls';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { ModalParams } from '@/state/ModalTypes';
 
-import { callMethod } from '../profileCalls';
 import { Transactions, type TransactionsProps } from '../transactions/Transactions';
 
 jest.mock('@/helpers/AnalyticsHelper', () => ({

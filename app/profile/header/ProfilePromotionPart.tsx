@@ -4,10 +4,9 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
 import { DataHelpers, type Promotion, type PromotionResult } from '@/helpers/DataHelpers';
+import { isRecord } from '@/helpers/profileCalls';
 import { useMeteorUser, useZubrixPlusSubscription } from '@/helpers/UserReaders';
 import { PromotionItem } from '@/wallet/walletServices';
-
-import { isRecord } from '../profileCalls';
 
 export const PROFILE_PROMOTIONS_MAX_AGE_S = 86_400;
 

@@ -8,6 +8,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import { callMethod, failed, isRecord } from '@/helpers/profileCalls';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { RouterHistory } from '@/state/HistoryManager';
 import {
@@ -15,8 +16,6 @@ import {
   openSubscriptionPage,
   ZubrixPlusPopupHelpers,
 } from '@/subscriptions/subscriptionServices';
-
-import { callMethod, failed, isRecord } from '../profileCalls';
 
 import { NotificationList } from './NotificationList';
 import { buildDisplayRecord, getImageSource, notificationAction } from './notificationRecords';

@@ -10,12 +10,11 @@ import { BodyText } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
+import { openPage, PRIVACY_POLICY_URL } from '@/helpers/profileLinks';
 import { useMeteorUser, useZubrixPlusSubscription } from '@/helpers/UserReaders';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { getBuildKind } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import { openPage, PRIVACY_POLICY_URL } from '../profileLinks';
 
 import { analyticsChoice, consentCountry, localeNeedsOptIn, setConsent } from './consent';
 

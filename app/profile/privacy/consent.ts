@@ -1,11 +1,10 @@
 // The analytics consent: which countries need an explicit opt-in, what the recorded choice does
 // to analytics, and the call that records a choice.
+import { callMethod } from '@/helpers/profileCalls';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { deviceLocale } from '@/platform/deviceLocale';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import { callMethod } from '../profileCalls';
 
 export type TrackingSetting = 'optin' | 'optout' | undefined | string;
 

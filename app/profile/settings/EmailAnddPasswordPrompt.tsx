@@ -5,11 +5,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { SubmitHandle } from '@/components/modal/kitModalTypes';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ErrorText, ZubrixH4, ZubrixH6 } from '@/components/text';
+import { failed } from '@/helpers/profileCalls';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { strings as profileStrings } from '@/strings/profileStrings';
-
-import { failed } from '../profileCalls';
 
 import { setEmailAndPassword } from './accountCalls';
 import { addUsernameProblem, addUsernameReady } from './settingsRules';

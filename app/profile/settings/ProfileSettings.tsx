@@ -18,6 +18,8 @@ import type { NotificationStatus } from '@/helpers/AppStateHelpers';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
 import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { callMethod, failed } from '@/helpers/profileCalls';
+import { openPage, PRIVACY_POLICY_URL, TERMS_URL } from '@/helpers/profileLinks';
 import {
   SubscribeToNotifications,
   unsubscribeFromAllNotifications,
@@ -32,8 +34,6 @@ import { CommonStrings } from '@/strings/CommonStrings';
 import { strings as profileStrings } from '@/strings/profileStrings';
 
 import { consentCountry, consentSwitchOn, localeNeedsOptIn, setConsent } from '../privacy/consent';
-import { callMethod, failed } from '../profileCalls';
-import { openPage, PRIVACY_POLICY_URL, TERMS_URL } from '../profileLinks';
 
 import { afterAccountRemoved, signOutFromProfile } from './accountExit';
 import { EmailAnddPasswordPrompt } from './EmailAnddPasswordPrompt';

@@ -1,9 +1,8 @@
 // The account changes that carry a password: it travels only as its digest, as for a sign-in.
+import { callMethod } from '@/helpers/profileCalls';
+import type { CallOutcome } from '@/helpers/profileCalls';
 import { passwordDigest } from '@/platform/ddp';
 import { loadHashing } from '@/platform/hashingLoader';
-
-import { callMethod } from '../profileCalls';
-import type { CallOutcome } from '../profileCalls';
 
 export async function hashedPassword(password: string) {
   return passwordDigest(password, await loadHashing());

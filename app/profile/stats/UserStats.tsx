@@ -11,11 +11,10 @@ import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText, PageTitleWithMargin, ZubrixH5 } from '@/components/text';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { callMethod } from '@/helpers/profileCalls';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { Helmet } from '@/platform/PlatformHubHelmet';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import { callMethod } from '../profileCalls';
 
 import { renderInlineStat } from './StatLine';
 import { bubbleShift, getBubbleArrowHeightOffset } from './statsGeometry';

@@ -5,11 +5,10 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useContentPadding } from '@/components/screen';
+import { callMethod, isRecord } from '@/helpers/profileCalls';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { surveyDataAtom } from '@/state/cells';
 import type { SurveyData } from '@/state/cells';
-
-import { callMethod, isRecord } from '../profileCalls';
 
 import { SurveyPrompt } from './SurveyPrompt';
 import { SurveyQuestion } from './SurveyQuestion';

@@ -15,6 +15,8 @@ import { fonts } from '@/components/theme/fonts';
 import { windowSizes } from '@/components/theme/windowSizes';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import { callMethod, failed } from '@/helpers/profileCalls';
+import { IOS_PURCHASE_PROBLEM_URL, openPage } from '@/helpers/profileLinks';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { HistoryManager } from '@/state/HistoryManager';
@@ -29,9 +31,6 @@ import {
   ToyUnlockDetailsModal,
 } from '@/wallet/walletServices';
 import type { DigitalOrder, ToyUnlock } from '@/wallet/walletServices';
-
-import { callMethod, failed } from '../profileCalls';
-import { IOS_PURCHASE_PROBLEM_URL, openPage } from '../profileLinks';
 
 import { cardAmount, generateTransactionsList, isUnlock } from './transactionList';
 import type { Transaction } from './transactionList';

@@ -10,10 +10,10 @@ import { MemoryRouter } from 'react-router';
 import { ContentSizeContext } from '@/components/screen';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
+import { ClearToySectionCacheData } from '@/navigation/homeSections/homeSectionsLoader';
 import { searchBoxAtom, searchFiltersAtom } from '@/state/cells';
 import { appStore } from '@/state/store';
 
-import { ClearToySectionCacheData } from '../../home/homeSectionsLoader';
 import ExploreRoot from '../ExploreRoot';
 
 jest.mock('@/helpers/UserReaders', () => ({

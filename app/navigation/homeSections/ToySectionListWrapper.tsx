@@ -3,8 +3,7 @@
 import React from 'react';
 
 import { FullPageLoading } from '@/components/loading';
-
-import { ListErrorBoundary } from '../lists/ListErrorBoundary';
+import { ListErrorBoundary } from '@/components/loading/ListErrorBoundary';
 
 import { ToysectionList } from './HomeToysectionList';
 import type { FooterPromotions, PromotionData } from './promotionRhythm';

@@ -1,5 +1,5 @@
-// Remote calls of the profile pages as settled outcomes: an answer never throws, and a result
-// that carries `error` counts as a failure like an error does.
+// Remote calls of the profile pages and the activation box as settled outcomes: an answer never
+// throws, and a result that carries `error` counts as a failure like an error does.
 import { serverCall } from '@/helpers/serverCall';
 import type { MethodArgs, MethodName, MethodResult } from '@/helpers/serverMethods';
 

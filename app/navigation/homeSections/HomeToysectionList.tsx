@@ -10,10 +10,9 @@ import { colors } from '@/components/theme/colors';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { toyStrings } from '@/strings/toyStrings';
 
-import { ToySectionList, type AdditionalItem } from '../ToySectionList';
-
 import { entryDrawsSomething, seenPromotions, type PromotionPlan } from './promotionRhythm';
 import type { SectionEntry, SectionObject } from './sectionOrder';
+import { ToySectionList, type AdditionalItem } from './ToySectionList';
 
 export interface ToysectionListProps {
   toySectionData: SectionEntry[];

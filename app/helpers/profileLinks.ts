@@ -1,4 +1,5 @@
-// Pages of the maker's web site and web shop that the profile pages open outside the app.
+// Pages of the maker's web site and web shop that the profile pages and the activation box open
+// outside the app.
 import { BuildSettings } from '@/buildSettings';
 import { openOutsideLink } from '@/components/links/openOutsideLink';
 import { shopPageUrl } from '@/helpers/storeLinks';

@@ -9,14 +9,13 @@ import { CenteredLoading, FullPageLoading, NotLoggedInButton } from '@/component
 import { ZubrixH5 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
+import { callMethod } from '@/helpers/profileCalls';
+import { CONTACT_URL, openPage } from '@/helpers/profileLinks';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { strings as profileStrings } from '@/strings/profileStrings';
-
-import { callMethod } from '../profileCalls';
-import { CONTACT_URL, openPage } from '../profileLinks';
 
 import { activationState } from './activationState';
 
