@@ -240,7 +240,21 @@ module.exports = defineConfig([
               message: 'Take collections from @/schemas/collections; schemas load with pages.',
             },
             {
-              group: ['@/navigation/NavigationHelpers', '**/NavigationHelpers'],
+              group: [
+                '@/navigation/NavigationHelpers',
+                '**/NavigationHelpers',
+                // the modules it is gathered from
+                ...[
+                  'pageJumps',
+                  'listOpeners',
+                  'prompts',
+                  'creatorWebviews',
+                  'fileImport',
+                  'sharing',
+                  'printEntry',
+                  'addressQuery',
+                ].map((name) => `**/${name}`),
+              ],
               allowTypeImports: true,
               message: 'The frame reaches page jumps through navigationHelpersLoader.',
             },

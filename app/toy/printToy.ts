@@ -1,6 +1,8 @@
-// Turns a print press on a toy page into a call of the print entry.
+// Turns a print press on a toy page into a print request.
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { NavigationHelpers, type PrintModelParams } from '@/navigation/NavigationHelpers';
+import { requestPrint, type PrintModelParams } from '@/helpers/printRequest';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { printPorts } from '@/navigation/printEntry';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
 
@@ -38,12 +40,14 @@ export function printToy(
     return;
   }
   const model: ModelRecord = toy.models?.[index] ?? { print_time_data: {} };
-  NavigationHelpers.printModelAutoSelect(
-    model,
-    printModelParams(toy, model, index, !!options.isUserToy),
-    {},
-    'toy',
-    history,
+  requestPrint(
+    {
+      model,
+      params: printModelParams(toy, model, index, !!options.isUserToy),
+      buttonType: 'toy',
+      history,
+    },
+    printPorts,
     () => done(),
   );
 }

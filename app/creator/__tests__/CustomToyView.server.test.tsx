@@ -8,10 +8,12 @@ import { Router } from 'react-router';
 
 import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { DataHelpers } from '@/helpers/DataHelpers';
+import * as printRequest from '@/helpers/printRequest';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { UserContextProvider } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { printPorts } from '@/navigation/printEntry';
 import { createRawMemoryHistory } from '@/navigation/rawHistory';
 import { PageErrorBoundary } from '@/navigation/tabs/PageErrorBoundary';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -65,9 +67,7 @@ describe('the owner', () => {
   beforeEach(() => signInAs('bob'));
 
   it('sees the name field and every row, prints the toy by its id, and the bar gets the record', async () => {
-    const print = jest
-      .spyOn(NavigationHelpers, 'printModelAutoSelect')
-      .mockImplementation(() => {});
+    const print = jest.spyOn(printRequest, 'requestPrint').mockImplementation(() => {});
     const history = open('/custom-toy-view/?toyId=custom-bob-2');
     const field = await screen.findByTestId('toy_name', {}, WAIT);
     expect(field.props.value).toBe('Bob drawing');
@@ -82,11 +82,13 @@ describe('the owner', () => {
     );
     fireEvent.press(screen.getByText(CommonStrings.printMe));
     expect(print).toHaveBeenCalledWith(
-      expect.objectContaining({ _id: 'custom-bob-2' }),
-      { _id: 'custom-bob-2' },
-      { hide: false },
-      'customToyPage',
-      history,
+      {
+        model: expect.objectContaining({ _id: 'custom-bob-2' }),
+        params: { _id: 'custom-bob-2' },
+        buttonType: 'customToyPage',
+        history,
+      },
+      printPorts,
     );
   });
 
@@ -187,17 +189,17 @@ it("another family's shared toy offers printing only", async () => {
 
 it('the mystery link hides the name, the date and the model, also with a toyId beside it', async () => {
   await signInAs('bob');
-  const print = jest.spyOn(NavigationHelpers, 'printModelAutoSelect').mockImplementation(() => {});
+  const print = jest.spyOn(printRequest, 'requestPrint').mockImplementation(() => {});
   const hid = DataHelpers.insecureHide('custom-bob-4');
   open(`/custom-toy-view/?toyId=custom-bob-2&hid=${encodeURIComponent(hid)}&m=true`);
   expect(await screen.findByText(customToyStrings.MysterTitle, {}, WAIT)).toBeTruthy();
   expect(screen.queryByTestId('toy_name')).toBeNull();
   expect(screen.queryByText('Bob drawing')).toBeNull();
   fireEvent.press(screen.getByText(CommonStrings.printMe));
-  const [record, params, options] = print.mock.calls[0];
+  const [{ model: record, params }] = print.mock.calls[0];
   expect(record).toMatchObject({ _id: 'custom-bob-2', name: customToyStrings.MysterTitle });
   expect(record).not.toHaveProperty('createdAt');
-  expect([params, options]).toEqual([{ _id: 'custom-bob-2' }, { hide: true }]);
+  expect(params).toEqual({ _id: 'custom-bob-2' });
 });
 
 it('an address without a toy fails the page; an unknown toy shows nothing', async () => {

@@ -186,7 +186,7 @@ export class CustomToyView extends React.Component<CustomToyViewProps, State> {
   };
 
   private _print = () => {
-    if (this.state.toy) printCustomToy(this.state.toy, this.props.isHidden, this.props.history);
+    if (this.state.toy) printCustomToy(this.state.toy, this.props.history);
   };
 
   private _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

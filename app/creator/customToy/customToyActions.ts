@@ -2,8 +2,10 @@
 import { Models, UserGCodeCollection, UserModels } from '@/helpers/FileCollections';
 import { FileHelpers } from '@/helpers/FileHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import { requestPrint } from '@/helpers/printRequest';
 import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { printPorts } from '@/navigation/printEntry';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -79,18 +81,11 @@ export async function removeCustomToy(record: CustomToyPageRecord): Promise<bool
   return true;
 }
 
-export function printCustomToy(
-  record: CustomToyPageRecord,
-  isHidden: boolean,
-  history?: RouterHistory | null,
-): void {
+export function printCustomToy(record: CustomToyPageRecord, history?: RouterHistory | null): void {
   if (!record._id) return;
-  NavigationHelpers.printModelAutoSelect(
-    record as never,
-    { _id: record._id },
-    { hide: isHidden },
-    'customToyPage',
-    history,
+  requestPrint(
+    { model: record as never, params: { _id: record._id }, buttonType: 'customToyPage', history },
+    printPorts,
   );
 }
 

@@ -1,5 +1,6 @@
 import { createMemoryHistory } from 'history';
 
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { setNavigationAnalyticsSink } from '@/navigation/navAnalytics';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -26,6 +27,10 @@ beforeEach(() => {
   activeTab = 'explore';
   call.mockReset();
   setNavigationAnalyticsSink((name, props) => events.push([name, props]));
+  // The print request reports to analytics from the data layer.
+  jest
+    .spyOn(AnalyticsHelper, 'track')
+    .mockImplementation((name, props) => void events.push([name, props ?? undefined]));
   HistoryManager.historyMap.set('global', history('/tabs'));
   HistoryManager.historyMap.set('print', history('/', '/settings/printer-settings'));
   HistoryManager.historyMap.set('explore', history('/'));
@@ -36,6 +41,8 @@ beforeEach(() => {
     activeTab = String(v);
   };
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const model = { name: 'Robot', userUploadType: 'stl', printing_time: 120 };
 const params = { from_toy_id: 'toy1', _id: 'm1', model_index: 0, from_public_model: true };
