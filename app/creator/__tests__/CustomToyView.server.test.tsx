@@ -8,9 +8,9 @@ import { Router } from 'react-router';
 
 import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { DataHelpers } from '@/helpers/DataHelpers';
-import * as printRequest from '@/helpers/printRequest';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import * as printRequest from '@/helpers/printRequest';
 import { UserContextProvider } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { printPorts } from '@/navigation/printEntry';
