@@ -27,10 +27,6 @@ export type {
   PrintModel,
   PrintModelParams,
 } from '@/helpers/printRequest';
-export { splitAtItemMarker } from '@/helpers/printRequest';
-export { MAX_IMPORT_BYTES } from '@/navigation/fileImport';
-export { alertProperties } from '@/navigation/prompts';
-export type { ShareData } from '@/navigation/sharing';
 
 type Setter<T> = (value: T) => void;
 
