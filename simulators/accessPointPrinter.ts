@@ -25,7 +25,15 @@ export interface ForcedAnswer {
   hang?: boolean;
   /** The first this many requests to the path lose their connection; later ones answer normally. */
   failFirst?: number;
+  /**
+   * A printer gone wrong after its headers: `silent` sends nothing more, `trickle` sends the
+   * answer a byte every `TRICKLE_MS`, `flood` sends `FLOOD_BYTES` of filler and no length.
+   */
+  hostile?: 'silent' | 'trickle' | 'flood';
 }
+
+export const TRICKLE_MS = 100;
+export const FLOOD_BYTES = 8 * 1024 * 1024;
 
 export interface ReceivedRequest {
   method: string;
@@ -164,7 +172,8 @@ export class AccessPointPrinter {
       const answer = forced?.body !== undefined || forced?.status ? forced : this.route(request);
       const send = () => {
         res.writeHead(answer?.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end(answer?.body ?? '');
+        if (forced?.hostile) hostileBody(forced.hostile, answer?.body ?? '', res);
+        else res.end(answer?.body ?? '');
       };
       if (forced?.delayMs) setTimeout(send, forced.delayMs);
       else send();
@@ -285,6 +294,27 @@ export class AccessPointPrinter {
       return { status: 400, body: 'bad body' };
     }
     return { body: 'ok' };
+  }
+}
+
+function hostileBody(kind: 'silent' | 'trickle' | 'flood', body: string, res: ServerResponse) {
+  // The client hangs up on these; what is still being written then goes nowhere.
+  res.on('error', () => {});
+  res.flushHeaders();
+  if (kind === 'flood') {
+    res.end(Buffer.alloc(FLOOD_BYTES, 'x'));
+  } else if (kind === 'trickle') {
+    const bytes = Buffer.from(body);
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (sent >= bytes.length) {
+        clearInterval(timer);
+        res.end();
+        return;
+      }
+      res.write(bytes.subarray(sent, ++sent));
+    }, TRICKLE_MS);
+    res.on('close', () => clearInterval(timer));
   }
 }
 

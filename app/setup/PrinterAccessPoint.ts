@@ -15,6 +15,8 @@ export const SUBMIT_TIMEOUT_MS = 15000;
 export const SUBMIT_ADVANCED_TIMEOUT_MS = 5000;
 /** Every other request: a printer that stalls must not stop a poll for good. */
 export const REQUEST_TIMEOUT_MS = 10000;
+/** Far above any real answer (a long network list is a few kilobytes). */
+export const MAX_ANSWER_BYTES = 256 * 1024;
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -47,6 +49,13 @@ export interface AccessPointOptions {
   submitTimeoutMs?: number;
   submitAdvancedTimeoutMs?: number;
   requestTimeoutMs?: number;
+  maxAnswerBytes?: number;
+}
+
+/** Status and, for a 200 answer that was read, its body text. */
+interface Answer {
+  status: number;
+  text: string;
 }
 
 /** UTF-8 percent-encoding that leaves A-Z a-z 0-9 - _ . ! ~ * ' ( ) as they are. */
@@ -137,6 +146,7 @@ export class PrinterAccessPoint {
   private readonly submitTimeoutMs: number;
   private readonly submitAdvancedTimeoutMs: number;
   private readonly requestTimeoutMs: number;
+  private readonly maxAnswerBytes: number;
 
   constructor(options: AccessPointOptions = {}) {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
@@ -146,6 +156,7 @@ export class PrinterAccessPoint {
     this.submitTimeoutMs = options.submitTimeoutMs ?? SUBMIT_TIMEOUT_MS;
     this.submitAdvancedTimeoutMs = options.submitAdvancedTimeoutMs ?? SUBMIT_ADVANCED_TIMEOUT_MS;
     this.requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.maxAnswerBytes = options.maxAnswerBytes ?? MAX_ANSWER_BYTES;
   }
 
   /** The base of the set-up page's rotation: try counts 0 and 1 the primary, 2 the host name, 3 the secondary. */
@@ -159,8 +170,8 @@ export class PrinterAccessPoint {
   /** True when the phone reaches a printer on the primary address. Never rejects. */
   async connectionTest(): Promise<boolean> {
     try {
-      const response = await this.send(this.primaryBase, 'connecttest.txt', { method: 'GET' });
-      return response.status === 200 && (await response.text()).includes('>Zubrix');
+      const answer = await this.send(this.primaryBase, 'connecttest.txt', { method: 'GET' });
+      return answer.status === 200 && answer.text.includes('>Zubrix');
     } catch {
       return false;
     }
@@ -168,8 +179,7 @@ export class PrinterAccessPoint {
 
   /** The networks the printer sees, in its order; an empty list is a valid answer. */
   async getNetworks(base: string = this.primaryBase): Promise<WifiNetwork[]> {
-    const response = await this.send(base, 'wifi-info', { method: 'GET' });
-    const body = parseJson(await this.readText(response));
+    const body = parseJson(okText(await this.send(base, 'wifi-info', { method: 'GET' })));
     if (!isRecord(body) || !Array.isArray(body.nets)) {
       throw new AccessPointError('format', 'The printer sent no network list');
     }
@@ -181,21 +191,18 @@ export class PrinterAccessPoint {
     credentials: WifiCredentials,
     base: string = this.primaryBase,
   ): Promise<SubmitAnswer> {
-    const response = await this.withTimeout(
-      this.send(
-        base,
-        'submit',
-        {
-          method: 'PUT',
-          headers: { 'Content-Type': FORM_CONTENT_TYPE },
-          body: credentialsFormBody(credentials),
-        },
-        0,
-      ),
-      this.submitTimeoutMs,
+    const answer = await this.send(
+      base,
+      'submit',
+      {
+        method: 'PUT',
+        headers: { 'Content-Type': FORM_CONTENT_TYPE },
+        body: credentialsFormBody(credentials),
+      },
+      { timeoutMs: this.submitTimeoutMs },
     );
     // Printers end the word with a line break now and then; anything else is not an answer.
-    const text = (await this.withTimeout(this.readText(response), this.submitTimeoutMs)).trim();
+    const text = okText(answer).trim();
     if (text === 'Connected') return 'connected';
     if (text === 'Failed') return 'failed';
     return 'unknown';
@@ -204,10 +211,12 @@ export class PrinterAccessPoint {
   /** Closes the printer's access point; the answer and any failure are dropped. */
   async close(base: string = this.primaryBase): Promise<void> {
     try {
-      await this.send(base, 'close', {
-        method: 'PUT',
-        headers: { 'Content-Type': FORM_CONTENT_TYPE },
-      });
+      await this.send(
+        base,
+        'close',
+        { method: 'PUT', headers: { 'Content-Type': FORM_CONTENT_TYPE } },
+        { readBody: false },
+      );
     } catch {
       // The printer drops its network as it closes; nothing to report.
     }
@@ -216,8 +225,8 @@ export class PrinterAccessPoint {
   /** True when the printer offers its advanced settings. Never rejects. */
   async advancedCheck(): Promise<boolean> {
     try {
-      const response = await this.send(this.primaryBase, 'advanced', { method: 'GET' });
-      return response.status === 200 && (await response.text()) !== '';
+      const answer = await this.send(this.primaryBase, 'advanced', { method: 'GET' });
+      return answer.status === 200 && answer.text !== '';
     } catch {
       return false;
     }
@@ -226,17 +235,17 @@ export class PrinterAccessPoint {
   /** The advanced check in full: offered, an empty answer (the printer has none), or a failure. */
   async advancedState(): Promise<'offered' | 'empty' | 'failed'> {
     try {
-      const response = await this.send(this.primaryBase, 'advanced', { method: 'GET' });
-      if (response.status !== 200) return 'failed';
-      return (await response.text()) !== '' ? 'offered' : 'empty';
+      const answer = await this.send(this.primaryBase, 'advanced', { method: 'GET' });
+      if (answer.status !== 200) return 'failed';
+      return answer.text !== '' ? 'offered' : 'empty';
     } catch {
       return 'failed';
     }
   }
 
   async getAdvancedSettings(): Promise<AdvancedSettings> {
-    const response = await this.send(this.primaryBase, 'advanced_xml', { method: 'GET' });
-    const body = parseJson(await this.readText(response));
+    const answer = await this.send(this.primaryBase, 'advanced_xml', { method: 'GET' });
+    const body = parseJson(okText(answer));
     if (!isRecord(body)) throw new AccessPointError('format', 'The printer sent no settings');
     const endpoint = body.server_endpoint;
     return { server_endpoint: typeof endpoint === 'string' ? endpoint : '' };
@@ -250,18 +259,15 @@ export class PrinterAccessPoint {
       endpoint: legacyEscape(`http://${serverHostName}`),
     });
     // The request runs on after the wait ends; the printer may still apply it.
-    const response = await this.withTimeout(
-      this.send(
-        this.primaryBase,
-        `submitAdvanced?access-key=${key}`,
-        {
-          method: 'POST',
-          headers: { 'Content-Type': FORM_CONTENT_TYPE },
-          body,
-        },
-        0,
-      ),
-      this.submitAdvancedTimeoutMs,
+    const response = await this.send(
+      this.primaryBase,
+      `submitAdvanced?access-key=${key}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': FORM_CONTENT_TYPE },
+        body,
+      },
+      { timeoutMs: this.submitAdvancedTimeoutMs, readBody: false, cancel: false },
     );
     if (response.status === 200) return 'accepted';
     if (response.status === 403) return 'wrongKey';
@@ -272,61 +278,113 @@ export class PrinterAccessPoint {
     );
   }
 
-  /** One request; with a time-out of its own unless the caller keeps one (`timeoutMs` 0). */
+  /**
+   * One request and the read of its body under one limit. On the limit the wait ends with a
+   * time-out and the request is aborted (unless `cancel` is false); a body over
+   * `maxAnswerBytes` is refused as it arrives.
+   */
   private send(
     base: string,
     path: string,
     init: RequestInit,
-    timeoutMs = this.requestTimeoutMs,
-  ): Promise<Response> {
-    const request = this.fetchOnce(base, path, init);
-    return timeoutMs > 0 ? this.withTimeout(request, timeoutMs) : request;
+    {
+      timeoutMs = this.requestTimeoutMs,
+      readBody = true,
+      cancel = true,
+    }: { timeoutMs?: number; readBody?: boolean; cancel?: boolean } = {},
+  ): Promise<Answer> {
+    const controller = new AbortController();
+    return new Promise<Answer>((resolve, reject) => {
+      let settled = false;
+      const settle = (end: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        end();
+        // Whatever is still open (an unread body, a download past the limit) is of no more use.
+        if (cancel) controller.abort();
+      };
+      const timer = setTimeout(
+        () =>
+          settle(() =>
+            reject(new AccessPointError('timeout', 'The printer did not answer in time')),
+          ),
+        timeoutMs,
+      );
+      this.exchange(
+        base,
+        path,
+        cancel ? { ...init, signal: controller.signal } : init,
+        readBody,
+      ).then(
+        (answer) => settle(() => resolve(answer)),
+        (error) => settle(() => reject(error)),
+      );
+    });
   }
 
-  private async fetchOnce(base: string, path: string, init: RequestInit): Promise<Response> {
+  private async exchange(
+    base: string,
+    path: string,
+    init: RequestInit,
+    readBody: boolean,
+  ): Promise<Answer> {
+    let response: Response;
     try {
-      return await this.fetchImpl(base + path, init);
+      response = await this.fetchImpl(base + path, init);
     } catch (error) {
       throw new AccessPointError(
         'network',
         error instanceof Error && error.message ? error.message : "Can't reach the printer",
       );
     }
+    if (!readBody || response.status !== 200) return { status: response.status, text: '' };
+    return { status: response.status, text: await readLimited(response, this.maxAnswerBytes) };
   }
+}
 
-  /** The body of a 200 answer; any other status is a failed request. */
-  private async readText(response: Response): Promise<string> {
-    if (response.status !== 200) {
-      throw new AccessPointError(
-        'status',
-        `The printer answered ${response.status}`,
-        response.status,
-      );
-    }
-    try {
-      return await response.text();
-    } catch {
-      throw new AccessPointError('network', 'The printer stopped answering');
-    }
+/** The body of a 200 answer; any other status is a failed request. */
+function okText(answer: Answer): string {
+  if (answer.status !== 200) {
+    throw new AccessPointError('status', `The printer answered ${answer.status}`, answer.status);
   }
+  return answer.text;
+}
 
-  private withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new AccessPointError('timeout', 'The printer did not answer in time')),
-        ms,
-      );
-      work.then(
-        (value) => {
-          clearTimeout(timer);
-          resolve(value);
-        },
-        (error) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
-    });
+function tooLarge(): AccessPointError {
+  return new AccessPointError('format', 'The printer sent more than an answer can hold');
+}
+
+/** The body as text, refused as soon as it grows past `maxBytes`. */
+async function readLimited(response: Response, maxBytes: number): Promise<string> {
+  if (Number(response.headers?.get('content-length')) > maxBytes) throw tooLarge();
+  try {
+    const reader =
+      typeof TextDecoder === 'function' && response.body?.getReader
+        ? response.body.getReader()
+        : null;
+    // Phones' HTTP clients hand over the body only whole; the time limit still bounds the wait.
+    if (!reader) {
+      const whole = await response.text();
+      if (whole.length > maxBytes) throw tooLarge();
+      return whole;
+    }
+    const decoder = new TextDecoder();
+    let size = 0;
+    let text = '';
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return text + decoder.decode();
+      size += value.byteLength;
+      if (size > maxBytes) {
+        reader.cancel().catch(() => {});
+        throw tooLarge();
+      }
+      text += decoder.decode(value, { stream: true });
+    }
+  } catch (error) {
+    if (error instanceof AccessPointError) throw error;
+    throw new AccessPointError('network', 'The printer stopped answering');
   }
 }
 

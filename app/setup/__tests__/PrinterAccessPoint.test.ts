@@ -2,6 +2,7 @@ import { nodeFetch } from '@/helpers/__tests__/standIn';
 import { makeWifiCredentials } from '@/schemas/WifiRecords';
 
 import { AccessPointPrinter } from '../../../simulators/accessPointPrinter';
+import { streamingFetch } from '../../../simulators/streamingFetch';
 import {
   AccessPointError,
   PRIMARY_BASE,
@@ -270,5 +271,53 @@ describe('a printer that stalls', () => {
     expect(await quick.connectionTest()).toBe(false);
     await expect(quick.getNetworks()).rejects.toMatchObject({ kind: 'timeout' });
     expect(await quick.advancedState()).toBe('failed');
+  });
+});
+
+describe('a hostile printer', () => {
+  const LIMIT_MS = 400;
+  // Room for a loaded machine, and still well short of the slowest hostile answer (1.7 s).
+  const ENDS_BY_MS = LIMIT_MS + 900;
+  const waits = ['connecttest.txt', 'wifi-info', 'advanced', 'advanced_xml', 'submit'];
+
+  // Per wait, in that order: what it resolves with, or the kind of `AccessPointError` it throws.
+  it.each([
+    [
+      'headers then silence',
+      { hostile: 'silent' },
+      [false, 'timeout', 'failed', 'timeout', 'timeout'],
+    ],
+    [
+      'a trickle slower than the limit',
+      { hostile: 'trickle' },
+      [false, 'timeout', 'failed', 'timeout', 'timeout'],
+    ],
+    ['garbage', { body: '\u0000\u00ff<ht' }, [false, 'format', 'offered', 'format', 'unknown']],
+    ['a huge body', { hostile: 'flood' }, [false, 'format', 'failed', 'format', 'format']],
+  ] as const)('%s: every wait ends within its limit', async (_name, forced, expected) => {
+    const quick = new PrinterAccessPoint({
+      fetch: streamingFetch,
+      primaryBase: client.primaryBase,
+      requestTimeoutMs: LIMIT_MS,
+      submitTimeoutMs: LIMIT_MS,
+    });
+    for (const path of waits) printer.answers[path] = { ...forced };
+    const timed = async (work: Promise<unknown>) => {
+      const start = performance.now();
+      const result = await work.catch((error: unknown) =>
+        error instanceof AccessPointError ? error.kind : error,
+      );
+      return { result, ms: performance.now() - start };
+    };
+    const results = await Promise.all([
+      timed(quick.connectionTest()),
+      timed(quick.getNetworks()),
+      timed(quick.advancedState()),
+      timed(quick.getAdvancedSettings()),
+      timed(quick.submitCredentials(makeWifiCredentials('Home Net', true, 3, 'home-pass'))),
+    ]);
+    expect(results.map((r) => r.result)).toEqual(expected);
+    for (const { ms } of results) expect(ms).toBeLessThan(ENDS_BY_MS);
+    expect(printer.requests.map((r) => r.path).sort()).toEqual([...waits].sort());
   });
 });
