@@ -13,9 +13,11 @@ import { CommonStrings } from '@/strings/CommonStrings';
 
 import { untilIO, useFakeTimersBesideIO } from '../../../jest/ioTurns';
 import { AccessPointPrinter } from '../../../simulators/accessPointPrinter';
+import { streamingFetch } from '../../../simulators/streamingFetch';
 import { ConnectionHelpers } from '../ConnectionHelpers';
 import { PrinterAccessPoint, setPrinterAccessPoint } from '../PrinterAccessPoint';
 import { getSignalLevel } from '../signalLevel';
+import { ConnectInstructions, POLL_MS } from '../wifi/ConnectInstructions';
 import { CredentialsPage } from '../wifi/CredentialsPage';
 import { showsLock } from '../wifi/SSIDItemView';
 import { WifiSetup } from '../wifi/WifiSetup';
@@ -243,6 +245,56 @@ describe('the Wi-Fi set-up page', () => {
     act(() => refreshWifi());
     await screen.findByLabelText('Guest');
     expect(screen.queryByText(NO_NETWORKS)).toBeNull();
+  });
+});
+
+describe('a printer that goes silent after its headers', () => {
+  const LIMIT_MS = 200;
+  const silent = { hostile: 'silent' } as const;
+
+  /** A client that reaches the printer as the app's HTTP clients do, on all three bases. */
+  async function silentPrinter(paths: string[]) {
+    const [printer, base] = await printerAt();
+    for (const path of paths) printer.answers[path] = { ...silent };
+    setPrinterAccessPoint(
+      new PrinterAccessPoint({
+        primaryBase: base,
+        hostNameBase: base,
+        secondaryBase: base,
+        fetch: streamingFetch,
+        requestTimeoutMs: LIMIT_MS,
+      }),
+    );
+    const asked = (path: string) => printer.requests.filter((r) => r.path === path).length;
+    return { printer, asked };
+  }
+
+  it('the network list tries again, and shows the list once the printer answers', async () => {
+    const { printer, asked } = await silentPrinter(['wifi-info']);
+    render(<WifiSetup />);
+    await waitFor(() => expect(asked('wifi-info')).toBeGreaterThanOrEqual(2));
+    delete printer.answers['wifi-info'];
+    expect(await screen.findByLabelText('Guest')).toBeTruthy();
+  });
+
+  it('the network list gives up with its message when the printer never answers', async () => {
+    const { asked } = await silentPrinter(['wifi-info']);
+    render(<WifiSetup />);
+    await screen.findByText(LIST_FAILED, undefined, { timeout: 10000 });
+    expect(asked('wifi-info')).toBe(10);
+  });
+
+  it('the connect page keeps polling, and opens the set-up page once the printer answers', async () => {
+    const { printer, asked } = await silentPrinter(['connecttest.txt']);
+    const open = jest.spyOn(HistoryManager, 'goToSlideOverPage').mockImplementation(() => {});
+    const page = render(<ConnectInstructions width={400} />);
+    await waitFor(() => expect(asked('connecttest.txt')).toBe(2), { timeout: POLL_MS * 3 });
+    expect(open).not.toHaveBeenCalled();
+    delete printer.answers['connecttest.txt'];
+    await waitFor(() => expect(open).toHaveBeenCalledWith('/setup/wifi-setup'), {
+      timeout: POLL_MS * 3,
+    });
+    page.unmount();
   });
 });
 

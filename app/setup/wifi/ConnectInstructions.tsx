@@ -32,6 +32,8 @@ export function pollForPrinter(onFound: () => void, pollMs = POLL_MS): () => voi
   const attempt = () => {
     getPrinterAccessPoint()
       .connectionTest()
+      // A try that fails in any way is just a failed try: the poll goes on.
+      .catch(() => false)
       .then((found) => {
         if (!alive) return;
         if (found) {
