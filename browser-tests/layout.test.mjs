@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, launchBrowser, openApp, resumeTokenFor } from './harness.mjs';
+import { APP_URL, launchBrowser, openApp, restingBox, resumeTokenFor } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -18,9 +18,13 @@ async function frameBox(width, id) {
   const { page, context } = await openApp(browser, '/', { viewport: { width, height: HEIGHT } });
   const frame = page.locator(`#${id}`);
   await frame.waitFor({ timeout: 15000 });
-  const box = await frame.boundingBox();
-  // The pill is 450 wide with the krimbo tab, else 400.
-  box.tabs = await frame.locator('[role="tab"]').count();
+  await restingBox(frame);
+  // The krimbo tab may arrive at any moment (the pill is 450 wide with it, else 400): the box
+  // and the tabs are read in one go, so they belong to the same layout.
+  const box = await frame.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height, tabs: element.querySelectorAll('[role="tab"]').length };
+  });
   await context.close();
   return box;
 }
