@@ -57,7 +57,8 @@ export class FileAuthHelper {
   private static key_id = '';
   private static host = '';
   private static pending: PendingKey | null = null;
-  private static lastUserId: string | undefined;
+  /** The user the loader last drew: undefined before its first draw, null for nobody. */
+  private static lastUserId: string | null | undefined;
 
   /** No key, nothing pending, no user seen: the state of a fresh run. */
   static reset(): void {
@@ -84,11 +85,29 @@ export class FileAuthHelper {
     FileAuthHelper.pending = { promise, resolve, reject };
   }
 
-  /** Opens the pending key the first time a user id is seen; the same id again does nothing. */
-  static expectKeyFor(userId: string | undefined): void {
-    if (!userId || userId === FileAuthHelper.lastUserId) return;
+  /**
+   * Opens the pending key when a user id is seen after another one or after nobody; the same id
+   * drawn again does nothing. Signing out forgets the id: the key answer for nobody clears the key,
+   * so the same account signing in again needs its key fetched again.
+   */
+  static expectKeyFor(userId: string | null | undefined): void {
+    if (!userId) {
+      FileAuthHelper.lastUserId = null;
+      return;
+    }
+    if (userId === FileAuthHelper.lastUserId) return;
     FileAuthHelper.lastUserId = userId;
     FileAuthHelper.openPendingKey();
+  }
+
+  /**
+   * The client is signed in but the loader last drew nobody: it is about to draw the user and ask
+   * for their key, so a request made in between waits for it rather than go out unsigned.
+   */
+  private static followSignIn(): void {
+    if (FileAuthHelper.lastUserId !== null) return;
+    const userId = Meteor.userId();
+    if (userId) FileAuthHelper.expectKeyFor(userId);
   }
 
   static loadedKey(): void {
@@ -139,6 +158,7 @@ export class FileAuthHelper {
   }
 
   static async getHeadersPromise(request: SignedRequest): Promise<AuthHeaders | undefined> {
+    FileAuthHelper.followSignIn();
     const waiting = FileAuthHelper.loading_key_promise;
     if (waiting) await waiting;
     // Without the hashes the request goes unsigned.
@@ -147,6 +167,7 @@ export class FileAuthHelper {
   }
 
   static getHeadersObject(request: SignedRequest): HeadersObject {
+    FileAuthHelper.followSignIn();
     const hashesAway = !!FileAuthHelper.secret_key && !loadedHashing();
     if (FileAuthHelper.pending || hashesAway) {
       const headersPromise = FileAuthHelper.getHeadersPromise(request);

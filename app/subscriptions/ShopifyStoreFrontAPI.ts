@@ -4,6 +4,7 @@
 // letters, ids are digits) and string values are written with JSON escaping.
 import { BuildSettings } from '@/buildSettings';
 import { getPublicUrlData } from '@/getPublicUrlData';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { formatCurrency, toCents } from '@/helpers/formatCurrency';
 import { setStorefrontLocaleTarget } from '@/helpers/KrimboContext';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -87,6 +88,22 @@ const numberOr = (value: unknown): number | undefined => {
   const n = Number(value);
   return Number.isFinite(n) ? n : undefined;
 };
+
+/** A number the store wrote as a number or as digits; blanks, booleans and lists are not read. */
+function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A store entry that can't be priced is left out of the offer, and the crash log hears of it. */
+function reportDropped(what: string, id: string, reason: string): void {
+  AnalyticsHelper.logRootError(
+    'Storefront',
+    new Error(`Store ${what} ${id || '?'} left out: ${reason}`),
+  );
+}
 
 const PLAN_FIELDS = `
   name
@@ -274,21 +291,28 @@ function storeCurrency(value: any): StoreCurrency {
   };
 }
 
-function mapPlan(node: any, locale: string, currency: StoreCurrency): StorefrontPlan {
+function mapPlan(node: any, locale: string, currency: StoreCurrency): StorefrontPlan | undefined {
+  const shopifyId = tailOf(node?.id, '/SellingPlan/');
   const first = Array.isArray(node?.options) ? node.options[0] : undefined;
-  const months = Number(String(first?.value ?? '').split(' ')[0]);
+  const lengthText = String(first?.value ?? '');
+  const months = readNumber(lengthText.split(' ')[0]);
+  if (months === undefined || !Number.isInteger(months) || months < 1) {
+    reportDropped('plan', shopifyId, `length ${JSON.stringify(lengthText)}`);
+    return undefined;
+  }
   const adjustment = Array.isArray(node?.priceAdjustments)
     ? node.priceAdjustments[0]?.adjustmentValue
     : undefined;
-  const plan: StorefrontPlan = {
-    months,
-    isSelected: false,
-    shopifyId: tailOf(node?.id, '/SellingPlan/'),
-    locale,
-    currency,
-  };
-  const percentage = numberOr(adjustment?.adjustmentPercentage);
-  if (percentage !== undefined) plan.discount = percentage;
+  const plan: StorefrontPlan = { months, isSelected: false, shopifyId, locale, currency };
+  const raw = adjustment?.adjustmentPercentage;
+  if (raw !== undefined && raw !== null) {
+    const percentage = readNumber(raw);
+    if (percentage === undefined || percentage < 0 || percentage > 100) {
+      reportDropped('plan', shopifyId, `discount ${JSON.stringify(raw)}`);
+      return undefined;
+    }
+    plan.discount = percentage;
+  }
   return plan;
 }
 
@@ -297,8 +321,10 @@ function money(amount: unknown, isoCode: string): string {
   return cents === undefined ? '' : formatCurrency(cents, { isoCode, skipIsoCodeString: true });
 }
 
-function mapVariant(node: any, currency: StoreCurrency): CurrencyPackage {
-  const price = numberOr(node?.price?.amount) ?? 0;
+/** The package, or the price as the store gave it when that is no price (missing, text, below 0). */
+function mapVariant(node: any, currency: StoreCurrency): CurrencyPackage | { badPrice: unknown } {
+  const price = readNumber(node?.price?.amount);
+  if (price === undefined || price < 0) return { badPrice: node?.price?.amount };
   const pack: CurrencyPackage = {
     id: tailOf(node?.id, 'ProductVariant/'),
     name: typeof node?.title === 'string' ? node.title : '',
@@ -335,12 +361,20 @@ export function mapProduct(answer: any, locale: string): StorefrontProduct {
   const currency = storeCurrency(answer.data.localization?.country?.currency);
   const edges = (list: any): any[] => (Array.isArray(list?.edges) ? list.edges : []);
   const plans = edges(product.sellingPlanGroups).flatMap((group) =>
-    edges(group?.node?.sellingPlans).map((edge) => mapPlan(edge?.node, locale, currency)),
+    edges(group?.node?.sellingPlans).flatMap((edge) => mapPlan(edge?.node, locale, currency) ?? []),
   );
+  // A hidden variant is never offered, so only the shown ones need a price.
   const variants = sortPackages(
-    edges(product.variants)
-      .map((edge) => mapVariant(edge?.node, currency))
-      .filter((v) => !v.hidden),
+    edges(product.variants).flatMap((edge) => {
+      if (edge?.node?.hidden?.value === 'true') return [];
+      const pack = mapVariant(edge?.node, currency);
+      if ('badPrice' in pack) {
+        const id = tailOf(edge?.node?.id, 'ProductVariant/');
+        reportDropped('variant', id, `price ${JSON.stringify(pack.badPrice) ?? 'missing'}`);
+        return [];
+      }
+      return [pack];
+    }),
   );
   return { currency, plans, variants };
 }

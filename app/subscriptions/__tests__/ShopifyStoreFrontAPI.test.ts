@@ -2,6 +2,7 @@
 // schema, the context directive follows the store country and the language, and the answers map
 // to packages and plans as the wallet and plan lists read them.
 import { nodeFetch } from '@/helpers/__tests__/standIn';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -176,6 +177,66 @@ describe('mapping without a store', () => {
   it('falls back to US dollars, never to a language code, without data', () => {
     expect(mapProduct({}, 'US').currency.isoCode).toBe('USD');
     expect(mapProduct(null, 'US').variants).toEqual([]);
+  });
+
+  // One store answer, one odd entry each beside a good one: only what can be priced is offered,
+  // and every entry left out reaches the crash log with its id.
+  const variantNode = (id: string, price: unknown) => ({
+    node: { id: `gid://shopify/ProductVariant/${id}`, title: id, sku: id, price },
+  });
+  const planNode = (id: string, months: string, discount?: unknown) => ({
+    node: {
+      id: `gid://shopify/SellingPlan/${id}`,
+      options: [{ value: months }],
+      priceAdjustments:
+        discount === undefined ? [] : [{ adjustmentValue: { adjustmentPercentage: discount } }],
+    },
+  });
+  it.each([
+    ['a missing price', variantNode('21', undefined), 'variant 21'],
+    ['a price object without an amount', variantNode('22', {}), 'variant 22'],
+    ['a blank price', variantNode('23', { amount: ' ' }), 'variant 23'],
+    ['the price "abc"', variantNode('24', { amount: 'abc' }), 'variant 24'],
+    ['the price "-5"', variantNode('25', { amount: '-5' }), 'variant 25'],
+    ['a discount of 150', planNode('31', '3 Months', 150), 'plan 31'],
+    ['a discount of -10', planNode('32', '3 Months', -10), 'plan 32'],
+    ['"NaN months"', planNode('33', 'NaN months'), 'plan 33'],
+    ['"0 months"', planNode('34', '0 months'), 'plan 34'],
+    ['"1.5 months"', planNode('35', '1.5 months'), 'plan 35'],
+    ['no length at all', planNode('36', ''), 'plan 36'],
+  ])('leaves out %s and reports it', (_, odd, reported) => {
+    const report = jest.spyOn(AnalyticsHelper, 'logRootError').mockImplementation(() => {});
+    const isPlan = 'options' in odd.node;
+    const product = {
+      sellingPlanGroups: {
+        edges: [
+          {
+            node: {
+              sellingPlans: {
+                edges: [planNode('30', '12 Months', 20), ...(isPlan ? [odd] : [])],
+              },
+            },
+          },
+        ],
+      },
+      variants: {
+        edges: [variantNode('20', { amount: '0.00' }), ...(isPlan ? [] : [odd])],
+      },
+    };
+    const offered = mapProduct({ data: { product } }, 'US');
+    try {
+      expect(offered.plans?.map((p) => [p.shopifyId, p.months, p.discount])).toEqual([
+        ['30', 12, 20],
+      ]);
+      // A price of 0 is a price: the good variant stays, free.
+      expect(offered.variants.map((v) => [v.id, v.price])).toEqual([['20', 0]]);
+      expect(offered.variants[0].textPrice).toMatch(/0[.,]00/);
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(report.mock.calls[0][0]).toBe('Storefront');
+      expect(String(report.mock.calls[0][1])).toContain(`Store ${reported} left out`);
+    } finally {
+      report.mockRestore();
+    }
   });
 
   it.each([
