@@ -27,10 +27,20 @@ import {
 } from '@/setup/ZubrixGatt';
 
 export interface SimulatedBleNetwork {
+  /** The name, also the key of `passwords` and what `joined` reports. */
   ssid: string;
+  /** The name as the printer holds it, when that is not the UTF-8 of `ssid` (say, Latin-1). */
+  nameBytes?: number[];
   type: number;
   /** Signal magnitude in dBm, as the printer sends it (60 means -60 dBm). */
   magnitude: number;
+}
+
+/** A credential record as the printer read it, with the network name's own bytes. */
+export interface SimulatedCredentials {
+  ssid?: unknown;
+  password?: unknown;
+  nameBytes?: Uint8Array;
 }
 
 export interface SimulatedBlePrinterOptions {
@@ -90,7 +100,7 @@ export const DEFAULT_BLE_NETWORKS: SimulatedBleNetwork[] = [
 export function encodeWifiList(networks: SimulatedBleNetwork[]): Uint8Array {
   const bytes: number[] = [];
   for (const n of networks) {
-    bytes.push(...stringToBuffer(n.ssid), 0, n.type & 0xff, n.magnitude & 0xff);
+    bytes.push(...nameOf(n), 0, n.type & 0xff, n.magnitude & 0xff);
   }
   return Uint8Array.from(bytes);
 }
@@ -104,6 +114,8 @@ export class SimulatedBlePrinter {
   readonly pieces: Uint8Array[] = [];
   /** The credential texts the printer decoded. */
   readonly received: string[] = [];
+  /** The network name of each credential record, byte for byte. */
+  readonly receivedNames: Uint8Array[] = [];
   joined: string | null = null;
   /** Switched on by the one-byte write to `advanced_mode`; seen after the next connection. */
   advancedMode = false;
@@ -203,25 +215,32 @@ export class SimulatedBlePrinter {
   }
 
   /** Takes a piece of `wifi_save`; returns the credentials once the JSON text is whole. */
-  takePiece(piece: Uint8Array): { ssid?: unknown; password?: unknown } | null {
+  takePiece(piece: Uint8Array): SimulatedCredentials | null {
     this.pieces.push(piece);
     this.pending.push(...piece);
     const text = bufferToString(this.pending);
     try {
       const credentials = JSON.parse(text);
+      // Read again one character per byte, as the firmware does: the name need not be UTF-8.
+      const raw = JSON.parse(String.fromCharCode(...this.pending));
+      const name = typeof raw.ssid === 'string' ? raw.ssid : '';
+      const nameBytes = Uint8Array.from(name, (c: string) => c.charCodeAt(0) & 0xff);
+      this.receivedNames.push(nameBytes);
       this.pending = [];
       this.received.push(text);
-      return credentials;
+      return { ...credentials, nameBytes };
     } catch {
       return null;
     }
   }
 
-  outcome(credentials: { ssid?: unknown; password?: unknown }): number | null {
+  outcome(credentials: SimulatedCredentials): number | null {
     if (this.options.forcedWifiAnswer !== undefined) return this.options.forcedWifiAnswer;
     const networks = this.options.networks ?? DEFAULT_BLE_NETWORKS;
-    const ssid = String(credentials.ssid ?? '');
-    if (!networks.some((n) => n.ssid === ssid)) return 0;
+    const sent = credentials.nameBytes ?? stringToBuffer(String(credentials.ssid ?? ''));
+    const network = networks.find((n) => sameBytes(nameOf(n), sent));
+    if (!network) return 0;
+    const ssid = network.ssid;
     const expected = (this.options.passwords ?? { Home: 'home-pass' })[ssid];
     const given = typeof credentials.password === 'string' ? credentials.password : '';
     if (expected !== undefined && given !== expected) return WifiResponse.wrongPassword;
@@ -475,7 +494,7 @@ export class SimulatedCentral implements BleCentral {
       this.later(5, () => this.notify(connection, C.gcodeResponse, stringToBuffer(text)));
   }
 
-  private answer(connection: Connection, credentials: { ssid?: unknown; password?: unknown }) {
+  private answer(connection: Connection, credentials: SimulatedCredentials) {
     const { printer } = connection;
     const result = printer.outcome(credentials);
     if (result === null) return;
@@ -521,6 +540,14 @@ export class SimulatedCentral implements BleCentral {
     }, ms);
     this.timers.add(timer);
   }
+}
+
+function nameOf(network: SimulatedBleNetwork): Uint8Array {
+  return network.nameBytes ? Uint8Array.from(network.nameBytes) : stringToBuffer(network.ssid);
+}
+
+function sameBytes(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
+  return a.length === b.length && Array.from(a).every((byte, k) => byte === b[k]);
 }
 
 /** The hash record of a transfer: hex MD5 of the bytes, "_", their count. */

@@ -42,7 +42,12 @@ const VERTEX = new RegExp(`\\bvertex\\s+${NUMBER}\\s+${NUMBER}\\s+${NUMBER}`, 'g
 function parseAscii(text: string): StlModel {
   const values: number[] = [];
   for (const match of text.matchAll(VERTEX)) {
-    values.push(Number(match[1]), Number(match[2]), Number(match[3]));
+    // Kept as float32, as the binary format holds them: a value beyond its range is unreadable.
+    const corner = [match[1], match[2], match[3]].map((n) => Math.fround(Number(n)));
+    if (!corner.every(Number.isFinite)) {
+      throw new StlError(`STL triangle ${Math.floor(values.length / 9) + 1} has a bad corner`);
+    }
+    values.push(...corner);
   }
   const facets = (text.match(/\bfacet\b/gi) ?? []).length;
   if (values.length % 9 !== 0 || values.length / 9 !== facets) {

@@ -15,7 +15,7 @@ import {
   ZubrixService,
   bufferToString,
   characteristicKey,
-  parseWifiDataView,
+  parseWifiRecords,
   ssidInfoToBuffer,
 } from './ZubrixGatt';
 
@@ -68,6 +68,8 @@ const GRANTED = PermissionsAndroid?.RESULTS?.GRANTED ?? 'granted';
 
 export class BluetoothManager {
   private picked: PickedPrinter | null = null;
+  /** The listed networks' names as shown, to the bytes the printer sent for each. */
+  private nameBytes = new Map<string, Uint8Array>();
   private readonly central: BleCentral;
   private readonly events: BleEventSource;
   private readonly platform: { OS: string; Version: number | string };
@@ -114,6 +116,7 @@ export class BluetoothManager {
 
   clear(): void {
     this.picked = null;
+    this.nameBytes.clear();
   }
 
   get pickedPrinter(): PickedPrinter | null {
@@ -134,7 +137,13 @@ export class BluetoothManager {
     const printer = await this.connectSequence();
     if (!printer) return null;
     options.onPickedDevice?.();
-    const networks = parseWifiDataView(await this.central.read(printer.id, ZubrixService, wifi));
+    const records = parseWifiRecords(await this.central.read(printer.id, ZubrixService, wifi));
+    this.nameBytes.clear();
+    // Two names that read alike: the first listed is the one sent back.
+    for (const { network, nameBytes } of records) {
+      if (!this.nameBytes.has(network.ssid)) this.nameBytes.set(network.ssid, nameBytes);
+    }
+    const networks = records.map((record) => record.network);
     const type = bufferToString(
       await this.central.read(printer.id, ZubrixService, typeCharacteristic),
     );
@@ -211,8 +220,10 @@ export class BluetoothManager {
         }
       });
 
+      // A listed network goes back under the bytes the printer sent; a typed name as UTF-8.
+      const value = ssidInfoToBuffer(credentials, this.nameBytes.get(credentials.ssid));
       central
-        .write(id, ZubrixService, wifi_save, ssidInfoToBuffer(credentials), WRITE_CHUNK_BYTES)
+        .write(id, ZubrixService, wifi_save, value, WRITE_CHUNK_BYTES)
         .catch(() => end('bluetooth'));
 
       timer = setTimeout(() => {
@@ -228,7 +239,7 @@ export class BluetoothManager {
   /** Not used by the set-up pages, which keep the link: drops it and forgets the printer. */
   async disconnect(): Promise<void> {
     const printer = this.picked;
-    this.picked = null;
+    this.clear();
     // Clean-up: a radio that is off has nothing to stop or drop.
     await this.central.stopScan().catch(() => {});
     if (printer) await this.central.disconnect(printer.id, true).catch(() => {});

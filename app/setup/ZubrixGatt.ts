@@ -51,13 +51,19 @@ export function characteristicKey(uuid: string): ZubrixCharacteristicKey | undef
   return keys.find((key) => sameUuid(ZubrixCharacteristicMap[key], uuid));
 }
 
+/** One `wifi` record: the network and its name exactly as the printer sent it. */
+export interface WifiRecord {
+  network: WifiNetwork;
+  nameBytes: Uint8Array;
+}
+
 /**
- * The `wifi` value: records back to back, each a name (its UTF-8 bytes, none of them zero), a zero
- * byte, the security kind and the signal magnitude. A record cut short after its zero byte is an
- * open network without a signal value; name bytes after the last zero byte are dropped.
+ * The `wifi` value: records back to back, each a name (its bytes, none of them zero), a zero byte,
+ * the security kind and the signal magnitude. A record cut short after its zero byte is an open
+ * network without a signal value; name bytes after the last zero byte are dropped.
  */
-export function parseWifiDataView(bytes: ArrayLike<number>): WifiNetwork[] {
-  const networks: WifiNetwork[] = [];
+export function parseWifiRecords(bytes: ArrayLike<number>): WifiRecord[] {
+  const records: WifiRecord[] = [];
   let name: number[] = [];
   for (let i = 0; i < bytes.length; i++) {
     const byte = bytes[i] & 0xff;
@@ -65,17 +71,33 @@ export function parseWifiDataView(bytes: ArrayLike<number>): WifiNetwork[] {
       name.push(byte);
       continue;
     }
-    // Decoded as UTF-8 so that a name goes back to the printer as the very bytes it sent.
-    const network: WifiNetwork = { ssid: bufferToString(name), type: 0 };
+    const nameBytes = Uint8Array.from(name);
+    const network: WifiNetwork = { ssid: networkNameText(nameBytes), type: 0 };
     if (i + 1 < bytes.length) network.type = bytes[i + 1] & 0xff;
     // 0 - 0 would be -0; a missing signal reads as 0 (none).
     if (i + 2 < bytes.length)
       network.RSSI = (bytes[i + 2] & 0xff) === 0 ? 0 : -(bytes[i + 2] & 0xff);
-    networks.push(network);
+    records.push({ network, nameBytes });
     name = [];
     i += 2;
   }
-  return networks;
+  return records;
+}
+
+/** The networks of a `wifi` value, their names as readable text. */
+export function parseWifiDataView(bytes: ArrayLike<number>): WifiNetwork[] {
+  return parseWifiRecords(bytes).map((record) => record.network);
+}
+
+/**
+ * A network name as shown: UTF-8 when the bytes are valid UTF-8, else one character per byte
+ * (Latin-1), since printers pass on whatever bytes the router broadcasts.
+ */
+export function networkNameText(bytes: ArrayLike<number>): string {
+  const text = bufferToString(bytes);
+  const again = stringToBuffer(text);
+  const valid = again.length === bytes.length && again.every((b, k) => b === (bytes[k] & 0xff));
+  return valid ? text : String.fromCharCode(...Array.from(bytes, (b) => b & 0xff));
 }
 
 // Our own UTF-8 codec: not every phone engine has TextDecoder.
@@ -137,14 +159,29 @@ export function bufferToString(bytes: ArrayLike<number> | null | undefined): str
   return out;
 }
 
-/** The `wifi_save` value: compact JSON of the record, keys in order, absent members left out. */
-export function ssidInfoToBuffer(credentials: WifiCredentials): Uint8Array {
+/**
+ * The `wifi_save` value: compact JSON of the record, keys in order, absent members left out. With
+ * `ssidBytes` (the name as the printer listed it) the name goes back as those very bytes, UTF-8 or
+ * not; otherwise it is written as UTF-8.
+ */
+export function ssidInfoToBuffer(
+  credentials: WifiCredentials,
+  ssidBytes?: ArrayLike<number>,
+): Uint8Array {
   const ordered: Partial<WifiCredentials> = {};
   if (credentials.ssid !== undefined) ordered.ssid = credentials.ssid;
   if (credentials.isSecure !== undefined) ordered.isSecure = credentials.isSecure;
   if (credentials.type !== undefined && credentials.type !== null) ordered.type = credentials.type;
   if (credentials.password !== undefined) ordered.password = credentials.password;
-  return stringToBuffer(JSON.stringify(ordered));
+  const text = JSON.stringify(ordered);
+  if (!ssidBytes || ordered.ssid === undefined) return stringToBuffer(text);
+  // The name is the first member: its JSON string is rebuilt from the raw bytes, escaping only
+  // what JSON needs, and the rest of the text stays UTF-8.
+  const head = '{"ssid":';
+  const tail = text.slice(head.length + JSON.stringify(ordered.ssid).length);
+  const raw = JSON.stringify(String.fromCharCode(...Array.from(ssidBytes, (b) => b & 0xff)));
+  const name = Uint8Array.from(raw, (c) => c.charCodeAt(0));
+  return Uint8Array.from([...stringToBuffer(head), ...name, ...stringToBuffer(tail)]);
 }
 
 /** Pieces of at most `size` bytes, in order; an empty value is one empty piece. */

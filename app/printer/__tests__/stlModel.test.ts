@@ -85,6 +85,29 @@ describe('parseStl', () => {
   });
 });
 
+describe('a corner beyond the float32 range', () => {
+  const withX = (x: string) => text(asciiStl(TETRA).replace('vertex 1 0 0', `vertex ${x} 0 0`));
+
+  it.each([
+    ['1e39', /bad corner/],
+    ['1e999', /bad corner/],
+    ['-1e999', /bad corner/],
+    ['NaN', /malformed/],
+  ])('makes an ASCII file with %s unreadable', (x, message) => {
+    expect(() => parseStl(withX(x))).toThrow(StlError);
+    expect(() => parseStl(withX(x))).toThrow(message);
+  });
+
+  it('is refused in a binary file alike, where it is stored as infinity', () => {
+    expect(() => parseStl(binaryStl([[1e39, 0, 0, 1, 0, 0, 0, 1, 0]]))).toThrow(/bad corner/);
+  });
+
+  it('leaves the largest float32 and an ordinary file readable', () => {
+    expect(parseStl(withX('3.4e38')).triangles[3]).toBe(Math.fround(3.4e38));
+    expect(parseStl(withX('1')).count).toBe(4);
+  });
+});
+
 describe('layoutStl', () => {
   const SIZE = 200;
   const corners = (model: ReturnType<typeof parseStl>, scale: unknown) =>

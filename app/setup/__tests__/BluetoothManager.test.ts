@@ -194,6 +194,32 @@ describe('sending the credentials', () => {
   });
 });
 
+describe('network names as the printer sends them', () => {
+  const latin1 = [0x43, 0x61, 0x66, 0xe9];
+  const utf8 = [0x43, 0x61, 0x66, 0xc3, 0xa9];
+
+  it.each([
+    ['a Latin-1 name', latin1],
+    ['a UTF-8 name', utf8],
+  ])('joins %s under the very bytes it was listed with', async (_name, nameBytes) => {
+    const networks = [{ ssid: 'Café', nameBytes, type: 3, magnitude: 50 }];
+    const { manager, printer } = setUp({ networks, passwords: { Café: 'pw' } });
+    const data = await manager.getWifiData();
+    expect(data?.ssids).toEqual([{ ssid: 'Café', type: 3, RSSI: -50 }]);
+    await manager.submitWifiCredentials(makeWifiCredentials(data!.ssids[0].ssid, true, 3, 'pw'));
+    expect(printer.receivedNames.map((b) => [...b])).toEqual([nameBytes]);
+    expect(printer.joined).toBe('Café');
+  });
+
+  it('sends a typed name that is not listed as UTF-8', async () => {
+    const networks = [{ ssid: 'Café', nameBytes: latin1, type: 3, magnitude: 50 }];
+    const { manager, printer } = setUp({ networks, forcedWifiAnswer: 1 });
+    await manager.getWifiData();
+    await manager.submitWifiCredentials(makeWifiCredentials('Hidden é', true, undefined, 'pw'));
+    expect(Buffer.from(printer.receivedNames[0]).toString('utf8')).toBe('Hidden é');
+  });
+});
+
 describe('initialize', () => {
   const P = PermissionsAndroid.PERMISSIONS;
   const permissions = (granted: string[], onRequest: string) => {

@@ -5,6 +5,7 @@ import {
   chunkBytes,
   contentHashText,
   parseWifiDataView,
+  parseWifiRecords,
   ssidInfoToBuffer,
   stringToBuffer,
   testCert,
@@ -51,9 +52,9 @@ describe('parseWifiDataView', () => {
       [{ ssid: 'été', type: 0, RSSI: -30 }],
     ],
     [
-      'a stray byte above 127 as the replacement character',
-      bytes(0xe9, 0, 0, 30),
-      [{ ssid: '\uFFFD', type: 0, RSSI: -30 }],
+      'a name that is not UTF-8 one character per byte',
+      bytes('Caf', 0xe9, 0, 0, 30),
+      [{ ssid: 'Café', type: 0, RSSI: -30 }],
     ],
   ])('decodes %s', (_name, value, expected) => {
     const networks = parseWifiDataView(value);
@@ -176,4 +177,36 @@ describe('a network name on its way back to the printer', () => {
       expect(ssidBytes).toEqual(nameBytes);
     },
   );
+});
+
+describe('a network name that is not UTF-8', () => {
+  it.each([
+    ['Latin-1', '436166e9', 'Café'],
+    ['a lone continuation byte', '41804a', 'A\u0080J'],
+    ['a name with a quote and a backslash', '22e95c', '"é\\'],
+  ])('%s shows as one character per byte and goes back as its bytes', (_name, hex, shown) => {
+    const nameBytes = Buffer.from(hex, 'hex');
+    const [{ network, nameBytes: kept }] = parseWifiRecords(
+      Uint8Array.from([...nameBytes, 0, 3, 55]),
+    );
+    expect(network.ssid).toBe(shown);
+    expect(Buffer.from(kept).equals(nameBytes)).toBe(true);
+    const sent = Buffer.from(
+      ssidInfoToBuffer({ ssid: network.ssid, isSecure: true, type: 3, password: 'é' }, kept),
+    );
+    // The name's bytes untouched (but JSON-escaped), the rest of the record UTF-8.
+    const name = Buffer.from(JSON.stringify(nameBytes.toString('latin1')), 'latin1');
+    const expected = Buffer.concat([
+      Buffer.from('{"ssid":'),
+      name,
+      Buffer.from(',"isSecure":true,"type":3,"password":"é"}', 'utf8'),
+    ]);
+    expect(sent.equals(expected)).toBe(true);
+  });
+
+  it('writes a valid UTF-8 name the same with or without its bytes', () => {
+    const credentials = { ssid: 'Café 🐙', isSecure: false, type: 0, password: '' };
+    const withBytes = ssidInfoToBuffer(credentials, stringToBuffer(credentials.ssid));
+    expect(Buffer.from(withBytes).equals(Buffer.from(ssidInfoToBuffer(credentials)))).toBe(true);
+  });
 });
