@@ -1,11 +1,12 @@
 // Waits for the server's answer to a method that the code under test calls, in place of a while.
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import type { MethodName } from '@/helpers/serverMethods';
 
 /**
  * Resolves with the error and result of the next `name` call made through `Meteor.call`, once its
  * caller has been given them. Start it before the call is made.
  */
-export function nextAnswer(name: string): Promise<{ error: unknown; result: unknown }> {
+export function nextAnswer(name: MethodName): Promise<{ error: unknown; result: unknown }> {
   const real = Meteor.call.bind(Meteor);
   return new Promise((resolve) => {
     const spy = jest.spyOn(Meteor, 'call').mockImplementation(((
