@@ -57,7 +57,11 @@ export class DocStore {
   serverAdded(id: string, fields: Record<string, unknown> = {}) {
     const target = this.shadow ?? this.docs;
     // A second "added" for a known id would be a server fault; merging keeps the client alive.
-    const doc = { ...(target.get(id) ?? {}), ...fields, _id: id } as Doc;
+    const known = target.get(id);
+    // The fields object is the parsed frame's own: a new record takes it as it is.
+    const doc = (
+      known ? { ...known, ...fields, _id: id } : Object.assign(fields, { _id: id })
+    ) as Doc;
     if (this.shadow) this.shadow.set(id, doc);
     else this.put(doc);
   }

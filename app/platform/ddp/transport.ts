@@ -83,6 +83,7 @@ export class Transport {
   private connectTimer: ReturnType<typeof setTimeout> | null = null;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
   private pongTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastHeard = 0;
 
   constructor(private events: TransportEvents) {}
 
@@ -254,23 +255,43 @@ export class Transport {
     }, delay);
   }
 
+  /** Starts the idle watch of a new session. */
   armHeartbeat() {
+    this.lastHeard = Date.now();
     if (this.idleTimer) clearTimeout(this.idleTimer);
     if (this.pongTimer) clearTimeout(this.pongTimer);
-    this.pongTimer = null;
-    const { heartbeatInterval, heartbeatTimeout } = this.settings;
-    if (!heartbeatInterval || !this.up) return;
+    this.idleTimer = this.pongTimer = null;
+    this.watchIdle(this.settings.heartbeatInterval);
+  }
+
+  // One timer per idle period, not one per message: a message only moves the time stamp, and
+  // the timer, when it fires early, waits out the rest of the period.
+  private watchIdle(delay: number) {
+    if (!this.settings.heartbeatInterval || !this.up) return;
     this.idleTimer = setTimeout(() => {
+      this.idleTimer = null;
+      if (!this.up) return;
+      const { heartbeatInterval, heartbeatTimeout } = this.settings;
+      const idle = Date.now() - this.lastHeard;
+      if (idle < heartbeatInterval) return this.watchIdle(heartbeatInterval - idle);
       this.send({ msg: 'ping', id: randomId(8) });
       this.pongTimer = setTimeout(() => this.closeSocket('no answer to ping'), heartbeatTimeout);
-    }, heartbeatInterval);
+    }, delay);
+  }
+
+  private heard() {
+    this.lastHeard = Date.now();
+    if (!this.pongTimer) return;
+    clearTimeout(this.pongTimer);
+    this.pongTimer = null;
+    this.watchIdle(this.settings.heartbeatInterval);
   }
 
   private onMessage(data: unknown) {
     const message = decode(data);
     if (!message) return;
     this.log('<', message);
-    this.armHeartbeat();
+    this.heard();
     try {
       switch (message.msg) {
         case 'connected':

@@ -7,10 +7,18 @@ export function encode(message: Message): string {
   return EJSON.stringify(message as any);
 }
 
+/**
+ * EJSON's typed values ($date, $binary, $type, $escape...) are objects with a "$" key, so a
+ * frame whose text never has `"$` is plain JSON; parsing it as such skips EJSON's clone and
+ * walk, which was most of the client's time on a big subscription.
+ */
+const EJSON_MARK = '"$';
+
 /** Null for anything that is not a DDP message object. */
 export function decode(text: unknown): Message | null {
   try {
-    const value = EJSON.parse(typeof text === 'string' ? text : String(text)) as unknown;
+    const raw = typeof text === 'string' ? text : String(text);
+    const value = (raw.includes(EJSON_MARK) ? EJSON.parse(raw) : JSON.parse(raw)) as unknown;
     if (value && typeof value === 'object' && typeof (value as Message).msg === 'string') {
       return value as Message;
     }

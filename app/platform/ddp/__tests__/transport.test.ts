@@ -20,6 +20,26 @@ it('drops and reopens a connection whose pings go unanswered, and answers the pe
   await p.close();
 });
 
+it('pings only after a whole idle period: messages that keep coming hold the ping off', async () => {
+  let streamed = 0;
+  let pingsDuringStream = -1;
+  const p = await peer((m, ws) => {
+    if (m.msg !== 'connect') return;
+    send(ws, { msg: 'connected', session: 's' });
+    const timer = setInterval(() => {
+      send(ws, { msg: 'nosub', id: `n${streamed}` });
+      if (++streamed < 20) return;
+      clearInterval(timer);
+      pingsDuringStream = p.received.filter((r) => r.msg === 'ping').length;
+    }, 10);
+  });
+  client(p.url, { heartbeatInterval: 250, heartbeatTimeout: 1000 });
+  await waitFor(() => pingsDuringStream >= 0, 'the stream to end');
+  expect(pingsDuringStream).toBe(0);
+  await waitFor(() => p.received.some((r) => r.msg === 'ping'), 'a ping once idle');
+  await p.close();
+});
+
 it('fails for good when the peer speaks no version the client knows', async () => {
   const p = await peer(
     (m, ws) => m.msg === 'connect' && send(ws, { msg: 'failed', version: '99' }),

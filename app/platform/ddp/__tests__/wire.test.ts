@@ -10,6 +10,21 @@ describe('wire format', () => {
   });
 
   it.each([
+    ['{"msg":"added","fields":{"at":{"$date":5}}}', { msg: 'added', fields: { at: new Date(5) } }],
+    [
+      '{"msg":"added","fields":{"k":{"$escape":{"$date":1}}}}',
+      { msg: 'added', fields: { k: { $date: 1 } } },
+    ],
+    [
+      '{"msg":"added","fields":{"say":"costs \\"$5\\""}}',
+      { msg: 'added', fields: { say: 'costs "$5"' } },
+    ],
+    ['{"msg":"added","fields":{"n":1,"t":["a"]}}', { msg: 'added', fields: { n: 1, t: ['a'] } }],
+  ])('decodes typed values and plain frames alike: %s', (text, expected) => {
+    expect(decode(text)).toEqual(expected);
+  });
+
+  it.each([
     [
       { params: [{ user: { username: 'a' }, password: { digest: 'd', algorithm: 'sha-256' } }] },
       { params: [{ user: { username: 'a' }, password: REDACTED }] },
