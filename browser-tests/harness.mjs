@@ -146,8 +146,17 @@ export async function getJson(url) {
   return response.json();
 }
 
-export async function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+/**
+ * With `scrollbars`, scroll areas draw the classic scroll bars of a desktop browser, which take
+ * a gutter out of their width (headless Chromium hides them otherwise).
+ */
+export async function launchBrowser({ scrollbars = false } = {}) {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : [],
+  });
 }
 
 export async function openApp(

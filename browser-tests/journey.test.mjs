@@ -111,6 +111,9 @@ test('a new family goes from a guest’s first start to a finished print and bac
       await layer.locator('#yes-button').click();
       await layer.getByText('First Things First').waitFor({ timeout: 15000 });
       await layer.locator('#tutorial-forward').click();
+      // The browser shows how to join the printer's network; the network list opens from its link.
+      await layer.getByText('I need more help').waitFor({ timeout: 15000 });
+      await page.goto(new URL('/setup/wifi-setup', page.url()).href);
       await page.getByLabel('Home Net').click({ timeout: 15000 });
       await page.locator('#wifi-password').fill('home-pass');
       await page.locator('#wifi-connect').click();

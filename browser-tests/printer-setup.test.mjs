@@ -64,8 +64,15 @@ test('bob sets his printer up over its Wi-Fi and links it by its code', async ()
     await page.getByText('Confirm Your Zubrix').waitFor({ timeout: 20000 });
     await page.locator('#yes-button').click();
     await page.getByText('First Things First').waitFor({ timeout: 15000 });
-    // The connect step finds the printer on its own network and opens its network list.
+    // A browser cannot tell which network it is on: the connect step only tells how to join the
+    // printer's own network, and the network list opens from its link.
     await page.locator('#tutorial-forward').click();
+    await page.getByText('I need more help').waitFor({ timeout: 15000 });
+    assert.equal(
+      (await printerState()).requests.some((r) => r.includes('connecttest')),
+      false,
+    );
+    await page.goto(`${APP_URL}/setup/wifi-setup`);
     await page.getByLabel('Home Net').click({ timeout: 15000 });
     await page.locator('#wifi-password').fill('home-pass');
     await page.locator('#wifi-connect').click();

@@ -26,6 +26,7 @@ import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { CountdownTimer } from './CountdownTimer';
+import { KeyboardLift } from './keyboardLift';
 import { PrinterBottomLinks } from './PrinterBottomLinks';
 import { PrinterHelpers } from './PrinterHelpers';
 import { PrinterImagePart } from './PrinterImagePart';
@@ -103,9 +104,11 @@ export class Printer extends React.Component<PrinterProps, PrinterState> {
   shown = false;
   scrollView = React.createRef<ScrollView>();
   feedbackTimer: ReturnType<typeof setTimeout> | null = null;
+  keyboardLift = new KeyboardLift(() => this.scrollView.current);
 
   componentDidMount() {
     this.shown = true;
+    this.keyboardLift.start();
     if (this.props.printerHandleReady) this.loadedOnce = true;
     AppStateHelpers.runAfterLoading(() => {
       if (this.shown) this.setState({ renderFull: true });
@@ -114,6 +117,7 @@ export class Printer extends React.Component<PrinterProps, PrinterState> {
 
   componentWillUnmount() {
     this.shown = false;
+    this.keyboardLift.stop();
     if (this.feedbackTimer) clearTimeout(this.feedbackTimer);
   }
 
@@ -355,6 +359,8 @@ export class Printer extends React.Component<PrinterProps, PrinterState> {
           nativeID="printerContainer"
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
+          onScroll={(e) => this.keyboardLift.onScroll(e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={100}
         >
           {IS_WEB ? <Divider paddingSteps={1.5} /> : null}
           {this._renderContent()}

@@ -89,8 +89,8 @@ export type PrinterStringsTable = typeof en;
 const es: Partial<PrinterStringsTable> = {
   HeatingUp: 'Calentando',
   Printing: 'Imprimiendo',
-  AddPrinter: 'Añadir una impresora',
-  calibrateTitle: 'Calibra tu Zubrix',
+  AddPrinter: 'Agregar impresora',
+  calibrateTitle: 'Calibrate',
   Hour: 'HR',
   Minute: 'MIN',
   Second: 'SEC',

@@ -16,6 +16,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import type { TextInputProps } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { CheckBox } from '@/components/CheckBox';
@@ -225,7 +226,10 @@ export function OOBEPage(props: OOBEPageProps) {
           contentContainerStyle={{ paddingHorizontal: horizontal, paddingBottom: 160 }}
           keyboardShouldPersistTaps="handled"
         >
-          <View testID={B} nativeID={B} style={styles.marker} />
+          {/* The slide-over's top bar (its close or back button) lies over the panel. */}
+          <SafeAreaView edges={['top']}>
+            <View testID={B} nativeID={B} style={styles.marker} />
+          </SafeAreaView>
           <Text role="heading" style={[styles.title, props.centeredTitle ? styles.centered : null]}>
             {props.title ?? ''}
           </Text>
@@ -294,7 +298,8 @@ export function OOBEPage(props: OOBEPageProps) {
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   fill: { flex: 1 },
-  marker: { height: CommonSizes.commonBigPadding },
+  // The slide-over bar's height: its 40-high button glyph with 8 above and below.
+  marker: { height: 56 },
   title: {
     ...TextStyles.Bold,
     color: colors.lightColor,

@@ -8,7 +8,8 @@ import { openOutsideLink } from '@/components/links/openOutsideLink';
 import { BodyText } from '@/components/text';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
-export const SUPPORT_PAGE = BuildSettings.helpCentreRoot;
+// The maker's support page, the same the print tab's help row opens.
+export const SUPPORT_PAGE = new URL('support', BuildSettings.websiteRoot).toString();
 
 export function showSetupHelp(hint: string): void {
   NavigationHelpers.showModalAlert({

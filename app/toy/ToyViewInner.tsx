@@ -374,6 +374,9 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
           ref={this.scroll}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
+          // The content is sized from the window: a browser's classic scroll bar would take its
+          // gutter out of the page and cut the right edge.
+          showsVerticalScrollIndicator={false}
         >
           <View
             style={{
@@ -383,16 +386,21 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
             }}
           >
             <BreadCrumbs />
-            <ToySubData
-              ref={this.summary}
-              toy={toy}
-              multiLine
-              renderType={renderType ?? 'toy'}
-              coinCost={toy.coinCost || 0}
-              isToyUnlocked={this.isUnlocked()}
-              onEdit={this.props.onEdit}
+            {/* Shrunk to its content: the column's width would always put the button under it. */}
+            <View
+              style={{ alignSelf: 'flex-start', maxWidth: '100%' }}
               onLayout={this.onNameLayout}
-            />
+            >
+              <ToySubData
+                ref={this.summary}
+                toy={toy}
+                multiLine
+                renderType={renderType ?? 'toy'}
+                coinCost={toy.coinCost || 0}
+                isToyUnlocked={this.isUnlocked()}
+                onEdit={this.props.onEdit}
+              />
+            </View>
             <View style={{ minHeight: underName ? 35 : 25 }}>
               <EditToyLink target={editTarget} />
             </View>

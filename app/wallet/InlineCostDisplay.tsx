@@ -35,7 +35,8 @@ export function InlineCostDisplay({
   showFree,
   color = colors.ZubrixDarkColor,
 }: InlineCostDisplayProps) {
-  const glyph = <Text style={{ fontFamily: fonts.Icon }}>{CommonIcons.VornsInline}</Text>;
+  // The same Vorn glyph as the tiles' and the name line's price tags.
+  const glyph = <Text style={{ fontFamily: fonts.Icon }}>{CommonIcons.Vorn}</Text>;
   const struck = isStruck(coinCost, discountedCost);
   return (
     <Text style={{ color, fontFamily: fonts.BoldText }} nativeID="inline-cost">

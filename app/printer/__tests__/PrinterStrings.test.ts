@@ -13,6 +13,8 @@ describe('the printer strings', () => {
     ['Finishing', 'Finishing'],
     ['Hour', 'HR'],
     ['Second', 'SEC'],
+    ['AddPrinter', 'Agregar impresora'],
+    ['calibrateTitle', 'Calibrate'],
   ] as const)('read %s in Spanish as %p', (key, text) => {
     PrinterStrings.setLanguage('es');
     expect(PrinterStrings[key]).toBe(text);

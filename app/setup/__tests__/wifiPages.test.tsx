@@ -2,6 +2,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { BuildSettings } from '@/buildSettings';
+import * as outsideLinks from '@/components/links/openOutsideLink';
 import { nodeFetch } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -231,8 +233,11 @@ describe('the Wi-Fi set-up page', () => {
     await screen.findByText(CommonStrings.genericError);
     expect(printer.joined).toBeNull();
     expect(NavigationHelpers.disableOverlay).not.toHaveBeenCalled();
-    // The password left the form with the attempt.
-    expect(screen.getByTestId('wifi-password').props.value).toBe('');
+    // The form comes back as sent: the password is corrected, not typed again.
+    expect(screen.getByTestId('wifi-password').props.value).toBe('wrong');
+    fireEvent.changeText(screen.getByTestId('wifi-password'), 'home-pass');
+    fireEvent.press(screen.getByTestId('wifi-connect'));
+    await waitFor(() => expect(printer.joined).toBe('Home Net'));
   });
 
   it('"REFRESH" reloads the page opened last', async () => {
@@ -298,17 +303,29 @@ describe('a printer that goes silent after its headers', () => {
   });
 });
 
+it("the help pop-up of the connect page leads to the maker's support page", () => {
+  const open = jest.spyOn(outsideLinks, 'openOutsideLink').mockImplementation(() => true);
+  jest.spyOn(HistoryManager, 'goToSlideOverPage').mockImplementation(() => {});
+  const page = render(<ConnectInstructions width={400} />);
+  fireEvent.press(screen.getByText('I need more help'));
+  page.unmount();
+  render(<>{modals[0]!.content}</>);
+  const support = new URL('support', BuildSettings.websiteRoot).toString();
+  fireEvent.press(screen.getByText(support));
+  expect(open).toHaveBeenCalledWith(support);
+});
+
 describe('the credentials form', () => {
-  it('needs a name for a network typed in, and then sends it without a type', () => {
+  it.each([
+    ['both fields left empty', '', ''],
+    ['a name and a password', 'Attic', 'attic-pass'],
+  ])('sends a network typed in with %s, secured and without a type', (_, ssid, password) => {
     const onSubmit = jest.fn();
     render(<CredentialsPage item={{ isSecure: true }} onSubmit={onSubmit} onDismiss={() => {}} />);
+    if (ssid) fireEvent.changeText(screen.getByTestId('wifi-ssid'), ssid);
+    if (password) fireEvent.changeText(screen.getByTestId('wifi-password'), password);
     fireEvent.press(screen.getByTestId('wifi-connect'));
-    fireEvent.changeText(screen.getByTestId('wifi-ssid'), '   ');
-    fireEvent.press(screen.getByTestId('wifi-connect'));
-    expect(onSubmit).not.toHaveBeenCalled();
-    fireEvent.changeText(screen.getByTestId('wifi-ssid'), 'Attic');
-    fireEvent.press(screen.getByTestId('wifi-connect'));
-    expect(onSubmit.mock.calls[0][0]).toEqual({ ssid: 'Attic', isSecure: true, password: '' });
+    expect(onSubmit.mock.calls[0][0]).toEqual({ ssid, isSecure: true, password });
   });
 
   it('asks no password of an open network and a password of a type-2 one', () => {

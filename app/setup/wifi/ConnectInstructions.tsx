@@ -1,5 +1,5 @@
 // The tutorial's connect step on the Wi-Fi path: how to join the printer's own network, while the
-// page polls the printer until the phone is on it and then opens the Wi-Fi set-up page.
+// phone apps poll the printer until the phone is on it and then open the Wi-Fi set-up page.
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -53,8 +53,14 @@ export function pollForPrinter(onFound: () => void, pollMs = POLL_MS): () => voi
 }
 
 function ConnectInstructionsView({ width, switchToBluetooth }: ConnectInstructionsProps) {
-  // The browser build polls too: a computer on the printer's network reaches it the same way.
-  useEffect(() => pollForPrinter(() => HistoryManager.goToSlideOverPage('/setup/wifi-setup')), []);
+  // A browser cannot tell which network it is on: there the page only shows its texts.
+  useEffect(
+    () =>
+      IS_WEB
+        ? undefined
+        : pollForPrinter(() => HistoryManager.goToSlideOverPage('/setup/wifi-setup')),
+    [],
+  );
 
   const pictureWidth = Math.min(width - 40, 300);
   const pictureHeight = IS_WEB ? (pictureWidth * 41) / 300 : (pictureWidth * 300) / 750;

@@ -28,10 +28,9 @@ export interface CredentialsPageProps {
 
 const isTypedIn = (item: CredentialsItem) => !item.ssid;
 
-/** Whether Connect may send: a typed-in network needs its name, a secured one its password. */
-export function canConnect(item: CredentialsItem, typedName: string, password: string): boolean {
-  if (isTypedIn(item)) return typedName.trim() !== '';
-  return !isSecuredNetwork(item as WifiNetwork) || password !== '';
+/** Whether Connect may send: a listed secured network needs its password; a typed-in one goes as typed. */
+export function canConnect(item: CredentialsItem, password: string): boolean {
+  return isTypedIn(item) || !isSecuredNetwork(item as WifiNetwork) || password !== '';
 }
 
 export function CredentialsPage({ item, onSubmit, onDismiss }: CredentialsPageProps) {
@@ -49,10 +48,10 @@ export function CredentialsPage({ item, onSubmit, onDismiss }: CredentialsPagePr
 
   const typedIn = isTypedIn(item);
   const secured = typedIn || isSecuredNetwork(item as WifiNetwork);
-  const ready = canConnect(item, typedName, password);
+  const ready = canConnect(item, password);
 
   const connect = () => {
-    if (waiting || !canConnect(item, typedName, password)) return;
+    if (waiting || !canConnect(item, password)) return;
     setWaiting(true);
     setError(undefined);
     const credentials = makeWifiCredentials(
@@ -61,10 +60,9 @@ export function CredentialsPage({ item, onSubmit, onDismiss }: CredentialsPagePr
       typedIn ? undefined : item.type,
       password,
     );
-    // The password has gone to its sender: the form keeps no copy of it.
-    setPassword('');
     onSubmit(credentials, (failure) => {
       if (!mounted.current) return;
+      // The form comes back as it was sent, so a wrong password can be corrected and sent again.
       if (failure) setError(CommonStrings.genericError);
       setWaiting(false);
     });

@@ -326,6 +326,19 @@ export function MultiMediaSelector(p: MultiMediaSelectorProps) {
       p.onIndexChanged?.(next);
     }
   };
+  // Browsers end a swipe without a momentum event: the page is read once the scrolling rests.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pressed.current = false;
+    if (!IS_WEB) return;
+    const x = e.nativeEvent.contentOffset.x;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(
+      () => onSwipe({ nativeEvent: { contentOffset: { x } } } as never),
+      120,
+    );
+  };
   const onSelect = useCallback(
     (next: number) => {
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -349,9 +362,7 @@ export function MultiMediaSelector(p: MultiMediaSelectorProps) {
       pagingEnabled
       scrollEnabled={!canOpen || !!p.isOverlay}
       showsHorizontalScrollIndicator={false}
-      onScroll={() => {
-        pressed.current = false;
-      }}
+      onScroll={onPagerScroll}
       scrollEventThrottle={32}
       onMomentumScrollEnd={onSwipe}
     >

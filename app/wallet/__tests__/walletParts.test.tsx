@@ -3,6 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { CommonIcons } from '@/components/theme/CommonIcons';
 import { settings } from '@/settings';
 
 import { costText } from '../CostDisplay';
@@ -46,7 +47,7 @@ it.each([
 });
 
 describe('InlineCostDisplay', () => {
-  const glyph = /\uE01E/g;
+  const glyph = new RegExp(CommonIcons.Vorn, 'g');
   it.each([
     ['no subscriber price', { coinCost: 30 }, true, '30 '],
     ['the same price', { coinCost: 30, discountedCost: 30 }, true, '30 '],
@@ -58,7 +59,10 @@ describe('InlineCostDisplay', () => {
   ])('%s', (_, props, plusUI, text) => {
     jest.spyOn(settings, 'plusUIEnabled').mockReturnValue(plusUI);
     render(<InlineCostDisplay {...props} />);
-    expect(textsOf(screen.toJSON()).replace(glyph, '')).toBe(text);
+    const all = textsOf(screen.toJSON());
+    // The tiles' Vorn glyph before every amount, never another mark.
+    expect(all.match(glyph)?.length).toBe(text.match(/\d+|--/g)?.length);
+    expect(all.replace(glyph, '')).toBe(text);
     expect(JSON.stringify(screen.toJSON()).includes('line-through')).toBe(
       text.split(' ').length > 2,
     );
