@@ -149,3 +149,25 @@ test('a link to the password page cannot make an account under an unchecked name
   assert.equal(await page.locator('#MeBtn').count(), 0);
   await context.close();
 });
+
+test('the form pages start their title under the slide-over bar', async () => {
+  // A phone-sized window, where the slide-over fills the page.
+  const { page, context, errors } = await openApp(browser, '/welcome');
+  const layer = page.locator('#slideOver');
+  await layer.locator('#webExperience').click({ timeout: 20000 });
+  await layer.locator('#create-account').click();
+  const title = (text) => layer.getByRole('heading', { name: text });
+  const clear = async (button, text) => {
+    const bar = await layer.locator(button).boundingBox();
+    const heading = await title(text).boundingBox();
+    assert.ok(bar.y + bar.height <= heading.y, `${text}: the title starts under ${button}`);
+  };
+  await layer.locator('#usernamePage_textBox1').waitFor();
+  await clear('#backButton', 'What is your username?');
+  await layer.locator('#usernamePage_textBox1').fill(`form${Date.now().toString(36)}`);
+  await layer.locator('#usernamePage_nextButton').click();
+  await layer.locator('#passwordPage_textBox1').waitFor();
+  await clear('#backButton', 'Create a password');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -98,6 +98,25 @@ test('bob sets his printer up over its Wi-Fi and links it by its code', async ()
   }
 });
 
+test('a printer without a front button gets the same Wi-Fi instructions in the browser', async () => {
+  const { page, context, errors } = await openAs('bob');
+  try {
+    await page.getByText('Confirm Your Zubrix').waitFor({ timeout: 20000 });
+    await page.locator('#no-button').click();
+    await page.getByText('First Things First').waitFor({ timeout: 15000 });
+    await page.locator('#tutorial-forward').click();
+    await page.getByRole('heading', { name: 'Set Up Wi-Fi' }).waitFor();
+    await page.getByText(/^Go to your phone.s Settings/).waitFor();
+    await page.getByText('I need more help').waitFor();
+    // No Bluetooth in a browser, and no way for it to tell it is on the printer's network.
+    assert.equal(await page.getByText('Use bluetooth instead').count(), 0);
+    assert.equal(await page.getByText('Choose your network').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('the security update refuses a wrong code and takes the right one', async () => {
   // A link to the page opens it in the slide-over; a guest's first screen leaves it there.
   const { page, context, errors, alerts } = await openAs(null, '/settings/security');

@@ -190,3 +190,88 @@ test('erin unlocks a Vorns toy: her balance drops and the toy can be printed', a
     await restoreUser('user-erin', 'wallet');
   }
 });
+
+/** The box of `selector` relative to the toy page's scroll area. */
+async function boxInRoot(page, selector) {
+  return page.evaluate((s) => {
+    const root = document.querySelector('#toy-root').getBoundingClientRect();
+    const { x, y, width, height } = document.querySelector(s).getBoundingClientRect();
+    return { x: x - root.x, y: y - root.y, width, height, rootWidth: root.width };
+  }, selector);
+}
+
+test('the print button sits beside a short name and under a long one', async () => {
+  // 1280: a short name leaves room, the button is 68 (+20) down at the right page margin.
+  // 560: "Bouncy Astronaut 26" plus the button's room is wider than the page, so it moves under.
+  for (const [slug, width, under] of [
+    ['turtle', 1280, false],
+    ['bouncy-astronaut-26', 560, true],
+  ]) {
+    const { page, context, errors } = await openToy(slug, { viewport: { width, height: 900 } });
+    const button = page.locator('#floating-print-bar').locator('#print-btn, #buy-btn');
+    await button.waitFor({ timeout: 20000 });
+    const name = await boxInRoot(page, '#toy_name');
+    const block = await page
+      .locator('#toy_name')
+      .evaluate((el) => el.parentElement.getBoundingClientRect().height);
+    const bar = await boxInRoot(page, '#floating-print-bar');
+    assert.ok((await button.boundingBox()).width >= 225, `${slug}: the button is 225 wide or more`);
+    assert.ok(Math.abs(bar.x + bar.width - (bar.rootWidth - name.x)) <= 1, `${slug}: right margin`);
+    const top = 20 + (under ? block + 10 : 68);
+    assert.ok(Math.abs(bar.y - top) <= 1, `${slug}: the bar is ${bar.y} down, not ${top}`);
+    if (!under) assert.ok(name.x + name.width < bar.x, 'the name ends left of the button');
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});
+
+test('the unlock button writes its price with the Vorn glyph of the name line', async () => {
+  const { page, context, errors } = await openToy('rocket');
+  const unlock = await page.locator('#buy-btn').innerText({ timeout: 20000 });
+  const price = await page.locator('#toy-root [data-testid="vorns-price"]').first().innerText();
+  const glyphOf = (text) => /(\S)\s*30/.exec(text)?.[1];
+  assert.match(unlock, /^UNLOCK FOR/);
+  assert.ok(glyphOf(price), `a glyph before the price in ${JSON.stringify(price)}`);
+  assert.equal(glyphOf(unlock), glyphOf(price));
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a swipe in the media overlay moves its page counter', async () => {
+  const { page, context, errors } = await openToy('castle');
+  await page.locator('#toyImagestoy-castle_open').click({ timeout: 20000 });
+  const overlay = page.locator('#media-overlay');
+  const counter = overlay.locator('#overlay-counter');
+  await counter.filter({ hasText: '1/4' }).waitFor();
+  const first = await overlay.locator('#overlay_0').boundingBox();
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.wheel(first.width, 0);
+  await counter.filter({ hasText: '2/4' }).waitFor();
+  await page.mouse.wheel(-first.width, 0);
+  await counter.filter({ hasText: '1/4' }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with classic scroll bars the toy page keeps its whole width', async () => {
+  const shown = await launchBrowser({ scrollbars: true });
+  try {
+    const context = await shown.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${APP_URL}/toys/castle/`);
+    await page.locator('#toyImagestoy-castle_0').waitFor({ timeout: 20000 });
+    const area = await page.locator('#toy-root').evaluate((el) => ({
+      width: el.offsetWidth,
+      inner: el.clientWidth,
+      picture: el.querySelector('#toyImagestoy-castle_0').getBoundingClientRect().right,
+      parts: el.querySelector('#model-list').getBoundingClientRect().right,
+    }));
+    assert.equal(area.inner, area.width, 'no gutter is taken out of the page');
+    // The picture spans the window; the parts list ends at the page margin, inside the area.
+    assert.equal(area.picture, 390);
+    assert.ok(area.parts <= area.inner);
+    await context.close();
+  } finally {
+    await shown.close();
+  }
+});
