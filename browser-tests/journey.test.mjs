@@ -120,6 +120,9 @@ test('a new family goes from a guest’s first start to a finished print and bac
       await layer.waitFor({ state: 'detached', timeout: 15000 });
       const printer = await getJson(`${ACCESS_POINT_URL}__sim/state`);
       assert.equal(printer.joined, 'Home Net');
+      // The link opened a new page: the toy found before is opened again from its address.
+      await page.goto(new URL('/toys/rocket/', page.url()).href);
+      await explore.locator('#toy_name', { hasText: 'Rocket' }).waitFor({ timeout: 20000 });
     });
 
     await step('the code on the printer’s screen links it to the account', async () => {
