@@ -374,9 +374,9 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
           ref={this.scroll}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
-          // The content is sized from the window: a browser's classic scroll bar would take its
-          // gutter out of the page and cut the right edge.
-          showsVerticalScrollIndicator={false}
+          // The content is sized from the window: a desktop browser's classic scroll bar would
+          // take its gutter out of the page and cut the right edge. Phones overlay theirs.
+          showsVerticalScrollIndicator={!IS_WEB}
         >
           <View
             style={{
