@@ -48,6 +48,8 @@ export const BuildSettings = {
     .map((host) => host.trim().toLowerCase())
     .filter(Boolean),
   helpCentreRoot: or(process.env.EXPO_PUBLIC_HELP_CENTRE_ROOT, 'https://help.zubrix.com/'),
+  /** The maker's static-asset storage (pictures the browser build's page metadata names). */
+  staticAssetsRoot: or(process.env.EXPO_PUBLIC_STATIC_ASSETS_ROOT, 'https://static.zubrix.com/'),
   /** Sign in with Apple: the app's client identifier of the Apple service. */
   appleClientId: or(process.env.EXPO_PUBLIC_APPLE_CLIENT_ID, 'com.zubrix.app.signin'),
   /** The browser build's outside sign-ins: the providers' sign-in pages and the Facebook app id. */

@@ -7,7 +7,7 @@ import { appIdentity } from '@/platform/appIdentity';
 import { deviceKind } from '@/platform/deviceKind';
 import { hasNotch, isSmallScreen, zubrixScaleFactor } from '@/platform/deviceWindow';
 import { orientationLock } from '@/platform/orientationLock';
-import { getPhoneWindowSize } from '@/platform/PlatformHubEnv';
+import { getPhoneWindowSize, IS_WEB } from '@/platform/PlatformHubEnv';
 import { registerReset } from '@/state/resets';
 
 // The breakpoints of the theme's window sizes that these predicates use.
@@ -67,8 +67,9 @@ export class DeviceHelpers {
     return false;
   }
 
+  /** An iPhone, iPad or iPod browser running the browser build. */
   static isWebIOS(): boolean {
-    return false;
+    return IS_WEB && deviceKind().osName === 'iOS';
   }
 
   static setUpOrientation(): void {

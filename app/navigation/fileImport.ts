@@ -1,9 +1,11 @@
 // Brings a picture or a model file from the device into the creator web view.
 import { openWebview } from '@/navigation/creatorWebviews';
 import { pickModelFile, pickPicture } from '@/navigation/filePickers';
-import { showGenericPrompt } from '@/navigation/prompts';
+import { showNativeAlert } from '@/navigation/nativeAlert';
 
 export const MAX_IMPORT_BYTES = 62914560;
+const TOO_BIG =
+  'That file is too big to load from the app, try simplifying it, or loading it from the web browser.';
 
 type SetBusy = (busy: boolean) => void;
 
@@ -13,14 +15,13 @@ async function importFile(pick: typeof pickPicture, hash: string, setBusy?: SetB
     const file = await pick();
     if (!file) return;
     if ((file.size ?? 0) > MAX_IMPORT_BYTES) {
-      showGenericPrompt(
-        'That file is too big to load from the app, try simplifying it, or loading it from the web browser.',
-      );
+      showNativeAlert(TOO_BIG, '');
       return;
     }
     let localUri = file.uri;
     try {
-      localUri = decodeURIComponent(file.uri);
+      // As a whole address: an escaped "#" or "?" in the file's name stays escaped.
+      localUri = decodeURI(file.uri);
     } catch {
       // keep the location as the picker gave it
     }

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { windowSizes } from '@/components/theme/windowSizes';
+import { isAppView } from '@/platform/appView';
 import { getPhoneWindowSize, IS_ANDROID } from '@/platform/PlatformHubEnv';
 
 import type { WindowSize } from './screenTypes';
@@ -63,6 +64,6 @@ export class ViewHelpers {
   }
 
   static isWebviewAppView(): boolean {
-    return false;
+    return isAppView();
   }
 }

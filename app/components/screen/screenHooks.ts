@@ -1,6 +1,8 @@
 import { useContext } from 'react';
 import { __RouterContext } from 'react-router';
 
+import { isAppView } from '@/platform/appView';
+
 import { useMaxContentSize } from './ContentSizeProvider';
 import { getNavBarType, WidthToScreenType } from './screenTypes';
 import type { NavBarType, ScreenType } from './screenTypes';
@@ -23,8 +25,9 @@ export function useNavBarType(): NavBarType {
   return getNavBarType(useScreenDimensions().width);
 }
 
+/** The browser build shown inside a phone app's web view; never on phones. */
 export function useIsWebViewAppView(): boolean {
-  return false;
+  return isAppView();
 }
 
 // Height of the explore page's search bar; zero on every other page of the tab.

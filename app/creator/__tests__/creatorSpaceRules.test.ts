@@ -72,3 +72,12 @@ it.each([
 it('no link opens nothing', () => {
   expect(fileLinkOpening({ tab: 'creations' }, true)).toBeNull();
 });
+
+it('the browser build fetches a file link through the content host, the link encoded once', () => {
+  const link = 'https://files.example/a b.stl?x=1&y=2';
+  expect(fileLinkOpening({ fileUrl: link }, true, 'https://app.example/')?.data).toEqual({
+    edit: true,
+    originalUrl: link,
+    fileUrl: `https://app.example/external/url?file_url=${encodeURIComponent(link)}`,
+  });
+});

@@ -25,19 +25,16 @@ it.each([
 });
 
 it.each([
-  // liked, favourites, subscriber, subscription state known, stopped
-  [true, 30, false, true, true],
-  [true, 31, false, true, true],
-  [true, 29, false, true, false],
-  [true, 30, true, true, false],
-  [true, 30, false, false, false],
-  [false, 31, false, true, false],
+  // liked, favourites, subscriber, stopped
+  [true, 30, false, true],
+  [true, 31, false, true],
+  [true, 29, false, false],
+  [true, 30, true, false],
+  [false, 31, false, false],
 ])(
-  'a save (%s) with %i favourites, subscriber %s, ready %s: stopped %s',
-  (liked, favorites, hasSubscription, subscriptionReady, stopped) => {
-    expect(
-      saveStopped({ liked, favorites, maxSaved: 30, hasSubscription, subscriptionReady }),
-    ).toBe(stopped);
+  'a save (%s) with %i favourites, subscriber %s: stopped %s, before the subscription state is known too',
+  (liked, favorites, hasSubscription, stopped) => {
+    expect(saveStopped({ liked, favorites, maxSaved: 30, hasSubscription })).toBe(stopped);
   },
 );
 

@@ -70,10 +70,10 @@ it.each([
 });
 
 it.each([
-  [749, 20, true],
-  [750, 20, false],
-  [810, 50, false],
-  [809, 50, true],
+  [729, 20, true],
+  [730, 20, false],
+  [760, 50, false],
+  [759, 50, true],
 ])('content %i with inset %i: one column %s', (width, inset, one) => {
   expect(isOneColumn(width, inset)).toBe(one);
 });

@@ -4,6 +4,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react
 import { View, type ImageSourcePropType } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
+import { useIsWebViewAppView } from '@/components/screen/screenHooks';
 import { FileHelpers } from '@/helpers/FileHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -240,6 +241,7 @@ export const Uploader = forwardRef<LoaderHandle, ImportTileProps>(function Uploa
   };
   useImperativeHandle(ref, () => ({ openLoader: open, onPress: open }));
   useClearHash('upload');
+  const appView = useIsWebViewAppView();
   const platformText =
     typeof navigator === 'undefined' ? '' : `${navigator.platform} ${navigator.userAgent}`;
   return (
@@ -247,7 +249,7 @@ export const Uploader = forwardRef<LoaderHandle, ImportTileProps>(function Uploa
       props={props}
       inputRef={input}
       inputId="toy-file-upload"
-      accept={modelAccept(platformText, false)}
+      accept={modelAccept(platformText, appView)}
       title={customToyStrings.importToolTitle}
       subtext={customToyStrings.importToolDescription}
       picture={AppImages.creatorSpace.Import}

@@ -3,7 +3,8 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { StyleSheet, View } from 'react-native';
 
 import { BottomScrollBarPadding } from '@/components/screen/Dividers';
-import { useContentPadding } from '@/components/screen/screenHooks';
+import { useContentPadding, useIsWebViewAppView } from '@/components/screen/screenHooks';
+import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { serverCall } from '@/helpers/serverCall';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
@@ -54,7 +55,10 @@ function useAppRecords(onlyExclusive: boolean, hidden: boolean): CreatorAppRecor
 }
 
 export const CreatorSpaceAppList = forwardRef<CreatorSpaceAppListHandle, CreatorSpaceAppListProps>(
-  function CreatorSpaceAppList({ onlyExclusiveApps = false, setLoading }, ref) {
+  function CreatorSpaceAppList(
+    { onlyExclusiveApps = false, setLoading, forceImage = false, forceUploader = false },
+    ref,
+  ) {
     const { user } = useMeteorUser();
     const hidden = !!NavigationHelpers.getRouterParams().query.hideButtons;
     const records = useAppRecords(onlyExclusiveApps, hidden);
@@ -62,14 +66,26 @@ export const CreatorSpaceAppList = forwardRef<CreatorSpaceAppListHandle, Creator
     const upload = useRef<LoaderHandle>(null);
     const padding = useContentPadding();
     const oneColumn = useLauncherOneColumn();
+    const appView = useIsWebViewAppView();
     useImperativeHandle(ref, () => ({
       openPictureLoader: () => picture.current?.openLoader(),
       openUploader: () => upload.current?.onPress(),
     }));
 
     let tiles: React.ReactNode;
-    if (hidden) tiles = null;
-    else if (UserHelpers.isDemo(user)) {
+    // The hosting app asks for an import tile only when it wants that import.
+    if (hidden) {
+      tiles = (
+        <>
+          {forceImage ? (
+            <PictureLoader ref={picture} setLoading={setLoading} hideButtons fallbackInstructions />
+          ) : null}
+          {forceUploader ? (
+            <Uploader ref={upload} setLoading={setLoading} hideButtons fallbackInstructions />
+          ) : null}
+        </>
+      );
+    } else if (UserHelpers.isDemo(user)) {
       tiles = onlyExclusiveApps ? null : (
         <View nativeID="">
           <DrawingModeLauncher setLoading={setLoading} />
@@ -83,8 +99,10 @@ export const CreatorSpaceAppList = forwardRef<CreatorSpaceAppListHandle, Creator
               <AvatarBuilderLauncherIcon setLoading={setLoading} />
               <CarBuilderLauncherIcon setLoading={setLoading} />
               <DrawingModeLauncher setLoading={setLoading} />
-              <PictureLoader ref={picture} setLoading={setLoading} />
-              <Uploader ref={upload} setLoading={setLoading} />
+              {!appView || DeviceHelpers.isWebIOS() ? (
+                <PictureLoader ref={picture} setLoading={setLoading} />
+              ) : null}
+              {appView ? null : <Uploader ref={upload} setLoading={setLoading} />}
             </>
           )}
           {records.map((item, i) => (

@@ -76,7 +76,7 @@ export function pressGuard(state: { ready: boolean; connected: boolean; signedIn
   return (state.signedIn ? 'go' : 'signIn') as GuardOutcome;
 }
 
-/** One column of stretched tiles when the width inside the page inset is below 710. */
+/** One column of stretched tiles when the content width less the page inset is below 710. */
 export function isOneColumn(contentWidth: number, inset: number): boolean {
-  return contentWidth - 2 * inset < ONE_COLUMN_BELOW;
+  return contentWidth - inset < ONE_COLUMN_BELOW;
 }

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 export const IconRootsizeCutoff = 522;
 
 export const launcherStyles = StyleSheet.create({
-  launcherRoot: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
+  // A tile of fixed size stands in the middle of the slot its row gives it.
+  launcherRoot: { flexGrow: 1, flexShrink: 1, maxWidth: '100%', alignItems: 'center' },
   smallIconRoot: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   bigIconRootAbsolute: {
     position: 'absolute',

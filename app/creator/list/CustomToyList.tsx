@@ -101,7 +101,6 @@ export function CustomToyList({ padding = 0 }: CustomToyListProps) {
             favorites: favoriteToys.length,
             maxSaved,
             hasSubscription: plus.isActive,
-            subscriptionReady: plus.ready,
           });
           if (stopped) {
             showNotEnoughSpacePopup();

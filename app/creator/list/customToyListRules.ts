@@ -31,18 +31,14 @@ export function sectionsOf(records: ListedToy[], userId: string) {
   };
 }
 
-/**
- * Whether a save is stopped by the list itself: only once the subscription state is known, for
- * a family without Zubrix Plus that already holds the limit.
- */
+/** Whether a save is stopped by the list itself: a family without Zubrix Plus at the limit. */
 export function saveStopped(p: {
   liked: boolean;
   favorites: number;
   maxSaved: number;
   hasSubscription: boolean;
-  subscriptionReady: boolean;
 }): boolean {
-  return p.liked && p.subscriptionReady && !p.hasSubscription && p.favorites >= p.maxSaved;
+  return p.liked && !p.hasSubscription && p.favorites >= p.maxSaved;
 }
 
 export type FavoritesHeading =

@@ -12,9 +12,8 @@ import ErrorBoxWithWidth from '@/components/loading/ErrorBox';
 import { FullPageLoading } from '@/components/loading/Loading';
 import { SectionNav } from '@/components/modal/SectionNav';
 import { Divider } from '@/components/screen/Dividers';
-import { useContentPadding } from '@/components/screen/screenHooks';
+import { useContentPadding, useIsWebViewAppView } from '@/components/screen/screenHooks';
 import { BodyText, ZubrixH2 } from '@/components/text/TextComponents';
-import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
 import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';
@@ -24,10 +23,11 @@ import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { HardwareBackHandler } from '@/navigation/router/HardwareBackHandler';
+import { listenToAppBridge, stopListeningToAppBridge } from '@/platform/appView';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { settings } from '@/settings';
 import { createResetAtom } from '@/state/cells';
 import type { RouterHistory } from '@/state/HistoryManager';
-import { CommonStrings } from '@/strings/CommonStrings';
 import { customToyStrings } from '@/strings/customToyStrings';
 
 import { CustomToyHelpers } from '../CustomToyHelpers';
@@ -37,34 +37,10 @@ import {
 } from '../launcher/CreatorSpaceAppList';
 import { CustomToyList } from '../list/CustomToyList';
 
+import { onCreatorSpaceMessage, useMergedState, type AppViewFlags } from './appViewMessages';
+import { ContentBoundary } from './ContentBoundary';
+import { CreatorSpaceHelmet } from './CreatorSpaceHelmet';
 import { fileLinkOpening, showsSubTab, subTabFromQuery, subTabsOf } from './creatorSpaceRules';
-
-// One flag for the whole run: only the first drawing failure tells the user.
-let failedOnce = false;
-
-class ContentBoundary extends React.Component<
-  { children?: React.ReactNode; onFirstFailure: () => void },
-  { failed: boolean; key: number }
-> {
-  state = { failed: false, key: 0 };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    AnalyticsHelper.logRootError('CreatorSpace', error);
-    if (!failedOnce) {
-      failedOnce = true;
-      NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
-      this.props.onFirstFailure();
-    }
-    this.setState((s) => ({ failed: false, key: s.key + 1 }));
-  }
-  render() {
-    return this.state.failed ? null : (
-      <React.Fragment key={this.state.key}>{this.props.children}</React.Fragment>
-    );
-  }
-}
 
 export function CreatorSpace() {
   const history = useHistory() as RouterHistory;
@@ -84,6 +60,11 @@ export function CreatorSpace() {
   );
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const appView = useIsWebViewAppView();
+  const [forced, mergeForced] = useMergedState<AppViewFlags>({
+    forceImage: false,
+    forceUploader: false,
+  });
   const scroll = useRef<ScrollView>(null);
   const appList = useRef<CreatorSpaceAppListHandle>(null);
 
@@ -96,7 +77,7 @@ export function CreatorSpace() {
   useEffect(() => {
     CustomToyHelpers.sendRevertToRootMessage();
     const { query } = NavigationHelpers.getRouterParams(history);
-    const opening = fileLinkOpening(query, hasUser);
+    const opening = fileLinkOpening(query, hasUser, IS_WEB ? settings.getContentUrl() : null);
     if (!opening) return;
     const open = () => NavigationHelpers.showToyificationPrompt(opening.data);
     if (opening.deferUntilSignIn) LoginHelpers.executeOnLogin(open);
@@ -109,6 +90,26 @@ export function CreatorSpace() {
     // Only the address the page was opened with counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // In app view the hosting app talks to this page through the page-global bridge.
+  useEffect(() => {
+    if (!appView) return undefined;
+    let mounted = true;
+    const listener = (message: string) => {
+      if (!mounted) return;
+      onCreatorSpaceMessage(
+        message,
+        mergeForced,
+        () => appList.current?.openPictureLoader(),
+        () => appList.current?.openUploader(),
+      );
+    };
+    listenToAppBridge(listener);
+    return () => {
+      mounted = false;
+      stopListeningToAppBridge(listener);
+    };
+  }, [appView, mergeForced]);
 
   useEffect(() => {
     const pack = NavigationHelpers.getRouterParams(history).query.pack;
@@ -130,13 +131,25 @@ export function CreatorSpace() {
 
   const onRefresh = () => {
     setRefreshing(true);
+    // Without a user the load never reports back: there is nothing to refresh.
+    if (!userId) {
+      setTimeout(() => setRefreshing(false), 0);
+      return;
+    }
     MeteorHelpers.loadCustomToys(true, () => setRefreshing(false));
   };
 
   let middle: React.ReactNode;
   if (!ready || loading) middle = <FullPageLoading topPosition={120} />;
   else if (active === 'customToyApps')
-    middle = <CreatorSpaceAppList ref={appList} setLoading={setLoading} />;
+    middle = (
+      <CreatorSpaceAppList
+        ref={appList}
+        setLoading={setLoading}
+        forceImage={forced.forceImage}
+        forceUploader={forced.forceUploader}
+      />
+    );
   else if (active === 'krimbo') {
     middle = (
       <View style={{ paddingHorizontal: padding }} nativeID="krimbos-moved">
@@ -173,19 +186,21 @@ export function CreatorSpace() {
         ref={scroll}
         nativeID="creatorSpaceRoot"
         style={styles.fill}
+        contentContainerStyle={IS_WEB ? styles.fillContent : undefined}
         refreshControl={
           active === 'creations' ? (
             <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
           ) : undefined
         }
       >
-        {IS_WEB ? (
+        {IS_WEB && !appView ? (
           <View style={{ paddingHorizontal: padding }}>
             <ZubrixH2 nativeID="CreatorSpaceTitle">{customToyStrings.CreatorSpaceTitle}</ZubrixH2>
           </View>
         ) : null}
         <Divider />
         <SectionNav
+          style={appView ? styles.transparent : undefined}
           navItems={tabs}
           activeNavId={active}
           setActiveNavId={choose}
@@ -200,10 +215,11 @@ export function CreatorSpace() {
         />
         <Divider />
         <View style={styles.margin} />
-        <ContentBoundary onFirstFailure={() => setActive('customToyApps')}>
+        <ContentBoundary shown={active} onFirstFailure={() => setActive('customToyApps')}>
           {middle}
         </ContentBoundary>
       </ScrollView>
+      {IS_WEB ? <CreatorSpaceHelmet /> : null}
       {connection ? <ErrorBoxWithWidth show status={connection} initialDelay={2000} /> : null}
     </View>
   );
@@ -222,5 +238,7 @@ export default CreatorSpaceContainer;
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  fillContent: { flexGrow: 1 },
+  transparent: { opacity: 0 },
   margin: { height: 10 },
 });

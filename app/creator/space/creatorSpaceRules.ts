@@ -64,16 +64,24 @@ export interface FileLinkOpening {
   dropKey: 'fileUrl' | 'directUrl';
 }
 
-/** What a `fileUrl` or `directUrl` in the address opens; `fileUrl` wins when both are there. */
+/**
+ * What a `fileUrl` or `directUrl` in the address opens; `fileUrl` wins when both are there. The
+ * browser build (given its content address) fetches a `fileUrl` through the server's relay.
+ */
 export function fileLinkOpening(
   query: Record<string, unknown>,
   hasUser: boolean,
+  webContentUrl: string | null = null,
 ): FileLinkOpening | null {
   const text = (v: unknown) => (typeof v === 'string' && v ? v : '');
   const fileUrl = text(query.fileUrl);
   if (fileUrl) {
+    const address =
+      webContentUrl === null
+        ? fileUrl
+        : `${webContentUrl}external/url?file_url=${encodeURIComponent(fileUrl)}`;
     return {
-      data: { edit: true, originalUrl: fileUrl, fileUrl },
+      data: { edit: true, originalUrl: fileUrl, fileUrl: address },
       deferUntilSignIn: !hasUser,
       dropKey: 'fileUrl',
     };
