@@ -32,31 +32,43 @@ const NOT_READY: Stats = {
   dateRangeData: {},
 };
 
-function usePrintStats(userId: string | undefined, ready: boolean, connected: boolean): Stats {
-  const [stats, setStats] = useState<Stats>(NOT_READY);
+/**
+ * The print statistics of the signed-in user. Once ready they stay ready; after a change of user
+ * the previous user's figures are hidden until the new user's answer arrives.
+ */
+export function usePrintStats(
+  userId: string | undefined,
+  ready: boolean,
+  connected: boolean,
+): Stats {
+  const [answer, setAnswer] = useState<{ userId?: string; stats: Stats }>({ stats: NOT_READY });
   useEffect(() => {
     if (!ready || !userId || !connected) return;
     let current = true;
     callMethod('getUserPrintStats').then(({ error, result }) => {
       if (!current) return;
       if (error || !isRecord(result)) {
-        setStats({ ...NOT_READY, statsReady: true, statsHidden: true });
+        setAnswer({ userId, stats: { ...NOT_READY, statsReady: true, statsHidden: true } });
         return;
       }
       const read = readStats(result);
-      setStats({
-        statsReady: true,
-        statsHidden: read.hide,
-        totalPrints: read.totalPrints,
-        currentStreak: read.currentStreak,
-        dateRangeData: read.dateRangeData as Record<string, never>,
+      setAnswer({
+        userId,
+        stats: {
+          statsReady: true,
+          statsHidden: read.hide,
+          totalPrints: read.totalPrints,
+          currentStreak: read.currentStreak,
+          dateRangeData: read.dateRangeData as Record<string, never>,
+        },
       });
     });
     return () => {
       current = false;
     };
   }, [userId, ready, connected]);
-  return stats;
+  if (answer.userId === undefined || answer.userId === userId) return answer.stats;
+  return { ...NOT_READY, statsReady: answer.stats.statsReady, statsHidden: true };
 }
 
 export default function ProfileContainer({ history }: { history?: History }) {

@@ -6,7 +6,7 @@ import { LayoutAnimation, ScrollView, View } from 'react-native';
 import { SideGradient } from '@/components/layout/SideGradient';
 import { HeightAnimateableWrapper } from '@/components/page/HeightAnimateableWrapper';
 import { Divider, ScreenSizeDivider } from '@/components/screen/Dividers';
-import { useContentPadding } from '@/components/screen/screenHooks';
+import { useContentPadding, useScreenType } from '@/components/screen/screenHooks';
 import { ZubrixTileTitleText } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -28,6 +28,8 @@ import { MysteryEggCategoryCollapsable } from './MysteryEggTiles';
 
 export function MysterEggList({ data }: { data: MysteryEggSectionsResult }) {
   const padding = useContentPadding();
+  // Small screens give the promotion the full width; others keep the page's side margins.
+  const small = useScreenType() === 'small';
   const [selection, setSelection] = useState<StripSelection>(null);
   const { ref: stripRef, isDragging } = useStripDrag();
   const sections = Array.isArray(data.sections) ? data.sections : [];
@@ -91,7 +93,9 @@ export function MysterEggList({ data }: { data: MysteryEggSectionsResult }) {
       <ScreenSizeDivider big={35} small={15} />
       {hasPromotions ? (
         <HeightAnimateableWrapper hide={stripRules.promotionHidden(selection)}>
-          <PromotionItem promotionData={promotions[0] as never} index={0} />
+          <View nativeID="mysteryPromotion" style={small ? { marginHorizontal: -padding } : null}>
+            <PromotionItem promotionData={promotions[0] as never} index={0} />
+          </View>
           <Divider />
         </HeightAnimateableWrapper>
       ) : null}
