@@ -8,15 +8,17 @@ import { Accounts, TOKEN_EXPIRES_KEY, TOKEN_KEY } from './MeteorHelpersDevice';
 /** How long the welcome page waits for the server's answer; offline it would wait for ever. */
 export const SIGN_OUT_WAIT_MS = 3000;
 
-/** Signs the user out and shows the welcome page; `done` gets the server's error, if any. */
-export function signOutToWelcome(done?: (error?: unknown) => void): void {
+/**
+ * Logs the connection out and forgets the login on this device; `done` gets the server's error,
+ * if any, and runs at the latest after SIGN_OUT_WAIT_MS.
+ */
+export function logOutOfServer(done: (error?: unknown) => void): void {
   let finished = false;
   const finish = (error?: unknown) => {
     if (finished) return;
     finished = true;
     clearTimeout(timer);
-    AppStateHelpers.signOut();
-    done?.(error);
+    done(error);
   };
   const timer = setTimeout(() => {
     // Offline the server's answer waits for the connection; the device forgets the login now,
@@ -26,4 +28,12 @@ export function signOutToWelcome(done?: (error?: unknown) => void): void {
     finish();
   }, SIGN_OUT_WAIT_MS);
   Accounts.logout((error) => finish(error));
+}
+
+/** Signs the user out and shows the welcome page; `done` gets the server's error, if any. */
+export function signOutToWelcome(done?: (error?: unknown) => void): void {
+  logOutOfServer((error) => {
+    AppStateHelpers.signOut();
+    done?.(error);
+  });
 }

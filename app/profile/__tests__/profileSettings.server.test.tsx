@@ -34,20 +34,31 @@ function showSettings() {
 
 describe('the e-mail row', () => {
   it.each([
-    ['the current address', 'alice@example.com', null],
-    ['a malformed address', 'not-an-address', 'Please enter a valid email address'],
+    ['nothing typed yet', null, CommonStrings.genericError],
+    ['a malformed address', 'not-an-address', CommonStrings.genericError],
     ['a new address', 'alice.new@example.com', 'Your email has been changed!'],
-  ])('with %s sends %p only when it is a change', async (_name, typed, prompt) => {
+  ])('with %s sends what was typed and shows the answer', async (_name, typed, prompt) => {
     const shown = prompts();
     const page = showSettings();
-    page.changeEmail(typed);
-    await waitFor(() => expect(page.state.emailValue).toBe(typed));
-    page.saveEmail();
-    if (prompt) await waitFor(() => expect(shown).toHaveBeenCalledWith(prompt), WAIT);
-    else expect(page.state.showLoading).toBe(false);
-    if (typed === 'alice.new@example.com') {
-      await waitFor(() => expect(user().emails?.[0]?.address).toBe(typed), WAIT);
+    if (typed !== null) {
+      page.changeEmail(typed);
+      await waitFor(() => expect(page.state.emailValue).toBe(typed));
     }
+    page.saveEmail();
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(prompt), WAIT);
+    await waitFor(() => expect(page.state.showLoading).toBe(false));
+    const address = typed === 'alice.new@example.com' ? typed : 'alice@example.com';
+    await waitFor(() => expect(user().emails?.[0]?.address).toBe(address), WAIT);
+  });
+
+  it('opens the form with the text last typed on the page, not the current address', () => {
+    const modals: { content?: React.ReactElement<{ emailValue: string }> }[] = [];
+    jest
+      .spyOn(NavigationHelpers, 'showModalAlert')
+      .mockImplementation((p) => void modals.push(p as never));
+    const page = showSettings();
+    page.openEmailEdit();
+    expect(modals[0].content?.props.emailValue).toBe('');
   });
 
   it('tells a failure apart from success', async () => {
@@ -58,6 +69,32 @@ describe('the e-mail row', () => {
     await waitFor(() => expect(page.state.emailValue).toBe('alice.other@example.com'));
     page.saveEmail();
     await waitFor(() => expect(shown).toHaveBeenCalledWith(CommonStrings.genericError), WAIT);
+  });
+
+  it('tells a kid where the resent link went, and shows no empty prompt without an address', async () => {
+    await signInAs('finn');
+    const shown = prompts();
+    shown.mockClear();
+    const ref = React.createRef<ProfileSettings>();
+    const kid = user();
+    const view = render(
+      <ProfileSettings
+        ref={ref}
+        user={{ ...kid, profile: { ...kid.profile, maskedEmail: '' } }}
+        meteorReady
+      />,
+    );
+    ref.current!.resendParentPortal();
+    view.rerender(
+      <ProfileSettings
+        ref={ref}
+        user={{ ...kid, profile: { ...kid.profile, maskedEmail: 'p***@example.com' } }}
+        meteorReady
+      />,
+    );
+    ref.current!.resendParentPortal();
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Email sent to p***@example.com'), WAIT);
+    expect(shown.mock.calls).toEqual([['Email sent to p***@example.com']]);
   });
 
   it('reports a failed parent-portal resend', async () => {

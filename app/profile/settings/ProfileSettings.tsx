@@ -39,7 +39,7 @@ import { afterAccountRemoved, signOutFromProfile } from './accountExit';
 import { EmailAnddPasswordPrompt } from './EmailAnddPasswordPrompt';
 import { EmailEdit } from './EmailEdit';
 import { PasswordEdit } from './PasswordEdit';
-import { emailText, isKidAccount, isWellFormedEmail } from './settingsRules';
+import { emailText, isKidAccount } from './settingsRules';
 
 export interface SettingsRow {
   key: string;
@@ -136,7 +136,7 @@ export class ProfileSettings extends React.Component<ProfileSettingsProps, State
       content: (
         <EmailEdit
           placeholder={current}
-          emailValue={this.state.emailValue || this.props.user?.emails?.[0]?.address || ''}
+          emailValue={this.state.emailValue}
           onEmailChange={this.changeEmail}
         />
       ),
@@ -148,15 +148,9 @@ export class ProfileSettings extends React.Component<ProfileSettingsProps, State
 
   changeEmail = (text: string) => this.setState({ emailValue: text });
 
+  // Sent as typed: the server judges the address.
   saveEmail = () => {
-    const email = this.state.emailValue.trim();
-    const current = this.props.user?.emails?.[0]?.address ?? '';
-    // Nothing typed, or the address unchanged: nothing to send.
-    if (!email || email === current) return;
-    if (!isWellFormedEmail(email)) {
-      NavigationHelpers.showGenericPrompt('Please enter a valid email address');
-      return;
-    }
+    const email = this.state.emailValue;
     AnalyticsHelper.track('appAction', { actionType: 'updateEmail' });
     this.setState({ showLoading: true });
     callMethod('updateEmailAddress', { email }).then((outcome) => {
@@ -167,13 +161,13 @@ export class ProfileSettings extends React.Component<ProfileSettingsProps, State
   };
 
   resendParentPortal = () => {
+    const masked = this.props.user?.profile?.maskedEmail;
     callMethod('resendParentEmail', { self: true }).then((outcome) => {
       if (failed(outcome)) {
         NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
         return;
       }
-      const masked = this.props.user?.profile?.maskedEmail;
-      NavigationHelpers.showGenericPrompt(masked ? `Email sent to ${masked}` : '');
+      if (masked) NavigationHelpers.showGenericPrompt(`Email sent to ${masked}`);
     });
   };
 
@@ -440,7 +434,11 @@ export class ProfileSettings extends React.Component<ProfileSettingsProps, State
           <View style={styles.spacer} />
           {this.renderVersionText()}
         </ScrollView>
-        {this.state.showLoading ? <FullPageLoading /> : null}
+        {this.state.showLoading ? (
+          <View style={StyleSheet.absoluteFill} nativeID="settings-loading">
+            <FullPageLoading />
+          </View>
+        ) : null}
         <Helmet title={`${profileStrings.ProfileSettings} - Make, print and play`} />
       </View>
     );

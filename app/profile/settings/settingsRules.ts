@@ -5,10 +5,6 @@ import type { UserRecord } from '@/schemas/UserRecord';
 export const PASSWORD_RULE_TEXT =
   'Password must be at least 8 characters and contain both a letter and a number';
 
-const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export const isWellFormedEmail = (text: string) => EMAIL_RULE.test(text.trim());
-
 export function passwordRuleOk(password: string): boolean {
   return password.length >= 8 && /[0-9]/.test(password) && /[a-zA-Z]/.test(password);
 }
