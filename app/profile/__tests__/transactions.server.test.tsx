@@ -64,24 +64,27 @@ const refundEvents = () =>
   jest.mocked(AnalyticsHelper.track).mock.calls.filter(([event]) => event === 'Refund Requested');
 
 describe('a refund of a toy unlock', () => {
-  it('reports success only after the server took it, without the note, and reloads', async () => {
-    const { reload } = await askRefund(false);
-    await waitFor(() => expect(reload).toHaveBeenCalledTimes(2), WAIT);
-    expect(refundEvents().map(([, props]) => props)).toEqual([
-      { toy: 'Rocket', costInCoins: 30, paid: 24, type: 'toy unlock' },
-      { toy: 'Rocket', costInCoins: 30, paid: 24, type: 'toy unlock' },
-    ]);
-    const { refunds } = await standIn.get('/__profile/log');
-    expect(refunds.map((r: { notes: string }) => r.notes)).toEqual([
-      'a note typed earlier',
-      'It broke',
-    ]);
+  const EVENT = { toy: 'Rocket', costInCoins: 30, paid: 24, type: 'toy unlock' };
+
+  it('is counted at once, without the note, and the server gets each note as typed', async () => {
+    const { reload, prompt } = await askRefund(false);
+    // Counted at the press, before any answer.
+    expect(refundEvents().map(([, props]) => props)).toEqual([EVENT, EVENT]);
+    await waitFor(async () => {
+      const { refunds } = await standIn.get('/__profile/log');
+      expect(refunds.map((r: { notes: string }) => r.notes)).toEqual([
+        'a note typed earlier',
+        'It broke',
+      ]);
+    }, WAIT);
+    expect(prompt).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
   });
 
-  it('shows a failure and sends no event', async () => {
+  it('shows a failure; the list is not reloaded', async () => {
     const { reload, prompt } = await askRefund(true);
+    expect(refundEvents()).toHaveLength(2);
     await waitFor(() => expect(prompt).toHaveBeenCalledTimes(2), WAIT);
-    expect(refundEvents()).toEqual([]);
     expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -139,16 +139,14 @@ export class Transactions extends React.Component<TransactionsProps, State> {
         this.openRefundForm(order._id, 'digital order refund', (notes) => {
           callMethod('requestRefund', { digitalOrder: order, notes }).then((outcome) => {
             this.props.reload();
-            if (failed(outcome)) {
-              NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
-              return;
-            }
-            AnalyticsHelper.track('Refund Requested', {
-              cost: order.total_cost,
-              coinsPurchased: order.total_coins_purchased,
-              name: order.items?.[0]?.name,
-              type: 'digital order',
-            });
+            if (failed(outcome)) NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
+          });
+          // The family's note stays out of analytics.
+          AnalyticsHelper.track('Refund Requested', {
+            cost: order.total_cost,
+            coinsPurchased: order.total_coins_purchased,
+            name: order.items?.[0]?.name,
+            type: 'digital order',
           });
         });
       },
@@ -165,17 +163,14 @@ export class Transactions extends React.Component<TransactionsProps, State> {
         if (refunded || value !== true) return;
         this.openRefundForm(unlock._id, 'toy unlock refund', (notes) => {
           callMethod('requestRefund', { toyUnlock: unlock, notes }).then((outcome) => {
-            if (failed(outcome)) {
+            if (failed(outcome))
               NavigationHelpers.handleGenericOpaqueErrorCatch(outcome.error ?? true);
-              return;
-            }
-            this.props.reload();
-            AnalyticsHelper.track('Refund Requested', {
-              toy: toy.name,
-              costInCoins: unlock.cost_in_coins,
-              paid: unlock.paid_coins_amount,
-              type: 'toy unlock',
-            });
+          });
+          AnalyticsHelper.track('Refund Requested', {
+            toy: toy.name,
+            costInCoins: unlock.cost_in_coins,
+            paid: unlock.paid_coins_amount,
+            type: 'toy unlock',
           });
         });
       },

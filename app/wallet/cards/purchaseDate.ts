@@ -1,4 +1,7 @@
-/** Month name, day and year in US English whatever the interface language, in capitals. */
+/**
+ * Month name, day and year in US English whatever the interface language, in capitals, on the
+ * day the family saw: the device's own time zone.
+ */
 export function purchaseDate(date: unknown): string {
   if (date === null || date === undefined || date === '') return '';
   const d = date instanceof Date ? date : new Date(date as string);
@@ -8,7 +11,6 @@ export function purchaseDate(date: unknown): string {
       year: 'numeric',
       month: 'long',
       day: 'numeric',
-      timeZone: 'UTC',
     })
     .toUpperCase();
 }
