@@ -113,7 +113,10 @@ test('a new Facebook person signs in, keeps the session over a reload, and signs
   // The link's page is the first screen: no set-up tutorial covers the settings, even without a
   // printer.
   await page.locator('#signOutButton').click();
-  await layer.locator('#create-account').waitFor();
+  // Signed out, the family is on the explore tab, with its address; no welcome page is pushed.
+  await page.locator('#ExploreBtn[aria-selected="true"]').waitFor({ timeout: 15000 });
+  await page.locator('#RootSignIn').waitFor({ timeout: 15000 });
+  assert.equal(await layer.locator('#create-account').count(), 0);
   await page.waitForFunction(() => !localStorage.getItem('zx.secure.Meteor.loginToken'));
   await page.reload();
   await page.locator('#RootSignIn').waitFor({ timeout: 15000 });

@@ -235,7 +235,8 @@ test('a new family goes from a guest’s first start to a finished print and bac
     await step('the family signs out and the app is a guest’s again', async () => {
       await page.locator('#profile-settings').click({ timeout: 15000 });
       await page.locator('#signOutButton').click({ timeout: 15000 });
-      await layer.locator('#create-account').waitFor({ timeout: 15000 });
+      await page.locator('#ExploreBtn[aria-selected="true"]').waitFor({ timeout: 15000 });
+      await page.locator('#RootSignIn').waitFor({ timeout: 15000 });
       await page.waitForFunction(() => !localStorage.getItem('zx.secure.Meteor.loginToken'));
       await page.reload();
       await page.locator('#RootSignIn').waitFor({ timeout: 15000 });

@@ -74,3 +74,29 @@ test('alice sees her mystery eggs, selects a category and opens a discovered egg
     release();
   }
 });
+
+test('on a phone the mystery promotion spans the screen; wider, it keeps the margins', async () => {
+  const release = await hold('alice-plus');
+  const token = await resumeTokenFor('alice', 'demo-alice');
+  try {
+    for (const [width, spans] of [
+      [390, true],
+      [1280, false],
+    ]) {
+      const context = await browser.newContext({ viewport: { width, height: 900 } });
+      await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
+      const page = await context.newPage();
+      await page.goto(`${APP_URL}/zubrix-plus/mystery/`);
+      const promotion = page.locator('#mysteryPromotion');
+      await promotion.waitFor({ timeout: 20000 });
+      const box = await promotion.boundingBox();
+      const list = await page.locator('#mysteryEggList').boundingBox();
+      if (spans)
+        assert.ok(Math.abs(box.x) < 1 && Math.abs(box.width - width) < 1, `${box.x} ${box.width}`);
+      else assert.ok(Math.abs(box.x - list.x) < 1 && Math.abs(box.width - list.width) < 1);
+      await context.close();
+    }
+  } finally {
+    release();
+  }
+});

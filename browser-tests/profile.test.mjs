@@ -97,6 +97,12 @@ test('alice asks for a refund of an unlock with a note', async () => {
     assert.equal(await notes.inputValue(), '');
     await notes.fill('The rocket would not print');
     await page.locator('#confirm-btn').click();
+    await until(async () => {
+      const { refunds } = await control('/__profile/log', 'GET');
+      return refunds.some((r) => r.userId === 'user-alice');
+    });
+    // The list is not loaded again by the request; the page shows the new state when opened anew.
+    await page.reload();
     await unlock.filter({ hasText: 'REFUND REQUESTED' }).waitFor(WAIT);
     const { refunds } = await control('/__profile/log', 'GET');
     assert.deepEqual(
@@ -118,10 +124,16 @@ test('alice changes her e-mail address and withdraws her consent', async () => {
     await page.locator('#change-email').click();
     const field = page.locator('#email-edit');
     await field.waitFor(WAIT);
-    assert.equal(await field.inputValue(), 'alice@example.com');
+    // The form starts with what was last typed on the page: nothing yet.
+    assert.equal(await field.inputValue(), '');
+    assert.equal(await field.getAttribute('placeholder'), 'alice@example.com');
     await field.fill('alice.web@example.com');
     await page.locator('#confirm-btn').click();
     await email.filter({ hasText: 'alice.web@example.com' }).waitFor(WAIT);
+    await page.locator('#change-email').click();
+    await field.waitFor(WAIT);
+    assert.equal(await field.inputValue(), 'alice.web@example.com');
+    await page.goto(`${APP_URL}/profile/settings`);
 
     await page.locator('#settings-data').click();
     const tracking = page.locator('#tracking-switch input');
