@@ -16,7 +16,7 @@ it('hides the previous user’s figures until the new user’s answer arrives', 
   jest
     .mocked(callMethod)
     .mockImplementation(() => new Promise((resolve) => answers.push(resolve as never)) as never);
-  const view = renderHook(({ user }) => usePrintStats(user, true, true), {
+  const view = renderHook(({ user }: { user: string }) => usePrintStats(user, true, true), {
     initialProps: { user: 'alice' },
   });
   expect(view.result.current.statsReady).toBe(false);

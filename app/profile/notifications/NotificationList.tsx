@@ -2,7 +2,7 @@
 // wide windows, its action label.
 import type { History } from 'history';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons';
@@ -10,6 +10,7 @@ import { renderCenteredLoading } from '@/components/loading';
 import { useContentPadding, useScreenDimensions } from '@/components/screen';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText, PageTitleWithMargin, ZubrixH6 } from '@/components/text';
+import { TextStyles } from '@/components/text/TextStyles';
 import { colors } from '@/components/theme/colors';
 import { fonts } from '@/components/theme/fonts';
 import { windowSizes } from '@/components/theme/windowSizes';
@@ -49,12 +50,13 @@ export class NotificationListView extends React.Component<NotificationListProps>
         nativeID={`notification-${index}`}
         testID={`notification-${index}`}
         style={styles.row}
+        aria-label={record.text}
         onPress={() => {
           // A failed action is ignored: the row stays as it was.
           this.props.onActionButton(record).catch(() => {});
         }}
       >
-        <View style={styles.inner} aria-label={record.text}>
+        <View style={styles.inner}>
           <ZubrixImage
             source={record.imageToDisplay as never}
             defaultSource={AppImages.DefaultImage}
@@ -63,7 +65,9 @@ export class NotificationListView extends React.Component<NotificationListProps>
           />
           <View style={styles.spacer} />
           <View style={styles.text}>
-            <BodyText numberOfLines={3}>{record.text}</BodyText>
+            <Text numberOfLines={3} style={styles.message}>
+              {record.text}
+            </Text>
           </View>
           {label ? (
             <ZubrixH6 color={colors.ZubrixAccentColor} textTransform="uppercase">
@@ -120,6 +124,7 @@ const styles = StyleSheet.create({
   },
   inner: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: 10 },
   spacer: { width: 15 },
-  text: { flex: 1, fontFamily: fonts.MediumText },
+  text: { flex: 1 },
+  message: { ...TextStyles.Body, fontFamily: fonts.MediumText },
   divider: { height: 1, backgroundColor: colors.DividerColor, marginBottom: 10 },
 });
