@@ -3,7 +3,6 @@
 import React from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ZubrixButton } from '@/components/buttons';
 import { renderCenteredLoading } from '@/components/loading';
 import { SectionNav } from '@/components/modal';
 import { useContentPadding, useMaxContentSize } from '@/components/screen';
@@ -13,6 +12,7 @@ import { CommonIcons } from '@/components/theme/CommonIcons';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { callMethod } from '@/helpers/profileCalls';
 import { useMeteorUser } from '@/helpers/UserReaders';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { Helmet } from '@/platform/PlatformHubHelmet';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -77,10 +77,10 @@ export class UserStats extends React.Component<UserStatsProps, State> {
   }
 
   getUserStats = () => {
-    this.setState({ failed: false });
     callMethod('getUserPrintStats').then(({ error, result }) => {
       if (!this.mounted) return;
       if (error || !result || typeof result !== 'object') {
+        NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
         this.setState({ failed: true });
         return;
       }
@@ -193,16 +193,11 @@ export class UserStats extends React.Component<UserStatsProps, State> {
       );
     }
     if (this.state.failed) {
-      // A failed call offers another try instead of a loader that never ends.
+      // The failure stays said on the page instead of a loader that never ends; showing the
+      // page again asks again.
       return (
         <View style={styles.fill} nativeID="stats-error">
           <BodyText alignment="center">{CommonStrings.genericError}</BodyText>
-          <ZubrixButton
-            text="Try again"
-            styleType="smallRed"
-            nativeID="stats-retry"
-            onPress={this.getUserStats}
-          />
         </View>
       );
     }
