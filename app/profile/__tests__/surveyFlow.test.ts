@@ -107,8 +107,11 @@ describe('the survey flow', () => {
     expect(run(questions as string[], events as SurveyEvent[])).toEqual(expected);
   });
 
-  it('keeps at most 256 characters of a text', () => {
-    const sent = run(['q?'], [text('x'.repeat(300)), submit])[0];
-    expect(JSON.parse(sent.replace('logFeedback ', '')).answer).toHaveLength(256);
+  it.each([
+    [300, 300],
+    [600, 500],
+  ])('a text of %i characters is sent with %i', (typed, kept) => {
+    const sent = run(['q?'], [text('x'.repeat(typed)), submit])[0];
+    expect(JSON.parse(sent.replace('logFeedback ', '')).answer).toHaveLength(kept);
   });
 });

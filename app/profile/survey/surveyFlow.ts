@@ -1,5 +1,6 @@
 // The survey's question flow as a state machine: each event gives the next state and what to send.
-export const FEEDBACK_MAX = 256;
+/** The text field's limit; what the server keeps of a long answer is its own affair. */
+export const FEEDBACK_MAX = 500;
 
 export interface SurveyState {
   index: number;
