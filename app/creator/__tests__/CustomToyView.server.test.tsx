@@ -93,10 +93,9 @@ describe('the owner', () => {
   });
 
   it.each([
-    ['a new name, trimmed', '  Rex the dino ', 'Rex the dino', true],
-    ['the same name', 'Bob drawing ', 'Bob drawing', false],
-    ['an empty name', '   ', 'Bob drawing', false],
-  ])('leaving the field with %s', async (_what, typed, kept, sent) => {
+    ['a new name', 'Rex the dino ', 'Rex the dino '],
+    ['the same name', 'Bob drawing', 'Bob drawing'],
+  ])('leaving the field with %s sends it as it stands', async (_what, typed, kept) => {
     const call = jest.spyOn(Meteor, 'call');
     open('/custom-toy-view/?toyId=custom-bob-2');
     const field = await screen.findByTestId('toy_name', {}, WAIT);
@@ -104,11 +103,25 @@ describe('the owner', () => {
     fireEvent(field, 'blur');
     expect(screen.getByTestId('toy_name').props.value).toBe(kept);
     const updates = call.mock.calls.filter(([name]) => name === 'updateModel');
-    expect(updates).toEqual(
-      sent ? [['updateModel', { _id: 'custom-bob-2', name: kept }, expect.any(Function)]] : [],
-    );
+    expect(updates).toEqual([
+      ['updateModel', { _id: 'custom-bob-2', name: kept }, expect.any(Function)],
+    ]);
     await waitFor(async () => expect((await serverToy('custom-bob-2')).name).toBe(kept));
     expect(localName('custom-bob-2')).toBe(kept);
+  });
+
+  it('an emptied field is sent too; the refusal brings the old name back', async () => {
+    const call = jest.spyOn(Meteor, 'call');
+    open('/custom-toy-view/?toyId=custom-bob-2');
+    const field = await screen.findByTestId('toy_name', {}, WAIT);
+    fireEvent.changeText(field, '');
+    fireEvent(field, 'blur');
+    const updates = call.mock.calls.filter(([name]) => name === 'updateModel');
+    expect(updates).toEqual([
+      ['updateModel', { _id: 'custom-bob-2', name: '' }, expect.any(Function)],
+    ]);
+    await waitFor(() => expect(screen.getByTestId('toy_name').props.value).toBe('Bob drawing'));
+    expect(localName('custom-bob-2')).toBe('Bob drawing');
   });
 
   it('a refused rename says so and puts the old name back, in the field and the local copy', async () => {

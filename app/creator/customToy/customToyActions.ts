@@ -10,7 +10,7 @@ import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { removeFailure, renameStep, type CustomToyPageRecord } from './customToyRules';
+import { removeFailure, type CustomToyPageRecord } from './customToyRules';
 
 const local = MeteorHelpers.localModels;
 // The local copy only mirrors the server, whose answer decides what the page shows.
@@ -18,18 +18,18 @@ const setLocalName = (_id: string, name: string) =>
   MeteorHelpers.updateLocal(local, { _id }, { $set: { name } }).catch(() => {});
 
 /**
- * Leaving the name field. Answers the name the page shows from now on: the trimmed new one at
- * once (`shown`), and once the server has answered (`settled`) the old one again when it refused.
+ * Leaving the name field, changed or not: the field's text goes to the server as it stands
+ * (`shown` at once), and once the server has answered (`settled`) the old name comes back when
+ * it refused, so the page never shows a name the server does not hold.
  */
 export function renameCustomToy(
   record: CustomToyPageRecord,
   fieldText: string,
 ): { shown: string; settled: Promise<string> } {
   const before = record.name ?? '';
-  const step = renameStep(fieldText, before);
-  if (!('send' in step) || !record._id) return { shown: before, settled: Promise.resolve(before) };
+  if (!record._id) return { shown: before, settled: Promise.resolve(before) };
   const id = record._id;
-  const name = step.send;
+  const name = fieldText;
   void setLocalName(id, name);
   const settled = MeteorHelpers.callMeteorAsync('updateModel', { _id: id, name }).then(
     () => name,

@@ -65,16 +65,6 @@ export function hiddenRecord<T extends CustomToyPageRecord>(record: T): T {
   return { ...rest, name: customToyStrings.MysterTitle } as T;
 }
 
-export type RenameStep = { send: string } | { keep: true } | { refuse: true };
-
-/** What leaving the name field does: send the trimmed name, keep an unchanged one, refuse none. */
-export function renameStep(fieldText: string, currentName: string | undefined): RenameStep {
-  const name = fieldText.trim();
-  if (!name) return { refuse: true };
-  if (name === (currentName ?? '')) return { keep: true };
-  return { send: name };
-}
-
 /** The failure text of a "removeModel" answer, or null when the toy is gone. */
 export function removeFailure(error: unknown, result: unknown): string | null {
   const reasonOf = (v: unknown, field: string) => {
