@@ -1,5 +1,5 @@
-// The mystery-egg print button against the stand-in: busy until the server answers, so a double
-// press prints one egg, and free again for the next one.
+// The mystery-egg print button against the stand-in: it has no waiting state, so each press,
+// quick ones too, sends its own print.
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -24,9 +24,9 @@ beforeAll(async () => {
 });
 afterEach(() => standIn.post('/__control/delay?ms=0'));
 
-it('a double press sends one print; once answered the button prints again', async () => {
+it('a double press sends two prints', async () => {
   const call = jest.spyOn(Meteor, 'call');
-  const prints = () => call.mock.calls.filter(([name]) => name === 'mysteryEgg_print').length;
+  const prints = () => call.mock.calls.filter(([name]) => name === 'mysteryEgg_print');
   render(
     <UserContextProvider>
       <MysteryEggPrintButton />
@@ -34,14 +34,9 @@ it('a double press sends one print; once answered the button prints again', asyn
   );
   await waitFor(() => expect(Meteor.user()?.profile?.printer_id).toBeTruthy());
   await standIn.post('/__control/delay?ms=600');
-  const button = () => screen.getByTestId('mysterprint-btn');
-  const first = button();
-  fireEvent.press(first);
-  fireEvent.press(first);
-  await waitFor(() => expect(button().props.role).toBeUndefined());
-  fireEvent.press(button());
-  await waitFor(() => expect(button().props.role).toBe('button'), { timeout: 5000 });
-  expect(prints()).toBe(1);
-  fireEvent.press(button());
-  await waitFor(() => expect(prints()).toBe(2));
+  const button = screen.getByTestId('mysterprint-btn');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await waitFor(() => expect(prints()).toHaveLength(2));
+  expect(prints().map(([, args]) => args)).toEqual([{ setting: 'locked' }, { setting: 'locked' }]);
 });

@@ -1,5 +1,5 @@
 // Printing a random mystery egg, the print bar of the mystery pages, and the print setting.
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ZubrixButton } from '@/components/buttons';
@@ -40,24 +40,19 @@ export async function getSettingValue(): Promise<EggPrintSetting> {
 
 type UserLike = { profile?: { printer_id?: unknown } | null } | null | undefined;
 
-/**
- * Settles once the request is sent; the answer is handled when it comes, and `answered` runs then
- * (at once when nothing is sent).
- */
-export async function onMysteryEggPrint(user: UserLike, answered?: () => void): Promise<void> {
+/** Settles once the request is sent; the answer is handled when it comes. */
+export async function onMysteryEggPrint(user: UserLike): Promise<void> {
   const setting = await getSettingValue();
   if (!user?.profile?.printer_id) {
     NavigationHelpers.goToAddPrinterPage();
-    answered?.();
     return;
   }
   try {
-    serverCall('mysteryEgg_print', { setting }, (error: unknown, answer: unknown) => {
-      answered?.();
-      handleAnswer(setting, error, answer);
-    });
+    serverCall('mysteryEgg_print', { setting }, (error: unknown, answer: unknown) =>
+      handleAnswer(setting, error, answer),
+    );
   } catch {
-    answered?.();
+    // nothing was sent
   }
 }
 
@@ -84,35 +79,15 @@ function handleAnswer(setting: EggPrintSetting, error: unknown, answer: unknown)
   }
 }
 
-/** Busy from the press until the server answers, so a double press prints one egg. */
+/** Every press sends its own request: the server picks an egg for each. */
 export function MysteryEggPrintButton() {
   const { user } = useMeteorUser();
-  const busy = useRef(false);
-  const live = useRef(true);
-  const [waiting, setWaiting] = useState(false);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-  const onPress = () => {
-    if (busy.current) return;
-    busy.current = true;
-    setWaiting(true);
-    const done = () => {
-      busy.current = false;
-      if (live.current) setWaiting(false);
-    };
-    onMysteryEggPrint(user as UserLike, done).catch(done);
-  };
   return (
     <ZubrixButton
       nativeID="mysterprint-btn"
       styleType="coinSecondary"
       text={customToyStrings.PrintMysteryEgg}
-      waiting={waiting}
-      onPress={onPress}
+      onPress={() => void onMysteryEggPrint(user as UserLike).catch(() => {})}
     />
   );
 }
