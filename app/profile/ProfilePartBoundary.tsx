@@ -14,11 +14,19 @@ interface Props {
   children?: React.ReactNode;
 }
 
-export class ProfilePartBoundary extends React.Component<Props, { failed: boolean }> {
-  state = { failed: false };
+export class ProfilePartBoundary extends React.Component<Props, { failedAt: number | null }> {
+  state = { failedAt: null as number | null };
 
   static getDerivedStateFromError() {
-    return { failed: true };
+    return { failedAt: -1 };
+  }
+
+  // A failure belongs to the drawing it happened in; the page's next drawing tries again, while
+  // the failed drawing itself is not drawn twice (nor reported twice).
+  static getDerivedStateFromProps(props: Props, state: { failedAt: number | null }) {
+    if (state.failedAt === -1) return { failedAt: props.drawing };
+    if (state.failedAt !== null && state.failedAt !== props.drawing) return { failedAt: null };
+    return null;
   }
 
   componentDidCatch(error: unknown) {
@@ -29,12 +37,7 @@ export class ProfilePartBoundary extends React.Component<Props, { failed: boolea
     }
   }
 
-  componentDidUpdate(before: Props) {
-    if (this.state.failed && before.drawing !== this.props.drawing)
-      this.setState({ failed: false });
-  }
-
   render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failedAt === null ? this.props.children : null;
   }
 }
