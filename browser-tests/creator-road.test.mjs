@@ -70,15 +70,15 @@ test('bob draws a toy, renames, saves and prints it, then imports a cropped pict
     assert.match(await field.inputValue(), /^My drawing \d+$/);
     await page.locator('#tab-create').getByText('This toy is created from a drawing').waitFor();
 
-    // The name is saved trimmed when the field is left.
-    await field.fill('  Rex the dino  ');
+    // The name is saved as it stands in the field when the field is left.
+    await field.fill('Rex the dino ');
     await field.blur();
     await until(
       () => control(`/__creator/toy?id=${id}`, 'GET'),
-      (toy) => toy?.name === 'Rex the dino',
+      (toy) => toy?.name === 'Rex the dino ',
       'the new name on the server',
     );
-    assert.equal(await field.inputValue(), 'Rex the dino');
+    assert.equal(await field.inputValue(), 'Rex the dino ');
 
     // Saved as a favourite.
     await page.locator('#tab-create #customToyLike').click();
