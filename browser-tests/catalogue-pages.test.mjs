@@ -70,3 +70,36 @@ test("erin sees her sales figures on her own creator page and not on another cre
   assert.deepEqual(appErrors(other.errors), []);
   await other.context.close();
 });
+
+// The explore tiles hold only what a tile draws: the pages they open must fetch the rest.
+test('on a fresh start a toy opened from its explore tile shows its creator and both strips', async () => {
+  const { page, context, errors, explore } = await open('/toys');
+  const tile = explore.locator('a[href^="/toys/"]:not([href^="/toys/toy-set/"])').first();
+  await tile.waitFor({ timeout: 20000 });
+  await tile.click();
+  const toy = page.locator('#toy-root');
+  await toy.locator('#toy_name').waitFor({ timeout: 20000 });
+  await toy.locator('#Creator').waitFor();
+  await toy.getByText(/^you might also like$/i).waitFor();
+  await toy.getByText(/^more from this creator$/i).waitFor();
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('on a fresh start a collection opened from its explore tile shows all its toys', async () => {
+  const { page, context, errors, explore } = await open('/toys');
+  const tile = explore.locator('a[href^="/toys/toy-set/"]').first();
+  await tile.waitFor({ timeout: 20000 });
+  await tile.click();
+  const scene = explore.locator('[data-testid="ToySetScene"]');
+  const count = Number(await scene.locator('#toyset-count').textContent({ timeout: 20000 }));
+  assert.ok(count > 0);
+  await page.waitForFunction(
+    (n) =>
+      document.querySelectorAll('[data-testid="ToySetScene"] a[href^="/toys/"]').length === n,
+    count,
+    { timeout: 20000 },
+  );
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
