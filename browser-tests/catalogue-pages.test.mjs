@@ -95,8 +95,7 @@ test('on a fresh start a collection opened from its explore tile shows all its t
   const count = Number(await scene.locator('#toyset-count').textContent({ timeout: 20000 }));
   assert.ok(count > 0);
   await page.waitForFunction(
-    (n) =>
-      document.querySelectorAll('[data-testid="ToySetScene"] a[href^="/toys/"]').length === n,
+    (n) => document.querySelectorAll('[data-testid="ToySetScene"] a[href^="/toys/"]').length === n,
     count,
     { timeout: 20000 },
   );
