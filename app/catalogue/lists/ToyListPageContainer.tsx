@@ -82,8 +82,8 @@ const ToyListPageContainerInner = forwardRef<ToyListPageContainerHandle, ToyList
         : typeof searchParam === 'string'
           ? searchParam
           : undefined,
-      category: props.type || listCategory({ params: props.params }),
-      isToysets: props.type === 'collections',
+      category: type || listCategory({ params: props.params }),
+      isToysets: type === 'collections',
       onEndReached: (info) => {
         if (info.distanceFromEnd >= 0) pager.onEndReached();
       },
