@@ -56,6 +56,12 @@ test("erin sees her sales figures on her own creator page and not on another cre
   const own = await open('/creator/erin/', token);
   await own.explore.locator('#creator-financials').waitFor({ timeout: 20000 });
   await own.explore.locator('#self-creator-description').waitFor();
+  // Her edit button stands at the right end of the trail above the title.
+  const edit = await own.explore.locator('#edit-btn').boundingBox();
+  const title = await own.explore.locator('#page-title').boundingBox();
+  const header = await own.explore.locator('[data-testid="creator-header"]').boundingBox();
+  assert.ok(edit.y + edit.height <= title.y + 1, `edit button at ${edit.y}, title at ${title.y}`);
+  assert.ok(Math.abs(edit.x + edit.width + 20 - (header.x + header.width)) <= 2);
   await own.explore.getByText('Money Owed:').waitFor();
   await own.explore.locator('#quarter-2024-Q1').click();
   await own.explore.locator('#quarter-2024-Q1[aria-selected="true"]').waitFor();
