@@ -5,7 +5,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ContentSizeContext, useContentPadding } from '@/components/screen';
-
 import { nextAnswer } from '@/helpers/__tests__/methodAnswers';
 import { asUser, connectedStandIn } from '@/helpers/__tests__/standIn';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
