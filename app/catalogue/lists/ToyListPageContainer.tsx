@@ -23,8 +23,9 @@ export interface ToyListPageContainerProps extends Omit<ToyListInputs, 'extraApi
   promotionsData?: unknown;
   hideBreadCrumbs?: boolean;
   match?: RouteMatch<Record<string, string | undefined>> | null;
-  /** Given by some routes, not read. */
+  /** Given by some routes and the explore page, not read. */
   noRandom?: boolean;
+  dismissText?: string;
   showAll?: boolean;
 }
 
