@@ -56,6 +56,12 @@ test("erin sees her sales figures on her own creator page and not on another cre
   const own = await open('/creator/erin/', token);
   await own.explore.locator('#creator-financials').waitFor({ timeout: 20000 });
   await own.explore.locator('#self-creator-description').waitFor();
+  // Her edit button stands at the right end of the trail above the title.
+  const edit = await own.explore.locator('#edit-btn').boundingBox();
+  const title = await own.explore.locator('#page-title').boundingBox();
+  const header = await own.explore.locator('[data-testid="creator-header"]').boundingBox();
+  assert.ok(edit.y + edit.height <= title.y + 1, `edit button at ${edit.y}, title at ${title.y}`);
+  assert.ok(Math.abs(edit.x + edit.width + 20 - (header.x + header.width)) <= 2);
   await own.explore.getByText('Money Owed:').waitFor();
   await own.explore.locator('#quarter-2024-Q1').click();
   await own.explore.locator('#quarter-2024-Q1[aria-selected="true"]').waitFor();
@@ -69,4 +75,36 @@ test("erin sees her sales figures on her own creator page and not on another cre
   assert.equal(await other.explore.locator('#self-creator-description').count(), 0);
   assert.deepEqual(appErrors(other.errors), []);
   await other.context.close();
+});
+
+// The explore tiles hold only what a tile draws: the pages they open must fetch the rest.
+test('on a fresh start a toy opened from its explore tile shows its creator and both strips', async () => {
+  const { page, context, errors, explore } = await open('/toys');
+  const tile = explore.locator('a[href^="/toys/"]:not([href^="/toys/toy-set/"])').first();
+  await tile.waitFor({ timeout: 20000 });
+  await tile.click();
+  const toy = page.locator('#toy-root');
+  await toy.locator('#toy_name').waitFor({ timeout: 20000 });
+  await toy.locator('#Creator').waitFor();
+  await toy.getByText(/^you might also like$/i).waitFor();
+  await toy.getByText(/^more from this creator$/i).waitFor();
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('on a fresh start a collection opened from its explore tile shows all its toys', async () => {
+  const { page, context, errors, explore } = await open('/toys');
+  const tile = explore.locator('a[href^="/toys/toy-set/"]').first();
+  await tile.waitFor({ timeout: 20000 });
+  await tile.click();
+  const scene = explore.locator('[data-testid="ToySetScene"]');
+  const count = Number(await scene.locator('#toyset-count').textContent({ timeout: 20000 }));
+  assert.ok(count > 0);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="ToySetScene"] a[href^="/toys/"]').length === n,
+    count,
+    { timeout: 20000 },
+  );
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
 });

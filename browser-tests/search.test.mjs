@@ -139,3 +139,20 @@ test('on the explore page the address follows the search, a reload keeps it, bac
   await explore(page).locator('#searchFilterCount').waitFor({ state: 'detached' });
   assert.deepEqual(pageErrors(errors), []);
 });
+
+test('the chip row drags sideways with the mouse, and a drag opens no list', async () => {
+  const { page, context } = await openApp(browser);
+  const first = explore(page).locator('#jl-popular');
+  await first.waitFor({ timeout: 20000 });
+  const strip = explore(page).locator('[role="tablist"]');
+  const scrolled = () => strip.evaluate((node) => node.scrollLeft);
+  assert.equal(await scrolled(), 0);
+  const box = await first.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 150, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await waitUntil(async () => (await scrolled()) > 100, { what: 'the strip scrolled' });
+  assert.equal(await explore(page).locator('#jl-popular-selected').count(), 0);
+  await context.close();
+});

@@ -38,6 +38,14 @@ export function publicProfile(creator) {
   return out;
 }
 
+// What a list's tile is drawn from: the record without its description, which only the toy's or
+// the set's own page asks for (so a page opened from a tile knows it holds a tile, not the whole).
+export function tileRecord(record) {
+  if (!record) return undefined;
+  const { description: _description, ...tile } = record;
+  return tile;
+}
+
 export const PRINTER_MODELS = ['varnix', 'quorbel', 'kestrinPRINTERKEYTOFIX'];
 
 /** Print time in whole seconds on a printer model (the first-generation one by default). */

@@ -9,7 +9,7 @@
 //        needsPrinter} for dan; {error} (no banner) for everyone else
 //   "getHomePagePromotions" ()               → {order, promotions, extraPromotions}
 //   "getHomeToyData" (), "getVideosData" ({limit})  the search service's answers, over DDP.
-//   "toySet" ({slug})                        → {toyset, toys}; 404 when there is no such set.
+//   "toySet" ({slug})                        → {toyset, toys (tile records)}; 404 for no such set.
 //   "getSingleVideoItem" (id)                → the video record, or nothing.
 //   "getCreatorData" ({creatorName, version, locale, slug})  by slug, else by name, else the
 //        caller's own creator page (toys as the country and a demo account may see them)
@@ -23,6 +23,7 @@ import {
   catalogue,
   creatorsById,
   publicProfile,
+  tileRecord,
   toySetsById,
   toysById,
   videosById,
@@ -233,7 +234,7 @@ export function install(server) {
       }
       const toyset = catalogue.toySets.find((s) => s.slug === args.slug);
       if (!toyset) throw new server.Error(404, 'Toy set not found');
-      return { toyset, toys: toyset.set.map((id) => toysById.get(id)).filter(Boolean) };
+      return { toyset, toys: toyset.set.map((id) => tileRecord(toysById.get(id))).filter(Boolean) };
     },
     getSingleVideoItem(id) {
       if (!isText(id)) throw new server.Error(400, 'A video id is required');

@@ -1,10 +1,16 @@
 // "toyListItems" of the stand-in search service: catalogue records by id, in one batch.
 // Query: tl, tsl, cl (comma-joined toy, toy-set and creator ids), field "_id".
-// Answer: {toys, toysets, creators}: the records of the generated catalogue (creators without
-// their e-mail address and sales terms); any other id
+// Answer: {toys, toysets, creators}: the tile records of the generated catalogue (toys and sets
+// without their description, creators without their e-mail address and sales terms); any other id
 // of the form "gen-…" gets a made-up record, so tests can ask for large batches; unknown ids are
 // left out, as the real service does.
-import { creatorsById, publicProfile, toySetsById, toysById } from '../catalogue/index.mjs';
+import {
+  creatorsById,
+  publicProfile,
+  tileRecord,
+  toySetsById,
+  toysById,
+} from '../catalogue/index.mjs';
 import { HttpFailure, searchRoutes } from './search.mjs';
 
 const ids = (value) => {
@@ -12,7 +18,7 @@ const ids = (value) => {
   return text ? text.split(',').filter(Boolean) : [];
 };
 
-function lookup(wanted, byId, kind, shown = (r) => r) {
+function lookup(wanted, byId, kind, shown) {
   const out = [];
   for (const id of wanted) {
     const known = byId.get(id);
@@ -30,8 +36,8 @@ export function install(server) {
         throw new HttpFailure(400, 'records are looked up by "_id" only');
       }
       return {
-        toys: lookup(ids(params.tl), toysById, 'Toy'),
-        toysets: lookup(ids(params.tsl), toySetsById, 'Set'),
+        toys: lookup(ids(params.tl), toysById, 'Toy', tileRecord),
+        toysets: lookup(ids(params.tsl), toySetsById, 'Set', tileRecord),
         creators: lookup(ids(params.cl), creatorsById, 'Creator', publicProfile),
       };
     },

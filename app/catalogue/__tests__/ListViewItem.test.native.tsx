@@ -4,6 +4,7 @@ import { Image as CachedImage } from 'expo-image';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { AppImages } from '@/components/AppImages';
 import { registerKitFeatureParts, resetKitFeatureParts } from '@/components/KitFeatureParts';
 import { resetKitServices, setKitServices } from '@/components/KitServices';
 import { CommonIcons } from '@/components/theme/CommonIcons';
@@ -199,11 +200,11 @@ describe('ZubrixImage with signed sources', () => {
   };
   const drawn = () => screen.UNSAFE_getByType(CachedImage).props.source;
 
-  it('waits for the headers, then draws the source with them; the caller keeps its record', async () => {
+  it('draws the source as it stands until the headers come, then with them; the caller keeps its record', async () => {
     const wait = deferred<Record<string, string>>();
     const source = { uri: 'https://files/a.png', headersPromise: wait.promise };
     render(<ZubrixImage source={source} />);
-    expect(drawn()).toBeNull();
+    expect(drawn()).toEqual({ uri: 'https://files/a.png' });
     await act(async () => wait.resolve({ Authorization: 'HMAC 1:u:k:d' }));
     expect(drawn()).toEqual({
       uri: 'https://files/a.png',
@@ -212,11 +213,17 @@ describe('ZubrixImage with signed sources', () => {
     expect(source.headersPromise).toBe(wait.promise);
   });
 
-  it('a failed promise draws the source without headers', async () => {
+  it('a failed promise leaves the source without headers', async () => {
     const wait = deferred<Record<string, string>>();
     render(<ZubrixImage source={{ uri: 'https://files/b.png', headersPromise: wait.promise }} />);
     await act(async () => wait.reject(new Error('no key')));
     expect(drawn()).toEqual({ uri: 'https://files/b.png' });
+  });
+
+  it('no source draws the default picture, keeping its colours when the system inverts them', () => {
+    render(<ZubrixImage />);
+    expect(drawn()).toEqual(AppImages.DefaultImage);
+    expect(screen.UNSAFE_getByType(CachedImage).props.accessibilityIgnoresInvertColors).toBe(true);
   });
 
   it('late headers of an older source do not replace a newer one', async () => {

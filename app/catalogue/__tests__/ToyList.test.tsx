@@ -165,12 +165,12 @@ describe('columns', () => {
 });
 
 describe('rows of records', () => {
-  it('draws a placeholder for a record missing locally and nothing for one without an id', () => {
+  it('draws a placeholder for a record missing locally, and a record without an id as any other', () => {
     const list = [{ _id: 'toy-gone' }, { slug: 'no-id', title: 'No id' }, null, ...toys(1)];
     setup(500, { toyList: list as never });
     const tiles = screen.getAllByTestId('toy-item');
-    expect(tiles).toHaveLength(2);
-    expect(screen.queryByText('No id')).toBeNull();
+    expect(tiles).toHaveLength(4);
+    expect(screen.getByText('No id')).toBeTruthy();
     expect(screen.getByText('Toy 0')).toBeTruthy();
   });
 

@@ -129,13 +129,12 @@ export function CreatorInfoHeader(props: CreatorPageFlags) {
           <Divider paddingSteps={0.5} />
         </>
       ) : (
-        <>
-          <PageHeader hidePadding title={name} loading={!ready} />
-          {/* The trail draws no right-hand part, so the button stands under the title. */}
-          <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
-            <EditButton {...props} />
-          </View>
-        </>
+        <PageHeader
+          hidePadding
+          title={name}
+          loading={!ready}
+          RighHandHeadUI={IS_WEB ? <EditButton {...props} /> : undefined}
+        />
       )}
       <SmallCreatorData profile={profile} subCreators={props.subCreators} />
       {isCurrentUserProfile ? (

@@ -173,7 +173,8 @@ export function CreatorProfile(props: CreatorProfileProps) {
         {...props}
         profile={props.profile}
         isInlinePage={!!props.noPadding}
-        width={width - 2 * side}
+        // Inline too: the page that holds it keeps the content padding at its sides.
+        width={width - 2 * padding}
         onEdit={() => setEditing(true)}
       />
     ) : null;

@@ -152,6 +152,7 @@ export const InfiniteBottomList = forwardRef<
         infiniteScroll
         startEmpty
         hideLoading
+        dismissText={CommonStrings.Toys}
         promotionsData={promotionsData}
       />
       <Divider paddingSteps={3} />

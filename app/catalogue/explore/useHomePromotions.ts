@@ -36,7 +36,9 @@ export async function loadHomePromotions(
       ? result.promotions.map((p) => (isRecord(p) ? p._id : undefined))
       : [],
   });
-  AnalyticsHelper.LAST_LOADED_PROMOTION_ORDER = typeof order.id === 'string' ? order.id : '';
+  const id = order.id;
+  AnalyticsHelper.LAST_LOADED_PROMOTION_ORDER =
+    typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : '';
   return { promotions: Array.isArray(promotions) ? promotions : [], spaceBetween };
 }
 

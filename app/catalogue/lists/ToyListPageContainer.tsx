@@ -23,8 +23,9 @@ export interface ToyListPageContainerProps extends Omit<ToyListInputs, 'extraApi
   promotionsData?: unknown;
   hideBreadCrumbs?: boolean;
   match?: RouteMatch<Record<string, string | undefined>> | null;
-  /** Given by some routes, not read. */
+  /** Given by some routes and the explore page, not read. */
   noRandom?: boolean;
+  dismissText?: string;
   showAll?: boolean;
 }
 
@@ -82,8 +83,8 @@ const ToyListPageContainerInner = forwardRef<ToyListPageContainerHandle, ToyList
         : typeof searchParam === 'string'
           ? searchParam
           : undefined,
-      category: props.type || listCategory({ params: props.params }),
-      isToysets: props.type === 'collections',
+      category: type || listCategory({ params: props.params }),
+      isToysets: type === 'collections',
       onEndReached: (info) => {
         if (info.distanceFromEnd >= 0) pager.onEndReached();
       },

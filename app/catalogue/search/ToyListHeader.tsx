@@ -9,6 +9,7 @@ import { DataHelpers } from '@/helpers/DataHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { IS_WEB } from '@/platform/PlatformHub';
+import { useStripDrag } from '@/platform/stripDrag';
 import { settings } from '@/settings';
 import { selectedTab } from '@/state/cells';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -79,6 +80,9 @@ export default function ToyListHeader({ navigationObject, searchValue }: ToyList
   // The roles that hide the premium chips are the user's; recomputed when they change.
   const chips = useMemo(() => visibleChips(isDemo, settings.plusUIEnabled()), [isDemo]);
   const selected = IS_WEB && searchValue ? searchValue : tab;
+  // The browser build drags the strip with the mouse; a drag is no press on a chip.
+  const { ref: dragRef, isDragging } = useStripDrag();
+  const stripRef = dragRef as unknown as React.Ref<FlatList<ListChip>>;
 
   useEffect(() => {
     if (forceTab) setTab(forceTab);
@@ -87,6 +91,7 @@ export default function ToyListHeader({ navigationObject, searchValue }: ToyList
   return (
     <View style={{ width: '100%', maxWidth, flexDirection: 'row' }}>
       <FlatList
+        ref={stripRef}
         horizontal
         role="tablist"
         showsHorizontalScrollIndicator={false}
@@ -97,7 +102,9 @@ export default function ToyListHeader({ navigationObject, searchValue }: ToyList
           <FilterSelectionButton
             label={item.label}
             isSelected={item.value === selected}
-            onPress={() => item.open(navigationObject, item.label)}
+            onPress={() => {
+              if (!isDragging()) item.open(navigationObject, item.label);
+            }}
             onClear={() => resetSearch()}
           />
         )}

@@ -8,6 +8,7 @@ import type { KitImageSource } from '@/components/KitServices';
 import { BottomScrollBarPadding, useContentPadding, useMaxContentSize } from '@/components/screen';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ListViewItemContainer as ListViewItem } from '@/components/tiles/ListViewItem';
+import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -45,6 +46,8 @@ export class DetailedToySetScene extends React.Component<ToySetSceneProps, Scene
 
   componentDidMount() {
     this.mounted = true;
+    // The scene counts a view of its own besides the page's.
+    AnalyticsHelper.track('viewPage', { actionType: 'toyset', slug: this.props.slug });
     AppStateHelpers.runAfterLoading(() => {
       if (!this.mounted) return;
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -102,9 +102,10 @@ export function ToysetListHeader(props: ToysetListHeaderProps) {
   const { imageSource, width, contentPadding, slug } = props;
   return (
     <View>
-      <BreadCrumbs centerOnSideNav />
-      {/* The trail draws no right-hand part, so the staff button stands under it. */}
-      <AdminEditButton slug={slug} />
+      <BreadCrumbs
+        centerOnSideNav
+        RightHandUI={IS_WEB ? <AdminEditButton slug={slug} /> : undefined}
+      />
       <View
         style={{
           backgroundColor: colors.lightColor,

@@ -1,10 +1,10 @@
 // What the search results show when the kind shown has nothing: a way out for toys.
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ButtonContainer, ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { Divider, useMaxContentSize } from '@/components/screen';
-import { BodyLink, ZubrixH1, ZubrixH4Medium } from '@/components/text';
+import { Bold, BodyLink, ZubrixH1, ZubrixH4Medium } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -40,10 +40,7 @@ export function NoResultsUI({ searchText, kind, filterCount, setFilter }: NoResu
       </ZubrixH1>
       <Divider paddingSteps={0.5} />
       <ZubrixH4Medium alignment="center">
-        {formatString(
-          toyStrings.noResultsForString,
-          <Text style={{ fontWeight: 'bold' }}>{searchText}</Text>,
-        )}
+        {formatString(toyStrings.noResultsForString, <Bold>{searchText}</Bold>)}
       </ZubrixH4Medium>
       <Divider paddingSteps={1.5} />
       {kind !== 'toys' ? null : filterCount > 0 ? (

@@ -31,6 +31,12 @@ export function rangeLabelPlace(index: number, count: number, width: number): Te
   return { left: s * index - 25, width: 50 };
 }
 
+/** The moving thumb stops at the other one: the thumbs never cross. */
+export function heldApart(values: number[], thumb: number): [number, number] {
+  const [low, high = low] = values;
+  return thumb === 1 ? [low, Math.max(low, high)] : [Math.min(low, high), high];
+}
+
 const pointer: ViewStyle = IS_WEB ? ({ cursor: 'pointer' } as ViewStyle) : {};
 
 export function ZubrixRangeSlider({
@@ -95,10 +101,7 @@ export function ZubrixRangeSlider({
                 }}
               />
             )}
-            onValueChange={(values) => {
-              const [a, b] = [...values].sort((x, y) => x - y);
-              setValue([a, b ?? a]);
-            }}
+            onValueChange={(values, thumb) => setValue(heldApart(values, thumb))}
             onSlidingStart={() => setScrollEnabled(false)}
             onSlidingComplete={() => setScrollEnabled(true)}
           />

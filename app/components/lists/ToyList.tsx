@@ -165,8 +165,7 @@ export class ToyListComponent extends React.Component<ToyListProps, ToyListState
   };
 
   private _renderToy(entry: ListRecord | null | undefined, index: number) {
-    // A record the list cannot name draws nothing.
-    if (!entry || typeof entry !== 'object' || !entry._id) return null;
+    if (!entry || typeof entry !== 'object') return null;
     const { services, wideItems, forcedItemWidth, isHorizontal, horizontalPadding } = this.props;
     if (!entry.title) services.loadListViewItemData(entry);
     if (!entry.imageSource && Array.isArray(entry.images) && entry.images.length) {

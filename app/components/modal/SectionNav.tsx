@@ -43,9 +43,9 @@ export class SectionNav extends React.Component<SectionNavProps> {
           }}
         >
           {items.map((item, index) => {
-            if (shouldRenderTab && !shouldRenderTab(item)) {
-              return index !== 0 ? <HorizontalDivider key={item.id} width={10} /> : null;
-            }
+            // A hidden item takes its spacer with it; the spacer goes by list index, so a hidden
+            // first item still leaves one before the second.
+            if (shouldRenderTab && !shouldRenderTab(item)) return null;
             const active = item.id === activeNavId;
             return (
               <React.Fragment key={item.id}>

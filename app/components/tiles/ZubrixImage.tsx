@@ -1,9 +1,10 @@
 // Pictures of the application server's file routes, through the platform's cached image view.
-// Signed sources may still be waiting for their headers: the picture is asked for only once the
-// headers are there (or their promise failed), so no unsigned request is sent in vain.
+// A signed source may still be waiting for its headers: until they come the view is given the
+// source as it stands, and the source with its headers once they are there.
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 
+import { AppImages } from '@/components/AppImages';
 import type { KitFileSource, KitImageSource } from '@/components/KitServices';
 
 export type ZubrixImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
@@ -57,12 +58,8 @@ export function ZubrixImage({ source, resizeMode, defaultSource, ...rest }: Zubr
         const { headersPromise: _, ...copy } = pending;
         setCurrent(headers ? { ...copy, headers } : copy);
       },
-      () => {
-        if (!live) return;
-        // Without headers the file route may still answer (public pictures do).
-        const { headersPromise: _, ...copy } = pending;
-        setCurrent(copy);
-      },
+      // A failed promise leaves the source as it is.
+      () => {},
     );
     return () => {
       live = false;
@@ -72,7 +69,9 @@ export function ZubrixImage({ source, resizeMode, defaultSource, ...rest }: Zubr
   return (
     <Image
       {...rest}
-      source={waitsForHeaders(current) ? null : forView(current)}
+      source={forView(current ?? AppImages.DefaultImage)}
+      // The picture keeps its colours when the system inverts them.
+      accessibilityIgnoresInvertColors
       placeholder={defaultSource as ImageProps['placeholder']}
       contentFit={resizeMode ? FIT[resizeMode] : rest.contentFit}
     />

@@ -1,6 +1,6 @@
 // The explore page's one long list: the page's header with the first promotion under it, a grid
-// per section, promotion cards between the sections and the page's footer. Promotions count as
-// seen once the section before them has been fully in view for a moment.
+// per section, promotion cards between the sections and the page's footer. A section fully in
+// view for a moment counts its promotion (its position plus the header's one) as seen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type ViewToken } from 'react-native';
 

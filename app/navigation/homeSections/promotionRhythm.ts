@@ -1,7 +1,7 @@
 // Where the explore list puts its promotions: one under the header when the header shows toys,
-// then one after every s-th section, and the rest to the footer's toy grid, which carries the
-// same rhythm on. Promotions are handed out in order to the places that are drawn, so each one is
-// shown exactly once however many sections are empty.
+// then one after every s-th position of the list, and the rest to the footer's toy grid, which
+// carries the same rhythm on. The rhythm follows positions: an empty section at a place of the
+// rhythm leaves that promotion out, and the one owed after the last section is not drawn either.
 import { hasItems, type SectionEntry, type SectionObject } from './sectionOrder';
 
 export interface PromotionData<P = unknown> {
@@ -20,6 +20,10 @@ export interface FooterPromotions<P = unknown> {
 }
 
 export interface PromotionPlan<P = unknown> {
+  /** 1 when the header takes promotion 0 (whether or not there is one): every later place moves on. */
+  offset: number;
+  /** How many promotions there are. */
+  count: number;
   /** The promotion index shown under the header, if any. */
   header: number | undefined;
   /** By entry position: the promotion index drawn after that entry. */
@@ -54,33 +58,50 @@ export function planPromotions<P>(
 ): PromotionPlan<P> {
   const promotions = Array.isArray(data?.promotions) ? data.promotions : [];
   const s = promotionSpacing(data?.spaceBetween);
-  let next = 0;
-  let header: number | undefined;
-  if (headerTakesFirst && promotions.length > 0) header = next++;
-  // Without a header the rhythm starts with the list.
-  const afterEntry: (number | undefined)[] = entries.map(() => undefined);
-  for (let p = s - 1; p < entries.length - 1 && next < promotions.length; p += s) {
-    if (entryDrawsSomething(entries[p])) afterEntry[p] = next++;
-  }
-  // The footer picks the rhythm up where the sections leave it: a promotion is owed after every
-  // s-th section, and the one after the last section (which has no separator) opens the footer.
-  const skip = s - (entries.length % s);
+  const offset = headerTakesFirst ? 1 : 0;
+  const header = headerTakesFirst && promotions.length > 0 ? 0 : undefined;
+  // A separator stands between two entries (none after the last) and looks at the entry before it.
+  const afterEntry: (number | undefined)[] = entries.map((entry, position) => {
+    const p = entry.promotionIndex;
+    if (position >= entries.length - 1 || typeof p !== 'number' || p % s !== s - 1)
+      return undefined;
+    const q = Math.floor(p / s) + offset;
+    return q < promotions.length ? q : undefined;
+  });
+  // The footer counts one promotion per s entries, on its own spacing (not raised to 2).
+  const footerSpacing = footerSpacingOf(data?.spaceBetween);
+  const n = entries.length;
+  const used = Math.floor(n / footerSpacing) + offset;
+  const skip = footerSpacing - (n % footerSpacing);
   return {
+    offset,
+    count: promotions.length,
     header,
     afterEntry,
-    footer: { promotions: promotions.slice(next), startLoggingIndex: next, spaceBetween: s, skip },
+    footer: {
+      promotions: promotions.slice(used),
+      startLoggingIndex: used,
+      spaceBetween: footerSpacing,
+      skip,
+    },
   };
 }
 
+function footerSpacingOf(spaceBetween: number | null | undefined): number {
+  const s = Math.floor(Number(spaceBetween));
+  return Number.isFinite(s) && s >= 1 ? s : 2;
+}
+
 /**
- * The promotions to record as seen once the given entries are fully in view: the ones drawn
- * right after them. The header's promotion is recorded when it is laid out.
+ * The promotions to record as seen once the entries with these promotion indexes are fully in
+ * view: promotion p + offset for each, whether or not it is drawn near it. The header's promotion
+ * is recorded when it is laid out.
  */
-export function seenPromotions(plan: PromotionPlan, seenPositions: Iterable<number>): number[] {
+export function seenPromotions(plan: PromotionPlan, seenIndexes: Iterable<number>): number[] {
   const out: number[] = [];
-  for (const p of seenPositions) {
-    const q = plan.afterEntry[p];
-    if (q !== undefined) out.push(q);
+  for (const p of seenIndexes) {
+    const k = p + plan.offset;
+    if (k < plan.count) out.push(k);
   }
   return out;
 }

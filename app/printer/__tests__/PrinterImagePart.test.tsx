@@ -139,7 +139,7 @@ describe('the picture', () => {
     );
   });
 
-  it('shows a signed picture only once its headers have come, and each picture made once', async () => {
+  it('shows a signed picture with its headers once they have come, and each picture made once', async () => {
     let give!: (headers: Record<string, string>) => void;
     const headersPromise = new Promise<Record<string, string>>((resolve) => (give = resolve));
     const made = jest
@@ -156,8 +156,8 @@ describe('the picture', () => {
     const { rerender } = render(<PrinterInsidePart {...inside} model={model} />);
     const image = () => screen.UNSAFE_getByType(CachedImage).props;
     const picture = () => image().source;
-    // Until then only the default picture shows.
-    expect(picture()).toBeNull();
+    // Until then the picture is asked for as it stands.
+    expect(picture()).toEqual({ uri: 'https://files.test/u1.png' });
     expect(image().placeholder).toBe(AppImages.DefaultImage);
     await act(async () => give({ Authorization: 'HMAC 1' }));
     expect(picture()).toMatchObject({

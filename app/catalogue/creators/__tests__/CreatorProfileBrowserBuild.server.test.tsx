@@ -1,7 +1,10 @@
 // The creator page as the browser build draws it, against the stand-in: the own-page texts and the
 // sales figures show only to the creator on the creator's own page.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { ContentSizeContext, useContentPadding } from '@/components/screen';
 import { nextAnswer } from '@/helpers/__tests__/methodAnswers';
 import { asUser, connectedStandIn } from '@/helpers/__tests__/standIn';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
@@ -73,5 +76,23 @@ it.each([
     expect(screen.queryByText(SALES)).toBeNull();
     expect(screen.queryByText(profileStrings.selfCreatorDescription)).toBeNull();
     expect(screen.queryByText(/Erin designs toys that move/)).toBeNull();
+  });
+});
+
+it('the own page drawn inline keeps its header within the content padding, as the routed page does', async () => {
+  let padding = -1;
+  function Probe() {
+    padding = useContentPadding();
+    return null;
+  }
+  render(
+    <ContentSizeContext.Provider value={{ width: 1000, height: 900 }}>
+      <Probe />
+    </ContentSizeContext.Provider>,
+  );
+  await asUser('erin', async () => {
+    renderCreatorPage({ noPadding: true });
+    const header = await screen.findByTestId('creator-header', {}, { timeout: 5000 });
+    expect(StyleSheet.flatten(header.props.style).width).toBe(1000 - 2 * padding);
   });
 });

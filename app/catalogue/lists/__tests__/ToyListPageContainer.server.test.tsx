@@ -48,6 +48,17 @@ it('shows the list of the route’s kind once the first page is in', async () =>
   expect(lists().map((u) => u.searchParams.get('category'))).toEqual(['new']);
 });
 
+it.each([
+  ['zubrix', 'ZUBRIX ORIGINALS', /Get all Zubrix Originals/],
+  ['zubrixplusonly', 'EXCLUSIVES', /These exclusives are available/],
+])(
+  'a list opened by its path of kind %s shows the subscription text',
+  async (type, title, text) => {
+    render(<ToyListPageContainer hidden match={match({ type, title })} />);
+    expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeTruthy();
+  },
+);
+
 it('asks nothing until the first end-of-list signal, then six rows of cards from 0', async () => {
   let cards = 0;
   function Probe() {

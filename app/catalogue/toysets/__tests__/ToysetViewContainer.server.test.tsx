@@ -38,14 +38,17 @@ function page(props: ToysetViewProps) {
 }
 
 describe('the toy-set page', () => {
-  it('opens a set by its route slug: header, tiles, one "viewPage", the set in the history entry', async () => {
+  it('opens a set by its route slug: header, tiles, a "viewPage" of the page and one of its scene, the set in the history entry', async () => {
     const history = createRawMemoryHistory(['/toys/toy-set/space?x=1']);
     page({ match: { params: { slug: 'space' } }, history });
     expect(await screen.findByText('Space Pack')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(await screen.findByLabelText('Rocket')).toBeTruthy();
     expect(screen.getByLabelText('Robot')).toBeTruthy();
-    expect(viewPages()).toEqual([['viewPage', { actionType: 'toyset', slug: 'space' }]]);
+    expect(viewPages()).toEqual([
+      ['viewPage', { actionType: 'toyset', slug: 'space' }],
+      ['viewPage', { actionType: 'toyset', slug: 'space' }],
+    ]);
     // A guest sends no view.
     expect(callsOf('viewToy')).toEqual([]);
     await waitFor(() =>

@@ -8,7 +8,7 @@ import { colors } from '@/components/theme/colors';
 
 import { CustomTextInput } from '../CustomTextInput';
 import { RadioButtonPicker } from '../RadioButtonPicker';
-import { rangeLabelPlace } from '../ZubrixRangeSlider';
+import { heldApart, rangeLabelPlace } from '../ZubrixRangeSlider';
 import { ZubrixSlider } from '../ZubrixSlider';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -70,6 +70,15 @@ describe('sliders', () => {
     [5, { right: 0 }],
   ])('with six tracks on 300, label %p stands at %o', (index, place) => {
     expect(rangeLabelPlace(index, 6, 300)).toEqual(place);
+  });
+
+  it.each([
+    [[4, 2], 0, [2, 2]],
+    [[3, 1], 1, [3, 3]],
+    [[1, 4], 0, [1, 4]],
+    [[1, 4], 1, [1, 4]],
+  ])('the range %j with thumb %i moving reaches the caller as %j', (values, thumb, pair) => {
+    expect(heldApart(values, thumb)).toEqual(pair);
   });
 
   it('holds the thumb during a drag, then catches up; holds the page still; drops non-numbers', () => {

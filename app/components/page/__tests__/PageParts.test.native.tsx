@@ -6,6 +6,7 @@ import { resetKitServices, setKitServices } from '@/components/KitServices';
 import { Tag } from '@/components/labels/Tag';
 import { ToyLabel } from '@/components/labels/ToyLabel';
 import { SectionNav } from '@/components/modal/SectionNav';
+import { HorizontalDivider } from '@/components/screen/Dividers';
 import { colors } from '@/components/theme/colors';
 
 import { CollapsableWrapper } from '../CollapsableWrapper';
@@ -58,6 +59,22 @@ describe('SectionNav', () => {
     fireEvent.press(screen.getByTestId('planItemWrap'));
     expect(setActive).toHaveBeenCalledWith('plan');
     expect(bg('PLAN').backgroundColor).toBeUndefined();
+  });
+
+  it.each([
+    ['none', 2],
+    ['b', 1],
+    ['a', 2],
+    ['c', 1],
+  ])('with item %s hidden draws %i spacers', (hidden, spacers) => {
+    render(
+      <SectionNav
+        navItems={['a', 'b', 'c'].map((id) => ({ id, name: id }))}
+        setActiveNavId={() => {}}
+        shouldRenderTab={(item) => item.id !== hidden}
+      />,
+    );
+    expect(screen.UNSAFE_queryAllByType(HorizontalDivider)).toHaveLength(spacers);
   });
 });
 

@@ -20,11 +20,11 @@ beforeEach(() => {
 });
 afterEach(() => resetKitFeatureParts());
 
-const entry = (name: string, draws = true): SectionEntry => ({
-  name,
-  toysData: {},
-  renderComponent: draws ? () => <Text>{name}</Text> : undefined,
-});
+/** A section drawn as its name; "" an empty one, which draws nothing and has no promotion index. */
+const entry = (name: string, position: number): SectionEntry =>
+  name
+    ? { name, toysData: {}, renderComponent: () => <Text>{name}</Text>, promotionIndex: position }
+    : { name: `empty-${position}`, toysData: {} };
 
 const promotions = ['a', 'b', 'c'].map((id) => ({ id }));
 
@@ -56,22 +56,29 @@ describe('the section list', () => {
       ['header', 'promo a', 's0', 's1', 'promo b', 's2', 's3'],
     ],
     [
+      'a header and an empty section at the first place of the rhythm',
+      ['s0', '', 's2', 's3', 's4'],
+      true,
+      // (the list draws its first four entries at once)
+      ['header', 'promo a', 's0', 's2', 's3', 'promo c'],
+    ],
+    [
       'no header and four sections',
       ['s0', 's1', 's2', 's3'],
       false,
       ['s0', 's1', 'promo a', 's2', 's3'],
     ],
-  ])('with %s places each promotion once', (_case, names, withHeader, order) => {
+  ])('with %s places the promotions by position', (_case, names, withHeader, order) => {
     expect(
       drawn(
-        names.map((n) => entry(n)),
+        names.map((n, i) => entry(n, i)),
         withHeader,
       ),
     ).toEqual(order);
   });
 
   it('records the header promotion when it is laid out', () => {
-    drawn([entry('s0'), entry('s1')], true);
+    drawn([entry('s0', 0), entry('s1', 1)], true);
     fireEvent(screen.getByText('promo a').parent!.parent!, 'layout', {
       nativeEvent: { layout: { width: 1, height: 1, x: 0, y: 0 } },
     });

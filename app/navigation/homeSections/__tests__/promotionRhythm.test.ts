@@ -6,12 +6,17 @@ import {
 } from '../promotionRhythm';
 import type { SectionEntry } from '../sectionOrder';
 
-/** One letter a section: "x" draws toys, "." draws nothing, "p" is the page's own entry. */
+/**
+ * One letter a section: "x" draws toys, "." draws nothing, "p" is the page's own entry; as the
+ * loader does, the entries that draw something carry their position as promotion index.
+ */
 const entries = (pattern: string): SectionEntry[] =>
   [...pattern].map((c, i) =>
     c === 'p'
-      ? { renderComponent: () => null, toysData: {} }
-      : { name: `s${i}`, toysData: c === 'x' ? { toys: [`toy-${i}`] } : {} },
+      ? { renderComponent: () => null, toysData: {}, promotionIndex: i }
+      : c === 'x'
+        ? { name: `s${i}`, toysData: { toys: [`toy-${i}`] }, promotionIndex: i }
+        : { name: `s${i}`, toysData: {} },
   );
 
 const promos = (n: number) => Array.from({ length: n }, (_, i) => `promo-${i}`);
@@ -41,48 +46,40 @@ function placement(
 describe('promotion placement', () => {
   it.each([
     // pattern, promotions, spaceBetween, header shows toys, placement, footer [start, skip, s]
-    ['header, then every second section', 'xxxxxxxx', 3, 2, true, ['h', 1, 3], [3, 2, 2]],
+    ['header, then every second section', 'xxxxxxxx', 3, 2, true, ['h', 1, 3], [5, 2, 2]],
     [
-      'no header: the rhythm starts with the list',
+      'no header: the rhythm starts with the list, and the one owed after the last is not drawn',
       'xxxxxx',
       4,
       2,
       false,
-      [1, 3, 'f', 'f'],
-      [2, 2, 2],
+      [1, 3, 'nowhere', 'f'],
+      [3, 2, 2],
     ],
-    [
-      'the last section has no separator: its promotion opens the footer',
-      'xxxx',
-      2,
-      2,
-      false,
-      [1, 'f'],
-      [1, 2, 2],
-    ],
+    ['the last section has no separator', 'xxxx', 3, 2, false, [1, 'nowhere', 'f'], [2, 2, 2]],
     ['an odd count leaves the footer one row to go', 'xxxxx', 3, 2, false, [1, 3, 'f'], [2, 1, 2]],
     [
-      'an empty section at a rhythm place passes its turn on',
+      'an empty section at a rhythm place leaves its promotion out',
       'x.xxxx',
-      3,
+      4,
       2,
       false,
-      [3, 'f', 'f'],
-      [1, 2, 2],
+      ['nowhere', 3, 'nowhere', 'f'],
+      [3, 2, 2],
     ],
     [
-      'spacing 1 is raised to 2 in the list and the footer alike',
+      'spacing 1 is raised to 2 in the list, while the footer counts one per section',
       'xxxxx',
-      3,
+      6,
       1,
       false,
-      [1, 3, 'f'],
-      [2, 1, 2],
+      [1, 3, 'nowhere', 'nowhere', 'nowhere', 'f'],
+      [5, 1, 1],
     ],
     ['no spacing given: 2', 'xxx', 1, undefined, false, [1], [1, 1, 2]],
-    ['spacing 3', 'xxxxxxx', 3, 3, true, ['h', 2, 5], [3, 2, 3]],
-    ["the page's own entry counts as a section", 'xp', 1, 2, false, ['f'], [0, 2, 2]],
-    ['fewer promotions than places', 'xxxxxx', 1, 2, true, ['h'], [1, 2, 2]],
+    ['spacing 3', 'xxxxxxx', 4, 3, true, ['h', 2, 5, 'f'], [3, 2, 3]],
+    ["the page's own entry counts as a section", 'xpx', 1, 2, false, [1], [1, 1, 2]],
+    ['fewer promotions than places', 'xxxxxx', 1, 2, true, ['h'], [4, 2, 2]],
     ['no sections at all', '', 2, 2, true, ['h', 'f'], [1, 2, 2]],
   ])('%s', (_name, pattern, count, spaceBetween, header, where, footer) => {
     expect(placement(pattern, count, spaceBetween, header)).toEqual({ where, footer });
@@ -92,9 +89,11 @@ describe('promotion placement', () => {
     const plan = planPromotions(entries('xxx'), { promotions: promos(4), spaceBetween: 2 }, true);
     expect(plan.footer.promotions).toEqual(['promo-2', 'promo-3']);
     expect(planPromotions(entries('xxx'), null, true)).toEqual({
+      offset: 1,
+      count: 0,
       header: undefined,
       afterEntry: [undefined, undefined, undefined],
-      footer: { promotions: [], startLoggingIndex: 0, spaceBetween: 2, skip: 1 },
+      footer: { promotions: [], startLoggingIndex: 2, spaceBetween: 2, skip: 1 },
     });
   });
 
@@ -115,13 +114,12 @@ describe('promotion placement', () => {
     [4, 4],
   ])('spacing %s is %s', (given, s) => expect(promotionSpacing(given)).toBe(s));
 
-  it('records as seen the promotions drawn after the sections in view', () => {
-    const plan = planPromotions(
-      entries('xxxxxx'),
-      { promotions: promos(5), spaceBetween: 2 },
-      true,
-    );
-    expect(seenPromotions(plan, [0, 1, 2, 3])).toEqual([1, 2]);
+  it.each([
+    [true, [1, 2, 3, 4]],
+    [false, [0, 1, 2, 3]],
+  ])('with the header offset %s records promotion p + offset of each entry in view', (h, seen) => {
+    const plan = planPromotions(entries('xxxxxx'), { promotions: promos(5), spaceBetween: 2 }, h);
+    expect(seenPromotions(plan, [0, 1, 2, 3])).toEqual(seen);
     expect(seenPromotions(plan, [5])).toEqual([]);
   });
 });
