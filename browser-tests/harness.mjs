@@ -279,6 +279,33 @@ export async function creatorFrame(page, path) {
   return frame;
 }
 
+/**
+ * The frame of a stand-in creator page at `path` as soon as its test hooks and bridge are in,
+ * without waiting for anything of the app around it.
+ */
+export function answeringCreatorPage(page, path) {
+  const ready = () => !!window.bridgeTest && !!window.WebViewBridge;
+  return waitUntil(
+    async () => {
+      const frame = page
+        .frames()
+        .find((f) => new URL(f.url(), 'http://x').pathname.startsWith(path));
+      return frame && (await frame.evaluate(ready).catch(() => false)) ? frame : null;
+    },
+    { what: `a creator page at ${path}` },
+  );
+}
+
+/**
+ * Presses an element of a frame where it is drawn at this moment, as a finger would: at its
+ * centre in the window, with no wait for it to stand still or for what lies over it to go.
+ */
+export async function pressInFrame(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Whether the frame's own element is what a click at its centre reaches. */
 async function uncovered(frame) {
   const element = await frame.frameElement().catch(() => null);
@@ -302,8 +329,8 @@ export function waitForReceived(frame, predicate, what = 'the message', from = 0
 }
 
 /** The texts a stand-in creator page sent to the app, once one of them passes `predicate`. */
-export function waitForSent(frame, predicate, what = 'the message') {
-  return waitForTexts(frame, 'sent', predicate, what, 0);
+export function waitForSent(frame, predicate, what = 'the message', from = 0) {
+  return waitForTexts(frame, 'sent', predicate, what, from);
 }
 
 async function waitForTexts(frame, list, predicate, what, from) {

@@ -1,7 +1,7 @@
 // The layer of the string-bridge creator panel that the root router draws for the whole run of
 // the app: visible while the "CreatorSpace" cell holds data.
 import { useAtomValue, useSetAtom } from 'jotai';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
@@ -70,7 +70,13 @@ class CreatorErrorBoundary extends React.Component<
   }
 }
 
-export function CreatorSpaceWebviewWrapper({ handleBackPresses }: { handleBackPresses: boolean }) {
+export function CreatorSpaceWebviewWrapper({
+  handleBackPresses,
+  panelAtRest = true,
+}: {
+  handleBackPresses: boolean;
+  panelAtRest?: boolean;
+}) {
   const data = asData(useAtomValue(creatorSpaceAtom));
   const setData = useSetAtom(creatorSpaceAtom);
   const setNavTitle = useSetAtom(creatorSpaceNavTitleAtom);
@@ -87,6 +93,7 @@ export function CreatorSpaceWebviewWrapper({ handleBackPresses }: { handleBackPr
         setCreatorData={setData}
         data={data}
         handleBackPresses={handleBackPresses}
+        panelAtRest={panelAtRest}
         urlParams={creatorUrlParams(data, settings.getContentUrl())}
         userId={user?._id ?? ''}
         onSession={(s) => {
@@ -104,14 +111,21 @@ export function CreatorSpaceNavRoot() {
     NavigationHelpers.setCreatorSpaceData = (value) => appStore.set(creatorSpaceAtom, value);
   }, []);
   const visible = !!data;
+  const [atRest, setAtRest] = useState(false);
+  if (!visible && atRest) setAtRest(false);
   return (
-    <RootSlideOver nativeID="creator-space-panel" visible={visible} onHidden={() => setData(null)}>
+    <RootSlideOver
+      nativeID="creator-space-panel"
+      visible={visible}
+      onHidden={() => setData(null)}
+      onShown={() => setAtRest(true)}
+    >
       <CreatorSpaceNavBar
         onBack={() => {
           if (!CreatorSpaceBack()) setData(null);
         }}
       />
-      <CreatorSpaceWebviewWrapper handleBackPresses={visible} />
+      <CreatorSpaceWebviewWrapper handleBackPresses={visible} panelAtRest={visible && atRest} />
     </RootSlideOver>
   );
 }
