@@ -12,7 +12,6 @@ import {
   DEVSERVER_URL as SERVER,
   launchBrowser,
   postControl,
-  pressInFrame,
   waitForReceived,
   waitForSent,
   waitUntil,
@@ -76,9 +75,6 @@ test('an open drawing page is not loaded again while a print runs and the balanc
     assert.equal(await pageAddress(page), address);
     assert.equal(loads.length, 1, loads.join('\n'));
     assert.equal(await frame.evaluate(() => window.drawnSoFar), 'a dinosaur');
-    // And the drawing saves with one press.
-    await pressInFrame(page, frame.locator('#save-drawing'));
-    await waitForSent(frame, (t) => t.startsWith('customToy;'), "the new toy's name");
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -41,13 +41,29 @@ function asData(value: unknown): CreatorSpaceData | null {
   return value && typeof value === 'object' ? (value as CreatorSpaceData) : null;
 }
 
-class CreatorErrorBoundary extends React.Component<
-  { children?: React.ReactNode; session: () => CreatorSession | null },
-  { failed: boolean }
+interface BoundaryState {
+  failed: boolean;
+  data: unknown;
+}
+
+/**
+ * After a failure the web view stays away until the next opening (the cell going from empty to
+ * data), so a failure that repeats at once is reported once, not drawn again without end.
+ */
+export class CreatorErrorBoundary extends React.Component<
+  { children?: React.ReactNode; session: () => CreatorSession | null; data: unknown },
+  BoundaryState
 > {
-  state = { failed: false };
+  state: BoundaryState = { failed: false, data: this.props.data };
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+  static getDerivedStateFromProps(
+    props: { data: unknown },
+    state: BoundaryState,
+  ): Partial<BoundaryState> {
+    const opened = !!props.data && !state.data;
+    return { data: props.data, failed: state.failed && !opened };
   }
   componentDidCatch(error: unknown) {
     AnalyticsHelper.logRootError('CreatorSpaceWebview', error);
@@ -63,7 +79,6 @@ class CreatorErrorBoundary extends React.Component<
     }
     AppStateHelpers.goToMain();
     NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
-    this.setState({ failed: false });
   }
   render() {
     return this.state.failed ? null : this.props.children;
@@ -85,7 +100,7 @@ export function CreatorSpaceWebviewWrapper({
   const { user } = useMeteorUser();
   const session = useRef<CreatorSession | null>(null);
   return (
-    <CreatorErrorBoundary session={() => session.current}>
+    <CreatorErrorBoundary session={() => session.current} data={data}>
       <CreatorSpaceWebview
         setNavTitle={setNavTitle}
         setLeft={setLeft}
