@@ -1,6 +1,7 @@
 // The creator page is loaded once and kept: a new account's drawing page stays the same loaded
 // page while a print runs to its end and the Vorns balance changes, and a file-link opening
-// loads it once with the link, and not again when the panel closes.
+// loads it once with the link, and not again when the panel closes; a press on the page reaches it
+// before its load has ended.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
@@ -12,6 +13,7 @@ import {
   DEVSERVER_URL as SERVER,
   launchBrowser,
   postControl,
+  pressInFrame,
   waitForReceived,
   waitForSent,
   waitUntil,
@@ -116,5 +118,30 @@ test('a file-link opening loads the page once with its link, and the close loads
     await waitForReceived(frame, (t) => t === 'openCar', 'openCar');
   } finally {
     await context.close();
+  }
+});
+
+test('a press on the drawing page reaches it while the page is still loading a picture', async () => {
+  const { token } = await newAccount();
+  // The page's load event waits for a late picture; the page itself answers at once.
+  await postControl(`${SERVER}/__creator/slow-load?token=${token}&ms=30000`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((t) => {
+    localStorage.setItem('Meteor.loginToken', t);
+    localStorage.setItem('skippedPrinterSetup', 'true');
+  }, token);
+  const page = await context.newPage();
+  try {
+    await page.goto(`${APP_URL}/`);
+    await page.waitForFunction(() => !!globalThis.__zubrixCreator, null, { timeout: 20000 });
+    await openCreator(page, { hash: 'draw', drawingMode: true });
+    const frame = await answeringCreatorPage(page, '/custom-toys-app');
+    await waitForSent(frame, (t) => t === 'customApp;Draw', 'the drawing app open');
+    assert.notEqual(await frame.evaluate(() => document.readyState), 'complete');
+    await pressInFrame(page, frame.locator('#save-drawing'));
+    await waitForSent(frame, (t) => t.startsWith('customToy;'), "the new toy's name");
+  } finally {
+    await context.close();
+    await postControl(`${SERVER}/__creator/slow-load?token=${token}&ms=0`);
   }
 });
