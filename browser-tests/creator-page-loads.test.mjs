@@ -9,14 +9,19 @@ import { after, before, test } from 'node:test';
 import {
   answeringCreatorPage,
   APP_URL,
+  closeGreeting,
   ddpCalls,
   DEVSERVER_URL as SERVER,
+  holding,
   launchBrowser,
   postControl,
   pressInFrame,
+  restoreUser,
+  resumeTokenFor,
   waitForReceived,
   waitForSent,
   waitUntil,
+  watchDdp,
 } from './harness.mjs';
 
 let browser;
@@ -121,27 +126,29 @@ test('a file-link opening loads the page once with its link, and the close loads
   }
 });
 
-test('a press on the drawing page reaches it while the page is still loading a picture', async () => {
-  const { token } = await newAccount();
-  // The page's load event waits for a late picture; the page itself answers at once.
-  await postControl(`${SERVER}/__creator/slow-load?token=${token}&ms=30000`);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((t) => {
-    localStorage.setItem('Meteor.loginToken', t);
-    localStorage.setItem('skippedPrinterSetup', 'true');
-  }, token);
-  const page = await context.newPage();
-  try {
-    await page.goto(`${APP_URL}/`);
-    await page.waitForFunction(() => !!globalThis.__zubrixCreator, null, { timeout: 20000 });
-    await openCreator(page, { hash: 'draw', drawingMode: true });
-    const frame = await answeringCreatorPage(page, '/custom-toys-app');
-    await waitForSent(frame, (t) => t === 'customApp;Draw', 'the drawing app open');
-    assert.notEqual(await frame.evaluate(() => document.readyState), 'complete');
-    await pressInFrame(page, frame.locator('#save-drawing'));
-    await waitForSent(frame, (t) => t.startsWith('customToy;'), "the new toy's name");
-  } finally {
-    await context.close();
-    await postControl(`${SERVER}/__creator/slow-load?token=${token}&ms=0`);
-  }
-});
+// Dan has no creations in other files: the drawing saved here goes again.
+test('a press on the drawing page reaches it while the page is still loading a picture', () =>
+  holding(['dan-creations'], async () => {
+    const token = await resumeTokenFor('dan', 'demo-dan');
+    // The page's load event waits for a late picture; the page itself answers at once.
+    await postControl(`${SERVER}/__creator/slow-load?token=${token}&ms=30000`);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
+    const page = await context.newPage();
+    watchDdp(page);
+    try {
+      await page.goto(`${APP_URL}/`);
+      await page.locator('#ExploreBtn').waitFor({ timeout: 20000 });
+      await closeGreeting(page);
+      await openCreator(page, { hash: 'draw', drawingMode: true });
+      const frame = await answeringCreatorPage(page, '/custom-toys-app');
+      await waitForSent(frame, (t) => t === 'customApp;Draw', 'the drawing app open');
+      assert.notEqual(await frame.evaluate(() => document.readyState), 'complete');
+      await pressInFrame(page, frame.locator('#save-drawing'));
+      await waitForSent(frame, (t) => t.startsWith('customToy;'), "the new toy's name");
+    } finally {
+      await context.close();
+      await postControl(`${SERVER}/__creator/slow-load?token=${token}&ms=0`);
+      await restoreUser('user-dan', 'creations');
+    }
+  }));
