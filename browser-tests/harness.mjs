@@ -257,40 +257,41 @@ export async function ddpLogin(username, password) {
 }
 
 /**
- * The frame of a stand-in creator page at `path`, once its test hooks and bridge are in, the
- * app's loading cover has left it and its panel has slid into place. The page answers messages
- * before its load ends, and until then a click on it lands on the cover; a click while the panel
- * still slides lands where the page was a moment before.
+ * The frame of a stand-in creator page at `path`, once its test hooks and bridge are in and its
+ * panel has slid into place (a click while the panel still slides lands where the page was a
+ * moment before). The string-bridge page opens a tool only in place; see answeringCreatorPage.
  */
 export async function creatorFrame(page, path) {
-  const ready = () => !!window.bridgeTest && !!window.WebViewBridge;
-  const frame = await waitUntil(
-    async () => {
-      const frame = page
-        .frames()
-        .find((f) => new URL(f.url(), 'http://x').pathname.startsWith(path));
-      const usable =
-        frame && (await frame.evaluate(ready).catch(() => false)) && (await uncovered(frame));
-      return usable ? frame : null;
-    },
-    { what: `a creator page at ${path}` },
-  );
+  const frame = await answeringCreatorPage(page, path);
   await restingBox(await frame.frameElement());
   return frame;
 }
 
-/** Whether the frame's own element is what a click at its centre reaches. */
-async function uncovered(frame) {
-  const element = await frame.frameElement().catch(() => null);
-  if (!element) return false;
-  return element
-    .evaluate((iframe) => {
-      const box = iframe.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      return iframe.ownerDocument.elementFromPoint(x, y) === iframe;
-    })
-    .catch(() => false);
+/**
+ * The frame of a stand-in creator page at `path` as soon as its test hooks and bridge are in,
+ * without waiting for anything of the app around it.
+ */
+export function answeringCreatorPage(page, path) {
+  const ready = () => !!window.bridgeTest && !!window.WebViewBridge;
+  return waitUntil(
+    async () => {
+      const frame = page
+        .frames()
+        .find((f) => new URL(f.url(), 'http://x').pathname.startsWith(path));
+      return frame && (await frame.evaluate(ready).catch(() => false)) ? frame : null;
+    },
+    { what: `a creator page at ${path}` },
+  );
+}
+
+/**
+ * Presses an element of a frame where it is drawn at this moment, as a finger would: at its
+ * centre in the window, with no wait for it to stand still or for what lies over it to go.
+ */
+export async function pressInFrame(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
@@ -302,8 +303,8 @@ export function waitForReceived(frame, predicate, what = 'the message', from = 0
 }
 
 /** The texts a stand-in creator page sent to the app, once one of them passes `predicate`. */
-export function waitForSent(frame, predicate, what = 'the message') {
-  return waitForTexts(frame, 'sent', predicate, what, 0);
+export function waitForSent(frame, predicate, what = 'the message', from = 0) {
+  return waitForTexts(frame, 'sent', predicate, what, from);
 }
 
 async function waitForTexts(frame, list, predicate, what, from) {

@@ -2,7 +2,7 @@
 // storefront peer and the simulated access-point printer: a guest browses and searches, makes a
 // child's account, sets the printer up and links it, buys Vorns, unlocks and prints a toy to the
 // end, gives feedback, makes a toy of its own and prints it too, looks at the profile and the
-// wallet, and signs out.
+// wallet, and signs out. On the way it draws five toys in a row, each saved by one press.
 // Each step starts where the one before left the app; the steps' own tests cover their details.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -10,13 +10,14 @@ import { after, before, test } from 'node:test';
 import {
   ACCESS_POINT_URL,
   DEVSERVER_URL,
-  creatorFrame,
+  answeringCreatorPage,
   ddpLogin,
   getJson,
   hold,
   launchBrowser,
   openApp,
   postControl as post,
+  pressInFrame,
   waitForReceived,
   waitForSent,
   waitUntil,
@@ -188,27 +189,59 @@ test('a new family goes from a guest’s first start to a finished print and bac
       });
     });
 
-    await step('a toy of their own comes out of a creator app', async () => {
+    await step('toys of their own come out of a creator app, one for each press', async () => {
       await page.locator('#CreateBtn').click();
-      await page.locator('#creatorSpaceRoot #drawing-icon').click({ timeout: 20000 });
-      const frame = await creatorFrame(page, '/custom-toys-app');
-      await waitForReceived(frame, (t) => t === 'openDraw');
-      // The drawing app saves the toy as the new account and names it to the app: its page opens.
-      await frame.locator('#save-drawing').click();
-      // Two waits, so a stall says which side it is on: the drawing app's save or the app's answer.
-      const sent = await waitForSent(
-        frame,
-        (t) => t.startsWith('customToy;'),
-        "the new toy's name",
-      );
-      await waitForReceived(frame, (t) => t === 'customAppClose', 'the close after the save');
-      const id = sent.find((t) => t.startsWith('customToy;'))?.slice('customToy;'.length);
-      const toy = await getJson(`${DEVSERVER_URL}/__creator/toy?id=${id}`);
-      assert.equal(toy?.owner, userId);
-      const toyName = page.locator('#tab-create #toy_name');
-      await toyName.waitFor({ timeout: 15000 });
-      assert.equal(await toyName.inputValue(), toy.name);
-      await page.locator('#tab-create').getByText('This toy is created from a drawing').waitFor();
+      const saves = [];
+      const loads = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/__creator/save-drawing') saves.push(request);
+      });
+      page.on('framenavigated', (f) => {
+        if (f.url().includes('/custom-toys-app')) loads.push(f.url());
+      });
+      const texts = (frame, key) =>
+        frame ? frame.evaluate((k) => window.bridgeTest[k].slice(), key) : [];
+      // Five drawings in a row, each saved by a press as soon as the drawing app answers.
+      let frame = null;
+      for (let round = 0; round < 5; round += 1) {
+        if (round > 0) {
+          await page
+            .locator('#creator-space-panel[aria-hidden="true"]')
+            .waitFor({ state: 'attached' });
+          // The tab's button brings the creator space back from the toy's page.
+          await page.locator('#CreateBtn').click();
+        }
+        const [sentBefore, receivedBefore] = [
+          (await texts(frame, 'sent')).length,
+          (await texts(frame, 'received')).length,
+        ];
+        await page.locator('#creatorSpaceRoot #drawing-icon').click({ timeout: 20000 });
+        frame = await answeringCreatorPage(page, '/custom-toys-app');
+        await waitForSent(frame, (t) => t === 'customApp;Draw', 'the drawing app open', sentBefore);
+        await pressInFrame(page, frame.locator('#save-drawing'));
+        // Two waits, so a stall says which side it is on: the drawing app's save or the app's answer.
+        const sent = await waitForSent(
+          frame,
+          (t) => t.startsWith('customToy;'),
+          "the new toy's name",
+          sentBefore,
+        );
+        await waitForReceived(frame, (t) => t === 'customAppClose', 'the close', receivedBefore);
+        const id = sent
+          .slice(sentBefore)
+          .find((t) => t.startsWith('customToy;'))
+          .slice('customToy;'.length);
+        assert.equal(saves.length, round + 1, `round ${round}: one save for one press`);
+        const toy = await getJson(`${DEVSERVER_URL}/__creator/toy?id=${id}`);
+        assert.equal(toy?.owner, userId);
+        const toyName = page.locator('#tab-create #toy_name');
+        await waitUntil(async () => (await toyName.inputValue().catch(() => '')) === toy.name, {
+          what: `the page of ${toy.name}`,
+        });
+        await page.locator('#tab-create').getByText('This toy is created from a drawing').waitFor();
+      }
+      // The page was loaded once, at the first opening, and kept.
+      assert.equal(loads.length, 1, loads.join('\n'));
     });
 
     await step('the toy of their own prints from its page and is followed to the end', async () => {

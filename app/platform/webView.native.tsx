@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   WebViewMessageEvent,
@@ -13,6 +13,9 @@ export function TrustedWebView(p: TrustedWebViewProps) {
   const ref = useRef<WebView>(null);
   const { handleRef, trustedOrigin, shouldLoad, onMessage, onNavigation } = p;
   const box = p.width !== undefined ? { width: p.width, height: p.height ?? p.width } : { flex: 1 };
+  // Our own cover, not the view's, so it leaves at the page's first text: a page takes input
+  // before its load ends.
+  const [covered, setCovered] = useState(true);
 
   const setRef = useCallback(
     (view: WebView | null) => {
@@ -41,12 +44,12 @@ export function TrustedWebView(p: TrustedWebViewProps) {
   if (!allowed(p.uri)) {
     return <View nativeID={p.nativeID} style={[box, p.style]} />;
   }
-  return (
+  const webView = (
     <WebView
       ref={setRef}
       testID={p.nativeID}
       source={{ uri: p.uri, headers: p.headers }}
-      style={[box, p.style]}
+      style={p.renderLoading ? { flex: 1 } : [box, p.style]}
       javaScriptEnabled
       nestedScrollEnabled
       cacheEnabled
@@ -67,19 +70,33 @@ export function TrustedWebView(p: TrustedWebViewProps) {
       onMessage={(event: WebViewMessageEvent) => {
         const { data, url } = event.nativeEvent;
         if (typeof data !== 'string' || !mayLoad(url, trustedOrigin)) return;
+        setCovered(false);
         onMessage?.(data);
       }}
-      onLoadStart={p.onLoadStart}
+      onLoadStart={() => {
+        setCovered(true);
+        p.onLoadStart?.();
+      }}
       onLoadEnd={(event) => {
+        setCovered(false);
         p.onLoadEnd?.();
         const url = event?.nativeEvent?.url;
         if (typeof url === 'string') p.onPageLoaded?.(url);
       }}
       onError={p.onError}
       renderError={p.renderError ? () => <>{p.renderError?.()}</> : undefined}
-      startInLoadingState={!!p.renderLoading}
-      renderLoading={p.renderLoading ? () => <>{p.renderLoading?.()}</> : undefined}
     />
+  );
+  if (!p.renderLoading) return webView;
+  return (
+    <View style={[box, p.style]}>
+      {webView}
+      {covered ? (
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {p.renderLoading()}
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -30,7 +30,10 @@ export interface TrustedWebViewProps {
   onError?: () => void;
   /** Drawn in place of the page after a failed load. */
   renderError?: () => ReactNode;
-  /** Drawn over the page while it loads. */
+  /**
+   * Drawn over the page while it loads: until the load ends or the page first posts a text,
+   * whichever comes first. Its own touches are the drawn content's; the space around lets them by.
+   */
   renderLoading?: () => ReactNode;
   /** Texts posted by the page, only from its main frame on the trusted origin. */
   onMessage?: (text: string) => void;

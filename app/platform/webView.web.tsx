@@ -12,9 +12,14 @@ export function TrustedWebView(p: TrustedWebViewProps) {
     latest.current = p;
   });
   const [generation, setGeneration] = useState(0);
-  // The load that has ended last; any other address or reload is still loading.
+  // The load that has ended last, or whose page has spoken first (a page takes input before its
+  // load event, once its scripts run); any other address or reload is still loading.
   const [loadedKey, setLoadedKey] = useState('');
   const loadKey = `${generation}:${p.uri}`;
+  const currentKey = useRef(loadKey);
+  useLayoutEffect(() => {
+    currentKey.current = loadKey;
+  });
   const loading = loadedKey !== loadKey;
   const { handleRef, trustedOrigin, uri } = p;
   const origin = originOf(trustedOrigin);
@@ -36,7 +41,9 @@ export function TrustedWebView(p: TrustedWebViewProps) {
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || event.origin !== origin) return;
-      if (typeof event.data === 'string') latest.current.onMessage?.(event.data);
+      if (typeof event.data !== 'string') return;
+      setLoadedKey(currentKey.current);
+      latest.current.onMessage?.(event.data);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -70,7 +77,10 @@ export function TrustedWebView(p: TrustedWebViewProps) {
           })
         : null}
       {allowed && loading && p.renderLoading ? (
-        <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>
+        <View
+          pointerEvents="box-none"
+          style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
+        >
           {p.renderLoading()}
         </View>
       ) : null}

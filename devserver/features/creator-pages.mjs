@@ -4,6 +4,9 @@
 //   GET  /__creator/requests      [{path, query, cookie}] since the last reset
 //   POST /__creator/requests      forget them
 //   GET  /__creator/foreign       {url} of the foreign origin's page
+//   POST /__creator/slow-load?token=T&ms=N   the pages asked for with that token hold their load
+//                                 event N ms (a picture that comes late); ms=0 undoes it
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +22,8 @@ const PAGES = [
 
 export async function install(server) {
   let requests = [];
+  const slowLoads = new Map();
+  server.onReset(() => slowLoads.clear());
   const send = (res, status, body, type = 'text/plain') => {
     res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
     res.end(body);
@@ -32,9 +37,32 @@ export async function install(server) {
         query: Object.fromEntries(url.searchParams),
         cookie: req.headers.cookie ?? '',
       });
-      send(res, 200, file(name), 'text/html; charset=utf-8');
+      const slow = slowLoads.get(url.searchParams.get('token') ?? '');
+      const html = slow
+        ? file(name).replace(
+            '</body>',
+            `<img alt="" src="/creator-pages/late.gif?ms=${slow}" />\n</body>`,
+          )
+        : file(name);
+      send(res, 200, html, 'text/html; charset=utf-8');
     });
   }
+  server.route('/creator-pages/late.gif', (req, res, url) => {
+    const ms = Math.min(Number(url.searchParams.get('ms')) || 0, 60000);
+    const timer = setTimeout(() => {
+      res.writeHead(200, { 'content-type': 'image/gif', 'cache-control': 'no-store' });
+      res.end(Buffer.from('R0lGODlhAQABAAAAACwAAAAAAQABAAA=', 'base64'));
+    }, ms);
+    res.on('close', () => clearTimeout(timer));
+  });
+  server.route('/__creator/slow-load', (req, res, url) => {
+    if (req.method !== 'POST') return send(res, 405, 'POST only');
+    const token = url.searchParams.get('token') ?? '';
+    const ms = Number(url.searchParams.get('ms')) || 0;
+    if (ms > 0) slowLoads.set(token, ms);
+    else slowLoads.delete(token);
+    send(res, 200, JSON.stringify({ token: !!token, ms }), 'application/json');
+  });
   server.route('/creator-pages/bridge.js', (req, res) =>
     send(res, 200, file('bridge.js'), 'text/javascript; charset=utf-8'),
   );

@@ -92,6 +92,29 @@ describe('the owner', () => {
     );
   });
 
+  it('a page kept in its tab’s stack stays on its own toy when the tab moves on', async () => {
+    const history = createRawMemoryHistory(['/custom-toy-view/?toyId=custom-bob-2']);
+    const own = history.location;
+    const failed = jest.fn();
+    render(
+      <UserContextProvider>
+        <Router history={history}>
+          <PageErrorBoundary onError={failed}>
+            <CustomToyViewContainer location={own} />
+          </PageErrorBoundary>
+        </Router>
+      </UserContextProvider>,
+    );
+    expect((await screen.findByTestId('toy_name', {}, WAIT)).props.value).toBe('Bob drawing');
+    // The tab goes back to its root, or on to another toy: this page is still the first one's.
+    for (const next of ['/creator', '/custom-toy-view/?toyId=custom-bob-3']) {
+      history.push(next);
+      await waitFor(() => expect(history.location.pathname).toBe(next.split('?')[0]));
+      expect(screen.getByTestId('toy_name').props.value).toBe('Bob drawing');
+    }
+    expect(failed).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a new name', 'Rex the dino ', 'Rex the dino '],
     ['the same name', 'Bob drawing', 'Bob drawing'],

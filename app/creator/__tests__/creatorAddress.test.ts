@@ -32,14 +32,15 @@ it.each([
   expect(isCreatorPage(address, CONTENT, ['/custom-toys-app'])).toBe(expected);
 });
 
-it('the CAD address keeps a path query and carries only the login and the model id', () => {
+it('the CAD address takes a path with a query whole as its path and carries only the login and the model id', () => {
   const data = { webviewPath: '/cad-app/?draw=true', modelInfo: { _id: 'a b' } };
   const address = cadPageAddress(CONTENT, data, 'u1', 't&1');
-  expect(address).toBe('https://app.zubrix.com/cad-app/?draw=true&user=u1&token=t%261&id=a%20b');
+  expect(address).toBe('https://app.zubrix.com/cad-app/%3Fdraw=true?user=u1&token=t%261&id=a%20b');
   expect(cadPageAddress(CONTENT, null, 'u1', 't')).toBe(
     'https://app.zubrix.com/cad-app/?user=u1&token=t',
   );
-  expect(cadAllowedPrefixes(data, CONTENT)).toEqual(['/cad-app', '/cad-app/']);
+  expect(cadAllowedPrefixes(data, CONTENT)).toEqual(['/cad-app', '/cad-app/%3Fdraw=true']);
+  expect(isCreatorPage(address, CONTENT, cadAllowedPrefixes(data, CONTENT))).toBe(true);
   expect(withoutToken(address)).not.toContain('t%261');
 });
 

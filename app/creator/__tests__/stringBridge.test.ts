@@ -102,6 +102,7 @@ function makeSession(over: Partial<CreatorPorts> = {}) {
     ...over,
   };
   const session = new CreatorSession(ports);
+  session.setPanelAtRest(true);
   const open = (value: Record<string, unknown>) => {
     data = value;
     session.onData(value);
@@ -143,6 +144,33 @@ describe('CreatorSession', () => {
     session.loadToken();
     expect(session.state.token).toBe('tok-2');
     expect(session.state.loaded).toBe(false);
+  });
+
+  it.each([
+    ['the page loaded before', (s: CreatorSession) => s.onLoadEnd()],
+    ['the start report coming while it slides', (s: CreatorSession) => s.onLoadStart()],
+  ])('a tool opens only once its panel stands still: %s', (_, before) => {
+    const { session, sent, calls, open } = makeSession();
+    session.setPanelAtRest(false);
+    before(session);
+    open({ hash: 'draw' });
+    session.onPageMessage('appData;isRoot;;;;');
+    expect(sent).toEqual([]);
+    expect(calls).not.toContain('clear');
+    session.setPanelAtRest(true);
+    expect(sent).toEqual(['openDraw']);
+    session.setPanelAtRest(true);
+    expect(sent).toEqual(['openDraw']);
+  });
+
+  it('at rest, a command of a page that is loading again waits for its start report', () => {
+    const { session, sent, open } = makeSession();
+    session.onLoadEnd();
+    session.onLoadStart();
+    open({ hash: 'car' });
+    expect(sent).toEqual([]);
+    session.onPageMessage('appData;isRoot;;;;');
+    expect(sent).toEqual(['openCar']);
   });
 
   it('a start report with neither a waiting command nor "mount" closes the panel', () => {

@@ -422,9 +422,17 @@ export class CustomToyView extends React.Component<CustomToyViewProps, State> {
 }
 
 /** Reads the page's address, the local copy of its toy and the screen, and draws the page. */
-export function CustomToyViewContainer({ toy: given }: { toy?: CustomToyPageRecord | null }) {
+export function CustomToyViewContainer({
+  toy: given,
+  location: own,
+}: {
+  toy?: CustomToyPageRecord | null;
+  /** The page's own address in its tab's stack; the router's is the tab's current one. */
+  location?: { search?: string };
+}) {
   const history = useHistory() as RouterHistory;
-  const location = useLocation();
+  const routed = useLocation();
+  const location = own ?? routed;
   const { user } = useMeteorUser();
   const size = useMaxContentSize();
   const padding = useContentPadding();

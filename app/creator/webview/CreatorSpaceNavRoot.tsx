@@ -1,7 +1,7 @@
 // The layer of the string-bridge creator panel that the root router draws for the whole run of
 // the app: visible while the "CreatorSpace" cell holds data.
 import { useAtomValue, useSetAtom } from 'jotai';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
@@ -41,13 +41,29 @@ function asData(value: unknown): CreatorSpaceData | null {
   return value && typeof value === 'object' ? (value as CreatorSpaceData) : null;
 }
 
-class CreatorErrorBoundary extends React.Component<
-  { children?: React.ReactNode; session: () => CreatorSession | null },
-  { failed: boolean }
+interface BoundaryState {
+  failed: boolean;
+  data: unknown;
+}
+
+/**
+ * After a failure the web view stays away until the next opening (the cell going from empty to
+ * data), so a failure that repeats at once is reported once, not drawn again without end.
+ */
+export class CreatorErrorBoundary extends React.Component<
+  { children?: React.ReactNode; session: () => CreatorSession | null; data: unknown },
+  BoundaryState
 > {
-  state = { failed: false };
+  state: BoundaryState = { failed: false, data: this.props.data };
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+  static getDerivedStateFromProps(
+    props: { data: unknown },
+    state: BoundaryState,
+  ): Partial<BoundaryState> {
+    const opened = !!props.data && !state.data;
+    return { data: props.data, failed: state.failed && !opened };
   }
   componentDidCatch(error: unknown) {
     AnalyticsHelper.logRootError('CreatorSpaceWebview', error);
@@ -63,14 +79,19 @@ class CreatorErrorBoundary extends React.Component<
     }
     AppStateHelpers.goToMain();
     NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
-    this.setState({ failed: false });
   }
   render() {
     return this.state.failed ? null : this.props.children;
   }
 }
 
-export function CreatorSpaceWebviewWrapper({ handleBackPresses }: { handleBackPresses: boolean }) {
+export function CreatorSpaceWebviewWrapper({
+  handleBackPresses,
+  panelAtRest = true,
+}: {
+  handleBackPresses: boolean;
+  panelAtRest?: boolean;
+}) {
   const data = asData(useAtomValue(creatorSpaceAtom));
   const setData = useSetAtom(creatorSpaceAtom);
   const setNavTitle = useSetAtom(creatorSpaceNavTitleAtom);
@@ -79,7 +100,7 @@ export function CreatorSpaceWebviewWrapper({ handleBackPresses }: { handleBackPr
   const { user } = useMeteorUser();
   const session = useRef<CreatorSession | null>(null);
   return (
-    <CreatorErrorBoundary session={() => session.current}>
+    <CreatorErrorBoundary session={() => session.current} data={data}>
       <CreatorSpaceWebview
         setNavTitle={setNavTitle}
         setLeft={setLeft}
@@ -87,6 +108,7 @@ export function CreatorSpaceWebviewWrapper({ handleBackPresses }: { handleBackPr
         setCreatorData={setData}
         data={data}
         handleBackPresses={handleBackPresses}
+        panelAtRest={panelAtRest}
         urlParams={creatorUrlParams(data, settings.getContentUrl())}
         userId={user?._id ?? ''}
         onSession={(s) => {
@@ -104,14 +126,21 @@ export function CreatorSpaceNavRoot() {
     NavigationHelpers.setCreatorSpaceData = (value) => appStore.set(creatorSpaceAtom, value);
   }, []);
   const visible = !!data;
+  const [atRest, setAtRest] = useState(false);
+  if (!visible && atRest) setAtRest(false);
   return (
-    <RootSlideOver nativeID="creator-space-panel" visible={visible} onHidden={() => setData(null)}>
+    <RootSlideOver
+      nativeID="creator-space-panel"
+      visible={visible}
+      onHidden={() => setData(null)}
+      onShown={() => setAtRest(true)}
+    >
       <CreatorSpaceNavBar
         onBack={() => {
           if (!CreatorSpaceBack()) setData(null);
         }}
       />
-      <CreatorSpaceWebviewWrapper handleBackPresses={visible} />
+      <CreatorSpaceWebviewWrapper handleBackPresses={visible} panelAtRest={visible && atRest} />
     </RootSlideOver>
   );
 }

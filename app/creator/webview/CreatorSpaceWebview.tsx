@@ -43,6 +43,8 @@ export interface CreatorSpaceWebviewProps {
   setCreatorData: (value: CreatorSpaceData | null) => void;
   data: CreatorSpaceData | null;
   handleBackPresses: boolean;
+  /** The panel stands still in view (tools open only then); true when not told. */
+  panelAtRest?: boolean;
   urlParams: string;
   userId: string;
   /** Receives the session, so the nav bar can run its back action. */
@@ -62,6 +64,20 @@ function androidTooOld(): boolean {
 }
 
 type Holder = HostLink<CreatorSpaceWebviewProps>;
+
+/**
+ * The link part of the address: a file link stays in it until another link comes or the user
+ * changes, so neither the cell emptied after the opening nor a later opening without a link
+ * loads the page again.
+ */
+function useStableLink(hasData: boolean, urlParams: string, userId: string): string {
+  const [kept, setKept] = useState({ link: urlParams, userId });
+  let next = kept;
+  if (userId !== kept.userId) next = { link: hasData ? urlParams : '', userId };
+  else if (hasData && urlParams && urlParams !== kept.link) next = { link: urlParams, userId };
+  if (next !== kept) setKept(next);
+  return next.link;
+}
 
 function makeSession(holder: Holder): CreatorSession {
   return new CreatorSession({
@@ -136,9 +152,16 @@ export function CreatorSpaceWebview(props: CreatorSpaceWebviewProps) {
     if ((hasData && !before.hasData) || props.userId !== before.userId) session.loadToken();
   }, [hasData, props.userId, session]);
 
+  const panelAtRest = props.panelAtRest ?? true;
+  useEffect(() => session.setPanelAtRest(panelAtRest), [panelAtRest, session]);
   useEffect(() => {
     session.onData(props.data);
   }, [props.data, session]);
+
+  // The page's address changes only with what really makes it another page: a new link or a new
+  // user. The id is the connection's, which a user record rewritten or briefly gone leaves alone.
+  const pageUserId = Meteor.userId() ?? '';
+  const linkParams = useStableLink(hasData, props.urlParams, pageUserId);
 
   const { state } = session;
   const contentUrl = settings.getContentUrl();
@@ -161,7 +184,7 @@ export function CreatorSpaceWebview(props: CreatorSpaceWebviewProps) {
       </View>
     ) : null;
   } else {
-    const uri = creatorPageAddress(contentUrl, state.token, props.userId, props.urlParams);
+    const uri = creatorPageAddress(contentUrl, state.token, pageUserId, linkParams);
     const errorText = isConnected
       ? CommonStrings.CreatorSpaceGenericError
       : CommonStrings.CreatorSpaceNoInternet;
@@ -191,7 +214,11 @@ export function CreatorSpaceWebview(props: CreatorSpaceWebviewProps) {
             />
           )}
           renderLoading={() => (
-            <View style={[styles.loading, !state.showWebview && styles.transparent]}>
+            // An unseen cover lets presses through to the page; a seen one shows they wait.
+            <View
+              pointerEvents={state.showWebview ? 'auto' : 'none'}
+              style={[styles.loading, !state.showWebview && styles.transparent]}
+            >
               <LoadingImage />
             </View>
           )}

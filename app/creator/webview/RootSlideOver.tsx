@@ -13,17 +13,27 @@ export interface RootSlideOverProps {
   children?: React.ReactNode;
   visible: boolean;
   onHidden?: () => void;
+  /** The panel has come to rest in view: what it holds now stands where it is drawn. */
+  onShown?: () => void;
   nativeID?: string;
 }
 
-export function RootSlideOver({ children, visible, onHidden, nativeID }: RootSlideOverProps) {
+export function RootSlideOver({
+  children,
+  visible,
+  onHidden,
+  onShown,
+  nativeID,
+}: RootSlideOverProps) {
   const { height } = useScreenDimensions();
   const [offset] = useState(() => new Animated.Value(height));
   const [everShown, setEverShown] = useState(visible);
   if (visible && !everShown) setEverShown(true);
   const hidden = useRef(onHidden);
+  const shown = useRef(onShown);
   useLayoutEffect(() => {
     hidden.current = onHidden;
+    shown.current = onShown;
   });
 
   useEffect(() => {
@@ -34,7 +44,9 @@ export function RootSlideOver({ children, visible, onHidden, nativeID }: RootSli
       useNativeDriver: !IS_WEB,
     });
     move.start(({ finished }) => {
-      if (finished && !visible) hidden.current?.();
+      if (!finished) return;
+      if (visible) shown.current?.();
+      else hidden.current?.();
     });
     return () => move.stop();
   }, [visible, height, everShown, offset]);

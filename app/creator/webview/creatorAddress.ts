@@ -23,16 +23,14 @@ export function isCreatorPage(address: string, contentUrl: string, prefixes: str
   return prefixes.some((prefix) => !!prefix && url.pathname.startsWith(prefix));
 }
 
-function splitQuery(path: string): [string, string] {
-  const at = path.indexOf('?');
-  return at < 0 ? [path, ''] : [path.slice(0, at), path.slice(at + 1).replace(/#.*$/, '')];
-}
-
-/** The path part of a page path, as the URL standard writes it ("/cad-app/"). */
+/**
+ * A page path as the URL standard writes it when it is set as an address's path: a leading "/",
+ * and a character a path may not hold ("?", "#") percent-encoded ("/cad-app/%3Fdraw=true").
+ */
 export function pathPrefixOf(path: string, contentUrl: string): string {
   const url = parse(contentUrl);
   if (!url || !path) return '';
-  url.pathname = splitQuery(path)[0];
+  url.pathname = path;
   return url.pathname;
 }
 
@@ -89,8 +87,8 @@ export interface CadPageData {
 }
 
 /**
- * The CAD page: the data's path as the address's path, then the login. A path that carries a
- * query of its own ("/cad-app/?draw=true") keeps it, so the page gets its flag.
+ * The CAD page: the data's path set whole as the address's path, then a query of only the login
+ * and the model id.
  */
 export function cadPageAddress(
   contentUrl: string,
@@ -100,11 +98,9 @@ export function cadPageAddress(
 ): string {
   const url = parse(contentUrl);
   if (!url) return '';
-  const [path, ownQuery] = splitQuery(data?.webviewPath || data?.path || 'cad-app/');
-  url.pathname = path;
+  url.pathname = data?.webviewPath || data?.path || 'cad-app/';
   const id = data?.modelInfo?._id;
   url.search =
-    (ownQuery ? `${ownQuery}&` : '') +
     `user=${encodeURIComponent(userId)}&token=${encodeURIComponent(token)}` +
     (id ? `&id=${encodeURIComponent(id)}` : '');
   url.hash = '';

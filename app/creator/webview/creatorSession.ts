@@ -75,6 +75,11 @@ export class CreatorSession {
   };
   private listener: (() => void) | null = null;
   private data: CreatorSpaceData | null = null;
+  // A tool opens only once its panel stands still in view: a page that showed its buttons while
+  // the panel still slid up would take a press on them somewhere else.
+  private panelAtRest = false;
+  /** The page has reported its start since its last load began. */
+  private pageStarted = false;
 
   constructor(private ports: CreatorPorts) {}
 
@@ -109,18 +114,35 @@ export class CreatorSession {
     const before = CreatorSession.lastToken;
     CreatorSession.lastToken = token;
     // A new token is a new page address, which loads the page again by itself.
-    if (before && token !== before) this.set({ token, error: '', loaded: false });
-    else this.set({ token, error: '' });
+    if (before && token !== before) {
+      this.pageStarted = false;
+      this.set({ token, error: '', loaded: false });
+    } else this.set({ token, error: '' });
   }
 
   /** A reload is starting: a command from now on waits for the reloaded page's start report. */
   startReload(): void {
+    this.pageStarted = false;
     this.set({ loaded: false });
     this.ports.reload();
   }
 
   onLoadStart(): void {
+    this.pageStarted = false;
     if (this.state.loaded) this.set({ loaded: false });
+  }
+
+  /** Whether the panel stands still in view; a waiting command goes out once it does. */
+  setPanelAtRest(atRest: boolean): void {
+    this.panelAtRest = atRest;
+    this.sendPending();
+  }
+
+  private sendPending() {
+    const command = this.pendingCommand;
+    if (!command || !this.panelAtRest || !(this.state.loaded || this.pageStarted)) return;
+    this.pendingCommand = null;
+    this.send(command);
   }
 
   onLoadEnd(): void {
@@ -153,10 +175,7 @@ export class CreatorSession {
     this.pendingCommand = command;
     if (command.startsWith('openImage') || command.startsWith('openUpload')) this.show(false, true);
     else this.show(true, false);
-    if (this.state.loaded) {
-      this.pendingCommand = null;
-      this.send(command);
-    }
+    this.sendPending();
   }
 
   /** Sends a text to the page; a command that ends in "~" first gets the picked file. */
@@ -252,10 +271,9 @@ export class CreatorSession {
     this.title = '';
     this.rightText = '';
     this.leftText = '';
+    this.pageStarted = true;
     if (this.pendingCommand || mount) {
-      const command = this.pendingCommand;
-      this.pendingCommand = null;
-      if (command) this.send(command);
+      this.sendPending();
       this.show(true, false);
       return;
     }
