@@ -144,11 +144,23 @@ function printReadBack(request: PrintRequest): ReadBack<'printModelAutoSelect', 
     // One print at a time, so that a new request is never taken for another press's.
     lane: 'print',
     sendAgain: true,
-    before: async () => {
+    // What the print publication holds as the request goes out; nothing known while it is not
+    // ready. The call goes out at once, as the print tab expects.
+    before: () => {
       const userId = Meteor.userId();
       if (!userId) return { userId };
-      const prints = await readUserPrints(userId);
-      return { userId, ids: prints && new Set(prints.map((p) => p._id)) };
+      const ready = Meteor.connection
+        .subscriptions()
+        .some((sub) => sub.name === 'user_printer_request_min' && sub.ready);
+      if (!ready) return { userId };
+      return {
+        userId,
+        ids: new Set(
+          ToyPrints.find({ user_id: userId })
+            .fetch()
+            .map((p) => p._id),
+        ),
+      };
     },
     read: async ({ userId, ids }) => {
       if (!userId) return { acted: false };
@@ -189,10 +201,8 @@ export function requestPrint(
   const origin = { ...request, toyId: params?.from_toy_id };
   const onAnswer = (error: unknown, result?: PrintAnswer) => {
     try {
-      const userId = Meteor.userId();
-      if (isOutcomeUnknown(error) && userId) {
-        appStore.set(printOutcomeUnknownAtom, { userId, activeId: activePrintId(userId) });
-      }
+      const userId = isOutcomeUnknown(error) ? Meteor.userId() : null;
+      if (userId) appStore.set(printOutcomeUnknownAtom, { userId, activeId: activePrintId(userId) });
       reportPrintAnswer(result, origin, ports);
       completion?.(error, result);
     } catch (thrown) {

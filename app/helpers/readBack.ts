@@ -8,6 +8,7 @@
 import { serverCall } from '@/helpers/serverCall';
 import type { MethodArgs, MethodName, MethodResult } from '@/helpers/serverMethods';
 import { MeteorError, type DDPError } from '@/platform/ddp';
+import { registerReset } from '@/state/resets';
 
 /** What the read-back found: the server acted, it did not, or it cannot be told. */
 export type Verdict<R> =
@@ -19,7 +20,7 @@ export type Verdict<R> =
 
 export interface ReadBack<K extends MethodName, S = undefined> {
   /** Reads what the call will change, just before it goes out. */
-  before?: () => Promise<S>;
+  before?: () => S | Promise<S>;
   /**
    * Once the connection is back: whether the server acted. Calls made here wait for the
    * reconnect and the login like any other; a read that itself loses its answer gives
@@ -80,50 +81,82 @@ export function answerOf<K extends MethodName>(name: K, ...args: MethodArgs<K>) 
   });
 }
 
-const lanes = new Map<string, Promise<void>>();
+type Finish<K extends MethodName> = (error?: DDPError, result?: MethodResult<K>) => void;
+type LaneRun = (release: () => void) => void;
 
-function inLane<T>(lane: string | undefined, run: () => Promise<T>): Promise<T> {
-  if (!lane) return run();
-  const previous = lanes.get(lane) ?? Promise.resolve();
-  const mine = previous.then(run);
-  const settled = mine.then(
-    () => undefined,
-    () => undefined,
-  );
-  lanes.set(lane, settled);
-  void settled.then(() => {
-    if (lanes.get(lane) === settled) lanes.delete(lane);
-  });
-  return mine;
+// lane → the runs waiting for it; a lane with an entry is busy.
+const lanes = new Map<string, LaneRun[]>();
+registerReset(() => lanes.clear());
+
+function nextInLane(lane: string) {
+  const waiting = lanes.get(lane);
+  const run = waiting?.shift();
+  if (!run) lanes.delete(lane);
+  else run(() => nextInLane(lane));
 }
 
-async function settle<K extends MethodName, S>(
+/** Runs `run` at once when its lane is free, else after the runs before it have released it. */
+function inLane(lane: string | undefined, run: LaneRun) {
+  if (!lane) return run(() => {});
+  const waiting = lanes.get(lane);
+  if (waiting) return void waiting.push(run);
+  lanes.set(lane, []);
+  run(() => nextInLane(lane));
+}
+
+/** The call, answered as usual; only a lost answer goes through the read-back. */
+function settle<K extends MethodName, S>(
   name: K,
   args: MethodArgs<K>,
   readBack: ReadBack<K, S>,
-): Promise<Answer<K>> {
-  const before = (await readBack.before?.()) as S;
+  finish: Finish<K>,
+) {
   let lost = 0;
-  for (;;) {
-    const answer = await answerOf(name, ...args);
-    if (!isConnectionLost(answer.error)) return answer;
-    // Sent, answer lost: the state the call changes says whether it was done.
+  const afterLoss = async (before: S) => {
     let verdict: Verdict<MethodResult<K>> | 'lost' = 'lost';
-    while (verdict === 'lost' && ++lost < MAX_LOST_ANSWERS) {
+    while (verdict === 'lost' && lost < MAX_LOST_ANSWERS) {
       verdict = await readBack.read(before).catch(() => ({ acted: 'unknown' }) as const);
+      if (verdict === 'lost') lost++;
     }
-    if (verdict === 'lost' || verdict.acted === 'unknown') return { error: outcomeUnknown() };
-    if (verdict.acted) return { result: verdict.result };
-    if (verdict.error) return { error: verdict.error };
-    if (!readBack.sendAgain) return { error: notDone() };
-    if (++lost >= MAX_LOST_ANSWERS) return { error: outcomeUnknown() };
+    if (verdict === 'lost' || verdict.acted === 'unknown') return finish(outcomeUnknown());
+    if (verdict.acted) return finish(undefined, verdict.result);
+    if (verdict.error) return finish(verdict.error);
+    if (!readBack.sendAgain) return finish(notDone());
+    if (lost >= MAX_LOST_ANSWERS) return finish(outcomeUnknown());
+    attempt(before);
+  };
+  const attempt = (before: S) => {
+    try {
+      (serverCall as (n: K, ...rest: unknown[]) => void)(
+        name,
+        ...args,
+        (error: DDPError | undefined, result?: MethodResult<K>) => {
+          if (!isConnectionLost(error)) return finish(error, result);
+          // Sent, answer lost: the state the call changes says whether it was done.
+          lost++;
+          void afterLoss(before);
+        },
+      );
+    } catch (thrown) {
+      finish(thrown as DDPError);
+    }
+  };
+  let before: S | Promise<S> | undefined;
+  try {
+    before = readBack.before?.();
+  } catch {
+    // Nothing known before: the read-back is left to judge without it.
   }
+  if (before instanceof Promise) {
+    before.then(attempt, () => attempt(undefined as S));
+  } else attempt(before as S);
 }
 
 /**
  * Calls a server method that spends, credits or starts something: `done` hears the server's
- * answer, or, when the answer was lost to a drop, what the read-back found: the stand-in result
- * when the server acted, its refusal, `notDone()` or `outcomeUnknown()`.
+ * answer as `serverCall` gives it, or, when the answer was lost to a drop, what the read-back
+ * found: the stand-in result when the server acted, its refusal, `notDone()` or
+ * `outcomeUnknown()`.
  */
 export function settledCall<K extends MethodName, S = undefined>(
   name: K,
@@ -131,17 +164,19 @@ export function settledCall<K extends MethodName, S = undefined>(
   readBack: ReadBack<K, S>,
   done: SettledDone<K>,
 ): void {
-  const hear = (error: DDPError | undefined, result?: MethodResult<K>) => {
-    try {
-      done(error, result);
-    } catch (thrown) {
-      console.error(`"${name}": the answer's handler threw:`, thrown);
-    }
-  };
-  void inLane(readBack.lane, () => settle(name, args, readBack)).then(
-    ({ error, result }) => hear(error, result),
-    (thrown: unknown) => hear(thrown as DDPError),
-  );
+  inLane(readBack.lane, (release) => {
+    let heard = false;
+    settle(name, args, readBack, (error, result) => {
+      if (heard) return;
+      heard = true;
+      try {
+        done(error, result);
+      } catch (thrown) {
+        console.error(`"${name}": the answer's handler threw:`, thrown);
+      }
+      release();
+    });
+  });
 }
 
 /**

@@ -74,6 +74,8 @@ beforeAll(() => {
 
 it('reports every print, unlock and redeemed code as the server did it, through 30 drops', async () => {
   await signInAs('alice');
+  // The print requests, as the signed-in app always follows them.
+  const printsFollowed = Meteor.subscribe('user_printer_request_min');
   const { unlockable } = await standIn.get(`/__toy-page/unlocks?user=${ALICE}`);
   const unlockToys: { _id: string; coinCost: number }[] = unlockable.slice(0, 80);
   const totalCost = unlockToys.reduce((sum, t) => sum + t.coinCost, 0);
@@ -111,6 +113,7 @@ it('reports every print, unlock and redeemed code as the server did it, through 
     inTurn(unlockPresses, unlockOnce),
     inTurn(codes, redeemOnce),
   ]);
+  printsFollowed.stop();
   const { faults } = await standIn.get('/__control/status');
   expect(faults.dropped.before + faults.dropped.after).toBe(30);
 
