@@ -202,7 +202,8 @@ export function requestPrint(
   const onAnswer = (error: unknown, result?: PrintAnswer) => {
     try {
       const userId = isOutcomeUnknown(error) ? Meteor.userId() : null;
-      if (userId) appStore.set(printOutcomeUnknownAtom, { userId, activeId: activePrintId(userId) });
+      if (userId)
+        appStore.set(printOutcomeUnknownAtom, { userId, activeId: activePrintId(userId) });
       reportPrintAnswer(result, origin, ports);
       completion?.(error, result);
     } catch (thrown) {
