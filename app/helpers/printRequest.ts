@@ -8,8 +8,13 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { isOutcomeUnknown, settledCall, type ReadBack } from '@/helpers/readBack';
-import type { PrintModelArgs, StartedPrintAnswer } from '@/helpers/serverMethods';
+import { isOutcomeUnknown, settledCall, type ReadBack, type SettledDone } from '@/helpers/readBack';
+import type {
+  MethodArgs,
+  MethodResult,
+  PrintModelArgs,
+  StartedPrintAnswer,
+} from '@/helpers/serverMethods';
 import { ToyPrints } from '@/schemas/collections';
 import type { PrintRequestRecord } from '@/schemas/UserInteractionSchemas';
 import { printOutcomeUnknownAtom } from '@/state/cells';
@@ -126,7 +131,7 @@ interface PrintsBefore {
   ids?: Set<string>;
 }
 
-function isThisPrint(record: PrintRequestRecord, request: PrintRequest): boolean {
+function isRequested(record: PrintRequestRecord, request: PrintRequest): boolean {
   const { params, model } = request;
   if ((record.parent_toy_id || '') !== (params?.from_toy_id || '')) return false;
   const modelId = params?._id ?? (typeof model?._id === 'string' ? model._id : undefined);
@@ -134,12 +139,16 @@ function isThisPrint(record: PrintRequestRecord, request: PrintRequest): boolean
   return !modelId || recorded?._id === modelId || recorded?.model_id === modelId;
 }
 
+type PrintStart = 'printModelAutoSelect' | 'reprintLastModel' | 'printCalibratePrint';
+
 /**
  * How a print is read back: the requests before the call against those once the connection is
- * back. A new request of this model is the print; no new request means it never arrived and it
- * goes out again; anything else cannot be told.
+ * back. A new request that `isThis` takes for the print is it; no new request means it never
+ * arrived and it goes out again; anything else cannot be told.
  */
-function printReadBack(request: PrintRequest): ReadBack<'printModelAutoSelect', PrintsBefore> {
+function printReadBack<K extends PrintStart>(
+  isThis: (record: PrintRequestRecord) => boolean,
+): ReadBack<K, PrintsBefore> {
   return {
     // One print at a time, so that a new request is never taken for another press's.
     lane: 'print',
@@ -153,27 +162,26 @@ function printReadBack(request: PrintRequest): ReadBack<'printModelAutoSelect', 
         .subscriptions()
         .some((sub) => sub.name === 'user_printer_request_min' && sub.ready);
       if (!ready) return { userId };
-      return {
-        userId,
-        ids: new Set(
-          ToyPrints.find({ user_id: userId })
-            .fetch()
-            .map((p) => p._id),
-        ),
-      };
+      const ids = new Set(
+        ToyPrints.find({ user_id: userId })
+          .fetch()
+          .map((p) => p._id),
+      );
+      // The last completed print is published from then on, whether it was held then or not.
+      const last = Meteor.user()?.profile?.last_completed_print;
+      if (last) ids.add(last);
+      return { userId, ids };
     },
     read: async ({ userId, ids }) => {
       if (!userId) return { acted: false };
       const prints = await readUserPrints(userId);
       if (!prints) return { acted: 'unknown' };
       const fresh = ids ? prints.filter((p) => !ids.has(p._id)) : prints;
-      const mine = fresh.filter((p) => isThisPrint(p, request));
+      const mine = fresh.filter(isThis);
       if (ids && mine.length === 1 && fresh.length === 1) {
         const time = mine[0].active_print_model?.printing_time;
-        return {
-          acted: true,
-          result: { code: 0, ...(typeof time === 'number' ? { printing_time: time } : {}) },
-        };
+        const result = { code: 0, ...(typeof time === 'number' ? { printing_time: time } : {}) };
+        return { acted: true, result: result as MethodResult<K> };
       }
       if (!mine.length && (ids ? !fresh.length : true)) return { acted: false };
       return { acted: 'unknown' };
@@ -183,6 +191,29 @@ function printReadBack(request: PrintRequest): ReadBack<'printModelAutoSelect', 
 
 function activePrintId(userId: string): string | null {
   return ToyPrints.findOne({ user_id: userId, is_active: true })?._id ?? null;
+}
+
+/** A print whose lost answer could not be read back: the print tab says so. */
+function noteUnknown(error: unknown) {
+  const userId = isOutcomeUnknown(error) ? Meteor.userId() : null;
+  if (userId) appStore.set(printOutcomeUnknownAtom, { userId, activeId: activePrintId(userId) });
+}
+
+/** Starts one of the prints that take no model ("reprintLastModel", "printCalibratePrint"). */
+export function requestPrintStart<K extends 'reprintLastModel' | 'printCalibratePrint'>(
+  name: K,
+  done: SettledDone<K>,
+): void {
+  appStore.set(printOutcomeUnknownAtom, null);
+  settledCall(
+    name,
+    [] as MethodArgs<K>,
+    printReadBack<K>(() => true),
+    (error, result) => {
+      noteUnknown(error);
+      done(error, result);
+    },
+  );
 }
 
 /**
@@ -201,14 +232,17 @@ export function requestPrint(
   const origin = { ...request, toyId: params?.from_toy_id };
   const onAnswer = (error: unknown, result?: PrintAnswer) => {
     try {
-      const userId = isOutcomeUnknown(error) ? Meteor.userId() : null;
-      if (userId)
-        appStore.set(printOutcomeUnknownAtom, { userId, activeId: activePrintId(userId) });
+      noteUnknown(error);
       reportPrintAnswer(result, origin, ports);
       completion?.(error, result);
     } catch (thrown) {
       completion?.(thrown, result);
     }
   };
-  settledCall('printModelAutoSelect', [params], printReadBack(request), onAnswer);
+  settledCall(
+    'printModelAutoSelect',
+    [params],
+    printReadBack((record) => isRequested(record, request)),
+    onAnswer,
+  );
 }

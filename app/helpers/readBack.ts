@@ -9,6 +9,7 @@ import { serverCall } from '@/helpers/serverCall';
 import type { MethodArgs, MethodName, MethodResult } from '@/helpers/serverMethods';
 import { MeteorError, type DDPError } from '@/platform/ddp';
 import { registerReset } from '@/state/resets';
+import { CommonStrings } from '@/strings/CommonStrings';
 
 /** What the read-back found: the server acted, it did not, or it cannot be told. */
 export type Verdict<R> =
@@ -57,7 +58,7 @@ export function notDone(): DDPError {
 
 /** The call's answer was lost and what the server did cannot be told. */
 export function outcomeUnknown(): DDPError {
-  return new MeteorError('outcome-unknown', 'The answer was lost and the outcome is unknown.');
+  return new MeteorError('outcome-unknown', CommonStrings.outcomeUnknown);
 }
 
 export const isOutcomeUnknown = (error: unknown) =>

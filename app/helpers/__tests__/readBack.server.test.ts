@@ -3,9 +3,10 @@
 // ("after": its answer was lost) or never ran ("before").
 import { API_PARAMS } from '@/components/theme';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { requestPrint, type PrintPorts } from '@/helpers/printRequest';
+import { requestPrint, requestPrintStart, type PrintPorts } from '@/helpers/printRequest';
 import { applyCouponCode, unlockToy } from '@/helpers/walletCalls';
 import { waitFor } from '@/platform/ddp/__tests__/support';
+import { ToyPrints } from '@/schemas/collections';
 import { printOutcomeUnknownAtom } from '@/state/cells';
 import { appStore } from '@/state/store';
 
@@ -107,6 +108,29 @@ describe('a print whose answer is lost', () => {
     expect(await requestsFor('toy-car')).toHaveLength(1);
     expect(appStore.get(printOutcomeUnknownAtom)).toBeNull();
   });
+
+  it.each([['after'], ['before']])(
+    'a print again of the last model, dropped %s it ran, is made once',
+    async (when) => {
+      const count = async () =>
+        (await standIn.get(`/__prints/requests?user=${ALICE}`)).requests.length;
+      // Printing again needs a printer that is done.
+      const ended = ToyPrints.findOne({ is_active: true })?._id;
+      await standIn.post(`/__prints/state?user=${ALICE}&state=done`);
+      await waitFor(
+        () =>
+          !ToyPrints.findOne({ is_active: true }) &&
+          Meteor.user()?.profile?.last_completed_print === ended,
+        'the print to end',
+      );
+      const start = await count();
+      await standIn.post(`/__control/drop-at?method=reprintLastModel&when=${when}`);
+      const { error, result } = await heard((done) => requestPrintStart('reprintLastModel', done));
+      expect(error).toBeUndefined();
+      expect(result).toMatchObject({ code: 0 });
+      expect(await count()).toBe(start + 1);
+    },
+  );
 
   it('that cannot be told apart from another new request is reported as unknown', async () => {
     // The client stays down until told, so another request can start in between.
