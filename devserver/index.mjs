@@ -11,9 +11,18 @@
 //   POST /__control/refuse-resume?on=1    refuse resume tokens (on=0 to accept again)
 //   POST /__control/max-frame?bytes=N     sockets opened from now on close on a larger frame
 //                                         (code 1009, like a proxy's limit; 0 = no limit)
+//   POST /__control/drop-at?method=NAME&when=after|before[&times=N]
+//                                         the next N calls of NAME (1) cut their client off right
+//                                         after the method ran, its answer unsent ("after"), or
+//                                         as the call arrives, the method not run ("before")
+//   POST /__control/storm?seed=S&drops=N&methods=A,B[&rate=R]
+//                                         N drops over the calls of those methods: each call
+//                                         drops with chance R (0.25), half of them before and
+//                                         half after running, drawn from the seed S
 //   POST /__control/reset                 switches off, sample data loaded again (features put
 //                                         back what they changed: see server.onReset)
-//   GET  /__control/status                {connections, methodDelay, refuseResume, maxFrame}
+//   GET  /__control/status                {connections, methodDelay, refuseResume, maxFrame,
+//                                         faults: {dropped: {before, after}, stormLeft, named}}
 //   POST /__control/restore?user=ID&parts=A,B   puts that user's share of each part back as
 //                                         the sample data has it (server.onRestoreUser): tests
 //                                         that share one server undo their own changes with it
@@ -73,6 +82,7 @@ export async function startDevServer({
       server.switches.methodDelay = 0;
       server.switches.refuseResume = false;
       server.setMaxFrame(0);
+      server.faults.reset();
       loadSampleData(server);
       for (const fn of server.resetHandlers) fn();
     },
@@ -109,6 +119,24 @@ export async function startDevServer({
     });
   };
 
+  const controlFaults = (action, q, res) => {
+    if (action === 'storm') {
+      server.faults.startStorm({
+        seed: q.get('seed'),
+        drops: q.get('drops'),
+        methods: (q.get('methods') ?? '').split(',').filter(Boolean),
+        rate: q.get('rate') ?? undefined,
+      });
+      return reply(res, 200, server.faults.status());
+    }
+    const when = q.get('when') ?? 'after';
+    if (!q.get('method') || !['after', 'before'].includes(when)) {
+      return reply(res, 400, { error: 'method and when=after|before needed' });
+    }
+    server.faults.add(q.get('method'), when, q.get('times'));
+    return reply(res, 200, server.faults.status());
+  };
+
   const handleControl = async (req, res, url) => {
     if (req.method === 'OPTIONS') return reply(res, 204, {});
     const action = url.pathname.slice('/__control/'.length);
@@ -117,6 +145,7 @@ export async function startDevServer({
         connections: control.connectionCount(),
         ...server.switches,
         maxFrame: server.maxFrame,
+        faults: server.faults.status(),
       });
     }
     if (req.method !== 'POST') return reply(res, 405, { error: 'POST only' });
@@ -130,6 +159,9 @@ export async function startDevServer({
       case 'refuse-resume':
         control.setRefuseResume(q.get('on') !== '0' && q.get('on') !== 'false');
         return reply(res, 200, { refuseResume: server.switches.refuseResume });
+      case 'drop-at':
+      case 'storm':
+        return controlFaults(action, q, res);
       case 'max-frame':
         server.setMaxFrame(q.get('bytes'));
         return reply(res, 200, { maxFrame: server.maxFrame });

@@ -48,6 +48,8 @@
  *                                    share one server).
  *   server.switches                  { methodDelay (ms), refuseResume }: set by tests, also
  *                                    through POST /__control/... (see index.mjs).
+ *   server.faults                    drops tied to method calls (faults.mjs), set through
+ *                                    POST /__control/drop-at and /__control/storm.
  *   server.setMaxFrame(bytes)        largest frame a socket opened from now on accepts (a larger
  *                                    one closes it, code 1009); 0 = the ws default (100 MiB).
  *   server.log(...args)              the server's log (quiet in tests).
@@ -57,6 +59,7 @@ import { createServer } from 'node:http';
 import { WebSocketServer } from 'ws';
 
 import { randomId, ServerCollection } from './collections.mjs';
+import { MethodFaults } from './faults.mjs';
 import { Session } from './session.mjs';
 
 const DEFAULT_MAX_FRAME = 100 * 1024 * 1024;
@@ -87,6 +90,7 @@ export class DevServer {
     this.restoreHandlers = new Map();
     this.addresses = {};
     this.switches = { methodDelay: 0, refuseResume: false };
+    this.faults = new MethodFaults();
     this.users = this.collection('users');
   }
 

@@ -68,7 +68,7 @@ export class Session {
   }
 
   async handle(m) {
-    if (this.closed) return;
+    if (this.closed || this.cutOff) return;
     if (m.msg === 'connect') return this.onConnect(m);
     if (!this.id)
       return this.send({ msg: 'error', reason: 'Must connect first', offendingMessage: m });
@@ -110,6 +110,8 @@ export class Session {
     const fn = server.methodTable.get(m.method);
     if (server.switches.methodDelay > 0) await sleep(server.switches.methodDelay);
     if (this.closed) return;
+    const fault = server.faults.decide(m.method);
+    if (fault === 'before') return this.cut();
     let reply;
     if (!fn) {
       reply = {
@@ -127,8 +129,15 @@ export class Session {
         reply = { msg: 'result', id: m.id, error: wireError(error, server.Error) };
       }
     }
+    if (fault === 'after') return this.cut();
     this.send(reply);
     this.send({ msg: 'updated', methods: [m.id] });
+  }
+
+  /** Cuts this client off as a lost network would; nothing more of its queue runs. */
+  cut() {
+    this.cutOff = true;
+    this.socket.terminate();
   }
 
   /** Logging in or out runs every publication again as the new user. */

@@ -1,6 +1,7 @@
 // What the user's printer is doing: the active print request (or the last completed one), whether
 // the printer is online and of which generation, and the printer's own state.
 import EJSON from 'ejson';
+import { useAtomValue } from 'jotai';
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { DataHelpers } from '@/helpers/DataHelpers';
@@ -8,7 +9,7 @@ import { Meteor, Users, useTracker } from '@/helpers/MeteorHelpersDevice';
 import { serverCall } from '@/helpers/serverCall';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { HardwareStates, PrinterStates, ToyPrints } from '@/schemas/collections';
-import { printerBoardAtom } from '@/state/cells';
+import { printerBoardAtom, printOutcomeUnknownAtom } from '@/state/cells';
 import { appStore } from '@/state/store';
 
 import { boardOfPrinter } from './dataHelpers/printTimes';
@@ -153,6 +154,19 @@ export function PrintRequestContextProvider({ children }: { children?: React.Rea
 
 export function usePrinterRequest(): PrintRequestContextValue {
   return useContext(PrintRequestContext);
+}
+
+/**
+ * A print whose lost answer could not be read back, while nothing newer shows on the printer: the
+ * print tab tells the family that it cannot say whether the print was sent.
+ */
+export function usePrintOutcomeUnknown(): boolean {
+  const unknown = useAtomValue(printOutcomeUnknownAtom);
+  const { user } = useMeteorUser();
+  const { request } = usePrinterRequest();
+  if (!unknown || !user || unknown.userId !== user._id) return false;
+  const activeId = request?.is_active ? request._id : null;
+  return activeId === unknown.activeId;
 }
 
 function boardModel(model: unknown): string | undefined {

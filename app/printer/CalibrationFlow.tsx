@@ -17,6 +17,7 @@ import { windowSizes } from '@/components/theme/windowSizes';
 import { Video } from '@/components/video/Video';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
+import { requestPrintStart } from '@/helpers/printRequest';
 import { usePrinterRequest } from '@/helpers/PrintRequestContext';
 import { serverCall } from '@/helpers/serverCall';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
@@ -97,7 +98,7 @@ interface PrintAnswer {
 
 /** Asks for the test print; `onAccepted` runs when the server took it. */
 export function onPrintPresed(onAccepted: () => void): void {
-  serverCall(
+  requestPrintStart(
     'printCalibratePrint',
     (error: { reason?: string } | undefined, result?: PrintAnswer) => {
       if (error) {

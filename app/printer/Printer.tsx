@@ -17,7 +17,9 @@ import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
-import { serverCall, serverCallAsync } from '@/helpers/serverCall';
+import { requestPrintStart } from '@/helpers/printRequest';
+import { isOutcomeUnknown } from '@/helpers/readBack';
+import { serverCallAsync } from '@/helpers/serverCall';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -188,7 +190,9 @@ export class Printer extends React.Component<PrinterProps, PrinterState> {
 
   _reprintClick = () => {
     const { request, model } = this.props;
-    serverCall('reprintLastModel', (_error: unknown, result?: ReprintAnswer) => {
+    requestPrintStart('reprintLastModel', (error, result?: ReprintAnswer) => {
+      // A lost answer that could not be read back is told on the tab itself.
+      if (isOutcomeUnknown(error)) return;
       if (result && !result.error) {
         AnalyticsHelper.track('Printed Model', {
           toy_id: request?.parent_toy_id,

@@ -3,16 +3,19 @@
 import type { History } from 'history';
 import { useAtomValue } from 'jotai';
 import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/loading';
 import { getNavBarType } from '@/components/screen/screenTypes';
 import type { NavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
+import { CommonSizes } from '@/components/sizes/CommonSizes';
+import { ErrorText, ZubrixH5 } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { useTracker } from '@/helpers/MeteorHelpersDevice';
-import { usePrinterRequest } from '@/helpers/PrintRequestContext';
+import { usePrinterRequest, usePrintOutcomeUnknown } from '@/helpers/PrintRequestContext';
 import { serverCall } from '@/helpers/serverCall';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
@@ -24,6 +27,7 @@ import type { RouterHistory } from '@/state/HistoryManager';
 import { Printer } from './Printer';
 import { loadRequestData } from './printerPageData';
 import type { PrinterRequest } from './printerPageData';
+import { PrinterStrings } from './PrinterStrings';
 
 export interface PrinterPageProps {
   history?: History | RouterHistory;
@@ -141,8 +145,16 @@ export function PrinterPage(props: PrinterPageProps) {
   const navBarType = props.navBarType ?? getNavBarType(width);
   const feedBackObj = useFeedback(request as PrinterRequest | null);
   const connectionText = useTracker(() => ErrorHelpers.getMeteorConnectionString(), []);
+  const outcomeUnknown = usePrintOutcomeUnknown();
   return (
     <ErrorBoundary location="print">
+      {outcomeUnknown ? (
+        <View nativeID="printOutcomeUnknown" style={{ padding: CommonSizes.commonPadding }}>
+          <ZubrixH5>
+            <ErrorText>{PrinterStrings.printOutcomeUnknown}</ErrorText>
+          </ZubrixH5>
+        </View>
+      ) : null}
       <PrinterContainer
         user={user}
         request={request as PrinterRequest | null}

@@ -19,6 +19,8 @@ const en = {
   // Printer page
   PrintAgain: 'Print me again',
   needToLoginPrintScreen: 'Please sign in to connect to your Zubrix and print.',
+  printOutcomeUnknown:
+    "The connection dropped, so we can't tell if your print was sent. Check your Zubrix, then print again if it hasn't started.",
   Help: 'Help',
   Shop: 'Buy More Munchel',
   AddPrinter: 'Add a printer',
@@ -91,6 +93,8 @@ const es: Partial<PrinterStringsTable> = {
   Printing: 'Imprimiendo',
   AddPrinter: 'Agregar impresora',
   calibrateTitle: 'Calibrate',
+  printOutcomeUnknown:
+    'Se perdió la conexión y no sabemos si tu impresión se envió. Revisa tu Zubrix y vuelve a imprimir si no ha empezado.',
   Hour: 'HR',
   Minute: 'MIN',
   Second: 'SEC',

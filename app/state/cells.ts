@@ -101,6 +101,15 @@ export const notificationCount = cell<number>('NotificationCount', 0);
 // provider follows it); null without a printer.
 export const printerBoardAtom = cell<string | null | undefined>('PrinterBoard', null);
 
+/**
+ * A print whose answer was lost and whose request could not be found or ruled out: the print tab
+ * says so while `activeId` (the user's active request then, or null) is still the active one.
+ */
+export const printOutcomeUnknownAtom = cell<{ userId: string; activeId: string | null } | null>(
+  'PrintOutcomeUnknown',
+  null,
+);
+
 // Readers and setters, in pairs.
 export const useActiveTab = () => useAtomValue(activeTabAtom);
 export const useSetActiveTab = () => useSetAtom(activeTabAtom);

@@ -80,6 +80,8 @@ const en = {
   genericErrorPrint: 'Something went wrong, try another toy',
   genericMessage: 'Hmm something went wrong',
   genericServerTimeoutError: 'The server took too long to respond. Please try again.',
+  outcomeUnknown:
+    "The connection dropped, so we can't tell yet if that went through. Please check again soon.",
   cancelError:
     'Something went wrong cancelling the request, if the problem continues, restart your Zubrix',
   ErrorProblemPerisists: 'Something went wrong, please contact support if the problem persists',
@@ -375,6 +377,7 @@ const es: Partial<CommonStringsTable> = {
   genericErrorToy: 'Algo malo pasó, trata con otro juguete',
   genericErrorPrint: 'Algo malo pasó, trata con otro juguete',
   genericServerTimeoutError: 'El servido tardó mucho en responder. Por favor, inténtalo de nuevo.',
+  outcomeUnknown: 'Se perdió la conexión y aún no sabemos si funcionó. Vuelve a revisarlo pronto.',
   cancelError:
     'Something went wrong cancelling the request, if the problem continues, restart your Zubrix',
   // Connection errors

@@ -3,6 +3,7 @@
 import React from 'react';
 
 import { ErrorCodes } from '@/helpers/ErrorCodes';
+import { isOutcomeUnknown } from '@/helpers/readBack';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -27,6 +28,10 @@ export class CouponHelpers {
     onError: (e: CouponError) => void,
     onSuccess: () => void,
   ): void {
+    if (isOutcomeUnknown(error)) {
+      onError({ type: 'redeem error', text: CommonStrings.outcomeUnknown });
+      return;
+    }
     if (error) {
       const code = Number(errorCode(error));
       const text =

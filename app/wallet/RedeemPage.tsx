@@ -14,10 +14,12 @@ import { ErrorText, ZubrixH2, ZubrixH5, ZubrixH6 } from '@/components/text';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { isOutcomeUnknown } from '@/helpers/readBack';
 import { serverCall } from '@/helpers/serverCall';
 import { ServiceHosts } from '@/helpers/serviceHosts';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
+import { applyCouponCode, connectSubscriptionByCode } from '@/helpers/walletCalls';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { RouteMatch } from '@/navigation/routes/matchRoute';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -163,10 +165,13 @@ export const RedeemPage = forwardRef<SubmitHandle, RedeemPageProps>(
       }
       if (kind === 'plus' || kind === 'krimbo') {
         const argument = kind === 'plus' ? { code, type: 'plus' } : { code };
-        serverCall('connectToSubscriptionByCode', argument, (err: unknown, answer: unknown) => {
+        connectSubscriptionByCode(argument, (err, answer) => {
           if (err || !answer) {
             finish({ success: false });
-            showError({ type: 'redeem error', text: walletStrings.notFindSubscriptionError });
+            const text = isOutcomeUnknown(err)
+              ? CommonStrings.outcomeUnknown
+              : walletStrings.notFindSubscriptionError;
+            showError({ type: 'redeem error', text });
             return;
           }
           if (!isPopup) {
@@ -190,7 +195,7 @@ export const RedeemPage = forwardRef<SubmitHandle, RedeemPageProps>(
         });
         return;
       }
-      serverCall('applyCouponCode', { code }, (err: unknown, answer: unknown) =>
+      applyCouponCode(code, (err, answer) =>
         CouponHelpers.handleCouponReponse(
           err,
           answer,

@@ -16,6 +16,9 @@
 //   POST /__prints/printer?id=PRINTER_ID&online=0|1[&ui_state=S][&model=M]
 //        changes a printer record ("v2…" ids: "PrinterStates"; others: "hardwareStates" and the
 //        printer account's status.online).
+//   GET  /__prints/requests?user=ID
+//        every request of the user, ended ones included: {requests: [{_id, parent_toy_id,
+//        model_id, state, is_active}]}.
 //   POST /__prints/clock?[user=ID][&requested=MS][&heating=MS][&printing=MS][&hold=0|1][&step=1]
 //        the print clock. A print started by the app ("printModelAutoSelect", "reprintLastModel",
 //        "printCalibratePrint") moves by itself: "requested" for `requested` ms (4000), then
@@ -351,8 +354,22 @@ export function install(server) {
   }
 
   server.route('/__prints/', (req, res, url) => {
-    if (req.method !== 'POST') return reply(res, 405, { error: 'POST only' });
     const q = url.searchParams;
+    if (req.method === 'GET' && url.pathname === '/__prints/requests') {
+      if (!q.get('user')) return reply(res, 400, { error: 'user needed' });
+      const requests = toyPrints
+        .find({ user_id: q.get('user') })
+        .fetch()
+        .map((r) => ({
+          _id: r._id,
+          parent_toy_id: r.parent_toy_id,
+          model_id: r.active_print_model?._id,
+          state: r.state,
+          is_active: r.is_active,
+        }));
+      return reply(res, 200, { requests });
+    }
+    if (req.method !== 'POST') return reply(res, 405, { error: 'POST only' });
     if (url.pathname === '/__prints/state') {
       const state = q.get('state');
       if (!q.get('user') || !state) return reply(res, 400, { error: 'user and state needed' });

@@ -3,6 +3,9 @@
 //
 //   POST /__wallet/credit  {userId, amount, order}  adds `amount` Vorns to the user's balance (once
 //                                                   per order); answers {balance}
+//   POST /__wallet/codes?count=N&amount=A           makes N fresh Vorns codes of A Vorns each (until
+//                                                   a reset); answers {codes}
+//   GET  /__wallet/state?user=ID                    {balance, used: the codes the user redeemed}
 //
 // A child account "finn" (demo-finn) has Vorns purchases switched off by a parent.
 
@@ -67,6 +70,8 @@ export function install(server) {
   let usedCoupons = new Map();
   let creditedOrders = new Set();
   let appliedPacks = new Set();
+  // Codes made by tests through /__wallet/codes: code → what it gives.
+  let madeCoupons = new Map();
 
   const addChild = () => {
     if (server.users.findOne(CHILD._id)) return;
@@ -91,6 +96,7 @@ export function install(server) {
     usedCoupons = new Map();
     creditedOrders = new Set();
     appliedPacks = new Set();
+    madeCoupons = new Map();
     addChild();
   });
 
@@ -112,7 +118,7 @@ export function install(server) {
     applyCouponCode(args) {
       const user = needUser(this);
       const code = text(args?.code);
-      const coupon = COUPONS[code];
+      const coupon = Object.hasOwn(COUPONS, code) ? COUPONS[code] : madeCoupons.get(code);
       if (!coupon) throw new server.Error(8016, 'Code not found');
       if (coupon.used || usedCoupons.has(code)) throw new server.Error(8018, 'Already used');
       if (coupon.refunded) throw new server.Error(8017, 'Refunded');
@@ -166,6 +172,28 @@ export function install(server) {
         host: 'shop.zubrix.com',
       };
     },
+  });
+
+  server.route('/__wallet/codes', (req, res, url) => {
+    res.writeHead(req.method === 'POST' ? 200 : 405, { 'content-type': 'application/json' });
+    if (req.method !== 'POST') return res.end(JSON.stringify({ error: 'POST only' }));
+    const count = Math.min(1000, Math.max(0, Number(url.searchParams.get('count')) || 0));
+    const amount = Math.max(1, Number(url.searchParams.get('amount')) || 100);
+    const codes = [];
+    for (let i = 0; i < count; i++) {
+      const code = `TESTCODE${String(madeCoupons.size + 1).padStart(16, '0')}`;
+      madeCoupons.set(code, { amount, name: `${amount} Vorns` });
+      codes.push(code);
+    }
+    res.end(JSON.stringify({ codes }));
+  });
+
+  server.route('/__wallet/state', (req, res, url) => {
+    const userId = url.searchParams.get('user') ?? '';
+    const user = server.users.findOne(userId);
+    res.writeHead(user ? 200 : 404, { 'content-type': 'application/json' });
+    const used = [...usedCoupons].filter(([, by]) => by === userId).map(([code]) => code);
+    res.end(JSON.stringify(user ? { balance: user.coins?.currentAmount ?? 0, used } : {}));
   });
 
   server.route('/__wallet/credit', (req, res) => {

@@ -1,5 +1,7 @@
 // The method queue: calls wait for the session (and for a login under way), are answered once
-// their result and their data have both arrived, and fail with "connection-lost" on a drop.
+// their result and their data have both arrived, and fail with "connection-lost" on a drop. Only
+// a call that was written to the socket can fail so: one that never left waits for the next
+// session, so "connection-lost" always means the server may or may not have run it.
 import EJSON from 'ejson';
 
 import { connectionLost, DDPError, fromWire } from './errors';
@@ -36,7 +38,8 @@ interface Invoker {
 }
 
 export interface MethodQueueHost {
-  send(message: Message): void;
+  /** False when the message could not be written (the socket is closing). */
+  send(message: Message): boolean;
   sessionUp(): boolean;
   /** The queue moved (an answer, a release): methods and then subscriptions go out. */
   flush(): void;
@@ -138,10 +141,11 @@ export class MethodQueue {
     while (this.outbox.length && !this.blocking) {
       const next = this.outbox[0];
       if (next.options.wait && this.inflight.size > 0) break;
+      if (!this.host.send({ msg: 'method', method: next.name, params: next.params, id: next.id }))
+        break;
       this.outbox.shift();
       this.inflight.set(next.id, next);
       if (next.options.wait) this.blocking = next;
-      this.host.send({ msg: 'method', method: next.name, params: next.params, id: next.id });
     }
   }
 

@@ -152,13 +152,16 @@ export class Transport {
     console.log(`DDP ${direction}`, JSON.stringify(shown));
   }
 
-  send(message: Message) {
-    if (!this.socket || this.socket.readyState !== OPEN) return;
+  /** Whether the message went to an open socket (a dropped socket may still lose it). */
+  send(message: Message): boolean {
+    if (!this.socket || this.socket.readyState !== OPEN) return false;
     this.log('>', message);
     try {
       this.socket.send(encode(message));
+      return true;
     } catch {
       this.closeSocket('send failed');
+      return false;
     }
   }
 

@@ -1,5 +1,6 @@
 // The print tab's pages over the app's own DDP client against the stand-in server.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider as JotaiProvider } from 'jotai';
 import React from 'react';
 
 import { connectedStandIn, logout, signInAs } from '@/helpers/__tests__/standIn';
@@ -10,8 +11,10 @@ import { UserContextProvider } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { storeOf } from '@/platform/ddp/collection';
 import { HardwareStates, ToyPrints } from '@/schemas/collections';
+import { printOutcomeUnknownAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { ModalParams } from '@/state/ModalTypes';
+import { appStore } from '@/state/store';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { CalibrationFlowContainer } from '../CalibrationFlow';
@@ -69,6 +72,26 @@ describe('the print tab', () => {
     expect(await screen.findByText(S.Beaming, {}, WAIT)).toBeTruthy();
     expect(await screen.findByTestId('cancelBtn', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('Body')).toBeTruthy();
+  });
+
+  it("says so while a print's lost answer could not be read back, until the printer moves on", async () => {
+    await signInAs('alice');
+    render(
+      <JotaiProvider store={appStore}>
+        <UserContextProvider>
+          <PrintRequestContextProvider>
+            <PrinterPage navBarType="dockedTabbar" />
+          </PrintRequestContextProvider>
+        </UserContextProvider>
+      </JotaiProvider>,
+    );
+    expect(await screen.findByText(S.Printing, {}, WAIT)).toBeTruthy();
+    const activeId = ToyPrints.findOne({ user_id: 'user-alice', is_active: true })?._id ?? null;
+    appStore.set(printOutcomeUnknownAtom, { userId: 'user-alice', activeId });
+    expect(await screen.findByText(S.printOutcomeUnknown, {}, WAIT)).toBeTruthy();
+    // A new request on the printer shows instead.
+    await standIn.post('/__prints/state?user=user-alice&state=requested&model=model-dragon-2');
+    await waitFor(() => expect(screen.queryByText(S.printOutcomeUnknown)).toBeNull(), WAIT);
   });
 
   it('a guest sees the sign-in prompt and the help and shop links only', async () => {

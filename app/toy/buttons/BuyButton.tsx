@@ -8,7 +8,7 @@ import { colors } from '@/components/theme/colors';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { serverCall } from '@/helpers/serverCall';
+import { unlockToy } from '@/helpers/walletCalls';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { showNeedToLogInPopup } from '@/navigation/openModal';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -78,7 +78,7 @@ export class BuyButton extends React.Component<BuyButtonProps, State> {
     const { toy } = this.props;
     this.setState({ processing: true });
     const args = { toyId: toy._id, ...API_PARAMS, useUnlock };
-    serverCall('unlockToy', args, (error: unknown, result: unknown) => {
+    unlockToy(args, (error, result) => {
       const outcome = unlockOutcome(error, result);
       if (outcome.kind === 'unlocked') {
         AnalyticsHelper.track('Toy Unlocked', {
@@ -99,6 +99,8 @@ export class BuyButton extends React.Component<BuyButtonProps, State> {
         loadWallet()
           .then((w) => w.VornsPopupHelpers.goToCoinPackages({ referrer: toy.slug }))
           .catch(() => NavigationHelpers.showAlert({ text: CommonStrings.genericError }));
+      } else if (outcome.kind === 'unknown') {
+        NavigationHelpers.showAlert({ text: CommonStrings.outcomeUnknown });
       } else if (outcome.kind === 'coded') {
         NavigationHelpers.showModalAlert({
           icon: 'error',

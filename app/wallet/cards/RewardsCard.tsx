@@ -10,8 +10,8 @@ import { CenteredLoading } from '@/components/loading';
 import { TooltipHelpers } from '@/components/page/TooltipHelpers';
 import { BodyText, ZubrixH5 } from '@/components/text';
 import { colors } from '@/components/theme';
-import { serverCall } from '@/helpers/serverCall';
 import { discountPageUrl } from '@/helpers/storeLinks';
+import { applyCouponCode } from '@/helpers/walletCalls';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -60,7 +60,7 @@ function CopyableCode({ code, id, place }: { code: string; id: string; place?: s
 
 /** Applies a Vorns reward code to the account; the lists are asked again either way. */
 export function applyRewardCode(code: string, reloadDiscounts?: () => void): void {
-  serverCall('applyCouponCode', { code }, (error: unknown, result: unknown) =>
+  applyCouponCode(code, (error, result) =>
     CouponHelpers.handleCouponReponse(
       error,
       result,

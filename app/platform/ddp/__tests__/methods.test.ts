@@ -1,7 +1,14 @@
 // The method queue: calls across drops against the stand-in server, and the wait for the resume
 // login and callbacks that throw against a scripted peer.
 import { acceptingPeer, loginPeer, peerClients } from './peer';
-import { connectClient, memoryStore, sleep, standInForFile, waitFor } from './support';
+import {
+  connectClient,
+  memoryStore,
+  recordingSockets,
+  sleep,
+  standInForFile,
+  waitFor,
+} from './support';
 
 const server = standInForFile();
 const client = peerClients();
@@ -28,6 +35,17 @@ describe('calls across a drop', () => {
     // The next call goes through once the connection is back.
     await server.post('/__control/delay?ms=0');
     await expect(client.callAsync('echo', 3)).resolves.toBe(3);
+  });
+
+  it('keeps a call that could not be written while the socket closes, and sends it next session', async () => {
+    const { WebSocket, sockets } = recordingSockets();
+    const client = connectClient(server, { WebSocket });
+    await waitFor(() => client.status().connected, 'connect');
+    // Closing at once, while the client still counts its session as up.
+    (sockets.at(-1) as unknown as { close(): void }).close();
+    const answer = client.callAsync('echo', 7);
+    await expect(answer).resolves.toBe(7);
+    expect(sockets.length).toBe(2);
   });
 
   it('answers a call made before the first connect once connected', async () => {
