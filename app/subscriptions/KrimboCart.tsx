@@ -14,7 +14,7 @@ import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { mayPurchase } from '@/navigation/purchaseGuard';
 
-import { ShopifyStoreFrontAPI } from './ShopifyStoreFrontAPI';
+import { ShopifyStoreFrontAPI, StoreUserError } from './ShopifyStoreFrontAPI';
 
 /** Store addresses leave the app only as web pages. */
 function openWebPage(address: string): boolean {
@@ -176,10 +176,21 @@ export const KrimboCart = forwardRef<SubmitHandle, KrimboCartProps>(function Kri
   const full = maxSelected !== undefined && count >= maxSelected;
   const valid = count >= minSelected;
   useEffect(() => onButtonValidChanged?.(valid), [valid, onButtonValidChanged]);
-  useImperativeHandle(ref, () => ({ onSubmit: (done) => onSubmitCart(shownLines(lines), done) }), [
-    lines,
-    onSubmitCart,
-  ]);
+  // A refusal with words of its own (the store's) is shown in the cart, which stays open.
+  const [refusal, setRefusal] = useState('');
+  useImperativeHandle(
+    ref,
+    () => ({
+      onSubmit: (done) => {
+        setRefusal('');
+        onSubmitCart(shownLines(lines), (result) => {
+          if (!result.success && typeof result.error === 'string') setRefusal(result.error);
+          done(result);
+        });
+      },
+    }),
+    [lines, onSubmitCart],
+  );
   const offered = offeredPacks(krimbos, lines, unlocks);
   const max = maxSelected ?? 1;
   const subtotal = subtotalText(count, prices?.single);
@@ -219,6 +230,13 @@ export const KrimboCart = forwardRef<SubmitHandle, KrimboCartProps>(function Kri
           </View>
         ))
       )}
+      {refusal ? (
+        <View style={styles.row}>
+          <BodyText nativeID="cartRefusal" color={colors.errorText}>
+            {refusal}
+          </BodyText>
+        </View>
+      ) : null}
       {!connectingWithCode && count > 0 && subtotal ? (
         <View style={[styles.row, { justifyContent: 'flex-end' }]}>
           <ZubrixH6 nativeID="cartSubtotal">{`Subtotal ${subtotal}`}</ZubrixH6>
@@ -283,7 +301,12 @@ export function showKrimboCart({
             if (link?.url && openWebPage(link.url)) done({ success: true });
             else done({ success: false });
           })
-          .catch(() => done({ success: false }));
+          .catch((failure: unknown) =>
+            done({
+              success: false,
+              error: failure instanceof StoreUserError ? failure.message : undefined,
+            }),
+          );
       },
     },
     buttons: [{ text: 'Checkout', value: 'checkout' }],

@@ -68,7 +68,12 @@ export async function openShopifyLink(submission: PlanSubmission): Promise<void>
     .then((api) =>
       api.getCheckoutUrlWithSellingPlan(submission.variantId, submission.item.shopifyId),
     )
-    .catch(() => null);
+    .catch((failure: unknown) => {
+      // The store's refusal reaches the family in the store's words.
+      if ((failure as Error)?.name === 'StoreUserError')
+        NavigationHelpers.showGenericPrompt((failure as Error).message);
+      return null;
+    });
   submission.setLoading(false);
   if (!link?.url) return;
   submission.callback({ success: true });
