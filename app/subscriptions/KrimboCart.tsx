@@ -12,7 +12,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
 import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { mayPurchase } from '@/navigation/purchaseGuard';
+import { mayPay } from '@/navigation/purchaseGuard';
 
 import { ShopifyStoreFrontAPI, StoreUserError } from './ShopifyStoreFrontAPI';
 
@@ -289,7 +289,7 @@ export function showKrimboCart({
       unlocks,
       placeholderText: 'Select which packs you would like to buy.',
       onSubmitCart: (lines: CartLine[], done: SubmitDone) => {
-        if (!mayPurchase('krimbo cart')) {
+        if (!mayPay('krimbo cart')) {
           done({ success: false });
           return;
         }

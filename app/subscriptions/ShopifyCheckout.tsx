@@ -14,7 +14,7 @@ import { getPublicUrlData } from '@/getPublicUrlData';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { serverCallAsync } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { mayPurchase } from '@/navigation/purchaseGuard';
+import { mayPay } from '@/navigation/purchaseGuard';
 import type { RouteMatch } from '@/navigation/routes/matchRoute';
 import { CloseSliderOver } from '@/navigation/slideover/SlideOverNavBar';
 import { IS_WEB, PLATFORM_NAME } from '@/platform/PlatformHubEnv';
@@ -100,7 +100,7 @@ export function ShopifyCheckout(props: ShopifyCheckoutProps) {
   useEffect(() => {
     let live = true;
     // A plan or pack checkout is a purchase entry of its own.
-    if (!mayPurchase(props.sellingPlanType ?? '')) {
+    if (!mayPay(props.sellingPlanType ?? '')) {
       close();
       return undefined;
     }
