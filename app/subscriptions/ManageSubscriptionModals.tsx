@@ -40,7 +40,9 @@ export interface SubscriptionOption {
   nativeID: string;
 }
 
-const capitalised = (text: string) => text.replace(/\b\w/g, (c) => c.toUpperCase());
+/** Each word's first letter in capitals; a letter after an apostrophe starts no word. */
+export const capitalised = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_, gap: string, first: string) => gap + first.toUpperCase());
 
 export function SubscriptionModal({
   data,

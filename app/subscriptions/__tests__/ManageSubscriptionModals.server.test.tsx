@@ -92,6 +92,8 @@ it('need more time: the dates come from the server, a delay moves the billing da
   expect(new Date(after).getTime() - new Date(before).getTime()).toBe(14 * 86400000);
   render(modals[1].content!);
   expect(screen.getByText(/Your estimated shipping date has been set to/)).toBeOnTheScreen();
+  // Each word capitalised, and a letter after the apostrophe starts no word.
+  expect(screen.getByText('You’re All Set')).toBeOnTheScreen();
   expect(busy).toEqual([true, false, true, false]);
 });
 
