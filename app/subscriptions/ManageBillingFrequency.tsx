@@ -119,24 +119,11 @@ export interface ManageBillingFrequencyProps {
   onSubmit: (submission: PlanSubmission) => Promise<void>;
   type?: string;
   horizontal?: boolean;
-  /**
-   * The months of the plan of the subscription being managed. Without it a Zubrix Plus list takes
-   * the signed-in user's Zubrix Plus plan, and any other list has no current plan.
-   */
-  currentMonths?: number;
 }
 
 export const ManageBillingFrequency = forwardRef<SubmitHandle, ManageBillingFrequencyProps>(
   function ManageBillingFrequency(
-    {
-      authentication = null,
-      onDataChange,
-      onButtonValidChanged,
-      onSubmit,
-      type,
-      horizontal,
-      currentMonths,
-    },
+    { authentication = null, onDataChange, onButtonValidChanged, onSubmit, type, horizontal },
     ref,
   ) {
     const plus = useZubrixPlusSubscription();
@@ -149,8 +136,8 @@ export const ManageBillingFrequency = forwardRef<SubmitHandle, ManageBillingFreq
     const [selected, setSelected] = useState(-1);
     const plusMonths = (plus.plusSubscription as { sellingPlanData?: { months?: unknown } } | null)
       ?.sellingPlanData?.months;
-    const fromPlus = type === 'plus' && typeof plusMonths === 'number' ? plusMonths : -1;
-    const months = typeof currentMonths === 'number' ? currentMonths : fromPlus;
+    // Every list, the Krimbo ones too, preselects the months of the user's Zubrix Plus plan.
+    const months = typeof plusMonths === 'number' ? plusMonths : -1;
 
     useEffect(() => {
       if (!plus.ready) return;

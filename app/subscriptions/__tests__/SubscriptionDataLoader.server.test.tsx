@@ -8,8 +8,8 @@ import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
-import { SubscriptionDataLoader, type SubscriptionPageData } from '../SubscriptionDataLoader';
 import { contractCacheKey } from '../subscriptionContractCache';
+import { SubscriptionDataLoader, type SubscriptionPageData } from '../SubscriptionDataLoader';
 
 const standIn = connectedStandIn();
 let calls: string[];
