@@ -105,9 +105,10 @@ it.each([
   const view = render(<ManageSubscriptionEmailLanding subscriptionType="plus" />);
   await screen.findByText('Subscription for alice');
   const real = Meteor.call.bind(Meteor);
-  jest.spyOn(Meteor, 'call').mockImplementation((name: string, ...rest: any[]) => {
+  jest.spyOn(Meteor, 'call').mockImplementation((...args: unknown[]) => {
+    const [name, ...rest] = args as [string, ...unknown[]];
     if (name !== 'getSubscriptionConnectionInfo') return real(name, ...rest);
-    rest.at(-1)(undefined, answer);
+    (rest.at(-1) as (e: unknown, r: unknown) => void)(undefined, answer);
   });
   // A change of type loads the list again.
   view.rerender(<ManageSubscriptionEmailLanding subscriptionType="krimbo" />);
