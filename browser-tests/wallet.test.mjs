@@ -94,18 +94,19 @@ async function aliceBuysRedeemsAndUnlocks() {
   await button.waitFor({ timeout: 20000 });
   await button.click();
   await page.locator('#unlock-modal').waitFor({ timeout: 20000 });
+  // She is a Zubrix Plus subscriber: the price she is shown (the last amount, behind the struck
+  // one) is the price taken.
+  const amounts = (await page.locator('#unlock-modal #inline-cost').first().textContent()).match(
+    /\d+/g,
+  );
+  assert.equal(amounts.length, 2, 'a struck price and the subscriber price');
+  const price = Number(amounts[1]);
+  assert.ok(price < Number(amounts[0]));
   await page
     .getByRole('button', { name: /Use Vorns|Yes let's do it/ })
     .first()
     .click();
-  await page.waitForFunction(
-    (n) => {
-      const shown = Number(document.querySelectorAll('[id="sideNavBalance"]')[1]?.textContent);
-      return Number.isFinite(shown) && shown < n;
-    },
-    start + 350,
-    { timeout: 20000 },
-  );
+  await waitForBalance(page, start + 350 - price);
   assert.deepEqual(errors, []);
   await context.close();
 }
