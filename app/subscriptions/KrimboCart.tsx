@@ -71,13 +71,16 @@ export function removeFromCart(lines: CartLine[], packId: string): CartLine[] {
   );
 }
 
-/**
- * "$" and two decimals of count × the single price (cents), the same price the pack context shows
- * everywhere else; "" when no price is known, rather than an amount of our own.
- */
+/** The single price the cart counts with when the pack context names none. */
+const CART_SINGLE_CENTS = 2399;
+
+/** "$" and two decimals of count × the single price of the pack context (cents). */
 export function subtotalText(count: number, singleCents?: number | null): string {
-  if (typeof singleCents !== 'number' || !Number.isFinite(singleCents)) return '';
-  return `$${((count * Math.round(singleCents)) / 100).toFixed(2)}`;
+  const cents =
+    typeof singleCents === 'number' && Number.isFinite(singleCents)
+      ? Math.round(singleCents)
+      : CART_SINGLE_CENTS;
+  return `$${((count * cents) / 100).toFixed(2)}`;
 }
 
 export function offeredPacks(
@@ -237,7 +240,7 @@ export const KrimboCart = forwardRef<SubmitHandle, KrimboCartProps>(function Kri
           </BodyText>
         </View>
       ) : null}
-      {!connectingWithCode && count > 0 && subtotal ? (
+      {!connectingWithCode && count > 0 ? (
         <View style={[styles.row, { justifyContent: 'flex-end' }]}>
           <ZubrixH6 nativeID="cartSubtotal">{`Subtotal ${subtotal}`}</ZubrixH6>
         </View>
