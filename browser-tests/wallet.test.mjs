@@ -1,6 +1,7 @@
 // Money in, in Chromium against the stand-in and the local storefront peer: alice buys Vorns in
 // the store's checkout page, redeems a code and unlocks a toy with her Vorns; a child account
-// whose purchases a parent switched off is told so at every way to pay.
+// whose purchases a parent switched off is told so at every way to pay; a store country the store's
+// API does not know still gets the packages and a checkout.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -153,6 +154,22 @@ test('a child account whose purchases are switched off is told so at every way t
   await lastDialog(4);
 
   assert.equal(context.pages().length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a browser in Puerto Rico, a country the store API does not name, buys in the default one', async () => {
+  // Carla's store locale is "--", so the browser's country stands: es-PR gives PR.
+  const { page, context, errors } = await openAs(browser, 'carla', '/wallet/purchase-vorns', {
+    viewport: { width: 1280, height: 900 },
+    locale: 'es-PR',
+  });
+  const pack = page.locator('[id="coinPackageVORNS-250"]');
+  await pack.waitFor({ timeout: 20000 });
+  assert.match(await page.locator('#currency-info').textContent(), /USD/);
+  const [checkout] = await Promise.all([context.waitForEvent('page'), pack.click()]);
+  await checkout.waitForLoadState();
+  assert.match(checkout.url(), /\/cart\/c\/[0-9a-f]+\?key=/);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -60,30 +60,38 @@ const call = (name: string, arg: unknown) =>
     Meteor.call(name, arg, (error: unknown, result: unknown) => resolve({ error, result })),
   );
 
-it('a link with a child list: only children the server knows are offered, and one connects', async () => {
+it('a link with a child list offers its children; the chosen record goes whole, the server checks it', async () => {
   const authentication = await linkFor('#1001');
   const onDataChange = jest.fn();
+  const ann = { _id: 'kid-ann', username: 'ann', token: 'from-the-link' };
   ShowConnectAccount({
     item: { _id: 'sub-web-krimbo', user_id: '', connectionCode: 'x' },
     authentication,
     type: 'krimbo',
     identifier: 'contract-1001',
-    // "mallory" came only from the page's decoded link list.
-    parentTokenInfo: [
-      { _id: 'kid-ann', username: 'ann' },
-      { _id: 'kid-evil', username: 'mallory' },
-    ],
+    // "mallory" is in the link but no child of this order: the server refuses her.
+    parentTokenInfo: [ann, { _id: 'kid-evil', username: 'mallory' }],
     onDataChange,
+  });
+  const sent: unknown[] = [];
+  const real = Meteor.call.bind(Meteor);
+  jest.spyOn(Meteor, 'call').mockImplementation((...args: unknown[]) => {
+    if (args[0] === 'connectSubscription') sent.push((args[1] as any).parentPortalInfo);
+    return (real as (...a: unknown[]) => unknown)(...args);
   });
   const { modal, valid, submit } = drawModal();
   expect(valid.at(-1)).toBe(false);
-  await screen.findByText("My child's account");
-  fireEvent.press(screen.getByText("My child's account"));
-  screen.getByText('ann');
-  expect(screen.queryByText('mallory')).toBeNull();
+  fireEvent.press(await screen.findByText("My child's account"));
+  // Two children: the save button waits for one to be picked.
+  expect(valid.at(-1)).toBe(false);
+  fireEvent.press(screen.getByText('mallory'));
   expect(valid.at(-1)).toBe(true);
+  expect(await submit()).toEqual({ success: false });
+  await screen.findByText('Error connecting account');
+  fireEvent.press(screen.getByText('ann'));
   const result = await submit();
   expect(result).toEqual({ success: true, data: { username: 'ann' } });
+  expect(sent.at(-1)).toEqual(ann);
   modal.callback!(true, result.data);
   expect(onDataChange).toHaveBeenCalledWith({ username: 'ann' });
   expect((await state('sub-web-krimbo')).user_id).toBe('kid-ann');
