@@ -1,5 +1,6 @@
 // Ties a web-shop subscription to app accounts: the connect dialog of one subscription, the
 // connect-a-purchase dialog, and the lookup with its e-mail resend under a failed management load.
+import { Picker } from '@react-native-picker/picker';
 import React, {
   forwardRef,
   useEffect,
@@ -284,12 +285,17 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
         <BodyText>{children[0].username}</BodyText>
       ) : null}
       {kind === 'child' && children.length > 1 ? (
-        <RadioButtonPicker
+        <Picker
           nativeID="childPicker"
-          items={children.map((c) => c.username ?? '')}
-          selected={childIndex}
-          onSelectionChange={setChildIndex}
-        />
+          testID="childPicker"
+          selectedValue={childIndex}
+          onValueChange={(value) => setChildIndex(Number(value))}
+        >
+          <Picker.Item label="Choose an option..." value={-1} />
+          {children.map((c, i) => (
+            <Picker.Item key={`${i}-${c.username}`} label={c.username ?? ''} value={i} />
+          ))}
+        </Picker>
       ) : null}
       {warning ? <BodyText>{warning}</BodyText> : null}
       {item.user_id ? (

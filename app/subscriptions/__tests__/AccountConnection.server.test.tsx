@@ -1,5 +1,6 @@
 // Connecting subscriptions to accounts against the stand-in: by a signed link (own account, a
 // child of the order, a code for someone else) and by a connection code.
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
@@ -82,13 +83,14 @@ it('a link with a child list offers its children; the chosen record goes whole, 
   const { modal, valid, submit } = drawModal();
   expect(valid.at(-1)).toBe(false);
   fireEvent.press(await screen.findByText("My child's account"));
-  // Two children: the save button waits for one to be picked.
+  // Two children: a drop-down starting at "Choose an option...", and save waits for a pick.
+  expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe(-1);
   expect(valid.at(-1)).toBe(false);
-  fireEvent.press(screen.getByText('mallory'));
+  fireEvent(screen.getByTestId('childPicker'), 'onValueChange', 1);
   expect(valid.at(-1)).toBe(true);
   expect(await submit()).toEqual({ success: false });
   await screen.findByText('Error connecting account');
-  fireEvent.press(screen.getByText('ann'));
+  fireEvent(screen.getByTestId('childPicker'), 'onValueChange', 0);
   const result = await submit();
   expect(result).toEqual({ success: true, data: { username: 'ann' } });
   expect(sent.at(-1)).toEqual(ann);
