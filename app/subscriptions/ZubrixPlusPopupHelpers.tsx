@@ -58,7 +58,7 @@ export class ZubrixPlusPopupHelpers {
     }
     NavigationHelpers.showModalAlert({
       title: '',
-      content: <ZubrixPlusSaleUI hideTopMargin />,
+      content: <ZubrixPlusSaleUI />,
       sizeType: 'medium',
       analyticsEventType: 'subscribe upsell',
       buttons: [CommonStrings.UpgradeToPlus],
