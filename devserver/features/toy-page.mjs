@@ -159,7 +159,10 @@ export function install(server) {
         const balance = user.coins?.currentAmount ?? 0;
         const price = unlockPriceFor(server, user._id, toy);
         if (balance < price) throw new server.Error(6004, 'Not enough Vorns');
-        server.users.update({ _id: user._id }, { $set: { 'coins.currentAmount': balance - price } });
+        server.users.update(
+          { _id: user._id },
+          { $set: { 'coins.currentAmount': balance - price } },
+        );
       }
       addUnlock(server, user._id, toy._id);
       return { unlocked: toy._id };
