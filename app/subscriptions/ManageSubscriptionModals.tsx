@@ -157,9 +157,7 @@ export function sendDelay(choice: DelayChoice, props: DelayProps): void {
         buttons: [CommonStrings.ok],
       });
     } else {
-      NavigationHelpers.showGenericPrompt(
-        'Something went wrong and your shipping date was not changed, please choose it again',
-      );
+      NavigationHelpers.showGenericPrompt('Something wen wrong, please try again');
     }
   });
 }

@@ -107,7 +107,7 @@ it.each([
     'an answer with errors',
     { weeks: 9, useCurrentDate: false },
     {
-      prompt: 'Something went wrong and your shipping date was not changed, please choose it again',
+      prompt: 'Something wen wrong, please try again',
     },
   ],
 ])('a delay that fails on %s says so', async (_name, choice, expected) => {
