@@ -39,14 +39,6 @@ export const BuildSettings = {
   /** The maker's web site: password reset, web shop and help centre hang off it. */
   websiteRoot: or(process.env.EXPO_PUBLIC_WEBSITE_ROOT, 'https://www.zubrix.com/'),
   shopRoot: or(process.env.EXPO_PUBLIC_SHOP_ROOT, 'https://shop.zubrix.com/'),
-  /** Hosts besides the store's own that the in-app checkout may show (checkout and payment pages). */
-  checkoutHosts: or(
-    process.env.EXPO_PUBLIC_CHECKOUT_HOSTS,
-    'checkout.shopify.com,pay.shopify.com,shop.app',
-  )
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter(Boolean),
   helpCentreRoot: or(process.env.EXPO_PUBLIC_HELP_CENTRE_ROOT, 'https://help.zubrix.com/'),
   /** The maker's static-asset storage (pictures the browser build's page metadata names). */
   staticAssetsRoot: or(process.env.EXPO_PUBLIC_STATIC_ASSETS_ROOT, 'https://static.zubrix.com/'),

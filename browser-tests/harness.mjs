@@ -184,10 +184,10 @@ export async function openAs(
   browser,
   username,
   path,
-  { viewport = { width: 390, height: 844 }, dialogs } = {},
+  { viewport = { width: 390, height: 844 }, dialogs, locale } = {},
 ) {
   const token = await resumeTokenFor(username, `demo-${username}`);
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, ...(locale ? { locale } : {}) });
   await context.addInitScript((t) => {
     localStorage.setItem('Meteor.loginToken', t);
     localStorage.setItem('skippedPrinterSetup', 'true');

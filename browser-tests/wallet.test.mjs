@@ -1,6 +1,7 @@
 // Money in, in Chromium against the stand-in and the local storefront peer: alice buys Vorns in
 // the store's checkout page, redeems a code and unlocks a toy with her Vorns; a child account
-// whose purchases a parent switched off is told so at every way to pay.
+// whose purchases a parent switched off is told so at every way to pay; a store country the store's
+// API does not know still gets the packages and a checkout.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -94,18 +95,19 @@ async function aliceBuysRedeemsAndUnlocks() {
   await button.waitFor({ timeout: 20000 });
   await button.click();
   await page.locator('#unlock-modal').waitFor({ timeout: 20000 });
+  // She is a Zubrix Plus subscriber: the price she is shown (the last amount, behind the struck
+  // one) is the price taken.
+  const amounts = (await page.locator('#unlock-modal #inline-cost').first().textContent()).match(
+    /\d+/g,
+  );
+  assert.equal(amounts.length, 2, 'a struck price and the subscriber price');
+  const price = Number(amounts[1]);
+  assert.ok(price < Number(amounts[0]));
   await page
     .getByRole('button', { name: /Use Vorns|Yes let's do it/ })
     .first()
     .click();
-  await page.waitForFunction(
-    (n) => {
-      const shown = Number(document.querySelectorAll('[id="sideNavBalance"]')[1]?.textContent);
-      return Number.isFinite(shown) && shown < n;
-    },
-    start + 350,
-    { timeout: 20000 },
-  );
+  await waitForBalance(page, start + 350 - price);
   assert.deepEqual(errors, []);
   await context.close();
 }
@@ -152,6 +154,22 @@ test('a child account whose purchases are switched off is told so at every way t
   await lastDialog(4);
 
   assert.equal(context.pages().length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a browser in Puerto Rico, a country the store API does not name, buys in the default one', async () => {
+  // Carla's store locale is "--", so the browser's country stands: es-PR gives PR.
+  const { page, context, errors } = await openAs(browser, 'carla', '/wallet/purchase-vorns', {
+    viewport: { width: 1280, height: 900 },
+    locale: 'es-PR',
+  });
+  const pack = page.locator('[id="coinPackageVORNS-250"]');
+  await pack.waitFor({ timeout: 20000 });
+  assert.match(await page.locator('#currency-info').textContent(), /USD/);
+  const [checkout] = await Promise.all([context.waitForEvent('page'), pack.click()]);
+  await checkout.waitForLoadState();
+  assert.match(checkout.url(), /\/cart\/c\/[0-9a-f]+\?key=/);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -6,6 +6,8 @@ export const MISSING_PRODUCT = '1004';
 export const NOT_JSON_PRODUCT = '1005';
 /** A variant whose checkout comes back without an address. */
 export const NO_ADDRESS_VARIANT = '2099';
+/** A variant the store refuses, with a user error. */
+export const REFUSED_VARIANT = '2098';
 
 export const CURRENCIES = {
   US: ['USD', '$'],

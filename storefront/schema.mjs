@@ -1,129 +1,18 @@
-// The part of the store's GraphQL schema that the app's client uses, and nothing more: a document
-// that asks for anything else fails validation here, as it would fail against the real store.
-import { buildSchema } from 'graphql';
+// The store's published Storefront API schema, as the dev dependency ships it, and the API
+// version it belongs to (the package's year and month). The peer serves only that version and
+// validates every document against it, so a document the real store would refuse fails here too.
+import { createRequire } from 'node:module';
 
-export const COUNTRIES = [
-  'US',
-  'CA',
-  'DE',
-  'MX',
-  'ES',
-  'GB',
-  'FR',
-  'IT',
-  'NL',
-  'AU',
-  'NZ',
-  'IE',
-  'AT',
-  'BE',
-  'CH',
-  'SE',
-  'NO',
-  'DK',
-  'FI',
-  'PL',
-  'PT',
-  'JP',
-  'BR',
-];
-export const LANGUAGES = [
-  'EN',
-  'ES',
-  'DE',
-  'FR',
-  'IT',
-  'NL',
-  'PT',
-  'JA',
-  'SV',
-  'DA',
-  'FI',
-  'NB',
-  'PL',
-];
+import { buildClientSchema } from 'graphql';
 
-export const schema = buildSchema(`
-directive @inContext(country: CountryCode, language: LanguageCode) on QUERY | MUTATION
+const require = createRequire(import.meta.url);
+const PACKAGE = '@shopify/hydrogen-react';
 
-enum CountryCode { ${COUNTRIES.join(' ')} }
-enum LanguageCode { ${LANGUAGES.join(' ')} }
-enum CurrencyCode { USD CAD EUR MXN GBP AUD NZD CHF SEK NOK DKK PLN JPY BRL }
-scalar Decimal
-scalar URL
-
-type Query {
-  localization: Localization!
-  product(id: ID!): Product
+function versionOf(packageVersion) {
+  const match = /^(\d{4})\.(\d{1,2})\./.exec(packageVersion);
+  if (!match) throw new Error(`${PACKAGE} ${packageVersion} names no API version`);
+  return `${match[1]}-${match[2].padStart(2, '0')}`;
 }
 
-type Mutation {
-  cartCreate(input: CartInput): CartCreatePayload
-  checkoutCreate(input: CheckoutCreateInput!): CheckoutCreatePayload
-}
-
-type Localization { country: Country! }
-type Country { currency: Currency! isoCode: CountryCode! }
-type Currency { isoCode: CurrencyCode! symbol: String! }
-type MoneyV2 { amount: Decimal! currencyCode: CurrencyCode! }
-
-type Product {
-  handle: String!
-  sellingPlanGroups(first: Int): SellingPlanGroupConnection!
-  variants(first: Int): ProductVariantConnection!
-}
-type SellingPlanGroupConnection { edges: [SellingPlanGroupEdge!]! }
-type SellingPlanGroupEdge { node: SellingPlanGroup! }
-type SellingPlanGroup { sellingPlans(first: Int): SellingPlanConnection! }
-type SellingPlanConnection { edges: [SellingPlanEdge!]! }
-type SellingPlanEdge { node: SellingPlan! }
-type SellingPlan {
-  id: ID!
-  name: String!
-  options: [SellingPlanOption!]!
-  priceAdjustments: [SellingPlanPriceAdjustment!]!
-  checkoutCharge: SellingPlanCheckoutCharge!
-}
-type SellingPlanOption { name: String value: String }
-type SellingPlanPriceAdjustment { adjustmentValue: SellingPlanPriceAdjustmentValue! }
-union SellingPlanPriceAdjustmentValue =
-    SellingPlanFixedAmountPriceAdjustment
-  | SellingPlanFixedPriceAdjustment
-  | SellingPlanPercentagePriceAdjustment
-type SellingPlanFixedAmountPriceAdjustment { adjustmentAmount: MoneyV2! }
-type SellingPlanFixedPriceAdjustment { price: MoneyV2! }
-type SellingPlanPercentagePriceAdjustment { adjustmentPercentage: Int! }
-enum SellingPlanCheckoutChargeType { PERCENTAGE PRICE }
-type SellingPlanCheckoutCharge {
-  type: SellingPlanCheckoutChargeType!
-  value: SellingPlanCheckoutChargeValue!
-}
-union SellingPlanCheckoutChargeValue = MoneyV2 | SellingPlanCheckoutChargePercentageValue
-type SellingPlanCheckoutChargePercentageValue { percentage: Float! }
-
-type ProductVariantConnection { edges: [ProductVariantEdge!]! }
-type ProductVariantEdge { node: ProductVariant! }
-type ProductVariant {
-  id: ID!
-  image: Image
-  sku: String
-  title: String!
-  compareAtPrice: MoneyV2
-  price: MoneyV2!
-  metafield(namespace: String!, key: String!): Metafield
-}
-type Image { url: URL! height: Int width: Int altText: String }
-type Metafield { value: String! }
-
-input AttributeInput { key: String! value: String! }
-input CartLineInput { merchandiseId: ID! quantity: Int sellingPlanId: ID }
-input CartInput { lines: [CartLineInput!] attributes: [AttributeInput!] }
-type Cart { checkoutUrl: URL! }
-type CartUserError { field: [String!] message: String! }
-type CartCreatePayload { cart: Cart userErrors: [CartUserError!]! }
-
-input CheckoutLineItemInput { variantId: ID! quantity: Int! }
-input CheckoutCreateInput { lineItems: [CheckoutLineItemInput!] customAttributes: [AttributeInput!] }
-type Checkout { webUrl: URL! }
-type CheckoutCreatePayload { checkout: Checkout }
-`);
+export const API_VERSION = versionOf(require(`${PACKAGE}/package.json`).version);
+export const schema = buildClientSchema(require(`${PACKAGE}/storefront.schema.json`));

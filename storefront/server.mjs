@@ -1,13 +1,13 @@
 // A local stand-in of the web shop, for tests and demos: it answers the app's storefront client on
-// loopback, checks each request the way the store does (path with its pinned API version, the
-// token header, the content type), validates every document against the schema of the types the
-// client uses, answers from fixtures and serves checkout pages. Paying a Vorns checkout asks the
+// loopback, checks each request the way the store does (path with its API version, the token
+// header, the content type), validates every document against the store's published schema of
+// that version, answers from fixtures and serves checkout pages. Paying a Vorns checkout asks the
 // stand-in server to credit the Vorns, and paying a plan checkout asks it to start that
 // subscription for the app's user. Not part of the app; nothing leaves the machine.
 //
 //   node storefront/server.mjs [--port=4100] [--host=127.0.0.1] [--token=HEX] [--credit=URL] [--json]
 //
-//   POST /api/2023-07/graphql.json   the storefront API
+//   POST /api/VERSION/graphql.json   the storefront API (VERSION: API_VERSION of schema.mjs)
 //   GET  /checkouts/:token           a checkout page; its form pays and goes to .../thank_you
 //   GET  /__peer/documents           the documents received so far, with their validation errors
 //   POST /__peer/reset               forget documents and checkouts
@@ -25,10 +25,12 @@ import {
   NO_ADDRESS_VARIANT,
   NOT_JSON_PRODUCT,
   productFor,
+  REFUSED_VARIANT,
 } from './fixtures.mjs';
-import { schema } from './schema.mjs';
+import { API_VERSION, schema } from './schema.mjs';
 
-export const API_PATH = '/api/2023-07/graphql.json';
+export { API_VERSION };
+export const API_PATH = `/api/${API_VERSION}/graphql.json`;
 export const DEFAULT_TOKEN = '0123456789abcdef0123456789abcdef'; // a test value, not a secret
 const PRODUCT_PREFIX = 'gid://shopify/Product/';
 const PLAN_PREFIX = 'gid://shopify/SellingPlan/';
@@ -98,19 +100,21 @@ export async function startStorefront({
         if (!tail || tail === MISSING_PRODUCT) return null;
         return productFor(tail, isoCode);
       },
-      checkoutCreate: ({ input }) => {
-        const variant = input?.lineItems?.[0]?.variantId ?? '';
-        if (variant.endsWith(`/${NO_ADDRESS_VARIANT}`)) return { checkout: { webUrl: '' } };
-        const id = newCheckout({
-          userId: attribute(input?.customAttributes, 'app_user_id'),
-          coins: coinsOf(variant),
-        });
-        return { checkout: { webUrl: `${origin}/checkouts/${id}?key=k${id}` } };
-      },
       cartCreate: ({ input }) => {
         const lines = Array.isArray(input?.lines) ? input.lines : [];
         if (!lines.length)
           return { cart: null, userErrors: [{ field: ['lines'], message: 'Empty' }] };
+        const refused = lines.findIndex((l) => l.merchandiseId.endsWith(`/${REFUSED_VARIANT}`));
+        if (refused >= 0) {
+          const message = `The merchandise with id ${lines[refused].merchandiseId} does not exist.`;
+          return {
+            cart: null,
+            userErrors: [{ field: ['input', 'lines', String(refused), 'merchandiseId'], message }],
+          };
+        }
+        // A cart the store makes with an address this peer leaves empty, for the client's check.
+        if (lines.some((l) => l.merchandiseId.endsWith(`/${NO_ADDRESS_VARIANT}`)))
+          return { cart: { checkoutUrl: '' }, userErrors: [] };
         const coins = lines.reduce((n, l) => n + coinsOf(l.merchandiseId) * (l.quantity ?? 1), 0);
         const plan = String(lines.find((l) => l.sellingPlanId)?.sellingPlanId ?? '');
         const id = newCheckout({
@@ -241,6 +245,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     quiet: process.argv.includes('--quiet'),
   });
   if (process.argv.includes('--json'))
-    console.log(JSON.stringify({ url: peer.url, token: peer.token }));
+    console.log(JSON.stringify({ url: peer.url, token: peer.token, version: API_VERSION }));
   else console.log(`storefront peer on ${peer.url}`);
 }

@@ -1,5 +1,5 @@
 // The pieces the tiles and lists place that only feature folders can make: the wallet's price tag,
-// its promotion cards and their view log. The kit declares their shape; the app registers the
+// its promotion cards and their view log, and the wallet's one way into buying Vorns. The kit declares their shape; the app registers the
 // real ones once their feature module has loaded: its loader runs when the first tile or list
 // asks for them, so a first screen without tiles never fetches it. Until then tiles draw no price
 // and lists no promotions.
@@ -32,6 +32,8 @@ export interface KitFeatureParts {
     index: number,
     viewType: string,
   ): void;
+  /** Every button that buys Vorns: the checks, the tutorial until seen, then the packages. */
+  goToCoinPackages(args: { referrer?: string }): void;
 }
 
 const Nothing = () => null;
@@ -40,6 +42,7 @@ export const defaultKitFeatureParts: KitFeatureParts = {
   VornsPriceUI: Nothing,
   PromotionItem: Nothing,
   handlePromotionView: () => {},
+  goToCoinPackages: () => {},
 };
 
 let parts: KitFeatureParts = defaultKitFeatureParts;
@@ -81,6 +84,19 @@ function subscribe(listener: () => void) {
   return () => {
     listeners.delete(listener);
   };
+}
+
+/** The registered parts, once they have arrived (fetching them if nobody has asked yet). */
+export function kitFeaturePartsReady(): Promise<KitFeatureParts> {
+  if (parts !== defaultKitFeatureParts) return Promise.resolve(parts);
+  return new Promise((resolve) => {
+    const listener = () => {
+      listeners.delete(listener);
+      resolve(parts);
+    };
+    listeners.add(listener);
+    loadOnce();
+  });
 }
 
 /** The registered parts; the caller draws again when they arrive. */

@@ -11,7 +11,7 @@ import { settings } from '@/settings';
 import type { EndpointRecord } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { customEndpoint } from './serverSwitch';
+import { customEndpoint, isLoopbackHost } from './serverSwitch';
 
 /** Connects the client to the main server address the settings now give. */
 export function recconnectMeteor(): void {
@@ -47,10 +47,7 @@ function apply(record: Partial<EndpointRecord>, redraw: () => void) {
   });
 }
 
-/**
- * Every switch signs out first: a session token of one server means nothing to another, and
- * keeping it would send it there.
- */
+/** The test, prod and local switches sign out first. */
 export async function switchServer(record: EndpointRecord, redraw: () => void): Promise<void> {
   await signOut();
   apply(record, redraw);
@@ -74,7 +71,11 @@ export async function switchToCustom(redraw: () => void): Promise<void> {
     });
     return;
   }
-  await signOut();
+  // A custom server keeps the session, but the login token never crosses a network in the clear:
+  // for a server off this machine (plain ws) the user is signed out first.
+  if (!isLoopbackHost(new URL(record.METEOR_URL.replace(/^ws:/, 'http:')).hostname)) {
+    await signOut();
+  }
   apply(record, redraw);
 }
 

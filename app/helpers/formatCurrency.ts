@@ -70,9 +70,9 @@ export function formatCurrency(
   const formatter = /^[A-Z]{3}$/.test(isoCode)
     ? formatterFor(options.locale ?? deviceTag(), isoCode, true)
     : null;
-  // A code the platform cannot format still shows the amount, with the code behind it.
+  // A code the platform cannot format still shows the amount, with the code behind it unless the
+  // caller skips the code.
   const text = formatter ? formatter.format(amount) : amount.toFixed(2);
-  if (!formatter) return `${text} ${isoCode}`;
   return isoCode === 'USD' || options.skipIsoCodeString ? text : `${text} ${isoCode}`;
 }
 

@@ -1,6 +1,7 @@
-// The one check in front of every way to pay (Vorns packages, the pack cart, plan checkouts), on
-// phones and in the browser alike: signed in, purchases not switched off by a parent (in the
-// profile or in the locked profile), no demo account, and a validated account.
+// The checks in front of the ways to pay (Vorns packages, the pack cart, plan checkouts): on every
+// build, signed in and purchases not switched off by a parent (in the profile or in the locked
+// profile); where the app itself sells (the Vorns packages on phones), also no demo account and a
+// validated one. The store's own checkout page identifies the buyer.
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -74,9 +75,17 @@ export function showRefusal(refusal: PurchaseRefusal, referrer = ''): void {
   }
 }
 
-/** The check at a purchase entry: true when the purchase may go on; else the user is told why. */
+/** The full check (the phones' Vorns packages): true when the purchase may go on; else the user is told why. */
 export function mayPurchase(referrer = '', user = Meteor.user() as WalletUser | null): boolean {
   const refusal = purchaseRefusal(user);
   if (refusal) showRefusal(refusal, referrer);
   return !refusal;
+}
+
+/** The check at every other way to pay: signed in, and not switched off by a parent. */
+export function mayPay(referrer = '', user = Meteor.user() as WalletUser | null): boolean {
+  const refusal = purchaseRefusal(user);
+  const refused = refusal === 'signedOut' || refusal === 'disabled';
+  if (refused) showRefusal(refusal, referrer);
+  return !refused;
 }

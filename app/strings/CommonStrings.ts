@@ -4,7 +4,7 @@ import { BuildSettings } from '@/buildSettings';
 import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';
 import { makeStringSet } from '@/strings/LocalizedStrings';
 
-const { supportEmail, parentPortalUrl } = BuildSettings;
+const { supportEmail } = BuildSettings;
 
 const en = {
   // Actions and button words
@@ -145,9 +145,7 @@ const en = {
     'Order already exists. If this error persists, please contat ' + supportEmail,
   errNotAvailableInYourCountry: 'That toy is not available in your country',
   coinPurchasesDisabledMessage:
-    'Purchasing Vorns has been disabled for this child account.  Please have a parent log into the Parent Portal to enable making Vorn Purchases (' +
-    parentPortalUrl +
-    ')',
+    'Purchasing Vorns has been disabled for this child account.  Please have a parent log into the Parent Portal to enable making Vorn Purchases',
   VerifyAccountToPurchase:
     'In order to protect your privacy, we need you to verify your account before you purchase vorns',
   // Tabs, menus and pages

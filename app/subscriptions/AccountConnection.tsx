@@ -1,6 +1,14 @@
 // Ties a web-shop subscription to app accounts: the connect dialog of one subscription, the
 // connect-a-purchase dialog, and the lookup with its e-mail resend under a failed management load.
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Picker } from '@react-native-picker/picker';
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { LayoutAnimation, View } from 'react-native';
 
 import { LinkButton, ZubrixButton } from '@/components/buttons';
@@ -50,22 +58,12 @@ export function connectionKind(row: number, hasChildren: boolean): ConnectionKin
 }
 
 /**
- * The child accounts that may be offered: those of the e-mail link that the server also lists
- * for the order. A link's list alone is only what the page decoded and is never trusted.
+ * The child accounts the e-mail link names, those with a user name. The page offers them as the
+ * link gives them; the server checks the chosen record against the order's own accounts.
  */
-export function checkedChildren(
-  fromLink: ChildAccount[] | null | undefined,
-  fromServer: unknown,
-): ChildAccount[] {
-  if (!Array.isArray(fromServer) || !Array.isArray(fromLink)) return [];
-  const known = fromServer.filter(
-    (c): c is ChildAccount => isRecord(c) && typeof c._id === 'string' && !!c._id,
-  );
-  return known.filter((child) =>
-    fromLink.some((l) =>
-      isRecord(l) && l._id ? l._id === child._id : !!l?.username && l.username === child.username,
-    ),
-  );
+export function linkChildren(fromLink: ChildAccount[] | null | undefined): ChildAccount[] {
+  if (!Array.isArray(fromLink)) return [];
+  return fromLink.filter((c) => isRecord(c) && typeof c.username === 'string' && !!c.username);
 }
 
 /** The warning line under the pickers for the chosen kind. */
@@ -111,7 +109,7 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
   const [childIndex, setChildIndex] = useState(-1);
   const [error, setError] = useState<{ text: string; showResend?: boolean }>({ text: '' });
   const [own, setOwn] = useState<{ _id?: string; connectionCodeType?: string } | null>(null);
-  const [children, setChildren] = useState<ChildAccount[]>([]);
+  const children = useMemo(() => linkChildren(parentTokenInfo), [parentTokenInfo]);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -125,14 +123,7 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
     callMethod('getBasicUserSubscriptionData', { type }).then(({ result }) => {
       if (live.current) setOwn(isRecord(result) ? result : null);
     });
-    if (parentTokenInfo?.length) {
-      callMethod('getSubscriptionConnectionInfo', { authenticationParams: authentication }).then(
-        ({ result }) => {
-          if (live.current) setChildren(checkedChildren(parentTokenInfo, result?.children));
-        },
-      );
-    }
-  }, [type, authentication, parentTokenInfo]);
+  }, [type, authentication]);
 
   const hasChildren = children.length > 0;
   const kind = connectionKind(accountRow, hasChildren);
@@ -153,10 +144,8 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
     const { error: failure, result } = await callMethod('connectSubscription', {
       subscription_id: item._id,
       authenticationParams: authentication,
-      // The server checks the child by id against the order's own accounts.
-      parentPortalInfo: withChild
-        ? { _id: withChild._id, username: withChild.username }
-        : undefined,
+      // The link's child record goes whole: the server checks it against the order's accounts.
+      parentPortalInfo: withChild,
       type: access,
     });
     if (!failure && result?.success) {
@@ -234,8 +223,7 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
     const { error: failure, result } = await callMethod('connectSubscription', {
       subscription_id: item._id,
       authenticationParams: authentication,
-      parentPortalInfo:
-        hasChildren && child ? { _id: child._id, username: child.username } : undefined,
+      parentPortalInfo: hasChildren ? child : undefined,
       type: kind ?? '',
       disconnect: true,
     });
@@ -297,12 +285,17 @@ const ConnectAccountModal = forwardRef<SubmitHandle, ConnectProps>(function Conn
         <BodyText>{children[0].username}</BodyText>
       ) : null}
       {kind === 'child' && children.length > 1 ? (
-        <RadioButtonPicker
+        <Picker
           nativeID="childPicker"
-          items={children.map((c) => c.username ?? '')}
-          selected={childIndex}
-          onSelectionChange={setChildIndex}
-        />
+          testID="childPicker"
+          selectedValue={childIndex}
+          onValueChange={(value) => setChildIndex(Number(value))}
+        >
+          <Picker.Item label="Choose an option..." value={-1} />
+          {children.map((c, i) => (
+            <Picker.Item key={`${i}-${c.username}`} label={c.username ?? ''} value={i} />
+          ))}
+        </Picker>
       ) : null}
       {warning ? <BodyText>{warning}</BodyText> : null}
       {item.user_id ? (

@@ -27,7 +27,7 @@ import {
 } from './packData';
 import { packTexts as P } from './packTexts';
 import { callFailed, callMethod, firstErrorMessage } from './subscriptionCalls';
-import { SubscriptionStateUI } from './SubscriptionStateUI';
+import { hasStatePanel, SubscriptionStateUI } from './SubscriptionStateUI';
 import { subscriptionStrings as S } from './subscriptionStrings';
 
 const storeSide = () => import('./storeServices');
@@ -276,6 +276,7 @@ export interface OrderItemsProps {
 
 export function OrderItems({ subscription, authentication, onDataChange, type }: OrderItemsProps) {
   if (!subscription) return null;
+  const full = subscription.userPermission !== 'partial';
   return (
     <View>
       {subscription.state === 'waitlisted' ? (
@@ -285,25 +286,31 @@ export function OrderItems({ subscription, authentication, onDataChange, type }:
           }
         </BodyText>
       ) : null}
-      <Divider />
-      <View
-        style={{
-          width: '100%',
-          borderRadius: 20,
-          borderWidth: 2,
-          borderColor: colors.lightBorder,
-          padding: 20,
-        }}
-      >
-        <SubscriptionStateUI
-          subscriptionType={type}
-          hasFullPermissions={subscription.userPermission !== 'partial'}
-          subscription={subscription}
-          authentication={authentication}
-          identifier={subscription.payment_provider_id ?? ''}
-          onChange={onDataChange}
-        />
-      </View>
+      {/* A running subscription has no state panel: no empty card is drawn for it. */}
+      {hasStatePanel(subscription, full) ? (
+        <>
+          <Divider />
+          <View
+            nativeID="subscriptionStateCard"
+            style={{
+              width: '100%',
+              borderRadius: 20,
+              borderWidth: 2,
+              borderColor: colors.lightBorder,
+              padding: 20,
+            }}
+          >
+            <SubscriptionStateUI
+              subscriptionType={type}
+              hasFullPermissions={full}
+              subscription={subscription}
+              authentication={authentication}
+              identifier={subscription.payment_provider_id ?? ''}
+              onChange={onDataChange}
+            />
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }

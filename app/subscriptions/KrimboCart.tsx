@@ -12,9 +12,9 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
 import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { mayPurchase } from '@/navigation/purchaseGuard';
+import { mayPay } from '@/navigation/purchaseGuard';
 
-import { ShopifyStoreFrontAPI } from './ShopifyStoreFrontAPI';
+import { ShopifyStoreFrontAPI, StoreUserError } from './ShopifyStoreFrontAPI';
 
 /** Store addresses leave the app only as web pages. */
 function openWebPage(address: string): boolean {
@@ -71,13 +71,16 @@ export function removeFromCart(lines: CartLine[], packId: string): CartLine[] {
   );
 }
 
-/**
- * "$" and two decimals of count × the single price (cents), the same price the pack context shows
- * everywhere else; "" when no price is known, rather than an amount of our own.
- */
+/** The single price the cart counts with when the pack context names none. */
+const CART_SINGLE_CENTS = 2399;
+
+/** "$" and two decimals of count × the single price of the pack context (cents). */
 export function subtotalText(count: number, singleCents?: number | null): string {
-  if (typeof singleCents !== 'number' || !Number.isFinite(singleCents)) return '';
-  return `$${((count * Math.round(singleCents)) / 100).toFixed(2)}`;
+  const cents =
+    typeof singleCents === 'number' && Number.isFinite(singleCents)
+      ? Math.round(singleCents)
+      : CART_SINGLE_CENTS;
+  return `$${((count * cents) / 100).toFixed(2)}`;
 }
 
 export function offeredPacks(
@@ -176,10 +179,21 @@ export const KrimboCart = forwardRef<SubmitHandle, KrimboCartProps>(function Kri
   const full = maxSelected !== undefined && count >= maxSelected;
   const valid = count >= minSelected;
   useEffect(() => onButtonValidChanged?.(valid), [valid, onButtonValidChanged]);
-  useImperativeHandle(ref, () => ({ onSubmit: (done) => onSubmitCart(shownLines(lines), done) }), [
-    lines,
-    onSubmitCart,
-  ]);
+  // A refusal with words of its own (the store's) is shown in the cart, which stays open.
+  const [refusal, setRefusal] = useState('');
+  useImperativeHandle(
+    ref,
+    () => ({
+      onSubmit: (done) => {
+        setRefusal('');
+        onSubmitCart(shownLines(lines), (result) => {
+          if (!result.success && typeof result.error === 'string') setRefusal(result.error);
+          done(result);
+        });
+      },
+    }),
+    [lines, onSubmitCart],
+  );
   const offered = offeredPacks(krimbos, lines, unlocks);
   const max = maxSelected ?? 1;
   const subtotal = subtotalText(count, prices?.single);
@@ -219,7 +233,14 @@ export const KrimboCart = forwardRef<SubmitHandle, KrimboCartProps>(function Kri
           </View>
         ))
       )}
-      {!connectingWithCode && count > 0 && subtotal ? (
+      {refusal ? (
+        <View style={styles.row}>
+          <BodyText nativeID="cartRefusal" color={colors.errorText}>
+            {refusal}
+          </BodyText>
+        </View>
+      ) : null}
+      {!connectingWithCode && count > 0 ? (
         <View style={[styles.row, { justifyContent: 'flex-end' }]}>
           <ZubrixH6 nativeID="cartSubtotal">{`Subtotal ${subtotal}`}</ZubrixH6>
         </View>
@@ -271,7 +292,7 @@ export function showKrimboCart({
       unlocks,
       placeholderText: 'Select which packs you would like to buy.',
       onSubmitCart: (lines: CartLine[], done: SubmitDone) => {
-        if (!mayPurchase('krimbo cart')) {
+        if (!mayPay('krimbo cart')) {
           done({ success: false });
           return;
         }
@@ -283,7 +304,12 @@ export function showKrimboCart({
             if (link?.url && openWebPage(link.url)) done({ success: true });
             else done({ success: false });
           })
-          .catch(() => done({ success: false }));
+          .catch((failure: unknown) =>
+            done({
+              success: false,
+              error: failure instanceof StoreUserError ? failure.message : undefined,
+            }),
+          );
       },
     },
     buttons: [{ text: 'Checkout', value: 'checkout' }],

@@ -68,7 +68,12 @@ export async function openShopifyLink(submission: PlanSubmission): Promise<void>
     .then((api) =>
       api.getCheckoutUrlWithSellingPlan(submission.variantId, submission.item.shopifyId),
     )
-    .catch(() => null);
+    .catch((failure: unknown) => {
+      // The store's refusal reaches the family in the store's words.
+      if ((failure as Error)?.name === 'StoreUserError')
+        NavigationHelpers.showGenericPrompt((failure as Error).message);
+      return null;
+    });
   submission.setLoading(false);
   if (!link?.url) return;
   submission.callback({ success: true });
@@ -114,24 +119,11 @@ export interface ManageBillingFrequencyProps {
   onSubmit: (submission: PlanSubmission) => Promise<void>;
   type?: string;
   horizontal?: boolean;
-  /**
-   * The months of the plan of the subscription being managed. Without it a Zubrix Plus list takes
-   * the signed-in user's Zubrix Plus plan, and any other list has no current plan.
-   */
-  currentMonths?: number;
 }
 
 export const ManageBillingFrequency = forwardRef<SubmitHandle, ManageBillingFrequencyProps>(
   function ManageBillingFrequency(
-    {
-      authentication = null,
-      onDataChange,
-      onButtonValidChanged,
-      onSubmit,
-      type,
-      horizontal,
-      currentMonths,
-    },
+    { authentication = null, onDataChange, onButtonValidChanged, onSubmit, type, horizontal },
     ref,
   ) {
     const plus = useZubrixPlusSubscription();
@@ -144,8 +136,8 @@ export const ManageBillingFrequency = forwardRef<SubmitHandle, ManageBillingFreq
     const [selected, setSelected] = useState(-1);
     const plusMonths = (plus.plusSubscription as { sellingPlanData?: { months?: unknown } } | null)
       ?.sellingPlanData?.months;
-    const fromPlus = type === 'plus' && typeof plusMonths === 'number' ? plusMonths : -1;
-    const months = typeof currentMonths === 'number' ? currentMonths : fromPlus;
+    // Every list, the Krimbo ones too, preselects the months of the user's Zubrix Plus plan.
+    const months = typeof plusMonths === 'number' ? plusMonths : -1;
 
     useEffect(() => {
       if (!plus.ready) return;

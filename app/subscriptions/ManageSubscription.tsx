@@ -311,7 +311,8 @@ export function ManageKrimboAssignment({
     callMethod('getSubscriptionConnectionInfo', { authenticationParams: auth }).then(
       ({ error, result }) => {
         if (!live) return;
-        if (error || !isRecord(result)) setFailed(true);
+        // An empty record is no answer either: the last good list stays.
+        if (error || !isRecord(result) || !Object.keys(result).length) setFailed(true);
         else {
           setFailed(false);
           setInfo(result as ConnectionInfo);

@@ -40,7 +40,9 @@ export interface SubscriptionOption {
   nativeID: string;
 }
 
-const capitalised = (text: string) => text.replace(/\b\w/g, (c) => c.toUpperCase());
+/** Each word's first letter in capitals; a letter after an apostrophe starts no word. */
+export const capitalised = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_, gap: string, first: string) => gap + first.toUpperCase());
 
 export function SubscriptionModal({
   data,
@@ -155,9 +157,7 @@ export function sendDelay(choice: DelayChoice, props: DelayProps): void {
         buttons: [CommonStrings.ok],
       });
     } else {
-      NavigationHelpers.showGenericPrompt(
-        'Something went wrong and your shipping date was not changed, please choose it again',
-      );
+      NavigationHelpers.showGenericPrompt('Something wen wrong, please try again');
     }
   });
 }

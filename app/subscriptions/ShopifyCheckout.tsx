@@ -8,12 +8,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BuildSettings } from '@/buildSettings';
 import { renderCenteredLoading } from '@/components/loading/Loading';
 import { useScreenDimensions } from '@/components/screen';
+import { CenteredBodyText } from '@/components/text/TextComponents';
 import { colors } from '@/components/theme/colors';
 import { getPublicUrlData } from '@/getPublicUrlData';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { serverCallAsync } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { mayPurchase } from '@/navigation/purchaseGuard';
+import { mayPay } from '@/navigation/purchaseGuard';
 import type { RouteMatch } from '@/navigation/routes/matchRoute';
 import { CloseSliderOver } from '@/navigation/slideover/SlideOverNavBar';
 import { IS_WEB, PLATFORM_NAME } from '@/platform/PlatformHubEnv';
@@ -26,7 +27,7 @@ import {
   checkoutLoadedIsSuccess,
   checkoutRequestAction,
 } from './checkoutGuard';
-import { ShopifyStoreFrontAPI, storeOrigin } from './ShopifyStoreFrontAPI';
+import { ShopifyStoreFrontAPI, storeOrigin, StoreUserError } from './ShopifyStoreFrontAPI';
 
 const BAR_HEIGHT = 40;
 
@@ -91,13 +92,15 @@ export function ShopifyCheckout(props: ShopifyCheckoutProps) {
   const [shopifyUrl, setShopifyUrl] = useState('');
   const [host, setHost] = useState('');
   const [error, setError] = useState('');
+  // The store's own words when it refused the cart (an item sold out, say).
+  const [refusal, setRefusal] = useState('');
   const window = useScreenDimensions();
   const finished = useRef(false);
 
   useEffect(() => {
     let live = true;
     // A plan or pack checkout is a purchase entry of its own.
-    if (!mayPurchase(props.sellingPlanType ?? '')) {
+    if (!mayPay(props.sellingPlanType ?? '')) {
       close();
       return undefined;
     }
@@ -110,7 +113,11 @@ export function ShopifyCheckout(props: ShopifyCheckoutProps) {
           setHost(found.host);
         }
       })
-      .catch(() => live && setError('Failed to load'));
+      .catch((failure: unknown) => {
+        if (!live) return;
+        setError('Failed to load');
+        if (failure instanceof StoreUserError) setRefusal(failure.message);
+      });
     return () => {
       live = false;
     };
@@ -148,7 +155,7 @@ export function ShopifyCheckout(props: ShopifyCheckoutProps) {
         return false;
       case 'openOutside':
         NavigationHelpers.goToUrl(action.url);
-        return false;
+        return !!action.alsoLoad;
       case 'load':
         return true;
       default:
@@ -163,7 +170,13 @@ export function ShopifyCheckout(props: ShopifyCheckoutProps) {
         nativeID="checkoutLoading"
         accessibilityHint={error || undefined}
       >
-        {renderCenteredLoading(true)}
+        {refusal ? (
+          <View style={styles.refusal}>
+            <CenteredBodyText nativeID="checkoutRefusal">{refusal}</CenteredBodyText>
+          </View>
+        ) : (
+          renderCenteredLoading(true)
+        )}
       </View>
     );
   }
@@ -180,8 +193,9 @@ export function ShopifyCheckout(props: ShopifyCheckoutProps) {
         height={Math.max(0, window.height - BAR_HEIGHT)}
         style={{ flex: 1 }}
         shouldLoadRequest={shouldLoadRequest}
+        renderLoading={() => renderCenteredLoading(true)}
         onPageLoaded={(url) => {
-          if (checkoutLoadedIsSuccess(url, hosts)) succeed();
+          if (checkoutLoadedIsSuccess(url)) succeed();
         }}
       />
     </SafeAreaView>
@@ -221,6 +235,7 @@ export default ShopifyCheckoutWrapper;
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.lightColor },
   page: { flex: 1, backgroundColor: colors.lightColor },
+  refusal: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   bar: {
     height: BAR_HEIGHT,
     backgroundColor: colors.lightColor,

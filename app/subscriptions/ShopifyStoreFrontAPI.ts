@@ -12,12 +12,15 @@ import { deviceLocale } from '@/platform/deviceLocale';
 import { IS_WEB, PLATFORM_NAME } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-export const API_PATH = '/api/2023-07/graphql.json';
+import { STORE_COUNTRIES, STORE_LANGUAGES } from './storeCodes';
+
+// A version the store still serves: it answers an unsupported one as its oldest supported version,
+// which may lack what a document asks for. The local peer validates against this version's schema.
+export const API_VERSION = '2026-04';
+export const API_PATH = `/api/${API_VERSION}/graphql.json`;
 const PRODUCT = 'gid://shopify/Product/';
 const VARIANT = 'gid://shopify/ProductVariant/';
 const PLAN = 'gid://shopify/SellingPlan/';
-const FALLBACK_COUNTRY = 'US';
-const FALLBACK_LANGUAGE = 'EN';
 
 export interface StoreCurrency {
   isoCode: string;
@@ -57,6 +60,14 @@ export interface StorefrontProduct {
 
 export interface CheckoutLink {
   url: string;
+}
+
+/** The store refused a cart; its message is the store's own, for the buyer to read. */
+export class StoreUserError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoreUserError';
+  }
 }
 
 export interface CartLine {
@@ -133,8 +144,7 @@ const VARIANT_FIELDS = `
 type Fetch = typeof fetch;
 
 function startCountry(): string {
-  const country = deviceLocale().regionCode.toUpperCase();
-  return isCode(country) ? country : FALLBACK_COUNTRY;
+  return String(deviceLocale().regionCode ?? '').toUpperCase();
 }
 
 /** The store's origin: a host name means https; a full origin is taken only for loopback. */
@@ -169,15 +179,18 @@ export class ShopifyStoreFrontAPI {
 
   static _language(): string {
     const language = CommonStrings.getLanguage() || CommonStrings.getInterfaceLanguage() || '';
-    const code = language.slice(0, 2).toUpperCase();
-    return isCode(code) ? code : FALLBACK_LANGUAGE;
+    return language.slice(0, 2).toUpperCase();
   }
 
+  /** A country or language the store does not know is left out: the store's default answers. */
   static _getContextPart(): string {
-    const country = isCode(ShopifyStoreFrontAPI.LOCALE)
-      ? ShopifyStoreFrontAPI.LOCALE
-      : FALLBACK_COUNTRY;
-    return `@inContext(country: ${country}, language: ${ShopifyStoreFrontAPI._language()})`;
+    const country = ShopifyStoreFrontAPI.LOCALE;
+    const language = ShopifyStoreFrontAPI._language();
+    const parts = [
+      STORE_COUNTRIES.has(country) ? `country: ${country}` : '',
+      STORE_LANGUAGES.has(language) ? `language: ${language}` : '',
+    ].filter(Boolean);
+    return parts.length ? `@inContext(${parts.join(', ')})` : '';
   }
 
   static async _makeStoreFrontCall(document: string): Promise<any> {
@@ -239,8 +252,8 @@ export class ShopifyStoreFrontAPI {
     const answer = await ShopifyStoreFrontAPI.mutationStoreFront(`cartCreate(input: {
     lines: [{sellingPlanId: ${plan}, merchandiseId: ${variant}, quantity: 1}],
     ${ShopifyStoreFrontAPI._generateCartAttributes()}
-  }) { cart { checkoutUrl } }`);
-    return finishCheckout(answer, answer?.data?.cartCreate?.cart?.checkoutUrl);
+  }) { cart { checkoutUrl } userErrors { field message } }`);
+    return finishCheckout(answer, answer?.data?.cartCreate);
   }
 
   static async getCheckoutUrlFromCart(lines: CartLine[]): Promise<CheckoutLink | null> {
@@ -254,22 +267,35 @@ export class ShopifyStoreFrontAPI {
     lines: [${items.join(', ')}],
     ${ShopifyStoreFrontAPI._generateCartAttributes()}
   }) { cart { checkoutUrl } userErrors { field message } }`);
-    return finishCheckout(answer, answer?.data?.cartCreate?.cart?.checkoutUrl);
+    return finishCheckout(answer, answer?.data?.cartCreate);
   }
 
+  /** The Vorns checkout: a cart of one package, as the store's current API has no checkouts. */
   static async getCheckoutUrl(variantId: string): Promise<CheckoutLink | null> {
     const variant = literal(VARIANT + storeId(variantId));
-    const userId = literal(String(Meteor.userId() ?? ''));
-    const answer = await ShopifyStoreFrontAPI.mutationStoreFront(`checkoutCreate(input: {
-    lineItems: [{variantId: ${variant}, quantity: 1}],
-    customAttributes: [{key: "app_user_id", value: ${userId}}, {key: "source", value: "app"}, {key: "platform", value: ${literal(PLATFORM_NAME)}}]
-  }) { checkout { webUrl } }`);
-    return finishCheckout(answer, answer?.data?.checkoutCreate?.checkout?.webUrl);
+    const answer = await ShopifyStoreFrontAPI.mutationStoreFront(`cartCreate(input: {
+    lines: [{merchandiseId: ${variant}, quantity: 1}],
+    ${ShopifyStoreFrontAPI._generateCartAttributes()}
+  }) { cart { checkoutUrl } userErrors { field message } }`);
+    return finishCheckout(answer, answer?.data?.cartCreate);
   }
 }
 
-function finishCheckout(answer: any, address: unknown): CheckoutLink | null {
+/** The messages of a mutation's user errors, one a line; "" when there are none. */
+function userErrorText(payload: any): string {
+  const list: unknown[] = Array.isArray(payload?.userErrors) ? payload.userErrors : [];
+  return list
+    .map((e) => (e as { message?: unknown })?.message)
+    .filter((m): m is string => typeof m === 'string' && m.trim() !== '')
+    .join('\n');
+}
+
+/** The checkout link of a cart answer; the store's refusal rejects with its own words. */
+function finishCheckout(answer: any, payload: any): CheckoutLink | null {
   if (!answer || answer.errors) return null;
+  const refused = userErrorText(payload);
+  if (refused) throw new StoreUserError(refused);
+  const address: unknown = payload?.cart?.checkoutUrl;
   if (typeof address !== 'string' || !address) return null;
   let url: URL;
   try {

@@ -113,7 +113,7 @@ export function SubscriptionDataLoader({
           ...contract,
           deliveryMethod: { ...contract.deliveryMethod, address },
         };
-        await writeContract(key, updated, Date.now());
+        await writeContract(key, updated);
       } catch {
         // The next visit fetches the contract again.
       }
@@ -180,7 +180,7 @@ export function SubscriptionDataLoader({
         return;
       }
       try {
-        await writeContract(key, contract, timeOf(result!.updatedAt));
+        await writeContract(key, contract);
       } catch {
         // A full device store only costs the next visit a fetch.
       }

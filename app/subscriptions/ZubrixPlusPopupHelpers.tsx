@@ -15,12 +15,6 @@ import { ZubrixPlusSaleUI } from './ZubrixPlusSaleUI';
 
 export type PlusSubscription = SubscriptionRecord;
 
-// The stores' own subscription pages: the app cannot restart those subscriptions itself.
-const STORE_MANAGEMENT: Record<string, string> = {
-  gp_plus: 'https://play.google.com/store/account/subscriptions',
-  iap_plus: 'https://apps.apple.com/account/subscriptions',
-};
-
 const NOT_AVAILABLE = {
   title: 'You cannot do that at this time',
   text: 'Please check back later more more information',
@@ -64,7 +58,7 @@ export class ZubrixPlusPopupHelpers {
     }
     NavigationHelpers.showModalAlert({
       title: '',
-      content: <ZubrixPlusSaleUI hideTopMargin />,
+      content: <ZubrixPlusSaleUI />,
       sizeType: 'medium',
       analyticsEventType: 'subscribe upsell',
       buttons: [CommonStrings.UpgradeToPlus],
@@ -122,12 +116,6 @@ export class ZubrixPlusPopupHelpers {
 
   static showResubscribe(subscription?: PlusSubscription | null, onChange?: () => void): void {
     if (!subscription) return;
-    const store = subscription.type ? STORE_MANAGEMENT[subscription.type] : undefined;
-    if (store) {
-      // A phone without the store's page shows nothing.
-      Linking.openURL(store).catch(() => {});
-      return;
-    }
     if (subscription.state === 'expiring') {
       resumeSubscription(subscription, onChange);
       return;

@@ -37,22 +37,18 @@ export interface ZubrixPlusSaleUIProps {
   maxWidth?: number;
   paddingToCover?: number;
   ignoreTopMargin?: boolean;
-  /** Older callers' name for `ignoreTopMargin`. */
-  hideTopMargin?: boolean;
 }
 
 export function ZubrixPlusSaleUI({
   maxWidth,
   paddingToCover = 40,
-  ignoreTopMargin,
-  hideTopMargin,
+  ignoreTopMargin = false,
 }: ZubrixPlusSaleUIProps) {
   const window = useWindowDimensions();
   const padding = useContentPadding();
   const plus = useZubrixPlusSubscription();
   const width = maxWidth ?? Math.min(window.width - 2 * padding, MAX_CONTENT_WIDTH);
   const banner = bannerSize(width, paddingToCover);
-  const noTop = ignoreTopMargin ?? hideTopMargin ?? false;
   const price = plus.configData?.defaultPriceFrom ?? plus.defaultPriceFrom ?? DEFAULT_PRICE_FROM;
   return (
     <View nativeID="saleUI" style={{ width }}>
@@ -63,7 +59,7 @@ export function ZubrixPlusSaleUI({
           width: banner.width,
           height: banner.height,
           marginLeft: -paddingToCover,
-          marginTop: noTop ? 0 : -paddingToCover,
+          marginTop: ignoreTopMargin ? 0 : -paddingToCover,
         }}
       />
       <View style={{ height: 10 }} />

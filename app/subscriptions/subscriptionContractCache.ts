@@ -1,6 +1,6 @@
-// The device's copy of a subscription's store contract. Like the order histories it is keyed by
-// the subscription type and a stable identity (order, id or the signed-in user), never by a
-// link's signature, stamped with the server's change time, and dropped at sign-out.
+// The device's copy of a subscription's store contract, keyed by the link's order, id or hmac, else
+// by the type and the signed-in user, and stamped with the device's moment of storing. The copy
+// holds the family's address and e-mail: it goes when the signed-in user signs out.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearAtSignOut, clearStoredKeys, timeOf } from './deviceCache';
@@ -10,20 +10,16 @@ const TIME = 'getUserDataTime';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-/** The cache key of a contract, or "" when the viewer has no identity worth keeping. */
+/** The cache key of a contract: "812" for order #812, else the id or hmac, else "krimbo_USERID". */
 export function contractCacheKey(
   type: string | undefined,
   authentication: Record<string, unknown> | null | undefined,
   userId: string | null | undefined,
 ): string {
   const auth = authentication ?? {};
-  const identity = (
-    text(auth.order) ||
-    text(auth.id) ||
-    text(auth.order_id) ||
-    (auth.from_user === true ? text(userId) : '')
-  ).replace(/^#/, '');
-  return identity ? `${type ?? ''}:${identity}` : '';
+  const key =
+    text(auth.order) || text(auth.id) || text(auth.hmac) || `${type ?? ''}_${userId ?? ''}`;
+  return key.replace(/^#/, '');
 }
 
 export interface CachedContract {
@@ -33,7 +29,6 @@ export interface CachedContract {
 }
 
 export async function readContract(key: string): Promise<CachedContract> {
-  if (!key) return { text: '', time: null };
   try {
     const [contract, time] = await Promise.all([
       AsyncStorage.getItem(CONTRACT + key),
@@ -45,19 +40,13 @@ export async function readContract(key: string): Promise<CachedContract> {
   }
 }
 
-/** Stores the contract with the server's change time, or the device's when it gave none. */
-export async function writeContract(
-  key: string,
-  contract: unknown,
-  serverTime: number | null,
-): Promise<void> {
-  if (!key) return;
+/** Stores the contract with the device's moment, in the platform's text form of a date. */
+export async function writeContract(key: string, contract: unknown): Promise<void> {
   await AsyncStorage.setItem(CONTRACT + key, JSON.stringify(contract));
-  await AsyncStorage.setItem(TIME + key, new Date(serverTime ?? Date.now()).toISOString());
+  await AsyncStorage.setItem(TIME + key, new Date().toString());
 }
 
-const ours = (key: string) =>
-  (key.startsWith(CONTRACT) || key.startsWith(TIME)) && key.includes(':');
+const ours = (key: string) => key.startsWith(CONTRACT) || key.startsWith(TIME);
 
 export function clearContracts(): Promise<void> {
   return clearStoredKeys(ours);

@@ -17,7 +17,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
 import { openWebAddress } from '@/helpers/webAddresses';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { mayPurchase } from '@/navigation/purchaseGuard';
+import { mayPay } from '@/navigation/purchaseGuard';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -47,7 +47,7 @@ export async function startPackageCheckout(
   referrer: string,
   onLoading: (busy: boolean) => void,
 ): Promise<void> {
-  if (!mayPurchase(referrer)) return;
+  if (!mayPay(referrer)) return;
   onLoading(true);
   AnalyticsHelper.track('Created Stripe Checkout', {
     name: item.name,

@@ -5,7 +5,8 @@ import React from 'react';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { mayPurchase, purchaseRefusal, showRefusal } from '@/navigation/purchaseGuard';
+import { mayPay, mayPurchase, purchaseRefusal, showRefusal } from '@/navigation/purchaseGuard';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
 
 import { CoinPackagesScreen } from './CoinPackages';
@@ -45,7 +46,8 @@ export class VornsPopupHelpers {
   }
 
   static goToCoinCheckoutFlow({ referrer }: ReferrerArgs = {}): void {
-    if (!mayPurchase(referrer ?? '')) return;
+    // The browser build shows the packages to every account: the store's page knows the buyer.
+    if (!(IS_WEB ? mayPay : mayPurchase)(referrer ?? '')) return;
     NavigationHelpers.showModalAlert({
       content: React.createElement(CoinPackagesScreen, { referrer: referrer ?? '' }),
       buttons: [],

@@ -60,7 +60,6 @@ export function VornsPriceView({
         <TextComponent color={colors.dodgerBlue}> FREE</TextComponent>
       ) : (
         <>
-          <TextComponent color={colors.dodgerBlue}> </TextComponent>
           {glyph(colors.dodgerBlue)}
           <TextComponent color={colors.dodgerBlue}>
             {DataHelpers.getNumberString(own.price)}

@@ -67,6 +67,7 @@ export const walletKitParts: KitFeatureParts = {
   VornsPriceUI,
   PromotionItem,
   handlePromotionView,
+  goToCoinPackages: (args) => VornsPopupHelpers.goToCoinPackages(args),
 };
 // The profile page's cards and the transactions page's amount display and modal bodies.
 export * from './cards';

@@ -52,6 +52,21 @@ function checkTokenArgs(server, args) {
 }
 
 /** Records a new unlock and moves the user's `subHooks.unlock` to its time (for tests). */
+const PLUS_ACTIVE_STATES = ['active', 'expiring', 'unclaimed'];
+
+/**
+ * What a toy costs this user in Vorns: an active Zubrix Plus subscriber pays the subscriber price
+ * (nothing for a "free-sub" toy, else the price less their toy discount, rounded down).
+ */
+export function unlockPriceFor(server, userId, toy) {
+  const plus = server.collection('UserSubscriptions').findOne({ userId, type: 'plus' });
+  if (!plus || !PLUS_ACTIVE_STATES.includes(plus.state)) return toy.coinCost;
+  if (toy.unlockedType === 'free-sub') return 0;
+  const discount =
+    PLUS_USER_CONFIG[userId]?.plus_toy_discount ?? PLUS_CONFIG.plus_toy_discount ?? 0;
+  return Math.floor((1 - discount) * toy.coinCost);
+}
+
 export function addUnlock(server, userId, toyId, when = new Date()) {
   (sampleUnlocks[userId] ??= []).push({ obj_id: toyId, createdAt: when.toISOString() });
   server.users.update({ _id: userId }, { $set: { 'subHooks.unlock': when } });

@@ -4,7 +4,7 @@
 //   "viewToyParams" ({slug})            counts a view of the toy; any caller.
 //   "unlockToy" ({toyId, version, locale, useUnlock})  signed in (6001); a priced toy (6002), not
 //     unlocked yet (6003), not for subscribers only (6013); with useUnlock false it takes the
-//     price from the caller's Vorns (6004 when short), with useUnlock true one unlock credit of
+//     caller's price (a Zubrix Plus subscriber's own) from their Vorns (6004 when short), with useUnlock true one unlock credit of
 //     the user's `unlockCredits` (6005 when none). Adds the unlock and moves `subHooks.unlock`.
 //   "restrictedToyData" ({id})          staff and toy modifiers: { toy: {owner_id, pending_toy_id} }.
 //   "getVideos" ()                      { [video record id]: video record }.
@@ -24,7 +24,7 @@ import {
   visibleTo,
 } from '../catalogue/index.mjs';
 import { hashToken } from '../accounts.mjs';
-import { addUnlock } from './account-state.mjs';
+import { addUnlock, unlockPriceFor } from './account-state.mjs';
 import { sampleUnlocks } from './search-data.mjs';
 import { searchRoutes } from './search.mjs';
 
@@ -168,10 +168,11 @@ export function install(server) {
         server.users.update({ _id: user._id }, { $set: { unlockCredits: credits - 1 } });
       } else {
         const balance = user.coins?.currentAmount ?? 0;
-        if (balance < toy.coinCost) throw new server.Error(6004, 'Not enough Vorns');
+        const price = unlockPriceFor(server, user._id, toy);
+        if (balance < price) throw new server.Error(6004, 'Not enough Vorns');
         server.users.update(
           { _id: user._id },
-          { $set: { 'coins.currentAmount': balance - toy.coinCost } },
+          { $set: { 'coins.currentAmount': balance - price } },
         );
       }
       addUnlock(server, user._id, toy._id);

@@ -15,13 +15,9 @@ describe('customEndpoint', () => {
     ['localhost', 'ws://localhost/', 'http://localhost/'],
     ['localhost:', 'ws://localhost/', 'http://localhost/'],
     ['127.0.0.1:4000:extra', 'ws://127.0.0.1:4000/', 'http://127.0.0.1:4000/'],
-    // Anything off this machine goes over transport security.
-    [
-      'staging.example.com:443',
-      'wss://staging.example.com:443/',
-      'https://staging.example.com:443/',
-    ],
-    ['10.0.0.5', 'wss://10.0.0.5/', 'https://10.0.0.5/'],
+    // A tester's server on the local network speaks plain ws and http too.
+    ['192.168.1.20:3000', 'ws://192.168.1.20:3000/', 'http://192.168.1.20:3000/'],
+    ['10.0.0.5', 'ws://10.0.0.5/', 'http://10.0.0.5/'],
   ])('%s', (answer, ddp, content) => {
     expect(customEndpoint(answer, SEARCH)).toEqual({
       METEOR_URL: ddp,
@@ -67,11 +63,20 @@ describe('the server rows', () => {
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ text: 'Yay!' }));
   });
 
-  it('signs out before a custom server too', async () => {
-    jest.spyOn(NavigationHelpers, 'promptForInput').mockResolvedValue('localhost:3100');
+  it.each([
+    ['keeps the user signed in for a server on this machine', 'localhost:3100', 0],
+    [
+      'signs out before a server across the network, whose ws is in the clear',
+      '192.168.1.20:3000',
+      1,
+    ],
+  ])('a custom server %s', async (_, answer, logouts) => {
+    jest.spyOn(NavigationHelpers, 'promptForInput').mockResolvedValue(answer);
     await switchToCustom(jest.fn());
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(stored).toEqual([expect.objectContaining({ METEOR_URL: 'ws://localhost:3100/' })]);
+    expect(logout).toHaveBeenCalledTimes(logouts);
+    expect(stored).toEqual([expect.objectContaining({ METEOR_URL: `ws://${answer}/` })]);
+    expect(connect).toHaveBeenCalled();
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ text: 'Yay!' }));
   });
 
   it.each([

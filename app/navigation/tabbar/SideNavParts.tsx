@@ -53,7 +53,7 @@ export function UserCostDisplay() {
     <Pressable
       nativeID="sideNavBalance"
       accessibilityRole="button"
-      onPress={() => goToCoinPackages({ referrer: 'WALLET' }, user)}
+      onPress={() => goToCoinPackages({ referrer: 'WALLET' })}
     >
       <CostDisplay
         amount={amount}

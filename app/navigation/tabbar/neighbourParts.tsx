@@ -3,13 +3,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { kitFeaturePartsReady } from '@/components/KitFeatureParts';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
-import type { UserRecord } from '@/schemas/UserRecord';
-import { HistoryManager } from '@/state/HistoryManager';
-import { CommonStrings } from '@/strings/CommonStrings';
-
-import { showNativeAlert } from '../nativeAlert';
 
 export function CostDisplay({
   amount,
@@ -31,18 +27,9 @@ export function CostDisplay({
   );
 }
 
-/** The road to buying Vorns: refused while signed out or disabled, the tutorial until seen. */
-export function goToCoinPackages({ referrer }: { referrer: string }, user: UserRecord | null) {
-  // The browser build has no native alert of its own: this one falls back to the browser's.
-  if (!user?._id) return showNativeAlert(CommonStrings.errPaymentsNotLoggedIn, '');
-  if (user.profile?.coinPurchasesDisabled || user.lockedProfile?.coinPurchasesDisabled) {
-    return showNativeAlert(CommonStrings.coinPurchasesDisabledMessage, '');
-  }
-  const ref = encodeURIComponent(referrer);
-  if (!user.profile?.hasSeenCoinTutorial) {
-    return HistoryManager.goToSlideOverPage(`/wallet/what-are-vorns?referrer=${ref}`);
-  }
-  HistoryManager.jumpAndPush('profile', `/wallet/purchase-vorns?referrer=${ref}`);
+/** The balance buys Vorns the way every other button does, through the wallet. */
+export function goToCoinPackages({ referrer }: { referrer: string }) {
+  void kitFeaturePartsReady().then((parts) => parts.goToCoinPackages({ referrer }));
 }
 
 const styles = StyleSheet.create({

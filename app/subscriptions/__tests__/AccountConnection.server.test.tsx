@@ -1,5 +1,6 @@
 // Connecting subscriptions to accounts against the stand-in: by a signed link (own account, a
 // child of the order, a code for someone else) and by a connection code.
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
@@ -60,30 +61,39 @@ const call = (name: string, arg: unknown) =>
     Meteor.call(name, arg, (error: unknown, result: unknown) => resolve({ error, result })),
   );
 
-it('a link with a child list: only children the server knows are offered, and one connects', async () => {
+it('a link with a child list offers its children; the chosen record goes whole, the server checks it', async () => {
   const authentication = await linkFor('#1001');
   const onDataChange = jest.fn();
+  const ann = { _id: 'kid-ann', username: 'ann', token: 'from-the-link' };
   ShowConnectAccount({
     item: { _id: 'sub-web-krimbo', user_id: '', connectionCode: 'x' },
     authentication,
     type: 'krimbo',
     identifier: 'contract-1001',
-    // "mallory" came only from the page's decoded link list.
-    parentTokenInfo: [
-      { _id: 'kid-ann', username: 'ann' },
-      { _id: 'kid-evil', username: 'mallory' },
-    ],
+    // "mallory" is in the link but no child of this order: the server refuses her.
+    parentTokenInfo: [ann, { _id: 'kid-evil', username: 'mallory' }],
     onDataChange,
+  });
+  const sent: unknown[] = [];
+  const real = Meteor.call.bind(Meteor);
+  jest.spyOn(Meteor, 'call').mockImplementation((...args: unknown[]) => {
+    if (args[0] === 'connectSubscription') sent.push((args[1] as any).parentPortalInfo);
+    return (real as (...a: unknown[]) => unknown)(...args);
   });
   const { modal, valid, submit } = drawModal();
   expect(valid.at(-1)).toBe(false);
-  await screen.findByText("My child's account");
-  fireEvent.press(screen.getByText("My child's account"));
-  screen.getByText('ann');
-  expect(screen.queryByText('mallory')).toBeNull();
+  fireEvent.press(await screen.findByText("My child's account"));
+  // Two children: a drop-down starting at "Choose an option...", and save waits for a pick.
+  expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe(-1);
+  expect(valid.at(-1)).toBe(false);
+  fireEvent(screen.getByTestId('childPicker'), 'onValueChange', 1);
   expect(valid.at(-1)).toBe(true);
+  expect(await submit()).toEqual({ success: false });
+  await screen.findByText('Error connecting account');
+  fireEvent(screen.getByTestId('childPicker'), 'onValueChange', 0);
   const result = await submit();
   expect(result).toEqual({ success: true, data: { username: 'ann' } });
+  expect(sent.at(-1)).toEqual(ann);
   modal.callback!(true, result.data);
   expect(onDataChange).toHaveBeenCalledWith({ username: 'ann' });
   expect((await state('sub-web-krimbo')).user_id).toBe('kid-ann');

@@ -48,7 +48,9 @@ describe('cart lines', () => {
   it.each([
     [3, 2399, '$71.97'],
     [1, 2400, '$24.00'],
-    [2, null, ''],
+    // Without a price in the pack context the cart counts 2399 cents a pack.
+    [3, null, '$71.97'],
+    [1, undefined, '$23.99'],
   ])('%d packs at %p cents: %p', (count, price, text) => {
     expect(subtotalText(count, price)).toBe(text);
   });

@@ -92,18 +92,17 @@ it('new subscriber: nothing chosen at first, 12 months priced once, checkout ope
 });
 
 it.each([
-  ['a Zubrix Plus list of a subscriber on 3 months', 'plus', undefined, 3, true],
-  // A pack subscription's plan is not the family's Zubrix Plus plan.
-  ['a Krimbo list of that subscriber', undefined, undefined, 3, false],
-  ['a Krimbo list managing a 3-month pack subscription', undefined, 3, undefined, true],
-  ['a list without a current plan', 'plus', undefined, undefined, false],
-])('%s: the 3-month plan chosen at once is %s', async (_, type, current, plus, chosen) => {
+  ['a Zubrix Plus list of a subscriber on 3 months', 'plus', 3, true],
+  // Every list reads the current months of the user's Zubrix Plus plan.
+  ['a Krimbo list of that subscriber', undefined, 3, true],
+  ['a Krimbo list without a Zubrix Plus plan', undefined, undefined, false],
+  ['a list without a current plan', 'plus', undefined, false],
+])('%s: the 3-month plan chosen at once is %s', async (_, type, plus, chosen) => {
   plusState(plus);
   const valid: boolean[] = [];
   render(
     <ManageBillingFrequency
       type={type}
-      currentMonths={current}
       onButtonValidChanged={(v) => valid.push(v)}
       onSubmit={async () => {}}
     />,

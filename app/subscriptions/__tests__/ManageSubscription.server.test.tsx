@@ -96,6 +96,26 @@ it.each([
   },
 );
 
+it.each([
+  ['an empty record', {}],
+  ['nothing', null],
+])('a reload answered with %s shows the error above the last good list', async (_, answer) => {
+  const { Meteor } = jest.requireActual('@/helpers/MeteorHelpersDevice');
+  await login('alice', 'demo-alice');
+  const view = render(<ManageSubscriptionEmailLanding subscriptionType="plus" />);
+  await screen.findByText('Subscription for alice');
+  const real = Meteor.call.bind(Meteor);
+  jest.spyOn(Meteor, 'call').mockImplementation((...args: unknown[]) => {
+    const [name, ...rest] = args as [string, ...unknown[]];
+    if (name !== 'getSubscriptionConnectionInfo') return real(name, ...rest);
+    (rest.at(-1) as (e: unknown, r: unknown) => void)(undefined, answer);
+  });
+  // A change of type loads the list again.
+  view.rerender(<ManageSubscriptionEmailLanding subscriptionType="krimbo" />);
+  await screen.findByText('Something went wrong loading your subscription.');
+  expect(screen.getByText('Subscription for alice')).toBeOnTheScreen();
+});
+
 it('the signed-in landing without a link carries the account title', async () => {
   await login('alice', 'demo-alice');
   render(<ManageSubscriptionEmailLanding subscriptionType="plus" />);

@@ -92,6 +92,8 @@ it('need more time: the dates come from the server, a delay moves the billing da
   expect(new Date(after).getTime() - new Date(before).getTime()).toBe(14 * 86400000);
   render(modals[1].content!);
   expect(screen.getByText(/Your estimated shipping date has been set to/)).toBeOnTheScreen();
+  // Each word capitalised, and a letter after the apostrophe starts no word.
+  expect(screen.getByText('You’re All Set')).toBeOnTheScreen();
   expect(busy).toEqual([true, false, true, false]);
 });
 
@@ -105,7 +107,7 @@ it.each([
     'an answer with errors',
     { weeks: 9, useCurrentDate: false },
     {
-      prompt: 'Something went wrong and your shipping date was not changed, please choose it again',
+      prompt: 'Something wen wrong, please try again',
     },
   ],
 ])('a delay that fails on %s says so', async (_name, choice, expected) => {

@@ -10,7 +10,7 @@ import { TrustedWebView } from '@/platform/webView';
 import { HistoryManager } from '@/state/HistoryManager';
 
 import { fetchCheckoutAddress, ShopifyCheckout } from '../ShopifyCheckout';
-import { ShopifyStoreFrontAPI } from '../ShopifyStoreFrontAPI';
+import { ShopifyStoreFrontAPI, StoreUserError } from '../ShopifyStoreFrontAPI';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,14 +64,31 @@ describe('the web view', () => {
     expect(closing).toHaveBeenCalledWith({ closing: true });
   });
 
-  it('ignores a foreign thank-you page and cancels on the shop home page', async () => {
+  it('cancels on the shop home page, without the success callback', async () => {
     const { view, onSuccess, track } = await open();
-    view.onPageLoaded('https://elsewhere.example/thank_you');
-    expect(onSuccess).not.toHaveBeenCalled();
     expect(view.shouldLoadRequest({ url: 'https://shop.zubrix.com/' })).toBe(false);
     expect(track).toHaveBeenCalledWith('Shopify Checkout Cancelled On App', {});
     expect(onSuccess).not.toHaveBeenCalled();
   });
+
+  it('draws a loader while a page loads, and sends a foreign main page outside', async () => {
+    const outside = jest.spyOn(NavigationHelpers, 'goToUrl').mockImplementation(() => {});
+    const { view } = await open();
+    expect(view.renderLoading).toEqual(expect.any(Function));
+    const frame = { url: 'https://ads.example/x', mainDocumentURL: 'https://other.example/p' };
+    expect(view.shouldLoadRequest(frame)).toBe(true);
+    expect(outside).toHaveBeenCalledWith('https://other.example/p');
+  });
+});
+
+it('shows the store message when the store refuses the cart', async () => {
+  jest.spyOn(Meteor, 'user').mockReturnValue({ _id: 'u1', profile: { validated: true } } as never);
+  jest
+    .spyOn(ShopifyStoreFrontAPI, 'getCheckoutUrl')
+    .mockRejectedValue(new StoreUserError('Stack of Vorns is sold out.'));
+  render(<ShopifyCheckout sellingPlan="" id="2001" />);
+  await act(async () => {});
+  expect(screen.getByText('Stack of Vorns is sold out.')).toBeTruthy();
 });
 
 it('closes at once for an account that may not buy, without asking the store', async () => {

@@ -1,5 +1,5 @@
-// The store client against the local storefront peer: every document it writes passes the peer's
-// schema, the context directive follows the store country and the language, and the answers map
+// The store client against the local storefront peer: every document it writes passes the store's
+// published schema of the pinned version, the context directive follows the store country and the language, and the answers map
 // to packages and plans as the wallet and plan lists read them.
 import { nodeFetch } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -7,11 +7,14 @@ import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import {
+  API_VERSION,
   mapProduct,
   ShopifyStoreFrontAPI,
   sortPackages,
   storeOrigin,
+  StoreUserError,
 } from '../ShopifyStoreFrontAPI';
+import { STORE_COUNTRIES, STORE_LANGUAGES } from '../storeCodes';
 
 import { type StorefrontPeer, startStorefrontPeer } from './storefrontPeer';
 
@@ -65,8 +68,51 @@ describe('documents', () => {
     expect(docs).toHaveLength(5);
     for (const doc of docs) expect(doc.errors).toEqual([]);
     expect(docs[4].text).toContain('quantity: 2');
-    expect(docs[2].text).toContain('{key: "app_user_id", value: ""}');
-    expect(docs[2].text).toMatch(/key: "platform", value: "(ios|android|web)"/);
+    // The Vorns checkout is a cart of one line with the plan checkouts' attributes.
+    const attributes = '[{key: "app_user_id", value: ""}, {key: "source", value: "app"}]';
+    for (const doc of docs.slice(2)) {
+      expect(doc.text).toContain('cartCreate(');
+      expect(doc.text).toContain(attributes);
+      expect(doc.text).toContain('userErrors { field message }');
+    }
+    expect(docs[2].text).toContain(
+      'lines: [{merchandiseId: "gid://shopify/ProductVariant/2002", quantity: 1}]',
+    );
+  });
+
+  it('speaks the version whose published schema the peer holds, and its country and language codes', () => {
+    // The peer serves and validates only the version its schema package belongs to.
+    expect(peer.version).toBe(API_VERSION);
+    const types = require('@shopify/hydrogen-react/storefront.schema.json').__schema.types;
+    const names = (type: string): string[] =>
+      types
+        .find((t: { name: string }) => t.name === type)
+        .enumValues.map((v: { name: string }) => v.name);
+    expect([...STORE_COUNTRIES].sort()).toEqual(names('CountryCode').sort());
+    expect([...STORE_LANGUAGES].sort()).toEqual(
+      names('LanguageCode')
+        .filter((n) => /^[A-Z]{2}$/.test(n))
+        .sort(),
+    );
+  });
+
+  it.each([
+    ['a country the API does not know (es-PR gives PR)', 'PR', 'es-PR', '@inContext(language: ES)'],
+    ['the old code UK', 'UK', 'en', '@inContext(language: EN)'],
+    ['a language the API does not know', 'US', 'XX', '@inContext(country: US)'],
+  ])('leaves out %s, so the store still answers', async (_, country, language, directive) => {
+    ShopifyStoreFrontAPI.setLocale(country);
+    if (language === 'XX') jest.spyOn(ShopifyStoreFrontAPI, '_language').mockReturnValue('XX');
+    else CommonStrings.setLanguage(language);
+    const { variants } = await ShopifyStoreFrontAPI.queryByProduct('1001');
+    const doc = await lastDocument();
+    expect(doc.errors).toEqual([]);
+    expect(doc.text).toContain(directive);
+    expect(variants.length).toBeGreaterThan(0);
+    await expect(ShopifyStoreFrontAPI.getCheckoutUrl('2002')).resolves.toMatchObject({
+      url: expect.stringContaining('/cart/c/'),
+    });
+    jest.restoreAllMocks();
   });
 
   it.each([
@@ -144,6 +190,22 @@ describe('answers', () => {
       'utm_campaign',
     ]);
     expect(url.searchParams.get('utm_medium')).toBe('referall');
+  });
+
+  it.each([
+    ['the Vorns checkout', () => ShopifyStoreFrontAPI.getCheckoutUrl('2098')],
+    ['a plan checkout', () => ShopifyStoreFrontAPI.getCheckoutUrlWithSellingPlan('2098', '3001')],
+    [
+      'the pack cart',
+      () =>
+        ShopifyStoreFrontAPI.getCheckoutUrlFromCart([{ quantity: 1, item: { variantId: '2098' } }]),
+    ],
+  ])('rejects %s the store refuses with the store message', async (_, call) => {
+    const refused = call();
+    await expect(refused).rejects.toBeInstanceOf(StoreUserError);
+    await expect(refused).rejects.toThrow(
+      'The merchandise with id gid://shopify/ProductVariant/2098 does not exist.',
+    );
   });
 
   it('gives null for an empty checkout address and for an empty cart, the latter unasked', async () => {

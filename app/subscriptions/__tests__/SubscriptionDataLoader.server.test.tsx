@@ -8,6 +8,7 @@ import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
+import { contractCacheKey } from '../subscriptionContractCache';
 import { SubscriptionDataLoader, type SubscriptionPageData } from '../SubscriptionDataLoader';
 
 const standIn = connectedStandIn();
@@ -64,8 +65,8 @@ it('keeps a copy per type and user, asks only for the change time while it is cu
     authentication: { from_user: true, type: 'krimbo' },
   });
   expect(calls).toEqual(['getSubscriptionData']);
-  expect(await AsyncStorage.getItem('userDatakrimbo:user-alice')).toContain('contract-alice');
-  expect(await AsyncStorage.getItem('getUserDataTime' + 'krimbo:user-alice')).toBeTruthy();
+  expect(await AsyncStorage.getItem('userDatakrimbo_user-alice')).toContain('contract-alice');
+  expect(await AsyncStorage.getItem('getUserDataTime' + 'krimbo_user-alice')).toBeTruthy();
   first.view.unmount();
 
   calls = [];
@@ -95,19 +96,22 @@ it('keeps a copy per type and user, asks only for the change time while it is cu
 
   await logout();
   await waitFor(async () =>
-    expect(await AsyncStorage.getItem('userDatakrimbo:user-alice')).toBeNull(),
+    expect(await AsyncStorage.getItem('userDatakrimbo_user-alice')).toBeNull(),
   );
 });
 
-it('a link is keyed by its order without "#", never by its signature', async () => {
+it('a link is keyed by its order without "#", stamped with the device moment', async () => {
   query = await linkFor('#1001');
+  const before = Math.floor(Date.now() / 1000) * 1000;
   const { filled } = mount();
   await filled();
   const keys = await AsyncStorage.getAllKeys();
-  expect(keys).toEqual(
-    expect.arrayContaining(['userDatakrimbo:1001', 'getUserDataTimekrimbo:1001']),
-  );
-  expect(keys.some((k) => k.includes(query.hmac))).toBe(false);
+  expect(keys).toEqual(expect.arrayContaining(['userData1001', 'getUserDataTime1001']));
+  const stamp = (await AsyncStorage.getItem('getUserDataTime1001'))!;
+  // The platform's text form of a date, of the moment it was stored.
+  expect(stamp).toBe(new Date(Date.parse(stamp)).toString());
+  expect(Date.parse(stamp)).toBeGreaterThanOrEqual(before);
+  expect(Date.parse(stamp)).toBeLessThanOrEqual(Date.now());
 });
 
 it.each([
@@ -164,7 +168,17 @@ it('an address change updates the parent and the stored copy', async () => {
   await filled();
   await reports.at(-1)!.onUpdateAddressData({ city: 'Eugene', firstName: 'A' });
   await waitFor(() => expect(reports.at(-1)?.addressData?.city).toBe('Eugene'));
-  const stored = JSON.parse((await AsyncStorage.getItem('userDatakrimbo:user-alice'))!);
+  const stored = JSON.parse((await AsyncStorage.getItem('userDatakrimbo_user-alice'))!);
   expect(stored.deliveryMethod.address.city).toBe('Eugene');
   expect(stored.originOrder.name).toBe('#4001');
+});
+
+it.each([
+  ['an order', { order: '#812', id: '7', hmac: 'ab' }, 'u1', '812'],
+  ['an id', { id: '#7', hmac: 'ab' }, 'u1', '7'],
+  ['a link with only its hmac', { hmac: 'ab12' }, null, 'ab12'],
+  ['a signed-in user without a link', { from_user: true, type: 'krimbo' }, 'u1', 'krimbo_u1'],
+  ['nobody', {}, null, 'krimbo_'],
+])('the copy of %s is kept under its key', (_, auth, user, key) => {
+  expect(contractCacheKey('krimbo', auth, user)).toBe(key);
 });

@@ -6,6 +6,7 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { ModalParams } from '@/state/ModalTypes';
 
+import { OrderItems } from '../BrowseKrimbos';
 import { ResumeKrimbo } from '../ResumeKrimbo';
 import { SubscriptionStateUI } from '../SubscriptionStateUI';
 
@@ -138,4 +139,21 @@ describe('ResumeKrimbo', () => {
     expect(modals).toHaveLength(0);
     expect(onChange).not.toHaveBeenCalled();
   });
+});
+
+// The packs page's subscription block: its card holds the state panel, so it shows only with one.
+it.each([
+  ['active', undefined, false],
+  ['waitlisted', undefined, false],
+  ['payment-error', undefined, true],
+  ['disabled', 'partial', false],
+])('a %s subscription (permission %s) gets the card: %s', (state, userPermission, card) => {
+  render(
+    <OrderItems
+      subscription={{ _id: 's1', type: 'shopify', state, userPermission }}
+      authentication={auth}
+      type="krimbo"
+    />,
+  );
+  expect(!!screen.UNSAFE_queryAllByProps({ nativeID: 'subscriptionStateCard' }).length).toBe(card);
 });

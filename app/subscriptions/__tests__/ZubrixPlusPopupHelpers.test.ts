@@ -31,7 +31,6 @@ it.each([
 
 describe('showResubscribe', () => {
   it.each([
-    ['a store subscription', { type: 'gp_plus', state: 'disabled' }, 'store'],
     ['an ending one', { _id: 's1', type: 'plus', state: 'expiring' }, 'server'],
     ['a cancelled one', { _id: 's1', type: 'plus', state: 'disabled' }, 'ask'],
   ])('%s', (_, subscription, outcome) => {

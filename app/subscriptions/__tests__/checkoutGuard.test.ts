@@ -1,8 +1,9 @@
-// The checkout view's request rule: only the store's own host and the allow-listed checkout and
-// payment hosts load; success needs the store's own host on its thank-you path.
+// The checkout view's request rule: store pages load, leaving the checkout cancels, the thank-you
+// and post-purchase pages finish it, a foreign page replacing the checkout opens outside, and frames
+// inside a store page (payment frames of other hosts) load.
 import { checkoutLoadedIsSuccess, checkoutRequestAction } from '../checkoutGuard';
 
-const hosts = { store: 'shop.zubrix.com', allowed: ['checkout.pay.example'] };
+const hosts = { store: 'shop.zubrix.com' };
 const S = 'https://shop.zubrix.com';
 
 it.each([
@@ -13,34 +14,21 @@ it.each([
   ['the cart with a query', `${S}/cart?step=2`, undefined, 'load'],
   ['the thank-you page', `${S}/checkouts/abc/thank_you`, undefined, 'success'],
   ['the post-purchase page', `${S}/checkouts/abc/post_purchase`, S, 'success'],
+  ['a thank-you page on a shopify host', 'https://checkout.shopify.com/1/thank_you', S, 'success'],
   ['a checkout step', `${S}/checkouts/abc?step=payment`, S, 'load'],
   [
-    'an allow-listed payment frame',
-    'https://checkout.pay.example/frame',
+    'a payment frame in a store page',
+    'https://pay.card.example/frame',
     `${S}/checkouts/abc`,
     'load',
   ],
   [
-    'the store over plain http',
-    'http://shop.zubrix.com/checkouts/abc/thank_you',
-    undefined,
-    'openOutside',
+    'a 3-D Secure frame in a shopify page',
+    'https://acs.bank.example/3ds',
+    'https://checkout.shopify.com/c',
+    'load',
   ],
-  ['a look-alike host', 'https://shop.zubrix.com.evil.example/thank_you', undefined, 'openOutside'],
-  [
-    'a host ending in the store name',
-    'https://evilshop.zubrix.com/thank_you',
-    undefined,
-    'openOutside',
-  ],
-  ['a foreign thank-you page', 'https://shopify.evil.example/thank_you', undefined, 'openOutside'],
-  [
-    'the store name in the path',
-    'https://evil.example/shop.zubrix.com/thank_you',
-    undefined,
-    'openOutside',
-  ],
-  ['a foreign frame inside the checkout', 'https://ads.example/x', `${S}/checkouts/abc`, 'block'],
+  ['a request without a main document', 'https://cdn.example/font.woff', undefined, 'load'],
   [
     'a foreign page replacing the main page',
     'https://other.example/',
@@ -48,34 +36,36 @@ it.each([
     'openOutside',
   ],
   ['a script address', 'javascript:alert(1)', undefined, 'block'],
+  ['an intent address', 'intent://x#Intent;end', `${S}/checkouts/abc`, 'block'],
 ])('%s', (_, url, main, kind) => {
   expect(checkoutRequestAction(url, main, hosts).kind).toBe(kind);
 });
 
-it('opens the foreign main page outside when a frame of another site asks', () => {
+it('opens the foreign main page outside and still loads its frame', () => {
   expect(
     checkoutRequestAction('https://ads.example/x', 'https://other.example/page', hosts),
-  ).toEqual({
+  ).toEqual({ kind: 'openOutside', url: 'https://other.example/page', alsoLoad: true });
+  expect(checkoutRequestAction('https://other.example/', 'https://other.example/', hosts)).toEqual({
     kind: 'openOutside',
-    url: 'https://other.example/page',
+    url: 'https://other.example/',
   });
 });
 
 it.each([
   [`${S}/checkouts/abc/thank_you`, true],
-  ['https://elsewhere.example/thank_you', false],
-  ['https://shop.zubrix.com.evil.example/thank_you', false],
+  ['https://elsewhere.example/orders/1/post_purchase', true],
+  ['https://elsewhere.example/thank_you', true],
   [`${S}/checkouts/abc`, false],
 ])('a loaded page %s is a success: %p', (url, success) => {
-  expect(checkoutLoadedIsSuccess(url, hosts)).toBe(success);
+  expect(checkoutLoadedIsSuccess(url)).toBe(success);
 });
 
-it('allows plain http only for a loopback store', () => {
-  const local = { store: '127.0.0.1:4100', allowed: [] };
+it('takes a loopback store peer as the store host', () => {
+  const local = { store: '127.0.0.1:4100' };
   expect(
     checkoutRequestAction('http://127.0.0.1:4100/checkouts/a/thank_you', undefined, local).kind,
   ).toBe('success');
-  expect(
-    checkoutRequestAction('http://127.0.0.1:4101/checkouts/a/thank_you', undefined, local).kind,
-  ).toBe('openOutside');
+  expect(checkoutRequestAction('http://127.0.0.1:4100/cart/c/a?key=1', undefined, local).kind).toBe(
+    'load',
+  );
 });

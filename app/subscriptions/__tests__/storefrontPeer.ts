@@ -5,6 +5,8 @@ import { join } from 'node:path';
 export interface StorefrontPeer {
   url: string;
   token: string;
+  /** The Storefront API version the peer serves. */
+  version: string;
   documents(): Promise<{ text: string; errors: string[] }[]>;
   reset(): Promise<void>;
   stop(): Promise<void>;
@@ -31,10 +33,11 @@ export function startStorefrontPeer(
       out += String(chunk);
       const line = out.split('\n').find((l) => l.startsWith('{'));
       if (!line) return;
-      const { url, token } = JSON.parse(line);
+      const { url, token, version } = JSON.parse(line);
       resolve({
         url,
         token,
+        version,
         documents: async () => (await nodeFetch(`${url}/__peer/documents`)).json(),
         reset: async () => void (await nodeFetch(`${url}/__peer/reset`, { method: 'POST' })),
         stop: () =>

@@ -19,6 +19,7 @@ describe('formatCurrency', () => {
     [0, { isoCode: 'EUR' }, '€0.00 EUR'],
     [199900, { isoCode: 'JPY', skipIsoCodeString: true }, '¥1,999'],
     [1999, { isoCode: 'EN' }, '19.99 EN'],
+    [1999, { isoCode: 'EN', skipIsoCodeString: true }, '19.99'],
   ])('%d cents with %j under en-US', (cents, options, text) => {
     expect(nbsp(formatCurrency(cents, { locale: 'en-US', ...options }))).toBe(text);
   });

@@ -74,8 +74,11 @@ describe('every purchase entry', () => {
     expect(disabledMessage()).toMatch(
       /^Purchasing Vorns has been disabled for this child account\. {2}Please/,
     );
-    expect(disabledMessage()).toMatch(/ \(https?:\/\/[^ ]+\/parent-portal\)$/);
-    expect(disabledMessage().startsWith(CommonStrings.coinPurchasesDisabledMessage)).toBe(true);
+    // The portal's address is named once, after the common text and a blank.
+    expect(disabledMessage()).toBe(
+      `${CommonStrings.coinPurchasesDisabledMessage} (https://www.zubrix.com/parent-portal)`,
+    );
+    expect(disabledMessage().match(/https?:/g)).toHaveLength(1);
   });
 });
 
@@ -96,4 +99,32 @@ it('a package press opens the in-app checkout whose success waits for the new ba
   expect(wait.analyticsEventType).toBe('coin purchase success confirmation on native');
   expect((wait.content as any).props.timeout).toBe(5000);
   jest.restoreAllMocks();
+});
+
+// The app sells Vorns itself only to a validated account that is no demo account; at the store's
+// own checkout pages the store identifies the buyer, so those entries check only the parent's flag.
+describe.each([
+  ['a demo account', { ...base, roles: ['demo'] }],
+  ['an account not validated', { ...base, profile: { hasSeenCoinTutorial: true } }],
+])('%s', (_, user) => {
+  beforeEach(() => {
+    jest.spyOn(Meteor, 'user').mockReturnValue(user as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gets the store note instead of the packages on a phone', () => {
+    const modal = jest.spyOn(NavigationHelpers, 'showModalAlert').mockImplementation(() => {});
+    VornsPopupHelpers.goToCoinPackages({ referrer: 'WALLET' });
+    expect(modal).toHaveBeenCalledTimes(1);
+    expect(modal.mock.calls[0][0]).toMatchObject({ title: 'Buy on our store' });
+  });
+
+  it('goes on to the store checkout from a package', async () => {
+    jest.spyOn(NavigationHelpers, 'disableOverlay').mockImplementation(() => {});
+    const modal = jest.spyOn(NavigationHelpers, 'showModalAlert').mockImplementation(() => {});
+    const slide = jest.spyOn(HistoryManager, 'goToSlideOverPage').mockImplementation(() => {});
+    await startPackageCheckout({ id: '2001', name: 'Stack' } as never, '', jest.fn());
+    expect(slide.mock.calls[0][0]).toBe('/shopify-checkout-vorns/2001');
+    expect(modal).not.toHaveBeenCalled();
+  });
 });

@@ -17,6 +17,7 @@ import {
   purchaseTypeLabel,
   UnlockModal,
 } from '../UnlockModal';
+import { VornsPriceView } from '../VornsPriceUI';
 
 const user = { current: { _id: 'u1', coins: { currentAmount: 100 } } as any };
 jest.mock('@/helpers/UserReaders', () => ({
@@ -66,6 +67,19 @@ describe('InlineCostDisplay', () => {
     expect(JSON.stringify(screen.toJSON()).includes('line-through')).toBe(
       text.split(' ').length > 2,
     );
+  });
+});
+
+describe('VornsPriceView', () => {
+  it.each([
+    ['anybody', { plusActive: false }, 'V30'],
+    ['a subscriber', { plusActive: true }, 'V30V24'],
+    ['a subscriber, free', { plusActive: true, unlockedType: 'free-sub' }, 'V30 FREE'],
+    ['a subscriber, unlocked', { plusActive: true, unlocked: true }, ''],
+  ])('%s: %s', (_, props, text) => {
+    render(<VornsPriceView coinCost={30} plusToyDiscount={0.2} {...props} />);
+    // The subscriber's glyph follows the struck price directly, with no blank between.
+    expect(textsOf(screen.toJSON()).split(CommonIcons.Vorn).join('V')).toBe(text);
   });
 });
 
