@@ -227,12 +227,14 @@ test('the print button sits beside a short name and under a long one', async () 
 
 test('the unlock button writes its price with the Vorn glyph of the name line', async () => {
   const { page, context, errors } = await openToy('rocket');
-  const unlock = await page.locator('#buy-btn').innerText({ timeout: 20000 });
+  // The price joins the button's text once the toy's record is in.
+  const button = page.locator('#buy-btn').filter({ hasText: /\d/ });
+  const unlock = await button.innerText({ timeout: 20000 });
   const price = await page.locator('#toy-root [data-testid="vorns-price"]').first().innerText();
   const glyphOf = (text) => /(\S)\s*30/.exec(text)?.[1];
   assert.match(unlock, /^UNLOCK FOR/);
   assert.ok(glyphOf(price), `a glyph before the price in ${JSON.stringify(price)}`);
-  assert.equal(glyphOf(unlock), glyphOf(price));
+  assert.equal(glyphOf(unlock), glyphOf(price), JSON.stringify([unlock, price]));
   assert.deepEqual(errors, []);
   await context.close();
 });
