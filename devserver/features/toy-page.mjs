@@ -11,8 +11,8 @@
 //   "getUserCoinsBalance" ()            { balance } of the caller.
 //   (Liking a custom toy and the share setting are the creator space's: creator-toys.mjs.)
 //   The castle shows a toy with several pictures and a video among them (its media list).
-//   GET /__toy-page/unlocks?user=ID     {unlocked: toy ids, unlockable: [{_id, coinCost}] the priced
-//     toys the user may still unlock}, for tests.
+//   GET /__toy-page/unlocks?user=ID     {unlocked: toy ids, unlockable: [{_id, coinCost, price}] the
+//     priced toys the user may still unlock, price being what an unlock takes from this user}, for tests.
 //   GET /single-stl-view-app/?data=JSON&token=T&width=W&height=H   the model viewer page: a small
 //     HTML page naming the model file it was asked for; 401 unless the token (query) or the
 //     "x-auth-token" cookie is a live login token, 400 for viewer data that is not a JSON object.
@@ -121,7 +121,7 @@ export function install(server) {
     const unlocked = (sampleUnlocks[userId] ?? []).map((u) => u.obj_id);
     const unlockable = catalogue.toys
       .filter((t) => t.coinCost > 0 && t.unlockedType !== 'only-sub' && !unlocked.includes(t._id))
-      .map((t) => ({ _id: t._id, coinCost: t.coinCost }));
+      .map((t) => ({ _id: t._id, coinCost: t.coinCost, price: unlockPriceFor(server, userId, t) }));
     res.writeHead(200, { 'content-type': 'application/json' });
     res.end(JSON.stringify({ unlocked, unlockable }));
   });

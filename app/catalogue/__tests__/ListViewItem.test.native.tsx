@@ -93,7 +93,7 @@ describe('badges and price', () => {
       { coinCost: 30 },
       { plus: true },
       'premium-badge',
-      `${C.Vorn}|30| |${C.Vorn}|20`,
+      `${C.Vorn}|30|${C.Vorn}|20`,
     ],
     [
       'free for a subscriber, unlocked',
@@ -107,7 +107,7 @@ describe('badges and price', () => {
       { coinCost: 30, unlockedType: 'only-sub' },
       { plus: true },
       'subscription-badge',
-      `${C.Vorn}|30| |${C.Vorn}|30`,
+      `${C.Vorn}|30|${C.Vorn}|30`,
     ],
     ['a plain toy', {}, {}, null, ''],
   ])('%s', (_, record, world, badge, price) => {

@@ -77,8 +77,8 @@ it('reports every print, unlock and redeemed code as the server did it, through 
   // The print requests, as the signed-in app always follows them.
   const printsFollowed = Meteor.subscribe('user_printer_request_min');
   const { unlockable } = await standIn.get(`/__toy-page/unlocks?user=${ALICE}`);
-  const unlockToys: { _id: string; coinCost: number }[] = unlockable.slice(0, 80);
-  const totalCost = unlockToys.reduce((sum, t) => sum + t.coinCost, 0);
+  const unlockToys: { _id: string; price: number }[] = unlockable.slice(0, 80);
+  const totalCost = unlockToys.reduce((sum, t) => sum + t.price, 0);
   const startBalance = (await standIn.get(`/__wallet/state?user=${ALICE}`)).balance;
   // Enough for most unlocks, not all: the last ones may be refused for want of Vorns.
   await nodeFetch(`${standIn.http}/__wallet/credit`, {
@@ -147,7 +147,7 @@ it('reports every print, unlock and redeemed code as the server did it, through 
   // Every Vorn accounted for: each unlock spent once, each code credited once.
   const spent = unlockToys
     .filter((t) => unlocked.includes(t._id))
-    .reduce((sum, t) => sum + t.coinCost, 0);
+    .reduce((sum, t) => sum + t.price, 0);
   expect(balance).toBe(
     credited + 100 * used.filter((c: string) => c.startsWith('TESTCODE')).length - spent,
   );

@@ -41,11 +41,14 @@ beforeEach(async () => {
 
 describe('an unlock whose answer is lost', () => {
   it.each([
-    ['ran', 'after', 'toy-robot', 'unlocked', 45],
-    ['never ran', 'before', 'toy-robot', 'unlocked', 45],
-    ['was refused (already unlocked)', 'after', 'toy-rocket', 6003, 0],
-  ])('that %s reports what the server did', async (_what, when, toyId, outcome, cost) => {
+    ['ran', 'after', 'toy-robot', 'unlocked'],
+    ['never ran', 'before', 'toy-robot', 'unlocked'],
+    ['was refused (already unlocked)', 'after', 'toy-rocket', 6003],
+  ])('that %s reports what the server did', async (_what, when, toyId, outcome) => {
     const start = await balance();
+    // What an unlock takes from alice, a subscriber; nothing for a toy she holds already.
+    const { unlockable } = await standIn.get(`/__toy-page/unlocks?user=${ALICE}`);
+    const cost = unlockable.find((t: { _id: string }) => t._id === toyId)?.price ?? 0;
     await standIn.post(`/__control/drop-at?method=unlockToy&when=${when}`);
     const { error, result } = await heard((done) =>
       unlockToy({ toyId, ...API_PARAMS, useUnlock: false }, done),
