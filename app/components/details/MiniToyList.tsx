@@ -1,7 +1,7 @@
 // The short lists under a toy: a sideways strip on small windows, a wrapping row of picture-and-
 // title tiles on wider ones.
-import React from 'react';
-import { View } from 'react-native';
+import React, { useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { kitServices } from '@/components/KitServices';
 import { ToyList } from '@/components/lists/ToyList';
@@ -59,14 +59,29 @@ export interface MiniToyListProps {
   divider?: React.ReactNode;
 }
 
+/**
+ * The strip starts 5 left of the page column; a window-wide strip from there would end past the
+ * window by the page's margin, its last tile never scrolled into view. It ends at the window's
+ * edge instead (the page's margins are even).
+ */
+export function miniStripWidth(windowWidth: number, columnWidth: number | null): number {
+  if (columnWidth === null || columnWidth >= windowWidth) return windowWidth;
+  return (windowWidth + columnWidth) / 2 + 5;
+}
+
 export function MiniToyList({ toys, wide, loggingName, divider }: MiniToyListProps) {
+  const [columnWidth, setColumnWidth] = useState<number | null>(null);
   if (!toys) return null;
+  const onLayout = (event: LayoutChangeEvent) => setColumnWidth(event.nativeEvent.layout.width);
   return (
     <>
-      <ScreenSizeAware style={{ width: '100%' }}>
+      <ScreenSizeAware style={{ width: '100%' }} extraProps={{ onLayout }}>
         {(window, screenType) =>
           screenType === 'small' ? (
-            <View style={{ width: window.width, marginLeft: -5 }} testID="mini-strip">
+            <View
+              style={{ width: miniStripWidth(window.width, columnWidth), marginLeft: -5 }}
+              testID="mini-strip"
+            >
               <ToyList
                 toysReady
                 wideItems={!!wide}
