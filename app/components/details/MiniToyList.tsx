@@ -1,7 +1,7 @@
 // The short lists under a toy: a sideways strip on small windows, a wrapping row of picture-and-
 // title tiles on wider ones.
-import React, { useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { kitServices } from '@/components/KitServices';
 import { ToyList } from '@/components/lists/ToyList';
@@ -60,28 +60,33 @@ export interface MiniToyListProps {
 }
 
 /**
- * The strip starts 5 left of the page column; a window-wide strip from there would end past the
- * window by the page's margin, its last tile never scrolled into view. It ends at the window's
- * edge instead (the page's margins are even).
+ * A window-wide strip from 5 left of the page column would end past the window by the page's
+ * margin, its last tile never scrolled into view: it ends at the window's edge instead.
  */
-export function miniStripWidth(windowWidth: number, columnWidth: number | null): number {
-  if (columnWidth === null || columnWidth >= windowWidth) return windowWidth;
-  return (windowWidth + columnWidth) / 2 + 5;
+function SmallStrip({ windowWidth, children }: { windowWidth: number; children: React.ReactNode }) {
+  const box = useRef<View>(null);
+  const [left, setLeft] = useState(0);
+  const onLayout = () =>
+    box.current?.measureInWindow((x) => {
+      if (Number.isFinite(x)) setLeft(Math.max(0, x - 5));
+    });
+  return (
+    <View ref={box} onLayout={onLayout}>
+      <View style={{ width: windowWidth - left, marginLeft: -5 }} testID="mini-strip">
+        {children}
+      </View>
+    </View>
+  );
 }
 
 export function MiniToyList({ toys, wide, loggingName, divider }: MiniToyListProps) {
-  const [columnWidth, setColumnWidth] = useState<number | null>(null);
   if (!toys) return null;
-  const onLayout = (event: LayoutChangeEvent) => setColumnWidth(event.nativeEvent.layout.width);
   return (
     <>
-      <ScreenSizeAware style={{ width: '100%' }} extraProps={{ onLayout }}>
+      <ScreenSizeAware style={{ width: '100%' }}>
         {(window, screenType) =>
           screenType === 'small' ? (
-            <View
-              style={{ width: miniStripWidth(window.width, columnWidth), marginLeft: -5 }}
-              testID="mini-strip"
-            >
+            <SmallStrip windowWidth={window.width}>
               <ToyList
                 toysReady
                 wideItems={!!wide}
@@ -92,7 +97,7 @@ export function MiniToyList({ toys, wide, loggingName, divider }: MiniToyListPro
                 loggingName={loggingName}
                 toyList={toys}
               />
-            </View>
+            </SmallStrip>
           ) : (
             <View style={{ flexDirection: 'row', flexWrap: 'wrap' }} testID="mini-row">
               {toys.map((toy, index) =>
