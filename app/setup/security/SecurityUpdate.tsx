@@ -110,7 +110,10 @@ export function SecurityUpdate(_props: Partial<PageRouterProps>) {
     }
     sending.current = true;
     setSubmittingCode(true);
-    sendSecurityCode(getPrinterAccessPoint(), trimmed).then((outcome) => {
+    const accepted = () => {
+      if (mounted.current) setCheck((s) => ({ ...s, allDone: true }));
+    };
+    sendSecurityCode(getPrinterAccessPoint(), trimmed, undefined, accepted).then((outcome) => {
       sending.current = false;
       if (!mounted.current) return;
       if (outcome === 'accepted') setCheck((s) => ({ ...s, allDone: true }));
