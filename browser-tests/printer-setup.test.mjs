@@ -141,3 +141,24 @@ test('the security update refuses a wrong code and takes the right one', async (
     await context.close();
   }
 });
+
+test("the security update's join-without-internet clip spans the window", async () => {
+  await fetch(`${ACCESS_POINT_URL}__sim/answers`, {
+    method: 'POST',
+    body: JSON.stringify({ 'connecttest.txt': { status: 404 } }),
+  });
+  const { page, context, errors } = await openAs(null, '/settings/security');
+  try {
+    await page.locator('#security-ready').click({ timeout: 20000 });
+    const clip = page.locator('#security-clip');
+    await clip.waitFor();
+    const box = await clip.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    });
+    assert.deepEqual(box, { left: 0, right: 390 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

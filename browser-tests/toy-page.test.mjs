@@ -277,3 +277,20 @@ test('with classic scroll bars the toy page keeps its whole width', async () => 
     await shown.close();
   }
 });
+
+test("the small window's toy strips end at the window's edge, their last tile in reach", async () => {
+  const { page, context, errors } = await openToy('castle', {
+    viewport: { width: 390, height: 844 },
+  });
+  const strip = page.locator('[data-testid="mini-strip"]').first();
+  await strip.waitFor({ timeout: 20000 });
+  await strip.scrollIntoViewIfNeeded();
+  const box = await strip.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, right: r.right };
+  });
+  assert.equal(box.right, 390);
+  assert.ok(box.left > 0 && box.left < 30, `the strip starts near the page margin (${box.left})`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -25,6 +25,7 @@ export type { RouteComponentProps } from 'react-router';
 export { appleSignIn } from './appleSignIn';
 export type { AppleCredential, AppleSignInFacility } from './appleSignIn.types';
 export { ble } from './ble';
+export { requestBlePermissions } from './blePermissions';
 export type {
   BleCentral,
   BleEventSource,

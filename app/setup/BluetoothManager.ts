@@ -1,10 +1,15 @@
 // The phone's client for setting a printer up over Bluetooth LE: pick a printer, read the networks
 // it sees, hand it the chosen credentials, wait for its answer and pass its link token to the server.
 // Passwords and tokens go only to the printer and the server: never to a log or to analytics.
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Platform } from 'react-native';
 
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
-import { ble, type BleCentral, type BleEventSource } from '@/platform/PlatformHub';
+import {
+  ble,
+  requestBlePermissions,
+  type BleCentral,
+  type BleEventSource,
+} from '@/platform/PlatformHub';
 import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
 
 import { showPrinterPicker, type PickedPrinter } from './DisambigationBluetooth';
@@ -39,17 +44,11 @@ export interface PrinterWifiData {
   type: string;
 }
 
-interface PermissionsLike {
-  check(permission: Permission): Promise<boolean>;
-  request(permission: Permission): Promise<string>;
-  requestMultiple(permissions: Permission[]): Promise<Record<string, string>>;
-}
-
 export interface BluetoothManagerOptions {
   central?: BleCentral;
   events?: BleEventSource;
-  platform?: { OS: string; Version: number | string };
-  permissions?: PermissionsLike;
+  platform?: { OS: string };
+  requestPermissions?: () => Promise<boolean>;
   pickPrinter?: (central: BleCentral, events: BleEventSource) => Promise<PickedPrinter | null>;
   connectToToken?: (token: string) => Promise<unknown>;
   submitTimeoutMs?: number;
@@ -63,17 +62,14 @@ const {
   token_response,
 } = ZubrixCharacteristicMap;
 
-// The browser build has no Android permissions module at all.
-const GRANTED = PermissionsAndroid?.RESULTS?.GRANTED ?? 'granted';
-
 export class BluetoothManager {
   private picked: PickedPrinter | null = null;
   /** The listed networks' names as shown, to the bytes the printer sent for each. */
   private nameBytes = new Map<string, Uint8Array>();
   private readonly central: BleCentral;
   private readonly events: BleEventSource;
-  private readonly platform: { OS: string; Version: number | string };
-  private readonly permissions: PermissionsLike;
+  private readonly platform: { OS: string };
+  private readonly requestPermissions: () => Promise<boolean>;
   private readonly pickPrinter: NonNullable<BluetoothManagerOptions['pickPrinter']>;
   private readonly connectToToken: (token: string) => Promise<unknown>;
   private readonly submitTimeoutMs: number;
@@ -82,7 +78,7 @@ export class BluetoothManager {
     this.central = options.central ?? ble;
     this.events = options.events ?? this.central;
     this.platform = options.platform ?? Platform;
-    this.permissions = options.permissions ?? (PermissionsAndroid as unknown as PermissionsLike);
+    this.requestPermissions = options.requestPermissions ?? (() => requestBlePermissions());
     this.pickPrinter = options.pickPrinter ?? showPrinterPicker;
     this.connectToToken =
       options.connectToToken ?? ((token) => MeteorHelpers.callMeteorAsync('connectToToken', token));
@@ -97,21 +93,7 @@ export class BluetoothManager {
   /** Starts the central and asks for what the platform needs; true when all of it is granted. */
   async initialize(): Promise<boolean> {
     await this.central.start({ showAlert: true });
-    if (this.platform.OS !== 'android') return true;
-    const p = PermissionsAndroid.PERMISSIONS;
-    if (Number(this.platform.Version) <= 30) {
-      const fine = p.ACCESS_FINE_LOCATION;
-      if (await this.permissions.check(fine)) return true;
-      return (await this.permissions.request(fine)) === GRANTED;
-    }
-    const needed = [p.BLUETOOTH_SCAN, p.BLUETOOTH_CONNECT];
-    const missing: Permission[] = [];
-    for (const permission of needed) {
-      if (!(await this.permissions.check(permission))) missing.push(permission);
-    }
-    if (missing.length === 0) return true;
-    const answers = await this.permissions.requestMultiple(missing);
-    return missing.every((permission) => answers[permission] === GRANTED);
+    return this.requestPermissions();
   }
 
   clear(): void {

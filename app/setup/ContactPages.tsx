@@ -1,7 +1,7 @@
 // After an account exists: the birthday, the contact address (a parent's for a child under 13)
 // with the newsletter choice, and the offer to set the printer up now.
 import { useAtom, useAtomValue } from 'jotai';
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 
 import { API_PARAMS } from '@/components/theme/apiParams';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
@@ -95,19 +95,10 @@ export function EmailForm({ birthday }: EmailPageProps) {
   const { state, update } = useFormState({ value2: 'false' });
   const busy = useRef(false);
   const hasBirthday = birthday instanceof Date && !isNaN(birthday.getTime());
+  // Opened without a birthday (a link after a restart), a parent's address is asked for.
   const child = isChild(birthday);
 
-  // Opened without a birthday (a link after a restart), the page cannot tell whose address to
-  // ask for: the birthday comes first.
-  useEffect(() => {
-    if (!hasBirthday) HistoryManager.goToSlideOverPage('/setup/age', true);
-  }, [hasBirthday]);
-
   const submit = () => {
-    if (!hasBirthday) {
-      HistoryManager.goToSlideOverPage('/setup/age', true);
-      return;
-    }
     // What is checked is what is sent: the address without blanks around it.
     const email = String(state.value1 ?? '').trim();
     if (!looksLikeEmail(email)) {
@@ -125,9 +116,10 @@ export function EmailForm({ birthday }: EmailPageProps) {
       return;
     }
     busy.current = true;
+    // Without a birthday none is sent: the server keeps the one it has.
     const record = {
       email,
-      birthdate: birthday,
+      ...(hasBirthday ? { birthdate: birthday } : {}),
       subscribe: state.value2 === 'true',
       ...API_PARAMS,
     };
@@ -150,7 +142,6 @@ export function EmailForm({ birthday }: EmailPageProps) {
     });
   };
 
-  if (!hasBirthday) return null;
   return (
     <FormPage
       testID="emailPage"

@@ -252,7 +252,11 @@ export class PrinterAccessPoint {
   }
 
   /** Points the printer at the print server, with the access key the user read off its screen. */
-  async submitAdvanced(code: string, serverHostName: string): Promise<SubmitAdvancedAnswer> {
+  async submitAdvanced(
+    code: string,
+    serverHostName: string,
+    onLateAnswer?: (answer: SubmitAdvancedAnswer) => void,
+  ): Promise<SubmitAdvancedAnswer> {
     const key = legacyEscape(code.trim().toLowerCase());
     const body = JSON.stringify({
       'access-key': key,
@@ -267,7 +271,15 @@ export class PrinterAccessPoint {
         headers: { 'Content-Type': FORM_CONTENT_TYPE },
         body,
       },
-      { timeoutMs: this.submitAdvancedTimeoutMs, readBody: false, cancel: false },
+      {
+        timeoutMs: this.submitAdvancedTimeoutMs,
+        readBody: false,
+        cancel: false,
+        onLate: (late) => {
+          if (late.status === 200) onLateAnswer?.('accepted');
+          else if (late.status === 403) onLateAnswer?.('wrongKey');
+        },
+      },
     );
     if (response.status === 200) return 'accepted';
     if (response.status === 403) return 'wrongKey';
@@ -291,7 +303,14 @@ export class PrinterAccessPoint {
       timeoutMs = this.requestTimeoutMs,
       readBody = true,
       cancel = true,
-    }: { timeoutMs?: number; readBody?: boolean; cancel?: boolean } = {},
+      onLate,
+    }: {
+      timeoutMs?: number;
+      readBody?: boolean;
+      cancel?: boolean;
+      /** An uncancelled request's answer that came after the wait had ended. */
+      onLate?: (answer: Answer) => void;
+    } = {},
   ): Promise<Answer> {
     const controller = new AbortController();
     return new Promise<Answer>((resolve, reject) => {
@@ -317,7 +336,10 @@ export class PrinterAccessPoint {
         cancel ? { ...init, signal: controller.signal } : init,
         readBody,
       ).then(
-        (answer) => settle(() => resolve(answer)),
+        (answer) => {
+          if (settled) onLate?.(answer);
+          else settle(() => resolve(answer));
+        },
         (error) => settle(() => reject(error)),
       );
     });

@@ -1,6 +1,6 @@
 // The short lists under a toy: a sideways strip on small windows, a wrapping row of picture-and-
 // title tiles on wider ones.
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { kitServices } from '@/components/KitServices';
@@ -59,6 +59,26 @@ export interface MiniToyListProps {
   divider?: React.ReactNode;
 }
 
+/**
+ * A window-wide strip from 5 left of the page column would end past the window by the page's
+ * margin, its last tile never scrolled into view: it ends at the window's edge instead.
+ */
+function SmallStrip({ windowWidth, children }: { windowWidth: number; children: React.ReactNode }) {
+  const box = useRef<View>(null);
+  const [left, setLeft] = useState(0);
+  const onLayout = () =>
+    box.current?.measureInWindow((x) => {
+      if (Number.isFinite(x)) setLeft(Math.max(0, x - 5));
+    });
+  return (
+    <View ref={box} onLayout={onLayout}>
+      <View style={{ width: windowWidth - left, marginLeft: -5 }} testID="mini-strip">
+        {children}
+      </View>
+    </View>
+  );
+}
+
 export function MiniToyList({ toys, wide, loggingName, divider }: MiniToyListProps) {
   if (!toys) return null;
   return (
@@ -66,7 +86,7 @@ export function MiniToyList({ toys, wide, loggingName, divider }: MiniToyListPro
       <ScreenSizeAware style={{ width: '100%' }}>
         {(window, screenType) =>
           screenType === 'small' ? (
-            <View style={{ width: window.width, marginLeft: -5 }} testID="mini-strip">
+            <SmallStrip windowWidth={window.width}>
               <ToyList
                 toysReady
                 wideItems={!!wide}
@@ -77,7 +97,7 @@ export function MiniToyList({ toys, wide, loggingName, divider }: MiniToyListPro
                 loggingName={loggingName}
                 toyList={toys}
               />
-            </View>
+            </SmallStrip>
           ) : (
             <View style={{ flexDirection: 'row', flexWrap: 'wrap' }} testID="mini-row">
               {toys.map((toy, index) =>

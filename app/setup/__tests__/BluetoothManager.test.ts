@@ -1,5 +1,4 @@
 import { waitFor } from '@testing-library/react-native';
-import { PermissionsAndroid } from 'react-native';
 
 import { makeWifiCredentials } from '@/schemas/WifiRecords';
 
@@ -22,7 +21,7 @@ function setUp(
   const connectToToken = jest.fn(async (_token: string) => ({}));
   const manager = new BluetoothManager({
     central,
-    platform: { OS: 'android', Version: 33 },
+    platform: { OS: 'android' },
     pickPrinter,
     connectToToken,
     submitTimeoutMs: TIMEOUT_MS,
@@ -63,7 +62,7 @@ describe('reading the networks', () => {
   });
 
   it('skips the Android-only steps elsewhere', async () => {
-    const { manager } = setUp({}, { platform: { OS: 'ios', Version: '17' } });
+    const { manager } = setUp({}, { platform: { OS: 'ios' } });
     await manager.getWifiData();
     expect(central.calls.filter((c) => /refresh|mtu/.test(c))).toEqual([]);
   });
@@ -221,64 +220,14 @@ describe('network names as the printer sends them', () => {
 });
 
 describe('initialize', () => {
-  const P = PermissionsAndroid.PERMISSIONS;
-  const permissions = (granted: string[], onRequest: string) => {
-    const asked: string[] = [];
-    return {
-      asked,
-      permissions: {
-        check: async (p: string) => granted.includes(p),
-        request: async (p: string) => (asked.push(p), onRequest),
-        requestMultiple: async (ps: string[]) => {
-          asked.push(...ps);
-          return Object.fromEntries(ps.map((p) => [p, onRequest]));
-        },
-      },
-    };
-  };
-
-  it.each([
-    ['iOS', 'ios', 17, [], 'denied', true, []],
-    ['Android 11 with location', 'android', 30, [P.ACCESS_FINE_LOCATION], 'denied', true, []],
-    ['Android 11 asked', 'android', 30, [], 'granted', true, [P.ACCESS_FINE_LOCATION]],
-    ['Android 11 refused', 'android', 29, [], 'denied', false, [P.ACCESS_FINE_LOCATION]],
-    [
-      'Android 12 with both granted before',
-      'android',
-      31,
-      [P.BLUETOOTH_SCAN, P.BLUETOOTH_CONNECT],
-      'denied',
-      true,
-      [],
-    ],
-    [
-      'Android 13 asked for the missing one',
-      'android',
-      33,
-      [P.BLUETOOTH_SCAN],
-      'granted',
-      true,
-      [P.BLUETOOTH_CONNECT],
-    ],
-    [
-      'Android 13 refused',
-      'android',
-      33,
-      [],
-      'never_ask_again',
-      false,
-      [P.BLUETOOTH_SCAN, P.BLUETOOTH_CONNECT],
-    ],
-  ])('%s', async (_name, OS, Version, granted, onRequest, expected, askedFor) => {
-    const p = permissions(granted as string[], onRequest);
-    const { manager } = setUp(
-      {},
-      { platform: { OS, Version }, permissions: p.permissions as never },
-    );
-    await expect(manager.initialize()).resolves.toBe(expected);
-    expect(p.asked).toEqual(askedFor);
-    expect(central.calls[0]).toBe('start alert');
-  });
+  it.each([true, false])(
+    'starts the radio, then answers what the permissions gave: %p',
+    async (given) => {
+      const { manager } = setUp({}, { requestPermissions: async () => given });
+      await expect(manager.initialize()).resolves.toBe(given);
+      expect(central.calls[0]).toBe('start alert');
+    },
+  );
 
   it('reports the set-up path as available', async () => {
     await expect(BluetoothManager.checkEnabled()).resolves.toBe(true);

@@ -174,6 +174,7 @@ describe('birthday and e-mail', () => {
   it.each([
     ['a child gives a parent’s address', new Date(Date.now() - 8 * 365 * 864e5), true],
     ['an adult gives their own', new Date(1985, 3, 2), false],
+    ['opened without a birthday, a parent’s address is asked for', '' as const, true],
   ])('%s', async (_, birthday, isKid) => {
     await newAccount();
     render(<EmailForm birthday={birthday} />);
@@ -194,19 +195,6 @@ describe('birthday and e-mail', () => {
       coppaInfo: { isKid, email: isKid ? address.toUpperCase() : '' },
       profile: { subscribe: true },
     });
-  });
-
-  it('opened without a birthday, the e-mail page asks for the birthday first', async () => {
-    await newAccount();
-    const send = jest.spyOn(Meteor, 'call');
-    render(<EmailForm birthday="" />);
-    expect(goTo).toHaveBeenCalledWith('/setup/age', true);
-    expect(screen.queryByTestId('emailPage')).toBeNull();
-    expect(send).not.toHaveBeenCalledWith(
-      'addEmailAddressData',
-      expect.anything(),
-      expect.anything(),
-    );
   });
 });
 

@@ -29,12 +29,6 @@ function ModalHost() {
   return modal?.content ?? null;
 }
 
-const granting = {
-  check: async () => true,
-  request: async () => 'granted',
-  requestMultiple: async (ps: string[]) => Object.fromEntries(ps.map((p) => [p, 'granted'])),
-};
-
 beforeEach(async () => {
   jest.spyOn(AnalyticsHelper, 'track').mockImplementation(() => {});
   jest.spyOn(NavigationHelpers, 'showModalAlert').mockImplementation((p) => showModal(p));
@@ -48,7 +42,7 @@ afterEach(() => central?.dispose());
 async function openTutorial(printer: SimulatedBlePrinter) {
   central = new SimulatedCentral([printer]);
   bluetoothClients.make = () =>
-    new BluetoothManager({ central, permissions: granting, submitTimeoutMs: 5000 });
+    new BluetoothManager({ central, requestPermissions: async () => true, submitTimeoutMs: 5000 });
   const history = createRawMemoryHistory(['/setup/tutorial?mode=oobe']);
   render(
     <>

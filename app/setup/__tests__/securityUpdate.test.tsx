@@ -146,6 +146,17 @@ describe('the page', () => {
     expect(printer.closed).toBe(true);
   });
 
+  it('tells of a lost printer after the wait, then shows the update a late 200 brought', async () => {
+    printer.answers.submitAdvanced = { delayMs: 700 };
+    render(<SecurityUpdate />);
+    fireEvent.changeText(await screen.findByTestId('security-code'), 'a1b2c3');
+    fireEvent.press(screen.getByTestId('security-submit'));
+    await waitFor(() => expect(prompt).toHaveBeenLastCalledWith(CODE_ALERTS.lost));
+    expect(screen.queryByText('You are all set!')).toBeNull();
+    await screen.findByText('You are all set!', {}, { timeout: 3000 });
+    expect(prompt).toHaveBeenCalledTimes(1);
+  });
+
   it('explains itself until the printer is there, and offers a retry after an empty answer', async () => {
     printer.answers['connecttest.txt'] = { status: 404 };
     render(<SecurityUpdate />);

@@ -183,6 +183,25 @@ describe('sending the credentials', () => {
     expect(primary.requests.map((r) => r.path)).not.toContain('submit');
   });
 
+  it('still end, and go out, when the phone never tells which network it is on', async () => {
+    const { primary, client } = await threeBases();
+    primary.answers['wifi-info'] = { failFirst: 2 };
+    ConnectionHelpers.networkInfo = {
+      getIpAddress: () => new Promise<string>(() => {}),
+      getSsid: () => new Promise<string>(() => {}),
+    };
+    let state: Record<string, unknown> = {};
+    const c = new WifiSetupController(client, (change) => (state = { ...state, ...change }), {
+      retryMs: 5,
+      accessPointCheckMs: 20,
+    });
+    c.refresh();
+    await waitFor(() => expect(state.isLoading).toBe(false));
+    expect(state.error).toBeUndefined();
+    await c.submit(homeNet, () => {});
+    expect(primary.joined).toBe('Home Net');
+  });
+
   it('go nowhere before any printer has answered', async () => {
     const { client } = await threeBases();
     const c = new WifiSetupController(client, () => {});

@@ -37,6 +37,7 @@ import {
 } from './securityCheck';
 
 const white = colors.lightColor;
+const PAGE_PADDING = 20;
 
 function TopSpacer() {
   return <View style={{ height: 25 }} />;
@@ -110,7 +111,10 @@ export function SecurityUpdate(_props: Partial<PageRouterProps>) {
     }
     sending.current = true;
     setSubmittingCode(true);
-    sendSecurityCode(getPrinterAccessPoint(), trimmed).then((outcome) => {
+    const accepted = () => {
+      if (mounted.current) setCheck((s) => ({ ...s, allDone: true }));
+    };
+    sendSecurityCode(getPrinterAccessPoint(), trimmed, undefined, accepted).then((outcome) => {
       sending.current = false;
       if (!mounted.current) return;
       if (outcome === 'accepted') setCheck((s) => ({ ...s, allDone: true }));
@@ -198,10 +202,13 @@ export function SecurityUpdate(_props: Partial<PageRouterProps>) {
     body = (
       <ScrollView bounces={false} style={styles.view}>
         <Title>Connect to your Zubrix without internet</Title>
-        <LoopingClip
-          source={AppImages.OOBE.withoutInternet}
-          style={{ width: window.width, height: (window.width * 338) / 600 }}
-        />
+        {/* Window-wide: out of the page's side padding, or its right end would be cut. */}
+        <View nativeID="security-clip" style={{ marginHorizontal: -PAGE_PADDING }}>
+          <LoopingClip
+            source={AppImages.OOBE.withoutInternet}
+            style={{ width: window.width, height: (window.width * 338) / 600 }}
+          />
+        </View>
         <BodyText color={white}>
           We are going to connect to your Zubrix, but not connect it to your router
         </BodyText>
@@ -254,7 +261,7 @@ export function SecurityUpdate(_props: Partial<PageRouterProps>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.secondayAccentColor, paddingTop: 64 },
-  view: { flex: 1, paddingHorizontal: 20 },
+  view: { flex: 1, paddingHorizontal: PAGE_PADDING },
   videoBox: { alignSelf: 'center', marginVertical: 16 },
   bottomButton: { alignSelf: 'center', marginTop: 'auto', marginBottom: 30 },
   code: {

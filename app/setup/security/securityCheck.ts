@@ -88,16 +88,19 @@ export const CODE_ALERTS: Record<Exclude<CodeOutcome, 'accepted'>, string> = {
 };
 
 /**
- * Sends the print server's address with the code. The wait ends after the client's time-out; an
- * answer that comes later is dropped, so the page shows one outcome only.
+ * Sends the print server's address with the code. The wait ends after the client's time-out; the
+ * printer may still take the update after that, which `onLateAccept` hears of.
  */
 export async function sendSecurityCode(
   client: PrinterAccessPoint,
   code: string,
   serverHostName = PRINT_SERVER_HOST_NAME,
+  onLateAccept?: () => void,
 ): Promise<CodeOutcome> {
   try {
-    return await client.submitAdvanced(code, serverHostName);
+    return await client.submitAdvanced(code, serverHostName, (late) => {
+      if (late === 'accepted') onLateAccept?.();
+    });
   } catch (error) {
     return error instanceof AccessPointError && error.kind === 'status' ? 'refused' : 'lost';
   }

@@ -7,6 +7,8 @@ import type { PrinterAccessPoint } from '../PrinterAccessPoint';
 
 export const LIST_RETRY_MS = 250;
 export const LIST_ATTEMPTS = 10;
+/** The phone's network facts come from the platform, which may not answer; then it cannot tell. */
+export const ACCESS_POINT_CHECK_MS = 3000;
 export const NO_NETWORKS = "Couldn't find any networks, try restarting your Zubrix.";
 export const LIST_FAILED = 'Failed to find Wi-Fi';
 
@@ -20,6 +22,7 @@ export interface WifiSetupControllerOptions {
   /** Whether the phone is on a printer's access point now; null when the platform cannot tell. */
   onAccessPoint?: () => Promise<boolean | null>;
   retryMs?: number;
+  accessPointCheckMs?: number;
 }
 
 export class WifiSetupController {
@@ -31,6 +34,7 @@ export class WifiSetupController {
   private answeredBase: string | null = null;
   private readonly onAccessPoint: () => Promise<boolean | null>;
   private readonly retryMs: number;
+  private readonly accessPointCheckMs: number;
 
   constructor(
     private readonly client: PrinterAccessPoint,
@@ -39,6 +43,7 @@ export class WifiSetupController {
   ) {
     this.onAccessPoint = options.onAccessPoint ?? ConnectionHelpers.isOnAccessPointNow;
     this.retryMs = options.retryMs ?? LIST_RETRY_MS;
+    this.accessPointCheckMs = options.accessPointCheckMs ?? ACCESS_POINT_CHECK_MS;
   }
 
   refresh(): void {
@@ -65,7 +70,7 @@ export class WifiSetupController {
     const base = this.answeredBase;
     if (!base) throw new Error('No printer has answered yet');
     // The password goes out only while the phone is still on the printer's own network.
-    if ((await this.onAccessPoint()) === false) {
+    if ((await this.checkAccessPoint()) === false) {
       throw new Error("The phone is no longer on the Zubrix's Wi-Fi");
     }
     const answer = await this.client.submitCredentials(credentials, base);
@@ -77,11 +82,25 @@ export class WifiSetupController {
     throw new Error(answer === 'failed' ? 'Failed to connect' : 'The Zubrix gave no clear answer');
   }
 
+  /** The access-point check within its limit: null (cannot tell) when it fails or takes too long. */
+  private checkAccessPoint(): Promise<boolean | null> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(null), this.accessPointCheckMs);
+      const end = (answer: boolean | null) => {
+        clearTimeout(timer);
+        resolve(answer);
+      };
+      Promise.resolve()
+        .then(() => this.onAccessPoint())
+        .then(end, () => end(null));
+    });
+  }
+
   /** The host name might name any device on another network: used only on the access point. */
   private async baseFor(tryCount: number): Promise<string> {
     const base = this.client.baseForTry(tryCount);
     if (base !== this.client.hostNameBase) return base;
-    return (await this.onAccessPoint()) === true ? base : this.client.primaryBase;
+    return (await this.checkAccessPoint()) === true ? base : this.client.primaryBase;
   }
 
   private async attempt(generation: number): Promise<void> {
