@@ -56,12 +56,21 @@ function AppFonts() {
   return null;
 }
 
-/** A failure while drawing below the root is reported and the app returns to the explore tab. */
+// A tree that fails again this soon after being drawn afresh waits this long before the next try,
+// so that a fault at every drawing cannot keep the app busy redrawing.
+const REPEAT_FAILURE_MS = 1000;
+
+/**
+ * A failure while drawing anything below the root (the providers and handlers as much as the
+ * router) is reported and the app returns to the explore tab, drawn afresh.
+ */
 class RootErrorBoundary extends React.Component<
   { children?: React.ReactNode },
   { failed: boolean; generation: number }
 > {
   state = { failed: false, generation: 0 };
+  private lastRedraw = 0;
+  private redrawTimer: ReturnType<typeof setTimeout> | null = null;
 
   static getDerivedStateFromError() {
     return { failed: true };
@@ -71,8 +80,20 @@ class RootErrorBoundary extends React.Component<
     AnalyticsHelper.logRootError('Index', error);
     if (Zubrix._isPhone()) DeviceHelpers.setUpOrientation();
     AppStateHelpers.goToMain();
-    // A fresh router: the failed tree cannot be drawn again as it was.
-    this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+    // A fresh tree: the failed one cannot be drawn again as it was.
+    const redraw = () => {
+      this.redrawTimer = null;
+      this.lastRedraw = Date.now();
+      this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+    };
+    if (this.redrawTimer) return;
+    if (Date.now() - this.lastRedraw < REPEAT_FAILURE_MS) {
+      this.redrawTimer = setTimeout(redraw, REPEAT_FAILURE_MS);
+    } else redraw();
+  }
+
+  componentWillUnmount() {
+    if (this.redrawTimer) clearTimeout(this.redrawTimer);
   }
 
   render() {
@@ -182,23 +203,23 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
     return (
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <View style={styles.root}>
-          <JotaiProvider store={appStore}>
-            <AppFonts />
-            <UniversalLinkHandler loaded={loaded} />
-            <UserContextProvider>
-              <ZubrixPlusContextProvider>
-                <KrimboContextProvider>
-                  <PrintRequestContextProvider>
-                    <DataHandlers />
-                    <SyncUserData />
-                    <RootErrorBoundary>
+          <RootErrorBoundary>
+            <JotaiProvider store={appStore}>
+              <AppFonts />
+              <UniversalLinkHandler loaded={loaded} />
+              <UserContextProvider>
+                <ZubrixPlusContextProvider>
+                  <KrimboContextProvider>
+                    <PrintRequestContextProvider>
+                      <DataHandlers />
+                      <SyncUserData />
                       <ZubrixRouter />
-                    </RootErrorBoundary>
-                  </PrintRequestContextProvider>
-                </KrimboContextProvider>
-              </ZubrixPlusContextProvider>
-            </UserContextProvider>
-          </JotaiProvider>
+                    </PrintRequestContextProvider>
+                  </KrimboContextProvider>
+                </ZubrixPlusContextProvider>
+              </UserContextProvider>
+            </JotaiProvider>
+          </RootErrorBoundary>
         </View>
       </SafeAreaProvider>
     );

@@ -1,7 +1,6 @@
 // What runs once when the root module loads, and the rules the root component applies to app-state
-// changes, push messages and the network.
+// changes and push messages.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NetInfoState } from '@react-native-community/netinfo';
 
 import { registerKitFeatureParts, setKitFeaturePartsLoader } from '@/components/KitFeatureParts';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -124,17 +123,4 @@ export function createAppStateRule(deps: AppStateRuleDeps) {
       return _lastAppState;
     },
   };
-}
-
-// ---------------------------------------------------------------- network
-
-const ACCESS_POINT_ADDRESSES = ['192.168.44', '192.168.244'];
-
-/** The printer's own access point: its address range and a network name of the product. */
-export function isOnPrinterAccessPoint(state: NetInfoState | null | undefined): boolean {
-  if (!state || state.type !== 'wifi') return false;
-  const details = state.details as { ipAddress?: string | null; ssid?: string | null } | null;
-  const address = details?.ipAddress ?? '';
-  const name = details?.ssid ?? '';
-  return ACCESS_POINT_ADDRESSES.some((p) => address.startsWith(p)) && name.startsWith('Zubrix');
 }

@@ -28,6 +28,9 @@ test('a pushed page shows under its title bar, each tab keeps its history, back 
   await printTab.locator('#printerContainer').waitFor();
   await printTab.getByLabel('Printer Settings').click();
   await printTab.locator('#navTitle', { hasText: 'PRINTER SETTINGS' }).waitFor();
+  // Upper case as drawn, not only as matched.
+  assert.equal(await printTab.locator('#navTitle').innerText(), 'PRINTER SETTINGS');
+  await printTab.locator('#backButton').waitFor();
   await printTab.locator('#printerSettingsRows').waitFor();
 
   await page.locator('#ExploreBtn').click();

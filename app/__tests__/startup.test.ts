@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NetInfoState } from '@react-native-community/netinfo';
 
 import { kitFeatureParts, resetKitFeatureParts } from '@/components/KitFeatureParts';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -10,7 +9,6 @@ import { settings } from '@/settings';
 import {
   BACKGROUND_DISCONNECT_MS,
   createAppStateRule,
-  isOnPrinterAccessPoint,
   loadKitFeatureParts,
   notificationRecord,
   onBackgroundNoticiation,
@@ -143,22 +141,5 @@ describe('push messages', () => {
     await onBackgroundNoticiation(undefined);
     expect(track).not.toHaveBeenCalled();
     expect(AppStateHelpers.needsNotificationsPage).toBe(false);
-  });
-});
-
-describe('the printer access point', () => {
-  const wifi = (ipAddress: string | null, ssid: string | null) =>
-    ({ type: 'wifi', details: { ipAddress, ssid } }) as unknown as NetInfoState;
-
-  it.each([
-    [wifi('192.168.44.12', 'Zubrix-1234'), true],
-    [wifi('192.168.244.3', 'Zubrix'), true],
-    [wifi('192.168.44.12', 'HomeWifi'), false],
-    [wifi('192.168.1.4', 'Zubrix-1234'), false],
-    [wifi(null, null), false],
-    [{ type: 'cellular', details: null } as unknown as NetInfoState, false],
-    [null, false],
-  ])('%j → %p', (state, expected) => {
-    expect(isOnPrinterAccessPoint(state)).toBe(expected);
   });
 });

@@ -18,7 +18,7 @@ export const useNotificationCount = () => useAtomValue(notificationCount);
 
 interface LastFetch {
   user_id: string;
-  /** Latest unlock time the server reported for this user (ms); what the next fetch asks after. */
+  /** What the next fetch asks after (ms): the latest unlock time reported, else the answer's time. */
   since?: number;
   /** The user's `subHooks.unlock` (ms) that the fetch was made for. */
   hook: number;
@@ -99,8 +99,10 @@ function UnlocksHandler() {
       .then((answer) => {
         fetching.current = false;
         if (owner.current === userId) {
+          // The server's own unlock times where it gives them (no clock of the phone's can put a
+          // new unlock behind the mark); else the time the answer arrived.
           const latest = applyUnlockAnswer(map.current, answer);
-          const nextSince = latest === undefined ? since : Math.max(latest, since ?? latest);
+          const nextSince = latest === undefined ? Date.now() : Math.max(latest, since ?? latest);
           lastFetch.current = { user_id: userId, since: nextSince, hook: markAtStart };
           setUnlocks({ ...map.current });
         }

@@ -164,9 +164,14 @@ export function whenLaunchLinkKnown(listener: (launchedByLink: boolean) => void)
   else listener(launchLink === 'link');
 }
 
+// The launching link is asked for once a run: a handler drawn afresh after a drawing failure must
+// not route it again.
+let launchingAsked = false;
+
 registerReset(() => {
   launchLink = 'unknown';
   launchListeners = [];
+  launchingAsked = false;
 });
 
 export function UniversalLinkHandler({ loaded }: { loaded: boolean }) {
@@ -196,11 +201,14 @@ export function UniversalLinkHandler({ loaded }: { loaded: boolean }) {
       void loadLinkRoutes();
       setPending({ path });
     };
-    Linking.getInitialURL()
-      .then(takeLaunching)
-      // An unreadable launch address counts as no link.
-      .catch(() => {})
-      .finally(() => answerLaunchLink(false));
+    if (!launchingAsked) {
+      launchingAsked = true;
+      Linking.getInitialURL()
+        .then(takeLaunching)
+        // An unreadable launch address counts as no link.
+        .catch(() => {})
+        .finally(() => answerLaunchLink(false));
+    }
     const subscription = Linking.addEventListener('url', (event) => take(event?.url));
     return () => {
       active = false;

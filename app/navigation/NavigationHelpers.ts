@@ -8,7 +8,7 @@ import {
   type PrintModel,
   type PrintModelParams,
 } from '@/helpers/printRequest';
-import { setQueryParams } from '@/navigation/addressQuery';
+import * as address from '@/navigation/addressQuery';
 import * as webviews from '@/navigation/creatorWebviews';
 import * as fileImport from '@/navigation/fileImport';
 import * as lists from '@/navigation/listOpeners';
@@ -145,14 +145,13 @@ export class NavigationHelpers extends NavigationHelpersShared {
   }
 
   // The browser build's page address; the app has none
-  static getHash() {
-    return '';
-  }
-  static setHash(_hash?: string, _history?: RouterHistory | null) {}
-  static clearHash() {}
-  static setQueryParams = setQueryParams;
-  static setQuery(_query?: string, _replace?: boolean, _history?: RouterHistory | null) {}
-  static removeQueryParams(_keys?: string[]) {}
+  static getHash = address.getHash;
+  static setHash = address.setHash;
+  static clearHash = address.clearHash;
+  static setQueryParams = address.setQueryParams;
+  static setQuery = address.setQuery;
+  static removeQueryParams = address.removeQueryParams;
+  static getPageParams = address.getPageParams;
 
   // Statics that do nothing in the app
   static hideToolTip() {}

@@ -52,12 +52,14 @@ export class Wallet extends React.Component<WalletProps> {
     if (this.query.purchasedCoins === 'true') {
       fetchCoinsBalance()
         .then((balance) => {
-          if (!balance) return;
-          NavigationHelpers.showModalAlert({
-            content: <CoinsPurchaseConfirmationModal coinsBalance={balance} />,
-            buttons: [CommonStrings.ok],
-            analyticsEventType: 'coin purchase success confirmation on web wallet page',
-          });
+          if (balance) {
+            NavigationHelpers.showModalAlert({
+              content: <CoinsPurchaseConfirmationModal coinsBalance={balance} />,
+              buttons: [CommonStrings.ok],
+              analyticsEventType: 'coin purchase success confirmation on web wallet page',
+            });
+          }
+          // Used up either way: a reload must not ask again.
           NavigationHelpers.removeQueryParams(['purchasedCoins', 'purchasingCoins']);
         })
         // Only the confirmation is lost; the purchase itself has gone through.

@@ -45,7 +45,7 @@ export function ToysPageContainer(props: ToysPageContainerProps) {
     void loadVideoList({ limit: EXPLORE_VIDEOS_LIMIT }).then((result) => {
       if (live && 'videos' in result) setVideos(result.videos);
     });
-    const { query } = NavigationHelpers.getRouterParams(history);
+    const { query } = NavigationHelpers.getPageParams(history);
     const text = typeof query.query === 'string' ? query.query : '';
     if ((query.tab !== undefined || query.query !== undefined) && text) {
       setSearch(text);

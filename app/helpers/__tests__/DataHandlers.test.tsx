@@ -81,10 +81,16 @@ describe('unlocks', () => {
     expect(authApi).toHaveBeenCalledTimes(1);
     expect(store.get(unlocksAtom)).toEqual({});
 
-    // The server moved the mark but reports no unlock time: one more fetch, not a loop.
+    // A mark from before that answer asks nothing; one after it asks after the answer's time,
+    // once, not in a loop.
     await show({ user: user('u1', '2024-01-01T00:00:00Z'), ready: true });
-    await show({ user: user('u1', '2024-01-01T00:00:00Z'), ready: true });
+    expect(authApi).toHaveBeenCalledTimes(1);
+    const later = new Date(Date.now() + 60_000).toISOString();
+    await show({ user: user('u1', later), ready: true });
+    await show({ user: user('u1', later), ready: true });
     expect(authApi).toHaveBeenCalledTimes(2);
+    expect(authApi.mock.calls[1][1].since).toBeLessThanOrEqual(Date.now());
+    expect(authApi.mock.calls[1][1].since).toBeGreaterThan(at('2024-01-02T00:00:00Z'));
   });
 
   it('waits for a signed-in, ready user', async () => {

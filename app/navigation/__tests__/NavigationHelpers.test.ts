@@ -144,6 +144,23 @@ describe('page jumps', () => {
     expect(page.length).toBe(1);
   });
 
+  it('has no page address in the app: no hash, and the address statics leave the router alone', () => {
+    const page = history('/custom-toys?tab=creations#draw');
+    HistoryManager.historyMap.set('create', page);
+    expect(NavigationHelpers.getHash()).toBe('');
+    NavigationHelpers.setHash('', page);
+    NavigationHelpers.clearHash();
+    NavigationHelpers.setQuery('tab=krimbo', true, page);
+    NavigationHelpers.setQueryParams({ q: 'cat' }, true);
+    NavigationHelpers.removeQueryParams(['tab']);
+    expect(page.location).toMatchObject({ search: '?tab=creations', hash: '#draw' });
+    expect(page.length).toBe(1);
+    expect(NavigationHelpers.getPageParams(page)).toEqual({
+      query: { tab: 'creations' },
+      hash: 'draw',
+    });
+  });
+
   it.each([
     ['/krimbos/krimbo-item/1/', '/pack-item-view/c/toy/42'],
     ['/toys/robot', '/app-item-view/c/toy/42'],

@@ -98,8 +98,10 @@ export class SlideUpModal extends React.Component<SlideUpModalProps, State> {
     this._open();
     this._checkMiddlePopup();
     HistoryManager.dismissModal = this._dismiss;
-    // Asked before any page beneath: a back press while the modal shows only dismisses it.
+    // Asked before any page beneath: a back press while the modal shows only dismisses it. Over
+    // the slide-over it stands aside for the root's handling, which also steps back there.
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (HistoryManager.SlideOverVisible) return false;
       this._dismiss();
       return true;
     });

@@ -1,15 +1,15 @@
 import { HistoryManager } from '@/state/HistoryManager';
+import { appStore } from '@/state/store';
 
 /** The app's own answer to a back press that no page took; true when handled. */
 export function RootHardwareGoBack(): boolean {
-  // An open modal is dismissed (its callback hears it) and the press ends there.
-  if (HistoryManager.dismissModal) {
-    HistoryManager.dismissModal();
-    return true;
-  }
-  if (HistoryManager.ModalVisible) {
+  // An open modal (its own handler stands aside over the slide-over) closes at once and the same
+  // press goes on below it. Its callback hears a dismissal, so that a prompt awaiting the answer
+  // is not left waiting for ever.
+  if (HistoryManager.ModalVisible || HistoryManager.dismissModal) {
+    const callback = appStore.get(HistoryManager.modalAtom)?.callback;
     HistoryManager.setModal(null);
-    return true;
+    callback?.();
   }
   if (HistoryManager.SlideOverVisible) {
     HistoryManager.goBackOnSlideover();

@@ -78,7 +78,11 @@ export default function ZubrixRouter() {
   const slideOver = useAtomValue(slideOverAtom);
   const setSetup = useSetAtom(historyManagerSetup);
   const showNav = useShouldShowNav();
-  const history = useMemo(() => createRawMemoryHistory() as RouterHistory, []);
+  // Drawn afresh after a drawing failure, the router goes on where the recovery put the app.
+  const history = useMemo(
+    () => HistoryManager.globalHistory() ?? (createRawMemoryHistory() as RouterHistory),
+    [],
+  );
 
   useEffect(() => {
     HistoryManager.SlideOverVisible = !!slideOver;

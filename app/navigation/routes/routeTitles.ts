@@ -1,6 +1,6 @@
-// Bar titles of the routes, read once when the tables are built. The printer titles stay here
-// until the printer string set exists.
+// Bar titles of the routes, read once when the tables are built.
 import { CommonStrings } from '@/strings/CommonStrings';
+import { PrinterStrings } from '@/strings/PrinterStrings';
 
 export const routeTitles = {
   LikesTitle: CommonStrings.LikesTitle,
@@ -8,6 +8,6 @@ export const routeTitles = {
   DataAndPrivacy: CommonStrings.DataAndPrivacy,
   premiumToys: CommonStrings.premiumToys,
   Notifications: CommonStrings.Notifications,
-  PrinterSettings: 'Printer Settings',
-  calibrationShortTitle: 'Set up your Zubrix',
+  PrinterSettings: PrinterStrings.PrinterSettings,
+  calibrationShortTitle: PrinterStrings.calibrationShortTitle,
 };

@@ -53,8 +53,10 @@ export function PrinterButton(props: PrinterButtonProps) {
         transform: [{ translateX: showsCountdown ? 25 : 20 }],
       }
     : { top: place.top, left: place.left };
+  // The box is placed on the whole tab button, not on the label it wraps: on the bars the badge
+  // sits by the glyph's upper corner, clear of the label.
   return (
-    <View>
+    <View style={styles.onButton}>
       {side && showsCountdown ? countdown : children}
       {content ? (
         <View style={[styles.badgeBox, boxPlace]}>
@@ -88,6 +90,7 @@ export function PrinterButtonContainer({
 
 // The bubble is ten size units high; on Android its line height is one unit less.
 const styles = StyleSheet.create({
+  onButton: { position: 'static' },
   badgeBox: { position: 'absolute', bottom: 0, zIndex: 1, borderRadius: 20, pointerEvents: 'none' },
   markText: {
     fontSize: CommonSizes.PinterBadgeText,

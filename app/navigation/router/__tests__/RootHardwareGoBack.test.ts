@@ -1,7 +1,9 @@
 import { createMemoryHistory } from 'history';
 
+import { modalAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
+import { appStore } from '@/state/store';
 
 import { RootHardwareGoBack } from '../RootHardwareGoBack';
 
@@ -19,8 +21,10 @@ interface Scene {
 function setUp(scene: Scene) {
   const calls: string[] = [];
   HistoryManager.historyMap.clear();
-  HistoryManager.dismissModal = scene.modal ? () => calls.push('dismissModal') : null;
+  HistoryManager.dismissModal = scene.modal ? () => calls.push('animatedDismissal') : null;
   HistoryManager.ModalVisible = !!scene.modal;
+  const callback = (...heard: unknown[]) => calls.push(`callback(${heard.length})`);
+  appStore.set(modalAtom, scene.modal ? { title: 'Sure?', callback } : null);
   HistoryManager.setModal = () => calls.push('clearModal');
   HistoryManager.setSlideOver = (v) => calls.push(`slideOver:${JSON.stringify(v)}`);
   HistoryManager.setActiveTab = (v) => calls.push(`tab:${String(v)}`);
@@ -37,11 +41,18 @@ const path = (layer: string) => HistoryManager.historyMap.get(layer)!.location.p
 describe('the root back press', () => {
   it.each<[string, Scene, boolean, string[], [string, string] | null]>([
     [
-      'an open modal is only dismissed',
+      'an open modal closes at once, its callback hearing a dismissal, and the slide-over steps back',
       { modal: true, slideOver: ['/a', '/b'] },
       true,
-      ['dismissModal'],
-      ['slideOver', '/b'],
+      ['clearModal', 'callback(0)'],
+      ['slideOver', '/a'],
+    ],
+    [
+      'an open modal over a tab at its root closes, and explore comes to the front',
+      { modal: true, tab: 'profile' },
+      true,
+      ['clearModal', 'callback(0)', 'tab:explore'],
+      null,
     ],
     [
       'the slide-over steps back',

@@ -107,7 +107,7 @@ describe('the modal', () => {
     else expect(callback).not.toHaveBeenCalled();
   });
 
-  it('a back press dismisses it and does nothing else', async () => {
+  it('over the slide-over a back press closes it as a dismissal and steps back there too', async () => {
     await mountApp();
     act(() => HistoryManager.goToSlideOverPage('/welcome'));
     await settle();
@@ -123,7 +123,7 @@ describe('the modal', () => {
     expect(handled).toBe(true);
     expect(callback).toHaveBeenCalledWith();
     expect(screen.queryByTestId('slide-up-title')).toBeNull();
-    expect(HistoryManager.historyMap.get('slideOver')!.location.pathname).toBe('/setup/sign-in');
+    expect(HistoryManager.historyMap.get('slideOver')!.location.pathname).toBe('/welcome');
   });
 
   it.each([

@@ -126,3 +126,22 @@ export function routeTypeChecks(): RouteItem[] {
     lazyRoute({ path: '/x', module: manage, componentProps: { subscriptionType: 'plus' } }),
   ];
 }
+
+describe('bar titles in the device language', () => {
+  it.each([
+    ['en-US', 'Printer Settings', 'Set up your Zubrix'],
+    ['es-MX', 'Printer Settings', 'Configura tu Zubrix'],
+  ])('%s: the printer pages are titled %p and %p', (languageTag, settings, calibration) => {
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/deviceLocale', () => ({
+        deviceLocale: () => ({ languageTag, regionCode: 'US' }),
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { routeTitles } = require('../routeTitles');
+      expect([routeTitles.PrinterSettings, routeTitles.calibrationShortTitle]).toEqual([
+        settings,
+        calibration,
+      ]);
+    });
+  });
+});
