@@ -40,14 +40,25 @@ export function runLoadTimeSteps(): void {
 }
 
 /**
- * Gives the kit's tiles and lists the wallet's price tag and promotion cards. Like the pages, the
- * wallet comes as a chunk of its own, fetched when the first tile asks; tiles drawn before it
- * arrives show no price until they redraw.
+ * Gives the kit's tiles and lists the wallet's price tag and promotion cards, and the catalogue's
+ * list container. Like the pages, each comes as a chunk of its own, fetched when the first tile
+ * asks; tiles drawn before it arrives show no price until they redraw.
  */
 export function loadKitFeatureParts(): Promise<void> {
-  return import('@/wallet/walletServices')
-    .then((wallet) => registerKitFeatureParts(wallet.walletKitParts))
-    .catch((error: unknown) => AnalyticsHelper.logRootError('KitFeatureParts', error));
+  const failed = (error: unknown) => {
+    AnalyticsHelper.logRootError('KitFeatureParts', error);
+    return {};
+  };
+  const wallet = import('@/wallet/walletServices')
+    .then((module) => module.walletKitParts)
+    .catch(failed);
+  const lists = import('@/catalogue/lists/ToyListContainer')
+    .then((module) => ({ ListContainer: module.Container }))
+    .catch(failed);
+  // One registration: whoever waits for the parts gets all of them at once.
+  return Promise.all([wallet, lists]).then(([walletParts, listParts]) =>
+    registerKitFeatureParts({ ...walletParts, ...listParts }),
+  );
 }
 
 // ---------------------------------------------------------------- push messages

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Container } from '@/catalogue/lists/ToyListContainer';
 import { kitFeatureParts, resetKitFeatureParts } from '@/components/KitFeatureParts';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
@@ -34,10 +35,10 @@ describe('load-time steps', () => {
 describe('feature parts of the kit', () => {
   afterEach(() => resetKitFeatureParts());
 
-  it("registers the wallet's price tag, promotion card and view log", async () => {
+  it("registers the wallet's price tag, promotion card and view log, and the list container", async () => {
     resetKitFeatureParts();
     await loadKitFeatureParts();
-    expect(kitFeatureParts()).toEqual(walletKitParts);
+    expect(kitFeatureParts()).toEqual({ ...walletKitParts, ListContainer: Container });
   });
 });
 

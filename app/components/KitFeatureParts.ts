@@ -1,10 +1,13 @@
 // The pieces the tiles and lists place that only feature folders can make: the wallet's price tag,
-// its promotion cards and their view log, and the wallet's one way into buying Vorns. The kit declares their shape; the app registers the
-// real ones once their feature module has loaded: its loader runs when the first tile or list
-// asks for them, so a first screen without tiles never fetches it. Until then tiles draw no price
+// its promotion cards and their view log, the wallet's one way into buying Vorns, and the
+// catalogue's list container (it fetches what is not held locally). The kit declares their shape;
+// the app registers the real ones once their feature module has loaded: its loader runs when the
+// first tile or list asks for them, so a first screen without tiles never fetches it. Until then tiles draw no price
 // and lists no promotions.
 import type { ComponentType } from 'react';
 import { useSyncExternalStore } from 'react';
+
+import type { ToyListInputs } from '@/components/lists/ToyList';
 
 export interface VornsPriceProps {
   coinCost?: number;
@@ -23,6 +26,12 @@ export interface PromotionItemProps {
 /** Logged promotion views of one list, by logged index. */
 export type PromotionViewMap = Record<number, boolean>;
 
+/** The list container's inputs: the grid's, with entries (ids or records) in place of records. */
+export interface ListContainerProps extends Omit<ToyListInputs, 'toyList' | 'creators'> {
+  toyListData?: (string | Record<string, any> | null | undefined)[] | null;
+  selectedType?: string;
+}
+
 export interface KitFeatureParts {
   VornsPriceUI: ComponentType<VornsPriceProps>;
   PromotionItem: ComponentType<PromotionItemProps>;
@@ -34,6 +43,8 @@ export interface KitFeatureParts {
   ): void;
   /** Every button that buys Vorns: the checks, the tutorial until seen, then the packages. */
   goToCoinPackages(args: { referrer?: string }): void;
+  /** Absent until the catalogue registers it; lists then draw the records as given. */
+  ListContainer?: ComponentType<ListContainerProps> | null;
 }
 
 const Nothing = () => null;
@@ -43,6 +54,7 @@ export const defaultKitFeatureParts: KitFeatureParts = {
   PromotionItem: Nothing,
   handlePromotionView: () => {},
   goToCoinPackages: () => {},
+  ListContainer: null,
 };
 
 let parts: KitFeatureParts = defaultKitFeatureParts;

@@ -3,7 +3,9 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { kitServices } from '@/components/KitServices';
+import { AppImages } from '@/components/AppImages';
+import { useKitFeatureParts } from '@/components/KitFeatureParts';
+import { kitServices, type KitImageSource } from '@/components/KitServices';
 import { ToyList } from '@/components/lists/ToyList';
 import { ScreenSizeAware } from '@/components/screen/ScreenSizeAware';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
@@ -22,6 +24,13 @@ export function miniTilePath(toy: MiniRecord): string {
   return Array.isArray(toy.set) ? `/toys/toy-set/${slug}` : `/toys/${slug}`;
 }
 
+/** The first of the toy's pictures, full size: its own source, else its first image id. */
+export function firstToyPicture(toy: MiniRecord): KitImageSource {
+  if (toy.imageSource) return toy.imageSource;
+  if (!Array.isArray(toy.images)) return AppImages.DefaultImage as KitImageSource;
+  return toy.images.length ? kitServices().getImageSourceFromId(toy.images[0], 'full') : undefined;
+}
+
 export class SmallListViewItemWrapper extends React.Component<SmallListViewItemWrapperProps> {
   private onClick = () => {
     const { toy } = this.props;
@@ -32,9 +41,7 @@ export class SmallListViewItemWrapper extends React.Component<SmallListViewItemW
 
   render() {
     const { toy, wide } = this.props;
-    const services = kitServices();
-    const firstImage = Array.isArray(toy.images) ? toy.images[0] : undefined;
-    const picture = toy.imageSource ?? services.getImageSourceFromId(firstImage, 'full');
+    const picture = firstToyPicture(toy);
     return (
       <ListViewItemContainer
         imageWidth={wide ? 300 : 150}
@@ -80,23 +87,32 @@ function SmallStrip({ windowWidth, children }: { windowWidth: number; children: 
 }
 
 export function MiniToyList({ toys, wide, loggingName, divider }: MiniToyListProps) {
+  const { ListContainer } = useKitFeatureParts();
   if (!toys) return null;
+  const strip = {
+    toysReady: true,
+    wideItems: !!wide,
+    isHorizontal: true,
+    scrollEnabled: true,
+    forcedItemWidth: wide ? 300 : 150,
+    noVerticalPadding: true,
+    loggingName,
+  };
   return (
     <>
       <ScreenSizeAware style={{ width: '100%' }}>
         {(window, screenType) =>
           screenType === 'small' ? (
             <SmallStrip windowWidth={window.width}>
-              <ToyList
-                toysReady
-                wideItems={!!wide}
-                isHorizontal
-                scrollEnabled
-                forcedItemWidth={wide ? 300 : 150}
-                noVerticalPadding
-                loggingName={loggingName}
-                toyList={toys}
-              />
+              {ListContainer ? (
+                <ListContainer
+                  {...strip}
+                  selectedType={wide ? 'toyset' : 'toy'}
+                  toyListData={toys}
+                />
+              ) : (
+                <ToyList {...strip} toyList={toys} />
+              )}
             </SmallStrip>
           ) : (
             <View style={{ flexDirection: 'row', flexWrap: 'wrap' }} testID="mini-row">

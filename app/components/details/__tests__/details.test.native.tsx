@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { registerKitFeatureParts, resetKitFeatureParts } from '@/components/KitFeatureParts';
 import { resetKitServices, setKitServices, type KitDetailRow } from '@/components/KitServices';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { toyStrings } from '@/strings/toyStrings';
@@ -145,6 +146,31 @@ describe('mini lists', () => {
       expect.objectContaining({ sectionName: 'CreatorToys', slug: 'dragon' }),
     );
   });
+
+  it.each([
+    ['toy', <SimilarToys key="s" similarToys={toys.slice(0, 1)} />, 150],
+    ['toyset', <Toysets key="c" toySets={[{ ...toys[0], set: ['t2'] }]} />, 300],
+  ])(
+    'on a small window the strip goes through the registered list container (%s)',
+    (type, element, width) => {
+      setUp({ width: 834 });
+      const ListContainer = jest.fn((_props: Record<string, unknown>) => null);
+      registerKitFeatureParts({ ListContainer });
+      try {
+        render(element);
+        expect(ListContainer.mock.calls[0][0]).toMatchObject({
+          selectedType: type,
+          wideItems: type === 'toyset',
+          forcedItemWidth: width,
+          isHorizontal: true,
+          toysReady: true,
+          toyListData: [expect.objectContaining({ slug: 'dragon' })],
+        });
+      } finally {
+        resetKitFeatureParts();
+      }
+    },
+  );
 
   it('on a wider window they are rows of tiles that log nothing', () => {
     setUp({ width: 1200 });
