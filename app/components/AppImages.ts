@@ -66,7 +66,7 @@ export const AppImages = {
   get zubrixPlusSaleUI() {
     return require('@/images/zubrixPlusSaleUI.png');
   },
-  zubrixPlusSaleUIWarner: { uri: `${BuildSettings.websiteRoot}zubrixPlusSaleUIWarner.jpg` },
+  zubrixPlusSaleUIWarner: { uri: `${BuildSettings.staticAssetsRoot}zubrixPlusSaleUIWarner.jpg` },
   get unlockTwinkle() {
     return require('@/images/unlockcredit-twinkle-small.png');
   },

@@ -1,3 +1,4 @@
+import { BuildSettings } from '@/buildSettings';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import { AppImages, creatorSpaceImage } from '../AppImages';
@@ -16,6 +17,13 @@ describe('AppImages', () => {
       ([key, value]) => value === undefined && !(IS_WEB && key === 'OOBE.Connect'),
     );
     expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['zubrixPlusSaleUIWarner', 'staticAssetsRoot', 'zubrixPlusSaleUIWarner.jpg'],
+    ['mystery', 'shopRoot', 'mysteryprint.jpg'],
+  ] as const)('the remote picture %s lives on the %s host', (key, host, file) => {
+    expect(AppImages[key]).toEqual({ uri: BuildSettings[host] + file });
   });
 
   it('has the connection clip on phones only', () => {
