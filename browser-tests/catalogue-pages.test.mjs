@@ -108,3 +108,43 @@ test('on a fresh start a collection opened from its explore tile shows all its t
   assert.deepEqual(appErrors(errors), []);
   await context.close();
 });
+
+// A desktop browser's classic scroll bar takes a gutter out of its scroll area, while the pages
+// size their content from the window: every scroll area of a catalogue page keeps it out.
+test('with classic scroll bars the catalogue pages keep their whole width', async () => {
+  const shown = await launchBrowser({ scrollbars: true });
+  try {
+    for (const [path, ready] of [
+      ['/', '#all-toys'],
+      ['/toys/list/popular/', '#dragon'],
+      ['/toys/toy-set/space', '#toyset-name'],
+      ['/creator/kai/', '#page-title'],
+    ]) {
+      const context = await shown.newContext({ viewport: { width: 1280, height: 700 } });
+      const page = await context.newPage();
+      await page.goto(APP_URL + path);
+      const explore = page.locator('#tab-explore');
+      await explore.locator(ready).last().waitFor({ timeout: 20000 });
+      const gutters = await explore.evaluate((tab) =>
+        [...tab.querySelectorAll('*')]
+          .filter((el) => {
+            const style = getComputedStyle(el);
+            return (
+              el.offsetParent !== null &&
+              ['auto', 'scroll'].includes(style.overflowY) &&
+              el.scrollHeight > el.clientHeight
+            );
+          })
+          .map((el) => ({
+            id: el.id || el.dataset.testid || el.className.slice(0, 40),
+            gutter: el.offsetWidth - el.clientWidth,
+          }))
+          .filter((area) => area.gutter > 0),
+      );
+      assert.deepEqual(gutters, [], `scroll areas with a gutter on ${path}`);
+      await context.close();
+    }
+  } finally {
+    await shown.close();
+  }
+});

@@ -11,6 +11,7 @@ import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
 import type { FooterPromotions, PromotionData } from '@/navigation/homeSections/promotionRhythm';
 import type { SectionObject } from '@/navigation/homeSections/sectionOrder';
 import ToySectionListWrapper from '@/navigation/homeSections/ToySectionListWrapper';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -225,6 +226,9 @@ export function ToysPage(props: ToysPageProps) {
         <FlatList
           ref={list}
           nativeID="toy-scroller-root"
+          // Content is sized from the window: a desktop browser's classic scroll bar would take its
+          // gutter out of the area and cut the right edge.
+          showsVerticalScrollIndicator={!IS_WEB}
           testID="toy-scroller-root"
           data={[]}
           renderItem={null}

@@ -6,6 +6,7 @@ import { BreadCrumbs } from '@/components/page';
 import { Divider, useContentPadding } from '@/components/screen';
 import { ZubrixH5 } from '@/components/text';
 import { ToySectionList } from '@/navigation/homeSections/ToySectionList';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { ToyListPageContainer, type ToyListPageContainerHandle } from './ToyListPageContainer';
@@ -19,6 +20,7 @@ export function ExclusiveToysPage() {
   const list = useRef<ToyListPageContainerHandle>(null);
   return (
     <FlatList
+      showsVerticalScrollIndicator={!IS_WEB}
       data={[]}
       renderItem={null}
       onEndReached={() => list.current?.onEndReached()}

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { useLocation } from 'react-router';
 
 import { PageHeader } from '@/components/page';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import type { SearchFilters } from '../search/SearchState';
 
@@ -22,6 +23,7 @@ export function FullUniversalSearchRoute(_props: { hidden?: boolean }) {
   const [endReachedAt, setEndReachedAt] = useState<number | undefined>(undefined);
   return (
     <FlatList
+      showsVerticalScrollIndicator={!IS_WEB}
       data={[]}
       renderItem={null}
       ListHeaderComponent={<PageHeader hidePadding />}

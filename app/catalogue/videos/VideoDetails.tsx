@@ -70,7 +70,7 @@ export function VideoDetails({ record, loading, notFound }: VideoDetailsProps) {
   }
   const related = Array.isArray(record.relatedToyIds) ? record.relatedToyIds : [];
   return (
-    <ScrollView>
+    <ScrollView showsVerticalScrollIndicator={!IS_WEB}>
       <PageBox>
         {loading ? (
           <View style={[styles.loading, commonStyles.LoadingBackground]}>

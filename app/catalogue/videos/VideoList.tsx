@@ -4,6 +4,7 @@ import { FlatList, View } from 'react-native';
 
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { HorizontalDivider, useContentPadding, useMaxContentSize } from '@/components/screen';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import type { VideoRecord } from './videoData';
 import { VideoItem } from './VideoItem';
@@ -50,6 +51,7 @@ export function VideoList({ videosData, showAll, loggingName, header, footer }: 
     <FlatList
       key={`grid-${n}`}
       numColumns={n}
+      showsVerticalScrollIndicator={!IS_WEB}
       data={all.filter(Boolean)}
       keyExtractor={keyOf}
       contentContainerStyle={{ paddingHorizontal: padding }}

@@ -4,7 +4,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { registerKitFeatureParts, resetKitFeatureParts } from '@/components/KitFeatureParts';
+import {
+  registerKitFeatureParts,
+  resetKitFeatureParts,
+  type ListContainerProps,
+} from '@/components/KitFeatureParts';
 import { resetKitServices, setKitServices, type KitDetailRow } from '@/components/KitServices';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { toyStrings } from '@/strings/toyStrings';
@@ -154,7 +158,7 @@ describe('mini lists', () => {
     'on a small window the strip goes through the registered list container (%s)',
     (type, element, width) => {
       setUp({ width: 834 });
-      const ListContainer = jest.fn((_props: Record<string, unknown>) => null);
+      const ListContainer = jest.fn((_props: ListContainerProps) => null);
       registerKitFeatureParts({ ListContainer });
       try {
         render(element);
