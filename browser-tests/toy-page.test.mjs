@@ -294,3 +294,13 @@ test("the small window's toy strips end at the window's edge, their last tile in
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('on a phone-sized window the strips under a toy fetch and draw their tiles', async () => {
+  const { page, context, errors } = await openToy('dragon', {
+    viewport: { width: 390, height: 844 },
+  });
+  const strip = page.locator('#toy-root [data-testid="mini-strip"]').first();
+  await strip.locator('a[href^="/toys/"]').first().waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
