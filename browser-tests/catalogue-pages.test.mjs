@@ -116,15 +116,17 @@ test('with classic scroll bars the catalogue pages keep their whole width', asyn
   try {
     for (const [path, ready] of [
       ['/', '#all-toys'],
-      ['/toys/list/popular/', '#dragon'],
+      ['/toys/list/popular/', 'a[href^="/toys/"]'],
       ['/toys/toy-set/space', '#toyset-name'],
       ['/creator/kai/', '#page-title'],
+      ['/toys/search/results/?q=a', '#toysItemWrap'],
+      ['/videos', '#videoCard'],
     ]) {
       const context = await shown.newContext({ viewport: { width: 1280, height: 700 } });
       const page = await context.newPage();
       await page.goto(APP_URL + path);
       const explore = page.locator('#tab-explore');
-      await explore.locator(ready).last().waitFor({ timeout: 20000 });
+      await explore.locator(`${ready}:visible`).first().waitFor({ timeout: 20000 });
       const gutters = await explore.evaluate((tab) =>
         [...tab.querySelectorAll('*')]
           .filter((el) => {
