@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Container } from '@/catalogue/lists/ToyListContainer';
-import { kitFeatureParts, resetKitFeatureParts } from '@/components/KitFeatureParts';
+import {
+  kitFeatureParts,
+  kitFeaturePartsReady,
+  resetKitFeatureParts,
+} from '@/components/KitFeatureParts';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -37,8 +41,11 @@ describe('feature parts of the kit', () => {
 
   it("registers the wallet's price tag, promotion card and view log, and the list container", async () => {
     resetKitFeatureParts();
+    // A caller waiting for the parts gets all of them, not the first to arrive.
+    const ready = kitFeaturePartsReady();
     await loadKitFeatureParts();
     expect(kitFeatureParts()).toEqual({ ...walletKitParts, ListContainer: Container });
+    expect(await ready).toEqual({ ...walletKitParts, ListContainer: Container });
   });
 });
 
