@@ -12,6 +12,7 @@ import {
 } from '@/helpers/readBack';
 import type { SettledDone, Verdict } from '@/helpers/readBack';
 import type { MethodArgs, MethodResult } from '@/helpers/serverMethods';
+import { Meteor, Tracker } from '@/platform/ddp';
 
 /** Unlocks and codes move one balance: they go one at a time. */
 const WALLET_LANE = 'wallet';
@@ -20,9 +21,40 @@ const codeOf = (error: unknown) => (error as { error?: unknown } | null | undefi
 
 type UnlockArgs = MethodArgs<'unlockToy'>[0];
 
+type UnlockBefore = { balance: number | undefined; hook: number };
+
+/** The user's `subHooks.unlock` (ms), which the server moves forward on every unlock. */
+const unlockHook = () => {
+  const at = (Meteor.user() as { subHooks?: { unlock?: unknown } } | null)?.subHooks?.unlock;
+  const ms = at instanceof Date ? at.getTime() : typeof at === 'string' ? Date.parse(at) : NaN;
+  return Number.isFinite(ms) ? ms : 0;
+};
+
+/** How long the refreshed user record may take to show an unlock after the reconnect. */
+const HOOK_WAIT_MS = 3000;
+
+/** Whether the user's unlock mark moves past `since` before the wait runs out. */
+function unlockHookMoves(since: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    let settle = (moved: boolean) => {
+      settle = () => {};
+      clearTimeout(timer);
+      computation?.stop();
+      resolve(moved);
+    };
+    const timer = setTimeout(() => settle(false), HOOK_WAIT_MS);
+    let computation: { stop(): void } | undefined;
+    computation = Tracker.autorun(() => {
+      if (unlockHook() > since) settle(true);
+    });
+    if (unlockHook() > since) settle(true);
+  });
+}
+
 /**
  * "unlockToy": asked again, a toy still locked is unlocked now, and one unlocked answers 6003;
- * whether the lost call did that shows in the balance it spent, read before the first call.
+ * whether the lost call did that shows in the balance it spent, read before the first call, or
+ * (for a toy free to this user) in the user's unlock mark moving on.
  */
 export function unlockToy(args: UnlockArgs, done: SettledDone<'unlockToy'>): void {
   settledCall(
@@ -30,7 +62,10 @@ export function unlockToy(args: UnlockArgs, done: SettledDone<'unlockToy'>): voi
     [args],
     {
       lane: WALLET_LANE,
-      before: balanceNow,
+      before: async (): Promise<UnlockBefore> => ({
+        balance: await balanceNow(),
+        hook: unlockHook(),
+      }),
       read: askAgain('unlockToy', [args], async ({ error, result }, before) => {
         if (!error) return { acted: true, result };
         if (codeOf(error) !== ErrorCodes.PAYMENTS.TOY_ALREADY_UNLOCKED) {
@@ -39,10 +74,14 @@ export function unlockToy(args: UnlockArgs, done: SettledDone<'unlockToy'>): voi
         // An unlock credit leaves the balance alone: the toy is unlocked, which is what counts.
         if (args.useUnlock) return { acted: true, result: { unlocked: args.toyId } };
         const now = await balanceNow();
-        if (before === undefined || now === undefined) return { acted: 'unknown' };
-        return now < before
-          ? { acted: true, result: { unlocked: args.toyId } }
-          : { acted: false, error };
+        if (before.balance !== undefined && now !== undefined && now < before.balance) {
+          return { acted: true, result: { unlocked: args.toyId } };
+        }
+        if (await unlockHookMoves(before.hook)) {
+          return { acted: true, result: { unlocked: args.toyId } };
+        }
+        if (before.balance === undefined || now === undefined) return { acted: 'unknown' };
+        return { acted: false, error };
       }),
     },
     done,

@@ -74,7 +74,8 @@ beforeAll(() => {
 
 it('reports every print, unlock and redeemed code as the server did it, through 30 drops', async () => {
   await signInAs('alice');
-  // The print requests, as the signed-in app always follows them.
+  // The user's record and print requests, as the signed-in app always follows them.
+  const userFollowed = Meteor.subscribe('user-data-small', ALICE);
   const printsFollowed = Meteor.subscribe('user_printer_request_min');
   const { unlockable } = await standIn.get(`/__toy-page/unlocks?user=${ALICE}`);
   const unlockToys: { _id: string; price: number }[] = unlockable.slice(0, 80);
@@ -114,6 +115,7 @@ it('reports every print, unlock and redeemed code as the server did it, through 
     inTurn(codes, redeemOnce),
   ]);
   printsFollowed.stop();
+  userFollowed.stop();
   const { faults } = await standIn.get('/__control/status');
   expect(faults.dropped.before + faults.dropped.after).toBe(30);
 
