@@ -20,8 +20,9 @@ import {
   ZubrixCharacteristicMap as C,
   ZubrixService,
   bufferToString,
-  parseWifiDataView,
+  parseWifiRecords,
   sameUuid,
+  ssidInfoToBuffer,
   stringToBuffer,
   testCert,
   type ZubrixCharacteristicKey,
@@ -101,6 +102,8 @@ export class BluetoothManager {
   private onFoundCallbacks: ((p: BlePeripheral | null) => void)[] = [];
   private awaitingResults: Record<string, ((value: Uint8Array) => void)[]> = {};
   private listeners: BleSubscription[] = [];
+  /** Each listed network's name as the printer sent it, which need not be UTF-8. */
+  private nameBytes = new Map<string, Uint8Array>();
   private disposed = false;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly central: BleCentral;
@@ -235,7 +238,12 @@ export class BluetoothManager {
       await this.central.retrieveServices(id);
       if (this.platform === 'android') await this.central.requestMTU(id, 512);
       const value = await this.central.read(id, ZubrixService, C.wifi);
-      return value?.length ? parseWifiDataView(value) : [];
+      const records = value?.length ? parseWifiRecords(value) : [];
+      this.nameBytes.clear();
+      for (const { network, nameBytes } of records) {
+        if (!this.nameBytes.has(network.ssid)) this.nameBytes.set(network.ssid, nameBytes);
+      }
+      return records.map((record) => record.network);
     } catch {
       return [];
     }
@@ -269,7 +277,8 @@ export class BluetoothManager {
         if (Meteor.userId()) serverCall('connectToToken', bufferToString(token), () => {});
       });
       const mtu = await this._requestMTU(printer.id, 512);
-      const bytes = stringToBuffer(JSON.stringify(credentials));
+      // A listed network goes back under the bytes the printer sent; a typed name as UTF-8.
+      const bytes = ssidInfoToBuffer(credentials, this.nameBytes.get(credentials.ssid));
       return new Promise<Uint8Array>((resolve, reject) => {
         let settled = false;
         const timer = setTimeout(() => {

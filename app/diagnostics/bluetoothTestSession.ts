@@ -15,8 +15,9 @@ import {
   ZubrixCharacteristicMap as C,
   ZubrixService,
   bufferToString,
-  parseWifiDataView,
+  parseWifiRecords,
   sameUuid,
+  ssidInfoToBuffer,
   stringToBuffer,
   type ZubrixCharacteristicKey,
 } from '@/setup/setupServices';
@@ -86,6 +87,8 @@ export class BluetoothTestSession {
   private listeners = new Set<(state: BluetoothTestState) => void>();
   private closed = false;
   private scanStarting = false;
+  /** Each listed network's name as the printer sent it, which need not be UTF-8. */
+  private nameBytes = new Map<string, Uint8Array>();
 
   constructor(options: BluetoothTestOptions = {}) {
     this.central = options.central ?? ble;
@@ -192,7 +195,12 @@ export class BluetoothTestSession {
     try {
       const bytes = await this.central.read(peripheral.id, ZubrixService, C[name]);
       if (name === 'wifi') {
-        const entries = parseWifiDataView(bytes);
+        const records = parseWifiRecords(bytes);
+        this.nameBytes.clear();
+        for (const { network, nameBytes } of records) {
+          if (!this.nameBytes.has(network.ssid)) this.nameBytes.set(network.ssid, nameBytes);
+        }
+        const entries = records.map((record) => record.network);
         this.addCallLog(name, bytesAsCharacters(bytes));
         return entries;
       }
@@ -249,7 +257,8 @@ export class BluetoothTestSession {
         id,
         ZubrixService,
         C.wifi_save,
-        stringToBuffer(JSON.stringify(credentials)),
+        // A listed network goes back under the bytes the printer sent.
+        ssidInfoToBuffer(credentials, this.nameBytes.get(credentials.ssid)),
         mtu,
       );
     } catch (error) {

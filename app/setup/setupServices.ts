@@ -12,6 +12,7 @@ export {
   bufferToString,
   contentHashText,
   parseWifiDataView,
+  parseWifiRecords,
   sameUuid,
   ssidInfoToBuffer,
   stringToBuffer,

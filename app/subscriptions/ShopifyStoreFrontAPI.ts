@@ -347,6 +347,12 @@ function money(amount: unknown, isoCode: string): string {
   return cents === undefined ? '' : formatCurrency(cents, { isoCode, skipIsoCodeString: true });
 }
 
+/** A compare-at amount below 0 is no former price: nothing to cross out. */
+function compareAtLine(amount: unknown, isoCode: string): string {
+  const value = readNumber(amount);
+  return value === undefined || value < 0 ? '' : money(amount, isoCode);
+}
+
 /** The package, or the price as the store gave it when that is no price (missing, text, below 0). */
 function mapVariant(node: any, currency: StoreCurrency): CurrencyPackage | { badPrice: unknown } {
   const price = readNumber(node?.price?.amount);
@@ -356,9 +362,7 @@ function mapVariant(node: any, currency: StoreCurrency): CurrencyPackage | { bad
     name: typeof node?.title === 'string' ? node.title : '',
     price,
     textPrice: money(price, currency.isoCode),
-    priceSecondaryLine: node?.compareAtPrice
-      ? money(node.compareAtPrice.amount, currency.isoCode)
-      : '',
+    priceSecondaryLine: compareAtLine(node?.compareAtPrice?.amount, currency.isoCode),
     strikeThrough: true,
     currency: currency.isoCode,
     coins_value: numberOr(node?.coins_value?.value),

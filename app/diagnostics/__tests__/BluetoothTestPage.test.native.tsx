@@ -105,6 +105,20 @@ it('reports a one-network list and still shows it', async () => {
   expect(errorTexts()).toEqual(['Problem getting wifi:[{"ssid":"Only","type":0,"RSSI":-70}]']);
 });
 
+it('joins a name that is not UTF-8 under the bytes the printer listed', async () => {
+  const nameBytes = [0x43, 0x61, 0x66, 0xe9];
+  const networks = [{ ssid: 'Café', nameBytes, type: 3, magnitude: 50 }];
+  const printer = new SimulatedBlePrinter({ networks, passwords: { Café: 'pw' } });
+  open([printer]);
+  fireEvent.press(await screen.findByText('Zubrix-4821'));
+  expect(await screen.findByText(/^Café \| type: 3 \| str: -50 \|/)).toBeTruthy();
+  fireEvent.press(screen.getByText('connect'));
+  fireEvent.changeText(screen.getByTestId('wifi-password'), 'pw');
+  fireEvent.press(screen.getByText('Connect'));
+  await waitFor(() => expect(printer.joined).toBe('Café'));
+  expect(printer.receivedNames.map((b) => [...b])).toEqual([nameBytes]);
+});
+
 it('sends nothing before a printer was found, with one prompt', async () => {
   const prompt = jest.spyOn(NavigationHelpers, 'showGenericPrompt').mockImplementation(() => {});
   open([]);

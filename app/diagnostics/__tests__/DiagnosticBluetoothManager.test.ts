@@ -110,6 +110,19 @@ describe('sending Wi-Fi settings', () => {
       JSON.stringify({ ssid: 'Home', isSecure: true, type: 3, password }),
     );
   });
+  it.each([
+    ['a Latin-1 name', [0x43, 0x61, 0x66, 0xe9]],
+    ['a UTF-8 name', [0x43, 0x61, 0x66, 0xc3, 0xa9]],
+  ])('joins %s under the very bytes it was listed with', async (_case, nameBytes) => {
+    const networks = [{ ssid: 'Café', nameBytes, type: 3, magnitude: 50 }];
+    make([new SimulatedBlePrinter({ networks, passwords: { Café: 'pw' } })]);
+    const [listed] = await manager.getWiFiData();
+    expect(listed.ssid).toBe('Café');
+    await manager.setupWaitForWifiResult();
+    const sent = manager.saveWiFi({ ssid: listed.ssid, isSecure: true, type: 3, password: 'pw' });
+    expect(Array.from((await sent) ?? [])).toEqual([1]);
+    expect(printers[0].receivedNames.map((b) => [...b])).toEqual([nameBytes]);
+  });
 });
 
 describe('advanced mode', () => {

@@ -302,6 +302,18 @@ describe('mapping without a store', () => {
   });
 
   it.each([
+    ['"-5"', '-5', ''],
+    ['"abc"', 'abc', ''],
+    ['"12.50"', '12.50', '12.50'],
+  ])('a compare-at price of %s crosses out %p', (_, amount, line) => {
+    const node = { ...variantNode('40', { amount: '9.99' }).node, compareAtPrice: { amount } };
+    const offered = mapProduct({ data: { product: { variants: { edges: [{ node }] } } } }, 'US');
+    const shown = offered.variants[0].priceSecondaryLine;
+    if (line) expect(shown).toContain(line);
+    else expect(shown).toBe('');
+  });
+
+  it.each([
     ['shop.example.com', 'https://shop.example.com'],
     ['http://127.0.0.1:4100', 'http://127.0.0.1:4100'],
     ['http://shop.example.com', ''],
