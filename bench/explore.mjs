@@ -77,7 +77,7 @@ export async function runExploreBench(blank) {
     row('                     with the device copy', `${median(stored).toFixed(0)} ms`);
     if (blank) {
       row('blank export: navigation to text (anchor)', `${blank.blankMs.toFixed(0)} ms`);
-      row('ratio cold / blank', (median(cold) / blank.blankMs).toFixed(2));
+      row('ratio cold / blank (goal at most 2)', (median(cold) / blank.blankMs).toFixed(2));
     }
     row('catalogue chunk, gzipped', catalogue ? `${gzKb(catalogue).toFixed(0)} kB` : 'not found');
     row('scripts index.html loads, gzipped', `${eagerKb.toFixed(0)} kB`);
