@@ -19,7 +19,7 @@ const repo = resolve(import.meta.dirname, '..');
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The stand-in in a child process with `toys` catalogue toys; resolves with its ports. */
-function startStandIn(toys) {
+export function startStandIn(toys) {
   const code = `
     const { startDevServer } = await import(${JSON.stringify(join(repo, 'devserver/index.mjs'))});
     const s = await startDevServer({ ddpPort: 0, ports: { search: 0 }, quiet: true });
@@ -95,7 +95,7 @@ async function pressRun(browser, url) {
 }
 
 /** Scrolls ALL TOYS until TILES tiles have been seen or the list ends. */
-async function scrollRun(browser, url) {
+export async function scrollRun(browser, url, { profile } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url);
@@ -114,6 +114,10 @@ async function scrollRun(browser, url) {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
   };
   const heapBefore = await heap();
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await page.evaluate(() => {
     window.__longTasks = [];
     window.__seen = new Set();
@@ -138,9 +142,10 @@ async function scrollRun(browser, url) {
     seen = now;
   }
   const tasks = await page.evaluate(() => window.__longTasks);
+  const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
   const heapAfter = await heap();
   await context.close();
-  return { seen, tasks, heapMb: heapAfter - heapBefore };
+  return { seen, tasks, heapMb: heapAfter - heapBefore, cpuProfile };
 }
 
 const nextFrames = (page) =>

@@ -43,6 +43,13 @@ export class ToyListContainer extends React.PureComponent<ToyListContainerProps,
   state: State = {};
   private mounted = false;
   private loadCount = 0;
+  // The entries last mapped and their records: a list that grew by a page maps only the new ones.
+  private mapped: {
+    type?: string;
+    entries: ListEntry[];
+    records: LocalRecord[];
+    complete: boolean;
+  } | null = null;
 
   componentDidMount() {
     this.mounted = true;
@@ -76,12 +83,35 @@ export class ToyListContainer extends React.PureComponent<ToyListContainerProps,
           toys: undefined,
         });
       } else {
-        this.setState({
-          toys: localRecords(entries, (e) => DataHelpers.loadListViewItemDataLocal(e)),
-          creators: undefined,
-        });
+        this.setState({ toys: this.toysOf(entries, type), creators: undefined });
       }
     });
+  }
+
+  /** The records of the entries; those of an unchanged front part are the ones mapped before. */
+  private toysOf(entries: ListEntry[], type?: string): LocalRecord[] {
+    const before = this.mapped;
+    const find = (e: ListEntry) => DataHelpers.loadListViewItemDataLocal(e);
+    let records: LocalRecord[];
+    const grown =
+      before &&
+      before.complete &&
+      before.type === type &&
+      before.entries.length <= entries.length &&
+      before.entries.every((e, i) => idOf(e) === idOf(entries[i]));
+    if (grown) {
+      const seen = new Set(before.records.map((r) => String(r._id)));
+      const added = localRecords(entries.slice(before.entries.length), (e) =>
+        seen.has(idOf(e)) ? undefined : find(e),
+      );
+      records = [...before.records, ...added];
+    } else {
+      records = localRecords(entries, find);
+    }
+    // A list with an entry not held locally maps everything again next time: it may have come.
+    const complete = records.length === new Set(entries.map(idOf)).size;
+    this.mapped = { type, entries, records, complete };
+    return records;
   }
 
   render() {

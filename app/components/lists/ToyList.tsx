@@ -539,6 +539,7 @@ const sameValue = (a: unknown, b: unknown) =>
     JSON.stringify(a) === JSON.stringify(b));
 
 function shallowEqual(a: ListRecord, b: ListRecord): boolean {
+  if (a === b) return true;
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every((k) => sameValue(a[k], b[k]));
