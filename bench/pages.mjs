@@ -19,10 +19,10 @@ const repo = resolve(import.meta.dirname, '..');
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The stand-in in a child process with `toys` catalogue toys; resolves with its ports. */
-export function startStandIn(toys) {
+export function startStandIn(toys, { ddp = 0, search = 0 } = {}) {
   const code = `
     const { startDevServer } = await import(${JSON.stringify(join(repo, 'devserver/index.mjs'))});
-    const s = await startDevServer({ ddpPort: 0, ports: { search: 0 }, quiet: true });
+    const s = await startDevServer({ ddpPort: ${ddp}, ports: { search: ${search} }, quiet: true });
     console.log(JSON.stringify({ ddp: s.port, search: s.server.config.ports.search }));`;
   const child = spawn(process.execPath, ['--input-type=module', '-e', code], {
     env: { ...process.env, ZUBRIX_STAND_IN_TOYS: String(toys) },
@@ -114,15 +114,24 @@ export async function scrollRun(browser, url, { profile } = {}) {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
   };
   const heapBefore = await heap();
+  let profileMark;
   if (profile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
+    // A mark the profile and the page's clock both see, to line the two up.
+    profileMark = await page.evaluate(() => {
+      const at = performance.now();
+      (function zubrixProfileMark() {
+        while (performance.now() < at + 5);
+      })();
+      return at;
+    });
   }
   await page.evaluate(() => {
     window.__longTasks = [];
     window.__seen = new Set();
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask' });
     const note = () => {
       for (const n of document.querySelectorAll('#all-toys [data-testid="toy-item"][id]')) {
@@ -141,11 +150,12 @@ export async function scrollRun(browser, url, { profile } = {}) {
     still = now > seen ? 0 : still + 1;
     seen = now;
   }
-  const tasks = await page.evaluate(() => window.__longTasks);
+  const windows = await page.evaluate(() => window.__longTasks);
+  const tasks = windows.map(([, duration]) => duration);
   const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
   const heapAfter = await heap();
   await context.close();
-  return { seen, tasks, heapMb: heapAfter - heapBefore, cpuProfile };
+  return { seen, tasks, windows, heapMb: heapAfter - heapBefore, cpuProfile, profileMark };
 }
 
 const nextFrames = (page) =>

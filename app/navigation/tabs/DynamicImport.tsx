@@ -54,10 +54,15 @@ const pageIfIn = (module: PageCode) => arrivedPages.get(module) ?? loadedPage(mo
  * code arrives instead of waiting out React's reveal throttle behind the loader.
  */
 function usePage(module: PageCode): React.ComponentType<any> | undefined {
-  const [found, setFound] = useState<{ page?: React.ComponentType<any>; error?: unknown }>(() => ({
-    page: pageIfIn(module),
-  }));
-  const page = found.page ?? pageIfIn(module);
+  // What came for which loader: one element may be handed another route's loader (the browser
+  // build's slide-over draws each of its pages in one place).
+  const [found, setFound] = useState<{
+    module: PageCode;
+    page?: React.ComponentType<any>;
+    error?: unknown;
+  }>(() => ({ module, page: pageIfIn(module) }));
+  const mine = found.module === module ? found : { module };
+  const page = mine.page ?? pageIfIn(module);
   useEffect(() => {
     if (page) return;
     let live = true;
@@ -65,10 +70,10 @@ function usePage(module: PageCode): React.ComponentType<any> | undefined {
       (loaded) => {
         const component = pageOf(loaded);
         arrivedPages.set(module, component);
-        if (live) setFound({ page: component });
+        if (live) setFound({ module, page: component });
       },
       (error: unknown) => {
-        if (live) setFound({ error: error ?? new Error('page code failed to load') });
+        if (live) setFound({ module, error: error ?? new Error('page code failed to load') });
       },
     );
     return () => {
@@ -76,7 +81,7 @@ function usePage(module: PageCode): React.ComponentType<any> | undefined {
     };
   }, [module, page]);
   // The page's error boundary takes a failed load like a page that failed to draw.
-  if (found.error) throw found.error;
+  if (mine.error) throw mine.error;
   return page;
 }
 
