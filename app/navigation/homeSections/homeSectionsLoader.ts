@@ -42,7 +42,6 @@ const memoryCache = new Map<string, HomeToysData>();
 
 export function ClearToySectionCacheData(): void {
   memoryCache.clear();
-  early = null;
 }
 
 export function cacheStringOf(api: string, apiParams?: Record<string, unknown>): string {
@@ -69,35 +68,6 @@ function isAnswer(value: unknown): value is HomeToysData {
   return (
     !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
   );
-}
-
-// The explore page's answer, asked for while the page's own code is still on its way; the page's
-// loader takes it in place of asking again. Asked only when the page would ask: no fresh device
-// copy to show.
-let early: { api: NamedRoute; answer: Promise<unknown> } | null = null;
-
-export function askHomeSectionsEarly(refreshKey: string): void {
-  const api = namedRoute(HOME_SECTIONS_API);
-  if (early || memoryCache.has(cacheStringOf(api))) return;
-  AppSettingsHelpers.getAsync(refreshKey, (error, text) => {
-    if (error || early) return;
-    const storedAt = Number(parseJson(text));
-    if (Number.isFinite(storedAt) && storedAt > 0 && Date.now() - storedAt <= SECTIONS_MAX_AGE_MS) {
-      return;
-    }
-    const answer = ToyAPIHelpers.callAPI(api);
-    // Its failure is the loader's to see when it takes it.
-    answer.catch(() => {});
-    early = { api, answer };
-  });
-}
-
-/** The early answer for `api`, once. */
-function takeEarly(api: NamedRoute): Promise<unknown> | null {
-  if (early?.api !== api) return null;
-  const { answer } = early;
-  early = null;
-  return answer;
 }
 
 export class HomeSectionsLoader {
@@ -204,7 +174,7 @@ export class HomeSectionsLoader {
     try {
       const answer = this.options.isToyApiAuth
         ? await ToyAPIHelpers.callAuthAPI(this.api, { ...API_PARAMS, ...this.options.apiParams })
-        : await (takeEarly(this.api) ?? ToyAPIHelpers.callAPI(this.api));
+        : await ToyAPIHelpers.callAPI(this.api);
       this.applyFetched(answer);
       return true;
     } catch {

@@ -5,14 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { Router, useHistory } from 'react-router';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
-import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
 import { Animated } from '@/platform/animated';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
 import type { TabKey } from '@/state/NavigationTypes';
 
-import { askHomeSectionsEarly } from '../homeSections/homeSectionsLoader';
 import { createRawMemoryHistory } from '../rawHistory';
 import { page } from '../routes/pageLoaders';
 import { MobileNavBarRouter } from '../titlebar/MobileNavBarRouter';
@@ -40,10 +38,6 @@ export function TabBody({ tabKey, activeTab, includeSurvey, cameFrom }: TabBodyP
   const { width } = useScreenDimensions();
   const lastTab = useRef(activeTab === tabKey ? cameFrom : activeTab);
   const [offset] = useState(() => new Animated.Value(0));
-  // The explore page's sections are asked for beside its code rather than after it.
-  useEffect(() => {
-    if (tabKey === 'explore') askHomeSectionsEarly(AppSettingsHelpers.LastPoprefreshDate);
-  }, [tabKey]);
 
   useEffect(() => {
     const isActive = activeTab === tabKey;
