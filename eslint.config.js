@@ -120,8 +120,12 @@ module.exports = defineConfig([
   {
     ignores: [
       '**/*.json',
-      'dist/*',
-      'dist-test/*',
+      // Every build's output: the exports (dist/, dist-test/, dist-native/ and any other dist-*),
+      // the native projects prebuild makes, and the tools' caches.
+      'dist*/**',
+      'web-build/**',
+      'ios/**',
+      'android/**',
       'node_modules/*',
       '.expo/*',
       'test-artifacts/*',

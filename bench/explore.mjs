@@ -32,10 +32,28 @@ const WATCH_PICTURE = () => {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const gzKb = (file) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 
-async function timeToPicture(page, url) {
+async function timeToPicture(page, url, steps) {
   await page.goto(url);
   await page.waitForFunction(() => window.__pictureAt !== undefined, null, { timeout: 30000 });
-  return page.evaluate(() => window.__pictureAt);
+  const at = await page.evaluate(() => window.__pictureAt);
+  // What the picture waited for: when each script chunk and the first picture came.
+  if (steps) {
+    const entries = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({
+        path: new URL(e.name).pathname,
+        start: e.startTime,
+        end: e.responseEnd,
+      })),
+    );
+    const picture = entries.find((e) => e.path.includes('/cfs/files/'));
+    const chunk = (name) => entries.find((e) => name && e.path.endsWith(name));
+    steps.push({
+      catalogue: chunk(steps.catalogueFile),
+      picture,
+      at,
+    });
+  }
+  return at;
 }
 
 /** `blank`: the blank export's figures from the start-up part of the same run, when it ran. */
@@ -50,6 +68,11 @@ export async function runExploreBench(blank) {
     headless: true,
     args: CHROMIUM_ARGS,
   });
+  const scripts = join(out, '_expo/static/js/web');
+  const files = readdirSync(scripts).map((f) => join(scripts, f));
+  const catalogue = files.find((f) => readFileSync(f, 'utf8').includes('toySecionList'));
+  const steps = [];
+  steps.catalogueFile = catalogue?.split('/').pop();
   try {
     const cold = [];
     const stored = [];
@@ -57,7 +80,7 @@ export async function runExploreBench(blank) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript(WATCH_PICTURE);
       const page = await context.newPage();
-      cold.push(await timeToPicture(page, app.url));
+      cold.push(await timeToPicture(page, app.url, steps));
       // Let the answer reach the device store before the second visit.
       await page.waitForFunction(() => !!localStorage.getItem('HomeToysData'), null, {
         timeout: 10000,
@@ -65,9 +88,6 @@ export async function runExploreBench(blank) {
       stored.push(await timeToPicture(page, app.url));
       await context.close();
     }
-    const scripts = join(out, '_expo/static/js/web');
-    const files = readdirSync(scripts).map((f) => join(scripts, f));
-    const catalogue = files.find((f) => readFileSync(f, 'utf8').includes('toySecionList'));
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const eager = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => join(out, m[1]));
     const eagerKb = eager.reduce((sum, f) => sum + gzKb(f), 0);
@@ -77,8 +97,13 @@ export async function runExploreBench(blank) {
     row('                     with the device copy', `${median(stored).toFixed(0)} ms`);
     if (blank) {
       row('blank export: navigation to text (anchor)', `${blank.blankMs.toFixed(0)} ms`);
-      row('ratio cold / blank', (median(cold) / blank.blankMs).toFixed(2));
+      row('ratio cold / blank (goal at most 2)', (median(cold) / blank.blankMs).toFixed(2));
     }
+    const mid = (pick) => median(steps.map(pick).filter((v) => typeof v === 'number'));
+    row('  cold: catalogue chunk asked for', `${mid((s) => s.catalogue?.start).toFixed(0)} ms`);
+    row('  cold: catalogue chunk in', `${mid((s) => s.catalogue?.end).toFixed(0)} ms`);
+    row('  cold: first tile picture asked for', `${mid((s) => s.picture?.start).toFixed(0)} ms`);
+    row('  cold: first tile picture in', `${mid((s) => s.picture?.end).toFixed(0)} ms`);
     row('catalogue chunk, gzipped', catalogue ? `${gzKb(catalogue).toFixed(0)} kB` : 'not found');
     row('scripts index.html loads, gzipped', `${eagerKb.toFixed(0)} kB`);
   } finally {

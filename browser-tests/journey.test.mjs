@@ -132,7 +132,8 @@ test('a new family goes from a guest’s first start to a finished print and bac
       await page.locator('#printerSetting_goToAddPrinter').click({ timeout: 15000 });
       await page.locator('#addPrinterUser_textBox1').fill(code);
       await page.locator('#tutorial-forward').click();
-      await page.getByText('Ready to Rumble').waitFor({ timeout: 15000 });
+      // The print tab behind the layer may already show the same status line.
+      await layer.getByText('Ready to Rumble').waitFor({ timeout: 15000 });
       await page.locator('#closeSlideOver').click();
       await layer.waitFor({ state: 'detached', timeout: 15000 });
       await page.locator('#printerSetting_goToChangeFilament').waitFor({ timeout: 15000 });

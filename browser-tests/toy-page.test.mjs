@@ -8,6 +8,7 @@ import {
   holding,
   launchBrowser,
   nextFrame,
+  restingBox,
   restoreUser,
   resumeTokenFor,
 } from './harness.mjs';
@@ -285,10 +286,9 @@ test("the small window's toy strips end at the window's edge, their last tile in
   const strip = page.locator('[data-testid="mini-strip"]').first();
   await strip.waitFor({ timeout: 20000 });
   await strip.scrollIntoViewIfNeeded();
-  const box = await strip.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return { left: r.left, right: r.right };
-  });
+  // Measured once the page has come to rest: it may still be sliding in.
+  const rest = await restingBox(strip);
+  const box = { left: rest.x, right: rest.x + rest.width };
   assert.equal(box.right, 390);
   assert.ok(box.left > 0 && box.left < 30, `the strip starts near the page margin (${box.left})`);
   assert.deepEqual(errors, []);

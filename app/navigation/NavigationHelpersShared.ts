@@ -4,6 +4,7 @@ import type { LocationState } from 'history';
 import queryString from 'query-string';
 
 import { trackNavEvent } from '@/navigation/navAnalytics';
+import { preloadPages } from '@/navigation/pagePreload';
 import { suggestedPrintDataAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
@@ -84,6 +85,8 @@ export class NavigationHelpersShared {
     history?: RouterHistory | null,
   ): void {
     if (!toy?.slug) return;
+    // Asked for before the push draws anything, so the page's code is on its way at once.
+    preloadPages('toy');
     NavigationHelpersShared.goToPath(`/toys/${pathSegment(toy.slug)}`, null, history, { toy });
   }
 

@@ -83,6 +83,8 @@ interface State {
   scrollOffset?: number;
   nameWidth?: number;
   nameHeight?: number;
+  /** The media, parts, texts and lists: drawn in the frame after the name line and the bar. */
+  drawBody: boolean;
 }
 
 export const toyInfoOf = (toy: ToyRecord): ModelToyInfo => ({
@@ -117,7 +119,8 @@ export function additionalOffsetOf(navType: NavBarType, underName: boolean, name
 const premium = (toy: ToyRecord) => !!Number(toy.coinCost);
 
 export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
-  state: State = { canPrint: true, isToyUnlocked: false, scrollTarget: 0 };
+  state: State = { canPrint: true, isToyUnlocked: false, scrollTarget: 0, drawBody: false };
+  private bodyFrame?: number;
   private scroll = React.createRef<ScrollView>();
   private summary = React.createRef<ToySubData>();
 
@@ -127,6 +130,8 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
   }
 
   componentDidMount() {
+    // The name line and the print bar show first; the rest of the page follows a frame later.
+    this.bodyFrame = requestAnimationFrame(() => this.setState({ drawBody: true }));
     this.writeRouterState();
     const { query } = NavigationHelpers.getRouterParams();
     if (query.purchasedCoins === 'true') {
@@ -152,6 +157,10 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
         // no connection: no confirmation
       }
     }
+  }
+
+  componentWillUnmount() {
+    if (this.bodyFrame !== undefined) cancelAnimationFrame(this.bodyFrame);
   }
 
   shouldComponentUpdate(next: ToyViewInnerProps, nextState: State) {
@@ -404,13 +413,17 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
             <View style={{ minHeight: underName ? 35 : 25 }}>
               <EditToyLink target={editTarget} />
             </View>
-            <View style={small ? { marginHorizontal: -padding } : undefined}>
-              {this._renderMedia(imageWidth)}
-            </View>
-            {this._renderParts()}
-            <ToyPageDivider />
-            {this._renderInformation()}
-            {this._renderRelated()}
+            {this.state.drawBody ? (
+              <>
+                <View style={small ? { marginHorizontal: -padding } : undefined}>
+                  {this._renderMedia(imageWidth)}
+                </View>
+                {this._renderParts()}
+                <ToyPageDivider />
+                {this._renderInformation()}
+                {this._renderRelated()}
+              </>
+            ) : null}
             <BottomScrollBarPadding />
           </View>
           <BottomScrollBarPadding />

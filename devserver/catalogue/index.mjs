@@ -4,7 +4,10 @@ import { generateCatalogue } from './generate.mjs';
 
 export const CATALOGUE_SEED = 20240601;
 
-export const catalogue = generateCatalogue(CATALOGUE_SEED);
+// The bench asks for a bigger catalogue to scroll a longer list; everything else uses 320 toys.
+export const catalogue = generateCatalogue(CATALOGUE_SEED, {
+  toyCount: Number(process.env.ZUBRIX_STAND_IN_TOYS) || 320,
+});
 
 const index = (records) => new Map(records.map((r) => [r._id, r]));
 export const toysById = index(catalogue.toys);

@@ -11,6 +11,7 @@ import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
 import type { FooterPromotions, PromotionData } from '@/navigation/homeSections/promotionRhythm';
 import type { SectionObject } from '@/navigation/homeSections/sectionOrder';
 import ToySectionListWrapper from '@/navigation/homeSections/ToySectionListWrapper';
+import { preloadPagesWhenIdle } from '@/navigation/pagePreload';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -161,6 +162,8 @@ export function ToysPage(props: ToysPageProps) {
   }, []);
 
   const onLoaded = useCallback(() => {
+    // A tile press most often opens a toy: its page's code comes while the family looks.
+    preloadPagesWhenIdle('toy');
     setLoadedToys(true);
     setRefreshing(false);
     clearTimeout(bottomTimer.current);

@@ -43,6 +43,13 @@ export class ToyListContainer extends React.PureComponent<ToyListContainerProps,
   state: State = {};
   private mounted = false;
   private loadCount = 0;
+  // The entries last mapped and their records: a list that grew by a page maps only the new ones.
+  private mapped: {
+    type?: string;
+    entries: ListEntry[];
+    records: LocalRecord[];
+    complete: boolean;
+  } | null = null;
 
   componentDidMount() {
     this.mounted = true;
@@ -61,12 +68,15 @@ export class ToyListContainer extends React.PureComponent<ToyListContainerProps,
     const entries = (this.props.toyListData ?? []).filter((e) => idOf(e));
     const type = this.props.selectedType;
     const run = ++this.loadCount;
+    // Only the entries a new page brought need fetching and mapping.
+    const from = type === 'creators' ? 0 : this.mappedPrefix(entries, type);
+    const asked = entries.slice(from);
     const request =
       type === 'toyset'
-        ? { toysetList: entries }
+        ? { toysetList: asked }
         : type === 'creators'
-          ? { creators: entries }
-          : { toyList: entries };
+          ? { creators: asked }
+          : { toyList: asked };
     // Held locally or not, the entries are mapped: a failed fetch shows what is there.
     MeteorHelpers.loadToys(request, () => {
       if (!this.mounted || run !== this.loadCount) return;
@@ -76,12 +86,36 @@ export class ToyListContainer extends React.PureComponent<ToyListContainerProps,
           toys: undefined,
         });
       } else {
-        this.setState({
-          toys: localRecords(entries, (e) => DataHelpers.loadListViewItemDataLocal(e)),
-          creators: undefined,
-        });
+        this.setState({ toys: this.toysOf(entries, type, from), creators: undefined });
       }
     });
+  }
+
+  /** How many entries at the front were mapped last time, unchanged: the list grew by a page. */
+  private mappedPrefix(entries: ListEntry[], type?: string): number {
+    const before = this.mapped;
+    const grown =
+      before &&
+      before.complete &&
+      before.type === type &&
+      before.entries.length <= entries.length &&
+      before.entries.every((e, i) => idOf(e) === idOf(entries[i]));
+    return grown ? before.entries.length : 0;
+  }
+
+  /** The records of the entries; those of the first `from` are the ones mapped before. */
+  private toysOf(entries: ListEntry[], type: string | undefined, from: number): LocalRecord[] {
+    const find = (e: ListEntry) => DataHelpers.loadListViewItemDataLocal(e);
+    const before = from && this.mapped ? this.mapped.records : [];
+    const seen = new Set(before.map((r) => String(r._id)));
+    const added = localRecords(entries.slice(from), (e) =>
+      seen.has(idOf(e)) ? undefined : find(e),
+    );
+    const records = [...before, ...added];
+    // A list with an entry not held locally maps everything again next time: it may have come.
+    const complete = records.length === new Set(entries.map(idOf)).size;
+    this.mapped = { type, entries, records, complete };
+    return records;
   }
 
   render() {

@@ -1,5 +1,5 @@
 // A full-page toy list: its loader, then the grid with the header part and the footer spinner.
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { renderCenteredLoading } from '@/components/loading';
@@ -12,15 +12,44 @@ import { ToyListHelmet } from './ToyListHelmet';
 import type { ToyListPageProps } from './toyListPageProps';
 import { ToyListPageSubtitle } from './ToyListPageSubtitle';
 
+/** The footer's one changing fact, read by the footer alone so a change draws nothing else. */
+class FooterState {
+  private listeners = new Set<() => void>();
+  constructor(public loadingLimit: boolean) {}
+  set(loadingLimit: boolean) {
+    if (loadingLimit === this.loadingLimit) return;
+    this.loadingLimit = loadingLimit;
+    this.listeners.forEach((listener) => listener());
+  }
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  read = () => this.loadingLimit;
+}
+
+function ShowMoreFooter({ state }: { state: FooterState }) {
+  const loadingLimit = useSyncExternalStore(state.subscribe, state.read);
+  return (
+    <View>
+      <View nativeID="showMoreResults" testID="showMoreResults">
+        {loadingLimit ? <ActivityIndicator /> : null}
+      </View>
+      <BottomScrollBarPadding />
+    </View>
+  );
+}
+
 export class ToyListPage extends React.Component<ToyListPageProps> {
+  private footer = new FooterState(!!this.props.loadingLimit);
+
   shouldComponentUpdate(next: ToyListPageProps) {
     const p = this.props;
-    return (
-      next.data !== p.data ||
-      next.name !== p.name ||
-      next.loadingLimit !== p.loadingLimit ||
-      next.ready !== p.ready
-    );
+    // The footer follows the paging flag by itself; the list is not drawn again for it.
+    if (!!next.loadingLimit !== this.footer.loadingLimit) {
+      queueMicrotask(() => this.footer.set(!!this.props.loadingLimit));
+    }
+    return next.data !== p.data || next.name !== p.name || next.ready !== p.ready;
   }
 
   private _renderHeader = () => {
@@ -35,14 +64,7 @@ export class ToyListPage extends React.Component<ToyListPageProps> {
     );
   };
 
-  private _renderFooter = () => (
-    <View>
-      <View nativeID="showMoreResults" testID="showMoreResults">
-        {this.props.loadingLimit ? <ActivityIndicator /> : null}
-      </View>
-      <BottomScrollBarPadding />
-    </View>
-  );
+  private _renderFooter = () => <ShowMoreFooter state={this.footer} />;
 
   render() {
     const { data, ready, title, searchTerm, hideLoading } = this.props;

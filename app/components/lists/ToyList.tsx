@@ -1,6 +1,6 @@
 // The one scrolling list of many toys, toy sets or creators: a grid whose columns follow the
 // content width (with promotion cards between rows), a sideways strip, or creator rows.
-import React, { useContext, useMemo } from 'react';
+import React, { useContext, useMemo, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -109,6 +109,21 @@ const entryKey = (entry: ListRecord | null | undefined, index: number) =>
 
 const PLACEHOLDER = Object.freeze({ images: [], models: [], slug: '' });
 
+type RowLayout = readonly unknown[];
+
+interface GridRowViewProps {
+  item: GridRow;
+  /** The last row has no promotion under it. */
+  isLast: boolean;
+  layout: RowLayout;
+  draw: (item: GridRow) => React.ReactNode;
+}
+
+/** One grid row, drawn again only when its entries, its place or the list's layout change. */
+const GridRowView = React.memo(function GridRowView({ item, draw }: GridRowViewProps) {
+  return <>{draw(item)}</>;
+});
+
 export class ToyListComponent extends React.Component<ToyListProps, ToyListState> {
   state: ToyListState = { renderFull: false };
   private mounted = false;
@@ -164,6 +179,10 @@ export class ToyListComponent extends React.Component<ToyListProps, ToyListState
     else services.goToToyPage(record);
   };
 
+  // One press handler for every tile, so a tile whose record did not change is not drawn again.
+  private tileClick = (record: ListRecord | null | undefined) =>
+    this.rowClick(record, record?.index, record?.index);
+
   private _renderToy(entry: ListRecord | null | undefined, index: number) {
     if (!entry || typeof entry !== 'object') return null;
     const { services, wideItems, forcedItemWidth, isHorizontal, horizontalPadding } = this.props;
@@ -209,7 +228,7 @@ export class ToyListComponent extends React.Component<ToyListProps, ToyListState
         likeParam2={toySet}
         nativeID={slug}
         testID="toy-item"
-        onClick={() => this.rowClick(entry, index, index)}
+        onClick={this.tileClick}
       />
     );
   }
@@ -223,7 +242,7 @@ export class ToyListComponent extends React.Component<ToyListProps, ToyListState
     );
   }
 
-  private _renderRow = ({ item }: ListRenderItemInfo<GridRow>) => {
+  private _renderRowContent(item: GridRow) {
     const { promotionsData, horizontalPadding, services, toyList } = this.props;
     const last = Math.ceil((toyList?.length ?? 0) / Math.max(this.columns, 1)) - 1;
     const q = item.row < last ? promotionAfterRow(item.row, this.columns, promotionsData) : -1;
@@ -248,7 +267,42 @@ export class ToyListComponent extends React.Component<ToyListProps, ToyListState
         ) : null}
       </View>
     );
+  }
+
+  private _renderRow = ({ item }: ListRenderItemInfo<GridRow>) => {
+    const last = Math.ceil((this.props.toyList?.length ?? 0) / Math.max(this.columns, 1)) - 1;
+    return (
+      <GridRowView
+        item={item}
+        isLast={item.row >= last}
+        layout={this.rowLayout()}
+        draw={this.drawRow}
+      />
+    );
   };
+
+  private drawRow = (item: GridRow) => this._renderRowContent(item);
+
+  private lastLayout: RowLayout | null = null;
+
+  /** What every row's drawing depends on beside its own entries; the same object while unchanged. */
+  private rowLayout(): RowLayout {
+    const p = this.props;
+    const next: RowLayout = [
+      p.maxContentSize,
+      p.horizontalPadding,
+      p.windowWidth,
+      p.promotionsData,
+      p.services,
+      p.wideItems,
+      p.forcedItemWidth,
+      this.state.renderFull,
+    ];
+    const last = this.lastLayout;
+    if (last && last.every((v, i) => v === next[i])) return last;
+    this.lastLayout = next;
+    return next;
+  }
 
   private _renderStripItem = ({ item, index }: ListRenderItemInfo<ListRecord>) =>
     this._cell(this._renderToy(item, index), entryKey(item, index));
@@ -309,13 +363,26 @@ export class ToyListComponent extends React.Component<ToyListProps, ToyListState
     return footer ? <View>{footer}</View> : <View style={{ height: 60 }} />;
   }
 
+  private rowCache: GridRow[] = [];
+
+  /** The grid's rows; a row whose entries are the same records as before is the same object. */
   private _rows(): GridRow[] {
     const list = this.props.toyList ?? [];
     const columns = Math.max(this.columns, 1);
+    const before = this.rowCache;
     const rows: GridRow[] = [];
     for (let first = 0; first < list.length; first += columns) {
-      rows.push({ row: first / columns, first, entries: list.slice(first, first + columns) });
+      const row = first / columns;
+      const entries = list.slice(first, first + columns);
+      const old = before[row];
+      const same =
+        old &&
+        old.first === first &&
+        old.entries.length === entries.length &&
+        old.entries.every((e, i) => e === entries[i]);
+      rows.push(same ? old : { row, first, entries });
     }
+    this.rowCache = rows;
     return rows;
   }
 
@@ -435,6 +502,49 @@ export class ToyListComponent extends React.Component<ToyListProps, ToyListState
   }
 }
 
+/**
+ * The list's own copies of its records, with their positions. A record equal field by field to the
+ * one last shown at its place keeps its copy, so its tile and row are not drawn again when a page
+ * is appended.
+ */
+class RecordCopies {
+  private byPlace = new Map<string, { source: ListRecord; record: ListRecord }>();
+
+  wrap(source: ListRecord[]): ListRecord[] {
+    const next = new Map<string, { source: ListRecord; record: ListRecord }>();
+    const list = source.map((record, index) => {
+      if (!record || typeof record !== 'object') return { _id: '', index };
+      const key = `${index}:${record._id ?? ''}`;
+      const old = this.byPlace.get(key);
+      const copy =
+        old && shallowEqual(old.source, record)
+          ? old.record
+          : { ...record, _id: record._id ?? '', index };
+      next.set(key, { source: record, record: copy });
+      return copy;
+    });
+    this.byPlace = next;
+    return list;
+  }
+}
+
+// Local records come as fresh copies on every read: fields that are lists or objects are compared
+// by their content.
+const sameValue = (a: unknown, b: unknown) =>
+  a === b ||
+  (typeof a === 'object' &&
+    typeof b === 'object' &&
+    a !== null &&
+    b !== null &&
+    JSON.stringify(a) === JSON.stringify(b));
+
+function shallowEqual(a: ListRecord, b: ListRecord): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => sameValue(a[k], b[k]));
+}
+
 /** The list as pages place it: adds the content size, page padding and current path. */
 export function ToyList(props: ToyListInputs) {
   const parts = useKitFeatureParts();
@@ -445,17 +555,8 @@ export function ToyList(props: ToyListInputs) {
   const router = useContext(__RouterContext);
   const loggingPathname = router?.location?.pathname ?? '';
   const source = props.toyList;
-  const toyList = useMemo(
-    () =>
-      source
-        ? source.map((record, index) =>
-            record && typeof record === 'object'
-              ? { ...record, _id: record._id ?? '', index }
-              : { _id: '', index },
-          )
-        : source,
-    [source],
-  );
+  const [copies] = useState(() => new RecordCopies());
+  const toyList = useMemo(() => (source ? copies.wrap(source) : source), [copies, source]);
   return (
     <ToyListComponent
       {...props}

@@ -1,7 +1,7 @@
 // The card by which every list shows one toy or toy set: picture, name, one line of facts, the
 // like heart over the picture's top right corner and a badge over its top left corner.
 import React from 'react';
-import { Image, Platform, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
@@ -248,30 +248,31 @@ export class ListViewItem extends React.PureComponent<ListViewItemProps, ListVie
   }
 }
 
-const styles = {
+// Compiled once, so drawing a tile resolves no static style again.
+const styles = StyleSheet.create({
   tile: {
     alignSelf: 'flex-start',
     backgroundColor: 'white',
     borderRadius: CommonSizes.ListViewBorderRadius,
     marginVertical: CommonSizes.ListViewItemBottomPadding / 2,
-  } as ViewStyle,
+  },
   picture: {
     backgroundColor: 'transparent',
     borderRadius: CommonSizes.ListViewBorderRadius,
     overflow: 'hidden',
-  } as ImageStyle,
+  },
   textBlock: {
     width: '100%',
     padding: CommonSizes.listViewItemPadding / 2,
     paddingLeft: CommonSizes.listViewItemPaddingLeft,
     paddingRight: CommonSizes.listViewItemPaddingLeft,
-  } as ViewStyle,
+  },
   facts: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     alignSelf: 'stretch',
-  } as ViewStyle,
+  },
   webLink: {
     position: 'absolute',
     top: 0,
@@ -279,8 +280,8 @@ const styles = {
     right: 0,
     bottom: 0,
     backgroundColor: 'transparent',
-  } as object,
-};
+  },
+});
 
 /** Works out the card's width and the unlocked flag, then draws the tile. */
 export const ListViewItemContainer = React.memo(function ListViewItemContainer(

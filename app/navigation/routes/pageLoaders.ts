@@ -2,6 +2,8 @@
 // its own, fetched the first time one of its routes shows, so start-up builds none of them.
 import type { ComponentType } from 'react';
 
+import { setPageGroupFetch } from '../pagePreload';
+
 import type { PageLoader } from './RouteItem';
 
 const groups = {
@@ -17,6 +19,42 @@ const groups = {
 };
 
 export type PageGroup = keyof typeof groups;
+
+// Each group's chunk, once fetched: a page whose code is in draws at once, without a loader.
+const fetched = new Map<PageGroup, Promise<unknown>>();
+const arrived = new Map<PageGroup, Record<string, unknown>>();
+
+function fetchGroup(group: PageGroup): Promise<unknown> {
+  let loading = fetched.get(group);
+  if (!loading) {
+    loading = groups[group]().then(
+      (module) => {
+        arrived.set(group, module as Record<string, unknown>);
+        return module;
+      },
+      (error: unknown) => {
+        // Forgotten, so the next load fetches again.
+        fetched.delete(group);
+        throw error;
+      },
+    );
+    fetched.set(group, loading);
+  }
+  return loading;
+}
+
+/** Fetches a group's chunk ahead of its first page; a failure is left to the page's own load. */
+export function preloadPageGroup(group: PageGroup): void {
+  fetchGroup(group).catch(() => {});
+}
+setPageGroupFetch(preloadPageGroup);
+
+const loadedPages = new WeakMap<PageLoader, () => ComponentType<any> | undefined>();
+
+/** The page of a loader made by `page()` when its chunk is already in, else undefined. */
+export function loadedPage(loader: PageLoader): ComponentType<any> | undefined {
+  return loadedPages.get(loader)?.();
+}
 type GroupModule<G extends PageGroup> = Awaited<ReturnType<(typeof groups)[G]>>;
 
 /** The names under which a group offers its pages. */
@@ -32,10 +70,11 @@ export function page<G extends PageGroup, N extends PageName<G>>(
   group: G,
   name: N,
 ): PageLoader<PropsOf<GroupModule<G>[N]>> {
-  return () =>
-    groups[group]().then((module) => ({
-      default: (module as Record<string, unknown>)[name] as ComponentType<
-        PropsOf<GroupModule<G>[N]>
-      >,
+  type Page = ComponentType<PropsOf<GroupModule<G>[N]>>;
+  const loader = () =>
+    fetchGroup(group).then((module) => ({
+      default: (module as Record<string, unknown>)[name] as Page,
     }));
+  loadedPages.set(loader, () => arrived.get(group)?.[name] as Page | undefined);
+  return loader;
 }

@@ -1,12 +1,13 @@
 // A lazily loaded page: the loading indicator until its code has arrived, then the page.
 import type { History, Location } from 'history';
 import { useSetAtom } from 'jotai';
-import React, { Suspense, useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { renderCenteredLoading } from '@/components/loading';
 import { navigationTypeAtom } from '@/state/cells';
 
 import type { RouteMatch } from '../routes/matchRoute';
+import { loadedPage } from '../routes/pageLoaders';
 import type { RouteItem } from '../routes/RouteItem';
 
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -39,24 +40,65 @@ export function pageOf(loaded: Loaded | React.ComponentType<any>): React.Compone
   return withDefault.default ?? (loaded as React.ComponentType<any>);
 }
 
-const lazyPages = new WeakMap<NonNullable<RouteItem['module']>, React.ComponentType<any>>();
+type PageCode = NonNullable<RouteItem['module']>;
 
-// A page's code is fetched the first time its route shows and kept for later visits. A fetch that
-// failed (a chunk lost to the network) is forgotten, so the next page instance fetches again.
-function lazyPage(module: NonNullable<RouteItem['module']>): React.ComponentType<any> {
-  let page = lazyPages.get(module);
-  if (!page) {
-    page = React.lazy(() =>
-      module()
-        .then((loaded) => ({ default: pageOf(loaded) }))
-        .catch((error: unknown) => {
-          lazyPages.delete(module);
-          throw error;
-        }),
+// Pages whose code has come, for later visits. A fetch that failed (a chunk lost to the network)
+// leaves nothing here, so the next page instance fetches again.
+const arrivedPages = new WeakMap<PageCode, React.ComponentType<any>>();
+
+const pageIfIn = (module: PageCode) => arrivedPages.get(module) ?? loadedPage(module);
+
+/**
+ * The page of `module`: at once when its code is in, else after it arrives. The wait is this
+ * component's own state rather than a suspense boundary, so the page shows in the commit after its
+ * code arrives instead of waiting out React's reveal throttle behind the loader.
+ */
+function usePage(module: PageCode): React.ComponentType<any> | undefined {
+  // What came for which loader: one element may be handed another route's loader (the browser
+  // build's slide-over draws each of its pages in one place).
+  const [found, setFound] = useState<{
+    module: PageCode;
+    page?: React.ComponentType<any>;
+    error?: unknown;
+  }>(() => ({ module, page: pageIfIn(module) }));
+  const mine = found.module === module ? found : { module };
+  const page = mine.page ?? pageIfIn(module);
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    module().then(
+      (loaded) => {
+        const component = pageOf(loaded);
+        arrivedPages.set(module, component);
+        if (live) setFound({ module, page: component });
+      },
+      (error: unknown) => {
+        if (live) setFound({ module, error: error ?? new Error('page code failed to load') });
+      },
     );
-    lazyPages.set(module, page);
-  }
+    return () => {
+      live = false;
+    };
+  }, [module, page]);
+  // The page's error boundary takes a failed load like a page that failed to draw.
+  if (mine.error) throw mine.error;
   return page;
+}
+
+function LoadedPage({ routeItem, match, location, history }: Omit<DynamicImportProps, 'onError'>) {
+  const Page = usePage(routeItem.module!);
+  if (!Page) return <CenteredLoading />;
+  return (
+    <>
+      {React.createElement(Page, {
+        ...(routeItem.componentProps ?? {}),
+        match,
+        history,
+        location,
+      })}
+      <RenderStateSetter renderType={routeItem.renderType} />
+    </>
+  );
 }
 
 export function DynamicImport({
@@ -67,18 +109,9 @@ export function DynamicImport({
   onError,
 }: DynamicImportProps) {
   if (!routeItem.module) return null;
-  const page = React.createElement(lazyPage(routeItem.module), {
-    ...(routeItem.componentProps ?? {}),
-    match,
-    history,
-    location,
-  });
   return (
     <PageErrorBoundary onError={onError}>
-      <Suspense fallback={<CenteredLoading />}>
-        {page}
-        <RenderStateSetter renderType={routeItem.renderType} />
-      </Suspense>
+      <LoadedPage routeItem={routeItem} match={match} location={location} history={history} />
     </PageErrorBoundary>
   );
 }

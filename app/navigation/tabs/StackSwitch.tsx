@@ -3,17 +3,16 @@
 import type { Location } from 'history';
 import { useAtomValue } from 'jotai';
 import type { PrimitiveAtom } from 'jotai';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useHistory } from 'react-router';
+import { __RouterContext, useHistory } from 'react-router';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
-import { Animated } from '@/platform/animated';
-import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { ResetValue } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
 
+import { SlidingPage } from './SlidingPage';
 import { initialStackState, stackKey, stackReducer } from './stackReducer';
 import type { StackAction } from './stackReducer';
 
@@ -83,29 +82,45 @@ export interface StackItemProps {
   renderPage: RenderPage;
 }
 
+/**
+ * A page under the router state of its own entry: a push or a back step elsewhere in the stack
+ * moves the page but draws nothing in it again.
+ */
+const StackPage = React.memo(function StackPage({
+  location,
+  history,
+  renderPage,
+}: Pick<StackItemProps, 'location' | 'history' | 'renderPage'>) {
+  const router = useMemo(
+    () => ({
+      history,
+      location,
+      match: { path: '/', url: '/', params: {}, isExact: location.pathname === '/' },
+      staticContext: undefined,
+    }),
+    [history, location],
+  );
+  return (
+    <__RouterContext.Provider value={router}>
+      {renderPage(location, history)}
+    </__RouterContext.Provider>
+  );
+});
+
 export function StackItem({ position, index, location, history, renderPage }: StackItemProps) {
   const { width } = useScreenDimensions();
-  const [offset] = useState(
-    () => new Animated.Value(position === 0 || position < index ? 0 : width),
-  );
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: position <= index ? 0 : width,
-      duration: 300,
-      useNativeDriver: !IS_WEB,
-    }).start();
-  }, [offset, position, index, width]);
+  const [startOffset] = useState(() => (position === 0 || position < index ? 0 : width));
   return (
-    <Animated.View
-      pointerEvents={position === index ? 'auto' : 'none'}
-      style={[styles.page, { transform: [{ translateX: offset }] }]}
+    <SlidingPage
+      offset={position <= index ? 0 : width}
+      startOffset={startOffset}
+      touchable={position === index}
     >
-      {renderPage(location, history)}
-    </Animated.View>
+      <StackPage location={location} history={history} renderPage={renderPage} />
+    </SlidingPage>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
 });

@@ -58,4 +58,19 @@ describe('a lazily loaded page', () => {
     expect(await screen.findByText('second try')).toBeTruthy();
     expect(module).toHaveBeenCalledTimes(2);
   });
+
+  it('drawn in one place for one route after another, shows each route’s own page', async () => {
+    const first = {
+      path: '/p',
+      module: async () => ({ default: Page }),
+      componentProps: { label: 'one' },
+    };
+    const Other = () => <Text>two</Text>;
+    const second = { path: '/p', module: async () => ({ default: Other }) };
+    const view = render(draw(first, 'same'));
+    expect(await screen.findByText('one')).toBeTruthy();
+    view.rerender(draw(second, 'same'));
+    expect(await screen.findByText('two')).toBeTruthy();
+    expect(screen.queryByText('one')).toBeNull();
+  });
 });
