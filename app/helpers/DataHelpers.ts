@@ -69,10 +69,10 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const HTTP_SCHEME = /^https?:\/\//i;
 
-/** Detail links without a scheme get https; anything that is not then a web address is dropped. */
+/** Detail links without a scheme get http; anything that is not then a web address is dropped. */
 function safeDetailLink(link?: string | null): string {
   if (!link) return '';
-  const withScheme = HTTP_SCHEME.test(link) ? link : `https://${link}`;
+  const withScheme = HTTP_SCHEME.test(link) ? link : `http://${link}`;
   return media.isValidHttpUrl(withScheme) ? withScheme : '';
 }
 

@@ -47,11 +47,19 @@ const OUTSIDE_PROVIDER: KrimboContextValue = Object.freeze({
 const KrimboContext = createContext<KrimboContextValue>(OUTSIDE_PROVIDER);
 
 type StoreCountrySetter = (country: string) => void;
-let storeCountrySetter: StoreCountrySetter = () => {};
+let storeCountrySetter: StoreCountrySetter | undefined;
+// The storefront client loads with the first store page, often after the server has answered.
+let serverCountry: string | undefined;
+
+function setStoreCountry(country: string): void {
+  serverCountry = country;
+  storeCountrySetter?.(country);
+}
 
 /** The storefront client installs the setter of its store country here. */
 export function setStorefrontLocaleTarget(setter: StoreCountrySetter): void {
   storeCountrySetter = setter;
+  if (serverCountry) setter(serverCountry);
 }
 
 function asPrices(value: unknown): KrimboPrices | null {
@@ -134,7 +142,7 @@ export function KrimboContextProvider({ children }: { children?: React.ReactNode
         if (!next) return;
         answered.current = true;
         setState((s) => ({ ...next, currency: next.currency ?? s.currency }));
-        if (next.locale && next.locale !== NO_COUNTRY) storeCountrySetter(next.locale);
+        if (next.locale && next.locale !== NO_COUNTRY) setStoreCountry(next.locale);
         void AppSettingsHelpers.setSync(KRIMBO_ENABLED_KEY, next.enabled ? '1' : '0');
       })
       // Background read: the state stays as it was until the next change of its inputs.

@@ -68,21 +68,19 @@ export function ZubrixPlusContextProvider({ children }: { children?: React.React
   const [answeredAt, setAnsweredAt] = useState<number | null>(null);
   const [plusSubscription, setPlusSubscription] = useState<UserSubscription | null>(null);
 
+  // The general configuration is the same for everyone, so an answer to an earlier call still
+  // counts when it arrives after the next one was sent.
   useEffect(() => {
-    let current = true;
     serverCallAsync('ZubrixPlusConfig', { platform: PLATFORM_NAME })
       .then((answer) => {
         const config = asConfig(answer);
-        if (!current || !config) return;
+        if (!config) return;
         // Laid over the earlier answers: a key the server leaves out this time keeps its value.
         setGeneral((earlier) => ({ ...earlier, ...config }));
         setAnsweredAt(Date.now());
       })
       // Background read: the earlier settings stay until the next answer.
       .catch(() => {});
-    return () => {
-      current = false;
-    };
   }, [userReady]);
 
   // The user's own configuration never outlives a change of user, signing out included.

@@ -214,12 +214,11 @@ export interface UserCreationOrModelRecord extends Omit<ModelRecord, 'revision'>
 }
 
 /**
- * Tells a user's creation (shown from its GLB) from a model (shown from its STL). The server's
- * records say "UserCreation", while the schema's own default is "UserCreations": both count.
+ * Tells a user's creation (shown from its GLB) from a model (shown from its STL). Only the
+ * server's "UserCreation" counts, not the schema's own default "UserCreations".
  */
 export function isUserCreation(model: { type?: unknown } | null | undefined): boolean {
-  const type = model?.type;
-  return type === 'UserCreation' || type === 'UserCreations';
+  return model?.type === 'UserCreation';
 }
 
 // The client collections of these records (made without their schemas).

@@ -212,7 +212,7 @@ describe('licences and detail rows', () => {
       expect.objectContaining({
         label: 'Original Link',
         value: 'Website',
-        link: 'https://example.com/robot',
+        link: 'http://example.com/robot',
       }),
       expect.objectContaining({ label: 'Community Uploaded', value: 'Yes' }),
       expect.objectContaining({
@@ -229,7 +229,7 @@ describe('licences and detail rows', () => {
   });
 
   it.each([
-    ['example.com', 'https://example.com'],
+    ['example.com/robot', 'http://example.com/robot'],
     ['https://example.com/a', 'https://example.com/a'],
     ['http://example.com', 'http://example.com'],
     ['javascript:alert(1)', ''],
@@ -287,13 +287,19 @@ describe('promotions', () => {
 });
 
 describe('randomize', () => {
-  // The shuffle itself is MeteorHelpersDevice.randomize; here only what this wrapper adds.
   it('shuffles in place into a permutation; nothing for a missing list', () => {
     const list = [1, 2, 3, 4, 5, 6, 7, 8];
     expect(DataHelpers.randomize(list)).toBe(list);
     expect([...list].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(DataHelpers.randomize(undefined)).toBeUndefined();
     expect(DataHelpers.randomize([])).toEqual([]);
+  });
+
+  it('draws the partner of every position, the last included, from the whole list', () => {
+    // Draws of 0 swap each position with the first in turn: abc, bac, cab.
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    expect(DataHelpers.randomize(['a', 'b', 'c'])).toEqual(['c', 'a', 'b']);
+    jest.restoreAllMocks();
   });
 });
 

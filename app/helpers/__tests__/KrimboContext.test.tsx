@@ -51,8 +51,8 @@ const storeCountry = jest.fn();
 beforeEach(async () => {
   await AsyncStorage.clear();
   call = jest.spyOn(Meteor, 'callAsync');
-  storeCountry.mockClear();
   setStorefrontLocaleTarget(storeCountry);
+  storeCountry.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -69,6 +69,14 @@ describe('pack state', () => {
     expect(seen).toMatchObject({ ...answer, loaded: true, locale: 'CA', currency: 'CAD' });
     expect(storeCountry).toHaveBeenCalledWith('CA');
     expect(await AsyncStorage.getItem('krimbo_enabled')).toBe('1');
+  });
+
+  it('hands the country to a storefront client that loads after the answer', async () => {
+    call.mockResolvedValue({ ...answer, locale: 'GB' });
+    await mount({ user: null, ready: true });
+    const lateStore = jest.fn();
+    setStorefrontLocaleTarget(lateStore);
+    expect(lateStore).toHaveBeenCalledWith('GB');
   });
 
   it('shows "--" as sent but keeps the storefront country', async () => {

@@ -143,6 +143,15 @@ describe('configuration', () => {
     expect(seen.configData.plus_only).toBeUndefined();
   });
 
+  it('counts a general answer that arrives after the user state changed', async () => {
+    const show = await mount({ user: null, ready: false, subscriptionReady: true });
+    await show({ user: null, ready: true, subscriptionReady: true });
+    await answer('ZubrixPlusConfig', { plus_toy_discount: 0.2 });
+    await answer('ZubrixPlusConfig', { error: 500 });
+    expect(seen.ready).toBe(true);
+    expect(seen.configData.plus_toy_discount).toBe(0.2);
+  });
+
   it('is not made ready by answers that carry an error', async () => {
     await mount(signedIn(alice));
     await answer('ZubrixPlusConfig', { error: 500, plus_toy_discount: 0.7 });

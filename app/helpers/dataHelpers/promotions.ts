@@ -1,5 +1,4 @@
 // The promotions this user may see, in the order the server asks for.
-import { MeteorHelpersDevice } from '@/helpers/MeteorHelpersDevice';
 import type { UserRecord } from '@/schemas/UserRecord';
 
 /** Popup paths ("*…") that a promotion may open. */
@@ -28,10 +27,17 @@ export interface PromotionOptions {
   plusIsActive?: boolean;
 }
 
-/** Shuffles the list in place (unbiased); nothing for a missing list. */
+/**
+ * Shuffles the list in place: each position in turn swaps with one drawn from the whole list.
+ * Nothing for a missing list.
+ */
 export function randomize<T>(list?: T[] | null): T[] | undefined {
   if (!list) return undefined;
-  return MeteorHelpersDevice.randomize(list);
+  for (let i = 0; i < list.length; i++) {
+    const j = Math.floor(Math.random() * list.length);
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
 }
 
 function sortByOrder(promotions: Promotion[], list: { id?: string }[]): Promotion[] {

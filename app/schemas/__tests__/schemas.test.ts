@@ -311,7 +311,7 @@ describe('schema shapes', () => {
 describe('isUserCreation', () => {
   it.each([
     [{ type: 'UserCreation' }, true],
-    [{ type: 'UserCreations' }, true],
+    [{ type: 'UserCreations' }, false],
     [{ type: 'Model' }, false],
     [{}, false],
     [null, false],
