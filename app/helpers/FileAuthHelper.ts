@@ -188,14 +188,15 @@ export class FileAuthHelper {
 
   /**
    * The absolute address of a file-route path. The key's host is used only when it is one of the
-   * configured hosts, so a signed file request never leaves them.
+   * configured hosts, so a signed file request never leaves them; with no content root either,
+   * the file routes are the DDP server's own.
    */
   static getFileUrl(path: string): string {
     const root =
       FileAuthHelper.host && isSigningHost(FileAuthHelper.host)
         ? FileAuthHelper.host
         : ServiceHosts.getContentUrl();
-    return root ? resolveAgainst(root, path) : path;
+    return root ? resolveAgainst(root, path) : Meteor.absoluteUrl(path);
   }
 }
 

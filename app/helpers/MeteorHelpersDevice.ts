@@ -81,7 +81,6 @@ export class MeteorHelpersDevice {
     return ReactiveValues().findOne(name)?.date;
   }
 
-  /** Sets the given fields on the record with the same `_id`, or inserts the record as given. */
   /**
    * Stores the record over the one with its _id, keeping fields the record lacks. The merged
    * record replaces the stored one: server field names ("$where", "a.b") are data here, and an

@@ -3,6 +3,7 @@
 // page went away, are dropped.
 import { useEffect, useRef, useState } from 'react';
 
+import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { genericErrorMessage } from '@/helpers/genericError';
 import type { AnyRoute, RouteAnswer, RouteParams } from '@/helpers/searchRoutes';
 import { serverCall } from '@/helpers/serverCall';
@@ -133,11 +134,12 @@ export function useApiCall<R extends AnyRoute>(
 }
 
 /**
- * A text for the page: a text error keeps its own message, any other error (a code, a record)
- * becomes the generic message, no error gives nothing.
+ * A text for the page: a text error gives its message, which is empty (only numeric codes have
+ * messages), so the invalid-input state reads as "not found"; any other error (a code, a record)
+ * becomes the generic message; no error gives nothing.
  */
 export function convertErrorToGeneric(error: unknown): string | undefined {
   if (error === undefined || error === null) return undefined;
-  if (typeof error === 'string') return error;
+  if (typeof error === 'string') return ErrorHelpers.getErrorString(error);
   return genericErrorMessage();
 }

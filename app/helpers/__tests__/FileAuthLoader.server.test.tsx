@@ -7,6 +7,7 @@ import React, { useEffect } from 'react';
 import { FileAuthHelper } from '@/helpers/FileAuthHelper';
 import { FileAuthLoader } from '@/helpers/FileAuthLoader';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { ServiceHosts } from '@/helpers/serviceHosts';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { UserContextProvider, useMeteorUser } from '@/helpers/UserContext';
 
@@ -16,7 +17,7 @@ jest.mock('@/helpers/AnalyticsHelper', () => ({
   AnalyticsHelper: { identifyIfNeeded: jest.fn() },
 }));
 
-connectedStandIn({ outsideAct: true });
+const standIn = connectedStandIn({ outsideAct: true });
 
 /** Runs `onUser` once, from the first draw that shows a signed-in user, as a page's fetch would. */
 const drawn: { onUser?: () => void } = {};
@@ -90,3 +91,11 @@ it.each([
     expect(Meteor.userId()).toBeNull();
   },
 );
+
+it('puts file addresses on the DDP server when neither the key nor the settings name a host', () => {
+  const contentUrl = jest.spyOn(ServiceHosts, 'getContentUrl').mockReturnValue('');
+  FileAuthHelper.setKey({ secret_key: 's', key_id: 'k', host: '' });
+  const origin = standIn.ddp.replace(/^ws/, 'http').replace(/^(https?:\/\/[^/]+).*$/, '$1');
+  expect(FileAuthHelper.getFileUrl('/cfs/files/x')).toBe(`${origin}/cfs/files/x`);
+  contentUrl.mockReturnValue(`${standIn.http}/`);
+});

@@ -100,8 +100,9 @@ describe('convertErrorToGeneric', () => {
     [undefined, undefined],
     [8006, GENERIC],
     [{ error: 1 }, GENERIC],
-    ['Your code has expired', 'Your code has expired'],
-    [GENERIC, GENERIC],
+    ['8006', ''],
+    ['Your code has expired', ''],
+    [GENERIC, ''],
   ])('%p gives %p', (error, text) => {
     expect(convertErrorToGeneric(error)).toBe(text);
   });

@@ -11,6 +11,7 @@ export class DDPClientImpl implements DDPClient {
   readonly accounts = new Accounts(this.connection);
   readonly users: Collection<UserDoc & Doc> = this.accounts.users;
   readonly Error = DDPError;
+  private url = '';
 
   get isVerbose() {
     return this.connection.isVerbose;
@@ -25,6 +26,7 @@ export class DDPClientImpl implements DDPClient {
     this.connection.configure(settings);
     this.accounts.configure({ tokenStore, legacyTokenStore, tokenLoadTimeout });
     this.accounts.start();
+    this.url = url;
     this.connection.open(url);
   }
 
@@ -34,6 +36,14 @@ export class DDPClientImpl implements DDPClient {
 
   reconnect() {
     this.connection.reconnect();
+  }
+
+  /** The server's web address for a path: the connection's root with ws(s) read as http(s). */
+  absoluteUrl(path = '/'): string {
+    const root = /^(ws|http)(s?):\/\/([^/?#]*)/i.exec(this.url);
+    if (!root) return path;
+    const scheme = `${root[1].toLowerCase() === 'ws' ? 'http' : root[1].toLowerCase()}${root[2]}`;
+    return `${scheme}://${root[3]}${path.startsWith('/') ? path : `/${path}`}`;
   }
 
   status(): DDPStatus {

@@ -117,6 +117,8 @@ export interface DDPClient {
   reconnect(): void;
   /** Reactive. */
   status(): DDPStatus;
+  /** The server's web address for a path (ws → http); the path itself before connecting. */
+  absoluteUrl(path?: string): string;
   isVerbose: boolean;
 
   call(name: string, ...argsAndCallback: any[]): void;
