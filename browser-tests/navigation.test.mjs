@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp } from './harness.mjs';
+import { APP_URL, creatorFrame, launchBrowser, openApp, resumeTokenFor } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -53,4 +53,44 @@ test('a modal opens over the tabs and its button closes it', async () => {
   await page.locator('#confirm-btn').click();
   await page.locator('#confirm-btn').waitFor({ state: 'detached' });
   assert.deepEqual(pageErrors(errors), []);
+});
+
+test('the creator panel lies over an open slide-over, which takes presses again once it goes', async () => {
+  // Carla has no e-mail: her first screen leaves the birthday page in the slide-over.
+  const token = await resumeTokenFor('carla', 'demo-carla');
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(`${APP_URL}/`);
+  await page.locator('#slideOver #birthdayPage').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => !!globalThis.__zubrixCreator);
+  // What a press at each of these points reaches.
+  const points = [
+    [640, 400],
+    [20, 20],
+    [1260, 780],
+  ];
+  const under = () =>
+    page.evaluate(
+      (list) =>
+        list.map(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          if (hit?.closest('#creator-space-panel')) return 'creator';
+          if (hit?.closest('#slideOver')) return 'slideOver';
+          return 'other';
+        }),
+      points,
+    );
+
+  await page.evaluate(() => globalThis.__zubrixCreator.openWebview({ hash: 'draw' }));
+  await creatorFrame(page, '/custom-toys-app');
+  assert.deepEqual(await under(), ['creator', 'creator', 'creator']);
+
+  await page.evaluate(() => globalThis.__zubrixCreator.openWebview(null));
+  await page.locator('#creator-space-panel[aria-hidden="true"]').waitFor({ state: 'attached' });
+  assert.deepEqual(await under(), ['slideOver', 'slideOver', 'slideOver']);
+  assert.deepEqual(errors, []);
+  await context.close();
 });

@@ -2,6 +2,7 @@
 // time either cell holds data; from then on both stay drawn for the rest of the run.
 import { useAtomValue } from 'jotai';
 import React, { lazy, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CADWebviewAtom, creatorSpaceAtom } from '@/state/cells';
@@ -27,10 +28,23 @@ export function CreatorLayers() {
   const [wanted, setWanted] = useState(false);
   if (!wanted && (cad || creator)) setWanted(true);
   if (!wanted && !cad && !creator) return null;
-  return (
+  const panels = (
     <Suspense fallback={null}>
       <CADRoot />
       <CreatorRoot />
     </Suspense>
   );
+  // In the browser the slide-over's backdrop stacks at 99, so drawing later is not enough to lie
+  // over it; the modal's overlay (100) still lies over the panels.
+  return IS_WEB ? (
+    <View pointerEvents="box-none" style={styles.webLayer}>
+      {panels}
+    </View>
+  ) : (
+    panels
+  );
 }
+
+const styles = StyleSheet.create({
+  webLayer: { ...StyleSheet.absoluteFill, zIndex: 99 },
+});
