@@ -94,3 +94,35 @@ test('the creator panel lies over an open slide-over, which takes presses again 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('in a wide window the slide-over close button stands 60 beyond the box, white', async () => {
+  // The box is the smaller of the window and 425 by 700, centred; the button leaves it only
+  // where the window is wider than the box plus 110.
+  for (const [width, outside] of [
+    [1280, true],
+    [520, false],
+  ]) {
+    const { page, context, errors } = await openApp(browser, '/', {
+      viewport: { width, height: 800 },
+    });
+    await page.locator('#RootSignIn').click({ timeout: 15000 });
+    const close = page.locator('#slideOver #closeSlideOver');
+    await close.waitFor();
+    const boxLeft = (width - 425) / 2;
+    const boxRight = boxLeft + 425;
+    const button = await close.boundingBox();
+    // The glyph is the innermost element of the button.
+    const colour = await close.evaluate(
+      (el) => getComputedStyle([...el.querySelectorAll('*')].pop() ?? el).color,
+    );
+    if (outside) {
+      assert.ok(Math.abs(button.x + button.width - (boxRight + 60)) <= 1, `${width}: 60 beyond`);
+      assert.equal(colour, 'rgb(255, 255, 255)');
+    } else {
+      assert.ok(button.x >= boxLeft && button.x + button.width <= boxRight, `${width}: inside`);
+      assert.notEqual(colour, 'rgb(255, 255, 255)');
+    }
+    assert.deepEqual(pageErrors(errors), []);
+    await context.close();
+  }
+});
