@@ -11,6 +11,7 @@ import {
   restingBox,
   restoreUser,
   resumeTokenFor,
+  waitUntil,
 } from './harness.mjs';
 
 let browser;
@@ -286,10 +287,15 @@ test("the small window's toy strips end at the window's edge, their last tile in
   const strip = page.locator('[data-testid="mini-strip"]').first();
   await strip.waitFor({ timeout: 20000 });
   await strip.scrollIntoViewIfNeeded();
-  // Measured once the page has come to rest: it may still be sliding in.
-  const rest = await restingBox(strip);
+  // The strip sizes itself once it has measured where it starts, after the page's slide.
+  const rest = await waitUntil(
+    async () => {
+      const b = await restingBox(strip);
+      return b.x + b.width === 390 ? b : null;
+    },
+    { what: 'the strip to end at the window edge' },
+  );
   const box = { left: rest.x, right: rest.x + rest.width };
-  assert.equal(box.right, 390);
   assert.ok(box.left > 0 && box.left < 30, `the strip starts near the page margin (${box.left})`);
   assert.deepEqual(errors, []);
   await context.close();
