@@ -3,10 +3,10 @@
 // guest (no cached account, no stored login to resume) has nothing to wait for: the step shows
 // the tabs whatever the server says, so it is taken as soon as the session has loaded.
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useHistory } from 'react-router';
 
-import { AppImages } from '@/components/AppImages';
+import { LoadingImage } from '@/components/loading';
 import { colors } from '@/components/theme/colors';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { useIsAuthLoaded } from '@/helpers/FileAuthLoader';
@@ -14,10 +14,6 @@ import { Meteor, useTracker } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserContext';
 
 export const LOADING_GIVE_UP_MS = 15000;
-
-export function LoadingImage() {
-  return <Image source={AppImages.Loader} style={styles.image} resizeMode="contain" />;
-}
 
 export function Loading() {
   const { ready } = useMeteorUser();
@@ -64,5 +60,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.LoadingBackground,
   },
-  image: { width: 120, height: 120 },
 });

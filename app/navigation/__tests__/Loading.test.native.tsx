@@ -51,7 +51,8 @@ describe('the loading screen', () => {
   ])('goes on after 15 000 ms when %s', (_name, ready, fileKey) => {
     mockUserReady = ready;
     const history = mount(fileKey);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // the mascot loader of the kit, in its accent disc
+    expect(screen.getByTestId('loading-disc')).toBeTruthy();
     act(() => jest.advanceTimersByTime(LOADING_GIVE_UP_MS - 1));
     expect(nextStep).not.toHaveBeenCalled();
     expect(history.location.pathname).toBe('/');
