@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BuildSettings } from '@/buildSettings';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
-import type { LocalizedStrings, StringContent, StringTable } from '@/strings/LocalizedStrings';
+import type { LocalizedStrings, StringTable } from '@/strings/LocalizedStrings';
 
 export const LOCALIZE_ON_LAUNCH_KEY = 'localizeStringsOnLaunch';
 
@@ -19,9 +19,6 @@ const PSEUDO_LETTERS: Record<string, string> = {
 };
 
 const DOUBLED = /[aeouAEOU]/;
-
-// The real texts of each pseudo-localised set, so that switching the mode off can bring them back.
-const realContent = new WeakMap<AnyStringSet, StringContent>();
 
 export class LocalizedStringHelpers {
   static localizedStringsList: AnyStringSet[] = [];
@@ -49,11 +46,15 @@ export class LocalizedStringHelpers {
     }
   }
 
-  /** Switches the mode on or off for every set at once and remembers it for the next launch. */
+  /**
+   * Switches the mode on for every set at once, and remembers the choice for the next launch.
+   * Switching off only takes effect at the next launch: the pseudo texts replaced the real ones.
+   */
   static pseudoLocalizeStrings(on: boolean): Promise<void> {
-    for (const set of LocalizedStringHelpers.localizedStringsList) {
-      if (on) LocalizedStringHelpers.pseudoLocalizeStringSet(set);
-      else LocalizedStringHelpers.restoreStringSet(set);
+    if (on) {
+      for (const set of LocalizedStringHelpers.localizedStringsList) {
+        LocalizedStringHelpers.pseudoLocalizeStringSet(set);
+      }
     }
     LocalizedStringHelpers.shouldPsuedoLocalize = on;
     LocalizedStringHelpers._loaded = true;
@@ -61,9 +62,10 @@ export class LocalizedStringHelpers {
     return AsyncStorage.setItem(LOCALIZE_ON_LAUNCH_KEY, on ? 'true' : 'false').catch(() => {});
   }
 
+  /** Applies and stores the current choice again. */
   static toggleLocalizeString(): Promise<void> {
     return LocalizedStringHelpers.pseudoLocalizeStrings(
-      !LocalizedStringHelpers.shouldPsuedoLocalize,
+      LocalizedStringHelpers.shouldPsuedoLocalize,
     );
   }
 
@@ -93,7 +95,6 @@ export class LocalizedStringHelpers {
           pseudo[key] = LocalizedStringHelpers.pseudoLocalizeString(text);
         }
       }
-      realContent.set(set, set.getContent());
       set.setContent({ en: pseudo });
     }
     set.psuedoLocalized = true;
@@ -106,15 +107,6 @@ export class LocalizedStringHelpers {
       out += DOUBLED.test(char) ? replacement + replacement : replacement;
     }
     return out;
-  }
-
-  private static restoreStringSet(set: AnyStringSet): void {
-    const real = realContent.get(set);
-    if (real) {
-      set.setContent(real);
-      realContent.delete(set);
-    }
-    set.psuedoLocalized = false;
   }
 }
 

@@ -56,7 +56,7 @@ it.each([
   expect(Helpers.pseudoLocalizeString(text)).toBe(expected);
 });
 
-it('switches pseudo texts on, then off again with the real texts back', async () => {
+it('switches pseudo texts on; off is only stored, the pseudo texts stay for the run', async () => {
   deviceLanguage = 'es-MX';
   const { Helpers, makeStringSet, storage } = newRun({});
   const set = makeStringSet(content());
@@ -67,13 +67,16 @@ it('switches pseudo texts on, then off again with the real texts back', async ()
   expect([set.ok, set.submit]).toEqual(['Ṽȧȧŀḗḗ', 'Şŭŭƀḿīŧ']);
   expect(storage.setItem).toHaveBeenLastCalledWith('localizeStringsOnLaunch', 'true');
 
+  // the toggle applies and stores the current choice again
+  storage.setItem.mockClear();
   await Helpers.toggleLocalizeString();
-  expect([set.ok, set.submit]).toEqual(['Vale', 'Submit']);
+  expect(Helpers.shouldPsuedoLocalize).toBe(true);
+  expect(storage.setItem).toHaveBeenLastCalledWith('localizeStringsOnLaunch', 'true');
+
+  await Helpers.pseudoLocalizeStrings(false);
   expect(Helpers.shouldPsuedoLocalize).toBe(false);
   expect(storage.setItem).toHaveBeenLastCalledWith('localizeStringsOnLaunch', 'false');
-
-  await Helpers.toggleLocalizeString();
-  expect(set.ok).toBe('Ṽȧȧŀḗḗ');
+  expect([set.ok, set.psuedoLocalized]).toEqual(['Ṽȧȧŀḗḗ', true]);
 });
 
 it.each<[string, string | Error | undefined, boolean]>([
