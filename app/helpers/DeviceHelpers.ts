@@ -1,11 +1,10 @@
 // What the layout code asks about the device and its window, the orientation lock, and the
 // once-a-run question to the server for a message for this build.
-import { Alert } from 'react-native';
-
 import { serverCall } from '@/helpers/serverCall';
 import { appIdentity } from '@/platform/appIdentity';
 import { deviceKind } from '@/platform/deviceKind';
 import { hasNotch, isSmallScreen, zubrixScaleFactor } from '@/platform/deviceWindow';
+import { showNativeAlert } from '@/platform/nativeAlert';
 import { orientationLock } from '@/platform/orientationLock';
 import { getPhoneWindowSize, IS_WEB } from '@/platform/PlatformHubEnv';
 import { registerReset } from '@/state/resets';
@@ -100,7 +99,7 @@ export class DeviceHelpers {
           if (error) return;
           DeviceHelpers.hasChecked = true;
           const message = answer?.message;
-          if (typeof message === 'string' && message !== '') Alert.alert(message);
+          if (typeof message === 'string' && message !== '') showNativeAlert(message, '');
         },
       );
     } catch {

@@ -1,7 +1,7 @@
 // Brings a picture or a model file from the device into the creator web view.
 import { openWebview } from '@/navigation/creatorWebviews';
 import { pickModelFile, pickPicture } from '@/navigation/filePickers';
-import { showNativeAlert } from '@/navigation/nativeAlert';
+import { showNativeAlert } from '@/platform/nativeAlert';
 
 export const MAX_IMPORT_BYTES = 62914560;
 const TOO_BIG =

@@ -1,11 +1,11 @@
 // What the app tells the user outside its pages: the native alerts, the slide-up modal and its
 // one-field form.
 import { TextInputForm } from '@/components/buttons/TextInputForm';
-import { showNativeAlert } from '@/navigation/nativeAlert';
-import type { NativeAlertButton } from '@/navigation/nativeAlert.types';
 import { trackNavEvent } from '@/navigation/navAnalytics';
 import { navString } from '@/navigation/navStrings';
 import { openModal } from '@/navigation/openModal';
+import { showNativeAlert } from '@/platform/nativeAlert';
+import type { NativeAlertButton } from '@/platform/nativeAlert.types';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { ModalParams } from '@/state/ModalTypes';
 

@@ -1,4 +1,4 @@
-import { Alert, Dimensions } from 'react-native';
+import { Alert, Dimensions, Platform } from 'react-native';
 
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -22,6 +22,12 @@ function captureCalls() {
     calls.push({ name, args: rest[0] as Record<string, unknown>, answer: rest[1] as Callback });
   });
   return calls;
+}
+
+// The phone's alert (the browser build's dialog has a test of its own)
+function spyAlert() {
+  if (Platform.OS === 'web') return jest.spyOn(window, 'alert').mockImplementation(() => {});
+  return jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -81,7 +87,7 @@ describe('screen predicates', () => {
 describe('checkForMessage', () => {
   it('asks once, shows a message as an alert title, then stops asking', () => {
     const calls = captureCalls();
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = spyAlert();
     DeviceHelpers.checkForMessage();
     expect(calls).toEqual([
       {
@@ -96,7 +102,8 @@ describe('checkForMessage', () => {
       },
     ]);
     calls[0].answer(undefined, { message: 'New toys this week!' });
-    expect(alert).toHaveBeenCalledWith('New toys this week!');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('New toys this week!');
 
     DeviceHelpers.checkForMessage();
     expect(calls).toHaveLength(1);
@@ -109,7 +116,7 @@ describe('checkForMessage', () => {
     ['that is empty', undefined],
   ])('an answer %s shows nothing and stops further questions', (_case, answer) => {
     const calls = captureCalls();
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = spyAlert();
     DeviceHelpers.checkForMessage();
     calls[0].answer(undefined, answer);
     DeviceHelpers.checkForMessage();

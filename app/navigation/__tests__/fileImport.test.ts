@@ -2,11 +2,11 @@
 import { openWebview } from '@/navigation/creatorWebviews';
 import { openImagePrompt, openSTLPrompt } from '@/navigation/fileImport';
 import { pickModelFile, pickPicture } from '@/navigation/filePickers';
-import { showNativeAlert } from '@/navigation/nativeAlert';
+import { showNativeAlert } from '@/platform/nativeAlert';
 
 jest.mock('@/navigation/filePickers', () => ({ pickPicture: jest.fn(), pickModelFile: jest.fn() }));
 jest.mock('@/navigation/creatorWebviews', () => ({ openWebview: jest.fn() }));
-jest.mock('@/navigation/nativeAlert', () => ({ showNativeAlert: jest.fn() }));
+jest.mock('@/platform/nativeAlert', () => ({ showNativeAlert: jest.fn() }));
 
 const picked = (file: object | null) => {
   (pickPicture as jest.Mock).mockResolvedValue(file);

@@ -24,11 +24,11 @@ import { ViewHelpers } from '@/components/screen/ViewHelpers';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText, ZubrixH2 } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { showNativeAlert } from '@/platform/nativeAlert';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { ModalButton, ModalParams, SubmitHandle, SubmitResult } from '@/state/ModalTypes';
 
-import { showNativeAlert } from '../nativeAlert';
 import { navString } from '../navStrings';
 
 import { FloatingCloseButton, InsetCloseButton } from './CloseButtons';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { showNativeAlert } from '../nativeAlert';
+import { showNativeAlert } from '@/platform/nativeAlert';
 
 import { postErrorToHost } from './postErrorToHost';
 
