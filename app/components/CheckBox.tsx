@@ -35,7 +35,7 @@ export function CheckBox({
     <Pressable
       onPress={onClick}
       accessibilityRole="button"
-      accessibilityLabel={rightText ?? leftText}
+      accessibilityLabel={rightText || leftText}
       accessibilityState={{ checked: isChecked }}
       style={styles.row}
     >

@@ -6,6 +6,7 @@ describe('CheckBox', () => {
   it.each([
     [{ rightText: 'Weekly mails', leftText: 'Mails' }, 'Weekly mails'],
     [{ leftText: 'Remember me' }, 'Remember me'],
+    [{ rightText: '', leftText: 'Remember me' }, 'Remember me'],
   ])('with %p is one button labelled %p that reports presses', (texts, label) => {
     const onClick = jest.fn();
     render(<CheckBox isChecked onClick={onClick} {...texts} />);
