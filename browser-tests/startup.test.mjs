@@ -1,9 +1,10 @@
 // What the browser fetches to show the tabs page: the entry script and the preloaded faces only;
-// page chunks and the analytics library come later, and every declared face is there.
+// page chunks and the analytics library come later, and every declared face is there. Start-up also
+// asks the server for its one-time message, which the browser build shows in its own dialog.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, launchBrowser, openApp } from './harness.mjs';
+import { APP_URL, launchBrowser, openApp, openAs, waitUntil } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -88,4 +89,14 @@ test('every face the page declares is served as WOFF2 and loads', async () => {
     faces.filter(([, status]) => status !== 'loaded'),
     [],
   );
+});
+
+test("the server's one-time message for a signed-in family shows in the browser's dialog", async () => {
+  const dialogs = [];
+  const { page, context, errors } = await openAs(browser, 'bob', '/', { dialogs });
+  await page.locator('#ExploreBtn').waitFor({ timeout: 20000 });
+  await waitUntil(() => dialogs.length > 0, { what: 'the server message' });
+  assert.deepEqual(dialogs, ['New toys are waiting.']);
+  assert.deepEqual(errors, []);
+  await context.close();
 });
