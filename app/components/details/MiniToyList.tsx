@@ -73,10 +73,20 @@ export interface MiniToyListProps {
 function SmallStrip({ windowWidth, children }: { windowWidth: number; children: React.ReactNode }) {
   const box = useRef<View>(null);
   const [left, setLeft] = useState(0);
-  const onLayout = () =>
-    box.current?.measureInWindow((x) => {
-      if (Number.isFinite(x)) setLeft(Math.max(0, x - 5));
-    });
+  const onLayout = () => {
+    const measure = () =>
+      box.current?.measureInWindow((x) => {
+        if (Number.isFinite(x)) setLeft(Math.max(0, x - 5));
+      });
+    measure();
+    // A page sliding in carries the strip with a transform, which fires no layout: in the browser
+    // the first measure can fall mid-slide, so measure again once the slide has ended.
+    const running =
+      typeof document !== 'undefined' && typeof document.getAnimations === 'function'
+        ? document.getAnimations()
+        : [];
+    if (running.length) void Promise.allSettled(running.map((a) => a.finished)).then(measure);
+  };
   return (
     <View ref={box} onLayout={onLayout}>
       <View style={{ width: windowWidth - left, marginLeft: -5 }} testID="mini-strip">
