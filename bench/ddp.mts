@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
 // @ts-expect-error plain ESM without types
-import { startDevServer } from '../devserver/index.mjs';
+import { small, startBenchServer } from './benchServer.mjs';
 import { Collection } from '../app/platform/ddp/collection';
 import { createDDPClient } from '../app/platform/ddp/client';
 import type { TokenStore } from '../app/platform/ddp/types';
@@ -20,10 +20,6 @@ const CPU_RUNS = 31;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (n: number, digits = 1) => n.toFixed(digits);
-
-function small(i: number) {
-  return { _id: `rec${i}`, name: `Toy ${i}`, price: i % 500, likes: i % 7, tags: ['a', 'b'] };
-}
 
 function memoryStore(): TokenStore {
   const map = new Map<string, string>();
@@ -146,17 +142,7 @@ async function cpuBeside(anchorPath: string | null) {
 }
 
 export async function runDdpBench() {
-  const server = await startDevServer({
-    ddpPort: 0,
-    ports: { search: 0 },
-    features: false,
-    quiet: true,
-  });
-  const records = server.server.collection('benchRecords');
-  for (let i = 0; i < RECORDS; i++) records.insert(small(i));
-  server.server.publish('bench-records', () => records.find({}));
-
-  server.server.method('echo', (x: unknown) => x);
+  const server = await startBenchServer(RECORDS);
 
   await connectLoginSubscribe(server.url); // warm-up
   const times: number[] = [];
