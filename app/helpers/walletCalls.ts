@@ -36,18 +36,18 @@ const HOOK_WAIT_MS = 3000;
 /** Whether the user's unlock mark moves past `since` before the wait runs out. */
 function unlockHookMoves(since: number): Promise<boolean> {
   return new Promise((resolve) => {
-    let settle = (moved: boolean) => {
-      settle = () => {};
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const computation = Tracker.autorun((c) => {
+      if (unlockHook() <= since) return;
+      c.stop();
       clearTimeout(timer);
-      computation?.stop();
-      resolve(moved);
-    };
-    const timer = setTimeout(() => settle(false), HOOK_WAIT_MS);
-    let computation: { stop(): void } | undefined;
-    computation = Tracker.autorun(() => {
-      if (unlockHook() > since) settle(true);
+      resolve(true);
     });
-    if (unlockHook() > since) settle(true);
+    if (computation.stopped) return;
+    timer = setTimeout(() => {
+      computation.stop();
+      resolve(false);
+    }, HOOK_WAIT_MS);
   });
 }
 
