@@ -40,6 +40,7 @@ export { facebookLogin } from './facebookLogin';
 export type { FacebookLoginFacility, FacebookLoginResult } from './facebookLogin.types';
 export { IS_ANDROID, IS_IOS, IS_NATIVE, IS_WEB } from './PlatformHubEnv';
 export { Helmet } from './PlatformHubHelmet';
+export { MetadataActive } from './metadataActive';
 export type { HelmetProps } from './PlatformHubHelmet.types';
 export { Link, type LinkProps } from './PlatformHubLink';
 export { pushMessaging } from './pushMessaging';

@@ -1,6 +1,9 @@
-// Sets the document's title and meta tags while mounted. Several may be mounted at once (tabs stay
-// mounted): the one mounted or changed last wins; what a page set is undone when it goes.
-import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react';
+// Sets the document's title and meta tags while mounted and active. Several may be mounted at once
+// (tabs and the pages under a pushed one stay mounted): the one activated or changed last wins;
+// what a page set is undone when it goes or is covered.
+import { Children, isValidElement, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { MetadataActive } from './metadataActive';
 
 import type { HelmetProps, MetaTag, PageMetadata } from './PlatformHubHelmet.types';
 
@@ -110,11 +113,13 @@ export function Helmet(props: HelmetProps) {
   const [id] = useState(() => nextId++);
   const data = pageMetadata(props);
   const signature = JSON.stringify(data);
+  const active = useContext(MetadataActive);
 
   useEffect(() => {
-    entries.set(id, { order: nextOrder++, data: JSON.parse(signature) });
+    if (active) entries.set(id, { order: nextOrder++, data: JSON.parse(signature) });
+    else if (!entries.delete(id)) return;
     apply();
-  }, [id, signature]);
+  }, [id, signature, active]);
 
   useEffect(() => {
     return () => {

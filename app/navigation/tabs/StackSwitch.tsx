@@ -3,11 +3,12 @@
 import type { Location } from 'history';
 import { useAtomValue } from 'jotai';
 import type { PrimitiveAtom } from 'jotai';
-import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { __RouterContext, useHistory } from 'react-router';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
+import { MetadataActive } from '@/platform/metadataActive';
 import type { ResetValue } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
@@ -110,13 +111,16 @@ const StackPage = React.memo(function StackPage({
 export function StackItem({ position, index, location, history, renderPage }: StackItemProps) {
   const { width } = useScreenDimensions();
   const [startOffset] = useState(() => (position === 0 || position < index ? 0 : width));
+  const stackActive = useContext(MetadataActive);
   return (
     <SlidingPage
       offset={position <= index ? 0 : width}
       startOffset={startOffset}
       touchable={position === index}
     >
-      <StackPage location={location} history={history} renderPage={renderPage} />
+      <MetadataActive.Provider value={stackActive && position === index}>
+        <StackPage location={location} history={history} renderPage={renderPage} />
+      </MetadataActive.Provider>
     </SlidingPage>
   );
 }

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 
-import { Helmet, getFirebaseToken } from '@/platform/PlatformHub';
+import { Helmet, MetadataActive, getFirebaseToken } from '@/platform/PlatformHub';
 
 const meta = (attribute: 'name' | 'property', key: string) =>
   document.head.querySelector(`meta[${attribute}="${key}"]`)?.getAttribute('content') ?? null;
@@ -68,6 +68,22 @@ it('lets the page mounted last win, and gives the earlier one back when it goes'
   toy.unmount();
   expect(document.title).toBe('Explore');
   expect(meta('property', 'og:title')).toBe('Explore');
+});
+
+it('lets a page covered in its stack drop out until it is on top again, even if it drew later', () => {
+  const under = (active: boolean) => (
+    <MetadataActive.Provider value={active}>
+      <Helmet title="Explore" />
+    </MetadataActive.Provider>
+  );
+  render(<Helmet title="Space Pack" />);
+  const explore = render(under(false));
+  expect(document.title).toBe('Space Pack');
+
+  explore.rerender(under(true));
+  expect(document.title).toBe('Explore');
+  explore.rerender(under(false));
+  expect(document.title).toBe('Space Pack');
 });
 
 it('has no push-messaging token in the browser build', async () => {
