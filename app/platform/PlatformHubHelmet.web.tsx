@@ -4,7 +4,6 @@
 import { Children, isValidElement, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { MetadataActive } from './metadataActive';
-
 import type { HelmetProps, MetaTag, PageMetadata } from './PlatformHubHelmet.types';
 
 interface Entry {
