@@ -44,6 +44,48 @@ test('a pushed page shows under its title bar, each tab keeps its history, back 
   assert.deepEqual(pageErrors(errors), []);
 });
 
+test('a tab change slides the new tab in from its side and the old one out, as browser animations', async () => {
+  const { page, errors } = await openTabs();
+  await visibleTab(page, 'explore').locator('#toy-scroller-root').first().waitFor();
+  // Each slide a tab's body starts, by tab: where it runs from and to.
+  await page.evaluate(() => {
+    window.__slides = [];
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (frames, options) {
+      const tab = this.parentElement?.id;
+      if (tab?.startsWith('tab-'))
+        window.__slides.push(`${tab}: ${frames.map((f) => f.transform).join(' > ')}`);
+      return animate.call(this, frames, options);
+    };
+  });
+  const rests = (key) =>
+    page.evaluate((id) => {
+      const body = document.getElementById(id).firstElementChild;
+      return body.getAnimations().length === 0 && body.getBoundingClientRect().x;
+    }, `tab-${key}`);
+
+  await page.locator('#PrinterBtn').click();
+  await visibleTab(page, 'print').locator('#printerContainer').waitFor();
+  await page.waitForFunction(() => window.__slides.length >= 2);
+  assert.deepEqual((await page.evaluate(() => window.__slides)).sort(), [
+    'tab-explore: translateX(0px) > translateX(-390px)',
+    'tab-print: translateX(390px) > translateX(0px)',
+  ]);
+  await page.waitForFunction(
+    () => document.getElementById('tab-explore').firstElementChild.getAnimations().length === 0,
+  );
+  assert.equal(await rests('explore'), -390);
+  assert.equal(await rests('print'), 0);
+
+  await page.locator('#ExploreBtn').click();
+  await page.waitForFunction(() => window.__slides.length >= 4);
+  assert.deepEqual((await page.evaluate(() => window.__slides.slice(2))).sort(), [
+    'tab-explore: translateX(-390px) > translateX(0px)',
+    'tab-print: translateX(0px) > translateX(390px)',
+  ]);
+  assert.deepEqual(pageErrors(errors), []);
+});
+
 test('a modal opens over the tabs and its button closes it', async () => {
   // Without a server a tile of the create tab answers with the slide-up modal.
   const { page, errors } = await openTabs();

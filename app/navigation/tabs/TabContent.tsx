@@ -5,8 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { Router, useHistory } from 'react-router';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
-import { Animated } from '@/platform/animated';
-import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
 import type { TabKey } from '@/state/NavigationTypes';
@@ -18,6 +16,8 @@ import { MobileNavBarRouter } from '../titlebar/MobileNavBarRouter';
 import { renderTabPage } from './renderTabPage';
 import { StackSwitch } from './StackSwitch';
 import { TabDefinition } from './TabDefinition';
+import { TabSlide } from './TabSlide';
+import type { TabMotion } from './TabSlide.types';
 
 const SurveyWrapper = lazy(page('profile', 'SurveyWrapper'));
 
@@ -33,42 +33,41 @@ export interface TabBodyProps {
   cameFrom: string;
 }
 
+/** Where a tab's body goes when the tab in front changes from `last` to `activeTab`. */
+function motionFor(tabKey: string, last: string, activeTab: string, width: number): TabMotion {
+  const isActive = activeTab === tabKey;
+  if (last === tabKey && isActive) return { to: 0, from: null };
+  if (isActive) return { to: 0, from: position(last) < position(tabKey) ? width : -width };
+  if (last !== tabKey) return { to: width, from: null };
+  return { to: position(activeTab) > position(tabKey) ? -width : width, from: 0 };
+}
+
 /** The tab's content, slid in or out as the tab in front changes. */
 export function TabBody({ tabKey, activeTab, includeSurvey, cameFrom }: TabBodyProps) {
   const { width } = useScreenDimensions();
-  const lastTab = useRef(activeTab === tabKey ? cameFrom : activeTab);
-  const [offset] = useState(() => new Animated.Value(0));
+  const firstLast = activeTab === tabKey ? cameFrom : activeTab;
+  const lastTab = useRef(firstLast);
+  // The first place is known while drawing, so a tab in the background never shows for a frame.
+  const [motion, setMotion] = useState(() => motionFor(tabKey, firstLast, activeTab, width));
+  const placed = useRef({ activeTab, width });
 
   useEffect(() => {
-    const isActive = activeTab === tabKey;
-    const last = lastTab.current;
-    const slide = (from: number | null, to: number) => {
-      if (from !== null) offset.setValue(from);
-      Animated.timing(offset, { toValue: to, duration: 300, useNativeDriver: !IS_WEB }).start();
-    };
-    if (last === tabKey && isActive) {
-      offset.setValue(0);
-    } else if (isActive) {
-      lastTab.current = activeTab;
-      slide(position(last) < position(tabKey) ? width : -width, 0);
-    } else if (last !== tabKey) {
-      lastTab.current = activeTab;
-      offset.setValue(width);
-    } else {
-      lastTab.current = activeTab;
-      slide(0, position(activeTab) > position(tabKey) ? -width : width);
+    if (placed.current.activeTab !== activeTab || placed.current.width !== width) {
+      placed.current = { activeTab, width };
+      setMotion(motionFor(tabKey, lastTab.current, activeTab, width));
     }
-  }, [tabKey, activeTab, width, offset]);
+    lastTab.current = activeTab;
+  }, [tabKey, activeTab, width]);
 
   return (
-    <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
+    <TabSlide motion={motion}>
       <InnerRouter tabKey={tabKey} />
       {includeSurvey ? (
         <Suspense fallback={null}>
           <SurveyWrapper />
         </Suspense>
       ) : null}
-    </Animated.View>
+    </TabSlide>
   );
 }
 
