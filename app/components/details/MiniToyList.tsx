@@ -1,12 +1,13 @@
 // The short lists under a toy: a sideways strip on small windows, a wrapping row of picture-and-
 // title tiles on wider ones.
-import React, { useRef, useState } from 'react';
+import React, { useContext, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { useKitFeatureParts } from '@/components/KitFeatureParts';
 import { kitServices, type KitImageSource } from '@/components/KitServices';
 import { ToyList } from '@/components/lists/ToyList';
+import { PageFrame } from '@/components/screen/pageFrame';
 import { ScreenSizeAware } from '@/components/screen/ScreenSizeAware';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { ListViewItemContainer } from '@/components/tiles/ListViewItem';
@@ -72,20 +73,17 @@ export interface MiniToyListProps {
  */
 function SmallStrip({ windowWidth, children }: { windowWidth: number; children: React.ReactNode }) {
   const box = useRef<View>(null);
+  const page = useContext(PageFrame);
   const [left, setLeft] = useState(0);
   const onLayout = () => {
-    const measure = () =>
-      box.current?.measureInWindow((x) => {
-        if (Number.isFinite(x)) setLeft(Math.max(0, x - 5));
-      });
-    measure();
-    // A page sliding in carries the strip with a transform, which fires no layout: in the browser
-    // the first measure can fall mid-slide, so measure again once the slide has ended.
-    const running =
-      typeof document !== 'undefined' && typeof document.getAnimations === 'function'
-        ? document.getAnimations()
-        : [];
-    if (running.length) void Promise.allSettled(running.map((a) => a.finished)).then(measure);
+    const place = (x: number) => {
+      if (Number.isFinite(x)) setLeft(Math.max(0, x - 5));
+    };
+    // Against the page, which rests at the window's left: a page still sliding in is moved by a
+    // transform that fires no layout, so the window would see the strip where it will not stay.
+    const frame = page?.current;
+    if (frame) box.current?.measureLayout(frame, place, () => {});
+    else box.current?.measureInWindow(place);
   };
   return (
     <View ref={box} onLayout={onLayout}>

@@ -3,6 +3,8 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageFrame } from '@/components/screen/pageFrame';
+
 import type { SlidingPageProps } from './SlidingPage.types';
 
 const SLIDE = { duration: 300, easing: 'ease-in-out' };
@@ -32,7 +34,7 @@ export function SlidingPage({ offset, startOffset, touchable, children }: Slidin
       pointerEvents={touchable ? 'auto' : 'none'}
       style={[styles.page, { transform: [{ translateX: offset }] }]}
     >
-      {children}
+      <PageFrame.Provider value={node}>{children}</PageFrame.Provider>
     </View>
   );
 }
