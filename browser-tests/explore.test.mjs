@@ -82,8 +82,10 @@ test('a video of the explore page plays in the stand-in player after a press on 
 
 test('the videos page lists the videos, and an unknown video says it is not found', async () => {
   const { page, context } = await openApp(browser, '/videos');
-  await explore(page).locator('[id="videoCard"]').first().waitFor({ timeout: 20000 });
-  await explore(page).locator('[id="videoCardInfo"]').first().click();
+  // The explore root under the pushed page may show videos too: take the grid's.
+  const grid = explore(page).locator('#all-videos');
+  await grid.locator('[id="videoCard"]').first().waitFor({ timeout: 20000 });
+  await grid.locator('[id="videoCardInfo"]').first().click();
   await explore(page).locator('#videoDetailsTitle').waitFor({ timeout: 15000 });
   await context.close();
 

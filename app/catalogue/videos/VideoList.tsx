@@ -50,6 +50,7 @@ export function VideoList({ videosData, showAll, loggingName, header, footer }: 
   return (
     <FlatList
       key={`grid-${n}`}
+      nativeID="all-videos"
       numColumns={n}
       showsVerticalScrollIndicator={!IS_WEB}
       data={all.filter(Boolean)}
