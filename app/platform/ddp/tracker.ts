@@ -116,6 +116,8 @@ export class Dependency {
   }
 
   changed() {
+    // Every record a subscription brings changes its collection, mostly with nobody reading yet.
+    if (this._dependents.size === 0) return;
     for (const c of Array.from(this._dependents)) c.invalidate();
   }
 
