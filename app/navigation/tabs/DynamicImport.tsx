@@ -53,7 +53,7 @@ const pageIfIn = (module: PageCode) => arrivedPages.get(module) ?? loadedPage(mo
  * component's own state rather than a suspense boundary, so the page shows in the commit after its
  * code arrives instead of waiting out React's reveal throttle behind the loader.
  */
-function usePage(module: PageCode): React.ComponentType<any> | undefined {
+export function usePage(module: PageCode): React.ComponentType<any> | undefined {
   // What came for which loader: one element may be handed another route's loader (the browser
   // build's slide-over draws each of its pages in one place).
   const [found, setFound] = useState<{
