@@ -36,7 +36,7 @@ async function timeToPicture(page, url, steps) {
   await page.goto(url);
   await page.waitForFunction(() => window.__pictureAt !== undefined, null, { timeout: 30000 });
   const at = await page.evaluate(() => window.__pictureAt);
-  // What the picture waited for: when each script chunk and the first picture came.
+  // What the picture waited for: when the catalogue chunk, the sections and the first picture came.
   if (steps) {
     const entries = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => ({
@@ -49,6 +49,7 @@ async function timeToPicture(page, url, steps) {
     const chunk = (name) => entries.find((e) => name && e.path.endsWith(name));
     steps.push({
       catalogue: chunk(steps.catalogueFile),
+      sections: entries.find((e) => e.path.endsWith('/getHomeToyData')),
       picture,
       at,
     });
@@ -102,6 +103,7 @@ export async function runExploreBench(blank) {
     const mid = (pick) => median(steps.map(pick).filter((v) => typeof v === 'number'));
     row('  cold: catalogue chunk asked for', `${mid((s) => s.catalogue?.start).toFixed(0)} ms`);
     row('  cold: catalogue chunk in', `${mid((s) => s.catalogue?.end).toFixed(0)} ms`);
+    row('  cold: sections request sent', `${mid((s) => s.sections?.start).toFixed(0)} ms`);
     row('  cold: first tile picture asked for', `${mid((s) => s.picture?.start).toFixed(0)} ms`);
     row('  cold: first tile picture in', `${mid((s) => s.picture?.end).toFixed(0)} ms`);
     row('catalogue chunk, gzipped', catalogue ? `${gzKb(catalogue).toFixed(0)} kB` : 'not found');

@@ -10,6 +10,7 @@ import {
   useContentPadding,
 } from '@/components/screen';
 import { ZubrixH5 } from '@/components/text';
+import { FirstInViewPictures } from '@/components/tiles/ZubrixImage';
 import type { FooterPromotions } from '@/navigation/homeSections/promotionRhythm';
 import type { SectionObject } from '@/navigation/homeSections/sectionOrder';
 import { ToySectionList } from '@/navigation/homeSections/ToySectionList';
@@ -81,18 +82,21 @@ export function FeaturedSection({
   if (!loadedToys || !featured || !Object.keys(featured).length) return null;
   if (isEmptyList(featured.toys) && isEmptyList(featured.toySets)) return null;
   return (
-    <ToySectionList
-      name={CommonStrings.FeaturedList}
-      seeMoreText={toyStrings.SeeMore}
-      toys={featured.toys}
-      toysets={featured.toySets}
-      sectionLimit={26}
-      maxRows={2}
-      maxRowsIfWide={2}
-      isMixedItems
-      hideIfEmpty
-      onSeeMore={() => navigationObject.openFeatured('seeMore')}
-    />
+    // The page opens on these tiles.
+    <FirstInViewPictures.Provider value>
+      <ToySectionList
+        name={CommonStrings.FeaturedList}
+        seeMoreText={toyStrings.SeeMore}
+        toys={featured.toys}
+        toysets={featured.toySets}
+        sectionLimit={26}
+        maxRows={2}
+        maxRowsIfWide={2}
+        isMixedItems
+        hideIfEmpty
+        onSeeMore={() => navigationObject.openFeatured('seeMore')}
+      />
+    </FirstInViewPictures.Provider>
   );
 }
 

@@ -2,7 +2,7 @@
 // A signed source may still be waiting for its headers: until they come the view is given the
 // source as it stands, and the source with its headers once they are there.
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 
 import { AppImages } from '@/components/AppImages';
 import type { KitFileSource, KitImageSource } from '@/components/KitServices';
@@ -39,7 +39,17 @@ function forView(source: KitImageSource): ImageProps['source'] {
   return (headers ? { ...rest, headers } : rest) as ImageProps['source'];
 }
 
+/**
+ * Pictures drawn inside are the ones a page opens on: fetched as soon as they are drawn and ahead
+ * of the others. The browser build otherwise loads a picture lazily, only once a layout has
+ * found it near the window.
+ */
+export const FirstInViewPictures = createContext(false);
+
+const FIRST_IN_VIEW = { loading: 'eager', priority: 'high' } as const;
+
 export function ZubrixImage({ source, resizeMode, defaultSource, ...rest }: ZubrixImageProps) {
+  const firstInView = useContext(FirstInViewPictures);
   const [input, setInput] = useState(source);
   const [current, setCurrent] = useState(source);
   // A new source by identity replaces the one being drawn (and any wait for older headers).
@@ -68,6 +78,7 @@ export function ZubrixImage({ source, resizeMode, defaultSource, ...rest }: Zubr
 
   return (
     <Image
+      {...(firstInView ? FIRST_IN_VIEW : null)}
       {...rest}
       source={forView(current ?? AppImages.DefaultImage)}
       // The picture keeps its colours when the system inverts them.

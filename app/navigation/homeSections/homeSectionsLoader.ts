@@ -8,6 +8,13 @@ import { namedRoute, type NamedRoute } from '@/helpers/searchRoutes';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 
 import {
+  HOME_SECTIONS_API,
+  isStale,
+  storedTime,
+  takeEarlySections,
+  type FetchedSections,
+} from './earlySections';
+import {
   emptyHomeToysData,
   orderSections,
   type HomeToysData,
@@ -15,9 +22,7 @@ import {
   type SectionOrderOptions,
 } from './sectionOrder';
 
-export const HOME_SECTIONS_API = 'getHomeToyData';
-/** A stored answer older than this is asked for again. */
-export const SECTIONS_MAX_AGE_MS = 86_400_000;
+export { HOME_SECTIONS_API, SECTIONS_MAX_AGE_MS, sectionKeys } from './earlySections';
 
 export interface HomeSectionsOptions extends SectionOrderOptions {
   /** The search-service request; "getHomeToyData" unless given. */
@@ -49,15 +54,6 @@ export function cacheStringOf(api: string, apiParams?: Record<string, unknown>):
   return toyApi !== undefined && toyApi !== null && toyApi !== '' ? `kr${String(toyApi)}` : api;
 }
 
-/** The device keys of a demo account carry "demo", so demo and normal answers never mix. */
-export function sectionKeys(
-  keys: { dataKey?: string; refreshKey?: string },
-  isDemo: boolean,
-): { dataKey?: string; refreshKey?: string } {
-  const suffix = (key?: string) => (key && isDemo ? `${key}demo` : key);
-  return { dataKey: suffix(keys.dataKey), refreshKey: suffix(keys.refreshKey) };
-}
-
 /** A time older than any stored one: the next check finds the stored answer stale. */
 const staleTime = () => new Date(1970, 11, 31).getTime();
 
@@ -79,6 +75,8 @@ export class HomeSectionsLoader {
   };
 
   private mounted = false;
+  /** The request sent at start-up for this page, which only the loads of the mount may take. */
+  private early: Promise<FetchedSections> | null = null;
 
   constructor(
     private options: HomeSectionsOptions,
@@ -109,26 +107,34 @@ export class HomeSectionsLoader {
     globals.clearCache = clearCache;
     MeteorHelpers.onErrorLoading = clearCache;
 
-    const { dataKey } = this.options;
+    const { dataKey, refreshKey } = this.options;
+    if (this.isHomeRequest) this.early = takeEarlySections({ dataKey, refreshKey });
     if (dataKey && !this.shouldSkipRead()) {
       AppSettingsHelpers.getAsync(dataKey, (error, text) => {
         if (error || !text) {
-          this.loadData(true);
+          this.load(true);
           return;
         }
         const stored = parseJson(text);
         if (isAnswer(stored)) this.setSectionData(stored);
       });
-      this.loadData(false);
+      this.load(false);
       return;
     }
     const cached = memoryCache.get(this.cacheString);
     if (cached) this.setSectionData(cached);
-    else this.loadData(false);
+    else this.load(false);
   }
 
   unmount(): void {
     this.mounted = false;
+    this.early = null;
+  }
+
+  /** The unsigned default request with no parameters of its own: the one sent at start-up. */
+  private get isHomeRequest(): boolean {
+    const { api, isToyApiAuth, apiParams } = this.options;
+    return (!api || api === HOME_SECTIONS_API) && !isToyApiAuth && !apiParams;
   }
 
   /** Development builds can be told to ignore the device copy (`globalThis.skipRead = true`). */
@@ -136,15 +142,18 @@ export class HomeSectionsLoader {
     return typeof __DEV__ !== 'undefined' && __DEV__ && !!globals.skipRead;
   }
 
+  /** A load of its own (a reconnection, a sign-in) asks anew rather than take the early request. */
   loadData(force: boolean): void {
+    this.early = null;
+    this.load(force);
+  }
+
+  private load(force: boolean): void {
     const { refreshKey } = this.options;
     if (refreshKey && !this.shouldSkipRead()) {
       AppSettingsHelpers.getAsync(refreshKey, (error, text) => {
         if (error) return;
-        const stored = Number(parseJson(text));
-        const storedAt = Number.isFinite(stored) ? stored : 0;
-        const stale = Date.now() - storedAt > SECTIONS_MAX_AGE_MS;
-        if (force || !storedAt || stale || this.state.toySectionData.length === 0) {
+        if (force || isStale(storedTime(text)) || this.state.toySectionData.length === 0) {
           void this.callApi();
         } else {
           this.options.onLoaded?.();
@@ -171,23 +180,30 @@ export class HomeSectionsLoader {
   }
 
   private async request(): Promise<boolean> {
+    const early = this.early;
+    this.early = null;
     try {
-      const answer = this.options.isToyApiAuth
-        ? await ToyAPIHelpers.callAuthAPI(this.api, { ...API_PARAMS, ...this.options.apiParams })
-        : await ToyAPIHelpers.callAPI(this.api);
-      this.applyFetched(answer);
+      const fetched = early ?? { answer: await this.send(), at: Date.now() };
+      const { answer, at } = await fetched;
+      this.applyFetched(answer, at);
       return true;
     } catch {
       return false;
     }
   }
 
-  private applyFetched(answer: unknown): void {
+  private send(): Promise<unknown> {
+    return this.options.isToyApiAuth
+      ? ToyAPIHelpers.callAuthAPI(this.api, { ...API_PARAMS, ...this.options.apiParams })
+      : ToyAPIHelpers.callAPI(this.api);
+  }
+
+  private applyFetched(answer: unknown, at: number): void {
     if (!isAnswer(answer)) return;
     this.setSectionData(answer);
     const { dataKey, refreshKey } = this.options;
     if (dataKey) AppSettingsHelpers.setAsync(dataKey, answer);
-    if (refreshKey) AppSettingsHelpers.setAsync(refreshKey, String(Date.now()));
+    if (refreshKey) AppSettingsHelpers.setAsync(refreshKey, String(at));
     memoryCache.set(this.cacheString, answer);
   }
 
@@ -210,6 +226,7 @@ export class HomeSectionsLoader {
       this.update({ reorderState: !this.state.reorderState });
       return;
     }
+    this.early = null;
     this.update({ refreshing: true });
     try {
       await this.callApi();

@@ -12,6 +12,7 @@ import { activeTabAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { TAB_KEYS } from '@/state/NavigationTypes';
 
+import { sendEarlySections } from '../homeSections/earlySections';
 import { lazyPart } from '../lazyPart';
 import { loadNavigationHelpers } from '../navigationHelpersLoader';
 import { useShouldShowNav } from '../NavigationReaders';
@@ -44,6 +45,8 @@ export function TabRootList() {
     HistoryManager.ActiveTab = activeTab;
   }, [activeTab]);
   useEffect(() => {
+    // The explore page's sections and their tiles' records are on the way while its code comes.
+    if (HistoryManager.ActiveTab === 'explore') sendEarlySections();
     // Analytics, the query engine, the hashes, the layers over the tabs, page jumps and the link
     // tables load after the first screen has been drawn; what was sent before waits for
     // analytics, queries that need the engine run again when it is in, signed requests wait for

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 
+import { sendEarlySections } from '../earlySections';
 import {
   ClearToySectionCacheData,
   HomeSectionsLoader,
@@ -184,5 +185,92 @@ describe('refresh and leaving', () => {
   ])('demo account %s: keys %j', (isDemo, expected) => {
     expect(sectionKeys(keys, isDemo)).toEqual(expected);
     expect(sectionKeys({}, isDemo)).toEqual({ dataKey: undefined, refreshKey: undefined });
+  });
+});
+
+describe('the request sent at start-up', () => {
+  const withFeatured = {
+    ...fresh,
+    featured: { toys: ['toy-f1', { _id: 'toy-f2' }], toySets: ['set-f'] },
+  };
+  // As the explore page places it: the featured toys go to its header.
+  const startPage = (options: Partial<HomeSectionsOptions> = {}) =>
+    start({ ...keys, topListKey: 'featured', ...options });
+  let loadToys: jest.SpyInstance;
+  beforeEach(() => {
+    callAPI.mockResolvedValue(withFeatured);
+    loadToys = jest.spyOn(MeteorHelpers, 'loadToys').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['comes before the page mounts', true],
+    ['is still on the way when it mounts', false],
+  ])(
+    'is the page’s first load when it %s: one request, its arrival time kept',
+    async (_n, early) => {
+      let answer!: (value: unknown) => void;
+      callAPI.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      sendEarlySections();
+      await flush();
+      if (early) {
+        answer(withFeatured);
+        await flush();
+      }
+      const arrivedAt = Date.now();
+      jest.setSystemTime(NOW + HOUR);
+      const { toys, onLoaded } = startPage();
+      await flush();
+      if (!early) {
+        answer(withFeatured);
+        await flush();
+      }
+      expect(callAPI).toHaveBeenCalledTimes(1);
+      expect(toys()).toEqual(['toy-fresh', 'toy-new']);
+      expect(onLoaded).toHaveBeenCalled();
+      expect(await AsyncStorage.getItem(keys.refreshKey)).toBe(
+        String(early ? arrivedAt : NOW + HOUR),
+      );
+      // The featured tiles' records are asked for with it.
+      expect(loadToys).toHaveBeenCalledWith(
+        { toyList: ['toy-f1', 'toy-f2'], toysetList: ['set-f'] },
+        expect.any(Function),
+      );
+    },
+  );
+
+  it('is not sent while the stored copy is fresh', async () => {
+    await storeAnswer(stored, HOUR);
+    sendEarlySections();
+    await flush();
+    const { toys } = startPage();
+    await flush();
+    expect([callAPI.mock.calls.length, toys()]).toEqual([0, ['toy-stored']]);
+  });
+
+  it('is taken once: a pull, a later load and another page ask anew', async () => {
+    sendEarlySections();
+    await flush();
+    const { loader } = startPage();
+    await flush();
+    expect(callAPI).toHaveBeenCalledTimes(1);
+    await loader.refresh(true);
+    expect(callAPI).toHaveBeenCalledTimes(2);
+    loader.loadData(true);
+    await flush();
+    expect(callAPI).toHaveBeenCalledTimes(3);
+    startPage().loader.loadData(true);
+    await flush();
+    expect(callAPI).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['a demo account’s keys', { ...keys, ...sectionKeys(keys, true) }],
+    ['another request', { ...keys, api: 'getKrimboToysData' }],
+  ])('is left alone by a loader with %s, which asks for itself', async (_n, options) => {
+    sendEarlySections();
+    await flush();
+    startPage(options);
+    await flush();
+    expect(callAPI).toHaveBeenCalledTimes(2);
   });
 });

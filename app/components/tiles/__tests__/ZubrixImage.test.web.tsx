@@ -1,0 +1,24 @@
+// Browser build: which pictures the browser fetches at once.
+import { render } from '@testing-library/react';
+import React from 'react';
+
+import { FirstInViewPictures, ZubrixImage } from '../ZubrixImage';
+
+describe('a picture in the browser', () => {
+  it.each([
+    ['loads lazily, once near the window', false, 'lazy', 'auto'],
+    ['loads at once and ahead of the others where the page opens', true, 'eager', 'high'],
+  ])('%s', (_, firstInView, loading, priority) => {
+    const uri = 'http://127.0.0.1/cfs/files/images/a.png';
+    const { container } = render(
+      <FirstInViewPictures.Provider value={firstInView}>
+        <ZubrixImage source={{ uri }} />
+      </FirstInViewPictures.Provider>,
+    );
+    const picture = container.querySelector(`img[src="${uri}"]`)!;
+    expect([picture.getAttribute('loading'), picture.getAttribute('fetchpriority')]).toEqual([
+      loading,
+      priority,
+    ]);
+  });
+});
