@@ -78,7 +78,14 @@ test('a new family goes from a guest’s first start to a finished print and bac
 
   try {
     await step('a guest browses the explore page and finds a toy by searching', async () => {
-      await explore.locator('[data-testid="toy-item"]').first().waitFor({ timeout: 20000 });
+      // ALL TOYS loads its first page once the family has scrolled down past the sections.
+      await explore.locator('[id^="Section-"]').first().waitFor({ timeout: 20000 });
+      const allToys = explore.locator('[data-testid="toy-item"]').first();
+      await page.mouse.move(640, 450);
+      for (let i = 0; i < 20 && !(await allToys.isVisible()); i += 1) {
+        await page.mouse.wheel(0, 1500);
+      }
+      await allToys.waitFor({ timeout: 20000 });
       await explore.locator('#searchPlaceHolder').click();
       await explore.locator('#search-input').fill('rocke');
       await explore.locator('#suggestion-rocket').waitFor({ timeout: 10000 });
