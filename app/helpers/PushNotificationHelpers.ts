@@ -1,16 +1,10 @@
 // Keeps the device subscribed to push messages while a printer owner wants them: the server's
 // record of the messaging token is renewed at most every 30 days, or when another user signs in.
-import { useAtomValue } from 'jotai';
-import { createElement, useEffect } from 'react';
-import { View } from 'react-native';
-
 import { AppSettingsHelpers, parseJson } from '@/helpers/AppSettingsHelpers';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { serverCallAsync } from '@/helpers/serverCall';
-import { useMeteorUser } from '@/helpers/UserContext';
 import type { UserRecord } from '@/schemas/UserRecord';
-import { navigationTypeAtom } from '@/state/cells';
 
 import { pushMessaging } from '../platform/pushMessaging';
 
@@ -140,21 +134,4 @@ export async function runNotificationSubscription(user: UserRecord | null): Prom
   } catch {
     // Background service: the next change of user or readiness tries again.
   }
-}
-
-/** Draws an empty view; keeps the subscription in step with the signed-in user. */
-export function NotificationSubscriptionHandler() {
-  const { user, ready, connected } = useMeteorUser();
-  const navigationType = useAtomValue(navigationTypeAtom);
-  const userId = user?._id;
-  const printerId = user?.profile?.printer_id;
-
-  useEffect(() => {
-    if (!ready || !connected || !pushMessaging.isSupported || navigationType === 'appview') return;
-    void runNotificationSubscription(user);
-    // The record changes with every balance update; only who is signed in and the printer matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userId, printerId, ready, connected, navigationType]);
-
-  return createElement(View);
 }

@@ -6,7 +6,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useHistory } from 'react-router';
 
-import { LoadingImage } from '@/components/loading';
+import { LoadingImage } from '@/components/loading/Loading';
 import { colors } from '@/components/theme/colors';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { useIsAuthLoaded } from '@/helpers/FileAuthLoader';

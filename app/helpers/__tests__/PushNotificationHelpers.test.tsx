@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
+import { NotificationSubscriptionHandler } from '@/helpers/NotificationSubscriptionHandler';
 import {
-  NotificationSubscriptionHandler,
   SubscribeToNotifications,
   unsubscribeFromAllNotifications,
 } from '@/helpers/PushNotificationHelpers';

@@ -9,7 +9,7 @@ import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { registerReset } from '@/state/resets';
 
-import { MAX_SECTION_TOYS, MAX_SECTION_TOYSETS } from './sectionGrid';
+import { MAX_SECTION_TOYS, MAX_SECTION_TOYSETS } from './sectionLimits';
 
 export const HOME_SECTIONS_API = 'getHomeToyData';
 /** A stored answer older than this is asked for again. */

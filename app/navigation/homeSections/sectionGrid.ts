@@ -2,6 +2,8 @@
 // sets one a row, within a slot budget; then the grid's own columns, filler cards that complete
 // the last line, and at most one extra tile.
 
+import { MAX_SECTION_TOYS, MAX_SECTION_TOYSETS } from './sectionLimits';
+
 export type SectionId = string | { _id?: string } | null | undefined;
 export type TileRecord = Record<string, any>;
 
@@ -14,8 +16,7 @@ export function swapShuffle<T>(list: T[], random: () => number = Math.random): T
   return list;
 }
 
-export const MAX_SECTION_TOYS = 24;
-export const MAX_SECTION_TOYSETS = 12;
+export { MAX_SECTION_TOYS, MAX_SECTION_TOYSETS };
 
 export interface RowOptions {
   sectionLimit?: number;

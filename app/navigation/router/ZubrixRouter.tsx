@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Route, Router, Switch, useHistory, useLocation } from 'react-router';
 
 import { ContentSizeProvider } from '@/components/screen/ContentSizeProvider';
-import { NotificationSubscriptionHandler } from '@/helpers/PushNotificationHelpers';
+import { NotificationSubscriptionHandler } from '@/helpers/NotificationSubscriptionHandler';
 import {
   historyManagerSetup,
   modalAtom,
