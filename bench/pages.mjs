@@ -94,10 +94,17 @@ async function pressRun(browser, url) {
   return { first, again };
 }
 
-/** Scrolls ALL TOYS until TILES tiles have been seen or the list ends. */
-export async function scrollRun(browser, url, { profile } = {}) {
+/**
+ * Scrolls ALL TOYS until TILES tiles have been seen or the list ends. `slowdown`: Chromium runs the
+ * page's thread that many times slower, for figures that do not hang on what else the machine runs.
+ */
+export async function scrollRun(browser, url, { profile, slowdown } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (slowdown > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   await page.goto(url);
   await page.locator('#tab-explore img[src*="/cfs/files/"]').first().waitFor({ timeout: 30000 });
   await page.mouse.move(195, 500);
@@ -158,6 +165,21 @@ export async function scrollRun(browser, url, { profile } = {}) {
   return { seen, tasks, windows, heapMb: heapAfter - heapBefore, cpuProfile, profileMark };
 }
 
+/** The tasks over 50 ms: how many, the longest five and their time in all. */
+function printLongTasks(row, tasks) {
+  const over = tasks.filter((d) => d > 50).sort((a, b) => b - a);
+  row('main-thread tasks over 50 ms', `${over.length} (goal 0)`);
+  if (!over.length) return;
+  row(
+    '  the longest',
+    over
+      .slice(0, 5)
+      .map((d) => `${d.toFixed(0)} ms`)
+      .join(', '),
+  );
+  row('  in all', `${over.reduce((sum, d) => sum + d, 0).toFixed(0)} ms`);
+}
+
 const nextFrames = (page) =>
   page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
@@ -193,12 +215,17 @@ export async function runPagesBench(blank) {
     }
 
     const scroll = await scrollRun(browser, app.url);
-    const over = scroll.tasks.filter((d) => d > 50);
     console.log(`\nALL TOYS scrolled in Chromium (guest, 390x844, ${scroll.seen} tiles)`);
-    row('main-thread tasks over 50 ms', `${over.length} (goal 0)`);
-    row('  the longest', over.length ? `${Math.max(...over).toFixed(0)} ms` : '-');
+    printLongTasks(row, scroll.tasks);
     row('heap growth after collection', `${scroll.heapMb.toFixed(1)} MB (goal under 30 MB)`);
     if (scroll.seen < TILES) row('  (the list ended before', `${TILES} tiles)`);
+    // The same scroll on a page thread made slower: the figures of a busy machine or a slow phone.
+    const slowdown = Number(process.env.ZUBRIX_BENCH_SLOWDOWN) || 0;
+    if (slowdown > 1) {
+      const slow = await scrollRun(browser, app.url, { slowdown });
+      console.log(`  ${slowdown}x slower page thread (${slow.seen} tiles)`);
+      printLongTasks((label, value) => row(`  ${label}`, value), slow.tasks);
+    }
   } finally {
     await browser.close();
     app.server.close();

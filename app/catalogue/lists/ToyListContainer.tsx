@@ -1,6 +1,6 @@
 // Turns a list of ids (or records with `_id`) into the records the toy grid draws: missing ones
 // are fetched into the local collections, repeats are dropped.
-import React from 'react';
+import React, { startTransition } from 'react';
 
 import { ToyList, type ToyListInputs } from '@/components/lists/ToyList';
 import { DataHelpers } from '@/helpers/DataHelpers';
@@ -86,7 +86,9 @@ export class ToyListContainer extends React.PureComponent<ToyListContainerProps,
           toys: undefined,
         });
       } else {
-        this.setState({ toys: this.toysOf(entries, type, from), creators: undefined });
+        const toys = this.toysOf(entries, type, from);
+        // The tiles are drawn in slices that let the page scroll between them, not in one task.
+        startTransition(() => this.setState({ toys, creators: undefined }));
       }
     });
   }
