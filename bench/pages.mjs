@@ -108,12 +108,13 @@ export async function scrollRun(browser, url, { profile, slowdown } = {}) {
   await page.goto(url);
   await page.locator('#tab-explore img[src*="/cfs/files/"]').first().waitFor({ timeout: 30000 });
   await page.mouse.move(195, 500);
-  // Down to the list's start, where the paged list begins.
-  for (let i = 0; i < 200 && !(await page.locator('#all-toys').count()); i++) {
+  // Down to the list's start: the paged list asks for its first page once its end comes near.
+  const firstTile = page.locator('#all-toys [data-testid="toy-item"]');
+  for (let i = 0; i < 200 && !(await firstTile.count()); i++) {
     await page.mouse.wheel(0, 800);
     await nextFrames(page);
   }
-  await page.locator('#all-toys [data-testid="toy-item"]').first().waitFor({ timeout: 30000 });
+  await firstTile.first().waitFor({ timeout: 30000 });
   await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
