@@ -4,7 +4,8 @@ import React from 'react';
 import type { ComponentType } from 'react';
 
 import type { PageLoader } from '../routes/RouteItem';
-import { CenteredLoading, usePage } from '../tabs/DynamicImport';
+import { usePage } from '../routes/usePage';
+import { CenteredLoading } from '../tabs/DynamicImport';
 import { PageErrorBoundary } from '../tabs/PageErrorBoundary';
 
 /**
