@@ -46,17 +46,15 @@ function motionFor(tabKey: string, last: string, activeTab: string, width: numbe
 export function TabBody({ tabKey, activeTab, includeSurvey, cameFrom }: TabBodyProps) {
   const { width } = useScreenDimensions();
   const firstLast = activeTab === tabKey ? cameFrom : activeTab;
-  const lastTab = useRef(firstLast);
   // The first place is known while drawing, so a tab in the background never shows for a frame.
   const [motion, setMotion] = useState(() => motionFor(tabKey, firstLast, activeTab, width));
   const placed = useRef({ activeTab, width });
 
   useEffect(() => {
-    if (placed.current.activeTab !== activeTab || placed.current.width !== width) {
-      placed.current = { activeTab, width };
-      setMotion(motionFor(tabKey, lastTab.current, activeTab, width));
-    }
-    lastTab.current = activeTab;
+    const last = placed.current;
+    if (last.activeTab === activeTab && last.width === width) return;
+    placed.current = { activeTab, width };
+    setMotion(motionFor(tabKey, last.activeTab, activeTab, width));
   }, [tabKey, activeTab, width]);
 
   return (
