@@ -14,6 +14,7 @@ import {
   DEVSERVER_URL as SERVER,
   holding,
   launchBrowser,
+  openWithToken,
   postControl,
   pressInFrame,
   restoreUser,
@@ -43,20 +44,14 @@ const pageAddress = (page) => page.locator('#creator-webview iframe').getAttribu
 
 test('an open drawing page is not loaded again while a print runs and the balance changes', async () => {
   const { id: userId, token } = await newAccount();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript((t) => {
-    localStorage.setItem('Meteor.loginToken', t);
-    localStorage.setItem('skippedPrinterSetup', 'true');
-  }, token);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
+  const { page, context, errors } = await openWithToken(browser, token, '/', {
+    viewport: { width: 1280, height: 900 },
+  });
   const loads = [];
   page.on('framenavigated', (f) => {
     if (f.url().includes('/custom-toys-app')) loads.push(f.url());
   });
   try {
-    await page.goto(`${APP_URL}/`);
     await page.waitForFunction(() => !!globalThis.__zubrixCreator, null, { timeout: 20000 });
     await openCreator(page, { hash: 'draw', drawingMode: true });
     const frame = await answeringCreatorPage(page, '/custom-toys-app');
@@ -90,18 +85,12 @@ test('an open drawing page is not loaded again while a print runs and the balanc
 
 test('a file-link opening loads the page once with its link, and the close loads nothing', async () => {
   const { token } = await newAccount();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((t) => {
-    localStorage.setItem('Meteor.loginToken', t);
-    localStorage.setItem('skippedPrinterSetup', 'true');
-  }, token);
-  const page = await context.newPage();
+  const { page, context } = await openWithToken(browser, token, '/');
   const loads = [];
   page.on('framenavigated', (f) => {
     if (f.url().includes('/custom-toys-app')) loads.push(new URL(f.url()));
   });
   try {
-    await page.goto(`${APP_URL}/`);
     await page.waitForFunction(() => !!globalThis.__zubrixCreator, null, { timeout: 20000 });
     const fileUrl = `${SERVER}/files/rocket.stl`;
     await openCreator(page, { edit: true, fileUrl });

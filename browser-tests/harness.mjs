@@ -180,13 +180,18 @@ export async function openApp(
  * A page signed in as a sample user (password demo-NAME), at the path, with no printer set-up
  * sliding over the tabs. With `dialogs` the browser's own dialogs are accepted and their texts kept.
  */
-export async function openAs(
+export async function openAs(browser, username, path, options = {}) {
+  const token = await resumeTokenFor(username, `demo-${username}`);
+  return openWithToken(browser, token, path, options);
+}
+
+/** Opens the app at `path` signed in with a login token, printer set-up skipped. */
+export async function openWithToken(
   browser,
-  username,
+  token,
   path,
   { viewport = { width: 390, height: 844 }, dialogs, locale } = {},
 ) {
-  const token = await resumeTokenFor(username, `demo-${username}`);
   const context = await browser.newContext({ viewport, ...(locale ? { locale } : {}) });
   await context.addInitScript((t) => {
     localStorage.setItem('Meteor.loginToken', t);
