@@ -1,5 +1,6 @@
 // The export's entry cut into scripts that run in their order: no module is split, nothing is
-// lost or doubled, the start-up call stays last, and each script asks to be compiled whole.
+// lost or doubled, the start-up call stays last, and each script asks to be compiled whole. The
+// shared chunk leaves index.html for a note naming its pieces, cut the same way.
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +8,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
 
-import { COMPILE_ALL_HINT, splitEntryScript } from '../scripts/build-web.mjs';
+import { COMPILE_ALL_HINT, deferSharedChunk, splitEntryScript } from '../scripts/build-web.mjs';
 
 const BASE = '/_expo/static/js/web/';
 const RUNTIME = `<script src="${BASE}__expo-metro-runtime-0a1b.js" defer></script>`;
@@ -22,13 +23,15 @@ const ENTRY =
   define(3, 'm.exports=3') +
   '__r(0);';
 
-function exportWith(entry) {
+function exportWith(entry, shared) {
   const dir = mkdtempSync(join(tmpdir(), 'zubrix-export-'));
   mkdirSync(join(dir, BASE), { recursive: true });
   writeFileSync(join(dir, BASE, 'index-0123abcd.js'), entry);
+  const sharedTag = shared ? `<script src="${BASE}__common-4567ef.js" defer></script>` : '';
+  if (shared) writeFileSync(join(dir, BASE, '__common-4567ef.js'), shared);
   writeFileSync(
     join(dir, 'index.html'),
-    `<html><head></head><body><div id="root"></div>${RUNTIME}` +
+    `<html><head></head><body><div id="root"></div>${RUNTIME}${sharedTag}` +
       `<script src="${BASE}index-0123abcd.js" defer></script></body></html>`,
   );
   return dir;
@@ -79,6 +82,28 @@ test('an entry of one module is left as it is', () => {
     splitEntryScript(dir, 3);
     assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), before);
     assert.equal(readFileSync(join(dir, BASE, 'index-0123abcd.js'), 'utf8'), one);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the shared chunk becomes a note of pieces cut between modules, none of them lost', () => {
+  const shared =
+    define(7, `m.exports=\`${FAKE_BOUNDARY}\``) + define(8, 'm.exports=8') + define(9, '');
+  const dir = exportWith(ENTRY, shared);
+  try {
+    deferSharedChunk(dir, 3);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    assert.equal(html.includes('__common-4567ef'), false);
+    assert.equal(existsSync(join(dir, BASE, '__common-4567ef.js')), false);
+    const note = html.match(/<meta name="zubrix-shared-chunk" content="([^"]+)" \/><\/head>/);
+    assert.ok(note, 'the note sits in the head');
+    const parts = note[1].split(' ').map((src) => readFileSync(join(dir, src), 'utf8'));
+    assert.equal(parts.length, 3);
+    for (const part of parts) assert.ok(part.startsWith(COMPILE_ALL_HINT + '__d(function('));
+    assert.equal(parts.map((part) => part.slice(COMPILE_ALL_HINT.length)).join(''), shared);
+    // The entry's own script tag is untouched and still runs to its start.
+    assert.ok(html.includes(`${BASE}index-0123abcd.js`));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -4,7 +4,7 @@
 // load fetches it beside the chunk asked for, and no page module runs before both are in.
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
-let sharedPath;
+let sharedPaths;
 let sharedLoading = null;
 
 function bundleLoader() {
@@ -14,18 +14,19 @@ function bundleLoader() {
 
 /** What the modules asked for must wait for, or null once the shared chunk is in (or absent). */
 function sharedChunkPending(moduleID, paths) {
-  if (sharedPath === undefined) {
+  if (sharedPaths === undefined) {
     const note =
       typeof document === 'undefined'
         ? null
         : document.querySelector('meta[name="zubrix-shared-chunk"]');
-    sharedPath = note ? note.getAttribute('content') : null;
+    // The chunk may come cut into several scripts, named one after another.
+    sharedPaths = note ? note.getAttribute('content').split(' ').filter(Boolean) : null;
   }
   const load = bundleLoader();
-  if (!sharedPath || !load) return null;
-  sharedLoading ??= load(sharedPath).then(
+  if (!sharedPaths?.length || !load) return null;
+  sharedLoading ??= Promise.all(sharedPaths.map((path) => load(path))).then(
     () => {
-      sharedPath = null;
+      sharedPaths = null;
     },
     (error) => {
       // Forgotten, so the next chunk load tries again.

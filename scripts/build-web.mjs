@@ -62,20 +62,29 @@ export function buildWeb(outDir, settings = {}, { cwd, plain = false } = {}) {
   }
 }
 
-const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
+const SHARED_PARTS = 4;
 
 /**
  * The export's shared chunk holds only modules that page chunks have in common, never one the
- * entry needs, yet index.html loads it at start. It becomes a note the app's `import()`
- * reads (metro/asyncRequire.js), so it is fetched beside the first page chunk instead.
+ * entry needs, yet index.html loads it at start. It becomes a note the app's `import()` reads
+ * (metro/asyncRequire.js), so it is fetched beside the first page chunk instead; cut between
+ * modules into scripts the browser compiles whole and side by side, as the entry is: the first
+ * page then spends its time running its modules, not compiling them one by one.
  */
-export function deferSharedChunk(outDir) {
+export function deferSharedChunk(outDir, parts = SHARED_PARTS) {
   const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const found = html.match(SHARED_SCRIPT);
   if (!found) return;
-  const note = `<meta name="zubrix-shared-chunk" content="${found[1]}" />`;
-  writeFileSync(file, html.replace(found[0], '').replace('</head>', `${note}</head>`));
+  const [tag, base, name] = found;
+  const scriptFile = join(outDir, base, name);
+  const pieces = cutBetweenModules(readFileSync(scriptFile, 'utf8'), parts);
+  rmSync(scriptFile);
+  const dir = join(outDir, base);
+  const paths = pieces.map((text) => base + writePart(dir, '__common', COMPILE_ALL_HINT + text));
+  const note = `<meta name="zubrix-shared-chunk" content="${paths.join(' ')}" />`;
+  writeFileSync(file, html.replace(tag, '').replace('</head>', `${note}</head>`));
 }
 
 const ENTRY_SCRIPT = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
@@ -98,20 +107,8 @@ function parses(text) {
   }
 }
 
-/**
- * The browser compiles each script on a thread of its own while it arrives, but one script only
- * after the last of it is in. The entry, module definitions with the start-up call at its end, is
- * cut at module boundaries into scripts of about equal size that run in their order (`defer`), so
- * they are compiled side by side.
- */
-export function splitEntryScript(outDir, parts = ENTRY_PARTS) {
-  const file = join(outDir, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  const found = html.match(ENTRY_SCRIPT);
-  if (!found) return;
-  const [tag, base, name] = found;
-  const scriptFile = join(outDir, base, name);
-  const code = readFileSync(scriptFile, 'utf8');
+/** The script cut at module boundaries into about `parts` pieces of about equal size. */
+function cutBetweenModules(code, parts) {
   const cuts = [0];
   for (let k = 1; k < parts; k++) {
     let at = code.indexOf(
@@ -125,13 +122,35 @@ export function splitEntryScript(outDir, parts = ENTRY_PARTS) {
     if (at < 0) break;
     cuts.push(at + NEXT_MODULE);
   }
-  if (cuts.length < 2) return;
   cuts.push(code.length);
+  return cuts.slice(1).map((end, k) => code.slice(cuts[k], end));
+}
+
+/** Writes one piece under a name made from its text; gives the name. */
+function writePart(dir, stem, text) {
+  const name = `${stem}-${createHash('md5').update(text).digest('hex')}.js`;
+  writeFileSync(join(dir, name), text);
+  return name;
+}
+
+/**
+ * The browser compiles each script on a thread of its own while it arrives, but one script only
+ * after the last of it is in. The entry, module definitions with the start-up call at its end, is
+ * cut at module boundaries into scripts of about equal size that run in their order (`defer`), so
+ * they are compiled side by side.
+ */
+export function splitEntryScript(outDir, parts = ENTRY_PARTS) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const found = html.match(ENTRY_SCRIPT);
+  if (!found) return;
+  const [tag, base, name] = found;
+  const scriptFile = join(outDir, base, name);
+  const pieces = cutBetweenModules(readFileSync(scriptFile, 'utf8'), parts);
+  if (pieces.length < 2) return;
   rmSync(scriptFile);
-  const tags = cuts.slice(1).map((end, k) => {
-    const text = COMPILE_ALL_HINT + code.slice(cuts[k], end);
-    const partName = `index-${createHash('md5').update(text).digest('hex')}.js`;
-    writeFileSync(join(outDir, base, partName), text);
+  const tags = pieces.map((piece) => {
+    const partName = writePart(join(outDir, base), 'index', COMPILE_ALL_HINT + piece);
     return `<script src="${base}${partName}" defer></script>`;
   });
   writeFileSync(file, html.replace(tag, tags.join('')));

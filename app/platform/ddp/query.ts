@@ -102,8 +102,10 @@ function plainUpdate(doc: Document, modifier: Document): boolean {
 
 /** Applies a modifier ({$set: …, $inc: …}) to the document in place. */
 export function applyUpdate(doc: Document, modifier: Document) {
-  if (engine) return engine.applyUpdate(doc, modifier);
+  // A plain $set/$unset is the common case (every stored-record mark): answered here, it spares
+  // the engine's general walk.
   if (plainUpdate(doc, modifier)) return;
+  if (engine) return engine.applyUpdate(doc, modifier);
   void loadQueryEngine();
   throw new Error('This change needs the query engine, which is still loading; try again.');
 }
