@@ -73,18 +73,10 @@ const SHARED_PARTS = 4;
  * page then spends its time running its modules, not compiling them one by one.
  */
 export function deferSharedChunk(outDir, parts = SHARED_PARTS) {
-  const file = join(outDir, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  const found = html.match(SHARED_SCRIPT);
-  if (!found) return;
-  const [tag, base, name] = found;
-  const scriptFile = join(outDir, base, name);
-  const pieces = cutBetweenModules(readFileSync(scriptFile, 'utf8'), parts);
-  rmSync(scriptFile);
-  const dir = join(outDir, base);
-  const paths = pieces.map((text) => base + writePart(dir, '__common', COMPILE_ALL_HINT + text));
-  const note = `<meta name="zubrix-shared-chunk" content="${paths.join(' ')}" />`;
-  writeFileSync(file, html.replace(tag, '').replace('</head>', `${note}</head>`));
+  cutLoadedScript(outDir, SHARED_SCRIPT, parts, 1, (html, tag, paths) => {
+    const note = `<meta name="zubrix-shared-chunk" content="${paths.join(' ')}" />`;
+    return html.replace(tag, '').replace('</head>', `${note}</head>`);
+  });
 }
 
 const ENTRY_SCRIPT = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
@@ -92,7 +84,8 @@ const ENTRY_SCRIPT = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/scri
 const MODULE_START = ');\n__d(function(';
 const ENTRY_PARTS = 3;
 // Asks the browser to compile every function of the script while it arrives, off the page's
-// thread, rather than each one at its first call: nearly all of the entry runs before the tabs.
+// thread, rather than each one at its first call: nearly all of the entry runs before the tabs,
+// and the first page runs much of the shared chunk.
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
 // How far into MODULE_START the next module's definition begins.
@@ -140,20 +133,31 @@ function writePart(dir, stem, text) {
  * they are compiled side by side.
  */
 export function splitEntryScript(outDir, parts = ENTRY_PARTS) {
+  cutLoadedScript(outDir, ENTRY_SCRIPT, parts, 2, (html, tag, paths) =>
+    html.replace(tag, paths.map((path) => `<script src="${path}" defer></script>`).join('')),
+  );
+}
+
+/**
+ * Cuts the script of index.html's tag matching `pattern` (its folder and file name captured)
+ * into pieces that ask to be compiled whole, unless that gives fewer than `fewest`; `place`
+ * rewrites index.html with the pieces' addresses.
+ */
+function cutLoadedScript(outDir, pattern, parts, fewest, place) {
   const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const found = html.match(ENTRY_SCRIPT);
+  const found = html.match(pattern);
   if (!found) return;
   const [tag, base, name] = found;
   const scriptFile = join(outDir, base, name);
   const pieces = cutBetweenModules(readFileSync(scriptFile, 'utf8'), parts);
-  if (pieces.length < 2) return;
+  if (pieces.length < fewest) return;
   rmSync(scriptFile);
-  const tags = pieces.map((piece) => {
-    const partName = writePart(join(outDir, base), 'index', COMPILE_ALL_HINT + piece);
-    return `<script src="${base}${partName}" defer></script>`;
-  });
-  writeFileSync(file, html.replace(tag, tags.join('')));
+  const stem = name.replace(/-[0-9a-f]+\.js$/, '');
+  const paths = pieces.map(
+    (piece) => base + writePart(join(outDir, base), stem, COMPILE_ALL_HINT + piece),
+  );
+  writeFileSync(file, place(html, tag, paths));
 }
 
 // `npm run build:web`: the release export into dist/ (or the folder given).
