@@ -1,7 +1,7 @@
 // The explore page in Chromium: navigation to the first toy tile picture drawn, cold (empty
 // device store and cache) and again with the device copy of the sections; and the gzipped size
-// of the catalogue chunk that carries the page, beside the scripts index.html loads.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// of the shared chunk that carries most of the page's code, beside the scripts index.html loads.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -36,7 +36,7 @@ async function timeToPicture(page, url, steps) {
   await page.goto(url);
   await page.waitForFunction(() => window.__pictureAt !== undefined, null, { timeout: 30000 });
   const at = await page.evaluate(() => window.__pictureAt);
-  // What the picture waited for: when the catalogue chunk, the sections and the first picture came.
+  // What the picture waited for: when the shared chunk, the sections and the first picture came.
   if (steps) {
     const entries = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => ({
@@ -46,9 +46,14 @@ async function timeToPicture(page, url, steps) {
       })),
     );
     const picture = entries.find((e) => e.path.includes('/cfs/files/'));
-    const chunk = (name) => entries.find((e) => name && e.path.endsWith(name));
+    const pieces = entries.filter((e) => steps.sharedPaths.includes(e.path));
     steps.push({
-      catalogue: chunk(steps.catalogueFile),
+      shared: pieces.length
+        ? {
+            start: Math.min(...pieces.map((e) => e.start)),
+            end: Math.max(...pieces.map((e) => e.end)),
+          }
+        : undefined,
       sections: entries.find((e) => e.path.endsWith('/getHomeToyData')),
       picture,
       at,
@@ -69,11 +74,12 @@ export async function runExploreBench(blank) {
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  const scripts = join(out, '_expo/static/js/web');
-  const files = readdirSync(scripts).map((f) => join(scripts, f));
-  const catalogue = files.find((f) => readFileSync(f, 'utf8').includes('toySecionList'));
+  // The shared chunk, cut into pieces the build names in a note, carries the explore page's code.
+  const note = readFileSync(join(out, 'index.html'), 'utf8').match(
+    /<meta name="zubrix-shared-chunk" content="([^"]+)"/,
+  );
   const steps = [];
-  steps.catalogueFile = catalogue?.split('/').pop();
+  steps.sharedPaths = note ? note[1].split(' ') : [];
   try {
     const cold = [];
     const stored = [];
@@ -101,12 +107,16 @@ export async function runExploreBench(blank) {
       row('ratio cold / blank (goal at most 2)', (median(cold) / blank.blankMs).toFixed(2));
     }
     const mid = (pick) => median(steps.map(pick).filter((v) => typeof v === 'number'));
-    row('  cold: catalogue chunk asked for', `${mid((s) => s.catalogue?.start).toFixed(0)} ms`);
-    row('  cold: catalogue chunk in', `${mid((s) => s.catalogue?.end).toFixed(0)} ms`);
+    row('  cold: shared chunk asked for', `${mid((s) => s.shared?.start).toFixed(0)} ms`);
+    row('  cold: shared chunk in, all pieces', `${mid((s) => s.shared?.end).toFixed(0)} ms`);
     row('  cold: sections request sent', `${mid((s) => s.sections?.start).toFixed(0)} ms`);
     row('  cold: first tile picture asked for', `${mid((s) => s.picture?.start).toFixed(0)} ms`);
     row('  cold: first tile picture in', `${mid((s) => s.picture?.end).toFixed(0)} ms`);
-    row('catalogue chunk, gzipped', catalogue ? `${gzKb(catalogue).toFixed(0)} kB` : 'not found');
+    const sharedKb = steps.sharedPaths.reduce((sum, path) => sum + gzKb(join(out, path)), 0);
+    row(
+      `shared chunk, gzipped (${steps.sharedPaths.length} pieces)`,
+      note ? `${sharedKb.toFixed(0)} kB` : 'not found',
+    );
     row('scripts index.html loads, gzipped', `${eagerKb.toFixed(0)} kB`);
   } finally {
     await browser.close();
