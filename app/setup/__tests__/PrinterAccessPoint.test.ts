@@ -276,8 +276,12 @@ describe('a printer that stalls', () => {
 
 describe('a hostile printer', () => {
   const LIMIT_MS = 400;
-  // Room for a loaded machine, and still well short of the slowest hostile answer (1.7 s).
-  const ENDS_BY_MS = LIMIT_MS + 900;
+  // A trickled answer of this many bytes ends after 6 s: a wait that lasts that long waited for
+  // the printer, not its limit.
+  const TRICKLED_BYTES = 60;
+  // Room for a heavily loaded machine, and still well short of that answer and of the default
+  // limits (10 and 15 s).
+  const ENDS_BY_MS = 3000;
   const waits = ['connecttest.txt', 'wifi-info', 'advanced', 'advanced_xml', 'submit'];
 
   // Per wait, in that order: what it resolves with, or the kind of `AccessPointError` it throws.
@@ -289,7 +293,7 @@ describe('a hostile printer', () => {
     ],
     [
       'a trickle slower than the limit',
-      { hostile: 'trickle' },
+      { hostile: 'trickle', body: 'x'.repeat(TRICKLED_BYTES) },
       [false, 'timeout', 'failed', 'timeout', 'timeout'],
     ],
     ['garbage', { body: '\u0000\u00ff<ht' }, [false, 'format', 'offered', 'format', 'unknown']],
