@@ -15,7 +15,15 @@ const paramsText = (inputs: ToyListInputs) => JSON.stringify(inputs.params ?? {}
 const hasQuery = (inputs: ToyListInputs | undefined) => !!inputs?.params?.query;
 
 export function useToyListPager(inputs: ToyListInputs, cards: number): ToyListPagerView {
-  const [pager] = useState(() => new ToyListPager());
+  // Given its inputs at once: an end-of-list signal can come between the list's first commit and
+  // its effects (a family scrolling on as the list appears), and a pager without them asks
+  // nothing, which no later signal at that length makes good.
+  const [pager] = useState(() => {
+    const created = new ToyListPager();
+    created.setInputs(inputs);
+    created.setCards(cards);
+    return created;
+  });
   const [state, setState] = useState<ToyListState>(pager.state);
   const [loading, setLoading] = useState(true);
   const loadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

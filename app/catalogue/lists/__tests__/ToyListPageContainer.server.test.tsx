@@ -92,6 +92,30 @@ it('asks nothing until the first end-of-list signal, then six rows of cards from
   expect(lists()[0].searchParams.get('limit')).toBe(String(6 * cards));
 });
 
+it('takes an end-of-list signal that comes before its own effects have run', async () => {
+  const ref = createRef<ToyListPageContainerHandle>();
+  // A parent's layout effect runs after the list's first commit, before the list's effects.
+  function ScrolledOn() {
+    React.useLayoutEffect(() => ref.current?.onEndReached(), []);
+    return (
+      <ToyListPageContainer
+        ref={ref}
+        apiName="findToys"
+        type="popular"
+        params={{ limit: 0 }}
+        infiniteScroll
+        startEmpty
+        limit={0}
+        hideLoading
+      />
+    );
+  }
+  render(<ScrolledOn />);
+  await waitFor(() => expect(lists()).toHaveLength(1));
+  expect(lists()[0].searchParams.get('start')).toBe('0');
+  expect(lists()[0].searchParams.get('category')).toBe('popular');
+});
+
 it('reloads a list being typed only 500 ms after the last change', async () => {
   const props = (query: string) => ({ type: 'popular', params: { query } });
   const name = await firstName('popular', { query: 'drag' });
