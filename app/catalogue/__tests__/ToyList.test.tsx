@@ -243,4 +243,16 @@ describe('end of a grid in the browser', () => {
     ]);
     expect(scroll([1500, 2050])).toEqual([undefined, 950]);
   });
+
+  it('reports again once a page has come in while the family rested at the bottom', () => {
+    const watcher = new EndWatcher();
+    expect(watcher.onScroll(2100, 3000, 500)).toBe(900);
+    // Still at the bottom: the page asked for is on its way.
+    expect(watcher.onScroll(2500, 3000, 500)).toBeUndefined();
+    // Six rows came in; the next scroll goes straight to the new bottom.
+    expect(watcher.onScroll(3600, 4100, 500)).toBe(500);
+    expect(watcher.onScroll(3700, 4100, 500)).toBeUndefined();
+    // A page shorter than a screen (a wide window's six rows) counts too.
+    expect(watcher.onScroll(3900, 4400, 500)).toBe(500);
+  });
 });

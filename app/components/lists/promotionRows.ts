@@ -42,23 +42,24 @@ export function promotionOfViewedRow(row: number, data: PromotionsData | null | 
 
 /**
  * Browser build: a grid reports its end itself, once while scrolling down into the last two
- * screens, and again only after the distance has grown back.
+ * screens, and again only after the distance has grown back: scrolled back up past two screens,
+ * or the content grown since (a page came in, however short, while the family rested there).
  */
 export class EndWatcher {
   private lastOffset = 0;
-  private reported = false;
+  /** The content's height at the last report; null when none is standing. */
+  private reportedAt: number | null = null;
 
   /** The distance to report, or undefined. */
   onScroll(offset: number, contentHeight: number, visibleHeight: number): number | undefined {
     const down = offset > this.lastOffset;
     this.lastOffset = offset;
     const distance = contentHeight - offset;
-    if (distance >= 2 * visibleHeight) {
-      this.reported = false;
-      return undefined;
-    }
-    if (!down || this.reported) return undefined;
-    this.reported = true;
+    const far = distance >= 2 * visibleHeight;
+    if (far || (this.reportedAt !== null && contentHeight > this.reportedAt))
+      this.reportedAt = null;
+    if (far || !down || this.reportedAt !== null) return undefined;
+    this.reportedAt = contentHeight;
     return distance;
   }
 }
