@@ -59,6 +59,17 @@ it.each([
   },
 );
 
+// The explore page's ALL TOYS list.
+const ALL_TOYS = {
+  apiName: 'findToys',
+  type: 'popular',
+  params: { limit: 0 },
+  infiniteScroll: true,
+  startEmpty: true,
+  limit: 0,
+  hideLoading: true,
+};
+
 it('asks nothing until the first end-of-list signal, then six rows of cards from 0', async () => {
   let cards = 0;
   function Probe() {
@@ -71,16 +82,7 @@ it('asks nothing until the first end-of-list signal, then six rows of cards from
   render(
     <>
       <Probe />
-      <ToyListPageContainer
-        ref={ref}
-        apiName="findToys"
-        type="popular"
-        params={{ limit: 0 }}
-        infiniteScroll
-        startEmpty
-        limit={0}
-        hideLoading
-      />
+      <ToyListPageContainer ref={ref} {...ALL_TOYS} />
     </>,
   );
   await act(async () => void jest.advanceTimersByTime(1000));
@@ -97,18 +99,7 @@ it('takes an end-of-list signal that comes before its own effects have run', asy
   // A parent's layout effect runs after the list's first commit, before the list's effects.
   function ScrolledOn() {
     React.useLayoutEffect(() => ref.current?.onEndReached(), []);
-    return (
-      <ToyListPageContainer
-        ref={ref}
-        apiName="findToys"
-        type="popular"
-        params={{ limit: 0 }}
-        infiniteScroll
-        startEmpty
-        limit={0}
-        hideLoading
-      />
-    );
+    return <ToyListPageContainer ref={ref} {...ALL_TOYS} />;
   }
   render(<ScrolledOn />);
   await waitFor(() => expect(lists()).toHaveLength(1));
