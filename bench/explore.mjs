@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/index.mjs';
-import { buildWeb, localBuildSettings } from '../scripts/build-web.mjs';
+import { buildWeb, localBuildSettings, sharedChunkPaths } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 
@@ -74,12 +74,9 @@ export async function runExploreBench(blank) {
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  // The shared chunk, cut into pieces the build names in a note, carries the explore page's code.
-  const note = readFileSync(join(out, 'index.html'), 'utf8').match(
-    /<meta name="zubrix-shared-chunk" content="([^"]+)"/,
-  );
   const steps = [];
-  steps.sharedPaths = note ? note[1].split(' ') : [];
+  // The shared chunk's pieces carry most of the explore page's code.
+  steps.sharedPaths = sharedChunkPaths(out);
   try {
     const cold = [];
     const stored = [];
@@ -115,7 +112,7 @@ export async function runExploreBench(blank) {
     const sharedKb = steps.sharedPaths.reduce((sum, path) => sum + gzKb(join(out, path)), 0);
     row(
       `shared chunk, gzipped (${steps.sharedPaths.length} pieces)`,
-      note ? `${sharedKb.toFixed(0)} kB` : 'not found',
+      steps.sharedPaths.length ? `${sharedKb.toFixed(0)} kB` : 'not found',
     );
     row('scripts index.html loads, gzipped', `${eagerKb.toFixed(0)} kB`);
   } finally {

@@ -1,7 +1,8 @@
 // The bundler's `import()`: Expo's own, except that in the browser the export's shared chunk comes
 // too. That chunk (modules several page chunks use, none the entry needs) is not loaded by
-// index.html; the build leaves its address in a meta tag (scripts/build-web.mjs). The first chunk
-// load fetches it beside the chunk asked for, and no page module runs before both are in.
+// index.html; the build leaves the addresses of its pieces in a meta tag (scripts/build-web.mjs).
+// The first chunk load fetches them beside the chunk asked for, and no page module runs before all
+// are in.
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
 let sharedPaths;

@@ -79,6 +79,13 @@ export function deferSharedChunk(outDir, parts = SHARED_PARTS) {
   });
 }
 
+/** The addresses of the shared chunk's pieces as the build's note names them; none without one. */
+export function sharedChunkPaths(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const note = html.match(/<meta name="zubrix-shared-chunk" content="([^"]*)"/);
+  return note ? note[1].split(' ').filter(Boolean) : [];
+}
+
 const ENTRY_SCRIPT = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
 // Where one module definition ends and the next begins in the export's scripts.
 const MODULE_START = ');\n__d(function(';

@@ -23,13 +23,12 @@ import {
   buildSectionRows,
   isToySetRecord,
   layoutSectionGrid,
-  MAX_SECTION_TOYS,
-  MAX_SECTION_TOYSETS,
   sectionKey,
   sectionRowsShown,
   type SectionId,
   type TileRecord,
 } from './sectionGrid';
+import { MAX_SECTION_TOYS, MAX_SECTION_TOYSETS } from './sectionLimits';
 
 export interface AdditionalItem extends TileRecord {
   imageKey?: string;

@@ -22,8 +22,6 @@ import {
   type SectionOrderOptions,
 } from './sectionOrder';
 
-export { HOME_SECTIONS_API, SECTIONS_MAX_AGE_MS, sectionKeys } from './earlySections';
-
 export interface HomeSectionsOptions extends SectionOrderOptions {
   /** The search-service request; "getHomeToyData" unless given. */
   api?: string;

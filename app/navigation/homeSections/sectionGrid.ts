@@ -16,8 +16,6 @@ export function swapShuffle<T>(list: T[], random: () => number = Math.random): T
   return list;
 }
 
-export { MAX_SECTION_TOYS, MAX_SECTION_TOYSETS };
-
 export interface RowOptions {
   sectionLimit?: number;
   noRandom?: boolean;

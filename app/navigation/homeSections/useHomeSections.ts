@@ -6,9 +6,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
 
+import { sectionKeys } from './earlySections';
 import {
   HomeSectionsLoader,
-  sectionKeys,
   type HomeSectionsOptions,
   type HomeSectionsState,
 } from './homeSectionsLoader';

@@ -3,12 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 
-import { sendEarlySections } from '../earlySections';
+import { SECTIONS_MAX_AGE_MS, sectionKeys, sendEarlySections } from '../earlySections';
 import {
   ClearToySectionCacheData,
   HomeSectionsLoader,
-  SECTIONS_MAX_AGE_MS,
-  sectionKeys,
   type HomeSectionsOptions,
 } from '../homeSectionsLoader';
 import type { SectionNavigation } from '../sectionOrder';
