@@ -69,6 +69,7 @@ export async function runExploreBench(blank) {
   const ports = { ddp: devServer.port, search: devServer.server.config.ports.search };
   buildWeb(out, localBuildSettings(ports));
   const app = await serveStatic(out);
+  devServer.allowOrigin(app.url);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -119,6 +119,7 @@ export async function runFrameBench() {
   buildWeb(appOut, localBuildSettings(ports));
   const blankDir = buildBlank();
   const app = await serveStatic(appOut);
+  devServer.allowOrigin(app.url);
   const blank = await serveStatic(join(blankDir, 'dist'));
   const browser = await chromium.launch({
     executablePath: findChromium(),

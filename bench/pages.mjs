@@ -3,12 +3,14 @@
 // (main-thread tasks over 50 ms, heap growth). The stand-in runs in a child process with a
 // catalogue big enough for 500 tiles.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { SECRET_ENV, SECRET_HEADER } from '../devserver/http-safety.mjs';
 import { buildWeb, localBuildSettings } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
@@ -18,22 +20,39 @@ const TILES = 500;
 const repo = resolve(import.meta.dirname, '..');
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The stand-in in a child process with `toys` catalogue toys; resolves with its ports. */
+/**
+ * The stand-in in a child process with `toys` catalogue toys; resolves with its ports and
+ * `allowOrigin(url)`, which lets the served app's pages in.
+ */
 export function startStandIn(toys, { ddp = 0, search = 0 } = {}) {
+  const secret = randomBytes(24).toString('base64url');
   const code = `
     const { startDevServer } = await import(${JSON.stringify(join(repo, 'devserver/index.mjs'))});
-    const s = await startDevServer({ ddpPort: ${ddp}, ports: { search: ${search} }, quiet: true });
+    const s = await startDevServer({
+      ddpPort: ${ddp},
+      ports: { search: ${search} },
+      quiet: true,
+      controls: true,
+      secret: process.env.${SECRET_ENV},
+    });
     console.log(JSON.stringify({ ddp: s.port, search: s.server.config.ports.search }));`;
   const child = spawn(process.execPath, ['--input-type=module', '-e', code], {
-    env: { ...process.env, ZUBRIX_STAND_IN_TOYS: String(toys) },
+    env: { ...process.env, ZUBRIX_STAND_IN_TOYS: String(toys), [SECRET_ENV]: secret },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  const allowOrigin = async (ports, url) => {
+    const address = `http://127.0.0.1:${ports.ddp}/__control/allow-origin?origin=${url}`;
+    const answer = await fetch(address, { method: 'POST', headers: { [SECRET_HEADER]: secret } });
+    if (answer.status !== 200) throw new Error(`the stand-in refused ${url}: ${answer.status}`);
+  };
   return new Promise((done, fail) => {
     let out = '';
     child.stdout.on('data', (chunk) => {
       out += chunk;
       const line = out.split('\n').find((l) => l.startsWith('{'));
-      if (line) done({ ports: JSON.parse(line), stop: () => child.kill() });
+      if (!line) return;
+      const ports = JSON.parse(line);
+      done({ ports, allowOrigin: (url) => allowOrigin(ports, url), stop: () => child.kill() });
     });
     child.on('exit', (status) => fail(new Error(`stand-in stopped (${status})`)));
   });
@@ -192,6 +211,7 @@ export async function runPagesBench(blank) {
   const standIn = await startStandIn(TILES + 40);
   buildWeb(out, localBuildSettings(standIn.ports));
   const app = await serveStatic(out);
+  await standIn.allowOrigin(app.url);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -10,6 +10,7 @@ import {
   answeringCreatorPage,
   APP_URL,
   closeGreeting,
+  controlFetch,
   ddpCalls,
   DEVSERVER_URL as SERVER,
   holding,
@@ -66,7 +67,7 @@ test('an open drawing page is not loaded again while a print runs and the balanc
     for (const state of ['requested', 'HeatingUp', 'Printing', 'done']) {
       await postControl(`${SERVER}/__prints/state?user=${userId}&state=${state}`);
     }
-    const credit = await fetch(`${SERVER}/__wallet/credit`, {
+    const credit = await controlFetch(`${SERVER}/__wallet/credit`, {
       method: 'POST',
       body: JSON.stringify({ userId, amount: 40, order: `loads-${userId}` }),
     });

@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { closeGreeting, openAs } from './creator-helpers.mjs';
 import {
+  controlFetch,
   creatorFrame,
   ddpCalls,
   DEVSERVER_URL as SERVER,
@@ -24,7 +25,8 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const control = async (path, method = 'POST') => (await fetch(SERVER + path, { method })).json();
+const control = async (path, method = 'POST') =>
+  (await controlFetch(SERVER + path, { method })).json();
 
 /** One method call as the token's user over plain DDP. */
 const callAs = (token, method, ...params) =>

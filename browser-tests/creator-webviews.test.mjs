@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import { closeGreeting } from './creator-helpers.mjs';
 import {
   APP_URL,
+  controlFetch,
   creatorFrame,
   DEVSERVER_URL as SERVER,
   holding,
@@ -57,7 +58,7 @@ const received = (frame) => frame.evaluate(() => window.bridgeTest.received.slic
 const post = (frame, text) => frame.evaluate((t) => window.bridgeTest.post(t), text);
 // Other files load creator pages too: only this file's loads (its own sign-in token) count.
 const requests = async () =>
-  (await (await fetch(`${SERVER}/__creator/requests`)).json()).filter(
+  (await (await controlFetch(`${SERVER}/__creator/requests`)).json()).filter(
     (r) => r.query.token === token,
   );
 /** The query of the address the app gave the frame's page. */
@@ -160,7 +161,7 @@ test('hostile texts reach the page byte for byte, and a picked file arrives as b
 
 test('messages act only from the creator page itself, not from a frame or page of another origin', async () => {
   const { page, context, errors, dialogs } = await openApp();
-  const foreign = (await (await fetch(`${SERVER}/__creator/foreign`)).json()).url;
+  const foreign = (await (await controlFetch(`${SERVER}/__creator/foreign`)).json()).url;
   await openCreator(page, { hash: 'draw' });
   const frame = await creatorFrame(page, '/custom-toys-app');
   await waitForReceived(frame, (t) => t === 'openDraw', 'openDraw');
@@ -287,7 +288,7 @@ test('the CAD page gets its queued message after loading, keeps its query, and p
 
 test('"uncaughtError" from the CAD page closes it with a message and reloads it at the next opening', async () => {
   const { page, context, errors } = await openApp();
-  const foreign = (await (await fetch(`${SERVER}/__creator/foreign`)).json()).url;
+  const foreign = (await (await controlFetch(`${SERVER}/__creator/foreign`)).json()).url;
   await openCad(page, { type: 'build' });
   let frame = await creatorFrame(page, '/cad-app');
   await waitForReceived(frame, (t) => t === '{"action":"build"}', 'the build message');

@@ -4,6 +4,7 @@ import { after } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { SECRET_ENV, SECRET_HEADER } from '../devserver/http-safety.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startEnvironment } from './environment.mjs';
 
@@ -17,6 +18,15 @@ export const APP_URL = where.APP_URL;
 export const DEVSERVER_URL = where.DEVSERVER_URL;
 export const DDP_URL = where.DDP_URL;
 export const ACCESS_POINT_URL = where.ACCESS_POINT_URL;
+const SECRET = where[SECRET_ENV];
+
+/**
+ * A request to a control of a stand-in peer (the stand-in's or the storefront's), with the run's
+ * secret they answer only to. Every control request of the tests goes through here.
+ */
+export function controlFetch(url, init = {}) {
+  return fetch(url, { ...init, headers: { ...init.headers, [SECRET_HEADER]: SECRET } });
+}
 
 /**
  * The first truthy value of `check()` (sync or async), asked again after each answer until
@@ -101,7 +111,7 @@ export async function hold(...names) {
   const held = [];
   for (const name of [...names].sort()) {
     const controller = new AbortController();
-    const response = await fetch(`${DEVSERVER_URL}/__control/hold?name=${name}`, {
+    const response = await controlFetch(`${DEVSERVER_URL}/__control/hold?name=${name}`, {
       method: 'POST',
       signal: controller.signal,
     });
@@ -134,14 +144,14 @@ export function restoreUser(userId, ...parts) {
 
 /** A POST to a control route of a stand-in peer; anything but 200 fails the test. */
 export async function postControl(url) {
-  const response = await fetch(url, { method: 'POST' });
+  const response = await controlFetch(url, { method: 'POST' });
   if (response.status !== 200) throw new Error(`${url}: ${response.status}`);
   return response.json();
 }
 
 /** The JSON a stand-in peer answers to a GET. */
 export async function getJson(url) {
-  const response = await fetch(url);
+  const response = await controlFetch(url);
   if (response.status !== 200) throw new Error(`${url}: ${response.status}`);
   return response.json();
 }

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import {
   APP_URL,
+  controlFetch,
   DEVSERVER_URL,
   hold,
   launchBrowser,
@@ -20,7 +21,7 @@ before(async () => {
 after(() => browser?.close());
 
 async function control(path) {
-  const response = await fetch(DEVSERVER_URL + path, { method: 'POST' });
+  const response = await controlFetch(DEVSERVER_URL + path, { method: 'POST' });
   assert.equal(response.status, 200, `${path}: ${response.status}`);
   return response.json();
 }
@@ -108,7 +109,7 @@ test('dan prints a toy and follows it to done, gives feedback, prints again and 
     await page.locator('#feedbackStep2').waitFor({ state: 'detached' });
     await waitUntil(async () => {
       const stored = await (
-        await fetch(`${DEVSERVER_URL}/__printer-page/feedback?user=user-dan`)
+        await controlFetch(`${DEVSERVER_URL}/__printer-page/feedback?user=user-dan`)
       ).json();
       return (
         stored.length === 1 && stored[0].rating === 1 && stored[0].comment === 'It came out green'

@@ -7,6 +7,7 @@ import { after, afterEach, before, beforeEach, test } from 'node:test';
 import {
   ACCESS_POINT_URL,
   APP_URL,
+  controlFetch,
   DEVSERVER_URL,
   hold,
   launchBrowser,
@@ -21,7 +22,7 @@ before(async () => {
 after(() => browser?.close());
 
 async function post(url) {
-  const response = await fetch(url, { method: 'POST' });
+  const response = await controlFetch(url, { method: 'POST' });
   assert.equal(response.status, 200, `${url}: ${response.status}`);
   return response.json();
 }

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import {
   APP_URL,
+  controlFetch,
   DEVSERVER_URL,
   hold,
   launchBrowser,
@@ -20,7 +21,7 @@ before(async () => {
 after(() => browser?.close());
 
 async function control(path, method = 'POST') {
-  const response = await fetch(DEVSERVER_URL + path, { method });
+  const response = await controlFetch(DEVSERVER_URL + path, { method });
   assert.equal(response.status, 200, `${path}: ${response.status}`);
   return response.json();
 }

@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { DEVSERVER_URL, holding, launchBrowser, openAs, waitUntil } from './harness.mjs';
+import {
+  controlFetch,
+  DEVSERVER_URL,
+  holding,
+  launchBrowser,
+  openAs,
+  waitUntil,
+} from './harness.mjs';
 
 const day = 86400000;
 
@@ -14,7 +21,7 @@ before(async () => {
 after(() => browser?.close());
 
 const stateOf = async (id) =>
-  (await fetch(`${DEVSERVER_URL}/__subscriptions/state?id=${id}`)).json();
+  (await controlFetch(`${DEVSERVER_URL}/__subscriptions/state?id=${id}`)).json();
 
 const open = (path, user) =>
   openAs(browser, user, path, { viewport: { width: 1280, height: 900 }, dialogs: [] });

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import {
   APP_URL,
+  controlFetch,
   ddpCalls,
   DEVSERVER_URL as STAND_IN,
   launchBrowser,
@@ -22,7 +23,7 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(async () => {
-  await fetch(`${STAND_IN}/__subscriptions/forget?user=user-bob`, { method: 'POST' });
+  await controlFetch(`${STAND_IN}/__subscriptions/forget?user=user-bob`, { method: 'POST' });
   await browser?.close();
 });
 
@@ -90,7 +91,7 @@ test('bob joins Zubrix Plus from a toy for members and its toys open to him', as
 
 test('an e-mail link opens the subscription of its order without sign-in', async () => {
   const { query } = await (
-    await fetch(`${STAND_IN}/__subscriptions/link?order=${encodeURIComponent('#2001')}`)
+    await controlFetch(`${STAND_IN}/__subscriptions/link?order=${encodeURIComponent('#2001')}`)
   ).json();
   const { page, context, errors } = await open(`/zubrix-plus/manage?${query}`);
 

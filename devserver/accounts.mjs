@@ -1,24 +1,36 @@
 // Accounts of the stand-in server: password logins (the client sends the SHA-256 digest of the
 // password), resume tokens kept only as hashes and revoked at logout, and outside identity tokens
-// checked against a table of sample tokens.
+// checked against a table of sample tokens. Hashing runs off the main thread (crypto.scrypt), so
+// a crowd of logins does not hold up other requests.
 import { Buffer } from 'node:buffer';
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 const TOKEN_LIFETIME_MS = 90 * 24 * 3600 * 1000;
+/** Login tokens a user keeps at most; a new login beyond them ends the oldest session. */
+export const MAX_LOGIN_TOKENS = 20;
+const scryptAsync = promisify(scrypt);
 
 export const hashToken = (token) => createHash('sha256').update(token).digest('base64');
 const sha256Hex = (text) => createHash('sha256').update(text).digest('hex');
 
-function hashDigest(digest, salt = randomBytes(16).toString('hex')) {
+// Only the sample accounts, made at start and at a test's reset, are hashed in one go.
+function hashDigestNow(digest, salt = randomBytes(16).toString('hex')) {
   return { salt, hash: scryptSync(digest, salt, 32).toString('hex') };
 }
 
-function digestMatches(stored, digest) {
+async function hashDigest(digest, salt = randomBytes(16).toString('hex')) {
+  return { salt, hash: (await scryptAsync(digest, salt, 32)).toString('hex') };
+}
+
+async function digestMatches(stored, digest) {
   if (!stored?.salt || !stored?.hash || typeof digest !== 'string') return false;
   const expected = Buffer.from(stored.hash, 'hex');
-  const actual = scryptSync(digest.toLowerCase(), stored.salt, 32);
+  const actual = await scryptAsync(digest.toLowerCase(), stored.salt, 32);
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
+
+const expired = (entry, now) => now - new Date(entry.when).getTime() > TOKEN_LIFETIME_MS;
 
 /** What a client may see of its own user document. */
 export const OWN_USER_FIELDS = { username: 1, emails: 1, profile: 1, roles: 1, coppaInfo: 1 };
@@ -49,14 +61,15 @@ export function installAccounts(server) {
   };
 
   const setPassword = (userId, password) => {
-    users.update(userId, { $set: { 'services.password.scrypt': hashDigest(sha256Hex(password)) } });
+    users.update(userId, {
+      $set: { 'services.password.scrypt': hashDigestNow(sha256Hex(password)) },
+    });
   };
 
-  /** Keeps a password the client sent as its SHA-256 digest. */
-  const setPasswordDigest = (userId, digest) => {
-    users.update(userId, {
-      $set: { 'services.password.scrypt': hashDigest(digest.toLowerCase()) },
-    });
+  /** Keeps a password the client sent as its SHA-256 digest (resolves once it is kept). */
+  const setPasswordDigest = async (userId, digest) => {
+    const scrypt = await hashDigest(digest.toLowerCase());
+    users.update(userId, { $set: { 'services.password.scrypt': scrypt } });
   };
 
   const createUser = ({ username, email, password, profile = {}, ...rest }) => {
@@ -74,6 +87,9 @@ export function installAccounts(server) {
     return id;
   };
 
+  const passwordMatches = (userId, digest) =>
+    digestMatches(users.findOne(userId)?.services?.password?.scrypt, digest);
+
   const registerLoginHandler = (name, fn) => handlers.push({ name, fn });
 
   /** Gives the connection a fresh token for the user and logs it in. */
@@ -81,7 +97,15 @@ export function installAccounts(server) {
     const token = randomBytes(32).toString('base64url');
     const when = new Date();
     const hashedToken = hashToken(token);
-    users.update(userId, { $push: { 'services.resume.loginTokens': { hashedToken, when } } });
+    const now = when.getTime();
+    // Expired tokens go, and beyond the bound the oldest logins end.
+    const kept = (users.findOne(userId)?.services?.resume?.loginTokens ?? [])
+      .filter((t) => !expired(t, now))
+      .sort((a, b) => new Date(a.when) - new Date(b.when))
+      .slice(-(MAX_LOGIN_TOKENS - 1));
+    users.update(userId, {
+      $set: { 'services.resume.loginTokens': [...kept, { hashedToken, when }] },
+    });
     ctx.session.loginTokenHash = hashedToken;
     await ctx.setUserId(userId);
     return { id: userId, token, tokenExpires: new Date(when.getTime() + TOKEN_LIFETIME_MS) };
@@ -92,8 +116,11 @@ export function installAccounts(server) {
     const hashedToken = hashToken(options.resume);
     const user = users.findOne({ 'services.resume.loginTokens.hashedToken': hashedToken });
     const entry = user?.services?.resume?.loginTokens?.find((t) => t.hashedToken === hashedToken);
-    const expired = entry && Date.now() - new Date(entry.when).getTime() > TOKEN_LIFETIME_MS;
-    if (!user || expired || server.switches.refuseResume) {
+    const stale = entry && expired(entry, Date.now());
+    if (stale) {
+      users.update(user._id, { $pull: { 'services.resume.loginTokens': { hashedToken } } });
+    }
+    if (!user || stale || server.switches.refuseResume) {
       throw new server.Error(403, "You've been logged out by the server. Please log in again.");
     }
     // Resuming keeps the same token: the client already holds it.
@@ -105,7 +132,7 @@ export function installAccounts(server) {
     };
   });
 
-  registerLoginHandler('password', (options) => {
+  registerLoginHandler('password', async (options) => {
     if (!options.password || !options.user) return undefined;
     const { digest, algorithm } = options.password;
     if (algorithm !== 'sha-256' || typeof digest !== 'string') {
@@ -113,7 +140,7 @@ export function installAccounts(server) {
     }
     const user = findUser(options.user);
     if (!user) throw new server.Error(403, 'User not found');
-    if (!digestMatches(user.services?.password?.scrypt, digest)) {
+    if (!(await passwordMatches(user._id, digest))) {
       throw new server.Error(403, 'Incorrect password');
     }
     return { userId: user._id };
@@ -172,6 +199,7 @@ export function installAccounts(server) {
     findUser,
     setPassword,
     setPasswordDigest,
+    passwordMatches,
     logInAs,
     registerLoginHandler,
     externalTokens,

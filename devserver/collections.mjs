@@ -63,16 +63,21 @@ export class ServerCollection {
     this.name = name;
     this.docs = new Map();
     this.observers = new Set();
+    this.writeHook = null;
   }
 
-  /** fn() runs after every write; returns the function that stops it. */
+  /**
+   * fn(ids) runs after every write, with the ids of the documents written (null: any of them
+   * may have changed); returns the function that stops it.
+   */
   observe(fn) {
     this.observers.add(fn);
     return () => this.observers.delete(fn);
   }
 
-  notify() {
-    for (const fn of Array.from(this.observers)) fn();
+  notify(ids = null) {
+    this.writeHook?.(this, ids);
+    for (const fn of Array.from(this.observers)) fn(ids);
   }
 
   find(selector = {}, options = {}) {
@@ -91,7 +96,7 @@ export class ServerCollection {
     const id = typeof doc._id === 'string' ? doc._id : randomId();
     if (this.docs.has(id)) throw new Error(`Duplicate _id '${id}' in ${this.name}`);
     this.docs.set(id, { ...EJSON.clone(doc), _id: id });
-    this.notify();
+    this.notify([id]);
     return id;
   }
 
@@ -117,25 +122,25 @@ export class ServerCollection {
       };
       const doc = applyModifier(base, isModifier ? withInsertFields : modifier);
       this.docs.set(doc._id, doc);
-      this.notify();
+      this.notify([doc._id]);
       return 1;
     }
     for (const doc of hits) this.docs.set(doc._id, applyModifier(doc, modifier));
-    if (hits.length) this.notify();
+    if (hits.length) this.notify(hits.map((doc) => doc._id));
     return hits.length;
   }
 
   remove(selector) {
     const query = toQuery(selector);
-    let n = 0;
+    const gone = [];
     for (const [id, doc] of Array.from(this.docs)) {
       if (query.test(doc)) {
         this.docs.delete(id);
-        n++;
+        gone.push(id);
       }
     }
-    if (n) this.notify();
-    return n;
+    if (gone.length) this.notify(gone);
+    return gone.length;
   }
 
   /** Replaces the whole content (test reset); observers see the difference. */

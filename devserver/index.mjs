@@ -2,10 +2,18 @@
 // Sample accounts and records: sample-data.mjs; the catalogue: catalogue/ (generated at start).
 //
 //   node devserver/index.mjs [--port=3000] [--host=127.0.0.1] [--NAME-port=N] [--json] [--quiet]
-//                            [--features-dir=DIR]
+//                            [--features-dir=DIR] [--app-origin=URL ...] [--data=DIR [--fresh]]
+//                            [--controls]
 //
 // --NAME-port sets server.config.ports.NAME for features (0 = a free port); --json prints one
-// line {"ddp", "http", ...addresses} once listening. Test switches over HTTP on the DDP port:
+// line {"ddp", "http", ...addresses} once listening. --app-origin names a page origin allowed to
+// open the WebSocket and send state-changing requests (http://127.0.0.1:8081 and
+// http://localhost:8081 when none is named). --data keeps what families make in DIR across
+// restarts (persistence.mjs); --fresh starts it again from the sample data. The secret of
+// ZUBRIX_STAND_IN_SECRET is what the storefront peer's calls (/__wallet/credit,
+// /__subscriptions/checkout-paid) and, with --controls only, the test controls must carry in the
+// x-stand-in-secret header; without --controls every control answers 404, and without a secret
+// nothing is let in. Test switches over HTTP on the DDP port:
 //   POST /__control/drop                  cut every client off
 //   POST /__control/delay?ms=N            answer methods N ms late (0 = off)
 //   POST /__control/refuse-resume?on=1    refuse resume tokens (on=0 to accept again)
@@ -26,6 +34,7 @@
 //   POST /__control/restore?user=ID&parts=A,B   puts that user's share of each part back as
 //                                         the sample data has it (server.onRestoreUser): tests
 //                                         that share one server undo their own changes with it
+//   POST /__control/allow-origin?origin=URL   lets a test's page of that origin in
 //   POST /__control/hold?name=N           answers its headers once N is free and holds N while
 //                                         the answer stays open: tests that share one server
 //                                         take turns at a record this way; a closed connection
@@ -34,8 +43,12 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { SECRET_ENV } from './http-safety.mjs';
+import { keepData } from './persistence.mjs';
 import { installCore, loadSampleData } from './publications.mjs';
 import { DevServer } from './server.mjs';
+
+const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -65,8 +78,20 @@ export async function startDevServer({
   features = true,
   featuresDir = join(here, 'features'),
   quiet = false,
+  controls = false,
+  secret = '',
+  appOrigins = DEFAULT_APP_ORIGINS,
+  dataDir = '',
+  fresh = false,
 } = {}) {
-  const server = new DevServer({ host, ports: { search: 3002, ...ports, ddp: ddpPort }, quiet });
+  const server = new DevServer({
+    host,
+    ports: { search: 3002, ...ports, ddp: ddpPort },
+    quiet,
+    controls,
+    secret,
+    appOrigins,
+  });
   installCore(server);
 
   const control = {
@@ -87,15 +112,12 @@ export async function startDevServer({
       for (const fn of server.resetHandlers) fn();
     },
     connectionCount: () => server.sessions.size,
+    allowOrigin: (origin) => server.allowOrigin(origin),
     stop: () => server.stop(),
   };
 
   const reply = (res, status, body) => {
-    res.writeHead(status, {
-      'content-type': 'application/json',
-      'access-control-allow-origin': '*',
-      'access-control-allow-methods': 'GET, POST, OPTIONS',
-    });
+    res.writeHead(status, { 'content-type': 'application/json' });
     res.end(JSON.stringify(body));
   };
   // name → the requests holding it and waiting for it, the holder first.
@@ -138,7 +160,6 @@ export async function startDevServer({
   };
 
   const handleControl = async (req, res, url) => {
-    if (req.method === 'OPTIONS') return reply(res, 204, {});
     const action = url.pathname.slice('/__control/'.length);
     if (req.method === 'GET' && action === 'status') {
       return reply(res, 200, {
@@ -177,6 +198,10 @@ export async function startDevServer({
         for (const part of parts) for (const fn of server.restoreHandlers.get(part)) fn(user);
         return reply(res, 200, { restored: user, parts });
       }
+      case 'allow-origin':
+        if (!q.get('origin')) return reply(res, 400, { error: 'origin needed' });
+        server.allowOrigin(q.get('origin'));
+        return reply(res, 200, { origins: [...server.origins] });
       case 'hold':
         if (!q.get('name')) return reply(res, 400, { error: 'name needed' });
         return hold(q.get('name'), res);
@@ -187,6 +212,11 @@ export async function startDevServer({
 
   await server.listen(ddpPort, handleControl);
   if (features) await loadFeatures(server, featuresDir);
+  if (dataDir) {
+    const kept = keepData(server, dataDir, { fresh });
+    server.onStop(() => kept.close());
+    server.onReset(() => kept.restart());
+  }
   control.addresses = server.addresses;
   control.port = server.config.ports.ddp;
   control.url = server.addresses.ddp;
@@ -204,6 +234,8 @@ function parseArgs(argv) {
     if (key === 'port') options.ddpPort = Number(value);
     else if (key === 'host') options.host = value;
     else if (key === 'features-dir') options.featuresDir = value;
+    else if (key === 'data') options.dataDir = value;
+    else if (key === 'app-origin') (options.appOrigins ??= []).push(value);
     else if (key.endsWith('-port')) options.ports[key.slice(0, -5)] = Number(value);
     else flags.add(key);
   }
@@ -214,7 +246,13 @@ function parseArgs(argv) {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const { options, flags } = parseArgs(process.argv.slice(2));
-  const control = await startDevServer({ ...options, quiet: flags.has('quiet') });
+  const control = await startDevServer({
+    ...options,
+    quiet: flags.has('quiet'),
+    controls: flags.has('controls'),
+    fresh: flags.has('fresh'),
+    secret: process.env[SECRET_ENV] ?? '',
+  });
   if (flags.has('json')) console.log(JSON.stringify(control.addresses));
   else {
     console.log('Zubrix stand-in server');

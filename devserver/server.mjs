@@ -33,12 +33,26 @@
  *                                    login answer {id, token, tokenExpires},
  *                                    registerLoginHandler(name, fn(options, ctx) → {userId} |
  *                                    undefined), externalTokens (Map token → {service, userId}).
- *   server.route(prefix, handler)    an HTTP route on the DDP port: handler(req, res, url) for
- *                                    every request whose path starts with prefix.
+ *   server.route(prefix, handler, {access, maxBody})
+ *                                    an HTTP route on the DDP port: handler(req, res, url) for
+ *                                    every request whose path starts with prefix. access:
+ *                                    'control' (the default under "/__": a test switch, there
+ *                                    only when the server runs with its controls and answered
+ *                                    only with the run's secret), 'peer' (a call of the peer
+ *                                    started beside it, with the same secret) or 'open' (the
+ *                                    app's own; the default elsewhere). A body longer than
+ *                                    maxBody (1 MB) is refused with 413; read it with readBody
+ *                                    of http-safety.mjs, which keeps to that limit.
+ *   server.routeOptions(prefix, {access, maxBody})  the same options for the route of that
+ *                                    prefix, before or after it is made.
  *   server.http(port, handler, {name})  an extra HTTP listener on the server's host; resolves to
  *                                    { port, url, close }. Use `server.config.ports.NAME ?? default`
  *                                    for the port so tests can pass 0 (a free port).
  *   server.config                    { host, ports: { ddp, search, ... } } as started.
+ *   server.keep(name, {save, load})  feature state kept across restarts when the server keeps
+ *                                    its data (persistence.mjs): save() → a value EJSON can
+ *                                    write, load(value) puts it back. Collections are kept
+ *                                    without asking.
  *   server.onStop(fn)                runs when the server stops.
  *   server.onReset(fn)               runs after POST /__control/reset has loaded the sample data
  *                                    again: put back what the feature changed.
@@ -60,6 +74,15 @@ import { WebSocketServer } from 'ws';
 
 import { randomId, ServerCollection } from './collections.mjs';
 import { MethodFaults } from './faults.mjs';
+import {
+  answerFault,
+  DEFAULT_BODY_LIMIT,
+  hasSecret,
+  isCrossSite,
+  refuseLongBody,
+  RequestFault,
+  requestTarget,
+} from './http-safety.mjs';
 import { Session } from './session.mjs';
 
 const DEFAULT_MAX_FRAME = 100 * 1024 * 1024;
@@ -74,16 +97,33 @@ export class DevServerError extends Error {
 }
 
 export class DevServer {
-  constructor({ host = '127.0.0.1', ports = {}, quiet = false } = {}) {
+  constructor({
+    host = '127.0.0.1',
+    ports = {},
+    quiet = false,
+    controls = false,
+    secret = '',
+    appOrigins = [],
+  } = {}) {
     this.Error = DevServerError;
     this.config = { host, ports: { ...ports } };
     this.quiet = quiet;
+    this.controls = controls;
+    this.secret = secret;
+    // Pages allowed to open the WebSocket and send state-changing requests: the app's, and the
+    // server's own (its identity and creator pages).
+    this.origins = new Set(appOrigins);
+    this.keepers = new Map();
+    this.writeHook = null;
+    // Set while the server keeps its data: makes kept feature state safe before an answer.
+    this.checkpoint = null;
     this.methodTable = new Map();
     this.publications = new Map();
     this.universalPublications = [];
     this.collections = new Map();
     this.sessions = new Set();
     this.routes = [];
+    this.routeSettings = new Map();
     this.listeners = [];
     this.stopHandlers = [];
     this.resetHandlers = [];
@@ -121,12 +161,59 @@ export class DevServer {
 
   collection(name) {
     let c = this.collections.get(name);
-    if (!c) this.collections.set(name, (c = new ServerCollection(name)));
+    if (!c) {
+      this.collections.set(name, (c = new ServerCollection(name)));
+      c.writeHook = this.writeHook;
+    }
     return c;
   }
 
-  route(prefix, handler) {
-    this.routes.push({ prefix, handler });
+  /** fn(collection, ids) runs at each collection write, before its observers hear of it. */
+  setWriteHook(fn) {
+    this.writeHook = fn;
+    for (const c of this.collections.values()) c.writeHook = fn;
+  }
+
+  route(prefix, handler, options = {}) {
+    this.routes.push({
+      prefix,
+      handler,
+      access: prefix.startsWith('/__') ? 'control' : 'open',
+      maxBody: DEFAULT_BODY_LIMIT,
+      ...this.routeSettings.get(prefix),
+      ...options,
+    });
+  }
+
+  routeOptions(prefix, options) {
+    this.routeSettings.set(prefix, { ...this.routeSettings.get(prefix), ...options });
+    for (const route of this.routes) if (route.prefix === prefix) Object.assign(route, options);
+  }
+
+  keep(name, keeper) {
+    if (this.keepers.has(name)) throw new Error(`kept state "${name}" is defined twice`);
+    this.keepers.set(name, keeper);
+  }
+
+  allowOrigin(origin) {
+    this.origins.add(origin);
+  }
+
+  /** Whether the request may reach a route of that access (a control needs the controls on). */
+  admits(req, access) {
+    if (access === 'open') return true;
+    if (access === 'control' && !this.controls) throw new RequestFault(404, 'Not found');
+    if (!hasSecret(req, this.secret)) throw new RequestFault(403, 'Not allowed');
+    return true;
+  }
+
+  /** Everything a request may not do, checked before a handler reads it. */
+  screen(req, limit = DEFAULT_BODY_LIMIT) {
+    const url = requestTarget(req);
+    if (isCrossSite(req, this.origins)) throw new RequestFault(403, 'Cross-site request refused');
+    refuseLongBody(req, limit);
+    req.bodyLimit = limit;
+    return url;
   }
 
   onStop(fn) {
@@ -143,12 +230,13 @@ export class DevServer {
   }
 
   async http(port, handler, { name } = {}) {
-    const httpServer = createServer((req, res) => {
-      Promise.resolve(handler(req, res)).catch((e) => {
-        this.log('http handler failed', e);
-        if (!res.headersSent) res.writeHead(500);
-        res.end();
-      });
+    const httpServer = createServer(async (req, res) => {
+      try {
+        this.screen(req);
+        await handler(req, res);
+      } catch (e) {
+        if (answerFault(res, e) === 500) this.log('http handler failed', e);
+      }
     });
     await new Promise((resolve, reject) => {
       httpServer.once('error', reject);
@@ -177,8 +265,19 @@ export class DevServer {
     this.maxFrame = 0;
     this.main = createServer((req, res) => this.onRequest(req, res, control));
     this.main.on('upgrade', (req, socket, head) => {
-      const path = new URL(req.url, 'http://x').pathname;
+      let path = '';
+      try {
+        path = requestTarget(req).pathname;
+      } catch {
+        // answered as any other unknown path
+      }
       if (path !== '/websocket' && path !== '/websocket/') return socket.destroy();
+      // The phone apps send no Origin; a browser page must be one of the app's.
+      const origin = req.headers.origin;
+      if (origin !== undefined && !this.origins.has(origin)) {
+        socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+        return;
+      }
       this.wss.handleUpgrade(req, socket, head, (ws) => this.onSocket(ws, req));
     });
     await new Promise((resolve, reject) => {
@@ -189,6 +288,8 @@ export class DevServer {
     this.config.ports.ddp = actual;
     this.addresses.ddp = `ws://${this.config.host}:${actual}/websocket`;
     this.addresses.http = `http://${this.config.host}:${actual}`;
+    this.origins.add(this.addresses.http);
+    if (this.config.host === '127.0.0.1') this.origins.add(`http://localhost:${actual}`);
     return actual;
   }
 
@@ -204,17 +305,24 @@ export class DevServer {
   }
 
   async onRequest(req, res, control) {
-    const url = new URL(req.url, `http://${req.headers.host ?? 'localhost'}`);
     try {
-      if (url.pathname.startsWith('/__control/')) return await control(req, res, url);
-      const route = this.routes.find((r) => url.pathname.startsWith(r.prefix));
-      if (route) return await route.handler(req, res, url);
-      res.writeHead(404, { 'content-type': 'text/plain' });
-      res.end('Not found');
+      const { pathname } = requestTarget(req);
+      const route = pathname.startsWith('/__control/')
+        ? { handler: control, access: 'control', maxBody: DEFAULT_BODY_LIMIT }
+        : this.routes.find((r) => pathname.startsWith(r.prefix));
+      if (!route) throw new RequestFault(404, 'Not found');
+      this.admits(req, route.access);
+      const url = this.screen(req, route.maxBody);
+      if (this.checkpoint) {
+        const end = res.end;
+        res.end = (...args) => {
+          this.checkpoint?.();
+          return end.apply(res, args);
+        };
+      }
+      await route.handler(req, res, url);
     } catch (e) {
-      this.log('request failed', e);
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
+      if (answerFault(res, e) === 500) this.log('request failed', e);
     }
   }
 

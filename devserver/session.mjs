@@ -19,6 +19,13 @@ function wireError(error, DevError) {
   return { error: 500, reason: 'Internal server error', errorType: 'Meteor.Error' };
 }
 
+/** The one document id a selector names, if that is all it asks for. */
+function pinnedId(selector) {
+  if (typeof selector === 'string') return selector;
+  const keys = selector && typeof selector === 'object' ? Object.keys(selector) : [];
+  return keys.length === 1 && typeof selector._id === 'string' ? selector._id : null;
+}
+
 export class Session {
   constructor(server, socket, clientAddress) {
     this.server = server;
@@ -128,6 +135,8 @@ export class Session {
         if (!(error instanceof server.Error)) server.log(`method ${m.method} failed`, error);
         reply = { msg: 'result', id: m.id, error: wireError(error, server.Error) };
       }
+      // What the method changed is on the disk before its answer says so.
+      server.checkpoint?.();
     }
     if (fault === 'after') return this.cut();
     this.send(reply);
@@ -253,8 +262,10 @@ export class Session {
   observeCursor(cursor, run) {
     const name = cursor.collection.name;
     let published = new Map();
-    const refresh = () => {
-      if (run.stopped) return;
+    // A cursor of one document (a user's own record) need not look again after another's write.
+    const only = pinnedId(cursor.selector);
+    const refresh = (ids) => {
+      if (run.stopped || (only && ids && !ids.includes(only))) return;
       const next = new Map(cursor.fetch().map((doc) => [doc._id, doc]));
       for (const id of published.keys()) if (!next.has(id)) this.drop(run.key, name, id);
       for (const [id, doc] of next) {

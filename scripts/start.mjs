@@ -1,23 +1,40 @@
 // `npm start`: the local stand-in server plus the browser build pointed at it, served on loopback.
+// The stand-in keeps what families make in local-data/ (`npm run start:fresh` starts again from
+// the sample data) and runs without its test controls; the secret made here lets the storefront
+// peer's paid checkouts reach it and nothing else.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 
+import { SECRET_ENV } from '../devserver/http-safety.mjs';
 import { buildWeb, LOCAL_BUILD_SETTINGS } from './build-web.mjs';
 import { serveStatic } from './serve-static.mjs';
 
+const DATA_DIR = 'local-data/stand-in';
+
 const port = Number(process.env.PORT ?? 8081);
+const appOrigins = [
+  `--app-origin=http://127.0.0.1:${port}`,
+  `--app-origin=http://localhost:${port}`,
+];
+const env = { ...process.env, [SECRET_ENV]: randomBytes(24).toString('base64url') };
 buildWeb('dist', LOCAL_BUILD_SETTINGS);
 
 let devserver;
 if (existsSync('devserver/index.mjs')) {
-  devserver = spawn(process.execPath, ['devserver/index.mjs'], { stdio: 'inherit' });
+  const fresh = process.argv.includes('--fresh') ? ['--fresh'] : [];
+  devserver = spawn(
+    process.execPath,
+    ['devserver/index.mjs', `--data=${DATA_DIR}`, ...fresh, ...appOrigins],
+    { stdio: 'inherit', env },
+  );
 }
 let storefront;
 if (existsSync('storefront/server.mjs')) {
   storefront = spawn(
     process.execPath,
-    ['storefront/server.mjs', '--port=4100', '--credit=http://127.0.0.1:3000'],
-    { stdio: 'inherit' },
+    ['storefront/server.mjs', '--port=4100', '--credit=http://127.0.0.1:3000', ...appOrigins],
+    { stdio: 'inherit', env },
   );
 }
 const { url } = await serveStatic('dist', { port });

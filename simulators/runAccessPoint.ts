@@ -9,7 +9,10 @@ const [port = '0', standIn] = process.argv.slice(2);
 const printer = new AccessPointPrinter({
   onJoined: (ssid) => {
     if (!standIn) return;
-    fetch(new URL('/__printer-setup/online', standIn), { method: 'POST' })
+    // A test run's stand-in answers its controls only with the run's secret.
+    const secret = process.env.ZUBRIX_STAND_IN_SECRET;
+    const headers: Record<string, string> = secret ? { 'x-stand-in-secret': secret } : {};
+    fetch(new URL('/__printer-setup/online', standIn), { method: 'POST', headers })
       .then((r) => r.json())
       .then(({ code }) => console.log(`Joined "${ssid}"; the printer's screen shows ${code}`))
       .catch((error) => console.error('The stand-in did not answer', error));

@@ -6,16 +6,33 @@
 // subscription for the app's user. Not part of the app; nothing leaves the machine.
 //
 //   node storefront/server.mjs [--port=4100] [--host=127.0.0.1] [--token=HEX] [--credit=URL] [--json]
+//                              [--app-origin=URL ...] [--controls]
 //
 //   POST /api/VERSION/graphql.json   the storefront API (VERSION: API_VERSION of schema.mjs)
 //   GET  /checkouts/:token           a checkout page; its form pays and goes to .../thank_you
 //   GET  /__peer/documents           the documents received so far, with their validation errors
 //   POST /__peer/reset               forget documents and checkouts
+//
+// The /__peer/ controls are there only with --controls and answer only requests carrying the
+// secret of ZUBRIX_STAND_IN_SECRET, which the calls to the stand-in carry too. Only the app's
+// page origins (--app-origin; http://127.0.0.1:8081 and http://localhost:8081 when none is
+// named) and the peer's own checkout pages may send it state-changing requests.
 import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
 import { execute, parse, validate } from 'graphql';
+
+import {
+  answerFault,
+  hasSecret,
+  isCrossSite,
+  readBody,
+  RequestFault,
+  requestTarget,
+  SECRET_ENV,
+  SECRET_HEADER,
+} from '../devserver/http-safety.mjs';
 
 import {
   coinsOf,
@@ -35,11 +52,18 @@ export const DEFAULT_TOKEN = '0123456789abcdef0123456789abcdef'; // a test value
 const PRODUCT_PREFIX = 'gid://shopify/Product/';
 const PLAN_PREFIX = 'gid://shopify/SellingPlan/';
 
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'POST, GET, OPTIONS',
-  'access-control-allow-headers': 'content-type, x-shopify-storefront-access-token',
-};
+const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
+
+/** The API answers the app's pages; nothing is shared with another origin. */
+const corsFor = (origin, origins) =>
+  origin && origins.has(origin)
+    ? {
+        'access-control-allow-origin': origin,
+        'access-control-allow-methods': 'POST, GET, OPTIONS',
+        'access-control-allow-headers': 'content-type, x-shopify-storefront-access-token',
+        vary: 'origin',
+      }
+    : {};
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -63,10 +87,15 @@ export async function startStorefront({
   token = DEFAULT_TOKEN,
   creditUrl = '',
   quiet = true,
+  controls = false,
+  secret = '',
+  appOrigins = DEFAULT_APP_ORIGINS,
 } = {}) {
   const documents = [];
   const checkouts = new Map();
+  const origins = new Set(appOrigins);
   let origin = '';
+  const peerHeaders = secret ? { [SECRET_HEADER]: secret } : {};
 
   const newCheckout = (record) => {
     const id = randomBytes(8).toString('hex');
@@ -137,7 +166,7 @@ export async function startStorefront({
     try {
       await fetch(new URL('/__wallet/credit', creditUrl), {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', ...peerHeaders },
         body: JSON.stringify({ userId: record.userId, amount: record.coins, order: record.id }),
       });
     } catch (error) {
@@ -152,82 +181,97 @@ export async function startStorefront({
       const url = new URL('/__subscriptions/checkout-paid', creditUrl);
       url.searchParams.set('user', record.userId);
       url.searchParams.set('plan', record.sellingPlan);
-      await fetch(url, { method: 'POST' });
+      await fetch(url, { method: 'POST', headers: peerHeaders });
     } catch (error) {
       if (!quiet) console.error('[storefront] subscription report failed', error);
     }
   }
 
-  const server = createServer((req, res) => {
-    const url = new URL(req.url, 'http://peer');
+  const server = createServer(async (req, res) => {
+    try {
+      await answer(req, res, screen(req));
+    } catch (error) {
+      if (answerFault(res, error) === 500 && !quiet) console.error('[storefront]', error);
+    }
+  });
+
+  /** The request's address, once it may be answered at all. */
+  function screen(req) {
+    const url = requestTarget(req);
+    if (isCrossSite(req, origins)) throw new RequestFault(403, 'Cross-site request refused');
+    if (url.pathname.startsWith('/__peer/')) {
+      if (!controls) throw new RequestFault(404, 'Not found');
+      if (!hasSecret(req, secret)) throw new RequestFault(403, 'Not allowed');
+    }
+    return url;
+  }
+
+  async function answer(req, res, url) {
+    const cors = corsFor(req.headers.origin, origins);
     const send = (status, body, type = 'application/json', extra = {}) => {
-      res.writeHead(status, { 'content-type': type, ...CORS, ...extra });
+      res.writeHead(status, { 'content-type': type, ...cors, ...extra });
       res.end(typeof body === 'string' ? body : JSON.stringify(body));
     };
     if (req.method === 'OPTIONS') return send(204, '');
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', async () => {
-      if (url.pathname === API_PATH) {
-        if (req.method !== 'POST') return send(405, { errors: [{ message: 'POST only' }] });
-        if (req.headers['x-shopify-storefront-access-token'] !== token) {
-          return send(401, { errors: [{ message: 'Invalid access token' }] });
-        }
-        if (!String(req.headers['content-type'] ?? '').startsWith('application/graphql')) {
-          return send(415, { errors: [{ message: 'Unsupported content type' }] });
-        }
-        const answer = answerGraphql(body);
-        return answer.raw ? send(200, answer.raw, 'text/html') : send(200, answer.body);
+    const body = String(await readBody(req));
+    if (url.pathname === API_PATH) {
+      if (req.method !== 'POST') return send(405, { errors: [{ message: 'POST only' }] });
+      if (req.headers['x-shopify-storefront-access-token'] !== token) {
+        return send(401, { errors: [{ message: 'Invalid access token' }] });
       }
-      if (url.pathname.startsWith('/api/')) {
-        return send(404, { errors: [{ message: 'Unknown API version' }] });
+      if (!String(req.headers['content-type'] ?? '').startsWith('application/graphql')) {
+        return send(415, { errors: [{ message: 'Unsupported content type' }] });
       }
-      if (url.pathname === '/__peer/documents') return send(200, documents);
-      if (url.pathname === '/__peer/reset' && req.method === 'POST') {
-        documents.length = 0;
-        checkouts.clear();
-        return send(200, { ok: true });
-      }
-      const match = /^\/(?:checkouts|cart\/c)\/([0-9a-f]+)(\/pay|\/thank_you)?$/.exec(url.pathname);
-      const record = match && checkouts.get(match[1]);
-      if (match && !record) return send(404, page('Checkout not found', ''), 'text/html');
-      if (record) {
-        const id = match[1];
-        if (match[2] === '/pay' && req.method === 'POST') {
-          if (!record.paid) {
-            record.paid = true;
-            await credit({ ...record, id });
-          }
-          return send(303, '', 'text/html', { location: `/checkouts/${id}/thank_you` });
+      const answer = answerGraphql(body);
+      return answer.raw ? send(200, answer.raw, 'text/html') : send(200, answer.body);
+    }
+    if (url.pathname.startsWith('/api/')) {
+      return send(404, { errors: [{ message: 'Unknown API version' }] });
+    }
+    if (url.pathname === '/__peer/documents') return send(200, documents);
+    if (url.pathname === '/__peer/reset' && req.method === 'POST') {
+      documents.length = 0;
+      checkouts.clear();
+      return send(200, { ok: true });
+    }
+    const match = /^\/(?:checkouts|cart\/c)\/([0-9a-f]+)(\/pay|\/thank_you)?$/.exec(url.pathname);
+    const record = match && checkouts.get(match[1]);
+    if (match && !record) return send(404, page('Checkout not found', ''), 'text/html');
+    if (record) {
+      const id = match[1];
+      if (match[2] === '/pay' && req.method === 'POST') {
+        if (!record.paid) {
+          record.paid = true;
+          await credit({ ...record, id });
         }
-        if (match[2] === '/thank_you') {
-          return send(
-            200,
-            page('Thank you for your order', '<p id="thanks">Paid.</p>'),
-            'text/html',
-          );
-        }
-        return send(
-          200,
-          page(
-            'Checkout',
-            `<p>${record.sellingPlan ? `Selling plan ${escapeHtml(record.sellingPlan)}` : `${escapeHtml(record.coins)} Vorns`}</p><form method="post" action="/checkouts/${id}/pay"><button id="payNow" type="submit">Pay now</button></form>`,
-          ),
-          'text/html',
-        );
+        return send(303, '', 'text/html', { location: `/checkouts/${id}/thank_you` });
       }
-      if (url.pathname === '/') return send(200, page('Zubrix shop', ''), 'text/html');
-      return send(404, page('Not found', ''), 'text/html');
-    });
-  });
+      if (match[2] === '/thank_you') {
+        return send(200, page('Thank you for your order', '<p id="thanks">Paid.</p>'), 'text/html');
+      }
+      return send(
+        200,
+        page(
+          'Checkout',
+          `<p>${record.sellingPlan ? `Selling plan ${escapeHtml(record.sellingPlan)}` : `${escapeHtml(record.coins)} Vorns`}</p><form method="post" action="/checkouts/${id}/pay"><button id="payNow" type="submit">Pay now</button></form>`,
+        ),
+        'text/html',
+      );
+    }
+    if (url.pathname === '/') return send(200, page('Zubrix shop', ''), 'text/html');
+    return send(404, page('Not found', ''), 'text/html');
+  }
   await new Promise((ok) => server.listen(port, host, ok));
   const actualPort = server.address().port;
   origin = `http://${host}:${actualPort}`;
+  // Its own checkout pages post their payment.
+  origins.add(origin);
   return {
     url: origin,
     port: actualPort,
     token,
     documents,
+    allowOrigin: (page) => origins.add(page),
     close: () => new Promise((ok) => server.close(() => ok())),
   };
 }
@@ -237,12 +281,18 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     const found = process.argv.find((a) => a.startsWith(`--${name}=`));
     return found ? found.slice(name.length + 3) : fallback;
   };
+  const appOrigins = process.argv
+    .filter((a) => a.startsWith('--app-origin='))
+    .map((a) => a.slice('--app-origin='.length));
   const peer = await startStorefront({
     host: option('host', '127.0.0.1'),
     port: Number(option('port', 4100)),
     token: option('token', DEFAULT_TOKEN),
     creditUrl: option('credit', ''),
     quiet: process.argv.includes('--quiet'),
+    controls: process.argv.includes('--controls'),
+    secret: process.env[SECRET_ENV] ?? '',
+    ...(appOrigins.length ? { appOrigins } : {}),
   });
   if (process.argv.includes('--json'))
     console.log(JSON.stringify({ url: peer.url, token: peer.token, version: API_VERSION }));

@@ -57,7 +57,7 @@ export function install(server) {
       lockedProfile: {},
       coppaInfo: { email: '', isKid: false },
     });
-    accounts.setPasswordDigest(id, password.digest);
+    await accounts.setPasswordDigest(id, password.digest);
     return accounts.logInAs(this, id);
   });
 

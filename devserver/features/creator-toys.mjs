@@ -49,6 +49,18 @@ export function install(server) {
     failing.clear();
     models.splice(0, models.length, ...sample.map((m) => ({ ...m })));
   });
+  server.keep('creations', {
+    save: () => ({
+      models,
+      saved: [...saved].map(([user, ids]) => [user, [...ids]]),
+      drawings,
+    }),
+    load: (kept) => {
+      models.splice(0, models.length, ...kept.models);
+      saved = new Map(kept.saved.map(([user, ids]) => [user, new Set(ids)]));
+      drawings = kept.drawings;
+    },
+  });
   server.onRestoreUser('creations', (userId) => {
     const others = models.filter((m) => m.owner !== userId);
     const own = sample.filter((m) => m.owner === userId).map((m) => ({ ...m }));
@@ -125,6 +137,7 @@ export function install(server) {
     return { ok: true };
   });
 
+  server.routeOptions('/__creator/save-drawing', { access: 'open' });
   server.route('/__creator/save-drawing', (req, res, url) => {
     const token = url.searchParams.get('token') ?? '';
     const user = token

@@ -70,7 +70,9 @@ function decodeSegments(path) {
   }
 }
 
-async function readBody(req, limit = 20 * 1024 * 1024) {
+const UPLOAD_LIMIT = 20 * 1024 * 1024;
+
+async function readBody(req, limit = UPLOAD_LIMIT) {
   const chunks = [];
   let size = 0;
   for await (const chunk of req) {
@@ -130,6 +132,9 @@ export function install(server) {
     send(res, 200, file.body, file.type || 'application/octet-stream');
   });
 
+  // Uploads are the one body bigger than the server's usual limit.
+  server.routeOptions('/cfs/upload_file/', { maxBody: UPLOAD_LIMIT });
+  server.routeOptions('/toycad/', { maxBody: UPLOAD_LIMIT });
   server.route('/cfs/upload_file/', async (req, res, url) => {
     if (req.method === 'OPTIONS') return send(res, 204, '');
     if (req.method !== 'POST') return send(res, 405, 'POST only');

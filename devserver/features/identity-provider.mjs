@@ -188,6 +188,7 @@ export function install(server) {
     };
   };
 
+  server.routeOptions('/__idp/', { access: 'open' });
   server.route('/__idp/', async (req, res, url) => {
     const [, , provider, ...rest] = url.pathname.split('/');
     const action = rest.join('/');

@@ -187,6 +187,7 @@ export function install(server) {
     addGwen();
     mirrorSamples();
   });
+  server.keep('packs', { save: () => accounts, load: (kept) => (accounts = kept) });
   server.onRestoreUser('packs', (userId) => {
     const sample = sampleAccounts()[userId];
     if (sample) accounts[userId] = sample;

@@ -15,8 +15,7 @@
 //   POST /__profile/restore?user=ID           put one sample user's e-mail, consent choice,
 //                                             notifications and transactions back (the browser
 //                                             tests share one server, so none may reset it all)
-import { Buffer } from 'node:buffer';
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import { catalogue } from '../catalogue/index.mjs';
 import { sampleUsers } from '../sample-data.mjs';
@@ -36,18 +35,6 @@ const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME_RULE = /^[A-Za-z0-9._-]{4,32}$/;
 const FEEDBACK_MAX = 256;
 const ERR_NOTSETUP = 8015;
-
-function digestMatches(stored, digest) {
-  if (!stored?.salt || !stored?.hash || typeof digest !== 'string') return false;
-  const expected = Buffer.from(stored.hash, 'hex');
-  const actual = scryptSync(digest.toLowerCase(), stored.salt, 32);
-  return expected.length === actual.length && timingSafeEqual(expected, actual);
-}
-
-function hashDigest(digest) {
-  const salt = randomBytes(16).toString('hex');
-  return { salt, hash: scryptSync(digest.toLowerCase(), salt, 32).toString('hex') };
-}
 
 const isDigest = (p) => p?.algorithm === 'sha-256' && /^[0-9a-f]{64}$/i.test(p?.digest ?? '');
 
@@ -224,7 +211,7 @@ export function install(server) {
     resendParentEmail: signedIn('resendParentEmail', function () {
       return me(this)?.coppaInfo?.email ? { ok: true } : { error: true, message: 'No parent' };
     }),
-    setEmailAndPassword: signedIn('setEmailAndPassword', function (args) {
+    setEmailAndPassword: signedIn('setEmailAndPassword', async function (args) {
       const user = me(this);
       if (user?.username) return { error: true, message: 'This account has a username already' };
       const username = typeof args?.username === 'string' ? args.username.trim() : '';
@@ -234,20 +221,17 @@ export function install(server) {
       }
       if (!isDigest(args?.password)) throw new server.Error(400, 'Password may not be empty');
       users.update(this.userId, { $set: { username } });
-      server.accounts.setPasswordDigest(this.userId, args.password.digest);
+      await server.accounts.setPasswordDigest(this.userId, args.password.digest);
       return { ok: true };
     }),
-    changePassword: signedIn('changePassword', function (oldPassword, newPassword) {
-      const user = me(this);
+    changePassword: signedIn('changePassword', async function (oldPassword, newPassword) {
       if (!isDigest(oldPassword) || !isDigest(newPassword)) {
         throw new server.Error(400, 'Match failed');
       }
-      if (!digestMatches(user?.services?.password?.scrypt, oldPassword.digest)) {
+      if (!(await server.accounts.passwordMatches(this.userId, oldPassword.digest))) {
         throw new server.Error(403, 'Incorrect password');
       }
-      users.update(this.userId, {
-        $set: { 'services.password.scrypt': hashDigest(newPassword.digest) },
-      });
+      await server.accounts.setPasswordDigest(this.userId, newPassword.digest);
       return { passwordChanged: true };
     }),
     setAllowLinks: signedIn('setAllowLinks', function (args) {

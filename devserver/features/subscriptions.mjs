@@ -180,6 +180,10 @@ export function install(server) {
   server.onReset(() => {
     subs = samples();
   });
+  server.keep('subscriptions', {
+    save: () => ({ subs, shopOrders }),
+    load: (kept) => ({ subs, shopOrders } = kept),
+  });
 
   const fail = (code, reason) => new server.Error(code, reason);
   const kindOf = (type) => (type === 'plus' ? 'plus' : 'krimbo');
@@ -427,7 +431,7 @@ export function install(server) {
   // The same records for the other subscription features (management, packs).
   server.subscriptionStore = { all: () => subs, resolve, first, canManage, mirror, fail };
 
-  server.route('/__subscriptions/', (req, res, url) => {
+  const answer = (req, res, url) => {
     const send = (status, body) => {
       res.writeHead(status, { 'content-type': 'application/json' });
       res.end(JSON.stringify(body));
@@ -492,5 +496,9 @@ export function install(server) {
       return send(200, { date: sub.ordersDate });
     }
     return send(404, {});
-  });
+  };
+  // The storefront peer's call once a plan checkout is paid; the rest are test controls.
+  server.routeOptions('/__subscriptions/checkout-paid', { access: 'peer' });
+  server.route('/__subscriptions/checkout-paid', answer);
+  server.route('/__subscriptions/', answer);
 }

@@ -8,6 +8,7 @@
 //   GET  /__wallet/state?user=ID                    {balance, used: the codes the user redeemed}
 //
 // A child account "finn" (demo-finn) has Vorns purchases switched off by a parent.
+import { readBody } from '../http-safety.mjs';
 
 // 24-character codes: what each one gives while it is unused.
 const COUPONS = {
@@ -65,6 +66,9 @@ const CHILD = {
   coppaInfo: { email: 'parent@example.com', isKid: true },
 };
 
+// More than any checkout of the shop holds: a larger credit is a fault, not a purchase.
+const MAX_CREDIT = 1000000;
+
 export function install(server) {
   // code → the user who used it
   let usedCoupons = new Map();
@@ -91,6 +95,20 @@ export function install(server) {
     for (const [code, by] of usedCoupons) if (by === userId) usedCoupons.delete(code);
     const coins = sampleCoins.get(userId);
     if (coins) server.users.update(userId, { $set: { coins: structuredClone(coins) } });
+  });
+  server.keep('wallet', {
+    save: () => ({
+      usedCoupons: [...usedCoupons],
+      creditedOrders: [...creditedOrders],
+      appliedPacks: [...appliedPacks],
+      madeCoupons: [...madeCoupons],
+    }),
+    load: (kept) => {
+      usedCoupons = new Map(kept.usedCoupons);
+      creditedOrders = new Set(kept.creditedOrders);
+      appliedPacks = new Set(kept.appliedPacks);
+      madeCoupons = new Map(kept.madeCoupons);
+    },
   });
   server.onReset(() => {
     usedCoupons = new Map();
@@ -196,29 +214,30 @@ export function install(server) {
     res.end(JSON.stringify(user ? { balance: user.coins?.currentAmount ?? 0, used } : {}));
   });
 
-  server.route('/__wallet/credit', (req, res) => {
+  // The storefront peer's call once a Vorns checkout is paid.
+  server.routeOptions('/__wallet/credit', { access: 'peer' });
+  server.route('/__wallet/credit', async (req, res) => {
     const reply = (status, body) => {
       res.writeHead(status, { 'content-type': 'application/json' });
       res.end(JSON.stringify(body));
     };
     if (req.method !== 'POST') return reply(405, { error: 'POST only' });
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      let input;
-      try {
-        input = JSON.parse(body || '{}');
-      } catch {
-        return reply(400, { error: 'Not JSON' });
-      }
-      const amount = Number(input.amount);
-      if (!Number.isInteger(amount) || amount <= 0) return reply(400, { error: 'Bad amount' });
-      const order = text(input.order);
-      if (order && creditedOrders.has(order)) return reply(409, { error: 'Already credited' });
-      const balance = addCoins(text(input.userId), amount);
-      if (balance === null) return reply(404, { error: 'No such user' });
-      if (order) creditedOrders.add(order);
-      return reply(200, { balance });
-    });
+    const body = String(await readBody(req));
+    let input;
+    try {
+      input = JSON.parse(body || '{}');
+    } catch {
+      return reply(400, { error: 'Not JSON' });
+    }
+    const amount = Number(input?.amount);
+    if (!Number.isInteger(amount) || amount <= 0 || amount > MAX_CREDIT) {
+      return reply(400, { error: 'Bad amount' });
+    }
+    const order = text(input.order);
+    if (order && creditedOrders.has(order)) return reply(409, { error: 'Already credited' });
+    const balance = addCoins(text(input.userId), amount);
+    if (balance === null) return reply(404, { error: 'No such user' });
+    if (order) creditedOrders.add(order);
+    return reply(200, { balance });
   });
 }

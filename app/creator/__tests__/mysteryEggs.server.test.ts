@@ -2,7 +2,7 @@
 // setting, and the signed egg-toy request.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { connectedStandIn, login, logout, nodeFetch } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { FileAuthHelper } from '@/helpers/FileAuthHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -21,7 +21,7 @@ async function signInAs(username: string) {
 }
 
 const unlocksOf = async (user: string): Promise<string[]> =>
-  (await nodeFetch(`${standIn.http}/__mystery/unlocks?user=${user}`)).json();
+  (await standIn.control(`/__mystery/unlocks?user=${user}`)).json();
 
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
   const start = Date.now();
@@ -87,7 +87,7 @@ describe('printing a mystery egg', () => {
 
   it('shows the alert when the call fails', async () => {
     await signInAs('alice');
-    await nodeFetch(`${standIn.http}/__mystery/fail-next`, { method: 'POST' });
+    await standIn.control('/__mystery/fail-next', { method: 'POST' });
     const alert = spy(NavigationHelpers, 'showModalAlert').mockImplementation(() => {});
     await onMysteryEggPrint(Meteor.user() as never);
     await until(

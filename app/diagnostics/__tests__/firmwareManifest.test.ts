@@ -1,4 +1,4 @@
-import { connectedStandIn, login, logout, nodeFetch } from '@/helpers/__tests__/standIn';
+import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 
 import { checkFirmware, verifyFirmware } from '../firmwareManifest';
 
@@ -7,10 +7,8 @@ let key: string;
 let sample: Uint8Array;
 
 beforeAll(async () => {
-  key = await (await nodeFetch(`${standIn.http}/__diagnostics/key`)).text();
-  sample = new Uint8Array(
-    await (await nodeFetch(`${standIn.http}/__diagnostics/sample`)).arrayBuffer(),
-  );
+  key = await (await standIn.control('/__diagnostics/key')).text();
+  sample = new Uint8Array(await (await standIn.control('/__diagnostics/sample')).arrayBuffer());
 });
 
 it('accepts a listed file under the server signature, for a signed-in tester', async () => {

@@ -6,7 +6,7 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { requestPrint, type PrintPorts } from '@/helpers/printRequest';
 import { applyCouponCode, unlockToy } from '@/helpers/walletCalls';
 
-import { connectedStandIn, nodeFetch, signInAs } from './standIn';
+import { connectedStandIn, signInAs } from './standIn';
 
 const standIn = connectedStandIn();
 const ALICE = 'user-alice';
@@ -82,7 +82,7 @@ it('reports every print, unlock and redeemed code as the server did it, through 
   const totalCost = unlockToys.reduce((sum, t) => sum + t.price, 0);
   const startBalance = (await standIn.get(`/__wallet/state?user=${ALICE}`)).balance;
   // Enough for most unlocks, not all: the last ones may be refused for want of Vorns.
-  await nodeFetch(`${standIn.http}/__wallet/credit`, {
+  await standIn.control('/__wallet/credit', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ userId: ALICE, amount: Math.round(totalCost * 0.8), order: 'storm' }),

@@ -41,20 +41,27 @@ export interface StandIn {
   ddp: string;
   http: string;
   search: string;
+  /** A control request (the path on the stand-in's HTTP port), with the secret it needs. */
+  control(path: string, init?: RequestInit): Promise<Response>;
   post(path: string): Promise<any>;
   get(path: string): Promise<any>;
   stop(): Promise<void>;
 }
 
 export async function startStandIn(): Promise<StandIn> {
-  const { addresses, stop } = await spawnDevServer();
+  const { addresses, controlHeaders, stop } = await spawnDevServer();
+  const control = (path: string, init: RequestInit = {}) =>
+    nodeFetch(addresses.http + path, {
+      ...init,
+      headers: { ...(init.headers as Record<string, string>), ...controlHeaders },
+    });
   const call = async (method: string, path: string) => {
-    const response = await nodeFetch(addresses.http + path, { method });
-    const text = await response.text();
+    const text = await (await control(path, { method })).text();
     return text ? JSON.parse(text) : null;
   };
   return {
     ...addresses,
+    control,
     post: (path) => call('POST', path),
     get: (path) => call('GET', path),
     stop,

@@ -2,9 +2,13 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { newSecret, SECRET_ENV, SECRET_HEADER } from '../../../jest/devserverProcess';
+
 export interface StorefrontPeer {
   url: string;
   token: string;
+  /** The headers its controls want. */
+  controlHeaders: Record<string, string>;
   /** The Storefront API version the peer serves. */
   version: string;
   documents(): Promise<{ text: string; errors: string[] }[]>;
@@ -14,17 +18,22 @@ export interface StorefrontPeer {
 
 const ROOT = join(__dirname, '..', '..', '..');
 
+/** `controls`: its test controls, on unless false. */
 export function startStorefrontPeer(
   nodeFetch: (url: string, init?: RequestInit) => Promise<Response>,
+  { controls = true } = {},
 ): Promise<StorefrontPeer> {
+  const secret = newSecret();
   const child = spawn(
     process.execPath,
-    ['storefront/server.mjs', '--port=0', '--json', '--quiet'],
+    ['storefront/server.mjs', '--port=0', '--json', '--quiet', ...(controls ? ['--controls'] : [])],
     {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, [SECRET_ENV]: secret },
     },
   );
+  const headers = { [SECRET_HEADER]: secret };
   return new Promise((resolve, reject) => {
     let out = '';
     child.on('error', reject);
@@ -38,8 +47,10 @@ export function startStorefrontPeer(
         url,
         token,
         version,
-        documents: async () => (await nodeFetch(`${url}/__peer/documents`)).json(),
-        reset: async () => void (await nodeFetch(`${url}/__peer/reset`, { method: 'POST' })),
+        controlHeaders: headers,
+        documents: async () => (await nodeFetch(`${url}/__peer/documents`, { headers })).json(),
+        reset: async () =>
+          void (await nodeFetch(`${url}/__peer/reset`, { method: 'POST', headers })),
         stop: () =>
           new Promise((done) => {
             child.removeAllListeners('exit');

@@ -18,16 +18,20 @@ export interface TestServer {
 }
 
 export async function startServer(): Promise<TestServer> {
-  const { addresses, stop } = await spawnDevServer([
+  const { addresses, controlHeaders, stop } = await spawnDevServer([
     `--features-dir=${join(__dirname, 'fixtures')}`,
   ]);
   const call = (method: string, path: string) =>
     new Promise<any>((res, rej) => {
-      const req = request(addresses.http + path, { method }, (response) => {
-        let body = '';
-        response.on('data', (c) => (body += c));
-        response.on('end', () => res(body ? JSON.parse(body) : null));
-      });
+      const req = request(
+        addresses.http + path,
+        { method, headers: controlHeaders },
+        (response) => {
+          let body = '';
+          response.on('data', (c) => (body += c));
+          response.on('end', () => res(body ? JSON.parse(body) : null));
+        },
+      );
       req.on('error', rej);
       req.end();
     });
