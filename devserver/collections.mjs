@@ -21,7 +21,22 @@ function toQuery(selector) {
 
 function project(doc, fields) {
   if (!fields || Object.keys(fields).length === 0) return EJSON.clone(doc);
+  // The common case, a few top-level fields kept, without the query engine: a user's record is
+  // projected for each of their open sessions at every write of it.
+  const keys = Object.keys(fields);
+  if (keys.every((k) => fields[k] === 1 && !k.includes('.'))) {
+    const picked = { _id: doc._id };
+    for (const k of keys) if (k in doc) picked[k] = doc[k];
+    return EJSON.clone(picked);
+  }
   return EJSON.clone(mingoFind([doc], {}, fields).all()[0]);
+}
+
+/** The one document id a selector names, if that is all it asks for. */
+export function pinnedId(selector) {
+  if (typeof selector === 'string') return selector;
+  const keys = selector && typeof selector === 'object' ? Object.keys(selector) : [];
+  return keys.length === 1 && typeof selector._id === 'string' ? selector._id : null;
 }
 
 function applyModifier(doc, modifier) {
@@ -45,9 +60,15 @@ export class ServerCursor {
 
   fetch() {
     const { sort, skip, limit, fields } = this.options;
-    const query = toQuery(this.selector);
+    const only = pinnedId(this.selector);
     let docs = [];
-    for (const doc of this.collection.docs.values()) if (query.test(doc)) docs.push(doc);
+    if (only) {
+      const doc = this.collection.docs.get(only);
+      if (doc) docs.push(doc);
+    } else {
+      const query = toQuery(this.selector);
+      for (const doc of this.collection.docs.values()) if (query.test(doc)) docs.push(doc);
+    }
     if (sort) docs = mingoFind(docs, {}).sort(sort).all();
     if (skip || limit) docs = docs.slice(skip ?? 0, limit ? (skip ?? 0) + limit : undefined);
     return docs.map((doc) => project(doc, fields));

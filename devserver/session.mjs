@@ -2,7 +2,7 @@
 // the merge of the documents several publications send (each client sees one copy per document).
 import EJSON from 'ejson';
 
-import { ServerCursor } from './collections.mjs';
+import { pinnedId, ServerCursor } from './collections.mjs';
 
 const VERSIONS = ['1', 'pre2', 'pre1'];
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -17,13 +17,6 @@ function wireError(error, DevError) {
     };
   }
   return { error: 500, reason: 'Internal server error', errorType: 'Meteor.Error' };
-}
-
-/** The one document id a selector names, if that is all it asks for. */
-function pinnedId(selector) {
-  if (typeof selector === 'string') return selector;
-  const keys = selector && typeof selector === 'object' ? Object.keys(selector) : [];
-  return keys.length === 1 && typeof selector._id === 'string' ? selector._id : null;
 }
 
 export class Session {
