@@ -8,7 +8,7 @@ import { promisify } from 'node:util';
 
 const TOKEN_LIFETIME_MS = 90 * 24 * 3600 * 1000;
 /** Login tokens a user keeps at most; a new login beyond them ends the oldest session. */
-export const MAX_LOGIN_TOKENS = 20;
+export const MAX_LOGIN_TOKENS = 50;
 const scryptAsync = promisify(scrypt);
 
 export const hashToken = (token) => createHash('sha256').update(token).digest('base64');

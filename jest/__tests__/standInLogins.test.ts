@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import { type DevServerProcess, spawnDevServer } from '../devserverProcess';
 import { logIn, openWire, type Wire } from './ddpWire';
 
-const MAX_LOGIN_TOKENS = 20; // the bound the README names
+const MAX_LOGIN_TOKENS = 50; // the bound the README names
 
 let standIn: DevServerProcess;
 beforeAll(async () => {
