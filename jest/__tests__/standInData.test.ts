@@ -1,9 +1,11 @@
 // What the stand-in keeps in its data folder survives a kill -9 at any moment: every answered write
 // is there after a restart, and the folder always reads.
-import { appendFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { appendFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { crc32 } from 'node:zlib';
 
 import { type DevServerProcess, newSecret, spawnDevServer } from '../devserverProcess';
 import { logIn, openWire, passwordOf } from './ddpWire';
@@ -121,6 +123,44 @@ it('starts again from the sample data with --fresh', async () => {
   const second = await start('--fresh');
   try {
     expect(await rolesOf(second, 'user-bob')).not.toContain('admin');
+  } finally {
+    await second.stop();
+  }
+});
+
+/** The last record the journal holds of a user's document. */
+function lastUserRecord(userId: string) {
+  const lines = readFileSync(join(dir, 'journal.log'), 'utf8').trim().split('\n');
+  const records = lines.map((l) => JSON.parse(l.slice(9)));
+  return records.filter((r) => r.c === 'users' && r.id === userId).pop();
+}
+
+it('refuses a login token past its lifetime and removes it at the next login', async () => {
+  const first = await start();
+  const wire = await openWire(first.addresses.ddp);
+  const { token } = await logIn(wire, 'carla', 'demo-carla');
+  wire.close();
+  await first.stop();
+  // The same token, made 100 days ago.
+  const record = lastUserRecord('user-carla');
+  const hashed = createHash('sha256').update(token).digest('base64');
+  for (const t of record.doc.services.resume.loginTokens) {
+    if (t.hashedToken === hashed) t.when = { $date: Date.now() - 100 * 24 * 3600 * 1000 };
+  }
+  const json = JSON.stringify(record);
+  appendFileSync(
+    join(dir, 'journal.log'),
+    `${crc32(json).toString(16).padStart(8, '0')} ${json}\n`,
+  );
+
+  const second = await start();
+  try {
+    const again = await openWire(second.addresses.ddp);
+    await expect(again.call('login', { resume: token })).rejects.toMatchObject({ error: 403 });
+    await logIn(again, 'carla', 'demo-carla');
+    again.close();
+    const kept = lastUserRecord('user-carla').doc.services.resume.loginTokens;
+    expect(kept.map((t: { hashedToken: string }) => t.hashedToken)).not.toContain(hashed);
   } finally {
     await second.stop();
   }
