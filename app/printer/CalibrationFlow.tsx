@@ -173,6 +173,18 @@ const ADVICE: Record<
   correct: { heading: 'successMessage', picture: pictures.good1 },
 };
 
+/**
+ * The first screen's video width: the window's, at most 834, and never wider than the padded page
+ * it stands in (the window's width would run past the page's right padding and off the screen).
+ */
+export function calibrationVideoWidth(
+  windowWidth: number,
+  contentWidth: number,
+  padding: number,
+): number {
+  return Math.min(windowWidth, WIDE, contentWidth - 2 * padding);
+}
+
 /** The first and advice screens' picture side. */
 export function bigPictureSide(windowWidth: number, contentWidth: number): number {
   return windowWidth > WIDE ? 500 : 0.8 * contentWidth;
@@ -243,17 +255,19 @@ export function CalibrationFlow(props: CalibrationFlowProps) {
   } else if (screen === 'status') {
     body = <PrinterPage noSettings inLine />;
   } else if (screen === 'first') {
-    const videoWidth = Math.min(props.windowWidth, WIDE);
+    const videoWidth = calibrationVideoWidth(props.windowWidth, props.reactiveWidth, props.padding);
     body = (
       <>
         {props.videoId ? (
-          <Video
-            videoId={props.videoId}
-            width={videoWidth}
-            height={(videoWidth * 9) / 16}
-            nativeID="calibrationVideo"
-            loggingName="calibration"
-          />
+          <View style={styles.centred}>
+            <Video
+              videoId={props.videoId}
+              width={videoWidth}
+              height={(videoWidth * 9) / 16}
+              nativeID="calibrationVideo"
+              loggingName="calibration"
+            />
+          </View>
         ) : (
           <Picture source={pictures.good1} side={big} />
         )}
