@@ -259,15 +259,14 @@ export function CalibrationFlow(props: CalibrationFlowProps) {
     body = (
       <>
         {props.videoId ? (
-          <View style={styles.centred}>
-            <Video
-              videoId={props.videoId}
-              width={videoWidth}
-              height={(videoWidth * 9) / 16}
-              nativeID="calibrationVideo"
-              loggingName="calibration"
-            />
-          </View>
+          <Video
+            videoId={props.videoId}
+            width={videoWidth}
+            height={(videoWidth * 9) / 16}
+            style={styles.centredSelf}
+            nativeID="calibrationVideo"
+            loggingName="calibration"
+          />
         ) : (
           <Picture source={pictures.good1} side={big} />
         )}
@@ -408,6 +407,7 @@ export function CalibrationFlowContainer() {
 const styles = StyleSheet.create({
   page: { paddingVertical: 20 },
   centred: { alignItems: 'center' },
+  centredSelf: { alignSelf: 'center' },
   block: { alignItems: 'center', paddingVertical: 15 },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });
