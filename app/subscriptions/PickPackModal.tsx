@@ -64,9 +64,7 @@ export function SideGradients() {
 }
 
 export function CoinConfirmModal({ vorns, billingDate }: { vorns: unknown; billingDate: unknown }) {
-  const date = fullDate(billingDate, true);
-  // Without a date the sentence says only that they will be added.
-  const added = date ? formatString(S.AddedToWallet, date) : S.AddedToWallet.replace(' on {0}', '');
+  const added = formatString(S.AddedToWallet, fullDate(billingDate, true));
   return (
     <View style={{ alignItems: 'center', padding: 20 }} nativeID="coinConfirmModal">
       <Image
@@ -121,7 +119,8 @@ export async function SwapForVorns(props: SwapForVornsProps): Promise<void> {
     NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
     return;
   }
-  const date = [props.shipmentDate, props.billingDate, result.date].find((d) => dateOf(d));
+  const date =
+    [props.shipmentDate, props.billingDate, result.date].find((d) => dateOf(d)) ?? new Date();
   NavigationHelpers.showModalAlert({
     content: <CoinConfirmModal vorns={result.coins} billingDate={date} />,
     buttons: [],

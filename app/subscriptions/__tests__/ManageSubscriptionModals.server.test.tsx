@@ -192,7 +192,7 @@ describe('cancel prompt', () => {
   ])('codeToType(%s)', (code, text) => expect(codeToType(code)).toBe(text));
 });
 
-it('the holiday start of a pending Zubrix Plus closes the list and says what changed', async () => {
+it('the holiday start of a pending Zubrix Plus closes the list and reloads the page', async () => {
   const onDataUpdate = jest.fn();
   const plusAuth = { from_user: true as const, type: 'plus' };
   delayPlusUntilHolidays(plusAuth, onDataUpdate);
@@ -202,11 +202,9 @@ it('the holiday start of a pending Zubrix Plus closes the list and says what cha
 
   await standIn.post('/__manage/set?id=sub-alice-plus&state=pending');
   delayPlusUntilHolidays(plusAuth, onDataUpdate);
-  await waitFor(() =>
-    expect(prompts).toEqual(['Your Zubrix Plus subscription will start on December 25']),
-  );
+  await waitFor(() => expect(onDataUpdate).toHaveBeenCalledTimes(1));
   expect(closed).toBe(1);
-  expect(onDataUpdate).toHaveBeenCalledTimes(1);
+  expect(prompts).toEqual([]);
   const start = new Date((await state('sub-alice-plus')).startDate);
   expect([start.getMonth(), start.getDate()]).toEqual([11, 25]);
 });

@@ -140,27 +140,26 @@ it('choosing fails: the server reason shows and the dialog stays; an owned pack 
   call.mockRestore();
 });
 
+// A success closes the modal and reloads the page without a word; a refusal gives the server's.
 it.each([
-  ['pack-sea', 'Sea pack will be your next pack.', 'KR-SEA'],
-  ['pack-future', 'Pack not found', 'KR-DINO'],
-])(
-  'choosing %s from its sale modal tells the outcome once the modal is gone',
-  async (id, told, sku) => {
-    await login('gwen', 'demo-gwen');
-    const onUpdate = jest.fn();
-    const item = { _id: id, title: id === 'pack-sea' ? 'Sea pack' : 'Future pack' };
-    const subscription = { _id: 'sub-gwen-krimbo', state: 'active' };
-    showBuyKrimboModal({ item, krimbos: [item], subscription, canBuySingle: true, onUpdate });
-    expect(modals.at(-1)!.buttons).toEqual([
-      { text: 'Buy Individual', value: 'buy' },
-      { text: 'Select as Next pack', value: 'select' },
-    ]);
-    modals.at(-1)!.callback!('select');
-    await waitFor(() => expect(prompts).toEqual([told]));
-    expect((await serverPacks('user-gwen')).subscriptions[0].nextOrder.krimbo_sku).toBe(sku);
-    expect(onUpdate).toHaveBeenCalledTimes(sku === 'KR-SEA' ? 1 : 0);
-  },
-);
+  ['pack-sea', [], 'KR-SEA'],
+  ['pack-future', ['Pack not found'], 'KR-DINO'],
+])('choosing %s from its sale modal: prompts %p, next pack %s', async (id, told, sku) => {
+  await login('gwen', 'demo-gwen');
+  const onUpdate = jest.fn();
+  const item = { _id: id, title: id === 'pack-sea' ? 'Sea pack' : 'Future pack' };
+  const subscription = { _id: 'sub-gwen-krimbo', state: 'active' };
+  showBuyKrimboModal({ item, krimbos: [item], subscription, canBuySingle: true, onUpdate });
+  expect(modals.at(-1)!.buttons).toEqual([
+    { text: 'Buy Individual', value: 'buy' },
+    { text: 'Select as Next pack', value: 'select' },
+  ]);
+  modals.at(-1)!.callback!('select');
+  await waitFor(() => expect(onUpdate.mock.calls.length + prompts.length).toBe(1));
+  expect(prompts).toEqual(told);
+  expect((await serverPacks('user-gwen')).subscriptions[0].nextOrder.krimbo_sku).toBe(sku);
+  expect(onUpdate).toHaveBeenCalledTimes(sku === 'KR-SEA' ? 1 : 0);
+});
 
 it('a family without a subscription sees the sale block and every pack to get', async () => {
   await login('bob', 'demo-bob');
