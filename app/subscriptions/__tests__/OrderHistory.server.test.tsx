@@ -39,7 +39,8 @@ beforeAll(async () => {
 
 it('a visitor: full load first, then the copy, then a reload once the orders changed', async () => {
   const link = await linkFor('#1001');
-  expect(await show(link)).toEqual(['minimum', 'full']);
+  // Without a copy nothing is asked first.
+  expect(await show(link)).toEqual(['full']);
   const keys = await AsyncStorage.getAllKeys();
   expect([...keys].sort()).toEqual([
     'order_data_extrakrimbo:#1001',
@@ -63,8 +64,23 @@ it('signed in: keyed by the user, and every copy gone at sign-out', async () => 
   const spy = jest.spyOn(Meteor, 'call');
   render(<OrderHistoryData type="plus" authentication={{ from_user: true, type: 'plus' }} />);
   await screen.findByText('June 6, 2026');
-  expect(orderCalls(spy)).toEqual(['minimum', 'full']);
+  expect(orderCalls(spy)).toEqual(['full']);
   expect(await AsyncStorage.getItem('order_dataplus:user-dan')).toContain('#3001');
   await logout();
   await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+});
+
+it('a copy whose change time the server does not give is shown as it is', async () => {
+  const link = await linkFor('#1001');
+  await show(link);
+  const call = Meteor.call.bind(Meteor);
+  const spy = jest.spyOn(Meteor, 'call').mockImplementation((name: string, ...rest: any[]) => {
+    if (name === 'getSubscriptionOrders' && rest[0]?.minimumQuery)
+      return rest.at(-1)(undefined, {});
+    return call(name, ...rest);
+  });
+  render(<OrderHistoryData type="krimbo" authentication={link} />);
+  await screen.findByText('June 1, 2026');
+  expect(orderCalls(spy)).toEqual(['minimum']);
+  spy.mockRestore();
 });
