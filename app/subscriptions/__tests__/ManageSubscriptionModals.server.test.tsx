@@ -174,14 +174,18 @@ describe('cancel prompt', () => {
     expect((await state('sub-alice-plus')).state).toBe('active');
   });
 
-  it('a refused cancel says it still runs and what to do', async () => {
+  it('a refused cancel says whom to reach out to', async () => {
     jest.spyOn(NavigationHelpers, 'showAlert').mockResolvedValue(true);
     const onDataChange = jest.fn();
     await logout();
     render(<CancelPrompt type="krimbo" authentication={AUTH} onDataChange={onDataChange} />);
     fireEvent.press(screen.getByText('Other'));
     await act(async () => fireEvent.press(screen.getByText('Cancel my Subscription')));
-    await waitFor(() => expect(prompts[0]).toMatch(/still running. Please try again/));
+    await waitFor(() =>
+      expect(prompts[0]).toMatch(
+        /^There was a problem cancelling your subscription, please reach out to \S+@\S+ if the problem persists$/,
+      ),
+    );
     expect(onDataChange).not.toHaveBeenCalled();
   });
 
