@@ -3,11 +3,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 
-import { OrderHistoryData } from '../OrderHistory';
+import { CommonSizes } from '@/components/sizes/CommonSizes';
+
+import { OrderHistory, OrderHistoryData } from '../OrderHistory';
 
 const standIn = connectedStandIn();
 
@@ -83,4 +86,17 @@ it('a copy whose change time the server does not give is shown as it is', async 
   await screen.findByText('June 1, 2026');
   expect(orderCalls(spy)).toEqual(['minimum']);
   spy.mockRestore();
+});
+
+it('the page covers the screen with the loader, then ends in a gap of eight steps', async () => {
+  render(<OrderHistory hideTitle />);
+  expect(StyleSheet.flatten(screen.getByTestId('centered-loading').props.style).position).toBe(
+    'absolute',
+  );
+  await screen.findByText('Could not find any orders');
+  const page = screen.UNSAFE_getByProps({ nativeID: 'orderhistoryScreen' });
+  const spacers = page.findAll((n) => typeof n.type === 'string' && n.props.style?.height);
+  expect(StyleSheet.flatten(spacers.at(-1)!.props.style).height).toBe(
+    8 * CommonSizes.commonBigPadding,
+  );
 });
