@@ -5,10 +5,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-
-import { CommonSizes } from '@/components/sizes/CommonSizes';
 
 import { OrderHistory, OrderHistoryData } from '../OrderHistory';
 
@@ -95,7 +94,7 @@ it('the page covers the screen with the loader, then ends in a gap of eight step
   );
   await screen.findByText('Could not find any orders');
   const page = screen.UNSAFE_getByProps({ nativeID: 'orderhistoryScreen' });
-  const spacers = page.findAll((n) => typeof n.type === 'string' && n.props.style?.height);
+  const spacers = page.findAll((n: any) => typeof n.type === 'string' && n.props.style?.height);
   expect(StyleSheet.flatten(spacers.at(-1)!.props.style).height).toBe(
     8 * CommonSizes.commonBigPadding,
   );
