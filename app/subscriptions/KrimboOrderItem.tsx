@@ -13,7 +13,7 @@ import {
 import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
 import type { KitImageSource } from '@/components/KitServices';
-import { FullPageLoading } from '@/components/loading/Loading';
+import { renderCenteredLoading } from '@/components/loading/Loading';
 import { TextIcon, ZubrixH4, ZubrixH5, ZubrixH7 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
@@ -207,7 +207,7 @@ export function KrimboOrderItem(props: KrimboOrderItemProps) {
           </View>
         </View>
       </ClickableItem>
-      {busy ? <FullPageLoading /> : null}
+      {busy ? renderCenteredLoading(true) : null}
     </>
   );
 }
