@@ -52,7 +52,7 @@ export function ShippingStatus(p: {
   billingDate?: unknown;
 }) {
   return (
-    <ZubrixH7 color={colors.Mainbackground} nativeID={p.nativeID}>
+    <ZubrixH7 color={colors.Mainbackground} textTransform="none" nativeID={p.nativeID}>
       {shippingStatusText(p)}
     </ZubrixH7>
   );

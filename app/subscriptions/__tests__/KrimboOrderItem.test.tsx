@@ -1,4 +1,5 @@
-// While the pick dialog changes the order, the card covers the page with the centred loader.
+// The pack order card: its date line as written, and the centred loader over the page while the
+// pick dialog changes the order.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { ModalParams } from '@/state/ModalTypes';
 
-import { KrimboOrderItem } from '../KrimboOrderItem';
+import { KrimboOrderItem, ShippingStatus } from '../KrimboOrderItem';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -35,4 +36,9 @@ it('draws the full-screen loader while a change is under way', () => {
   expect(loader.position).toBe('absolute');
   act(() => setBusy(false));
   expect(screen.queryByTestId('centered-loading')).toBeNull();
+});
+
+it('writes its date line as it is, not in capitals', () => {
+  render(<ShippingStatus nativeID="d" state="new" billingDate={new Date(2026, 0, 10, 12)} />);
+  expect(screen.getByText('Editable until Jan 10')).toHaveStyle({ textTransform: 'none' });
 });
