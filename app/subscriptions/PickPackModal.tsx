@@ -1,12 +1,12 @@
 // Choosing what goes into the next pack order: a pack on offer, Vorns instead, or more time.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, View, useWindowDimensions, StyleSheet } from 'react-native';
+import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { FloatingButton } from '@/components/like/FloatingButton';
-import { FullPageLoading } from '@/components/loading/Loading';
+import { renderCenteredLoading } from '@/components/loading/Loading';
 import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { Bold, BodyLink, BodyText, ZubrixH2 } from '@/components/text';
@@ -366,11 +366,7 @@ export function PickPackModal(props: PickPackModalProps) {
         </>
       ) : null}
       <View style={{ height: 20 }} />
-      {IS_WEB && loading ? (
-        <View style={StyleSheet.absoluteFill}>
-          <FullPageLoading />
-        </View>
-      ) : null}
+      {IS_WEB && loading ? renderCenteredLoading(true) : null}
     </View>
   );
 }
