@@ -3,6 +3,7 @@
 // Vorns, and the pack page.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { FileAuthLoader } from '@/helpers/FileAuthLoader';
@@ -184,6 +185,9 @@ it('the pack page: its content and launchers, or the not-purchased page', async 
       <KrimboPage {...route('pack-space')} />
     </UserContextProvider>,
   );
+  // Until the pack is found the loader covers the page.
+  const loader = StyleSheet.flatten(screen.getByTestId('centered-loading').props.style);
+  expect(loader.position).toBe('absolute');
   expect(await screen.findByText('Space pack')).toBeOnTheScreen();
   expect(screen.getByTestId('launchrocket')).toBeOnTheScreen();
   expect(screen.getByTestId('instructionsLink')).toBeOnTheScreen();
