@@ -50,6 +50,19 @@ test('a family creates an account for a 9-year-old with a parent’s e-mail, the
   // A child: the address asked for is a parent's.
   await layer.locator('#emailPage').waitFor();
   await layer.getByText("PARENT'S EMAIL ADDRESS").waitFor();
+  // The newsletter box, once pressed, shows its tick: white like its label, on a clear box.
+  const newsletter = layer.getByRole('button', {
+    name: 'I would like to receive the Zubrix newsletter',
+  });
+  await newsletter.click();
+  const tick = newsletter.getByText('✓');
+  await tick.waitFor();
+  const [tickColour, boxFill] = await tick.evaluate((e) => [
+    getComputedStyle(e).color,
+    getComputedStyle(e.parentElement).backgroundColor,
+  ]);
+  assert.equal(tickColour, 'rgb(255, 255, 255)');
+  assert.equal(boxFill, 'rgba(0, 0, 0, 0)');
   await layer.locator('#emailPage_textBox1').fill(parent);
   await layer.locator('#emailPage_nextButton').click();
   await layer.locator('#finalSetupPage').waitFor();

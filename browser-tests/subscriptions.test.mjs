@@ -9,6 +9,7 @@ import {
   controlFetch,
   ddpCalls,
   DEVSERVER_URL as STAND_IN,
+  getJson,
   launchBrowser,
   resumeTokenFor,
 } from './harness.mjs';
@@ -116,6 +117,24 @@ test('an e-mail link opens the subscription of its order without sign-in', async
     }),
     /bad link signature/,
   );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("an e-mail link's order history keeps the window's content margin and width", async () => {
+  const { query } = await getJson(`${STAND_IN}/__subscriptions/link?order=%231001`);
+  const { page, context, errors } = await open(`/krimbos/order-history?${query}`);
+  const screen = page.locator('#orderhistoryScreen');
+  await screen.locator('#orderHistoryList').waitFor(WAIT);
+  const box = await screen.evaluate((e) => {
+    const style = getComputedStyle(e);
+    return [style.marginLeft, style.marginRight, style.maxWidth];
+  });
+  // The side navigation takes 240 of the 1280: the content is 1040 wide, padded by 50.
+  assert.deepEqual(box, ['50px', '50px', '1040px']);
+  // Labels are in the text-input grey.
+  const label = screen.locator('[id="oo1001Date"]');
+  assert.equal(await label.evaluate((e) => getComputedStyle(e).color), 'rgb(116, 116, 116)');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -173,3 +173,50 @@ test('a browser in Puerto Rico, a country the store API does not name, buys in t
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// The browser's scroll view sends no momentum event: the tutorial must learn of a swipe anyway.
+test('the Vorns tutorial from the wallet follows swipes and offers "Not right now" at its end', async () => {
+  const { page, context, errors } = await openAs(browser, 'alice', '/wallet', {
+    viewport: { width: 800, height: 480 },
+  });
+  await page.getByTestId('goToCoinTutorialBtn').first().click({ timeout: 20000 });
+  const tutorial = page.locator('#coinTutorial');
+  const next = tutorial.locator('#nextBtn');
+  await next.filter({ hasText: /^next$/i }).waitFor({ timeout: 20000 });
+  const pager = tutorial.getByText('Say hello to Vorns');
+  const box = await pager.boundingBox();
+  for (const title of ['Enjoy forever', 'Easy peasy']) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(800, 0);
+    // The slide is in view, the pager has come to rest on it.
+    await tutorial.getByText(title).evaluate(
+      (e) =>
+        new Promise((resolve) => {
+          const check = () => {
+            const { left, right } = e.getBoundingClientRect();
+            if (left >= 0 && right <= innerWidth) resolve();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+  }
+  await next.filter({ hasText: /get some vorns/i }).waitFor();
+  await page.locator('#notRightNowBtn').waitFor();
+
+  // Under 500 high every piece of the terms line has the text's smaller size.
+  const sizes = await page.locator('#refundPolicyLink').evaluate((link) => {
+    const size = (e) => getComputedStyle(e).fontSize;
+    const pieces = [...link.parentElement.children].filter((e) => e.textContent);
+    return pieces.map(size);
+  });
+  const text = await tutorial
+    .getByText(/^Refill Vorns/)
+    .evaluate((e) => getComputedStyle(e).fontSize);
+  assert.deepEqual(sizes, [text, text, text, text]);
+
+  await page.locator('#notRightNowBtn').click();
+  await tutorial.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -41,11 +41,10 @@ export function CheckBox({
     >
       {leftText ? <Label text={leftText} color={color} /> : null}
       {leftText ? <View style={styles.gap} /> : null}
-      <View
-        pointerEvents="none"
-        style={[styles.box, { borderColor: color }, isChecked && { backgroundColor: color }]}
-      >
-        {isChecked ? <Text style={styles.mark}>✓</Text> : null}
+      {/* The tick takes the label's colour on a clear box: the caller picked it to stand out on
+          the page behind. */}
+      <View pointerEvents="none" testID="checkBoxBox" style={[styles.box, { borderColor: color }]}>
+        {isChecked ? <Text style={[styles.mark, { color }]}>✓</Text> : null}
       </View>
       {rightText ? <View style={styles.gap} /> : null}
       {rightText ? <Label text={rightText} color={color} /> : null}
@@ -64,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mark: { color: 'white', fontSize: 14, fontWeight: 'bold', lineHeight: 16 },
+  mark: { fontSize: 14, fontWeight: 'bold', lineHeight: 16 },
   label: { flex: 1 },
 });
 

@@ -9,4 +9,6 @@ export interface AppViewPlatform {
   listenToAppBridge(listener: AppBridgeListener): void;
   /** Clears the bridge's `onMessage` when the bridge exists and still points at the listener. */
   stopListeningToAppBridge(listener: AppBridgeListener): void;
+  /** Hands one text to the host app through its web view's message channel; nothing without one. */
+  postToAppHost(message: string): void;
 }

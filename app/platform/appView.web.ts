@@ -32,3 +32,8 @@ export function stopListeningToAppBridge(listener: AppBridgeListener): void {
   const bridge = bridgeWindow()?.WebViewBridge;
   if (bridge && bridge.onMessage === listener) bridge.onMessage = undefined;
 }
+
+export function postToAppHost(message: string): void {
+  const channel = bridgeWindow()?.ReactNativeWebView;
+  if (typeof channel?.postMessage === 'function') channel.postMessage(message);
+}

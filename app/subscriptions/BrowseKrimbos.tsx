@@ -27,7 +27,7 @@ import {
 } from './packData';
 import { packTexts as P } from './packTexts';
 import { callFailed, callMethod, firstErrorMessage } from './subscriptionCalls';
-import { hasStatePanel, SubscriptionStateUI } from './SubscriptionStateUI';
+import { SubscriptionStateUI } from './SubscriptionStateUI';
 import { subscriptionStrings as S } from './subscriptionStrings';
 
 const storeSide = () => import('./storeServices');
@@ -98,19 +98,11 @@ export async function selectNextPack(
     krimboId: pack._id,
   });
   if (callFailed(error, result)) {
-    NavigationHelpers.showGenericPrompt(
-      firstErrorMessage(result) ?? CommonStrings.genericError,
-      NOT_CHANGED,
-    );
+    NavigationHelpers.showGenericPrompt(firstErrorMessage(result) ?? CommonStrings.genericError);
     return false;
   }
   return true;
 }
-
-const NOT_CHANGED = 'Your next pack was not changed. Please choose it again.';
-/** The sale modal is gone before the server answers, so the outcome is told either way. */
-export const nextPackChosen = (pack: KrimboData) =>
-  `${pack.title || 'This pack'} will be your next pack.`;
 
 export function showBuyKrimboModal({
   item,
@@ -149,7 +141,6 @@ export function showBuyKrimboModal({
         void selectNextPack(subscription, item).then((ok) => {
           if (!ok) return;
           NavigationHelpers.disableOverlay();
-          NavigationHelpers.showGenericPrompt(nextPackChosen(item));
           onUpdate?.();
         });
       } else if (value === 'subscribe') openPlanChoice(onUpdate, 'subscribe from browse');
@@ -286,31 +277,26 @@ export function OrderItems({ subscription, authentication, onDataChange, type }:
           }
         </BodyText>
       ) : null}
-      {/* A running subscription has no state panel: no empty card is drawn for it. */}
-      {hasStatePanel(subscription, full) ? (
-        <>
-          <Divider />
-          <View
-            nativeID="subscriptionStateCard"
-            style={{
-              width: '100%',
-              borderRadius: 20,
-              borderWidth: 2,
-              borderColor: colors.lightBorder,
-              padding: 20,
-            }}
-          >
-            <SubscriptionStateUI
-              subscriptionType={type}
-              hasFullPermissions={full}
-              subscription={subscription}
-              authentication={authentication}
-              identifier={subscription.payment_provider_id ?? ''}
-              onChange={onDataChange}
-            />
-          </View>
-        </>
-      ) : null}
+      <Divider />
+      <View
+        nativeID="subscriptionStateCard"
+        style={{
+          width: '100%',
+          borderRadius: 20,
+          borderWidth: 2,
+          borderColor: colors.lightBorder,
+          padding: 20,
+        }}
+      >
+        <SubscriptionStateUI
+          subscriptionType={type}
+          hasFullPermissions={full}
+          subscription={subscription}
+          authentication={authentication}
+          identifier={subscription.payment_provider_id ?? ''}
+          onChange={onDataChange}
+        />
+      </View>
     </View>
   );
 }
@@ -329,12 +315,9 @@ export function SubscribeButton() {
     else if (value === 'single') {
       void callMethod('getKrimboDataForPurchase', { onlyPurchaseable: true }).then(
         ({ error, result }) => {
-          // The choice closed its modal at once: a failure must still be told.
+          // The choice closed its modal at once: a failure is told, or the press looks ignored.
           if (error || !result) {
-            NavigationHelpers.showGenericPrompt(
-              CommonStrings.genericError,
-              'The packs could not be loaded. Please press "Get Krimbos" again.',
-            );
+            NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
             return;
           }
           void storeSide().then((store) =>

@@ -69,7 +69,7 @@ export function requestCancel(
       });
       if (callFailed(error, result) || !result) {
         NavigationHelpers.showGenericPrompt(
-          'There was a problem cancelling your subscription and it is still running. Please try again, or reach out to ' +
+          'There was a problem cancelling your subscription, please reach out to ' +
             BuildSettings.supportEmail +
             ' if the problem persists',
         );

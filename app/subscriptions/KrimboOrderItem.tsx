@@ -13,7 +13,7 @@ import {
 import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
 import type { KitImageSource } from '@/components/KitServices';
-import { FullPageLoading } from '@/components/loading/Loading';
+import { renderCenteredLoading } from '@/components/loading/Loading';
 import { TextIcon, ZubrixH4, ZubrixH5, ZubrixH7 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
@@ -52,7 +52,7 @@ export function ShippingStatus(p: {
   billingDate?: unknown;
 }) {
   return (
-    <ZubrixH7 color={colors.Mainbackground} nativeID={p.nativeID}>
+    <ZubrixH7 color={colors.Mainbackground} textTransform="none" nativeID={p.nativeID}>
       {shippingStatusText(p)}
     </ZubrixH7>
   );
@@ -207,7 +207,7 @@ export function KrimboOrderItem(props: KrimboOrderItemProps) {
           </View>
         </View>
       </ClickableItem>
-      {busy ? <FullPageLoading /> : null}
+      {busy ? renderCenteredLoading(true) : null}
     </>
   );
 }

@@ -7,7 +7,7 @@ import { AppImages, type CreatorSpaceImageKey } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { LinkButton } from '@/components/buttons/LinkButton';
 import type { KitImageSource } from '@/components/KitServices';
-import { CenteredLoading, FullPageLoading } from '@/components/loading/Loading';
+import { CenteredLoading, renderCenteredLoading } from '@/components/loading/Loading';
 import { BreadCrumbs } from '@/components/page/BreadCrumbs';
 import { NavigationTitleSetter } from '@/components/page/NavigationTitleSetter';
 import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
@@ -269,7 +269,7 @@ export class KrimboPageComponent extends React.Component<
   }
 
   render() {
-    if (this.state.loading) return <FullPageLoading />;
+    if (this.state.loading) return renderCenteredLoading(true);
     const content = () => <KrimboPageContent {...this.props} videoMap={this.state.videoMap} />;
     return (
       <PageFrame>
@@ -334,7 +334,7 @@ export function KrimboPage(props: Partial<PageRouterProps>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (found === 'NotFound') return <NeedToBuy />;
-  if (!found) return <FullPageLoading />;
+  if (!found) return renderCenteredLoading(true);
   return <KrimboPageContainer {...found.pack} />;
 }
 

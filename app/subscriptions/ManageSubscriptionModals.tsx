@@ -357,12 +357,6 @@ export function delayPlusUntilHolidays(
       if (!error && isRecord(result) && result.success === true) {
         NavigationHelpers.disableOverlay();
         onDataUpdate?.();
-        // The list is gone at once: say what changed.
-        NavigationHelpers.showGenericPrompt(
-          'Your Zubrix Plus subscription will start on December 25',
-          undefined,
-          'success',
-        );
         return;
       }
       NavigationHelpers.showModalAlert({

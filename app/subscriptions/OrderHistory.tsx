@@ -5,6 +5,7 @@ import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { CenteredLoading } from '@/components/loading';
+import { Divider, useContentPadding, useMaxContentSize } from '@/components/screen';
 import { BodyText, ErrorText, ZubrixH1, ZubrixH3_MobileMedium, ZubrixH6 } from '@/components/text';
 import { colors } from '@/components/theme';
 import { ZubrixImage } from '@/components/tiles/ZubrixImage';
@@ -74,26 +75,26 @@ export async function loadStoreOrders(
   key: string,
 ): Promise<{ orders: OrderEdge[]; extra: OrderExtraData } | null> {
   const cached = await readHistory(key);
-  const probe = await callMethod('getSubscriptionOrders', {
-    authenticationParams: authentication,
-    minimumQuery: true,
-  });
-  if (probe.error || !probe.result) return null;
-  const serverTime = timeOf(probe.result.date);
-  const fresh =
-    cached.orders &&
-    cached.extra &&
-    cached.time !== null &&
-    serverTime !== null &&
-    serverTime <= cached.time;
-  if (fresh) return { orders: cached.orders!, extra: cached.extra! };
+  // Without a copy there is nothing to check: the orders are loaded at once.
+  let serverTime: number | null = null;
+  if (cached.orders) {
+    const probe = await callMethod('getSubscriptionOrders', {
+      authenticationParams: authentication,
+      minimumQuery: true,
+    });
+    if (probe.error || !probe.result) return null;
+    serverTime = timeOf(probe.result.date);
+    // A change time the server does not give counts as no change.
+    const changed = serverTime !== null && (cached.time === null || serverTime > cached.time);
+    if (cached.extra && !changed) return { orders: cached.orders, extra: cached.extra };
+  }
   const full = await callMethod('getSubscriptionOrders', { authenticationParams: authentication });
   if (full.error || !full.result || typeof full.result !== 'object') return null;
   const orders: OrderEdge[] = Array.isArray(full.result.orders?.edges)
     ? full.result.orders.edges
     : [];
   const extra = extraDataOf(full.result);
-  await writeHistory(key, orders, extra, serverTime);
+  await writeHistory(key, orders, extra, serverTime ?? Date.now());
   return { orders, extra };
 }
 
@@ -134,7 +135,7 @@ export function OrderHistoryData({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading) return <CenteredLoading />;
+  if (loading) return <CenteredLoading fullScreen />;
   const rows = joinOrders(store, packs);
   if (!rows.length) return <ErrorText>{S.noOrders}</ErrorText>;
   const shown = numberToDisplay ? rows.slice(0, numberToDisplay) : rows;
@@ -360,7 +361,11 @@ export function RowItem({
   return (
     <View style={{ flexDirection: 'row', alignItems: 'baseline', flex }}>
       <View style={{ minWidth: 56 }}>
-        <ZubrixH6 nativeID={`oo${id}${label}`} textTransform="uppercase" color={colors.quickSilver}>
+        <ZubrixH6
+          nativeID={`oo${id}${label}`}
+          textTransform="uppercase"
+          color={colors.textInputColor}
+        >
           {label}
         </ZubrixH6>
       </View>
@@ -382,8 +387,8 @@ export function OrderHistory({
   type,
   hideTitle,
   isSubPage,
-  sideMargin = 20,
-  maxWidth = 1200,
+  sideMargin,
+  maxWidth,
 }: OrderHistoryProps) {
   const { width } = useWindowDimensions();
   const phone = width < PHONE;
@@ -402,11 +407,13 @@ export function OrderHistory({
         </>
       )}
       <OrderHistoryData type={type ?? 'krimbo'} authentication={auth} />
-      <View style={{ height: 8 * 8 }} />
+      <Divider paddingSteps={8} />
     </Holder>
   );
 }
 
 export default function Wrapper() {
-  return <OrderHistory />;
+  const sideMargin = useContentPadding();
+  const { width } = useMaxContentSize();
+  return <OrderHistory sideMargin={sideMargin} maxWidth={width} />;
 }

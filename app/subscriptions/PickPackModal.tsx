@@ -1,12 +1,12 @@
 // Choosing what goes into the next pack order: a pack on offer, Vorns instead, or more time.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, View, useWindowDimensions, StyleSheet } from 'react-native';
+import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { FloatingButton } from '@/components/like/FloatingButton';
-import { FullPageLoading } from '@/components/loading/Loading';
+import { renderCenteredLoading } from '@/components/loading/Loading';
 import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { Bold, BodyLink, BodyText, ZubrixH2 } from '@/components/text';
@@ -64,9 +64,7 @@ export function SideGradients() {
 }
 
 export function CoinConfirmModal({ vorns, billingDate }: { vorns: unknown; billingDate: unknown }) {
-  const date = fullDate(billingDate, true);
-  // Without a date the sentence says only that they will be added.
-  const added = date ? formatString(S.AddedToWallet, date) : S.AddedToWallet.replace(' on {0}', '');
+  const added = formatString(S.AddedToWallet, fullDate(billingDate, true));
   return (
     <View style={{ alignItems: 'center', padding: 20 }} nativeID="coinConfirmModal">
       <Image
@@ -121,7 +119,8 @@ export async function SwapForVorns(props: SwapForVornsProps): Promise<void> {
     NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
     return;
   }
-  const date = [props.shipmentDate, props.billingDate, result.date].find((d) => dateOf(d));
+  const date =
+    [props.shipmentDate, props.billingDate, result.date].find((d) => dateOf(d)) ?? new Date();
   NavigationHelpers.showModalAlert({
     content: <CoinConfirmModal vorns={result.coins} billingDate={date} />,
     buttons: [],
@@ -367,11 +366,7 @@ export function PickPackModal(props: PickPackModalProps) {
         </>
       ) : null}
       <View style={{ height: 20 }} />
-      {IS_WEB && loading ? (
-        <View style={StyleSheet.absoluteFill}>
-          <FullPageLoading />
-        </View>
-      ) : null}
+      {IS_WEB && loading ? renderCenteredLoading(true) : null}
     </View>
   );
 }

@@ -27,19 +27,6 @@ export interface SubscriptionStateUIProps {
 const PAYMENT_STATES = ['payment-error', 'payment-revoked'];
 const STOPPED_STATES = ['refunded', 'disabled', 'expiring'];
 
-/** Whether the panel draws anything for this subscription (a card around it shows only then). */
-export function hasStatePanel(
-  subscription: SubscriptionRecord | null | undefined,
-  hasFullPermissions: boolean,
-): boolean {
-  const state = subscription?.state ?? '';
-  return (
-    !!subscription &&
-    hasFullPermissions &&
-    (PAYMENT_STATES.includes(state) || STOPPED_STATES.includes(state))
-  );
-}
-
 /**
  * Sends the link where the card can be changed; the answer may name where it went. The state
  * panel reports every answer with the state it was in; the payment section only a sent e-mail.

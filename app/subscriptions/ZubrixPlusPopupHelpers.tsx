@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { BuildSettings } from '@/buildSettings';
 import { ViewHelpers } from '@/components/screen/ViewHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { postToAppHost } from '@/platform/appView';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
 
@@ -19,12 +20,6 @@ const NOT_AVAILABLE = {
   title: 'You cannot do that at this time',
   text: 'Please check back later more more information',
 };
-
-/** The string bridge to a host app when the browser build runs inside one. */
-function sendToHost(message: string): void {
-  const host = (globalThis as { parent?: { postMessage?: (m: string, o: string) => void } }).parent;
-  if (host && host !== (globalThis as unknown)) host.postMessage?.(message, '*');
-}
 
 /** Restarts the subscription through the server, as the signed-in user. */
 export function resumeSubscription(subscription: PlusSubscription, onChange?: () => void): void {
@@ -86,7 +81,7 @@ export class ZubrixPlusPopupHelpers {
       return;
     }
     if (ViewHelpers.isWebviewAppView()) {
-      sendToHost(`alert;Please update your app to do that;plus;${reason ?? ''};${text ?? ''}`);
+      postToAppHost(`alert;Please update your app to do that;plus;${reason ?? ''};${text ?? ''}`);
       return;
     }
     NavigationHelpers.showModalAlert({

@@ -1,6 +1,7 @@
 // The device's copy of a subscription's order history. Entries are keyed by the subscription
 // type and a stable identity (order name, order id or the signed-in user), never by a link's
-// signature or token, stamped with the server's own change time, and dropped at sign-out.
+// signature or token, stamped with the server's change time (or, on a first load, the time of the
+// write), and dropped at sign-out.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearAtSignOut, clearStoredKeys, timeOf } from './deviceCache';
@@ -32,7 +33,7 @@ export function orderHistoryKey(
 export interface CachedHistory {
   orders: OrderEdge[] | null;
   extra: OrderExtraData | null;
-  /** The server's change time the copy was written at; null when missing or unreadable. */
+  /** The change time the copy was written at; null when missing or unreadable. */
   time: number | null;
 }
 
@@ -68,14 +69,13 @@ export async function writeHistory(
   key: string,
   orders: OrderEdge[],
   extra: OrderExtraData,
-  serverTime: number | null,
+  time: number,
 ): Promise<void> {
   if (!key) return;
   try {
     await AsyncStorage.setItem(ORDERS + key, JSON.stringify(orders));
     await AsyncStorage.setItem(EXTRA + key, JSON.stringify(extra));
-    if (serverTime === null) await AsyncStorage.removeItem(TIME + key);
-    else await AsyncStorage.setItem(TIME + key, new Date(serverTime).toISOString());
+    await AsyncStorage.setItem(TIME + key, new Date(time).toISOString());
   } catch {
     // A full device store only costs the next visit a reload.
   }

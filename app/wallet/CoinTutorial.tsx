@@ -7,6 +7,7 @@ import { AppImages } from '@/components/AppImages';
 import { LinkButton, ZubrixButton } from '@/components/buttons';
 import { renderCenteredLoading } from '@/components/loading/Loading';
 import { Divider, useScreenDimensions, useScreenType } from '@/components/screen';
+import { usePagerRest } from '@/components/screen/usePagerRest';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText } from '@/components/text';
 import { colors } from '@/components/theme/colors';
@@ -73,7 +74,8 @@ function SlideItem({ index, width, small }: { index: number; width: number; smal
   const window = useScreenDimensions();
   const side = slideImageSide(window.width);
   const title = CommonStrings[slide.title];
-  const textSize = small ? CommonSizes.sectionHeaderFontSize : undefined;
+  // Under 500 high the text and every piece of the terms line take the smaller size.
+  const sized = small ? { fontSize: CommonSizes.sectionHeaderFontSize } : null;
   const white = { color: colors.lightColor };
   return (
     <View style={{ width, paddingHorizontal: 2 * CommonSizes.commonPadding, alignItems: 'center' }}>
@@ -97,26 +99,22 @@ function SlideItem({ index, width, small }: { index: number; width: number; smal
         {title}
       </Text>
       <Divider />
-      <Text style={[white, styles.centred, textSize ? { fontSize: textSize } : null]}>
-        {CommonStrings[slide.text]}
-      </Text>
+      <Text style={[white, styles.centred, sized]}>{CommonStrings[slide.text]}</Text>
       {index === 2 ? (
         <View style={styles.terms}>
-          <Text style={[white, textSize ? { fontSize: textSize } : null]}>
-            {CommonStrings.coinsTermsStart}
-          </Text>
+          <Text style={[white, sized]}>{CommonStrings.coinsTermsStart}</Text>
           <Text
             nativeID="refundPolicyLink"
-            style={[white, styles.underline, small ? styles.bold : null]}
+            style={[white, sized, styles.underline, small ? styles.bold : null]}
             onPress={() => openTerms('refund')}
           >
             {CommonStrings.refundPolicy}
           </Text>
-          <Text style={white}>{CommonStrings.coinsTermsMiddle}</Text>
+          <Text style={[white, sized]}>{CommonStrings.coinsTermsMiddle}</Text>
           <View style={{ width: 5 }} />
           <Text
             nativeID="termsLink"
-            style={[white, styles.underline, small ? styles.bold : null]}
+            style={[white, sized, styles.underline, small ? styles.bold : null]}
             onPress={() => openTerms('terms')}
           >
             {CommonStrings.termsAndConditions}
@@ -143,6 +141,7 @@ export function CoinTutorial({ isUserValidated, search = '', referrer: given }: 
   const screenType = useScreenType();
   const boxWidth = IS_WEB && screenType !== 'small' ? Math.min(700, window.width) : window.width;
   const small = window.height < 500;
+  const pagerRest = usePagerRest(({ x }) => setPosition(Math.round(x / Math.max(1, boxWidth))));
 
   useEffect(() => {
     // The loader shows for one drawing; the referrer is read once, when the page opens.
@@ -217,9 +216,7 @@ export function CoinTutorial({ isUserValidated, search = '', referrer: given }: 
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={(e) =>
-            setPosition(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, boxWidth)))
-          }
+          {...pagerRest}
         >
           {SLIDES.map((slide, index) => (
             <SlideItem key={slide.title} index={index} width={boxWidth} small={small} />

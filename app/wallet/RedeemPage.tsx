@@ -5,7 +5,7 @@ import { TextInput, View } from 'react-native';
 
 import { BuildSettings } from '@/buildSettings';
 import { LinkButton, ZubrixButton } from '@/components/buttons';
-import { FullPageLoading } from '@/components/loading/Loading';
+import { renderCenteredLoading } from '@/components/loading/Loading';
 import { NotLoggedInButton } from '@/components/loading/NotLoggedInButton';
 import type { SubmitDone, SubmitHandle, SubmitResult } from '@/components/modal/kitModalTypes';
 import { Divider, useMaxContentSize } from '@/components/screen';
@@ -214,7 +214,7 @@ export const RedeemPage = forwardRef<SubmitHandle, RedeemPageProps>(
     useImperativeHandle(ref, () => ({ onSubmit: (done) => submit(done) }));
 
     if (!user?._id) {
-      if (!ready) return <FullPageLoading />;
+      if (!ready) return renderCenteredLoading(true);
       return (
         <View style={{ alignItems: 'center', justifyContent: 'center', flex: 1 }}>
           <NotLoggedInButton center message={walletStrings.RedeemLoginMessage} />

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { FullPageLoading } from '@/components/loading/Loading';
+import { renderCenteredLoading } from '@/components/loading/Loading';
 import { NotLoggedInButton } from '@/components/loading/NotLoggedInButton';
 import { MenuListButton, MenuListContainer } from '@/components/modal';
 import { Divider, useContentPadding } from '@/components/screen';
@@ -97,7 +97,7 @@ export class Wallet extends React.Component<WalletProps> {
   render() {
     const { userReady, noUser, userCoinsBalance, contentPadding } = this.props;
     if (noUser || !userReady) {
-      if (!noUser || !this.props.stateReady) return <FullPageLoading />;
+      if (!noUser || !this.props.stateReady) return renderCenteredLoading(true);
       return (
         <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
           <NotLoggedInButton center />

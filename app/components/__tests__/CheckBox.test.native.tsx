@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CheckBox } from '@/components/CheckBox';
 
@@ -20,5 +21,14 @@ describe('CheckBox', () => {
     expect(screen.queryByText('✓')).toBeNull();
     page.rerender(<CheckBox isChecked onClick={() => {}} rightText="Agree" />);
     expect(screen.getByText('✓')).toBeTruthy();
+  });
+
+  // The sign-up page passes white for its blue page: a white fill would hide a white tick.
+  it("ticks a checked box in the caller's colour, over no fill of that colour", () => {
+    render(<CheckBox isChecked onClick={() => {}} rightText="News" checkBoxColor="#ffffff" />);
+    expect(screen.getByText('✓')).toHaveStyle({ color: '#ffffff' });
+    const box = StyleSheet.flatten(screen.getByTestId('checkBoxBox').props.style);
+    expect(box.borderColor).toBe('#ffffff');
+    expect(box.backgroundColor).not.toBe('#ffffff');
   });
 });

@@ -174,14 +174,18 @@ describe('cancel prompt', () => {
     expect((await state('sub-alice-plus')).state).toBe('active');
   });
 
-  it('a refused cancel says it still runs and what to do', async () => {
+  it('a refused cancel says whom to reach out to', async () => {
     jest.spyOn(NavigationHelpers, 'showAlert').mockResolvedValue(true);
     const onDataChange = jest.fn();
     await logout();
     render(<CancelPrompt type="krimbo" authentication={AUTH} onDataChange={onDataChange} />);
     fireEvent.press(screen.getByText('Other'));
     await act(async () => fireEvent.press(screen.getByText('Cancel my Subscription')));
-    await waitFor(() => expect(prompts[0]).toMatch(/still running. Please try again/));
+    await waitFor(() =>
+      expect(prompts[0]).toMatch(
+        /^There was a problem cancelling your subscription, please reach out to \S+@\S+ if the problem persists$/,
+      ),
+    );
     expect(onDataChange).not.toHaveBeenCalled();
   });
 
@@ -192,7 +196,7 @@ describe('cancel prompt', () => {
   ])('codeToType(%s)', (code, text) => expect(codeToType(code)).toBe(text));
 });
 
-it('the holiday start of a pending Zubrix Plus closes the list and says what changed', async () => {
+it('the holiday start of a pending Zubrix Plus closes the list and reloads the page', async () => {
   const onDataUpdate = jest.fn();
   const plusAuth = { from_user: true as const, type: 'plus' };
   delayPlusUntilHolidays(plusAuth, onDataUpdate);
@@ -202,11 +206,9 @@ it('the holiday start of a pending Zubrix Plus closes the list and says what cha
 
   await standIn.post('/__manage/set?id=sub-alice-plus&state=pending');
   delayPlusUntilHolidays(plusAuth, onDataUpdate);
-  await waitFor(() =>
-    expect(prompts).toEqual(['Your Zubrix Plus subscription will start on December 25']),
-  );
+  await waitFor(() => expect(onDataUpdate).toHaveBeenCalledTimes(1));
   expect(closed).toBe(1);
-  expect(onDataUpdate).toHaveBeenCalledTimes(1);
+  expect(prompts).toEqual([]);
   const start = new Date((await state('sub-alice-plus')).startDate);
   expect([start.getMonth(), start.getDate()]).toEqual([11, 25]);
 });

@@ -3,11 +3,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 
-import { OrderHistoryData } from '../OrderHistory';
+import { OrderHistory, OrderHistoryData } from '../OrderHistory';
 
 const standIn = connectedStandIn();
 
@@ -39,7 +41,8 @@ beforeAll(async () => {
 
 it('a visitor: full load first, then the copy, then a reload once the orders changed', async () => {
   const link = await linkFor('#1001');
-  expect(await show(link)).toEqual(['minimum', 'full']);
+  // Without a copy nothing is asked first.
+  expect(await show(link)).toEqual(['full']);
   const keys = await AsyncStorage.getAllKeys();
   expect([...keys].sort()).toEqual([
     'order_data_extrakrimbo:#1001',
@@ -63,8 +66,36 @@ it('signed in: keyed by the user, and every copy gone at sign-out', async () => 
   const spy = jest.spyOn(Meteor, 'call');
   render(<OrderHistoryData type="plus" authentication={{ from_user: true, type: 'plus' }} />);
   await screen.findByText('June 6, 2026');
-  expect(orderCalls(spy)).toEqual(['minimum', 'full']);
+  expect(orderCalls(spy)).toEqual(['full']);
   expect(await AsyncStorage.getItem('order_dataplus:user-dan')).toContain('#3001');
   await logout();
   await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+});
+
+it('a copy whose change time the server does not give is shown as it is', async () => {
+  const link = await linkFor('#1001');
+  await show(link);
+  const call = Meteor.call.bind(Meteor);
+  const spy = jest.spyOn(Meteor, 'call').mockImplementation((name: string, ...rest: any[]) => {
+    if (name === 'getSubscriptionOrders' && rest[0]?.minimumQuery)
+      return rest.at(-1)(undefined, {});
+    return call(name, ...rest);
+  });
+  render(<OrderHistoryData type="krimbo" authentication={link} />);
+  await screen.findByText('June 1, 2026');
+  expect(orderCalls(spy)).toEqual(['minimum']);
+  spy.mockRestore();
+});
+
+it('the page covers the screen with the loader, then ends in a gap of eight steps', async () => {
+  render(<OrderHistory hideTitle />);
+  expect(StyleSheet.flatten(screen.getByTestId('centered-loading').props.style).position).toBe(
+    'absolute',
+  );
+  await screen.findByText('Could not find any orders');
+  const page = screen.UNSAFE_getByProps({ nativeID: 'orderhistoryScreen' });
+  const spacers = page.findAll((n: any) => typeof n.type === 'string' && n.props.style?.height);
+  expect(StyleSheet.flatten(spacers.at(-1)!.props.style).height).toBe(
+    8 * CommonSizes.commonBigPadding,
+  );
 });

@@ -141,19 +141,26 @@ describe('ResumeKrimbo', () => {
   });
 });
 
-// The packs page's subscription block: its card holds the state panel, so it shows only with one.
+// The packs page's subscription block: the card is drawn for every subscription, whatever its
+// state panel shows; only the waitlisted one has the notice above it.
 it.each([
   ['active', undefined, false],
-  ['waitlisted', undefined, false],
-  ['payment-error', undefined, true],
+  ['waitlisted', undefined, true],
+  ['payment-error', undefined, false],
   ['disabled', 'partial', false],
-])('a %s subscription (permission %s) gets the card: %s', (state, userPermission, card) => {
-  render(
-    <OrderItems
-      subscription={{ _id: 's1', type: 'shopify', state, userPermission }}
-      authentication={auth}
-      type="krimbo"
-    />,
-  );
-  expect(!!screen.UNSAFE_queryAllByProps({ nativeID: 'subscriptionStateCard' }).length).toBe(card);
-});
+])(
+  'a %s subscription (permission %s) gets the card; notice: %s',
+  (state, userPermission, notice) => {
+    render(
+      <OrderItems
+        subscription={{ _id: 's1', type: 'shopify', state, userPermission }}
+        authentication={auth}
+        type="krimbo"
+      />,
+    );
+    expect(
+      screen.UNSAFE_queryAllByProps({ nativeID: 'subscriptionStateCard' }).length,
+    ).toBeGreaterThan(0);
+    expect(!!screen.UNSAFE_queryAllByProps({ nativeID: 'waitlist-message' }).length).toBe(notice);
+  },
+);

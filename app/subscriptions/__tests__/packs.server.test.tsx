@@ -3,6 +3,7 @@
 // Vorns, and the pack page.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { connectedStandIn, login, logout } from '@/helpers/__tests__/standIn';
 import { FileAuthLoader } from '@/helpers/FileAuthLoader';
@@ -140,27 +141,26 @@ it('choosing fails: the server reason shows and the dialog stays; an owned pack 
   call.mockRestore();
 });
 
+// A success closes the modal and reloads the page without a word; a refusal gives the server's.
 it.each([
-  ['pack-sea', 'Sea pack will be your next pack.', 'KR-SEA'],
-  ['pack-future', 'Pack not found', 'KR-DINO'],
-])(
-  'choosing %s from its sale modal tells the outcome once the modal is gone',
-  async (id, told, sku) => {
-    await login('gwen', 'demo-gwen');
-    const onUpdate = jest.fn();
-    const item = { _id: id, title: id === 'pack-sea' ? 'Sea pack' : 'Future pack' };
-    const subscription = { _id: 'sub-gwen-krimbo', state: 'active' };
-    showBuyKrimboModal({ item, krimbos: [item], subscription, canBuySingle: true, onUpdate });
-    expect(modals.at(-1)!.buttons).toEqual([
-      { text: 'Buy Individual', value: 'buy' },
-      { text: 'Select as Next pack', value: 'select' },
-    ]);
-    modals.at(-1)!.callback!('select');
-    await waitFor(() => expect(prompts).toEqual([told]));
-    expect((await serverPacks('user-gwen')).subscriptions[0].nextOrder.krimbo_sku).toBe(sku);
-    expect(onUpdate).toHaveBeenCalledTimes(sku === 'KR-SEA' ? 1 : 0);
-  },
-);
+  ['pack-sea', [], 'KR-SEA'],
+  ['pack-future', ['Pack not found'], 'KR-DINO'],
+])('choosing %s from its sale modal: prompts %p, next pack %s', async (id, told, sku) => {
+  await login('gwen', 'demo-gwen');
+  const onUpdate = jest.fn();
+  const item = { _id: id, title: id === 'pack-sea' ? 'Sea pack' : 'Future pack' };
+  const subscription = { _id: 'sub-gwen-krimbo', state: 'active' };
+  showBuyKrimboModal({ item, krimbos: [item], subscription, canBuySingle: true, onUpdate });
+  expect(modals.at(-1)!.buttons).toEqual([
+    { text: 'Buy Individual', value: 'buy' },
+    { text: 'Select as Next pack', value: 'select' },
+  ]);
+  modals.at(-1)!.callback!('select');
+  await waitFor(() => expect(onUpdate.mock.calls.length + prompts.length).toBe(1));
+  expect(prompts).toEqual(told);
+  expect((await serverPacks('user-gwen')).subscriptions[0].nextOrder.krimbo_sku).toBe(sku);
+  expect(onUpdate).toHaveBeenCalledTimes(sku === 'KR-SEA' ? 1 : 0);
+});
 
 it('a family without a subscription sees the sale block and every pack to get', async () => {
   await login('bob', 'demo-bob');
@@ -185,6 +185,9 @@ it('the pack page: its content and launchers, or the not-purchased page', async 
       <KrimboPage {...route('pack-space')} />
     </UserContextProvider>,
   );
+  // Until the pack is found the loader covers the page.
+  const loader = StyleSheet.flatten(screen.getByTestId('centered-loading').props.style);
+  expect(loader.position).toBe('absolute');
   expect(await screen.findByText('Space pack')).toBeOnTheScreen();
   expect(screen.getByTestId('launchrocket')).toBeOnTheScreen();
   expect(screen.getByTestId('instructionsLink')).toBeOnTheScreen();

@@ -16,6 +16,7 @@ import {
 import { AppImages } from '@/components/AppImages';
 import { SideGradient } from '@/components/layout/SideGradient';
 import { useScreenType } from '@/components/screen/screenHooks';
+import { usePagerRest } from '@/components/screen/usePagerRest';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText, TextIcon } from '@/components/text';
@@ -319,25 +320,16 @@ export function MultiMediaSelector(p: MultiMediaSelectorProps) {
   useEffect(() => {
     pager.current?.scrollTo?.({ x: page * width, animated: true });
   }, [page, width]);
-  const onSwipe = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = width ? Math.round(e.nativeEvent.contentOffset.x / width) : 0;
+  const rest = usePagerRest(({ x }) => {
+    const next = width ? Math.round(x / width) : 0;
     if (next !== page) {
       setPage(next);
       p.onIndexChanged?.(next);
     }
-  };
-  // Browsers end a swipe without a momentum event: the page is read once the scrolling rests.
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
+  });
   const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     pressed.current = false;
-    if (!IS_WEB) return;
-    const x = e.nativeEvent.contentOffset.x;
-    clearTimeout(settle.current);
-    settle.current = setTimeout(
-      () => onSwipe({ nativeEvent: { contentOffset: { x } } } as never),
-      120,
-    );
+    rest.onScroll(e);
   };
   const onSelect = useCallback(
     (next: number) => {
@@ -363,8 +355,8 @@ export function MultiMediaSelector(p: MultiMediaSelectorProps) {
       scrollEnabled={!canOpen || !!p.isOverlay}
       showsHorizontalScrollIndicator={false}
       onScroll={onPagerScroll}
-      scrollEventThrottle={32}
-      onMomentumScrollEnd={onSwipe}
+      scrollEventThrottle={rest.scrollEventThrottle}
+      onMomentumScrollEnd={rest.onMomentumScrollEnd}
     >
       {p.data.map((item, i) => (
         <ActiveItem
