@@ -33,7 +33,7 @@ registerRootComponent(App);
 `;
 
 /** A one-file app beside a link to the repo's node_modules, exported like the app. */
-function buildBlank() {
+export function buildBlank() {
   const dir = mkdtempSync(join(tmpdir(), 'zubrix-blank-'));
   symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const pkg = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8'));

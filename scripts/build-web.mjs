@@ -1,10 +1,11 @@
 // Builds the browser export with the given build settings (EXPO_PUBLIC_* variables).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Script } from 'node:vm';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 /** The public storefront token the local storefront peer accepts (no secret: a test value). */
 export const STOREFRONT_PEER_TOKEN = '0123456789abcdef0123456789abcdef';
@@ -36,7 +37,10 @@ export function localBuildSettings({
 
 export const LOCAL_BUILD_SETTINGS = localBuildSettings();
 
-/** `plain` leaves the export as Expo wrote it (the bench's blank app is one). */
+/**
+ * `plain` leaves the export's files as Expo wrote them (the bench's blank app is one); either way
+ * each text file gets its compressed copies beside it, as the static server sends them.
+ */
 export function buildWeb(outDir, settings = {}, { cwd, plain = false } = {}) {
   // Metro keeps its cache under the temporary folder, and `--clear` empties it: a folder of its
   // own keeps builds that run side by side (`npm start`, the tests, the bench) out of each other's.
@@ -57,6 +61,7 @@ export function buildWeb(outDir, settings = {}, { cwd, plain = false } = {}) {
       deferSharedChunk(out);
       splitEntryScript(out);
     }
+    precompress(resolve(cwd ?? process.cwd(), outDir));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
@@ -165,6 +170,32 @@ function cutLoadedScript(outDir, pattern, parts, fewest, place) {
     (piece) => base + writePart(join(outDir, base), stem, COMPILE_ALL_HINT + piece),
   );
   writeFileSync(file, place(html, tag, paths));
+}
+
+const COMPRESSIBLE = /\.(html|js|css|json|svg|txt|ttf|otf|map)$/;
+
+/**
+ * Writes NAME.br and NAME.gz beside each text file of the export, each only where it is smaller:
+ * made once here at the strongest settings, not per request.
+ */
+export function precompress(outDir) {
+  for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue;
+    const file = join(entry.parentPath, entry.name);
+    const text = readFileSync(file);
+    const copies = {
+      br: brotliCompressSync(text, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: text.length,
+        },
+      }),
+      gz: gzipSync(text, { level: 9 }),
+    };
+    for (const [ending, copy] of Object.entries(copies)) {
+      if (copy.length < text.length) writeFileSync(`${file}.${ending}`, copy);
+    }
+  }
 }
 
 // `npm run build:web`: the release export into dist/ (or the folder given).
