@@ -137,7 +137,7 @@ export async function runFrameBench() {
     row('ratio app / blank (goal at most 1.5)', (tabs.ms / text.ms).toFixed(2));
     row('JavaScript fetched before it, gzipped: app', `${tabs.scriptKb.toFixed(0)} kB`);
     row('                                     blank', `${text.scriptKb.toFixed(0)} kB`);
-    row('ratio app / blank (goal at most 2)', (tabs.scriptKb / text.scriptKb).toFixed(3));
+    row('ratio app / blank (goal at most 1.8)', (tabs.scriptKb / text.scriptKb).toFixed(3));
     row('fonts fetched before the tabs page', `${tabs.fontKb.toFixed(0)} kB`);
     // The blank export's figures are the anchor of the later parts of the same run.
     return { blankMs: text.ms };
