@@ -60,6 +60,7 @@ export function buildWeb(outDir, settings = {}, { cwd, plain = false } = {}) {
       const out = resolve(cwd ?? process.cwd(), outDir);
       deferSharedChunk(out);
       splitEntryScript(out);
+      preconnectPeers(out, { ...process.env, ...settings });
     }
     precompress(resolve(cwd ?? process.cwd(), outDir));
   } finally {
@@ -170,6 +171,34 @@ function cutLoadedScript(outDir, pattern, parts, fewest, place) {
     (piece) => base + writePart(join(outDir, base), stem, COMPILE_ALL_HINT + piece),
   );
   writeFileSync(file, place(html, tag, paths));
+}
+
+/** The origin of a build setting's address; none for a missing or unreadable one. */
+function originOf(address) {
+  try {
+    return address ? new URL(address).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The first screen's pictures come from the content server and its sections from the toy
+ * service: index.html opens both connections while the scripts load. The pictures are plain
+ * image requests, the sections a script's fetch, which the browser keeps on a connection of
+ * its own (`crossorigin`).
+ */
+export function preconnectPeers(outDir, settings) {
+  const pictures = originOf(settings.EXPO_PUBLIC_RELEASE_CONTENT_URL);
+  const sections = originOf(settings.EXPO_PUBLIC_RELEASE_TOY_URL);
+  const links = [
+    pictures && `<link rel="preconnect" href="${pictures}" />`,
+    sections && `<link rel="preconnect" href="${sections}" crossorigin />`,
+  ].filter(Boolean);
+  if (!links.length) return;
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  writeFileSync(file, html.replace('<head>', `<head>${links.join('')}`));
 }
 
 const COMPRESSIBLE = /\.(html|js|css|json|svg|txt|ttf|otf|map)$/;
