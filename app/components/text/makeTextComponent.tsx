@@ -28,12 +28,15 @@ export function makeTextComponent(name: string, { small, wide, extra, level, wra
   const a11y = accessibilityProps(level);
   function TextComponent(props: CommonTextProps) {
     const plain = useContext(NoHeadings);
+    const heading = props.headingLevel ? accessibilityProps(props.headingLevel) : a11y;
     return (
       <ScreenSizeAware
         Component={Text}
         styleMap={styleMap}
         postStyle={[ExtraStyleFromProps(props), extra ?? {}]}
-        extraProps={plain ? TextPropsFromProps(props) : { ...TextPropsFromProps(props), ...a11y }}
+        extraProps={
+          plain ? TextPropsFromProps(props) : { ...TextPropsFromProps(props), ...heading }
+        }
         nativeID={props.nativeID}
         testID={props.testID}
       >

@@ -103,10 +103,8 @@ export class ListViewItem extends React.PureComponent<ListViewItemProps, ListVie
       </TextIcon>
     );
     return (
-      // The tile's label is its title alone: its facts are for the eye.
       <View
         testID="tile-facts"
-        aria-hidden
         style={[styles.facts, this.props.isWide ? { justifyContent: 'center' } : null]}
       >
         {glyph ? icon(glyph) : null}

@@ -5,7 +5,7 @@ import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 
 import { NoHeadings } from '../NoHeadings';
-import { BodyText, ZubrixH2, ZubrixH6 } from '../TextComponents';
+import { BodyText, ZubrixH2, ZubrixH5, ZubrixH6 } from '../TextComponents';
 import { TextIcon } from '../TextIcon';
 
 jest.mock('@/components/screen/useScreenDimensions', () => ({ useScreenDimensions: jest.fn() }));
@@ -66,5 +66,11 @@ describe('text in the browser build', () => {
     expect(getComputedStyle(plain).fontSize).toBe(
       getComputedStyle(screen.getByText('Beside')).fontSize,
     );
+  });
+
+  it('a heading style takes the level its place in the page gives it', () => {
+    setWidth(390);
+    render(<ZubrixH5 headingLevel="2">FEATURED</ZubrixH5>);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('FEATURED');
   });
 });

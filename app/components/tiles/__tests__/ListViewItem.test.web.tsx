@@ -1,25 +1,11 @@
-// Browser build: the tile's real link, the like heart's press that stays on the heart, and what
-// assistive technology reads of it.
+// Browser build: the tile's real link, the like heart's press that stays on the heart, and no
+// heading inside it.
 import { fireEvent, render } from '@testing-library/react';
 import React from 'react';
 
 import { resetKitServices, setKitServices } from '@/components/KitServices';
 
 import { ListViewItemContainer } from '../ListViewItem';
-
-/** The texts a reader meets inside `root`: not hidden, and not inside another labelled control. */
-function readTexts(root: Element): string[] {
-  const texts: string[] = [];
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    let hidden = false;
-    for (let el = node.parentElement; el && el !== root; el = el.parentElement) {
-      if (el.getAttribute('aria-hidden') === 'true' || el.hasAttribute('aria-label')) hidden = true;
-    }
-    if (!hidden && node.textContent!.trim()) texts.push(node.textContent!.trim());
-  }
-  return texts;
-}
 
 afterEach(() => resetKitServices());
 
@@ -64,12 +50,10 @@ describe('tile in the browser', () => {
     expect(onClick).not.toHaveBeenCalled();
   });
 
-  it('its label, the title, holds every text a reader meets in it, and none of them is a heading', () => {
+  it("its title and facts are the tile's content, not headings of the page", () => {
     const { container, getByText } = renderTile(jest.fn());
-    // The facts line is drawn (the likes count) but left to the eye.
+    expect(getByText('Dragon')).toBeTruthy();
     expect(getByText('2')).toBeTruthy();
-    const tile = container.querySelector('[role="button"][aria-label="Dragon"]')!;
-    for (const text of readTexts(tile)) expect('Dragon').toContain(text);
-    expect(tile.querySelector('[role="heading"], [aria-level]')).toBeNull();
+    expect(container.querySelector('[role="heading"], [aria-level]')).toBeNull();
   });
 });
