@@ -33,6 +33,9 @@ before(async () => {
   writeFileSync(join(dist, 'index.html'), PAGE);
   writeFileSync(join(dist, SCRIPT_PATH), SCRIPT);
   writeFileSync(join(dist, FONT_PATH), Buffer.from([0x77, 0x4f, 0x46, 0x32]));
+  // Too short to gain from compression, beside a copy an earlier build left.
+  writeFileSync(join(dist, 'tiny.txt'), 'a');
+  writeFileSync(join(dist, 'tiny.txt.br'), 'stale');
   precompress(dist);
   served = await serveStatic(dist);
 });
@@ -90,6 +93,9 @@ test('text files go out in the compressed form the browser takes, the same conte
       assert.match(res.headers.vary ?? '', /accept-encoding/i);
     }
   }
+  const tiny = await get('/tiny.txt', { 'accept-encoding': 'br, gzip' });
+  assert.equal(tiny.headers['content-encoding'], undefined);
+  assert.equal(tiny.body.toString(), 'a');
 });
 
 test('a year of cache only for hashed names; the app page is asked again each time', async () => {

@@ -222,7 +222,9 @@ export function precompress(outDir) {
       gz: gzipSync(text, { level: 9 }),
     };
     for (const [ending, copy] of Object.entries(copies)) {
+      // A copy left from an earlier build in the same folder must not outlive its file.
       if (copy.length < text.length) writeFileSync(`${file}.${ending}`, copy);
+      else rmSync(`${file}.${ending}`, { force: true });
     }
   }
 }
