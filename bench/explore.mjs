@@ -102,7 +102,7 @@ export async function runExploreBench(blank) {
     row('                     with the device copy', `${median(stored).toFixed(0)} ms`);
     if (blank) {
       row('blank export: navigation to text (anchor)', `${blank.blankMs.toFixed(0)} ms`);
-      row('ratio cold / blank (goal at most 2)', (median(cold) / blank.blankMs).toFixed(2));
+      row('ratio cold / blank', (median(cold) / blank.blankMs).toFixed(2));
     }
     const mid = (pick) => median(steps.map(pick).filter((v) => typeof v === 'number'));
     row('  cold: shared chunk asked for', `${mid((s) => s.shared?.start).toFixed(0)} ms`);

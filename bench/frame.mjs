@@ -33,7 +33,7 @@ registerRootComponent(App);
 `;
 
 /** A one-file app beside a link to the repo's node_modules, exported like the app. */
-function buildBlank() {
+export function buildBlank() {
   const dir = mkdtempSync(join(tmpdir(), 'zubrix-blank-'));
   symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const pkg = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8'));
@@ -138,7 +138,7 @@ export async function runFrameBench() {
     row('ratio app / blank (goal at most 1.5)', (tabs.ms / text.ms).toFixed(2));
     row('JavaScript fetched before it, gzipped: app', `${tabs.scriptKb.toFixed(0)} kB`);
     row('                                     blank', `${text.scriptKb.toFixed(0)} kB`);
-    row('ratio app / blank (goal at most 2)', (tabs.scriptKb / text.scriptKb).toFixed(3));
+    row('ratio app / blank (goal at most 1.8)', (tabs.scriptKb / text.scriptKb).toFixed(3));
     row('fonts fetched before the tabs page', `${tabs.fontKb.toFixed(0)} kB`);
     // The blank export's figures are the anchor of the later parts of the same run.
     return { blankMs: text.ms };

@@ -1,7 +1,7 @@
 // `npm run bench`: speed and memory figures of the app's DDP client against the stand-in server
 // on loopback, the stand-in during a crowd of logins, then the browser build's start-up, explore
 // page and search. The client is TypeScript; tsx loads it as it is. `BENCH=frame,search npm run
-// bench` runs only the parts named (ddp, logins, frame, explore, pages, search).
+// bench` runs only the parts named (ddp, logins, frame, explore, pages, search, lighthouse).
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -16,7 +16,9 @@ if (typeof globalThis.gc !== 'function') {
 
 // Registered for the whole process, not per import: tsx's scoped imports can load one package
 // file twice, and mingo's parts then disagree about which copy of its classes is the real one.
-const wanted = new Set((process.env.BENCH || 'ddp,logins,frame,explore,pages,search').split(','));
+const wanted = new Set(
+  (process.env.BENCH || 'ddp,logins,frame,explore,pages,search,lighthouse').split(','),
+);
 
 const { register } = await import('tsx/esm/api');
 register();
@@ -30,4 +32,5 @@ const blank = wanted.has('frame') ? await (await import('./frame.mjs')).runFrame
 if (wanted.has('explore')) await (await import('./explore.mjs')).runExploreBench(blank);
 if (wanted.has('pages')) await (await import('./pages.mjs')).runPagesBench(blank);
 if (wanted.has('search')) await (await import('./search.mjs')).runSearchBench();
+if (wanted.has('lighthouse')) await (await import('./lighthouse.mjs')).runLighthouseBench();
 process.exit(0);

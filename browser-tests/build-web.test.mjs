@@ -8,7 +8,12 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
 
-import { COMPILE_ALL_HINT, deferSharedChunk, splitEntryScript } from '../scripts/build-web.mjs';
+import {
+  COMPILE_ALL_HINT,
+  deferSharedChunk,
+  preconnectPeers,
+  splitEntryScript,
+} from '../scripts/build-web.mjs';
 
 const BASE = '/_expo/static/js/web/';
 const RUNTIME = `<script src="${BASE}__expo-metro-runtime-0a1b.js" defer></script>`;
@@ -106,5 +111,38 @@ test('the shared chunk becomes a note of pieces cut between modules, none of the
     assert.ok(html.includes(`${BASE}index-0123abcd.js`));
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('index.html opens the picture and section servers early, and only for readable addresses', () => {
+  const cases = [
+    [
+      {
+        EXPO_PUBLIC_RELEASE_CONTENT_URL: 'http://127.0.0.1:3000/',
+        EXPO_PUBLIC_RELEASE_TOY_URL: 'https://toys.example/v2/',
+      },
+      [
+        '<link rel="preconnect" href="http://127.0.0.1:3000" />',
+        '<link rel="preconnect" href="https://toys.example" crossorigin />',
+      ],
+    ],
+    [
+      {
+        EXPO_PUBLIC_RELEASE_CONTENT_URL: 'not an address"><script>',
+        EXPO_PUBLIC_RELEASE_TOY_URL: '',
+      },
+      [],
+    ],
+  ];
+  for (const [settings, links] of cases) {
+    const dir = exportWith(ENTRY);
+    try {
+      preconnectPeers(dir, settings);
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      assert.deepEqual(html.match(/<link rel="preconnect"[^>]*>/g) ?? [], links);
+      assert.equal(html.includes('<script>'), false);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   }
 });

@@ -1,10 +1,11 @@
 // Builds the browser export with the given build settings (EXPO_PUBLIC_* variables).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Script } from 'node:vm';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 /** The public storefront token the local storefront peer accepts (no secret: a test value). */
 export const STOREFRONT_PEER_TOKEN = '0123456789abcdef0123456789abcdef';
@@ -36,7 +37,10 @@ export function localBuildSettings({
 
 export const LOCAL_BUILD_SETTINGS = localBuildSettings();
 
-/** `plain` leaves the export as Expo wrote it (the bench's blank app is one). */
+/**
+ * `plain` leaves the export's files as Expo wrote them (the bench's blank app is one); either way
+ * each text file gets its compressed copies beside it, as the static server sends them.
+ */
 export function buildWeb(outDir, settings = {}, { cwd, plain = false } = {}) {
   // Metro keeps its cache under the temporary folder, and `--clear` empties it: a folder of its
   // own keeps builds that run side by side (`npm start`, the tests, the bench) out of each other's.
@@ -56,7 +60,9 @@ export function buildWeb(outDir, settings = {}, { cwd, plain = false } = {}) {
       const out = resolve(cwd ?? process.cwd(), outDir);
       deferSharedChunk(out);
       splitEntryScript(out);
+      preconnectPeers(out, { ...process.env, ...settings });
     }
+    precompress(resolve(cwd ?? process.cwd(), outDir));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
@@ -165,6 +171,62 @@ function cutLoadedScript(outDir, pattern, parts, fewest, place) {
     (piece) => base + writePart(join(outDir, base), stem, COMPILE_ALL_HINT + piece),
   );
   writeFileSync(file, place(html, tag, paths));
+}
+
+/** The origin of a build setting's address; none for a missing or unreadable one. */
+function originOf(address) {
+  try {
+    return address ? new URL(address).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The first screen's pictures come from the content server and its sections from the toy
+ * service: index.html opens both connections while the scripts load. The pictures are plain
+ * image requests, the sections a script's fetch, which the browser keeps on a connection of
+ * its own (`crossorigin`).
+ */
+export function preconnectPeers(outDir, settings) {
+  const pictures = originOf(settings.EXPO_PUBLIC_RELEASE_CONTENT_URL);
+  const sections = originOf(settings.EXPO_PUBLIC_RELEASE_TOY_URL);
+  const links = [
+    pictures && `<link rel="preconnect" href="${pictures}" />`,
+    sections && `<link rel="preconnect" href="${sections}" crossorigin />`,
+  ].filter(Boolean);
+  if (!links.length) return;
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  writeFileSync(file, html.replace('<head>', `<head>${links.join('')}`));
+}
+
+const COMPRESSIBLE = /\.(html|js|css|json|svg|txt|ttf|otf|map)$/;
+
+/**
+ * Writes NAME.br and NAME.gz beside each text file of the export, each only where it is smaller:
+ * made once here at the strongest settings, not per request.
+ */
+export function precompress(outDir) {
+  for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue;
+    const file = join(entry.parentPath, entry.name);
+    const text = readFileSync(file);
+    const copies = {
+      br: brotliCompressSync(text, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: text.length,
+        },
+      }),
+      gz: gzipSync(text, { level: 9 }),
+    };
+    for (const [ending, copy] of Object.entries(copies)) {
+      // A copy left from an earlier build in the same folder must not outlive its file.
+      if (copy.length < text.length) writeFileSync(`${file}.${ending}`, copy);
+      else rmSync(`${file}.${ending}`, { force: true });
+    }
+  }
 }
 
 // `npm run build:web`: the release export into dist/ (or the folder given).

@@ -1,45 +1,42 @@
-// Serves a web export from loopback; unknown paths fall back to index.html so deep links load the app.
-import { createReadStream, statSync } from 'node:fs';
+// Serves a web export from loopback through sirv: only the files the export holds (its list is
+// read once, at start), the brotli or gzip copy the build wrote beside each text file when the
+// browser takes it, and index.html for any other path so deep links load the app.
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
+import sirv from 'sirv';
 
-function isFile(path) {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
+// A file whose name carries a hash of its content never changes under that name.
+const HASHED_NAME = /[-.][0-9a-f]{16,}\.\w+$/;
+const YEAR = 'public, max-age=31536000, immutable';
+
+function cacheControlFor(pathname) {
+  return HASHED_NAME.test(pathname) ? YEAR : 'no-cache';
 }
 
 export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
-  const root = resolve(dir);
+  const files = sirv(resolve(dir), {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    setHeaders: (res, pathname) => res.setHeader('Cache-Control', cacheControlFor(pathname)),
+  });
   const server = createServer((req, res) => {
-    let pathname = '/';
+    // Any other path gets the app page, a name with a dot or a hash in it too; asked for as `/`,
+    // so it is never cached as the file of that name.
+    const appPage = () => {
+      req.url = '/';
+      files(req, res, () => {
+        res.statusCode = 404;
+        res.end();
+      });
+    };
     try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      files(req, res, appPage);
     } catch {
-      // a malformed escape falls back to the app page
+      res.statusCode = 400;
+      res.end();
     }
-    let file = normalize(join(root, pathname));
-    if (!file.startsWith(root) || !isFile(file)) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

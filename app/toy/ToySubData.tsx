@@ -8,7 +8,7 @@ import { useKitFeatureParts } from '@/components/KitFeatureParts';
 import { TextButton } from '@/components/modal/TextButton';
 import { useScreenType } from '@/components/screen/screenHooks';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
-import { TextIcon, ZubrixH2, ZubrixH4, ZubrixH5 } from '@/components/text';
+import { NoHeadings, TextIcon, ZubrixH2, ZubrixH4, ZubrixH5 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { DataHelpers } from '@/helpers/DataHelpers';
@@ -135,37 +135,39 @@ export class ToySubData extends React.PureComponent<ToySubDataProps, State> {
             {toy.name}
           </ZubrixH2>
         )}
-        <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
-          <TimePart toy={toy} lineHeightMultiplier={1} />
-          {renderType === 'toy' ? (
-            <View style={[sidePadded, { flexDirection: 'row', alignItems: 'center' }]}>
-              <TextIcon color={colors.quickSilver}>{CommonIcons.EmptyHeart}</TextIcon>
-              <ZubrixH4 color={colors.quickSilver} nativeID="toy_likes">
-                {likeText(toy.likeCount, this.state.adjustLikes)}
-              </ZubrixH4>
-            </View>
-          ) : null}
-          {coinCost && !isToyUnlocked ? (
-            <PriceTag coinCost={coinCost} unlockedType={toy.unlockedType} />
-          ) : null}
-          {renderType === 'custom' ? (
-            <View style={sidePadded}>
-              <ZubrixH4 color={colors.quickSilver} nativeID="toy_date">
-                {' '}
-                {toy.createdAt ? DataHelpers.formatDateAndHour(toy.createdAt as never) : ''}
-              </ZubrixH4>
-            </View>
-          ) : null}
-          {showsEdit(toy, renderType, hideEditButton) ? (
-            <View style={sidePadded}>
-              <TextButton nativeID="model-edit-btn" onPress={this._onEdit}>
-                <ZubrixH5 color={colors.ZubrixAccentColor}>
-                  {CommonStrings.edit.toUpperCase()}
-                </ZubrixH5>
-              </TextButton>
-            </View>
-          ) : null}
-        </View>
+        <NoHeadings.Provider value>
+          <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
+            <TimePart toy={toy} lineHeightMultiplier={1} />
+            {renderType === 'toy' ? (
+              <View style={[sidePadded, { flexDirection: 'row', alignItems: 'center' }]}>
+                <TextIcon color={colors.quickSilver}>{CommonIcons.EmptyHeart}</TextIcon>
+                <ZubrixH4 color={colors.quickSilver} nativeID="toy_likes">
+                  {likeText(toy.likeCount, this.state.adjustLikes)}
+                </ZubrixH4>
+              </View>
+            ) : null}
+            {coinCost && !isToyUnlocked ? (
+              <PriceTag coinCost={coinCost} unlockedType={toy.unlockedType} />
+            ) : null}
+            {renderType === 'custom' ? (
+              <View style={sidePadded}>
+                <ZubrixH4 color={colors.quickSilver} nativeID="toy_date">
+                  {' '}
+                  {toy.createdAt ? DataHelpers.formatDateAndHour(toy.createdAt as never) : ''}
+                </ZubrixH4>
+              </View>
+            ) : null}
+            {showsEdit(toy, renderType, hideEditButton) ? (
+              <View style={sidePadded}>
+                <TextButton nativeID="model-edit-btn" onPress={this._onEdit}>
+                  <ZubrixH5 color={colors.ZubrixAccentColor}>
+                    {CommonStrings.edit.toUpperCase()}
+                  </ZubrixH5>
+                </TextButton>
+              </View>
+            ) : null}
+          </View>
+        </NoHeadings.Provider>
       </View>
     );
   }

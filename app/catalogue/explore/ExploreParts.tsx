@@ -146,7 +146,7 @@ export const InfiniteBottomList = forwardRef<
   const padding = useContentPadding();
   return (
     <View style={{ paddingHorizontal: padding }} nativeID="all-toys">
-      <ZubrixH5>{toyStrings.AllToys}</ZubrixH5>
+      <ZubrixH5 headingLevel="2">{toyStrings.AllToys}</ZubrixH5>
       <ToyListPageContainer
         ref={ref}
         apiName="findToys"

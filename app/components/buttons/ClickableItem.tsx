@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import type { GestureResponderEvent, Role, StyleProp, ViewStyle } from 'react-native';
 
+import { NoHeadings } from '@/components/text/NoHeadings';
+
 export interface ClickableItemProps {
   style?: StyleProp<ViewStyle>;
   onPress?: (event: GestureResponderEvent) => void;
@@ -41,7 +43,7 @@ export const ClickableItem = React.memo(function ClickableItem({
       focusable={focusable}
       {...webOnly}
     >
-      {children}
+      <NoHeadings.Provider value>{children}</NoHeadings.Provider>
     </Pressable>
   );
 });

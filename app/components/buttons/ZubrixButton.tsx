@@ -8,6 +8,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import { NoHeadings } from '@/components/text/NoHeadings';
 import { Animated } from '@/platform/animated';
 
 import { buttonStyles } from './buttonLooks';
@@ -66,7 +67,7 @@ export function ZubrixButton(props: ZubrixButtonProps) {
       role="button"
       style={container as StyleProp<ViewStyle>}
     >
-      {content ?? caption}
+      <NoHeadings.Provider value>{content ?? caption}</NoHeadings.Provider>
     </Touchable>
   );
 }

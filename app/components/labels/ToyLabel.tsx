@@ -15,7 +15,13 @@ export interface ToyLabelProps {
 export function ToyLabel({ text, nativeID, textTransform }: ToyLabelProps) {
   if (!text) return null;
   return (
-    <ZubrixH5 numberOfLines={2} nativeID={nativeID ?? ''} textTransform={textTransform}>
+    // A block under the page's name (a second-level heading) is at the third level.
+    <ZubrixH5
+      headingLevel="3"
+      numberOfLines={2}
+      nativeID={nativeID ?? ''}
+      textTransform={textTransform}
+    >
       {text}
     </ZubrixH5>
   );

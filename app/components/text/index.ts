@@ -1,4 +1,5 @@
 export * from './TextComponents';
+export { NoHeadings } from './NoHeadings';
 export { TextIcon, textIconMetrics } from './TextIcon';
 export type { TextIconProps } from './TextIcon';
 export { ExtraStyleFromProps, HideAccessibilty, TextPropsFromProps } from './textProps';

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { ScreenSizeAware } from '@/components/screen/ScreenSizeAware';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
+import { NoHeadings } from './NoHeadings';
 import { ExtraStyleFromProps, TextPropsFromProps } from './textProps';
 import type { CommonTextProps } from './textProps';
 
@@ -26,12 +27,16 @@ export function makeTextComponent(name: string, { small, wide, extra, level, wra
   const styleMap = { small, default: wide };
   const a11y = accessibilityProps(level);
   function TextComponent(props: CommonTextProps) {
+    const plain = useContext(NoHeadings);
+    const heading = props.headingLevel ? accessibilityProps(props.headingLevel) : a11y;
     return (
       <ScreenSizeAware
         Component={Text}
         styleMap={styleMap}
         postStyle={[ExtraStyleFromProps(props), extra ?? {}]}
-        extraProps={{ ...TextPropsFromProps(props), ...a11y }}
+        extraProps={
+          plain ? TextPropsFromProps(props) : { ...TextPropsFromProps(props), ...heading }
+        }
         nativeID={props.nativeID}
         testID={props.testID}
       >

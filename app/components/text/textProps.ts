@@ -24,6 +24,8 @@ export interface CommonTextProps {
   href?: string;
   onPress?: (event: GestureResponderEvent) => void;
   focusable?: boolean;
+  /** The heading level where the page's outline puts this text, in place of its style's own. */
+  headingLevel?: '1' | '2' | '3' | '4' | '5' | '6';
   children?: React.ReactNode;
 }
 

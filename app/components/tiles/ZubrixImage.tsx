@@ -80,6 +80,8 @@ export function ZubrixImage({ source, resizeMode, defaultSource, ...rest }: Zubr
     <Image
       {...(firstInView ? FIRST_IN_VIEW : null)}
       {...rest}
+      // A picture that names nothing itself (most sit in a labelled tile or button) is passed over.
+      accessibilityLabel={rest.accessibilityLabel ?? rest.alt ?? ''}
       source={forView(current ?? AppImages.DefaultImage)}
       // The picture keeps its colours when the system inverts them.
       accessibilityIgnoresInvertColors

@@ -289,7 +289,7 @@ export function ToySectionHeader({
           centerLabel ? { flex: 1, justifyContent: 'center' } : null,
         ]}
       >
-        <ZubrixH5>{title}</ZubrixH5>
+        <ZubrixH5 headingLevel="2">{title}</ZubrixH5>
         {onSeeMore ? (
           <ClickableItem nativeID={linkId} testID={linkId} onPress={onSeeMore}>
             <ZubrixH6 color={commonStyles.seeMoreText.color as string}>

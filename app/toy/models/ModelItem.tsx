@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
-import { TextIcon, ZubrixH6Light, ZubrixH7 } from '@/components/text';
+import { NoHeadings, TextIcon, ZubrixH6Light, ZubrixH7 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { DataHelpers } from '@/helpers/DataHelpers';
@@ -102,9 +102,11 @@ export const ModelItem = React.memo(function ModelItem(p: ModelItemProps) {
       />
       <View style={{ minHeight: p.minNameHeight }}>
         <View onLayout={(e: LayoutChangeEvent) => p.setNameHeight(e.nativeEvent.layout.height)}>
-          <ZubrixH6Light numberOfLines={2} textTransform="none">
-            {p.overrideName || p.model.name}
-          </ZubrixH6Light>
+          <NoHeadings.Provider value>
+            <ZubrixH6Light numberOfLines={2} textTransform="none">
+              {p.overrideName || p.model.name}
+            </ZubrixH6Light>
+          </NoHeadings.Provider>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <TextIcon color={colors.quickSilver}>{CommonIcons.Clock}</TextIcon>
             <ZubrixH7 color={colors.quickSilver}>{cardTime(p.model)}</ZubrixH7>

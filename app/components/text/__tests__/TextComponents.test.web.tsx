@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import React from 'react';
 
+import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 
-import { BodyText, ZubrixH2 } from '../TextComponents';
+import { NoHeadings } from '../NoHeadings';
+import { BodyText, ZubrixH2, ZubrixH5, ZubrixH6 } from '../TextComponents';
 import { TextIcon } from '../TextIcon';
 
 jest.mock('@/components/screen/useScreenDimensions', () => ({ useScreenDimensions: jest.fn() }));
@@ -39,5 +41,36 @@ describe('text in the browser build', () => {
     const glyph = screen.getByText('A');
     expect(glyph.getAttribute('aria-hidden')).toBe('true');
     expect(getComputedStyle(glyph).fontFamily).toBe('zubrix-glyphs');
+  });
+
+  it.each([
+    [
+      'inside a control, whose label names it',
+      (text: React.ReactNode) => <ClickableItem aria-label="Rocket">{text}</ClickableItem>,
+    ],
+    [
+      'in a line of facts',
+      (text: React.ReactNode) => <NoHeadings.Provider value>{text}</NoHeadings.Provider>,
+    ],
+  ])('a heading style draws plain text %s, in the same type', (_, around) => {
+    setWidth(390);
+    render(
+      <>
+        {around(<ZubrixH6>1:10</ZubrixH6>)}
+        <ZubrixH6>Beside</ZubrixH6>
+      </>,
+    );
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['Beside']);
+    const plain = screen.getByText('1:10');
+    expect(plain.getAttribute('aria-level')).toBeNull();
+    expect(getComputedStyle(plain).fontSize).toBe(
+      getComputedStyle(screen.getByText('Beside')).fontSize,
+    );
+  });
+
+  it('a heading style takes the level its place in the page gives it', () => {
+    setWidth(390);
+    render(<ZubrixH5 headingLevel="2">FEATURED</ZubrixH5>);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('FEATURED');
   });
 });

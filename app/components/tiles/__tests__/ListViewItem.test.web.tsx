@@ -1,4 +1,5 @@
-// Browser build: the tile's real link and the like heart's press that stays on the heart.
+// Browser build: the tile's real link, the like heart's press that stays on the heart, and no
+// heading inside it.
 import { fireEvent, render } from '@testing-library/react';
 import React from 'react';
 
@@ -47,5 +48,12 @@ describe('tile in the browser', () => {
     fireEvent.click(getByLabelText('like'));
     expect(callMethod).toHaveBeenCalledWith('likeToy', ['toy-dragon', false], expect.any(Function));
     expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it("its title and facts are the tile's content, not headings of the page", () => {
+    const { container, getByText } = renderTile(jest.fn());
+    expect(getByText('Dragon')).toBeTruthy();
+    expect(getByText('2')).toBeTruthy();
+    expect(container.querySelector('[role="heading"], [aria-level]')).toBeNull();
   });
 });

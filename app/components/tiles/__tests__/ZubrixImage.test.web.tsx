@@ -22,3 +22,15 @@ describe('a picture in the browser', () => {
     ]);
   });
 });
+
+describe('a picture for assistive technology', () => {
+  const uri = 'http://127.0.0.1/cfs/files/images/a.png';
+  it.each([
+    // Most pictures sit in a tile or button whose label already names them.
+    ['is passed over when it names nothing itself', {}, ''],
+    ['keeps a label it is given', { accessibilityLabel: 'Rocket' }, 'Rocket'],
+  ])('%s', (_, props, alt) => {
+    const { container } = render(<ZubrixImage source={{ uri }} {...props} />);
+    expect(container.querySelector(`img[src="${uri}"]`)!.getAttribute('alt')).toBe(alt);
+  });
+});

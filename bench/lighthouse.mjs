@@ -1,0 +1,121 @@
+// Lighthouse's mobile run (simulated slow 4G and a 4x slower processor) with the system Chromium,
+// on the explore page and a toy page of the build as `npm start` serves it, beside the blank Expo
+// export served the same way. Each figure is the median of RUNS runs.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { startDevServer } from '../devserver/index.mjs';
+import { buildWeb, localBuildSettings } from '../scripts/build-web.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/serve-static.mjs';
+import { buildBlank } from './frame.mjs';
+
+const RUNS = 3;
+
+const PAGES = [
+  { label: 'explore /', path: '/' },
+  { label: 'toy page /toys/rocket/', path: '/toys/rocket/' },
+];
+
+// What each line reads from a report, how it is shown, and its goal (`most` or `least`).
+const FIGURES = [
+  { label: 'performance', category: 'performance', least: 90 },
+  { label: 'LCP', audit: 'largest-contentful-paint', unit: 's', most: 2.5 },
+  { label: 'TBT', audit: 'total-blocking-time', unit: 'ms', most: 200 },
+  { label: 'CLS', audit: 'cumulative-layout-shift', unit: '', most: 0.1 },
+  { label: 'Speed Index', audit: 'speed-index', unit: 's' },
+  { label: 'accessibility', category: 'accessibility', least: 95 },
+  { label: 'best practices', category: 'best-practices', least: 100 },
+];
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function read(lhr, figure) {
+  if (figure.category) return Math.round((lhr.categories[figure.category]?.score ?? 0) * 100);
+  const value = lhr.audits[figure.audit]?.numericValue ?? NaN;
+  return figure.unit === 's' ? value / 1000 : value;
+}
+
+function shown(figure, value) {
+  if (figure.category) return String(value);
+  if (figure.unit === 's') return `${value.toFixed(1)} s`;
+  if (figure.unit === 'ms') return `${value.toFixed(0)} ms`;
+  return value.toFixed(3);
+}
+
+function goal(figure) {
+  if (figure.least !== undefined) return `goal at least ${figure.least}`;
+  if (figure.most !== undefined) return `goal at most ${shown(figure, figure.most)}`;
+  return '';
+}
+
+/** The median of each figure over RUNS cold runs of `url`, each in a fresh profile. */
+export async function lighthouseFigures(url) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: findChromium(),
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic'],
+    });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        logLevel: 'error',
+        output: 'json',
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      });
+      if (!result?.lhr || result.lhr.runtimeError) {
+        throw new Error(`lighthouse failed on ${url}: ${result?.lhr?.runtimeError?.message}`);
+      }
+      runs.push(result.lhr);
+    } finally {
+      chrome.kill();
+    }
+  }
+  return Object.fromEntries(
+    FIGURES.map((figure) => [figure.label, median(runs.map((lhr) => read(lhr, figure)))]),
+  );
+}
+
+export function printFigures(label, figures, goals) {
+  console.log(`  ${label}`);
+  for (const figure of FIGURES) {
+    const value = shown(figure, figures[figure.label]);
+    console.log(`    ${figure.label.padEnd(20)}${value.padEnd(12)}${goals ? goal(figure) : ''}`);
+  }
+}
+
+export async function runLighthouseBench() {
+  const devServer = await startDevServer({ ddpPort: 0, ports: { search: 0 }, quiet: true });
+  const appOut = mkdtempSync(join(tmpdir(), 'zubrix-lighthouse-'));
+  let blankDir;
+  let app;
+  let blank;
+  try {
+    const ports = { ddp: devServer.port, search: devServer.server.config.ports.search };
+    buildWeb(appOut, localBuildSettings(ports));
+    blankDir = buildBlank();
+    app = await serveStatic(appOut);
+    blank = await serveStatic(join(blankDir, 'dist'));
+    console.log(`\nLighthouse mobile (median of ${RUNS}, simulated slow 4G, 4x slower processor)`);
+    for (const { label, path } of PAGES) {
+      printFigures(label, await lighthouseFigures(app.url + path), true);
+    }
+    printFigures('blank export', await lighthouseFigures(`${blank.url}/`), false);
+  } finally {
+    app?.server.close();
+    blank?.server.close();
+    await devServer.stop();
+    rmSync(appOut, { recursive: true, force: true });
+    if (blankDir) rmSync(blankDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  await runLighthouseBench();
+  process.exit(0);
+}
