@@ -103,6 +103,18 @@ const PAGE_LOADERS = ['app/navigation/routes/pageLoaders.ts'];
 // Everything in the entry bundle: all but the feature folders, which load with their pages.
 const EAGER_DIRS = ['platform', 'components', 'helpers', 'state', 'strings', 'navigation'];
 
+// What the phones' engine lacks of Intl (it has Collator, DateTimeFormat and NumberFormat).
+const HERMES_MISSING_INTL = [
+  'PluralRules',
+  'RelativeTimeFormat',
+  'ListFormat',
+  'DisplayNames',
+  'Segmenter',
+  'Locale',
+  'DurationFormat',
+  'supportedValuesOf',
+];
+
 // Lower floors take the hub's contents from the modules themselves: importing the hub brings every
 // facility it gathers.
 const hubImports = {
@@ -284,6 +296,20 @@ module.exports = defineConfig([
           property,
           message: 'Call server methods through @/helpers/serverCall.',
         })),
+      ],
+    },
+  },
+  {
+    // The phones' engine has no such Intl members; only the browser build's own twins may use them.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.web.ts', '**/*.web.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `MemberExpression[object.name='Intl'][property.name=/^(${HERMES_MISSING_INTL.join('|')})$/]`,
+          message: "The phones have no such Intl member: use a rule of the app's own languages.",
+        },
       ],
     },
   },
