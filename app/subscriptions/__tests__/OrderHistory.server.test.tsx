@@ -68,3 +68,11 @@ it('signed in: keyed by the user, and every copy gone at sign-out', async () => 
   await logout();
   await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
 });
+
+it("shows each store order's price as charged: the first order's subtotal, later ones the contract's", async () => {
+  const link = await linkFor('#1001');
+  render(<OrderHistoryData type="krimbo" authentication={link} />);
+  await screen.findByText('$30.00');
+  screen.getByText('$24.99');
+  expect(screen.queryByText('--')).toBeNull();
+});
