@@ -3,6 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
+// What the phones' engine lacks of Intl, refused in code that reaches a phone.
+const { MISSING_INTL: HERMES_MISSING_INTL } = require('./jest/phoneEngineLimits');
+
 // Floors of the tree, lowest first. A floor may import its own and the floors below it only.
 const FEATURES = [
   'catalogue',
@@ -102,18 +105,6 @@ const HUBS = ['app/platform/PlatformHub.tsx'];
 const PAGE_LOADERS = ['app/navigation/routes/pageLoaders.ts'];
 // Everything in the entry bundle: all but the feature folders, which load with their pages.
 const EAGER_DIRS = ['platform', 'components', 'helpers', 'state', 'strings', 'navigation'];
-
-// What the phones' engine lacks of Intl (it has Collator, DateTimeFormat and NumberFormat).
-const HERMES_MISSING_INTL = [
-  'PluralRules',
-  'RelativeTimeFormat',
-  'ListFormat',
-  'DisplayNames',
-  'Segmenter',
-  'Locale',
-  'DurationFormat',
-  'supportedValuesOf',
-];
 
 // Lower floors take the hub's contents from the modules themselves: importing the hub brings every
 // facility it gathers.

@@ -1,14 +1,5 @@
-// The phones' JavaScript engine: its Intl has only Collator, DateTimeFormat and NumberFormat, and
-// nothing polyfills the rest. Code that reaches a phone must not lean on what node adds.
-for (const name of [
-  'PluralRules',
-  'RelativeTimeFormat',
-  'ListFormat',
-  'DisplayNames',
-  'Segmenter',
-  'Locale',
-  'DurationFormat',
-  'supportedValuesOf',
-]) {
-  delete Intl[name];
-}
+// The phone projects run under the phones' engine's limits: code that leans on what node adds
+// fails here first.
+const { MISSING_INTL } = require('./phoneEngineLimits');
+
+for (const name of MISSING_INTL) delete Intl[name];
