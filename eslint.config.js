@@ -3,6 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
+// What the phones' engine lacks of Intl, refused in code that reaches a phone.
+const { MISSING_INTL: HERMES_MISSING_INTL } = require('./jest/phoneEngineLimits');
+
 // Floors of the tree, lowest first. A floor may import its own and the floors below it only.
 const FEATURES = [
   'catalogue',
@@ -284,6 +287,20 @@ module.exports = defineConfig([
           property,
           message: 'Call server methods through @/helpers/serverCall.',
         })),
+      ],
+    },
+  },
+  {
+    // The phones' engine has no such Intl members; only the browser build's own twins may use them.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.web.ts', '**/*.web.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `MemberExpression[object.name='Intl'][property.name=/^(${HERMES_MISSING_INTL.join('|')})$/]`,
+          message: "The phones have no such Intl member: use a rule of the app's own languages.",
+        },
       ],
     },
   },

@@ -29,6 +29,8 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/browser-tests/', '/devserver/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
 };
+// The phone projects run under the phones' engine's limits.
+const phoneSetup = ['<rootDir>/jest/phoneEngine.js', ...shared.setupFiles];
 const project = (preset, displayName, extra = {}) => ({
   ...shared,
   preset,
@@ -46,9 +48,11 @@ module.exports = {
     // browser preset, .all everywhere.
     project('jest-expo/ios', 'ios', {
       testRegex: '/__tests__/.*\\.test(\\.native|\\.all)?\\.tsx?$',
+      setupFiles: phoneSetup,
     }),
     project('jest-expo/android', 'android', {
       testRegex: '/__tests__/.*\\.test\\.(native|all)\\.tsx?$',
+      setupFiles: phoneSetup,
     }),
     project('jest-expo/web', 'web', {
       testRegex: '/__tests__/.*\\.test\\.(web|all)\\.tsx?$',

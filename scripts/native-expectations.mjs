@@ -1,8 +1,9 @@
 // What the generated native projects must hold for the phone apps' native modules to work: each
 // check returns the problems it finds, as sentences for the build log.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 // The plist reader the config plugins themselves use.
@@ -20,6 +21,21 @@ function pluginProps(expo, name) {
 
 const readPlist = (file) => plist.parse(readFileSync(file, 'utf8'));
 const sameFile = (a, b) => existsSync(a) && readFileSync(a, 'utf8') === readFileSync(b, 'utf8');
+
+// The notification list zeroes the icon's badge through this module; pods link what autolinking
+// resolves for the project the native folder sits in.
+function badgeProblems(dir) {
+  const linked = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'apple', '--json'], {
+      cwd: dirname(dir),
+      encoding: 'utf8',
+    }),
+  );
+  const badge = linked.modules.find((module) => module.packageName === 'expo-notifications');
+  return badge?.modules.some((module) => module.class === 'BadgeModule')
+    ? []
+    : ['the iOS app links no badge module (expo-notifications): the badge never clears'];
+}
 
 /** `settings`: the build settings the project was made with (the service-file paths, the Facebook ids). */
 export function checkIosProject(dir, expo, settings) {
@@ -86,6 +102,7 @@ export function checkIosProject(dir, expo, settings) {
   ) {
     problems.push('AppDelegate.swift does not start Firebase (FirebaseApp.configure())');
   }
+  problems.push(...badgeProblems(dir));
   const podProps = JSON.parse(readFileSync(join(dir, 'Podfile.properties.json'), 'utf8'));
   if (podProps['ios.useFrameworks'] !== 'dynamic') {
     problems.push(

@@ -1,6 +1,7 @@
-// What the layout code asks about the device and its window, the orientation lock, and the
-// once-a-run question to the server for a message for this build.
+// What the layout code asks about the device and its window, the orientation lock, the app
+// icon's badge, and the once-a-run question to the server for a message for this build.
 import { serverCall } from '@/helpers/serverCall';
+import { appBadge } from '@/platform/appBadge';
 import { appIdentity } from '@/platform/appIdentity';
 import { deviceKind } from '@/platform/deviceKind';
 import { hasNotch, isSmallScreen, zubrixScaleFactor } from '@/platform/deviceWindow';
@@ -79,8 +80,11 @@ export class DeviceHelpers {
     Promise.resolve(done).catch(() => {});
   }
 
-  /** The app icon's badge needs a notifications module the app does not carry yet. */
-  static clearNotifications(): void {}
+  /** Zeroes the app icon's badge on iOS (nothing elsewhere). */
+  static clearNotifications(): void {
+    // A badge the system refuses (badges turned off) stays as it was; nothing to tell the user.
+    appBadge.clear().catch(() => {});
+  }
 
   static checkForMessage(): void {
     if (DeviceHelpers.hasChecked) return;

@@ -78,9 +78,14 @@ export function formatCurrency(
 
 /**
  * A store's decimal amount ("19.99", 19.99) as whole cents, worked out on the decimal digits
- * (half a cent rounds up); undefined when it is no number.
+ * (half a cent rounds up); undefined when it is no number, or too large to count in whole cents.
  */
 export function toCents(amount: unknown): number | undefined {
+  const cents = centsOf(amount);
+  return cents !== undefined && Number.isSafeInteger(cents) ? cents : undefined;
+}
+
+function centsOf(amount: unknown): number | undefined {
   if (amount === null || amount === undefined || amount === '') return undefined;
   if (typeof amount !== 'number' && typeof amount !== 'string') return undefined;
   const text = String(amount).trim();

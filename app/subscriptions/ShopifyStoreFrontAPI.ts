@@ -353,10 +353,16 @@ function compareAtLine(amount: unknown, isoCode: string): string {
   return value === undefined || value < 0 ? '' : money(amount, isoCode);
 }
 
-/** The package, or the price as the store gave it when that is no price (missing, text, below 0). */
+/**
+ * The package, or the price as the store gave it when that is no price (missing, text, below 0,
+ * too large for whole cents).
+ */
 function mapVariant(node: any, currency: StoreCurrency): CurrencyPackage | { badPrice: unknown } {
   const price = readNumber(node?.price?.amount);
-  if (price === undefined || price < 0) return { badPrice: node?.price?.amount };
+  // An amount no count of cents can hold is as unreadable as text.
+  if (price === undefined || price < 0 || toCents(price) === undefined) {
+    return { badPrice: node?.price?.amount };
+  }
   const pack: CurrencyPackage = {
     id: tailOf(node?.id, 'ProductVariant/'),
     name: typeof node?.title === 'string' ? node.title : '',

@@ -12,8 +12,9 @@ export interface StoreOrder {
   id?: string;
   name?: string;
   createdAt?: string;
-  subtotalPriceSet?: { shopMoney?: { amount?: string; currencyCode?: string } };
-  netPaymentSet?: { shopMoney?: { amount?: string } };
+  /** Amounts in the customer's currency, as the order was charged. */
+  subtotalPriceSet?: { presentmentMoney?: { amount?: string } };
+  netPaymentSet?: { presentmentMoney?: { amount?: string } };
   displayFulfillmentStatus?: string;
   fulfillments?: { trackingInfo?: { url?: string; number?: string }[] }[];
   lineItems?: { edges?: { node?: { title?: string; quantity?: number } }[] };
@@ -87,7 +88,7 @@ export function joinOrders(store: OrderEdge[], packs: PackOrder[]): HistoryRow[]
 }
 
 export function storeOrderAmount(order: StoreOrder, extra: OrderExtraData | null): number {
-  const subtotal = num(order.subtotalPriceSet?.shopMoney?.amount);
+  const subtotal = num(order.subtotalPriceSet?.presentmentMoney?.amount);
   if (extra?.original && order.id && !order.id.includes(extra.original)) {
     return extra.price || subtotal;
   }
@@ -103,7 +104,7 @@ export function priceText(amount: number, extra: OrderExtraData | null): string 
 }
 
 export function storeOrderStatus(order: StoreOrder, amount: number, isVorns: boolean): string {
-  const net = order.netPaymentSet?.shopMoney?.amount;
+  const net = order.netPaymentSet?.presentmentMoney?.amount;
   if (!Number.isNaN(amount) && amount !== 0 && net !== undefined && num(net) === 0) {
     return 'Refunded';
   }

@@ -45,31 +45,38 @@ export interface WalletProps {
 export class Wallet extends React.Component<WalletProps> {
   private query: Record<string, unknown> = {};
   private purchasingHandled = false;
+  private purchasedHandled = false;
 
   componentDidMount() {
     this.query = NavigationHelpers.getRouterParams().query;
     AnalyticsHelper.track('viewPage', { actionType: 'wallet' });
-    if (this.query.purchasedCoins === 'true') {
-      fetchCoinsBalance()
-        .then((balance) => {
-          if (balance) {
-            NavigationHelpers.showModalAlert({
-              content: <CoinsPurchaseConfirmationModal coinsBalance={balance} />,
-              buttons: [CommonStrings.ok],
-              analyticsEventType: 'coin purchase success confirmation on web wallet page',
-            });
-          }
-          // Used up either way: a reload must not ask again.
-          NavigationHelpers.removeQueryParams(['purchasedCoins', 'purchasingCoins']);
-        })
-        // Only the confirmation is lost; the purchase itself has gone through.
-        .catch(() => {});
-    }
+    this.maybeConfirmPurchase();
     this.maybeContinuePurchase();
   }
 
   componentDidUpdate() {
+    this.maybeConfirmPurchase();
     this.maybeContinuePurchase();
+  }
+
+  // Asked once the user is ready: before that the balance is nobody's.
+  private maybeConfirmPurchase() {
+    if (this.purchasedHandled || !this.props.userReady) return;
+    if (this.query.purchasedCoins !== 'true') return;
+    this.purchasedHandled = true;
+    fetchCoinsBalance()
+      .then((balance) => {
+        if (!balance) return;
+        NavigationHelpers.showModalAlert({
+          content: <CoinsPurchaseConfirmationModal coinsBalance={balance} />,
+          buttons: [CommonStrings.ok],
+          analyticsEventType: 'coin purchase success confirmation on web wallet page',
+        });
+      })
+      // Only the confirmation is lost; the purchase itself has gone through.
+      .catch(() => {})
+      // Used up whatever the answer: a reload must not ask again.
+      .finally(() => NavigationHelpers.removeQueryParams(['purchasedCoins', 'purchasingCoins']));
   }
 
   private maybeContinuePurchase() {

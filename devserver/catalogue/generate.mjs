@@ -440,7 +440,7 @@ function makeVideos(rnd, toys) {
     type,
     videoId:
       i < 3
-        ? ['vid-calibration', 'vid-security', 'vid-fun'][i]
+        ? ['zbxCalibr01', 'zbxSecure01', 'zbxFunTime1'][i]
         : Array.from({ length: 11 }, () => rnd.pick([...VIDEO_ID_CHARS])).join(''),
     category,
     title,

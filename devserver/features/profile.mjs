@@ -33,7 +33,8 @@ import {
 
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME_RULE = /^[A-Za-z0-9._-]{4,32}$/;
-const FEEDBACK_MAX = 256;
+// The survey's text field admits 500 characters, and the server keeps them all.
+const FEEDBACK_MAX = 500;
 const ERR_NOTSETUP = 8015;
 
 const isDigest = (p) => p?.algorithm === 'sha-256' && /^[0-9a-f]{64}$/i.test(p?.digest ?? '');

@@ -44,6 +44,22 @@ export function sampleInteractions() {
   return records;
 }
 
+/** Per user: the family's own toys as "/loadSingleUserToy" answers them, {toy, models}. */
 export const sampleUserToys = {
-  'user-alice': [{ _id: 'custom-1', name: 'My Vase', user_id: 'user-alice' }],
+  'user-alice': [
+    {
+      toy: {
+        _id: 'custom-1',
+        name: 'My Vase',
+        type: 'toy',
+        user_id: 'user-alice',
+        creatorUserId: 'user-alice',
+        image: 'img-custom-1',
+      },
+      models: [
+        { _id: 'model-custom-1-1', name: 'Vase', printing_time: 1200000, stl: 'stl-custom-1-1' },
+        { _id: 'model-custom-1-2', name: 'Lid', printing_time: 300000, stl: 'stl-custom-1-2' },
+      ],
+    },
+  ],
 };

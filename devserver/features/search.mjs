@@ -25,7 +25,8 @@
 //   getUserLikedToysLight (the caller's likes in "userInteractions"), getUnlockedPremiumToysLight
 //   (also since), getLockedPremiumToysLight (premium toys the caller has not unlocked),
 //   getExclusiveToysLight (members' toys, for an active Zubrix Plus member only),
-//   getKrimboToysData (toyApi); and signed /loadSingleUserToy (/getMysteryEggToy: mystery-eggs.mjs).
+//   getKrimboToysData (toyApi); and signed /loadSingleUserToy (id → {toy, models}; /getMysteryEggToy:
+//   mystery-eggs.mjs).
 //
 // Other features add methods with `searchRoutes(server).route(name, handler, {signed, params})`;
 // handler(params, {userId}) returns the JSON answer, params maps each key to its text (or a list
@@ -460,9 +461,9 @@ function installUserRoutes(server, search) {
   search.route(
     '/loadSingleUserToy',
     (p, { userId }) => {
-      const toy = (sampleUserToys[userId] ?? []).find((t) => t._id === single(p, 'id'));
-      if (!toy) throw new HttpFailure(404, 'not found');
-      return toy;
+      const found = (sampleUserToys[userId] ?? []).find(({ toy }) => toy._id === single(p, 'id'));
+      if (!found) throw new HttpFailure(404, 'not found');
+      return found;
     },
     { signed: true, params: ['id'] },
   );

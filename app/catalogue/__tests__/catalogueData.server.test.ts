@@ -1,6 +1,7 @@
 // The catalogue's loaders against the stand-in, over the app's own search client and DDP client.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { DataHelpers } from '@/helpers/DataHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ServiceHosts } from '@/helpers/serviceHosts';
 import {
@@ -61,6 +62,16 @@ describe('videos', () => {
     expect(await loadSingleVideo(first._id)).toEqual(first);
   });
 
+  it('gives every video an id the player keeps: 11 characters, read back from its watch link', async () => {
+    const list = await loadVideoList();
+    if (!('videos' in list)) throw new Error('the list failed');
+    const kept = list.videos.map((v) =>
+      DataHelpers.getYoutubeId(`https://www.youtube.com/watch?v=${v.videoId ?? ''}`),
+    );
+    expect(kept).toEqual(list.videos.map((v) => v.videoId));
+    expect(kept.every((id) => id.length === 11)).toBe(true);
+  });
+
   it.each([
     ['an unknown id', 'video-none'],
     ['no id', undefined],
@@ -70,8 +81,8 @@ describe('videos', () => {
   });
 
   it.each([
-    ['the player page', '/embed/vid-fun?autoplay=0', 200, 'text/html'],
-    ['a still', '/vi/vid-fun/0.jpg', 200, 'image/png'],
+    ['the player page', '/embed/zbxFunTime1?autoplay=0', 200, 'text/html'],
+    ['a still', '/vi/zbxFunTime1/0.jpg', 200, 'image/png'],
     ['the still of no id', '/vi//0.jpg', 200, 'image/png'],
     ['a player page for a path that is no id', '/embed/..%2Fx', 404, 'text/plain'],
   ])('serves %s of the stand-in video service', async (_name, path, status, type) => {

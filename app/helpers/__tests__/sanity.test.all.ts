@@ -19,3 +19,10 @@ test('each jest project runs under its own platform and loads its own twins', ()
     expoOs: project,
   });
 });
+
+// Hermes has no such Intl members; the phone projects take them away so a use fails here first.
+test('the phone projects run without the Intl members the phones lack', () => {
+  const names = ['PluralRules', 'RelativeTimeFormat', 'ListFormat', 'Segmenter', 'Locale'];
+  const missing = names.filter((name) => !(name in Intl));
+  expect(missing).toEqual(project === 'web' ? [] : names);
+});

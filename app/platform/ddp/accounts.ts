@@ -17,11 +17,12 @@ type Done = (error?: DDPError) => void;
 /** How long reading the stored token may take before the app goes on as no user. */
 const TOKEN_LOAD_TIMEOUT = 5000;
 /**
- * Sessions in a row that may end while the resume login waits for its answer. A token that
- * itself breaks the socket (too large for a proxy, say) would otherwise reconnect without end,
- * with every call queued behind it.
+ * Sessions that may be closed as too large while the resume login waits for its answer. A token
+ * that itself breaks the socket (too large for a proxy, say) would otherwise reconnect without
+ * end, with every call queued behind it. Any other drop keeps the token and tries again, with
+ * the transport's backoff, however often: a few seconds of bad Wi-Fi must not sign anyone out.
  */
-const RESUME_DROPS = 3;
+const RESUME_TOO_LARGE = 3;
 
 function memoryStore(): TokenStore {
   const map = new Map<string, string>();
@@ -211,7 +212,7 @@ export class Accounts {
     this.conn.apply(
       methodName,
       args,
-      { wait: true, front: resume, retry: resume ? RESUME_DROPS : false, sensitive: true },
+      { wait: true, front: resume, retry: resume ? RESUME_TOO_LARGE : false, sensitive: true },
       (error, result) => {
         if (resume) this.resumeQueued = false;
         const finish = (e?: DDPError) => {
@@ -220,8 +221,8 @@ export class Accounts {
         };
         if (error || !isLoginResult(result)) {
           const e = error ?? new DDPError('login-failed', 'The server gave no login');
-          // A refused or expired token, or one that keeps breaking the connection: signed out
-          // for good, not retried.
+          // A refused or expired token, or one whose message keeps breaking the connection:
+          // signed out for good, not retried.
           if (resume)
             this.loggedOut().then(
               () => finish(e),
@@ -230,11 +231,12 @@ export class Accounts {
           else finish(e);
           return;
         }
-        this.userIdVar.set(result.id);
-        this.keepToken(result).then(
-          () => finish(),
-          () => finish(),
-        );
+        // Stored before anyone hears of the sign-in, so a reload right after stays signed in.
+        const signedIn = () => {
+          this.userIdVar.set(result.id);
+          finish();
+        };
+        this.keepToken(result).then(signedIn, signedIn);
       },
     );
   }

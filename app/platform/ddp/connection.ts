@@ -4,7 +4,7 @@ import type { CollectionHost } from './collection';
 import { MethodQueue, type ApplyOptions, type MethodCallback } from './methods';
 import type { DocStore } from './store';
 import { Subscriptions } from './subscriptions';
-import { Transport, type ConnectionSettings } from './transport';
+import { Transport, type ConnectionSettings, type SessionEnd } from './transport';
 import type { DDPStatus, SubscriptionHandle } from './types';
 import type { Message } from './wire';
 
@@ -15,7 +15,7 @@ export class DDPConnection implements CollectionHost {
   private sessionHooks: (() => void)[] = [];
   private transport: Transport = new Transport({
     sessionStarted: () => this.sessionStarted(),
-    sessionEnded: () => this.sessionEnded(),
+    sessionEnded: (end) => this.sessionEnded(end),
     message: (m) => this.dispatch(m),
     isSensitiveMethod: (id) => this.methods.isSensitive(id),
   });
@@ -78,9 +78,10 @@ export class DDPConnection implements CollectionHost {
     this.flushQueue();
   }
 
-  private sessionEnded() {
-    this.methods.failInflight();
+  private sessionEnded(end: SessionEnd): boolean {
+    const unsettled = this.methods.failInflight(end);
     this.subs.sessionEnded();
+    return unsettled;
   }
 
   private dispatch(m: Message) {

@@ -5,6 +5,7 @@
 import EJSON from 'ejson';
 
 import { connectionLost, DDPError, fromWire } from './errors';
+import type { SessionEnd } from './transport';
 import type { Message } from './wire';
 
 export type MethodCallback = (error: DDPError | undefined, result?: any) => void;
@@ -15,8 +16,9 @@ export interface ApplyOptions {
   /** Goes ahead of everything queued (the resume login after a reconnect). */
   front?: boolean;
   /**
-   * Sent again after a reconnect instead of failing when the connection drops; a number caps
-   * how many sessions in a row may end with the method unanswered before it fails after all.
+   * Sent again after a reconnect instead of failing when the connection drops, however often; a
+   * number caps how many sessions may be closed as too large with the method unanswered (its own
+   * message breaking the socket) before it fails after all.
    */
   retry?: boolean | number;
   /** Arguments and result are kept out of the verbose log. */
@@ -33,8 +35,8 @@ interface Invoker {
   error?: DDPError;
   result?: unknown;
   dataVisible: boolean;
-  /** Sessions that ended while it waited for its answer. */
-  drops: number;
+  /** Sessions closed as too large while it waited for its answer. */
+  tooLarge: number;
 }
 
 export interface MethodQueueHost {
@@ -56,7 +58,7 @@ export function safely(what: string, fn: () => void) {
 
 function mayRetry(inv: Invoker) {
   const { retry } = inv.options;
-  if (typeof retry === 'number') return inv.drops < retry;
+  if (typeof retry === 'number') return inv.tooLarge < retry;
   return !!retry;
 }
 
@@ -116,7 +118,7 @@ export class MethodQueue {
         }),
       gotResult: false,
       dataVisible: false,
-      drops: 0,
+      tooLarge: 0,
     };
     if (options.front) this.outbox.unshift(inv);
     else this.outbox.push(inv);
@@ -149,9 +151,13 @@ export class MethodQueue {
     }
   }
 
-  /** The session ended: answered calls complete, retried ones go first next time, others fail. */
-  failInflight() {
+  /**
+   * The session ended: answered calls complete, retried ones go first next time, others fail.
+   * True when a method that everything waits for was left unanswered.
+   */
+  failInflight(end: SessionEnd = 'dropped'): boolean {
     const inflight = Array.from(this.inflight.values());
+    const unsettled = !!this.blocking && !this.blocking.gotResult;
     this.inflight.clear();
     this.blocking = null;
     const retry: Invoker[] = [];
@@ -160,11 +166,12 @@ export class MethodQueue {
         this.complete(inv);
         continue;
       }
-      inv.drops++;
+      if (end === 'too-large') inv.tooLarge++;
       if (mayRetry(inv)) retry.push(inv);
       else safely('a method callback', () => inv.callback?.(connectionLost()));
     }
     this.outbox.unshift(...retry);
+    return unsettled;
   }
 
   onResult(m: Message) {

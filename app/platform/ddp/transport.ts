@@ -29,12 +29,25 @@ export interface ConnectionSettings {
   connectTimeout?: number;
 }
 
+/**
+ * Why a session ended: the peer closed it because a message was too large (1009, as a proxy's
+ * frame limit does), or anything else a network does.
+ */
+export type SessionEnd = 'too-large' | 'dropped';
+
+/** Close code of a peer that refuses a frame as too large. */
+const MESSAGE_TOO_BIG = 1009;
+
 /** What the session layer above hears from the transport. */
 export interface TransportEvents {
   /** The server accepted the session. */
   sessionStarted(): void;
-  /** The session ended (or a socket closed before it started). */
-  sessionEnded(): void;
+  /**
+   * The session ended (or a socket closed before it started). True when it ended with work
+   * unsettled (a login waiting for its answer): the backoff then keeps growing, as a session that
+   * never got that far.
+   */
+  sessionEnded(end: SessionEnd): boolean;
   /** Any message other than the handshake and heartbeats. */
   message(message: Message): void;
   /** Whether a method's arguments and result must stay out of the verbose log. */
@@ -198,10 +211,14 @@ export class Transport {
       if (mine()) this.onMessage(ev.data);
     };
     socket.onerror = () => {};
-    socket.onclose = () => {
+    socket.onclose = (ev) => {
       if (!mine()) return;
       this.socket = null;
-      this.onDrop('socket closed');
+      const tooLarge = ev?.code === MESSAGE_TOO_BIG;
+      this.onDrop(
+        tooLarge ? 'message too large' : 'socket closed',
+        tooLarge ? 'too-large' : 'dropped',
+      );
     };
     this.connectTimer = setTimeout(() => {
       if (mine() && !this.up) this.closeSocket('connect timed out');
@@ -234,13 +251,13 @@ export class Transport {
   }
 
   /** The session ended: the layer above settles what was in flight, then the next attempt. */
-  private onDrop(reason: string) {
+  private onDrop(reason: string, end: SessionEnd = 'dropped') {
     const hadSession = this.up;
     this.up = false;
     this.clearTimers();
-    this.events.sessionEnded();
+    const unsettled = this.events.sessionEnded(end);
     if (this.userOffline || this.retryTimer) return;
-    if (hadSession) this.retryCount = 0;
+    if (hadSession && !unsettled) this.retryCount = 0;
     const { minReconnectDelay: min, maxReconnectDelay: max } = this.settings;
     const base = Math.min(max, min * 2 ** this.retryCount);
     const delay = Math.round(base * (0.5 + Math.random() / 2));
@@ -320,7 +337,7 @@ export class Transport {
     if (this.connectTimer) clearTimeout(this.connectTimer);
     this.connectTimer = null;
     this.up = true;
-    this.retryCount = 0;
+    // The backoff starts again once a session has settled, not at every accepted connect.
     this.setStatus({ connected: true, status: 'connected', retryCount: 0 });
     this.events.sessionStarted();
   }

@@ -99,3 +99,11 @@ it('the page covers the screen with the loader, then ends in a gap of eight step
     8 * CommonSizes.commonBigPadding,
   );
 });
+
+it("shows each store order's price as charged: the first order's subtotal, later ones the contract's", async () => {
+  const link = await linkFor('#1001');
+  render(<OrderHistoryData type="krimbo" authentication={link} />);
+  await screen.findByText('$30.00');
+  screen.getByText('$24.99');
+  expect(screen.queryByText('--')).toBeNull();
+});

@@ -260,6 +260,7 @@ describe('mapping without a store', () => {
     ['a blank price', variantNode('23', { amount: ' ' }), 'variant 23'],
     ['the price "abc"', variantNode('24', { amount: 'abc' }), 'variant 24'],
     ['the price "-5"', variantNode('25', { amount: '-5' }), 'variant 25'],
+    ['a price beyond any count of cents', variantNode('26', { amount: '9e307' }), 'variant 26'],
     ['a discount of 150', planNode('31', '3 Months', 150), 'plan 31'],
     ['a discount of -10', planNode('32', '3 Months', -10), 'plan 32'],
     ['"NaN months"', planNode('33', 'NaN months'), 'plan 33'],

@@ -14,7 +14,7 @@ import {
 const order = (id: number, name: string, subtotal: string, extra: Partial<StoreOrder> = {}) => ({
   id: `gid://shopify/Order/${id}`,
   name,
-  subtotalPriceSet: { shopMoney: { amount: subtotal, currencyCode: 'USD' } },
+  subtotalPriceSet: { presentmentMoney: { amount: subtotal } },
   ...extra,
 });
 const contract = (
@@ -78,7 +78,7 @@ it.each([
 
 it('a non-zero order with no net payment reads Refunded whatever its fulfilment', () => {
   const o = order(1, '#1', '9.00', {
-    netPaymentSet: { shopMoney: { amount: '0.00' } },
+    netPaymentSet: { presentmentMoney: { amount: '0.00' } },
     displayFulfillmentStatus: 'FULFILLED',
   });
   expect(storeOrderStatus(o, 9, false)).toBe('Refunded');

@@ -35,6 +35,9 @@ describe('formatCurrency', () => {
     [1.005, 101],
     ['abc', undefined],
     [null, undefined],
+    ['9e307', undefined],
+    [1e300, undefined],
+    ['1' + '0'.repeat(400), undefined],
   ])('store amount %p is %p cents', (amount, cents) => {
     expect(toCents(amount)).toBe(cents);
   });

@@ -4,19 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZubrixH2, ZubrixH7 } from '@/components/text';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { ordinal } from '@/strings/ordinal';
 
 export interface StatsCardProps {
   currentStreak?: number;
   totalPrints?: number;
   dateRangeData?: Record<string, { percentile?: number } | undefined>;
-}
-
-const SUFFIXES: Record<string, string> = { one: 'st', two: 'nd', few: 'rd', other: 'th' };
-
-/** 1st, 2nd, 3rd, 4th, 11th, 22nd... */
-export function ordinal(n: number): string {
-  const rule = new Intl.PluralRules('en-US', { type: 'ordinal' }).select(n);
-  return `${n}${SUFFIXES[rule] ?? 'th'}`;
 }
 
 function Figure({ value, label, id }: { value: string; label: string; id: string }) {

@@ -6,4 +6,4 @@ export { ResubscribeCard } from './ResubscribeCard';
 export { applyRewardCode, RewardsCard } from './RewardsCard';
 export type { RewardsData } from './RewardsCard';
 export { _shareCoupon, couponShareLink, ShareCard, ShowShareCard } from './ShareCard';
-export { ordinal, StatsCard } from './StatsCard';
+export { StatsCard } from './StatsCard';

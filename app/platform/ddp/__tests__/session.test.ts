@@ -31,6 +31,22 @@ describe('password and outside-token login', () => {
     expect(new Date(store.map.get(TOKEN_EXPIRES_KEY)!).getTime()).toBeGreaterThan(Date.now());
   });
 
+  it('has the token in the device store before it reports the sign-in', async () => {
+    const store = memoryStore();
+    const write = store.setItem;
+    // A keychain that takes its time, as a phone's may.
+    store.setItem = (k, v) => sleep(150).then(() => write(k, v));
+    const client = connectClient(server, { tokenStore: store });
+    const storedWhenReported: boolean[] = [];
+    client.loginWithPassword('alice', 'demo-alice', () =>
+      storedWhenReported.push(store.map.has(TOKEN_KEY)),
+    );
+    await waitFor(() => client.userId() !== null, 'the sign-in');
+    expect(store.map.has(TOKEN_KEY)).toBe(true);
+    await waitFor(() => storedWhenReported.length > 0, 'the callback');
+    expect(storedWhenReported).toEqual([true]);
+  });
+
   it.each([
     ['a wrong password', 'alice', 'nope', 'Incorrect password'],
     ['an unknown user', 'zed', 'demo-alice', 'User not found'],
