@@ -24,8 +24,8 @@ interface Spec {
   extra?: TextStyle;
 }
 
-// The browser build leaves the vertical alignment to the page; the iOS top padding lifts the
-// sans faces, whose ascent sits low there.
+// The iOS top padding lifts the sans faces, whose ascent sits low there. The browser build's text
+// components clear the vertical alignment again (`ExtraStyleFromProps`).
 function style({ f, size, lh, upper, none, ls, iosTop, extra }: Spec): TextStyle {
   return {
     fontFamily: family[f],
@@ -35,7 +35,7 @@ function style({ f, size, lh, upper, none, ls, iosTop, extra }: Spec): TextStyle
     ...(ls !== undefined ? { letterSpacing: ls } : {}),
     ...(IS_IOS && iosTop ? { paddingTop: iosTop } : {}),
     color: colors.ZubrixDarkColor,
-    ...(IS_WEB ? {} : { verticalAlign: 'middle' }),
+    verticalAlign: 'middle',
     ...extra,
   };
 }
