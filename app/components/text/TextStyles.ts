@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 import { colors } from '@/components/theme/colors';
 import { fonts } from '@/components/theme/fonts';
 import { fontSizes } from '@/components/theme/fontSizes';
-import { IS_ANDROID, IS_IOS, IS_WEB } from '@/platform/PlatformHubEnv';
+import { IS_ANDROID, IS_IOS } from '@/platform/PlatformHubEnv';
 
 type Family = 'bold' | 'medium' | 'regular';
 const family: Record<Family, string> = {
