@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Router } from 'react-router';
+
+import { fonts } from '@/components/theme';
 
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { createRawMemoryHistory } from '@/navigation/rawHistory';
@@ -64,6 +67,13 @@ describe('the title bar', () => {
     drawBar({ path, navType: 'selectorView' }, ['/', at]);
     const button = screen.getByTestId('selectorEditButton');
     expect(button).toHaveTextContent('EDIT');
+    // The bar's title in the bold face, its text buttons in the medium one.
+    const face = (node: { props: { style: unknown } }) =>
+      StyleSheet.flatten(node.props.style as never).fontFamily;
+    expect([face(screen.getByTestId('navTitle')), face(screen.getByText('EDIT'))]).toEqual([
+      fonts.BoldText,
+      fonts.MediumText,
+    ]);
     fireEvent.press(button);
     expect(open).toHaveBeenCalledWith(...args);
     open.mockRestore();
