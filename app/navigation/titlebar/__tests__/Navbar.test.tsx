@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { Router } from 'react-router';
 
 import { fonts } from '@/components/theme';
-
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { createRawMemoryHistory } from '@/navigation/rawHistory';
 import { matchRoute } from '@/navigation/routes/matchRoute';
