@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Router } from 'react-router';
 
 import { fonts } from '@/components/theme';
@@ -67,8 +67,8 @@ describe('the title bar', () => {
     const button = screen.getByTestId('selectorEditButton');
     expect(button).toHaveTextContent('EDIT');
     // The bar's title in the bold face, its text buttons in the medium one.
-    const face = (node: { props: { style: unknown } }) =>
-      StyleSheet.flatten(node.props.style as never).fontFamily;
+    const face = (node: { props: { style: StyleProp<TextStyle> } }) =>
+      StyleSheet.flatten(node.props.style).fontFamily;
     expect([face(screen.getByTestId('navTitle')), face(screen.getByText('EDIT'))]).toEqual([
       fonts.BoldText,
       fonts.MediumText,
