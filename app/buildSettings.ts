@@ -40,6 +40,8 @@ export const BuildSettings = {
   websiteRoot: or(process.env.EXPO_PUBLIC_WEBSITE_ROOT, 'https://www.zubrix.com/'),
   shopRoot: or(process.env.EXPO_PUBLIC_SHOP_ROOT, 'https://shop.zubrix.com/'),
   helpCentreRoot: or(process.env.EXPO_PUBLIC_HELP_CENTRE_ROOT, 'https://help.zubrix.com/'),
+  /** The web site's tagline, after the page name in the browser build's document titles. */
+  siteTagline: or(process.env.EXPO_PUBLIC_SITE_TAGLINE, 'Make, print and play'),
   /** The maker's static-asset storage (pictures the browser build's page metadata names). */
   staticAssetsRoot: or(process.env.EXPO_PUBLIC_STATIC_ASSETS_ROOT, 'https://static.zubrix.com/'),
   /** Sign in with Apple: the app's client identifier of the Apple service. */

@@ -1,40 +1,15 @@
-// Actions that need a signed-in user, asked for before anybody has signed in: they wait for the
-// next sign-in. One that waits while the sign-in slide-over is open belongs to that sign-in and is
-// dropped when the slide-over closes without one, so a later sign-in (of someone else, perhaps)
-// never runs it.
+// Actions that need a signed-in user, asked for before anybody has signed in: they wait, in
+// memory only, for the next sign-in, whoever signs in then and however long that takes.
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { slideOverAtom } from '@/state/cells';
 import { registerReset } from '@/state/resets';
-import { appStore } from '@/state/store';
 
 export type LoginAction = (userId: string) => void;
 
-interface Pending {
-  action: LoginAction;
-  /** Queued while a slide-over was open, or one opened after it. */
-  tiedToSlideOver: boolean;
-}
-
-let pending: Pending[] = [];
-let watching: (() => void) | null = null;
-
-function watchSlideOver() {
-  if (watching) return;
-  let open = !!appStore.get(slideOverAtom);
-  watching = appStore.sub(slideOverAtom, () => {
-    const now = !!appStore.get(slideOverAtom);
-    if (now && !open) pending.forEach((p) => (p.tiedToSlideOver = true));
-    if (!now && open) {
-      if (Meteor.userId()) LoginHelpers.CheckForUserLogin();
-      else pending = pending.filter((p) => !p.tiedToSlideOver);
-    }
-    open = now;
-  });
-}
+let pending: LoginAction[] = [];
 
 export class LoginHelpers {
   static get pendingCommandsOnLogin(): LoginAction[] {
-    return pending.map((p) => p.action);
+    return [...pending];
   }
 
   static executeOnLogin(action: LoginAction): void {
@@ -43,17 +18,16 @@ export class LoginHelpers {
       action(userId);
       return;
     }
-    watchSlideOver();
-    pending.push({ action, tiedToSlideOver: !!appStore.get(slideOverAtom) });
+    pending.push(action);
   }
 
   static CheckForUserLogin(): void {
     const userId = Meteor.userId();
     if (!userId || pending.length === 0) return;
     while (pending.length > 0) {
-      const next = pending.shift() as Pending;
+      const next = pending.shift() as LoginAction;
       try {
-        next.action(userId);
+        next(userId);
       } catch {
         // one failing action does not hold back the next
       }
@@ -62,8 +36,6 @@ export class LoginHelpers {
 
   static reset(): void {
     pending = [];
-    watching?.();
-    watching = null;
   }
 }
 

@@ -47,13 +47,21 @@ export function encodeStandard(params: ApiParams, strict: boolean): string {
   });
 }
 
+/**
+ * Keys and list elements go as they are, so the service sees "filters[cost]" and not
+ * "filters%5Bcost%5D"; only what would end or split a pair (&, =, #, % and the like) is encoded,
+ * since filter keys can come from a page address.
+ */
+const asTheyAre = (text: string) =>
+  encodeURIComponent(text).replace(/%5B/gi, '[').replace(/%5D/gi, ']');
+
 /** key=value& for every key, lists as repeated keys, absent values as "undefined". */
 export function encodeHandBuilt(params: ApiParams): string {
   let query = '';
   for (const [key, value] of Object.entries(params)) {
-    const k = encodeURIComponent(key);
+    const k = asTheyAre(key);
     const v = Array.isArray(value)
-      ? value.map((el) => encodeURIComponent(String(el))).join(`&${k}=`)
+      ? value.map((el) => asTheyAre(String(el))).join(`&${k}=`)
       : encodeURIComponent(String(value));
     query += `${k}=${v}&`;
   }

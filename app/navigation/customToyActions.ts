@@ -9,7 +9,6 @@ import { DataHelpers } from '@/helpers/DataHelpers';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { serverCall } from '@/helpers/serverCall';
-import { UserHelpers } from '@/helpers/UserHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -57,8 +56,6 @@ function showFavoritesLimit(showPlusWarning: ShowPlusWarning) {
     analyticsEventType: 'like error',
   });
 }
-
-export const SHARING_OFF = 'Sharing is not available for this account.';
 
 export function plainLink(toy: CustomToyRecord): string {
   return `${settings.getContentUrl()}custom-toy-view/?toyId=${encodeURIComponent(toy._id ?? '')}`;
@@ -115,11 +112,6 @@ export async function shareCustomToy(
     shareType: type,
     userUploadType: toy.userUploadType ?? toy.type ?? '',
   });
-  // An account that may not share (a child's) never gets a share sheet.
-  if (!UserHelpers.canEnableShare(user)) {
-    NavigationHelpers.showGenericPrompt(SHARING_OFF);
-    return;
-  }
   if (type !== 'none') {
     callSharePrompt(plain, mystery);
     return;

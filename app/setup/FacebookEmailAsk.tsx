@@ -13,6 +13,7 @@ import {
 
 import { ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
+import { commonStyles } from '@/components/styles/commonStyles';
 import { Icon, ZubrixH2 } from '@/components/text/TextComponents';
 import { TextStyles } from '@/components/text/TextStyles';
 import { API_PARAMS } from '@/components/theme/apiParams';
@@ -88,7 +89,9 @@ export function FacebookEmailAsk() {
     >
       <View style={styles.content}>
         <ZubrixH2 color={colors.lightColor}>{SetupStrings.WelcomeToZubrix}</ZubrixH2>
-        <Text style={styles.text}>Would you like to receive our newsletter?</Text>
+        <Text style={commonStyles.HeaderTitleOnColor}>
+          Would you like to receive our newsletter?
+        </Text>
         <TextInput
           testID="facebookEmail"
           nativeID="facebookEmail"
@@ -109,6 +112,7 @@ export function FacebookEmailAsk() {
           onPress={subscribe}
           overrideBackgroundColor="transparent"
           overrideTextColor={colors.lightColor}
+          textStyle={commonStyles.HeaderTitleOnColor}
         />
         <Pressable role="button" testID="facebookNoThanks" onPress={decline}>
           <Text style={[styles.text, styles.centered]}>{SetupStrings.NoThanks}</Text>
@@ -116,7 +120,7 @@ export function FacebookEmailAsk() {
       </View>
       {error ? (
         <View style={styles.errorBar} role="alert">
-          <Text numberOfLines={3} style={[styles.errorText, { width: width * 0.75 }]}>
+          <Text numberOfLines={3} style={[commonStyles.CardTitle, { width: width * 0.75 }]}>
             {error}
           </Text>
           <Pressable
@@ -159,7 +163,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 44,
   },
-  errorText: { ...TextStyles.H6, color: colors.CardTitleColor },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -22,6 +22,7 @@ import { ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { CheckBox } from '@/components/CheckBox';
 import { Divider } from '@/components/screen/Dividers';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
+import { commonStyles } from '@/components/styles/commonStyles';
 import { Icon } from '@/components/text/TextComponents';
 import { TextStyles } from '@/components/text/TextStyles';
 import { colors } from '@/components/theme/colors';
@@ -143,7 +144,7 @@ export function OOBEPage(props: OOBEPageProps) {
       );
     }
     const heading = (
-      <Text testID={`${B}.subTitle${n}`} style={styles.subTitle}>
+      <Text testID={`${B}.subTitle${n}`} style={commonStyles.HeaderTitleOnColor}>
         {subTitle}
       </Text>
     );
@@ -190,7 +191,7 @@ export function OOBEPage(props: OOBEPageProps) {
           />
           {type === 'password' ? (
             <Pressable role="button" onPress={() => setRevealed((r) => !r)}>
-              <Text style={styles.subTitle}>
+              <Text style={commonStyles.HeaderTitleOnColor}>
                 {(revealed ? SetupStrings.hide : SetupStrings.show).toUpperCase()}
               </Text>
             </Pressable>
@@ -240,6 +241,7 @@ export function OOBEPage(props: OOBEPageProps) {
           >
             {props.button1Click ? (
               <ZubrixButton
+                testID={`${B}.button1`}
                 nativeID={`${B}_button1`}
                 text={props.button1Text ?? ''}
                 onPress={props.button1Click}
@@ -276,7 +278,7 @@ export function OOBEPage(props: OOBEPageProps) {
             <Pressable style={styles.closeButton} onPress={clearError} accessible={false}>
               <View />
             </Pressable>
-            <Text numberOfLines={3} style={[styles.errorText, { width: width * 0.75 }]}>
+            <Text numberOfLines={3} style={[commonStyles.CardTitle, { width: width * 0.75 }]}>
               {error}
             </Text>
             <Pressable
@@ -310,11 +312,6 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   fieldBlock: { minHeight: FIELD_HEIGHT, justifyContent: 'flex-end' },
   blankField: { height: FIELD_HEIGHT },
-  subTitle: {
-    ...TextStyles.Bold,
-    color: colors.lightColor,
-    fontSize: CommonSizes.HeaderTitleFontSize,
-  },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -335,7 +332,7 @@ const styles = StyleSheet.create({
     ...TextStyles.Medium,
     color: colors.lightColor,
     textAlign: 'center',
-    fontSize: CommonSizes.HeaderTitleFontSize,
+    fontSize: CommonSizes.cardTitleFontSize,
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   arrowRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
@@ -354,7 +351,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  errorText: { ...TextStyles.H6, color: colors.CardTitleColor },
   closeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -5,6 +5,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } 
 import { Platform, View, type ViewStyle } from 'react-native';
 
 import { ZubrixButton } from '@/components/buttons';
+import { States } from '@/components/Constants';
 import { CustomTextInput } from '@/components/inputs';
 import { CenteredLoading } from '@/components/loading';
 import type { SubmitDone, SubmitHandle, SubmitResult } from '@/components/modal/kitModalTypes';
@@ -12,7 +13,6 @@ import { useScreenType } from '@/components/screen/screenHooks';
 import { TextStyles, ZubrixH7 } from '@/components/text';
 import { colors } from '@/components/theme';
 
-import { States } from './States';
 import { subscriptionStrings as S } from './subscriptionStrings';
 
 export interface ShippingAddress {

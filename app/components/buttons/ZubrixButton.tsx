@@ -30,12 +30,15 @@ export interface ZubrixButtonProps {
   disabled?: boolean;
   animated?: boolean;
   nativeID?: string;
+  /** The test identifier, where it differs from the native one. */
+  testID?: string;
   'aria-label'?: string;
 }
 
 export function ZubrixButton(props: ZubrixButtonProps) {
   const { text, content, onPress, waiting, disabled, animated } = props;
   const nativeID = props.nativeID ?? '';
+  const testID = props.testID ?? nativeID;
   const label = props['aria-label'] ?? '';
   const { container, label: labelStyle } = buttonStyles(props);
   const LabelText = animated ? Animated.Text : Text;
@@ -49,7 +52,7 @@ export function ZubrixButton(props: ZubrixButtonProps) {
       <View
         accessible
         nativeID={nativeID}
-        testID={nativeID}
+        testID={testID}
         aria-label={label}
         style={container as StyleProp<ViewStyle>}
       >
@@ -62,7 +65,7 @@ export function ZubrixButton(props: ZubrixButtonProps) {
     <Touchable
       onPress={onPress}
       nativeID={nativeID}
-      testID={nativeID}
+      testID={testID}
       aria-label={label}
       role="button"
       style={container as StyleProp<ViewStyle>}

@@ -136,7 +136,7 @@ export const BoldBodyText = makeTextComponent('BoldBodyText', {
 export const CenteredBodyText = makeTextComponent('CenteredBodyText', {
   small: T.BodyMobile,
   wide: T.Body,
-  extra: { textAlign: 'center', width: '100%' },
+  extra: { textAlign: 'center' },
 });
 export const SmallText = makeTextComponent('SmallText', {
   small: T.BodyMobile,

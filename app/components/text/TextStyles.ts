@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 import { colors } from '@/components/theme/colors';
 import { fonts } from '@/components/theme/fonts';
 import { fontSizes } from '@/components/theme/fontSizes';
-import { IS_ANDROID, IS_IOS, IS_WEB } from '@/platform/PlatformHubEnv';
+import { IS_ANDROID, IS_IOS } from '@/platform/PlatformHubEnv';
 
 type Family = 'bold' | 'medium' | 'regular';
 const family: Record<Family, string> = {
@@ -24,8 +24,8 @@ interface Spec {
   extra?: TextStyle;
 }
 
-// The browser build leaves the vertical alignment to the page; the iOS top padding lifts the
-// sans faces, whose ascent sits low there.
+// The iOS top padding lifts the sans faces, whose ascent sits low there. The browser build's text
+// components clear the vertical alignment again (`ExtraStyleFromProps`).
 function style({ f, size, lh, upper, none, ls, iosTop, extra }: Spec): TextStyle {
   return {
     fontFamily: family[f],
@@ -35,7 +35,7 @@ function style({ f, size, lh, upper, none, ls, iosTop, extra }: Spec): TextStyle
     ...(ls !== undefined ? { letterSpacing: ls } : {}),
     ...(IS_IOS && iosTop ? { paddingTop: iosTop } : {}),
     color: colors.ZubrixDarkColor,
-    ...(IS_WEB ? {} : { verticalAlign: 'middle' }),
+    verticalAlign: 'middle',
     ...extra,
   };
 }

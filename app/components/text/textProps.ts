@@ -43,6 +43,8 @@ export function ExtraStyleFromProps(props: CommonTextProps): TextStyle {
   if (props.lineHeight) style.lineHeight = props.lineHeight;
   if (props.color) style.color = props.color;
   if (IS_WEB && props.disableEvents) style.pointerEvents = 'none';
+  // The sheet's "middle" would shift text set inline in the browser; the page's default holds.
+  if (IS_WEB) style.verticalAlign = null;
   if (IS_WEB && props.userSelect) style.userSelect = props.userSelect;
   if (props.regular) {
     style.fontFamily = fonts.RegularText;

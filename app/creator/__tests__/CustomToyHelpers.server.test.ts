@@ -97,12 +97,18 @@ describe('shareCustomToy', () => {
     expect(prompt).toHaveBeenCalledTimes(refuse ? 1 : 0);
   });
 
-  it('a child account gets no share sheet', async () => {
+  it('a child account ("kid") gets the share sheet at once, unasked', async () => {
     jest
       .spyOn(AppStateHelpers, 'getMeteorUser')
       .mockReturnValue({ _id: 'k', profile: { shareMode: 'kid' } } as never);
-    jest.spyOn(NavigationHelpers, 'showGenericPrompt').mockImplementation(() => {});
+    const alert = jest.spyOn(NavigationHelpers, 'showAlert').mockClear();
+    const prompt = jest
+      .spyOn(NavigationHelpers, 'showGenericPrompt')
+      .mockImplementation(() => {})
+      .mockClear();
     await CustomToyHelpers.shareCustomToy({ _id: 'custom-bob-2' });
-    expect(shared).toEqual([]);
+    await waitForShare();
+    expect(shared.map((s) => s.url)).toEqual([expect.stringMatching(/\?toyId=custom-bob-2$/)]);
+    expect([alert, prompt].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
   });
 });

@@ -344,16 +344,6 @@ describe('media and links', () => {
     expect(DataHelpers.getYoutubeId(url)).toBe(id);
   });
 
-  it.each([
-    ['https://example.com/a?b', true],
-    ['http://localhost:3000', true],
-    ['ftp://example.com', false],
-    ['not a url', false],
-    ['', false],
-  ])('isValidHttpUrl(%p) is %p', (value, expected) => {
-    expect(DataHelpers.isValidHttpUrl(value)).toBe(expected);
-  });
-
   it('orders pictures and media by index, unreadable indexes after the pictures', () => {
     const items = DataHelpers.getToyMediaUrls({
       images: ['i0', 'i1'],

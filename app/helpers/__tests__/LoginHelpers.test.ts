@@ -1,5 +1,5 @@
 // Actions deferred until a sign-in: run at once when signed in, queued in order otherwise, run
-// once at the next sign-in, and dropped when the sign-in slide-over closes without one.
+// once at the next sign-in, whenever that comes.
 import { LoginHelpers } from '@/helpers/LoginHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { slideOverAtom } from '@/state/cells';
@@ -38,24 +38,12 @@ it('signed out: runs in order at the next sign-in, each once, past a failing one
   expect(LoginHelpers.pendingCommandsOnLogin).toHaveLength(0);
 });
 
-it.each([
-  ['closes without a sign-in: dropped', null, []],
-  ['closes after a sign-in: run', 'u3', ['a:u3']],
-])('an action queued while the sign-in slide-over is open, which %s', (_, signedIn, expected) => {
+it('a sign-in slide-over closed without a sign-in keeps the queue for the next sign-in', () => {
   appStore.set(slideOverAtom, { route: '/welcome' } as never);
   LoginHelpers.executeOnLogin(action('a'));
-  userId = signedIn;
   appStore.set(slideOverAtom, null);
-  userId = 'later';
-  LoginHelpers.CheckForUserLogin();
-  expect(ran).toEqual(expected);
-});
-
-it('an action queued before a sign-in slide-over opens belongs to it as well', () => {
-  LoginHelpers.executeOnLogin(action('a'));
-  appStore.set(slideOverAtom, { route: '/welcome' } as never);
-  appStore.set(slideOverAtom, null);
-  userId = 'u4';
-  LoginHelpers.CheckForUserLogin();
   expect(ran).toEqual([]);
+  userId = 'u3';
+  LoginHelpers.CheckForUserLogin();
+  expect(ran).toEqual(['a:u3']);
 });

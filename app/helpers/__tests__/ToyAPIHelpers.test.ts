@@ -61,6 +61,16 @@ describe('query encodings', () => {
       encodeHandBuilt(params),
       "version=3&tl=a%20b&tl=c%26d&q=it's%20(ok)!&empty=&absent=undefined&k%26y=v%3D1&",
     ],
+    [
+      // Brackets stay, but nothing in a key, element or value can add a pair of its own.
+      'hand-built filters',
+      encodeHandBuilt({
+        'filters[cost]': 'free&x=[1]',
+        'filters[a]=1&b[c]': ['[x]', 'y&z=1#'],
+      }),
+      'filters[cost]=free%26x%3D%5B1%5D&' +
+        'filters[a]%3D1%26b[c]=[x]&filters[a]%3D1%26b[c]=y%26z%3D1%23&',
+    ],
   ])('%s', (_name, query, expected) => {
     expect(query).toBe(expected);
   });

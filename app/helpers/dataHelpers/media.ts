@@ -59,8 +59,17 @@ export function getYoutubeId(url?: string | null): string {
   return id.length === 11 ? id : '';
 }
 
-/** True for an http or https address with a host. */
+/**
+ * True for a text that parses as an http or https address. Phones parse with the Expo runtime's
+ * standard URL (installed at start), not React Native's partial one, which accepts any text.
+ */
 export function isValidHttpUrl(text?: string | null): boolean {
   if (!text) return false;
-  return /^https?:\/\/[^\s/?#@:]+(?::\d+)?(?:[/?#]\S*)?$/i.test(text);
+  let protocol: string;
+  try {
+    protocol = new URL(text).protocol;
+  } catch {
+    return false;
+  }
+  return protocol === 'http:' || protocol === 'https:';
 }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { CommonSizes } from '@/components/sizes/CommonSizes';
-import { colors } from '@/components/theme';
+import { colors, fonts } from '@/components/theme';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 export const NavBarStyles = StyleSheet.create({
@@ -22,7 +22,7 @@ export const NavBarStyles = StyleSheet.create({
   },
   navTitle: {
     textAlign: 'center',
-    fontWeight: 'bold',
+    fontFamily: fonts.BoldText,
     color: colors.ZubrixDarkColor,
     lineHeight: 1.25 * CommonSizes.HeaderTitleFontSize,
     height: 1.25 * CommonSizes.HeaderTitleFontSize,
@@ -39,7 +39,7 @@ export const NavBarStyles = StyleSheet.create({
   navButtonText: {
     color: colors.navBarTextColor,
     fontSize: CommonSizes.MenuTextSize,
-    fontWeight: '500',
+    fontFamily: fonts.MediumText,
     textAlign: 'center',
     paddingHorizontal: CommonSizes.NavigationBarPadding,
   },

@@ -4,6 +4,7 @@ import {
   getYValue,
   percentileDrawingWidth,
   percentileGeometry,
+  roundedOutline,
   streakFillOffset,
 } from '../stats/statsGeometry';
 import { nextPercentileSentence, rankingSentence, streakSentence } from '../stats/statsSentences';
@@ -92,4 +93,29 @@ describe('the statistics sentences', () => {
     expect(streakSentence(0, 5)?.values).toEqual([6, 'days']);
     expect(streakSentence(0, 0)).toBeNull();
   });
+});
+
+test('a rounded outline cuts each corner along both its edges and curves through it', () => {
+  // A 10-wide square, and a sliver whose 1-long edge leaves room for half of it at each end.
+  expect(
+    roundedOutline(
+      [
+        [0, 0],
+        [10, 0],
+        [10, 10],
+        [0, 10],
+      ],
+      2,
+    ),
+  ).toBe('M0,2 Q0,0 2,0 L8,0 Q10,0 10,2 L10,8 Q10,10 8,10 L2,10 Q0,10 0,8 Z');
+  expect(
+    roundedOutline(
+      [
+        [0, 0],
+        [1, 0],
+        [1, 10],
+      ],
+      2,
+    ),
+  ).toMatch(/^M0.2,1.99 Q0,0 0.5,0 L0.5,0 /);
 });

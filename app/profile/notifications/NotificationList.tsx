@@ -4,6 +4,7 @@ import type { History } from 'history';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BuildSettings } from '@/buildSettings';
 import { AppImages } from '@/components/AppImages';
 import { ClickableItem } from '@/components/buttons';
 import { renderCenteredLoading } from '@/components/loading';
@@ -95,7 +96,7 @@ export class NotificationListView extends React.Component<NotificationListProps>
           <View style={{ paddingHorizontal: padding }}>
             <PageTitleWithMargin title={CommonStrings.Notifications} noVerticalSizing />
             <View style={styles.divider} />
-            <Helmet title={`${CommonStrings.Notifications} - Make, print and play`} />
+            <Helmet title={`${CommonStrings.Notifications} - ${BuildSettings.siteTagline}`} />
           </View>
         ) : null}
         {notificationList.map((record, index) => this._renderNotificationItem(record, index))}

@@ -5,6 +5,7 @@ import type { History } from 'history';
 import React from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { BuildSettings } from '@/buildSettings';
 import { FullPageLoading, NotLoggedInButton } from '@/components/loading';
 import { useContentPadding, useScreenType } from '@/components/screen';
 import { BodyText, ZubrixH2, ZubrixH5, ZubrixH6 } from '@/components/text';
@@ -439,7 +440,7 @@ export class ProfileSettings extends React.Component<ProfileSettingsProps, State
             <FullPageLoading />
           </View>
         ) : null}
-        <Helmet title={`${profileStrings.ProfileSettings} - Make, print and play`} />
+        <Helmet title={`${profileStrings.ProfileSettings} - ${BuildSettings.siteTagline}`} />
       </View>
     );
   }

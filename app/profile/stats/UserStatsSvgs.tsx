@@ -28,6 +28,7 @@ import {
   getYValue,
   percentileDrawingWidth,
   percentileGeometry,
+  roundedOutline,
   streakFillOffset,
 } from './statsGeometry';
 
@@ -43,9 +44,37 @@ export const printStreakColors = {
   fillRight: '#4abbb3',
 };
 
-const TOP = 'M35,0.8 L67,15 L35,29.3 L3,15 Z';
-const RIGHT = 'M35,29.3 L67,15 L67,166 L35,179.4 Z';
-const WHOLE = 'M35,0.8 L67,15 L67,166 L35,179.4 L3,166 L3,15 Z';
+// The column's faces, their corners rounded by about 2 units.
+const CORNER = 2;
+const TOP = roundedOutline(
+  [
+    [35, 0.8],
+    [67, 15],
+    [35, 29.3],
+    [3, 15],
+  ],
+  CORNER,
+);
+const RIGHT = roundedOutline(
+  [
+    [35, 29.3],
+    [67, 15],
+    [67, 166],
+    [35, 179.4],
+  ],
+  CORNER,
+);
+const WHOLE = roundedOutline(
+  [
+    [35, 0.8],
+    [67, 15],
+    [67, 166],
+    [35, 179.4],
+    [3, 166],
+    [3, 15],
+  ],
+  CORNER,
+);
 
 export class UserStatsSvgs {
   static getTopPanel(): string {

@@ -111,6 +111,27 @@ export const percentileDrawingWidth = (size: number, bigPadding: number) =>
 
 export const COLUMN_HEIGHT = 181;
 
+type Point = readonly [number, number];
+
+/** A closed outline through the points, each corner rounded off `radius` along its two edges. */
+export function roundedOutline(points: readonly Point[], radius: number): string {
+  const toward = ([x, y]: Point, [tx, ty]: Point): Point => {
+    const length = Math.hypot(tx - x, ty - y);
+    const r = Math.min(radius, length / 2);
+    return [x + ((tx - x) * r) / length, y + ((ty - y) * r) / length];
+  };
+  const n = points.length;
+  const num = (v: number) => String(Math.round(v * 100) / 100);
+  const xy = ([x, y]: Point) => `${num(x)},${num(y)}`;
+  let d = '';
+  points.forEach((corner, i) => {
+    const before = toward(corner, points[(i + n - 1) % n]);
+    const after = toward(corner, points[(i + 1) % n]);
+    d += `${i === 0 ? 'M' : 'L'}${xy(before)} Q${xy(corner)} ${xy(after)} `;
+  });
+  return `${d}Z`;
+}
+
 /** How far the column's fill sits below the top; undefined when there is nothing to fill. */
 export function streakFillOffset(current: number, longest: number): number | undefined {
   if (!longest) return undefined;

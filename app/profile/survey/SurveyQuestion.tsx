@@ -144,7 +144,9 @@ class SurveyQuestionView extends React.Component<Props, State> {
   }
 
   _renderSubmitButtonInner() {
-    return <Text style={styles.submitText}>{CommonStrings.submit.toUpperCase()}</Text>;
+    return (
+      <Text style={commonStyles.HeaderTitleOnColor}>{CommonStrings.submit.toUpperCase()}</Text>
+    );
   }
 
   _renderSubmitButton() {
@@ -238,7 +240,6 @@ const styles = StyleSheet.create({
     minHeight: CommonSizes.SignInButtonHeight + CommonSizes.SignInPageInterButtonPadding,
   },
   submit: { backgroundColor: colors.secondayAccentColor, paddingHorizontal: 30 },
-  submitText: { color: 'white', fontWeight: 'bold', letterSpacing: 1 },
   close: { position: 'absolute', top: 0, right: 0 },
   closeSmall: { top: -10, right: -10 },
 });

@@ -2,8 +2,10 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { CommonSizes } from '@/components/sizes/CommonSizes';
+import { commonStyles } from '@/components/styles/commonStyles';
 import { colors } from '@/components/theme/colors';
 
 import { OOBEPage, panelColor } from '../OOBEPage';
@@ -89,6 +91,29 @@ describe('the set-up form frame', () => {
       colors.ErrorColor,
       colors.ZubrixAccentColor,
     ]);
+  });
+
+  it('draws the error in the card-title style, headings and buttons in their kit styles', () => {
+    render(
+      <OOBEPage
+        testID="p"
+        item1SubTitle="NAME"
+        item1Type="text"
+        value1=""
+        updateValue1={jest.fn()}
+        error="Oops"
+        button1Text="Top"
+        button1Click={jest.fn()}
+        button2Text="Bottom"
+        button2Click={jest.fn()}
+      />,
+    );
+    const flat = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(flat('Oops')).toMatchObject(StyleSheet.flatten(commonStyles.CardTitle));
+    expect(flat('Oops').textTransform).toBeUndefined();
+    expect(flat('NAME')).toMatchObject(StyleSheet.flatten(commonStyles.HeaderTitleOnColor));
+    expect(flat('Bottom').fontSize).toBe(CommonSizes.cardTitleFontSize);
+    expect(screen.getByTestId('p.button1').props.nativeID).toBe('p_button1');
   });
 
   it('the date field shows "Select a date" until a date is confirmed, then that date', () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import { States } from '@/components/Constants';
 import type { SubmitHandle } from '@/components/modal/kitModalTypes';
 
 import { AddressFrom, addressFormDisabled, type ShippingAddress } from '../AddressFrom';
-import { States } from '../States';
 
 const HOME: ShippingAddress = {
   firstName: 'Ada',

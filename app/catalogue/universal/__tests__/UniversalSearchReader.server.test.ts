@@ -72,7 +72,7 @@ describe('requests', () => {
     await searchFor({ text: 'red car&x=1' }, { sort: 'popular', cost: 'free' });
     expect(sent[0].search).toBe(
       '?version=3&locale=US&limit=36&start=0&query_type=toys&query=red%20car%26x%3D1' +
-        '&sortby=popular&filters%5Bcost%5D=free&printer=quorbel&',
+        '&sortby=popular&filters[cost]=free&printer=quorbel&',
     );
   });
 

@@ -1,12 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 
 import { NoHeadings } from '../NoHeadings';
-import { BodyText, ZubrixH2, ZubrixH5, ZubrixH6 } from '../TextComponents';
+import { BodyText, CenteredBodyText, ZubrixH2, ZubrixH5, ZubrixH6 } from '../TextComponents';
 import { TextIcon } from '../TextIcon';
+import { TextStyles } from '../TextStyles';
 
 jest.mock('@/components/screen/useScreenDimensions', () => ({ useScreenDimensions: jest.fn() }));
 
@@ -33,6 +35,19 @@ describe('text in the browser build', () => {
     expect(style.fontSize).toBe('14px');
     expect(style.fontFamily).toBe("TT-Norms-Pro-Regular, 'Avenir', sans-serif");
     expect(style.verticalAlign).toBe('');
+  });
+
+  it('the style sheet keeps its vertical alignment where a page reads it directly', () => {
+    render(<Text style={TextStyles.Body}>direct</Text>);
+    expect(getComputedStyle(screen.getByText('direct')).verticalAlign).toBe('middle');
+  });
+
+  it('CenteredBodyText centres its words without taking the full width', () => {
+    setWidth(1280);
+    render(<CenteredBodyText>centred</CenteredBodyText>);
+    const style = getComputedStyle(screen.getByText('centred'));
+    expect(style.textAlign).toBe('center');
+    expect(style.width).toBe('');
   });
 
   it('an unlabelled TextIcon is aria-hidden and drawn in the icon font', () => {

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Router } from 'react-router';
 
+import { fonts } from '@/components/theme';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { createRawMemoryHistory } from '@/navigation/rawHistory';
 import { matchRoute } from '@/navigation/routes/matchRoute';
@@ -64,6 +66,13 @@ describe('the title bar', () => {
     drawBar({ path, navType: 'selectorView' }, ['/', at]);
     const button = screen.getByTestId('selectorEditButton');
     expect(button).toHaveTextContent('EDIT');
+    // The bar's title in the bold face, its text buttons in the medium one.
+    const face = (node: { props: { style: StyleProp<TextStyle> } }) =>
+      StyleSheet.flatten(node.props.style).fontFamily;
+    expect([face(screen.getByTestId('navTitle')), face(screen.getByText('EDIT'))]).toEqual([
+      fonts.BoldText,
+      fonts.MediumText,
+    ]);
     fireEvent.press(button);
     expect(open).toHaveBeenCalledWith(...args);
     open.mockRestore();

@@ -1,4 +1,4 @@
-// United States postal regions offered by the shipping address form, ordered by name.
+// United States postal regions, ordered by name: the subscriptions' shipping address form offers them.
 export interface StateRow {
   province: string;
   provinceCode: string;
