@@ -2,7 +2,7 @@
 // its own, fetched the first time one of its routes shows, so start-up builds none of them.
 import type { ComponentType } from 'react';
 
-import { setPageGroupFetch } from '../pagePreload';
+import { setPageGroupFetch, setPageGroupLoad } from '../pagePreload';
 
 import type { PageLoader } from './RouteItem';
 
@@ -48,6 +48,7 @@ export function preloadPageGroup(group: PageGroup): void {
   fetchGroup(group).catch(() => {});
 }
 setPageGroupFetch(preloadPageGroup);
+setPageGroupLoad((group) => fetchGroup(group) as Promise<PageGroupModule<typeof group>>);
 
 const loadedPages = new WeakMap<PageLoader, () => ComponentType<any> | undefined>();
 
@@ -55,12 +56,12 @@ const loadedPages = new WeakMap<PageLoader, () => ComponentType<any> | undefined
 export function loadedPage(loader: PageLoader): ComponentType<any> | undefined {
   return loadedPages.get(loader)?.();
 }
-type GroupModule<G extends PageGroup> = Awaited<ReturnType<(typeof groups)[G]>>;
+export type PageGroupModule<G extends PageGroup> = Awaited<ReturnType<(typeof groups)[G]>>;
 
 /** The names under which a group offers its pages. */
 export type PageName<G extends PageGroup> = {
-  [K in keyof GroupModule<G>]: GroupModule<G>[K] extends ComponentType<any> ? K : never;
-}[keyof GroupModule<G>] &
+  [K in keyof PageGroupModule<G>]: PageGroupModule<G>[K] extends ComponentType<any> ? K : never;
+}[keyof PageGroupModule<G>] &
   string;
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -69,8 +70,8 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 export function page<G extends PageGroup, N extends PageName<G>>(
   group: G,
   name: N,
-): PageLoader<PropsOf<GroupModule<G>[N]>> {
-  type Page = ComponentType<PropsOf<GroupModule<G>[N]>>;
+): PageLoader<PropsOf<PageGroupModule<G>[N]>> {
+  type Page = ComponentType<PropsOf<PageGroupModule<G>[N]>>;
   const loader = () =>
     fetchGroup(group).then((module) => ({
       default: (module as Record<string, unknown>)[name] as Page,

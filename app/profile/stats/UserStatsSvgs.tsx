@@ -19,7 +19,7 @@ import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { colors } from '@/components/theme/colors';
 import { fonts } from '@/components/theme/fonts';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { ordinal } from '@/wallet/walletServices';
+import { ordinal } from '@/walletParts/walletServices';
 
 import {
   BELL_CENTRE,
