@@ -4,7 +4,7 @@
 import React, { Suspense, useEffect, useState } from 'react';
 
 import { renderCenteredLoading } from '@/components/loading';
-import { loadPageGroup } from '@/navigation/pagePreload';
+import { loadPageGroup } from '@/navigation/pageGroupLoad';
 import type { PageGroupModule } from '@/navigation/routes/pageLoaders';
 import type { ToyViewProps } from '@/toyParts/ToyViewInner';
 

@@ -1,7 +1,7 @@
 // A page group's chunk asked for ahead of its first page (the toy page, say, once the explore page
 // has drawn or as a tile is pressed). The page loaders fill in the fetch when they load, so this
 // module imports none of them and any floor above may call it.
-import type { PageGroup, PageGroupModule } from './routes/pageLoaders';
+import type { PageGroup } from './routes/pageLoaders';
 
 let fetchGroup: (group: PageGroup) => void = () => {};
 
@@ -11,23 +11,6 @@ export function setPageGroupFetch(fetch: (group: PageGroup) => void): void {
 
 export function preloadPages(group: PageGroup): void {
   fetchGroup(group);
-}
-
-type GroupLoad = <G extends PageGroup>(group: G) => Promise<PageGroupModule<G>>;
-let groupLoaded: (load: GroupLoad) => void = () => {};
-const groupLoad = new Promise<GroupLoad>((resolve) => (groupLoaded = resolve));
-
-export function setPageGroupLoad(load: GroupLoad): void {
-  groupLoaded(load);
-}
-
-/**
- * A group's module, with its chunk: how a feature draws a part another feature offers beside its
- * pages (the creator pages draw the toy page's). Every page comes through the page loaders, so by
- * the time one asks they have filled this in.
- */
-export function loadPageGroup<G extends PageGroup>(group: G): Promise<PageGroupModule<G>> {
-  return groupLoad.then((load) => load(group));
 }
 
 type IdleWindow = {

@@ -21,7 +21,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import ToySectionListContainer from '@/navigation/homeSections/ToySectionListWrapper';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { loadPageGroup } from '@/navigation/pagePreload';
+import { loadPageGroup } from '@/navigation/pageGroupLoad';
 import type { PageRouterProps } from '@/navigation/routes/RouteItem';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';

@@ -2,7 +2,8 @@
 // its own, fetched the first time one of its routes shows, so start-up builds none of them.
 import type { ComponentType } from 'react';
 
-import { setPageGroupFetch, setPageGroupLoad } from '../pagePreload';
+import { setPageGroupLoad } from '../pageGroupLoad';
+import { setPageGroupFetch } from '../pagePreload';
 
 import type { PageLoader } from './RouteItem';
 
