@@ -2,7 +2,6 @@
 // its own, fetched the first time one of its routes shows, so start-up builds none of them.
 import type { ComponentType } from 'react';
 
-import { setPageGroupLoad } from '../pageGroupLoad';
 import { setPageGroupFetch } from '../pagePreload';
 
 import type { PageLoader } from './RouteItem';
@@ -44,12 +43,14 @@ function fetchGroup(group: PageGroup): Promise<unknown> {
   return loading;
 }
 
-/** Fetches a group's chunk ahead of its first page; a failure is left to the page's own load. */
-export function preloadPageGroup(group: PageGroup): void {
-  fetchGroup(group).catch(() => {});
+/**
+ * Fetches a group's chunk ahead of its first page, giving its module once in; a failure gives
+ * nothing and is left to the page's own load.
+ */
+export function preloadPageGroup(group: PageGroup): Promise<unknown> {
+  return fetchGroup(group).catch(() => {});
 }
 setPageGroupFetch(preloadPageGroup);
-setPageGroupLoad((group) => fetchGroup(group) as Promise<PageGroupModule<typeof group>>);
 
 const loadedPages = new WeakMap<PageLoader, () => ComponentType<any> | undefined>();
 
