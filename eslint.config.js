@@ -19,39 +19,35 @@ const FEATURES = [
   'diagnostics',
 ];
 const featureDirs = FEATURES.map((f) => `./app/${f}`);
+// What several features share, one folder for each thing, on the floor just below them.
+const SHARED = [
+  'subscriptionOffers',
+  'webShop',
+  'walletParts',
+  'printerConnection',
+  'creatorProfile',
+  'survey',
+  'toyParts',
+];
+const sharedDirs = SHARED.map((f) => `./app/${f}`);
 const SHELL_FILES = ['./app/settings.ts', './app/getPublicUrlData.ts'];
 const ROOT_FILES = ['./app/Zubrix.tsx', './app/startup.ts'];
 const DATA = ['./app/helpers', './app/schemas', './app/state', './app/strings', ...SHELL_FILES];
 
 const above = {
-  platform: ['./app/components', ...DATA, './app/navigation', ...featureDirs, ...ROOT_FILES],
-  components: [...DATA, './app/navigation', ...featureDirs, ...ROOT_FILES],
-  data: ['./app/navigation', ...featureDirs, ...ROOT_FILES],
-  navigation: [...featureDirs, ...ROOT_FILES],
+  platform: [
+    './app/components',
+    ...DATA,
+    './app/navigation',
+    ...sharedDirs,
+    ...featureDirs,
+    ...ROOT_FILES,
+  ],
+  components: [...DATA, './app/navigation', ...sharedDirs, ...featureDirs, ...ROOT_FILES],
+  data: ['./app/navigation', ...sharedDirs, ...featureDirs, ...ROOT_FILES],
+  navigation: [...sharedDirs, ...featureDirs, ...ROOT_FILES],
+  shared: [...featureDirs, ...ROOT_FILES],
 };
-
-// The doors between feature folders: a file of one feature ("feature/path") and the features that
-// may import it. What several features share lives below them instead; and of two features, at
-// most one reaches the other.
-const FEATURE_HUBS = {
-  'wallet/walletServices.ts': ['creator', 'profile', 'toy'],
-  'subscriptions/subscriptionServices.ts': ['catalogue', 'creator', 'profile', 'setup', 'wallet'],
-  // The store side, reached by import() only, so it stays a chunk of its own.
-  'subscriptions/storeServices.ts': ['wallet'],
-  'catalogue/catalogueServices.ts': ['creator'],
-  'setup/setupServices.ts': ['diagnostics'],
-  // Reached only by import(), so its modules stay in the toy chunk.
-  'toy/pages.ts': ['creator', 'subscriptions'],
-  'profile/profileServices.ts': ['printer'],
-};
-const doors = Object.entries(FEATURE_HUBS).flatMap(([hub, users]) =>
-  users.map((user) => ({ user, owner: hub.split('/')[0], file: hub.slice(hub.indexOf('/') + 1) })),
-);
-for (const { user, owner } of doors) {
-  if (doors.some((d) => d.user === owner && d.owner === user)) {
-    throw new Error(`FEATURE_HUBS: ${user} and ${owner} may not reach each other both ways.`);
-  }
-}
 
 const zone = (target, from, floor) => ({
   target,
@@ -59,17 +55,15 @@ const zone = (target, from, floor) => ({
   message: `${floor} may not import a higher floor (or another feature).`,
 });
 
-// A feature reaches another only through the hubs that one opens to it (FEATURE_HUBS); a test
-// may take any hub of another feature, to set up or watch what its code reaches.
-const featureZones = (opens) =>
+// No feature imports another: what two share lives below them, and a page of another feature is
+// reached through the route tables. A test may take another feature's pages, as the route tables do.
+const featureZones = (except) =>
   FEATURES.flatMap((f) =>
     FEATURES.filter((g) => g !== f).map((g) => ({
       target: `./app/${f}`,
       from: `./app/${g}`,
-      except: [
-        ...new Set(doors.filter((d) => d.owner === g && opens(d, f)).map((d) => `./${d.file}`)),
-      ],
-      message: `The ${f} feature reaches ${g} only through its hubs.`,
+      except,
+      message: `The ${f} feature may not import another feature (${g}): move what both use below them.`,
     })),
   );
 
@@ -93,10 +87,11 @@ const layerZones = [
   ),
   // The navigation reaches pages only through the dynamic imports of its page loaders.
   zone('./app/navigation', above.navigation, 'The navigation'),
+  ...sharedDirs.map((d) => zone(d, above.shared, 'What features share')),
   ...FEATURES.map((f) => zone(`./app/${f}`, ROOT_FILES, `The ${f} feature`)),
 ];
-const floorZones = [...layerZones, ...featureZones((door, f) => door.user === f)];
-const testZones = [...layerZones, ...featureZones(() => true)];
+const floorZones = [...layerZones, ...featureZones([])];
+const testZones = [...layerZones, ...featureZones(['./pages.ts'])];
 
 // The module that gathers the platform's facilities under one import for pages. It is linted like
 // any platform module, so it re-exports nothing of a higher floor.

@@ -49,7 +49,7 @@ export function loadKitFeatureParts(): Promise<void> {
     AnalyticsHelper.logRootError('KitFeatureParts', error);
     return {};
   };
-  const wallet = import('@/wallet/walletServices')
+  const wallet = import('@/walletParts/walletServices')
     .then((module) => module.walletKitParts)
     .catch(failed);
   const lists = import('@/catalogue/lists/ToyListContainer')

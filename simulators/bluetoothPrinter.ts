@@ -24,7 +24,7 @@ import {
   bufferToString,
   sameUuid,
   stringToBuffer,
-} from '@/setup/ZubrixGatt';
+} from '@/printerConnection/ZubrixGatt';
 
 export interface SimulatedBleNetwork {
   /** The name, also the key of `passwords` and what `joined` reports. */

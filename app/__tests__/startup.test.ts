@@ -21,7 +21,7 @@ import {
   runLoadTimeSteps,
 } from '@/startup';
 import { HistoryManager } from '@/state/HistoryManager';
-import { walletKitParts } from '@/wallet/walletServices';
+import { walletKitParts } from '@/walletParts/walletServices';
 
 describe('load-time steps', () => {
   it('connects to the main server with "websocket" appended, the token in the protected store', () => {

@@ -8,7 +8,7 @@ export { VideoDetailsContainer } from './videos/VideoDetailsContainer';
 
 // Toy sets and creator pages.
 export { ToysetViewContainer as toysets } from './toysets/ToysetViewContainer';
-export { CreatorProfileContainer as creatorProfile } from './creators/CreatorProfileContainer';
+export { CreatorProfileContainer as creatorProfile } from '@/creatorProfile/CreatorProfileContainer';
 
 // The search road: the list pages, the search results page and the explore tab's search bar.
 export { ExclusiveToysPage } from './lists/ExclusiveToysPage';

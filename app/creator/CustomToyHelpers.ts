@@ -8,7 +8,7 @@ import {
   type CustomToyRecord,
   type SaveCallback,
 } from '@/navigation/customToyActions';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
 
 export type { CustomToyRecord } from '@/navigation/customToyActions';
 

@@ -1,12 +1,16 @@
-// The toy page's parts that creator pages draw, fetched with the toy chunk itself.
+// The toy page's parts that creator pages draw, fetched with the toy chunk itself: through the
+// route table's toy group, never a static import, which would put them in the chunk shared with
+// the first page.
 import React, { Suspense, useEffect, useState } from 'react';
 
 import { renderCenteredLoading } from '@/components/loading';
+import { loadPageGroup } from '@/navigation/pageGroupLoad';
+import type { PageGroupModule } from '@/navigation/routes/pageLoaders';
+import type { ToyViewProps } from '@/toyParts/ToyViewInner';
 
-export type ToyParts = typeof import('@/toy/pages');
-type ToyViewProps = import('@/toy/pages').ToyViewProps;
+export type ToyParts = PageGroupModule<'toy'>;
 
-const loadToyParts = () => import('@/toy/pages');
+const loadToyParts = () => loadPageGroup('toy');
 
 const LazyToyView = React.lazy(() => loadToyParts().then((m) => ({ default: m.ToyView })));
 

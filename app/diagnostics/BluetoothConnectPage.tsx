@@ -9,8 +9,8 @@ import { colors } from '@/components/theme/colors';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { RootHardwareGoBack } from '@/navigation/router/RootHardwareGoBack';
+import { SSIDListPage, type SubmitDone } from '@/printerConnection/setupServices';
 import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
-import { SSIDListPage, type SubmitDone } from '@/setup/setupServices';
 
 import {
   BluetoothManager,

@@ -6,8 +6,8 @@ import { LinkButton, ZubrixButton } from '@/components/buttons';
 import { Divider } from '@/components/screen/Dividers';
 import { BodyText, ZubrixH5 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
+import { CredentialsPage } from '@/printerConnection/setupServices';
 import type { WifiNetwork } from '@/schemas/WifiRecords';
-import { CredentialsPage } from '@/setup/setupServices';
 
 import {
   BluetoothTestSession,

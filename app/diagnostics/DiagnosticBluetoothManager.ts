@@ -14,7 +14,6 @@ import {
   type BlePeripheral,
   type BleSubscription,
 } from '@/platform/PlatformHub';
-import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
 import {
   ZubrixAdvancedService,
   ZubrixCharacteristicMap as C,
@@ -26,7 +25,8 @@ import {
   stringToBuffer,
   testCert,
   type ZubrixCharacteristicKey,
-} from '@/setup/setupServices';
+} from '@/printerConnection/setupServices';
+import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
 
 import { ReadFilePromise } from './firmwareFile';
 

@@ -10,7 +10,6 @@ import {
   type BlePeripheral,
   type BleSubscription,
 } from '@/platform/PlatformHub';
-import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
 import {
   ZubrixCharacteristicMap as C,
   ZubrixService,
@@ -20,7 +19,8 @@ import {
   ssidInfoToBuffer,
   stringToBuffer,
   type ZubrixCharacteristicKey,
-} from '@/setup/setupServices';
+} from '@/printerConnection/setupServices';
+import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
 
 import { ADVANCED_MODE_BYTE } from './DiagnosticBluetoothManager';
 

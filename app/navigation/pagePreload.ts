@@ -3,14 +3,17 @@
 // module imports none of them and any floor above may call it.
 import type { PageGroup } from './routes/pageLoaders';
 
-let fetchGroup: (group: PageGroup) => void = () => {};
+// Gives the group's module once in; nothing when it did not load or no loader is there yet.
+type GroupFetch = (group: PageGroup) => Promise<unknown> | void;
 
-export function setPageGroupFetch(fetch: (group: PageGroup) => void): void {
+let fetchGroup: GroupFetch = () => {};
+
+export function setPageGroupFetch(fetch: GroupFetch): void {
   fetchGroup = fetch;
 }
 
-export function preloadPages(group: PageGroup): void {
-  fetchGroup(group);
+export function preloadPages(group: PageGroup): Promise<unknown> | void {
+  return fetchGroup(group);
 }
 
 type IdleWindow = {

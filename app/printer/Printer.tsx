@@ -23,9 +23,9 @@ import { serverCallAsync } from '@/helpers/serverCall';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
-import { SurveyWrapper } from '@/profile/profileServices';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { SurveyWrapper } from '@/survey/SurveyWrapper';
 
 import { CountdownTimer } from './CountdownTimer';
 import { KeyboardLift } from './keyboardLift';

@@ -17,8 +17,8 @@ import { Helmet } from '@/platform/PlatformHubHelmet';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { settings } from '@/settings';
 import { strings as profileStrings } from '@/strings/profileStrings';
-import { ResubscribeCard } from '@/wallet/walletServices';
-import type { RewardsData } from '@/wallet/walletServices';
+import { ResubscribeCard } from '@/walletParts/walletServices';
+import type { RewardsData } from '@/walletParts/walletServices';
 
 import AvatarWrapper from './header/Avatar';
 import { ProfilePromotionPart } from './header/ProfilePromotionPart';

@@ -1,6 +1,6 @@
 // The pages this feature offers the route tables and the app's frame, loaded as one chunk the
 // first time one of them shows.
-export { SurveyWrapper } from './survey/SurveyWrapper';
+export { SurveyWrapper } from '@/survey/SurveyWrapper';
 
 export { default as profile, default as ProfileContainer } from './ProfileContainer';
 export { Profile } from './Profile';

@@ -13,8 +13,8 @@ import {
   ShareCard,
   StatsCard,
   WalletCard,
-} from '@/wallet/walletServices';
-import type { RewardsData } from '@/wallet/walletServices';
+} from '@/walletParts/walletServices';
+import type { RewardsData } from '@/walletParts/walletServices';
 
 import type { LayoutCard } from './layout/LayoutCard';
 import type { DateRangeStats } from './stats/statsSentences';

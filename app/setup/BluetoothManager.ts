@@ -10,9 +10,6 @@ import {
   type BleCentral,
   type BleEventSource,
 } from '@/platform/PlatformHub';
-import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
-
-import { showPrinterPicker, type PickedPrinter } from './DisambigationBluetooth';
 import {
   WRITE_CHUNK_BYTES,
   WifiResponse,
@@ -22,7 +19,10 @@ import {
   characteristicKey,
   parseWifiRecords,
   ssidInfoToBuffer,
-} from './ZubrixGatt';
+} from '@/printerConnection/ZubrixGatt';
+import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
+
+import { showPrinterPicker, type PickedPrinter } from './DisambigationBluetooth';
 
 export type { PickedPrinter } from './DisambigationBluetooth';
 

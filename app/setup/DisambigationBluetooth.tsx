@@ -7,9 +7,8 @@ import { Icon, ZubrixH4, ZubrixH6 } from '@/components/text';
 import { colors } from '@/components/theme';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { BleCentral, BleEventSource, BlePeripheral, BleState } from '@/platform/PlatformHub';
-
-import { getSignalLevel, signalGlyph } from './signalLevel';
-import { ZubrixService } from './ZubrixGatt';
+import { getSignalLevel, signalGlyph } from '@/printerConnection/signalLevel';
+import { ZubrixService } from '@/printerConnection/ZubrixGatt';
 
 export interface PickedPrinter {
   id: string;

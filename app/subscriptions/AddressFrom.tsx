@@ -12,8 +12,8 @@ import type { SubmitDone, SubmitHandle, SubmitResult } from '@/components/modal/
 import { useScreenType } from '@/components/screen/screenHooks';
 import { TextStyles, ZubrixH7 } from '@/components/text';
 import { colors } from '@/components/theme';
+import { subscriptionStrings as S } from '@/subscriptionOffers/subscriptionStrings';
 
-import { subscriptionStrings as S } from './subscriptionStrings';
 
 export interface ShippingAddress {
   firstName?: string;

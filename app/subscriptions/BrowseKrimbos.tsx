@@ -13,11 +13,16 @@ import { useKrimbosEnabled } from '@/helpers/KrimboContext';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { ShowAlreadyPurchasedUI } from '@/subscriptionOffers/AccountConnection';
+import type { AuthenticationParams } from '@/subscriptionOffers/KrimboHelpers';
+import {
+  ManageBillingFrequency,
+  openShopifyLink,
+} from '@/subscriptionOffers/ManageBillingFrequency';
+import { callFailed, callMethod, firstErrorMessage } from '@/subscriptionOffers/subscriptionCalls';
+import { subscriptionStrings as S } from '@/subscriptionOffers/subscriptionStrings';
 
-import { ShowAlreadyPurchasedUI } from './AccountConnection';
-import type { AuthenticationParams } from './KrimboHelpers';
 import { KrimboItem, KrimboList, type KrimboListEntry } from './KrimboItem';
-import { ManageBillingFrequency, openShopifyLink } from './ManageBillingFrequency';
 import {
   dollars,
   packPrices,
@@ -26,11 +31,9 @@ import {
   type PackSubscription,
 } from './packData';
 import { packTexts as P } from './packTexts';
-import { callFailed, callMethod, firstErrorMessage } from './subscriptionCalls';
 import { SubscriptionStateUI } from './SubscriptionStateUI';
-import { subscriptionStrings as S } from './subscriptionStrings';
 
-const storeSide = () => import('./storeServices');
+const storeSide = () => import('@/webShop/storeServices');
 
 export function MidSaleUI() {
   const { prices } = useKrimbosEnabled();

@@ -21,8 +21,8 @@ import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { DeviceHelpers } from '@/helpers/DeviceHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { KrimboHelpers, type AuthenticationParams } from '@/subscriptionOffers/KrimboHelpers';
 
-import { KrimboHelpers, type AuthenticationParams } from './KrimboHelpers';
 import {
   cardPack,
   orderCardView,

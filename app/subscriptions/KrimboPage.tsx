@@ -21,9 +21,12 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import ToySectionListContainer from '@/navigation/homeSections/ToySectionListWrapper';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { loadPageGroup } from '@/navigation/pageGroupLoad';
 import type { PageRouterProps } from '@/navigation/routes/RouteItem';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { callMethod, isRecord } from '@/subscriptionOffers/subscriptionCalls';
+import { subscriptionStrings as S } from '@/subscriptionOffers/subscriptionStrings';
 
 import {
   launcherCellWidth,
@@ -36,14 +39,12 @@ import {
   type KrimboData,
   type SpecialToyData,
 } from './packData';
-import { callMethod, isRecord } from './subscriptionCalls';
 import { SubscriptionSettings } from './subscriptionSettings';
-import { subscriptionStrings as S } from './subscriptionStrings';
 import { openWebPage } from './webAddress';
 
 // The media strip comes with the toy page's chunk.
 const MultiMediaSelector = lazy(() =>
-  import('@/toy/pages').then((m) => ({ default: m.MultiMediaSelector })),
+  loadPageGroup('toy').then((m) => ({ default: m.MultiMediaSelector })),
 );
 
 const trackSignedIn = (event: string, properties: Record<string, unknown>) => {

@@ -31,6 +31,9 @@ import { UserSubscriptions } from '@/schemas/collections';
 import { subscribedTimeAtom } from '@/state/cells';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
+import type { AuthenticationParams } from '@/subscriptionOffers/KrimboHelpers';
+import { callMethod } from '@/subscriptionOffers/subscriptionCalls';
+import { subscriptionStrings as S } from '@/subscriptionOffers/subscriptionStrings';
 
 import {
   AlreadyHaveLink,
@@ -39,7 +42,6 @@ import {
   SaleUI,
   SubscribeButton,
 } from './BrowseKrimbos';
-import type { AuthenticationParams } from './KrimboHelpers';
 import { KrimboList, type KrimboListEntry } from './KrimboItem';
 import { KrimboOrderItem } from './KrimboOrderItem';
 import { ManageSubscriptionInner } from './ManageSubscription';
@@ -52,10 +54,8 @@ import {
   type PackSubscription,
   type PendingKrimboShipment,
 } from './packData';
-import { callMethod } from './subscriptionCalls';
-import { subscriptionStrings as S } from './subscriptionStrings';
 
-const storeSide = () => import('./storeServices');
+const storeSide = () => import('@/webShop/storeServices');
 const AUTHENTICATION: AuthenticationParams = { from_user: true, type: 'krimbo' };
 
 export interface KrimbosProps {

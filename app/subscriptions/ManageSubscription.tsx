@@ -29,13 +29,17 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { formatString } from '@/strings/formatString';
+import { type ChildAccount, ShowConnectAccount } from '@/subscriptionOffers/AccountConnection';
+import { type AuthenticationParams, KrimboHelpers } from '@/subscriptionOffers/KrimboHelpers';
+import { callMethod, isRecord } from '@/subscriptionOffers/subscriptionCalls';
+import {
+  formatWithSubscriptionType,
+  subscriptionStrings as S,
+} from '@/subscriptionOffers/subscriptionStrings';
 
-import { type ChildAccount, ShowConnectAccount } from './AccountConnection';
-import { type AuthenticationParams, KrimboHelpers } from './KrimboHelpers';
 import { KrimboOrderItem } from './KrimboOrderItem';
 import { OrderHistoryData } from './OrderHistory';
 import type { KrimboData, SubscriptionOrder } from './packData';
-import { callMethod, isRecord } from './subscriptionCalls';
 import { SubscriptionDataLoader, type SubscriptionPageData } from './SubscriptionDataLoader';
 import {
   AddressUI,
@@ -43,7 +47,6 @@ import {
   ManageSubscriptionButton,
   UpdatePayment,
 } from './SubscriptionPageParts';
-import { formatWithSubscriptionType, subscriptionStrings as S } from './subscriptionStrings';
 
 type Kind = 'plus' | 'krimbo';
 const kindOf = (type?: string): Kind => (type === 'plus' ? 'plus' : 'krimbo');

@@ -14,8 +14,10 @@ import { useKrimbosEnabled } from '@/helpers/KrimboContext';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { isLinkQuery, linkAuthentication } from '@/subscriptionOffers/KrimboHelpers';
+import { callMethod, isRecord } from '@/subscriptionOffers/subscriptionCalls';
+import { subscriptionStrings as S } from '@/subscriptionOffers/subscriptionStrings';
 
-import { isLinkQuery, linkAuthentication } from './KrimboHelpers';
 import {
   clearHistoriesAtSignOut,
   orderHistoryKey,
@@ -39,8 +41,6 @@ import {
   type PackOrder,
   type StoreOrder,
 } from './orderHistoryData';
-import { callMethod, isRecord } from './subscriptionCalls';
-import { subscriptionStrings as S } from './subscriptionStrings';
 import { openWebPage } from './webAddress';
 
 clearHistoriesAtSignOut();

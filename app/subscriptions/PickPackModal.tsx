@@ -19,14 +19,14 @@ import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { useStripDrag } from '@/platform/stripDrag';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { formatString } from '@/strings/formatString';
+import { KrimboHelpers, type AuthenticationParams } from '@/subscriptionOffers/KrimboHelpers';
+import { callFailed, callMethod } from '@/subscriptionOffers/subscriptionCalls';
+import { subscriptionStrings as S } from '@/subscriptionOffers/subscriptionStrings';
 
 import { selectNextPack } from './BrowseKrimbos';
-import { KrimboHelpers, type AuthenticationParams } from './KrimboHelpers';
 import { KrimboItem } from './KrimboItem';
 import { dateOf, fullDate, pickChoices, pickDateText, type KrimboData } from './packData';
-import { callFailed, callMethod } from './subscriptionCalls';
 import { vornsTwinklePicture } from './subscriptionSettings';
-import { subscriptionStrings as S } from './subscriptionStrings';
 
 const LOAD_ERROR = 'There was an error loading your packs, please reload the page';
 

@@ -8,12 +8,12 @@ import { ErrorText } from '@/components/text';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { CommonStrings } from '@/strings/CommonStrings';
+import { KrimboAccountConnection } from '@/subscriptionOffers/AccountConnection';
+import { type AuthenticationParams, KrimboHelpers } from '@/subscriptionOffers/KrimboHelpers';
+import { callMethod, isRecord } from '@/subscriptionOffers/subscriptionCalls';
 
-import { KrimboAccountConnection } from './AccountConnection';
 import type { ShippingAddress } from './AddressFrom';
 import { timeOf } from './deviceCache';
-import { type AuthenticationParams, KrimboHelpers } from './KrimboHelpers';
-import { callMethod, isRecord } from './subscriptionCalls';
 import { contractCacheKey, readContract, writeContract } from './subscriptionContractCache';
 
 export interface SubscriptionContract {

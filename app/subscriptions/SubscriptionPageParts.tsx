@@ -17,16 +17,24 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { formatString } from '@/strings/formatString';
+import type { AuthenticationParams } from '@/subscriptionOffers/KrimboHelpers';
+import {
+  OpenManageKrimboSubscription,
+  OpenPlusPackSubscription,
+} from '@/subscriptionOffers/ManageSubscriptionModals';
+import { monthAndDay, type SubscriptionRecord } from '@/subscriptionOffers/ResumeKrimbo';
+import {
+  callFailed,
+  callMethod,
+  firstErrorMessage,
+  isRecord,
+} from '@/subscriptionOffers/subscriptionCalls';
+import { subscriptionStrings as S } from '@/subscriptionOffers/subscriptionStrings';
 
 import { AddressFrom, type ShippingAddress } from './AddressFrom';
-import type { AuthenticationParams } from './KrimboHelpers';
-import { OpenManageKrimboSubscription, OpenPlusPackSubscription } from './ManageSubscriptionModals';
 import { OrderHistoryData } from './OrderHistory';
-import { monthAndDay, type SubscriptionRecord } from './ResumeKrimbo';
-import { callFailed, callMethod, firstErrorMessage, isRecord } from './subscriptionCalls';
 import type { SubscriptionPageData } from './SubscriptionDataLoader';
 import { SubscriptionStateUI, usePaymentLink } from './SubscriptionStateUI';
-import { subscriptionStrings as S } from './subscriptionStrings';
 
 /** What a failed management call tells the family. */
 export function failureText(error: any, result: unknown): string {

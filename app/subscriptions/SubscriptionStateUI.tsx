@@ -9,11 +9,17 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { serverCall } from '@/helpers/serverCall';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import type { AuthenticationParams } from './KrimboHelpers';
-import { ResumeKrimbo, somethingWrongReachOut, type SubscriptionRecord } from './ResumeKrimbo';
-import { callFailed, isRecord } from './subscriptionCalls';
-import { formatWithSubscriptionType, subscriptionStrings as S } from './subscriptionStrings';
+import type { AuthenticationParams } from '@/subscriptionOffers/KrimboHelpers';
+import {
+  ResumeKrimbo,
+  somethingWrongReachOut,
+  type SubscriptionRecord,
+} from '@/subscriptionOffers/ResumeKrimbo';
+import { callFailed, isRecord } from '@/subscriptionOffers/subscriptionCalls';
+import {
+  formatWithSubscriptionType,
+  subscriptionStrings as S,
+} from '@/subscriptionOffers/subscriptionStrings';
 
 export interface SubscriptionStateUIProps {
   subscription?: SubscriptionRecord | null;

@@ -25,16 +25,19 @@ import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { formatString } from '@/strings/formatString';
 import { profileStrings } from '@/strings/profileStrings';
+import { ShowAlreadyPurchasedUI } from '@/subscriptionOffers/AccountConnection';
+import { openBenefitsPage } from '@/subscriptionOffers/BenefitsPage';
+import { dateOf } from '@/subscriptionOffers/delayOptions';
+import { subscriptionStrings as S } from '@/subscriptionOffers/subscriptionStrings';
+import {
+  ZubrixPlusPopupHelpers,
+  type PlusSubscription,
+} from '@/subscriptionOffers/ZubrixPlusPopupHelpers';
+import { ZubrixPlusSaleUI } from '@/subscriptionOffers/ZubrixPlusSaleUI';
 
-import { ShowAlreadyPurchasedUI } from './AccountConnection';
-import { openBenefitsPage } from './BenefitsPage';
-import { dateOf } from './delayOptions';
 import { OrderHistoryData } from './OrderHistory';
 import { SubscriptionDataLoader, type SubscriptionPageData } from './SubscriptionDataLoader';
 import { ManageSubscriptionButton, UpdatePayment } from './SubscriptionPageParts';
-import { subscriptionStrings as S } from './subscriptionStrings';
-import { ZubrixPlusPopupHelpers, type PlusSubscription } from './ZubrixPlusPopupHelpers';
-import { ZubrixPlusSaleUI } from './ZubrixPlusSaleUI';
 
 const AUTH = { from_user: true as const, type: 'plus' };
 const TABS = [

@@ -2,10 +2,10 @@
 // the single-pack orders, joined newest first.
 import { formatCurrency } from '@/helpers/formatCurrency';
 import { MONTH_NAMES } from '@/helpers/monthNames';
+import { KrimboHelpers } from '@/subscriptionOffers/KrimboHelpers';
+import { subscriptionStrings as S } from '@/subscriptionOffers/subscriptionStrings';
 
-import { KrimboHelpers } from './KrimboHelpers';
 import { SubscriptionSettings } from './subscriptionSettings';
-import { subscriptionStrings as S } from './subscriptionStrings';
 import { webAddress } from './webAddress';
 
 export interface StoreOrder {

@@ -3,10 +3,10 @@
 import { MONTH_NAMES } from '@/helpers/monthNames';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { formatString } from '@/strings/formatString';
+import { KrimboHelpers } from '@/subscriptionOffers/KrimboHelpers';
+import { subscriptionStrings as S } from '@/subscriptionOffers/subscriptionStrings';
 
-import { KrimboHelpers } from './KrimboHelpers';
 import { packTexts as P } from './packTexts';
-import { subscriptionStrings as S } from './subscriptionStrings';
 
 export interface SpecialToyData {
   hasCreateFlow?: boolean;

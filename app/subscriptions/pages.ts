@@ -10,11 +10,11 @@ export { default as OrderHistory } from './OrderHistory';
 export { ManageSubscription, ManageSubscriptionEmailLanding } from './ManageSubscription';
 export { ZubrixPlusLanding } from './ZubrixPlusLanding';
 // The checkout page lives with the store side, which the wallet loads too: one chunk for both.
-type StoreHub = typeof import('./storeServices');
+type StoreHub = typeof import('@/webShop/storeServices');
 type CheckoutProps = ComponentProps<StoreHub['ShopifyCheckoutWrapper']>;
 let storeHub: Promise<StoreHub> | null = null;
 
 export function ShopifyCheckout(props: CheckoutProps) {
-  const { ShopifyCheckoutWrapper } = use((storeHub ??= import('./storeServices')));
+  const { ShopifyCheckoutWrapper } = use((storeHub ??= import('@/webShop/storeServices')));
   return createElement(ShopifyCheckoutWrapper, props);
 }

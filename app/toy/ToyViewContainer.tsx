@@ -7,11 +7,11 @@ import { serverCallAsync } from '@/helpers/serverCall';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { Helmet } from '@/platform/PlatformHubHelmet';
 import type { RouterHistory } from '@/state/HistoryManager';
+import type { ToyRecord } from '@/toyParts/toyTypes';
+import { ToyView } from '@/toyParts/ToyView';
 
 import { loadToy, pageSlug } from './toyLoader';
 import { toyMetadata } from './toyMetadata';
-import type { ToyRecord } from './toyTypes';
-import { ToyView } from './ToyView';
 
 export interface ToyPageProps {
   toy?: ToyRecord | null;

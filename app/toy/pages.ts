@@ -4,12 +4,15 @@ export { ToyViewContainer as ToyPage } from './ToyViewContainer';
 export { TitleBarButtons } from './bar/TitleBarButtons';
 export { MultiMediaOverlay } from './media/MultiMediaOverlay';
 
-// Offered to other features, which load them with import() of this file so they come with the toy
-// chunk rather than a chunk shared with it.
-export { FloatingPrintButtonContainer, FloatingPrintButtonWrapper } from './FloatingPrintBar';
-export { ToyView } from './ToyView';
-export type { ToyViewProps } from './ToyViewInner';
-export { ToySubData } from './ToySubData';
-export { SimpleSTLViewer } from './media/SimpleSTLViewer';
-export { MultiMediaSelector } from './media/MultiMediaSelector';
-export type { MultiMediaSelectorProps } from './media/MultiMediaSelector';
+// Offered to other features, which load them through the route table's toy group so they come
+// with the toy chunk rather than a chunk shared with it.
+export {
+  FloatingPrintButtonContainer,
+  FloatingPrintButtonWrapper,
+} from '@/toyParts/FloatingPrintBar';
+export { ToyView } from '@/toyParts/ToyView';
+export type { ToyViewProps } from '@/toyParts/ToyViewInner';
+export { ToySubData } from '@/toyParts/ToySubData';
+export { SimpleSTLViewer } from '@/toyParts/media/SimpleSTLViewer';
+export { MultiMediaSelector } from '@/toyParts/media/MultiMediaSelector';
+export type { MultiMediaSelectorProps } from '@/toyParts/media/MultiMediaSelector';

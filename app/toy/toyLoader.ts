@@ -2,8 +2,7 @@
 // search service, with the toy's similar toys, collections and creator.
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
-
-import type { ToyRecord } from './toyTypes';
+import type { ToyRecord } from '@/toyParts/toyTypes';
 
 /** A tile's record has no description; the page's full record has one. */
 export const isComplete = (toy?: ToyRecord | null): toy is ToyRecord => !!toy?.description;

@@ -1,9 +1,9 @@
 // The page metadata of a toy in the browser build: its title, a short description and the
 // sharing tags' picture and address.
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import type { ToyRecord } from '@/toyParts/toyTypes';
 
 import { toyShareLink } from './bar/shareLinks';
-import type { ToyRecord } from './toyTypes';
 
 export const DESCRIPTION_LIMIT = 150;
 

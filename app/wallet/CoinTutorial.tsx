@@ -25,8 +25,7 @@ import { userIsValidated } from '@/navigation/purchaseGuard';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import { VornsPopupHelpers } from './VornsPopupHelpers';
+import { VornsPopupHelpers } from '@/walletParts/VornsPopupHelpers';
 
 const SLIDES = [
   { title: 'sayHelloToVorns', text: 'vornsTutorialParagraph1', image: 'step1' },

@@ -16,12 +16,11 @@ import { Helmet } from '@/platform/PlatformHub';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
-
-import { RedeemPage } from './RedeemPage';
-import { CoinsPurchaseConfirmationModal, fetchCoinsBalance } from './UnlockModal';
-import { VornsPopupHelpers } from './VornsPopupHelpers';
-import { WalletCard } from './WalletCard';
-import { walletStrings } from './walletStrings';
+import { RedeemPage } from '@/walletParts/RedeemPage';
+import { CoinsPurchaseConfirmationModal, fetchCoinsBalance } from '@/walletParts/UnlockModal';
+import { VornsPopupHelpers } from '@/walletParts/VornsPopupHelpers';
+import { WalletCard } from '@/walletParts/WalletCard';
+import { walletStrings } from '@/walletParts/walletStrings';
 
 function openRedeemPopup() {
   NavigationHelpers.showModalAlert({

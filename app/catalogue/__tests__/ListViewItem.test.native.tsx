@@ -11,7 +11,7 @@ import { CommonIcons } from '@/components/theme/CommonIcons';
 import { ListViewItemContainer, type ListViewItemInputs } from '@/components/tiles/ListViewItem';
 import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { installKitServices } from '@/navigation/installKitServices';
-import { VornsPriceView } from '@/wallet/walletServices';
+import { VornsPriceView } from '@/walletParts/walletServices';
 
 interface World {
   plus?: boolean;

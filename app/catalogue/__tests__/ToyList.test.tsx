@@ -19,7 +19,7 @@ import { ToyList, type ToyListInputs } from '@/components/lists/ToyList';
 import { ContentSizeContext } from '@/components/screen';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { installKitServices } from '@/navigation/installKitServices';
-import { handlePromotionView } from '@/wallet/walletServices';
+import { handlePromotionView } from '@/walletParts/walletServices';
 
 const toys = (n: number, extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,6 +1,7 @@
 // The catalogue's loaders against the stand-in, over the app's own search client and DDP client.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { buildQuarterList } from '@/creatorProfile/salesQuarters';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ServiceHosts } from '@/helpers/serviceHosts';
@@ -11,7 +12,6 @@ import {
 import type { SectionNavigation } from '@/navigation/homeSections/sectionOrder';
 
 import { login, logout, nodeFetch, connectedStandIn } from '../../helpers/__tests__/standIn';
-import { buildQuarterList } from '../creators/salesQuarters';
 import { loadSingleVideo, loadVideoList } from '../videos/videoData';
 
 const standIn = connectedStandIn();

@@ -10,7 +10,7 @@ import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
 import { selectedTab } from '@/state/cells';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { formatString } from '@/strings/formatString';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
 
 import {
   longDate,

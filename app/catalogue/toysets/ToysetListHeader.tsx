@@ -15,10 +15,9 @@ import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fontSizes } from '@/components/theme/fontSizes';
 import { ZubrixImage } from '@/components/tiles/ZubrixImage';
+import { adminAddress } from '@/helpers/adminAddress';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
-
-import { adminAddress } from '../adminAddress';
 
 /** Browser build, staff only: the set's page of the admin site. */
 export function AdminEditButton({ slug }: { slug?: string }) {

@@ -8,7 +8,7 @@ import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
 
 import { CustomToyHelpers, type CustomToyRecord } from '../CustomToyHelpers';
 

@@ -15,6 +15,8 @@ import { UserContextProvider } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { printPorts } from '@/navigation/printEntry';
 import { createRawMemoryHistory } from '@/navigation/rawHistory';
+// The toy page's parts come through the route table's toy group, as in the app.
+import '@/navigation/routes/pageLoaders';
 import { PageErrorBoundary } from '@/navigation/tabs/PageErrorBoundary';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { customToyStrings } from '@/strings/customToyStrings';

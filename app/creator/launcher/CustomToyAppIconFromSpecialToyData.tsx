@@ -7,7 +7,7 @@ import { useMeteorUser } from '@/helpers/UserReaders';
 import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
 
 import { CustomToyAppIcon } from './CustomToyAppIcon';
 import {

@@ -20,7 +20,7 @@ import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
 import { customToyStrings } from '@/strings/customToyStrings';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
 
 import { CustomToyHelpers, type CustomToyRecord } from '../CustomToyHelpers';
 import { DrawingModeLauncher } from '../launcher/BuiltInTiles';

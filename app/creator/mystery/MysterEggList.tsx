@@ -14,7 +14,7 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { useStripDrag } from '@/platform/stripDrag';
 import { customToyStrings } from '@/strings/customToyStrings';
-import { PromotionItem } from '@/wallet/walletServices';
+import { PromotionItem } from '@/walletParts/walletServices';
 
 import {
   eggTotals,

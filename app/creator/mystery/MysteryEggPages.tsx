@@ -23,7 +23,7 @@ import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { customToyStrings } from '@/strings/customToyStrings';
 import { toyStrings } from '@/strings/toyStrings';
-import { ZubrixPlusSaleUI } from '@/subscriptions/subscriptionServices';
+import { ZubrixPlusSaleUI } from '@/subscriptionOffers/subscriptionServices';
 
 import { useToyParts } from '../toyParts';
 

@@ -5,7 +5,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useHistory } from 'react-router';
 
-import { CreatorProfileContainer } from '@/catalogue/catalogueServices';
 import { ButtonContainer, ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { ErrorBoundary } from '@/components/loading/ErrorBoundary';
 import ErrorBoxWithWidth from '@/components/loading/ErrorBox';
@@ -14,6 +13,7 @@ import { SectionNav } from '@/components/modal/SectionNav';
 import { Divider } from '@/components/screen/Dividers';
 import { useContentPadding, useIsWebViewAppView } from '@/components/screen/screenHooks';
 import { BodyText, ZubrixH2 } from '@/components/text/TextComponents';
+import { CreatorProfileContainer } from '@/creatorProfile/CreatorProfileContainer';
 import { ErrorHelpers } from '@/helpers/ErrorHelpers';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
 import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';

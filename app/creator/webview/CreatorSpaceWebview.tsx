@@ -27,7 +27,7 @@ import { settings } from '@/settings';
 import type { CreatorNavItem } from '@/state/cells';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { customToyStrings } from '@/strings/customToyStrings';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
 
 import { creatorPageAddress, CREATOR_PAGE_PATH, isCreatorPage } from './creatorAddress';
 import { CreatorSession } from './creatorSession';

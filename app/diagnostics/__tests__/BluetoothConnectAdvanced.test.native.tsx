@@ -4,8 +4,8 @@ import React from 'react';
 
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import * as GoBack from '@/navigation/router/RootHardwareGoBack';
+import { stringToBuffer, testCert } from '@/printerConnection/setupServices';
 import { settings } from '@/settings';
-import { stringToBuffer, testCert } from '@/setup/setupServices';
 import type { ModalParams } from '@/state/ModalTypes';
 
 import { SimulatedBlePrinter, SimulatedCentral } from '../../../simulators/bluetoothPrinter';

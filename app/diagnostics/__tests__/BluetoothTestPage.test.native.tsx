@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { stringToBuffer } from '@/printerConnection/setupServices';
 import { settings } from '@/settings';
-import { stringToBuffer } from '@/setup/setupServices';
 
 import { SimulatedBlePrinter, SimulatedCentral } from '../../../simulators/bluetoothPrinter';
 import { BluetoothTest } from '../BluetoothTest';

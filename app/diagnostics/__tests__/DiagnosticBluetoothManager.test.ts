@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
-import { stringToBuffer, testCert } from '@/setup/setupServices';
+import { stringToBuffer, testCert } from '@/printerConnection/setupServices';
 
 import {
   SimulatedBlePrinter,

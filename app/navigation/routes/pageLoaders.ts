@@ -43,9 +43,12 @@ function fetchGroup(group: PageGroup): Promise<unknown> {
   return loading;
 }
 
-/** Fetches a group's chunk ahead of its first page; a failure is left to the page's own load. */
-export function preloadPageGroup(group: PageGroup): void {
-  fetchGroup(group).catch(() => {});
+/**
+ * Fetches a group's chunk ahead of its first page, giving its module once in; a failure gives
+ * nothing and is left to the page's own load.
+ */
+export function preloadPageGroup(group: PageGroup): Promise<unknown> {
+  return fetchGroup(group).catch(() => {});
 }
 setPageGroupFetch(preloadPageGroup);
 
@@ -55,12 +58,12 @@ const loadedPages = new WeakMap<PageLoader, () => ComponentType<any> | undefined
 export function loadedPage(loader: PageLoader): ComponentType<any> | undefined {
   return loadedPages.get(loader)?.();
 }
-type GroupModule<G extends PageGroup> = Awaited<ReturnType<(typeof groups)[G]>>;
+export type PageGroupModule<G extends PageGroup> = Awaited<ReturnType<(typeof groups)[G]>>;
 
 /** The names under which a group offers its pages. */
 export type PageName<G extends PageGroup> = {
-  [K in keyof GroupModule<G>]: GroupModule<G>[K] extends ComponentType<any> ? K : never;
-}[keyof GroupModule<G>] &
+  [K in keyof PageGroupModule<G>]: PageGroupModule<G>[K] extends ComponentType<any> ? K : never;
+}[keyof PageGroupModule<G>] &
   string;
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -69,8 +72,8 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 export function page<G extends PageGroup, N extends PageName<G>>(
   group: G,
   name: N,
-): PageLoader<PropsOf<GroupModule<G>[N]>> {
-  type Page = ComponentType<PropsOf<GroupModule<G>[N]>>;
+): PageLoader<PropsOf<PageGroupModule<G>[N]>> {
+  type Page = ComponentType<PropsOf<PageGroupModule<G>[N]>>;
   const loader = () =>
     fetchGroup(group).then((module) => ({
       default: (module as Record<string, unknown>)[name] as Page,

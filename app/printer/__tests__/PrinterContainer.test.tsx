@@ -25,7 +25,7 @@ const running = {
 };
 const ended = { ...running, state: 'done', is_active: false, end_reason: 'completed' };
 
-jest.mock('@/profile/profileServices', () => {
+jest.mock('@/survey/SurveyWrapper', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     SurveyWrapper: ({ isStatic }: { isStatic?: boolean }) => (

@@ -12,7 +12,7 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { notificationCount } from '@/state/cells';
 import { appStore } from '@/state/store';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { CoinTutorialPage } from '@/wallet/walletServices';
+import { CoinTutorial as CoinTutorialPage } from '@/wallet/pages';
 
 import NotificationListWrapper from '../notifications/NotificationListWrapper';
 

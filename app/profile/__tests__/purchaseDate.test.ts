@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-const MODULE = path.resolve(__dirname, '../../wallet/cards/purchaseDate.ts');
+const MODULE = path.resolve(__dirname, '../../walletParts/cards/purchaseDate.ts');
 const RUN = `
 const babel = require('@babel/core');
 const { code } = babel.transformFileSync(${JSON.stringify(MODULE)}, {

@@ -14,7 +14,10 @@ import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { UserRecord } from '@/schemas/UserRecord';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { openBenefitsPage, ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+import {
+  openBenefitsPage,
+  ZubrixPlusPopupHelpers,
+} from '@/subscriptionOffers/subscriptionServices';
 
 import { displayName } from './displayName';
 

@@ -6,7 +6,7 @@ import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
 import { DataHelpers, type Promotion, type PromotionResult } from '@/helpers/DataHelpers';
 import { isRecord } from '@/helpers/profileCalls';
 import { useMeteorUser, useZubrixPlusSubscription } from '@/helpers/UserReaders';
-import { PromotionItem } from '@/wallet/walletServices';
+import { PromotionItem } from '@/walletParts/walletServices';
 
 export const PROFILE_PROMOTIONS_MAX_AGE_S = 86_400;
 

@@ -15,7 +15,7 @@ import {
   openBenefitsPage,
   openSubscriptionPage,
   ZubrixPlusPopupHelpers,
-} from '@/subscriptions/subscriptionServices';
+} from '@/subscriptionOffers/subscriptionServices';
 
 import { NotificationList } from './NotificationList';
 import { buildDisplayRecord, getImageSource, notificationAction } from './notificationRecords';

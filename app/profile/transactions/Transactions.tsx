@@ -29,8 +29,8 @@ import {
   OrderRefundModal,
   purchaseDate,
   ToyUnlockDetailsModal,
-} from '@/wallet/walletServices';
-import type { DigitalOrder, ToyUnlock } from '@/wallet/walletServices';
+} from '@/walletParts/walletServices';
+import type { DigitalOrder, ToyUnlock } from '@/walletParts/walletServices';
 
 import { cardAmount, generateTransactionsList, isUnlock } from './transactionList';
 import type { Transaction } from './transactionList';

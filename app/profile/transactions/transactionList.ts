@@ -1,7 +1,7 @@
 // The transactions page's list: Vorns purchases and toy unlocks joined, newest first, and what
 // each card shows as its amount.
 import { AppImages } from '@/components/AppImages';
-import type { DigitalOrder, ToyUnlock } from '@/wallet/walletServices';
+import type { DigitalOrder, ToyUnlock } from '@/walletParts/walletServices';
 
 export type Transaction = DigitalOrder | ToyUnlock;
 

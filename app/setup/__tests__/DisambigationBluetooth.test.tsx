@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { ZubrixService } from '@/printerConnection/ZubrixGatt';
 import type { ModalParams } from '@/state/ModalTypes';
 
 import { SimulatedBlePrinter, SimulatedCentral } from '../../../simulators/bluetoothPrinter';
 import { DisambigationBluetooth, showPrinterPicker } from '../DisambigationBluetooth';
-import { ZubrixService } from '../ZubrixGatt';
 
 let central: SimulatedCentral;
 let modals: ModalParams[];

@@ -5,10 +5,10 @@ import React from 'react';
 import { nodeFetch } from '@/helpers/__tests__/standIn';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { PrinterAccessPoint, setPrinterAccessPoint } from '@/printerConnection/PrinterAccessPoint';
 
 import { untilIO, useFakeTimersBesideIO } from '../../../jest/ioTurns';
 import { AccessPointPrinter } from '../../../simulators/accessPointPrinter';
-import { PrinterAccessPoint, setPrinterAccessPoint } from '../PrinterAccessPoint';
 import {
   CODE_ALERTS,
   CODE_LENGTH_ALERT,

@@ -11,11 +11,11 @@ import { BodyText, ZubrixH2, ZubrixH4, ZubrixH6 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { KeepAwake } from '@/platform/PlatformHub';
 import { IS_IOS } from '@/platform/PlatformHubEnv';
+import type { SubmitDone } from '@/printerConnection/CredentialsPage';
+import { SSIDListPage } from '@/printerConnection/SSIDListPage';
 import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
 
 import { BluetoothManager } from '../BluetoothManager';
-import type { SubmitDone } from '../wifi/CredentialsPage';
-import { SSIDListPage } from '../wifi/SSIDListPage';
 
 import { MoreHelpButton } from './MoreHelpButton';
 

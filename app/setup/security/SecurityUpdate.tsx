@@ -24,8 +24,8 @@ import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { KeyboardSpacer } from '@/navigation/modal/KeyboardSpacer';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { PageRouterProps } from '@/navigation/routes/RouteItem';
+import { getPrinterAccessPoint } from '@/printerConnection/PrinterAccessPoint';
 
-import { getPrinterAccessPoint } from '../PrinterAccessPoint';
 import { LoopingClip } from '../tutorial/LoopingClip';
 
 import {

@@ -5,7 +5,7 @@ import {
   PRINT_SERVER_HOST_NAME,
   isPrinterUpToDate,
   type PrinterAccessPoint,
-} from '../PrinterAccessPoint';
+} from '@/printerConnection/PrinterAccessPoint';
 
 export const CHECK_RETRY_MS = 2000;
 

@@ -16,7 +16,7 @@ import { LinearGradient } from '@/platform/PlatformHub';
 import { IS_IOS, IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager, type RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { openSellingPlans, ZubrixPlusSaleUI } from '@/subscriptions/subscriptionServices';
+import { openSellingPlans, ZubrixPlusSaleUI } from '@/subscriptionOffers/subscriptionServices';
 
 import { TutorialPage } from './TutorialPage';
 import type { TutorialPageData } from './tutorialSteps';

@@ -7,9 +7,9 @@ import { AppImages } from '@/components/AppImages';
 import { LinkButton } from '@/components/buttons/LinkButton';
 import { DynamicContentTextBox } from '@/components/page/DynamicContentTextBox';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
+import { getPrinterAccessPoint } from '@/printerConnection/PrinterAccessPoint';
 import { HistoryManager } from '@/state/HistoryManager';
 
-import { getPrinterAccessPoint } from '../PrinterAccessPoint';
 import { showSetupHelp } from '../setupHelp';
 
 export const POLL_MS = 2000;

@@ -7,11 +7,10 @@ import { colors } from '@/components/theme/colors';
 import type { PageRouterProps } from '@/navigation/routes/RouteItem';
 import { setWifiRefresher } from '@/navigation/slideover/navBarRules';
 import { KeepAwake } from '@/platform/PlatformHub';
+import { getPrinterAccessPoint } from '@/printerConnection/PrinterAccessPoint';
+import { SSIDListPage } from '@/printerConnection/SSIDListPage';
 import { HistoryManager } from '@/state/HistoryManager';
 
-import { getPrinterAccessPoint } from '../PrinterAccessPoint';
-
-import { SSIDListPage } from './SSIDListPage';
 import { WifiSetupController, type NetworkListState } from './WifiSetupController';
 
 let latest: WifiSetupController | null = null;

@@ -1,9 +1,9 @@
 // The Wi-Fi set-up page's work over the printer's access point: the network-list loop with its
 // base rotation, and sending the chosen credentials to the printer that answered.
+import type { PrinterAccessPoint } from '@/printerConnection/PrinterAccessPoint';
 import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
 
 import { ConnectionHelpers } from '../ConnectionHelpers';
-import type { PrinterAccessPoint } from '../PrinterAccessPoint';
 
 export const LIST_RETRY_MS = 250;
 export const LIST_ATTEMPTS = 10;

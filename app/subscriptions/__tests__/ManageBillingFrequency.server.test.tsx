@@ -11,15 +11,14 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { ModalParams } from '@/state/ModalTypes';
-
 import {
   ManageBillingFrequency,
   openShopifyLink,
   SubmitSellingPlanChange,
-} from '../ManageBillingFrequency';
-import { HorizontalPackageItem, PackageItem } from '../PackageItem';
-import { ResultPopup } from '../ResultPopup';
-import { ShopifyStoreFrontAPI } from '../ShopifyStoreFrontAPI';
+} from '@/subscriptionOffers/ManageBillingFrequency';
+import { HorizontalPackageItem, PackageItem } from '@/subscriptionOffers/PackageItem';
+import { ResultPopup } from '@/subscriptionOffers/ResultPopup';
+import { ShopifyStoreFrontAPI } from '@/webShop/ShopifyStoreFrontAPI';
 
 import { type StorefrontPeer, startStorefrontPeer } from './storefrontPeer';
 

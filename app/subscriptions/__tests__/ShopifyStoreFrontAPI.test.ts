@@ -5,7 +5,6 @@ import { nodeFetch } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { settings } from '@/settings';
 import { CommonStrings } from '@/strings/CommonStrings';
-
 import {
   API_VERSION,
   mapProduct,
@@ -13,8 +12,8 @@ import {
   sortPackages,
   storeOrigin,
   StoreUserError,
-} from '../ShopifyStoreFrontAPI';
-import { STORE_COUNTRIES, STORE_LANGUAGES } from '../storeCodes';
+} from '@/webShop/ShopifyStoreFrontAPI';
+import { STORE_COUNTRIES, STORE_LANGUAGES } from '@/webShop/storeCodes';
 
 import { type StorefrontPeer, startStorefrontPeer } from './storefrontPeer';
 

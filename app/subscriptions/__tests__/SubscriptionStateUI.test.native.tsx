@@ -5,9 +5,9 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { ModalParams } from '@/state/ModalTypes';
+import { ResumeKrimbo } from '@/subscriptionOffers/ResumeKrimbo';
 
 import { OrderItems } from '../BrowseKrimbos';
-import { ResumeKrimbo } from '../ResumeKrimbo';
 import { SubscriptionStateUI } from '../SubscriptionStateUI';
 
 type Done = (error: unknown, result?: unknown) => void;

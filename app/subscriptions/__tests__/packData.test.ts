@@ -40,7 +40,7 @@ describe('the order card', () => {
     expect(view.editable).toBe(editable);
     expect(view.displayState).toBe(state);
     expect(view.title).toBe('Dino pack');
-    const { KrimboHelpers } = jest.requireActual('../KrimboHelpers');
+    const { KrimboHelpers } = jest.requireActual('@/subscriptionOffers/KrimboHelpers');
     expect(KrimboHelpers.state(view.displayState)).toBe(label);
     expect(shippingStatusText({ state, isVorns: view.isVorns, billingDate: view.date })).toBe(line);
   });

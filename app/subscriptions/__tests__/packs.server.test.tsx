@@ -10,6 +10,8 @@ import { FileAuthLoader } from '@/helpers/FileAuthLoader';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { UserContextProvider } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+// The pack page's media strip comes through the route table's toy group, as in the app.
+import '@/navigation/routes/pageLoaders';
 import type { ModalParams } from '@/state/ModalTypes';
 
 import { showBuyKrimboModal } from '../BrowseKrimbos';

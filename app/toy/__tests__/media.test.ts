@@ -1,9 +1,10 @@
 // The media carousel's sources and thumbnails, its autoplay rule, and the overlay's sizes and keys.
 import { Platform } from 'react-native';
 
-import { mayAutoPlay, thumbnailEntries } from '../media/MultiMediaSelector';
+import { mayAutoPlay, thumbnailEntries } from '@/toyParts/media/MultiMediaSelector';
+import { sourceFromItem } from '@/toyParts/media/sourceFromItem';
+
 import { overlaySizes, pageAfterKey } from '../media/overlaySizes';
-import { sourceFromItem } from '../media/sourceFromItem';
 
 describe('sourceFromItem', () => {
   const map = { v1: { videoId: 'abcdefghijk' } };

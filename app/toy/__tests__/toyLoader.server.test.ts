@@ -1,10 +1,10 @@
 // The toy page loader against the stand-in's search service: a toy found by its slug, one the
 // service does not know, no slug, and a complete record already on the device.
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
+import type { ToyRecord } from '@/toyParts/toyTypes';
 
 import { connectedStandIn } from '../../helpers/__tests__/standIn';
 import { loadToy, type LoaderSink } from '../toyLoader';
-import type { ToyRecord } from '../toyTypes';
 
 connectedStandIn();
 

@@ -5,12 +5,12 @@ import React from 'react';
 
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
+import type { ToyRecord } from '@/toyParts/toyTypes';
 
-import type { ToyRecord } from '../toyTypes';
 import { ToyViewContainer } from '../ToyViewContainer';
 
 const shown: { toy?: ToyRecord | null; ready?: boolean; similarToys?: ToyRecord[] }[] = [];
-jest.mock('../ToyView', () => ({
+jest.mock('@/toyParts/ToyView', () => ({
   ToyView: (props: (typeof shown)[number]) => {
     shown.push(props);
     return null;

@@ -12,9 +12,8 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { favoriteCustomToy, shareCustomToy, type PlusWarning } from '@/navigation/customToyActions';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-
-import { loadSubscriptions } from '../hubs';
-import { isUserCreation } from '../toyTypes';
+import { loadSubscriptions } from '@/toyParts/hubs';
+import { isUserCreation } from '@/toyParts/toyTypes';
 
 import { TOY_SHARE_TITLE, toyShareLink, type SharedRecord } from './shareLinks';
 import { shareLink } from './shareSheet';

@@ -16,8 +16,11 @@ import { usePromptShowing } from '@/navigation/NavigationReaders';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { activeTabAtom, multiMediaOverlayAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
+import {
+  MediaIndexSelectorMultiMediaWrapper,
+  MultiMediaSelector,
+} from '@/toyParts/media/MultiMediaSelector';
 
-import { MediaIndexSelectorMultiMediaWrapper, MultiMediaSelector } from './MultiMediaSelector';
 import { overlaySizes, pageAfterKey } from './overlaySizes';
 import { useBackCloses } from './useBackCloses';
 

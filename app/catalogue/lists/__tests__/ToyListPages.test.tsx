@@ -10,7 +10,7 @@ import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { installKitServices } from '@/navigation/installKitServices';
 import { selectedTab } from '@/state/cells';
 import { appStore } from '@/state/store';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
 
 import { longDate } from '../subtitleTexts';
 import { ToyListContainer } from '../ToyListContainer';

@@ -1,8 +1,8 @@
 // Which button a toy page shows, what the unlock dialog offers and what an unlock answer leads to.
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { settings } from '@/settings';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
-import { getDiscountedPrice, VornsPopupHelpers } from '@/wallet/walletServices';
+import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
+import { getDiscountedPrice, VornsPopupHelpers } from '@/walletParts/walletServices';
 
 import { showUnlockModal, unlockButtons } from '../buttons/showUnlockModal';
 import { unlockOutcome } from '../buttons/unlockAnswer';

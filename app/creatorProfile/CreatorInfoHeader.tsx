@@ -11,13 +11,12 @@ import { Divider, HorizontalDivider, useScreenType } from '@/components/screen';
 import { BodyLink, BodyText, TextIcon, ZubrixH2, ZubrixH4 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
+import { adminAddress } from '@/helpers/adminAddress';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { profileStrings } from '@/strings/profileStrings';
-
-import { adminAddress } from '../adminAddress';
 
 import { creationsTotal, likesTotal, websiteAddress, type CreatorRecord } from './creatorData';
 

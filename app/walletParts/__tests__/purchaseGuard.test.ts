@@ -5,7 +5,7 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { disabledMessage, purchaseRefusal } from '@/navigation/purchaseGuard';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { showKrimboCart } from '@/subscriptions/storeServices';
+import { showKrimboCart } from '@/webShop/storeServices';
 
 import { startPackageCheckout } from '../CoinPackages';
 import { VornsPopupHelpers } from '../VornsPopupHelpers';

@@ -4,7 +4,7 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
-import type { CurrencyPackage } from '@/subscriptions/storeServices';
+import type { CurrencyPackage } from '@/webShop/storeServices';
 
 export interface PackageList {
   items: CurrencyPackage[];
@@ -20,7 +20,7 @@ export class VornsQueryHelpers {
   // handed over here in case the client loaded after the pack state had learnt it.
   static async findShopifyItemsForSale(locale: string, referrer: string): Promise<PackageList> {
     try {
-      const { ShopifyStoreFrontAPI } = await import('@/subscriptions/storeServices');
+      const { ShopifyStoreFrontAPI } = await import('@/webShop/storeServices');
       if (locale && locale !== '--') ShopifyStoreFrontAPI.setLocale(locale);
       const productId = await MeteorHelpers.callMeteorAsync('getShopifyProductId', {
         type: 'vorns',

@@ -1,9 +1,9 @@
 // What other features take from printer set-up: the diagnostics reuse the network list, the
 // credentials form, the access-point client and the printer's GATT map with its byte formats.
-export { CredentialsPage } from './wifi/CredentialsPage';
-export type { CredentialsItem, CredentialsPageProps, SubmitDone } from './wifi/CredentialsPage';
-export { SSIDListPage } from './wifi/SSIDListPage';
-export type { SSIDListPageProps } from './wifi/SSIDListPage';
+export { CredentialsPage } from './CredentialsPage';
+export type { CredentialsItem, CredentialsPageProps, SubmitDone } from './CredentialsPage';
+export { SSIDListPage } from './SSIDListPage';
+export type { SSIDListPageProps } from './SSIDListPage';
 export { getPrinterAccessPoint, PrinterAccessPoint } from './PrinterAccessPoint';
 export {
   ZubrixAdvancedService,

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { ZubrixButton } from '@/components/buttons';
 import { BodyText } from '@/components/text';
 import { useZubrixPlusSubscription } from '@/helpers/UserReaders';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
 
 export function ResubscribeCard({ onChange }: { onChange?: () => void }) {
   const { plusSubscription } = useZubrixPlusSubscription();

@@ -21,7 +21,7 @@ import { mayPay } from '@/navigation/purchaseGuard';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
-import type { CurrencyPackage } from '@/subscriptions/storeServices';
+import type { CurrencyPackage } from '@/webShop/storeServices';
 
 import { RedeemPage } from './RedeemPage';
 import { CoinBalanceWrapper } from './UnlockModal';
@@ -69,7 +69,7 @@ export async function startPackageCheckout(
     return;
   }
   try {
-    const { ShopifyStoreFrontAPI } = await import('@/subscriptions/storeServices');
+    const { ShopifyStoreFrontAPI } = await import('@/webShop/storeServices');
     const link = await ShopifyStoreFrontAPI.getCheckoutUrl(item.id);
     if (!link?.url || !openWebAddress(link.url)) {
       onLoading(false);

@@ -24,7 +24,7 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { RouteMatch } from '@/navigation/routes/matchRoute';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { CommonStrings } from '@/strings/CommonStrings';
-import type { PackResult } from '@/subscriptions/storeServices';
+import type { PackResult } from '@/webShop/storeServices';
 
 import { type CouponError, CouponHelpers } from './CouponHelpers';
 import { walletStrings } from './walletStrings';
@@ -142,7 +142,7 @@ export const RedeemPage = forwardRef<SubmitHandle, RedeemPageProps>(
         return;
       }
       if (kind === 'pack') {
-        const opened = import('@/subscriptions/storeServices');
+        const opened = import('@/webShop/storeServices');
         void opened.then(({ SelectKrimbosWithUnlock }) =>
           SelectKrimbosWithUnlock(code, (result: PackResult) => {
             if (result.error) {

@@ -3,19 +3,19 @@ import { Linking } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
-import * as StoreServices from '@/subscriptions/storeServices';
-import * as SubscriptionServices from '@/subscriptions/subscriptionServices';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+import * as SubscriptionServices from '@/subscriptionOffers/subscriptionServices';
+import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
+import * as StoreServices from '@/webShop/storeServices';
 
 import * as ShareCard from '../cards/ShareCard';
 import { backgroundPlan, hexToHsv, sixDigit, twoTone } from '../PromotionBackground';
 import { followPromotionPath, isPromotionHidden } from '../PromotionItem';
 import { handlePromotionView } from '../promotionViews';
 
-jest.mock('@/subscriptions/storeServices', () => ({ loadAvailableAndShowBuyKrimbos: jest.fn() }));
+jest.mock('@/webShop/storeServices', () => ({ loadAvailableAndShowBuyKrimbos: jest.fn() }));
 jest.mock('../cards/ShareCard', () => ({ ShowShareCard: jest.fn() }));
-jest.mock('@/subscriptions/subscriptionServices', () => ({
-  ...jest.requireActual('@/subscriptions/subscriptionServices'),
+jest.mock('@/subscriptionOffers/subscriptionServices', () => ({
+  ...jest.requireActual('@/subscriptionOffers/subscriptionServices'),
   openBenefitsPage: jest.fn(),
 }));
 
@@ -73,8 +73,8 @@ describe('a press on a promotion', () => {
     // The offers arrive by import(): once the same imports are in here, the path has used them.
     await Promise.all([
       import('../cards/ShareCard'),
-      import('@/subscriptions/subscriptionServices'),
-      import('@/subscriptions/storeServices'),
+      import('@/subscriptionOffers/subscriptionServices'),
+      import('@/webShop/storeServices'),
     ]);
     const opened = Object.entries(spies)
       .filter(([, spy]) => spy.mock.calls.length)

@@ -60,11 +60,11 @@ export function followPromotionPath(path: unknown, plusIsActive = false): void {
     if (path === '*share-coupon') {
       void import('./cards/ShareCard').then((m) => m.ShowShareCard());
     } else if (path === '*plus-benefits') {
-      void import('@/subscriptions/subscriptionServices').then((m) =>
+      void import('@/subscriptionOffers/subscriptionServices').then((m) =>
         plusIsActive ? m.openBenefitsPage() : m.ZubrixPlusPopupHelpers.openSubscribeToPlusPopUp(),
       );
     } else if (path === '*single-pack') {
-      void import('@/subscriptions/storeServices').then((m) =>
+      void import('@/webShop/storeServices').then((m) =>
         m.loadAvailableAndShowBuyKrimbos({ unlocks: [] }),
       );
     }

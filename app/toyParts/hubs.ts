@@ -4,7 +4,7 @@
 // wallet's chunk.
 import { useEffect, useState } from 'react';
 
-export type WalletHub = typeof import('@/wallet/walletServices');
+export type WalletHub = typeof import('@/walletParts/walletServices');
 export type SubscriptionHub = Pick<WalletHub, 'ZubrixPlusPopupHelpers'>;
 
 function lazyHub<H>(load: () => Promise<H>) {
@@ -29,7 +29,7 @@ function lazyHub<H>(load: () => Promise<H>) {
   return { get, useHub };
 }
 
-const wallet = lazyHub<WalletHub>(() => import('@/wallet/walletServices'));
+const wallet = lazyHub<WalletHub>(() => import('@/walletParts/walletServices'));
 
 export const loadWallet = wallet.get;
 export const useWalletHub = wallet.useHub;

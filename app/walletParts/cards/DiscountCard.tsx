@@ -6,7 +6,7 @@ import { ZubrixButton } from '@/components/buttons';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText } from '@/components/text';
 import { strings as profileStrings } from '@/strings/profileStrings';
-import { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
 
 export function DiscountCard({
   couponCode,

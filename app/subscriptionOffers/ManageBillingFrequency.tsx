@@ -43,7 +43,7 @@ const callPromise = async <K extends MethodName>(name: K, ...args: MethodArgs<K>
 };
 
 // The store client is a chunk of its own, fetched when a plan list first needs it.
-const store = () => import('./storeServices').then((m) => m.ShopifyStoreFrontAPI);
+const store = () => import('@/webShop/storeServices').then((m) => m.ShopifyStoreFrontAPI);
 
 export async function openShopifyLink(submission: PlanSubmission): Promise<void> {
   const plus = submission.sellingPlanType === 'plus_initial';

@@ -6,7 +6,6 @@ import { formatCurrency } from '@/helpers/formatCurrency';
 import { mayPurchase } from '@/navigation/purchaseGuard';
 
 import { CoinPackagesScreen } from './CoinPackages';
-import { CoinTutorialPage } from './CoinTutorial';
 import { CostDisplay, CostTextPart } from './CostDisplay';
 import { CouponHelpers } from './CouponHelpers';
 import { InlineCostDisplay } from './InlineCostDisplay';
@@ -25,15 +24,12 @@ import { getDiscountedPrice } from './unlockPricing';
 import { ValueInDollarsDisplay } from './ValueInDollarsDisplay';
 import { VornsPopupHelpers } from './VornsPopupHelpers';
 import { VornsPriceUI, VornsPriceView } from './VornsPriceUI';
-import { WalletPage } from './Wallet';
 import { WalletCard } from './WalletCard';
 
 export {
   CoinBalanceWrapper,
   CoinPackagesScreen,
-  CoinTutorialPage,
   RedeemPage,
-  WalletPage,
   CoinsPurchaseConfirmationModal,
   CostDisplay,
   CostTextPart,
@@ -56,7 +52,7 @@ export {
 };
 // The subscription offer that the promotion cards open, offered again here: a page that loads the
 // wallet by import() reaches it in the wallet's chunk instead of a chunk shared with it.
-export { ZubrixPlusPopupHelpers } from '@/subscriptions/subscriptionServices';
+export { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
 export type { InlineCostDisplayProps } from './InlineCostDisplay';
 export type { UnlockModalProps } from './UnlockModal';
 export type { DiscountedPrice, DiscountInput } from './unlockPricing';

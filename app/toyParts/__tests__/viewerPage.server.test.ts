@@ -1,8 +1,8 @@
 // The model viewer's address against the stand-in's viewer page: the page reads back the data
 // the app put in, even with a hostile model id, and wants a live login token.
+import { connectedStandIn, login, nodeFetch } from '@/helpers/__tests__/standIn';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 
-import { connectedStandIn, login, nodeFetch } from '../../helpers/__tests__/standIn';
 import { viewerAddress } from '../media/viewerAddress';
 
 const standIn = connectedStandIn();

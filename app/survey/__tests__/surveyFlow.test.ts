@@ -1,5 +1,5 @@
-import { START, surveyStep } from '../survey/surveyFlow';
-import type { SurveyEvent, SurveyEffect } from '../survey/surveyFlow';
+import { START, surveyStep } from '../surveyFlow';
+import type { SurveyEvent, SurveyEffect } from '../surveyFlow';
 
 /** Runs the events and lists what was sent, tracked and whether the survey closed. */
 function run(questions: string[], events: SurveyEvent[]) {

@@ -8,7 +8,7 @@ import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
 import type { WifiNetwork } from '@/schemas/WifiRecords';
 
-import { getSignalLevel, signalGlyph } from '../signalLevel';
+import { getSignalLevel, signalGlyph } from './signalLevel';
 
 export interface SSIDItemViewProps {
   item: WifiNetwork;
