@@ -14,7 +14,6 @@ import { TextStyles, ZubrixH7 } from '@/components/text';
 import { colors } from '@/components/theme';
 import { subscriptionStrings as S } from '@/subscriptionOffers/subscriptionStrings';
 
-
 export interface ShippingAddress {
   firstName?: string;
   lastName?: string;

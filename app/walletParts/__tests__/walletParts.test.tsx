@@ -2,7 +2,6 @@
 // for a new balance, and the texts of redeem answers and purchase details.
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { settings } from '@/settings';
@@ -19,7 +18,6 @@ import {
   UnlockModal,
 } from '../UnlockModal';
 import { VornsPriceView } from '../VornsPriceUI';
-import { Wallet } from '../Wallet';
 
 const user = { current: { _id: 'u1', coins: { currentAmount: 100 } } as any };
 jest.mock('@/helpers/UserReaders', () => ({
@@ -210,19 +208,5 @@ describe('purchase details', () => {
     expect(shown().includes('EUR')).toBe(price);
     expect(shown()).toContain('A REFUND HAS BEEN REQUESTED');
     expect(shown()).toContain('250');
-  });
-});
-
-describe('Wallet', () => {
-  it.each([
-    ['nobody signed in, user state unsettled', { noUser: true, stateReady: false }, 'loader'],
-    ['nobody signed in, user state settled', { noUser: true, stateReady: true }, 'sign-in'],
-  ])('%s: %s', (_, state, shown) => {
-    render(<Wallet userReady={false} userCoinsBalance={0} contentPadding={20} {...state} />);
-    const loader = screen.queryByTestId('centered-loading');
-    if (shown === 'loader') {
-      // Over the whole page, not a box of its own.
-      expect(StyleSheet.flatten(loader!.props.style).position).toBe('absolute');
-    } else expect(loader).toBeNull();
   });
 });

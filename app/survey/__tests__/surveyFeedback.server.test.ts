@@ -2,7 +2,7 @@
 import { connectedStandIn, signInAs } from '@/helpers/__tests__/standIn';
 import { serverCallAsync } from '@/helpers/serverCall';
 
-import { START, surveyStep, type SurveyEffect } from '../survey/surveyFlow';
+import { START, surveyStep, type SurveyEffect } from '../surveyFlow';
 
 const standIn = connectedStandIn();
 

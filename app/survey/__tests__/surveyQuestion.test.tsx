@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { commonStyles } from '@/components/styles/commonStyles';
 
-import { SurveyQuestion } from '../survey/SurveyQuestion';
+import { SurveyQuestion } from '../SurveyQuestion';
 
 test('the SUBMIT label is drawn in the header-title style on colour', () => {
   render(<SurveyQuestion questions={['tellUsMore']} onClose={jest.fn()} />);
