@@ -78,6 +78,6 @@ test('a subscriber picks another pack and swaps the next one for Vorns', async (
   } finally {
     await context.close();
     // Her next pack and her Vorns as the sample has them.
-    await restoreUser('user-gwen', 'packs', 'wallet');
+    await restoreUser('user-gwen', 'packs', 'wallet', 'subscriptions');
   }
 });

@@ -180,6 +180,13 @@ export function install(server) {
   server.onReset(() => {
     subs = samples();
   });
+  // A test that changed a user's subscriptions puts that user's samples back, and only theirs.
+  server.onRestoreUser('subscriptions', (userId) => {
+    subs = [
+      ...subs.filter((s) => s.user_id !== userId),
+      ...samples().filter((s) => s.user_id === userId),
+    ];
+  });
   server.keep('subscriptions', {
     save: () => ({ subs, shopOrders }),
     load: (kept) => ({ subs, shopOrders } = kept),
