@@ -181,7 +181,7 @@ export const PAGES = [
   },
   {
     name: 'pack item',
-    path: '/pack-item-view/toy/dragon/',
+    path: '/pack-item-view/toy/custom-1/',
     user: 'alice',
     routes: [
       '/pack-item-view/:type/:id/',

@@ -272,6 +272,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: white,
     marginVertical: 30,
+    // The field's own width at this font size is wider than a phone: it takes the page's.
+    alignSelf: 'stretch',
+    width: '100%',
   },
 });
 
