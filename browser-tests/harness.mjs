@@ -148,7 +148,7 @@ export async function getJson(url) {
 
 /**
  * With `scrollbars`, scroll areas draw the classic scroll bars of a desktop browser, which take
- * a gutter out of their width (headless Chromium hides them otherwise).
+ * a gutter out of their width (headless Chromium hides them otherwise, or lays them over).
  */
 export async function launchBrowser({ scrollbars = false } = {}) {
   return chromium.launch({

@@ -173,6 +173,18 @@ const ADVICE: Record<
   correct: { heading: 'successMessage', picture: pictures.good1 },
 };
 
+/**
+ * The first screen's video width: the window's, at most 834, and never wider than the padded page
+ * it stands in (the window's width would run past the page's right padding and off the screen).
+ */
+export function calibrationVideoWidth(
+  windowWidth: number,
+  contentWidth: number,
+  padding: number,
+): number {
+  return Math.min(windowWidth, WIDE, contentWidth - 2 * padding);
+}
+
 /** The first and advice screens' picture side. */
 export function bigPictureSide(windowWidth: number, contentWidth: number): number {
   return windowWidth > WIDE ? 500 : 0.8 * contentWidth;
@@ -243,7 +255,7 @@ export function CalibrationFlow(props: CalibrationFlowProps) {
   } else if (screen === 'status') {
     body = <PrinterPage noSettings inLine />;
   } else if (screen === 'first') {
-    const videoWidth = Math.min(props.windowWidth, WIDE);
+    const videoWidth = calibrationVideoWidth(props.windowWidth, props.reactiveWidth, props.padding);
     body = (
       <>
         {props.videoId ? (
@@ -251,6 +263,7 @@ export function CalibrationFlow(props: CalibrationFlowProps) {
             videoId={props.videoId}
             width={videoWidth}
             height={(videoWidth * 9) / 16}
+            style={styles.centredSelf}
             nativeID="calibrationVideo"
             loggingName="calibration"
           />
@@ -394,6 +407,7 @@ export function CalibrationFlowContainer() {
 const styles = StyleSheet.create({
   page: { paddingVertical: 20 },
   centred: { alignItems: 'center' },
+  centredSelf: { alignSelf: 'center' },
   block: { alignItems: 'center', paddingVertical: 15 },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -94,7 +94,13 @@ export function BenefitsPage({ subscription, hideOutLink }: BenefitsOptions) {
         <View key={name} style={{ rowGap: 8, marginBottom: 20 }}>
           <ZubrixH6>{name}</ZubrixH6>
           <BodyText>{text}</BodyText>
-          <ZubrixButton text={button} styleType="blue" smallerPadding onPress={onPress} />
+          <ZubrixButton
+            text={button}
+            styleType="smallBlue"
+            smallerPadding
+            style={{ alignSelf: 'flex-start' }}
+            onPress={onPress}
+          />
         </View>
       ))}
       {hideOutLink ? null : partial ? (

@@ -7,7 +7,12 @@ import { ClickableItem } from '@/components/buttons';
 import { renderCenteredLoading } from '@/components/loading';
 import { SectionNav } from '@/components/modal';
 import { BreadCrumbs } from '@/components/page';
-import { BottomScrollBarPadding, useContentPadding, useMaxContentSize } from '@/components/screen';
+import {
+  BottomScrollBarPadding,
+  useContentPadding,
+  useLaidOutWidth,
+  useMaxContentSize,
+} from '@/components/screen';
 import {
   BodyText,
   Bold,
@@ -389,6 +394,8 @@ export interface ManageKrimboAssignmentSingleProps {
   type: Kind;
 }
 
+const NEXT_ORDER_WIDTH = 400;
+
 export function ManageKrimboAssignmentSingle(props: ManageKrimboAssignmentSingleProps) {
   const { item, userItem, nativeIDPart, identifier, type, authentication } = props;
   const [shownName, setShownName] = useState<string | undefined>();
@@ -432,9 +439,14 @@ export function ManageKrimboAssignmentSingle(props: ManageKrimboAssignmentSingle
 
   const name = shownName ?? (userItem ? userItem.username || 'assigned' : undefined);
   const code = dialogCode || props.connectionCode;
+  const [room, onLayout] = useLaidOutWidth();
+  const content = useMaxContentSize().width - 2 * useContentPadding();
+  // The card's fixed width, but never wider than what holds it: a narrow window cut it off.
+  const cardWidth = Math.min(NEXT_ORDER_WIDTH, room ?? content);
   return (
     <View
       nativeID={nativeIDPart + '_subscription'}
+      onLayout={onLayout}
       style={{ flexDirection: 'row', flexWrap: 'wrap', maxWidth: windowSizes.large, rowGap: 10 }}
     >
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10 }}>
@@ -475,7 +487,7 @@ export function ManageKrimboAssignmentSingle(props: ManageKrimboAssignmentSingle
       ) : null}
       {item.pack_name && type !== 'plus' ? (
         <KrimboOrderItem
-          width={400}
+          width={cardWidth}
           identifier={identifier || ''}
           order={item.nextOrder}
           authentication={authentication}

@@ -1,11 +1,12 @@
 // The Zubrix Plus sales panel for users who do not subscribe: banner, price line, the benefits
 // and the way in for a customer who already bought.
 import React from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { LinkButton } from '@/components/buttons';
 import { CommonIcons } from '@/components/Constants';
+import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
 import { useContentPadding } from '@/components/screen/screenHooks';
 import { BodyText, TextIcon, ZubrixH3 } from '@/components/text';
 import { colors } from '@/components/theme';
@@ -44,10 +45,11 @@ export function ZubrixPlusSaleUI({
   paddingToCover = 40,
   ignoreTopMargin = false,
 }: ZubrixPlusSaleUIProps) {
-  const window = useWindowDimensions();
+  // The room of what holds the panel: inside a modal that is the modal's, not the window's.
+  const content = useMaxContentSize();
   const padding = useContentPadding();
   const plus = useZubrixPlusSubscription();
-  const width = maxWidth ?? Math.min(window.width - 2 * padding, MAX_CONTENT_WIDTH);
+  const width = maxWidth ?? Math.min(content.width, MAX_CONTENT_WIDTH);
   const banner = bannerSize(width, paddingToCover);
   const price = plus.configData?.defaultPriceFrom ?? plus.defaultPriceFrom ?? DEFAULT_PRICE_FROM;
   return (

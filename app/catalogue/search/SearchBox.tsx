@@ -19,6 +19,7 @@ import { toyStrings } from '@/strings/toyStrings';
 
 import { ExpandedSearchContext } from './ExpandedSearchContext';
 import {
+  BOX_RIGHT_PADDING,
   CloseButton,
   ErrorBoxItem,
   PlaceHolderFromFilter,
@@ -47,7 +48,7 @@ function boxShape(): ViewStyle {
       borderColor: colors.darkBorder,
       height: 44,
       paddingLeft: 17,
-      paddingRight: 10,
+      paddingRight: BOX_RIGHT_PADDING,
       backgroundColor: colors.lightColor,
     };
   }
@@ -57,7 +58,7 @@ function boxShape(): ViewStyle {
     borderColor: colors.lightestGray,
     height,
     paddingLeft: 17,
-    paddingRight: 10,
+    paddingRight: BOX_RIGHT_PADDING,
   };
 }
 

@@ -26,6 +26,8 @@ import {
 } from './SearchState';
 
 export const CONNECTION_BANNER_DELAY_MS = 5000;
+/** The box's own padding at its right end, which the closed face's grey close control fills. */
+export const BOX_RIGHT_PADDING = 10;
 
 /** The placeholder's content: one word from the filters, the rest from the string table. */
 export function PlaceHolderFromFilter({ filters }: { filters: SearchFilters }) {
@@ -169,7 +171,8 @@ export function CloseButton({ localSearchText, setLocalSearchText }: CloseButton
               backgroundColor: colors.lightestGray,
               paddingLeft: CommonSizes.commonBigPadding,
               paddingRight: 20,
-              marginRight: -20,
+              // Into the box's rounded end, and no further: the box clips at its padding edge.
+              marginRight: -BOX_RIGHT_PADDING,
             },
       ]}
     >

@@ -7,6 +7,7 @@ export {
   slideUpTutorialSize,
 } from './contentSize';
 export { ContentSizeContext, ContentSizeProvider, useMaxContentSize } from './ContentSizeProvider';
+export { useLaidOutWidth } from './useLaidOutWidth';
 export { useScreenDimensions } from './useScreenDimensions';
 export {
   SearchNavHeight,

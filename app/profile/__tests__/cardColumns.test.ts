@@ -53,4 +53,11 @@ describe('the profile card columns', () => {
     });
     expect(columnGeometry(1600, 50).columnWidth).toBeCloseTo((1500 - 60) / 3);
   });
+
+  it('fills the scroll area a scroll bar narrows, keeping the columns of the content width', () => {
+    expect(columnGeometry(390, 20, 375)).toMatchObject({ columns: 1, rowWidth: 375 });
+    expect(columnGeometry(720, 50, 705)).toMatchObject({ columns: 2, rowWidth: 605 });
+    // A measurement wider than the content (a layout not yet settled) never widens the row.
+    expect(columnGeometry(700, 20, 900).rowWidth).toBe(700);
+  });
 });

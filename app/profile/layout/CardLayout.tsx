@@ -4,7 +4,7 @@ import React from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useContentPadding, useMaxContentSize } from '@/components/screen';
+import { useContentPadding, useLaidOutWidth, useMaxContentSize } from '@/components/screen';
 
 import { COLUMN_GAP, columnGeometry, splitIntoColumns } from './cardColumns';
 import { CardWrapper } from './CardWrapper';
@@ -30,29 +30,32 @@ export function GenericVerticalReflowContainer({
 }: GenericVerticalReflowContainerProps) {
   const { width } = useMaxContentSize();
   const padding = useContentPadding();
-  const { columns, rowWidth, columnWidth, sideMargin } = columnGeometry(width, padding);
+  const [room, onLayout] = useLaidOutWidth();
+  const { columns, rowWidth, columnWidth, sideMargin } = columnGeometry(width, padding, room);
   const multiColumn = columns > 1;
   const split = splitIntoColumns(cards.filter(isCardShown), columns);
   return (
-    <View style={{ width: rowWidth, marginHorizontal: sideMargin }} nativeID="profile-cards">
-      {topCard ? (
-        <View style={styles.top}>
-          <Component card={topCard} forceWidth={rowWidth} multiColumn={multiColumn} />
+    <View onLayout={onLayout}>
+      <View style={{ width: rowWidth, marginHorizontal: sideMargin }} nativeID="profile-cards">
+        {topCard ? (
+          <View style={styles.top}>
+            <Component card={topCard} forceWidth={rowWidth} multiColumn={multiColumn} />
+          </View>
+        ) : null}
+        <View style={styles.row}>
+          {split.map((column, i) => (
+            <React.Fragment key={i}>
+              <View style={{ width: columnWidth }} nativeID={`profile-column-${i}`}>
+                {column.map((card, j) => (
+                  <View key={card.testID ?? `${card.title}-${j}`} style={styles.cell}>
+                    <Component card={card} forceWidth={columnWidth} multiColumn={multiColumn} />
+                  </View>
+                ))}
+              </View>
+              {multiColumn ? <View style={{ width: COLUMN_GAP }} /> : null}
+            </React.Fragment>
+          ))}
         </View>
-      ) : null}
-      <View style={styles.row}>
-        {split.map((column, i) => (
-          <React.Fragment key={i}>
-            <View style={{ width: columnWidth }} nativeID={`profile-column-${i}`}>
-              {column.map((card, j) => (
-                <View key={card.testID ?? `${card.title}-${j}`} style={styles.cell}>
-                  <Component card={card} forceWidth={columnWidth} multiColumn={multiColumn} />
-                </View>
-              ))}
-            </View>
-            {multiColumn ? <View style={{ width: COLUMN_GAP }} /> : null}
-          </React.Fragment>
-        ))}
       </View>
     </View>
   );

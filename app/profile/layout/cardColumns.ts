@@ -25,12 +25,21 @@ export interface ColumnGeometry {
   sideMargin: number;
 }
 
-export function columnGeometry(contentWidth: number, contentPadding: number): ColumnGeometry {
+/**
+ * The columns follow the content width; the row fills `room`, the width its scroll area really
+ * gives (less than the content width where a scroll bar takes a gutter), so no card lies under it.
+ */
+export function columnGeometry(
+  contentWidth: number,
+  contentPadding: number,
+  room: number = contentWidth,
+): ColumnGeometry {
   const columns = cardsInRow(contentWidth);
+  const width = Math.min(room, contentWidth);
   if (columns === 1) {
-    return { columns, rowWidth: contentWidth, columnWidth: contentWidth, sideMargin: 0 };
+    return { columns, rowWidth: width, columnWidth: width, sideMargin: 0 };
   }
-  const rowWidth = contentWidth - 2 * contentPadding;
+  const rowWidth = width - 2 * contentPadding;
   return {
     columns,
     rowWidth,

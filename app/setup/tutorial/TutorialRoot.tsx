@@ -5,6 +5,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { slideUpTutorialSize } from '@/components/screen/contentSize';
+import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { HardwareBackHandler } from '@/navigation/router/HardwareBackHandler';
@@ -240,12 +241,11 @@ export class TutorialRoot extends React.Component<TutorialRootProps, State> {
   render() {
     const { started, hasError, currentPage, pageData, total, canClick, showBack } = this.state;
     if (hasError) return null;
-    const size = slideUpTutorialSize();
     const { mode } = this.route();
     const p = pageNumber(currentPage, total);
     const backShows = showBack && p !== 1;
     return (
-      <View style={[styles.root, { width: size.width, height: size.height }]}>
+      <TutorialColumn>
         <HardwareBackHandler onBack={this.onBack} tabType="slideOver" />
         {started ? (
           <>
@@ -275,9 +275,18 @@ export class TutorialRoot extends React.Component<TutorialRootProps, State> {
             )}
           </>
         ) : null}
-      </View>
+      </TutorialColumn>
     );
   }
+}
+
+/**
+ * The slide-over page's white column for the window of the moment: the browser's fixed box only
+ * up to the window's width, so a narrow window neither pushes it off to the left nor clips it.
+ */
+function TutorialColumn({ children }: { children: React.ReactNode }) {
+  const size = slideUpTutorialSize(useScreenDimensions());
+  return <View style={[styles.root, { width: size.width, height: size.height }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

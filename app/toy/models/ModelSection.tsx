@@ -62,7 +62,7 @@ export function ModelSection(p: ModelSectionProps) {
     if (!entry) return null;
     const selected = p.pickedHere && p.selectedKey === key;
     return (
-      <View key={`${key}-${position}`} style={{ marginRight: 1, marginBottom: 15 }}>
+      <View key={`${key}-${position}`}>
         <ModelItem
           model={entry.model}
           index={entry.index}
@@ -90,7 +90,20 @@ export function ModelSection(p: ModelSectionProps) {
         nativeID={id}
         textTransform="none"
       >
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', width: gridWidth }}>{cards}</View>
+        {/* Gaps only between neighbours: a trailing margin on the last card of a row would push
+            it onto the next row. */}
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            columnGap: 1,
+            rowGap: 15,
+            paddingBottom: 15,
+            width: gridWidth,
+          }}
+        >
+          {cards}
+        </View>
         <ScreenAwareSectionDivider base={none ? 0 : 15} />
       </CollapsableWrapper>
       <Divider height={none ? 0 : 5} />
