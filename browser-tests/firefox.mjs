@@ -1,24 +1,12 @@
 // The system Firefox ESR, driven over WebDriver BiDi by puppeteer-core (which downloads no
 // browser of its own), with classic scroll bars as on a desktop.
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
 import { launch } from 'puppeteer-core';
 
+import { findBrowser } from '../scripts/chromium.mjs';
+
 export function findFirefox() {
-  const fromEnv = process.env.FIREFOX_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['firefox-esr', 'firefox']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // keep looking
-      }
-    }
-  }
+  const found = findBrowser(process.env.FIREFOX_PATH, ['firefox-esr', 'firefox']);
+  if (found) return found;
   throw new Error(
     'Firefox ESR not found: install the Debian package firefox-esr (apt-get install firefox-esr) or set FIREFOX_PATH',
   );
@@ -50,6 +38,8 @@ export async function openFirefoxPage(browser, url, viewport, token) {
     if (m.type() === 'error') errors.push(`${m.text()} ${m.location()?.url ?? ''}`);
   });
   page.on('pageerror', (e) => errors.push(String(e)));
+  // As Playwright does in Chromium: a browser dialog is dismissed, not left to stop the page.
+  page.on('dialog', (dialog) => void dialog.dismiss());
   await page.setViewport(viewport);
   await page.evaluateOnNewDocument((t) => {
     if (t) localStorage.setItem('Meteor.loginToken', t);

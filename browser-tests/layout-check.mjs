@@ -46,6 +46,8 @@ export function settled({ frames = 8, most = 300 } = {}) {
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    // A window that draws no frames (hidden, or busy) still gets an answer.
+    setTimeout(() => resolve(false), most * 20);
   });
 }
 
@@ -58,10 +60,12 @@ export function inspectLayout({ layer = null } = {}) {
   const faults = [];
   const width = document.documentElement.clientWidth;
   const height = document.documentElement.clientHeight;
+  // The element's id, or the nearest named ancestor's and how far below it the element lies.
   const nameOf = (element) => {
-    for (let e = element; e && e !== document.body; e = e.parentElement) {
+    let depth = 0;
+    for (let e = element; e && e !== document.body; e = e.parentElement, depth += 1) {
       const id = e.id || e.getAttribute('data-testid');
-      if (id) return e === element ? id : `${id} > ${element.tagName.toLowerCase()}`;
+      if (id) return depth === 0 ? id : `${id} > ${element.tagName.toLowerCase()} (${depth} down)`;
     }
     return element.tagName.toLowerCase();
   };
