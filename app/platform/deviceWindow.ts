@@ -22,22 +22,3 @@ export function hasNotch(): boolean {
   if (IS_WEB) return false;
   return (initialWindowMetrics?.insets.top ?? 0) > PLAIN_STATUS_BAR;
 }
-
-let gutter: number | undefined;
-
-/**
- * The width a classic scroll bar takes from a scroll area in the browser: 0 on phones, with
- * overlay scroll bars and before the document has a body.
- */
-export function scrollBarGutter(): number {
-  if (!IS_WEB || typeof document === 'undefined' || !document.body) return 0;
-  if (gutter === undefined) {
-    const probe = document.createElement('div');
-    probe.style.cssText =
-      'position:absolute;top:-200px;width:100px;height:100px;overflow:scroll;visibility:hidden';
-    document.body.appendChild(probe);
-    gutter = probe.offsetWidth - probe.clientWidth;
-    probe.remove();
-  }
-  return gutter;
-}

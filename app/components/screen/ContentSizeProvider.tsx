@@ -1,8 +1,6 @@
 import React, { createContext, useContext } from 'react';
 import { Dimensions } from 'react-native';
 
-import { scrollBarGutter } from '@/platform/deviceWindow';
-
 import { ContentSizeFromWindowSize, PopupContentSizeFromWindowSize } from './contentSize';
 import type { ContentSize, PopupSize } from './screenTypes';
 import { useScreenDimensions } from './useScreenDimensions';
@@ -34,9 +32,6 @@ export function ContentSizeProvider({
   if (popupSize) size = PopupContentSizeFromWindowSize(window, popupSize);
   else if (showNav) size = ContentSizeFromWindowSize(window);
   if (noNav) size = { ...size, height: window.height };
-  // Pages lie in scroll areas: in a browser with classic scroll bars the bar's gutter is not theirs.
-  const gutter = scrollBarGutter();
-  if (gutter > 0) size = { ...size, width: size.width - gutter };
   return <ContentSizeContext.Provider value={size}>{children}</ContentSizeContext.Provider>;
 }
 
