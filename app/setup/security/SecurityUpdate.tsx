@@ -84,6 +84,7 @@ export function SecurityUpdate(_props: Partial<PageRouterProps>) {
   const sending = useRef(false);
   const mounted = useRef(true);
   const window = useWindowDimensions();
+  const content = useMaxContentSize();
 
   useEffect(() => {
     mounted.current = true;
@@ -170,7 +171,9 @@ export function SecurityUpdate(_props: Partial<PageRouterProps>) {
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
           onSubmitEditing={submit}
-          style={styles.code}
+          // The field's own width at this font size is wider than a phone and would widen the
+          // slide-over's box: it takes the content's.
+          style={[styles.code, { width: content.width - 2 * PAGE_PADDING }]}
         />
         <ZubrixButton
           text="Submit"
@@ -274,9 +277,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: white,
     marginVertical: 30,
-    // The field's own width at this font size is wider than a phone: it takes the page's.
-    alignSelf: 'stretch',
-    width: '100%',
   },
 });
 
