@@ -311,7 +311,12 @@ export async function walkPage(driver, entry, sizes, engine) {
   for (const [w, h] of sizes) {
     await driver.resize(w, h);
     await driver.evaluate(settled, {});
-    const faults = await driver.evaluate(inspectLayout, {});
+    let faults = await driver.evaluate(inspectLayout, {});
+    // A passing state (a still fading out as its player comes in) gets a second look.
+    if (faults.length > 0) {
+      await driver.evaluate(settled, { frames: 30, most: 300 });
+      faults = await driver.evaluate(inspectLayout, {});
+    }
     for (const f of faults.filter((fault) => !knownElsewhere(entry, fault))) {
       failures.push(
         `${entry.name} (${entry.path}) at ${w}x${h} in ${engine}: #${f.id} ${f.kind}` +
