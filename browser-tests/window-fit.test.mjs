@@ -184,6 +184,25 @@ test('the set-up tutorial stays on a narrow screen, its close and forward button
   }
 });
 
+test("the set-up tutorial's Plus page keeps its panel inside the page", async () => {
+  for (const width of [390, DESKTOP]) {
+    const { page, context } = await openAs(browser, 'carla', '/setup/plus', {
+      viewport: viewport(width),
+    });
+    const panel = page.locator('#saleUI');
+    await panel.waitFor(WAIT);
+    // The page's scroll view clips its content sideways: the panel must fit inside it.
+    const clip = await panel.evaluate((element) => {
+      let at = element.parentElement;
+      while (getComputedStyle(at).overflowX === 'visible') at = at.parentElement;
+      const { left, width } = at.getBoundingClientRect();
+      return { x: left, width };
+    });
+    within(await restingBox(panel), clip, `panel at ${width}`);
+    await context.close();
+  }
+});
+
 test('the search box clear control ends at the rounded edge of the box', async () => {
   for (const width of [390, DESKTOP]) {
     const { page, context } = await openApp(browser, '/', { viewport: viewport(width) });

@@ -43,7 +43,7 @@ export function PlusUpsellPage({ history }: EndPageProps) {
       {IS_IOS ? <StatusBar barStyle="light-content" /> : null}
       <ScrollView bounces={false} style={{ width: size.width }}>
         <View style={[styles.sale, { maxWidth: size.width - 40 }]}>
-          <ZubrixPlusSaleUI ignoreTopMargin={!IS_WEB} />
+          <ZubrixPlusSaleUI maxWidth={size.width - 40} ignoreTopMargin={!IS_WEB} />
         </View>
         <View style={{ height: 6 * SPACING }} />
       </ScrollView>
