@@ -9,6 +9,7 @@ import {
   getJson,
   hold,
   launchBrowser,
+  restingBox,
   resumeTokenFor,
 } from './harness.mjs';
 
@@ -89,7 +90,8 @@ test('on a phone the mystery promotion spans the screen; wider, it keeps the mar
       await page.goto(`${APP_URL}/zubrix-plus/mystery/`);
       const promotion = page.locator('#mysteryPromotion');
       await promotion.waitFor({ timeout: 20000 });
-      const box = await promotion.boundingBox();
+      // The card settles its width once laid out in what holds it.
+      const box = await restingBox(promotion);
       const list = await page.locator('#mysteryEggList').boundingBox();
       if (spans)
         assert.ok(Math.abs(box.x) < 1 && Math.abs(box.width - width) < 1, `${box.x} ${box.width}`);
