@@ -9,6 +9,7 @@ import {
   getJson,
   hold,
   launchBrowser,
+  restingBox,
   resumeTokenFor,
 } from './harness.mjs';
 
@@ -89,17 +90,8 @@ test('on a phone the mystery promotion spans the screen; wider, it keeps the mar
       await page.goto(`${APP_URL}/zubrix-plus/mystery/`);
       const promotion = page.locator('#mysteryPromotion');
       await promotion.waitFor({ timeout: 20000 });
-      // The page may still be sliding in: measure once it has come to rest.
-      await page.waitForFunction(
-        () => {
-          const left = document.querySelector('#mysteryEggList')?.getBoundingClientRect().left;
-          const seen = (window.__listLefts = [...(window.__listLefts ?? []), left].slice(-3));
-          return left !== undefined && seen.length === 3 && seen.every((l) => l === left);
-        },
-        null,
-        { timeout: 10000, polling: 'raf' },
-      );
-      const box = await promotion.boundingBox();
+      // The card settles its width once laid out in what holds it.
+      const box = await restingBox(promotion);
       const list = await page.locator('#mysteryEggList').boundingBox();
       if (spans)
         assert.ok(Math.abs(box.x) < 1 && Math.abs(box.width - width) < 1, `${box.x} ${box.width}`);

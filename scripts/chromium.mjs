@@ -2,11 +2,11 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
+/** `fromEnv` when set, else the first of `names` found on PATH, else null. */
+export function findBrowser(fromEnv, names) {
   if (fromEnv) return fromEnv;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const name of names) {
       const candidate = join(dir, name);
       try {
         accessSync(candidate, constants.X_OK);
@@ -16,7 +16,19 @@ export function findChromium() {
       }
     }
   }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return null;
+}
+
+export function findChromium() {
+  const found = findBrowser(process.env.CHROMIUM_PATH, [
+    'chromium',
+    'chromium-browser',
+    'google-chrome',
+  ]);
+  if (found) return found;
+  throw new Error(
+    'Chromium not found: install the Debian package chromium (apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }
 
 export const CHROMIUM_ARGS = [

@@ -32,6 +32,9 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // Until the player's page is in, the frame holds a blank page of another origin: a message
+  // sent then is refused with an error.
+  const loaded = useRef(false);
   const callbacks = useRef({ onReady, onStateChange });
   useEffect(() => {
     callbacks.current = { onReady, onStateChange };
@@ -49,7 +52,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   });
   function send(func: string) {
     const target = frame.current?.contentWindow;
-    if (target && origin) {
+    if (target && origin && loaded.current) {
       target.postMessage(
         JSON.stringify({ event: 'command', func, args: [], channel: 'widget' }),
         origin,
@@ -64,7 +67,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     let tries = 0;
     const listen = () => {
       const target = frame.current?.contentWindow;
-      if (target)
+      if (target && loaded.current)
         target.postMessage(JSON.stringify({ event: 'listening', channel: 'widget' }), origin);
     };
     const timer = setInterval(() => {
@@ -101,6 +104,9 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         <iframe
           ref={frame}
           src={src}
+          onLoad={() => {
+            loaded.current = true;
+          }}
           className="full-height"
           title={videoId}
           width={width ?? '100%'}

@@ -5,7 +5,12 @@ import { Linking, Pressable, View } from 'react-native';
 
 import { ZubrixButton } from '@/components/buttons';
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
-import { useContentPadding, useMaxContentSize, useScreenType } from '@/components/screen';
+import {
+  useContentPadding,
+  useLaidOutWidth,
+  useMaxContentSize,
+  useScreenType,
+} from '@/components/screen';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { ZubrixH2, ZubrixH4Medium, ZubrixH7Regular } from '@/components/text';
 import { colors } from '@/components/theme/colors';
@@ -79,14 +84,20 @@ const colour = (value: unknown) =>
 
 const BUTTON_STYLES: Record<string, string> = { small: 'smallBlue', link: 'linkButton' };
 
+// Never wider than what holds it: in a browser a classic scroll bar narrows the page.
+function promotionWidth(width: number, room: number | undefined): number {
+  return room === undefined ? width : Math.min(width, room);
+}
+
 export function PromotionItem({ promotionData, index }: PromotionItemProps) {
   const content = useMaxContentSize().width;
   const padding = useContentPadding();
   const small = useScreenType() === 'small';
   const { isActive } = useZubrixPlusSubscription();
+  const [room, onLayout] = useLaidOutWidth();
   if (!promotionData || isPromotionHidden(promotionData)) return null;
   const p = promotionData;
-  const width = small ? content : content - 2 * padding;
+  const width = promotionWidth(small ? content : content - 2 * padding, room);
   const inset = Math.floor(width / 15);
   const countdown = showsCountdown(p);
   const minHeight = countdown
@@ -119,95 +130,97 @@ export function PromotionItem({ promotionData, index }: PromotionItemProps) {
   return (
     // A plain pressable: the kit's pressable wrapper would be shared with the page chunks and
     // pulled into a common chunk fetched before the first screen.
-    <Pressable
-      role="button"
-      focusable={false}
-      nativeID={`PROMOTION-${text(p.id) || text(p._id)}`}
-      testID="promotion-item"
-      onPress={onPress}
-      style={{
-        width,
-        minHeight,
-        alignSelf: 'center',
-        overflow: 'hidden',
-        borderRadius: small ? 0 : 20,
-        backgroundColor: background,
-        borderWidth: p.backgroundColor?.toLowerCase() === '#ffffff' ? 1 : 0,
-        borderColor: colors.lightBorder,
-      }}
-    >
-      <Background
-        backgroundStyle={text(p.backgroundStyle)}
-        backgroundColor={background}
-        backgroundColor2={colour(p.backgroundColor2)}
-      />
-      {image ? (
-        <View
-          style={{
-            position: 'absolute',
-            left: width / 2,
-            width: width / 2,
-            alignItems: 'center',
-            ...imagePlace,
-          }}
-          pointerEvents="none"
-        >
-          <ZubrixImage
-            source={DataHelpers.getImageSourceFromId(image, 'full') as never}
-            resizeMode="contain"
-            style={{ width: imageWidth, height: imageWidth * 0.75 }}
-          />
-        </View>
-      ) : null}
-      <View style={{ flex: 1 }} />
-      <View style={{ width: columnWidth, marginLeft: inset }}>
-        <ZubrixH2 color={textColor}>{text(p.title)}</ZubrixH2>
-        <View style={{ height: 5 }} />
-        <ZubrixH4Medium color={textColor} textTransform="none">
-          {text(p.message)}
-        </ZubrixH4Medium>
-        {buttonText ? (
-          <>
-            <View style={{ height: 15 }} />
-            <View style={{ flexDirection: 'row', maxWidth: width }}>
-              <ZubrixButton
-                text={buttonText}
-                styleType={buttonStyle}
-                nativeID={`PROMOTION-BTN-${text(p.id) || text(p._id)}`}
-                overrideBackgroundColor={
-                  buttonStyle === 'linkButton' ? undefined : (colour(p.buttonColor) ?? '#FFFFFF')
-                }
-                overrideTextColor={colour(p.buttonTextColor) ?? background}
-                onPress={onPress}
-              />
-            </View>
-          </>
-        ) : null}
-        {countdown ? (
-          <>
-            <View style={{ height: CommonSizes.commonBigPadding / 2 }} />
-            <MultiDayCountdownTimer
-              timerTime={p.timerTime as string}
-              textColor={colour(p.buttonTextColor)}
-            />
-          </>
-        ) : null}
-      </View>
-      {text(p.legalText) ? (
-        <View style={{ width: width - 2 * inset, marginLeft: inset, marginTop: 10 }}>
-          <ZubrixH7Regular color={textColor} textTransform="none">
-            {text(p.legalText)}
-          </ZubrixH7Regular>
-        </View>
-      ) : null}
-      <View style={{ flex: 1 }} />
-      {legalImage ? (
-        <ZubrixImage
-          source={DataHelpers.getImageSourceFromId(legalImage, 'full') as never}
-          style={{ position: 'absolute', width: 50, height: 50, right: 20, bottom: 20 }}
+    <View onLayout={onLayout}>
+      <Pressable
+        role="button"
+        focusable={false}
+        nativeID={`PROMOTION-${text(p.id) || text(p._id)}`}
+        testID="promotion-item"
+        onPress={onPress}
+        style={{
+          width,
+          minHeight,
+          alignSelf: 'center',
+          overflow: 'hidden',
+          borderRadius: small ? 0 : 20,
+          backgroundColor: background,
+          borderWidth: p.backgroundColor?.toLowerCase() === '#ffffff' ? 1 : 0,
+          borderColor: colors.lightBorder,
+        }}
+      >
+        <Background
+          backgroundStyle={text(p.backgroundStyle)}
+          backgroundColor={background}
+          backgroundColor2={colour(p.backgroundColor2)}
         />
-      ) : null}
-    </Pressable>
+        {image ? (
+          <View
+            style={{
+              position: 'absolute',
+              left: width / 2,
+              width: width / 2,
+              alignItems: 'center',
+              ...imagePlace,
+            }}
+            pointerEvents="none"
+          >
+            <ZubrixImage
+              source={DataHelpers.getImageSourceFromId(image, 'full') as never}
+              resizeMode="contain"
+              style={{ width: imageWidth, height: imageWidth * 0.75 }}
+            />
+          </View>
+        ) : null}
+        <View style={{ flex: 1 }} />
+        <View style={{ width: columnWidth, marginLeft: inset }}>
+          <ZubrixH2 color={textColor}>{text(p.title)}</ZubrixH2>
+          <View style={{ height: 5 }} />
+          <ZubrixH4Medium color={textColor} textTransform="none">
+            {text(p.message)}
+          </ZubrixH4Medium>
+          {buttonText ? (
+            <>
+              <View style={{ height: 15 }} />
+              <View style={{ flexDirection: 'row', maxWidth: width }}>
+                <ZubrixButton
+                  text={buttonText}
+                  styleType={buttonStyle}
+                  nativeID={`PROMOTION-BTN-${text(p.id) || text(p._id)}`}
+                  overrideBackgroundColor={
+                    buttonStyle === 'linkButton' ? undefined : (colour(p.buttonColor) ?? '#FFFFFF')
+                  }
+                  overrideTextColor={colour(p.buttonTextColor) ?? background}
+                  onPress={onPress}
+                />
+              </View>
+            </>
+          ) : null}
+          {countdown ? (
+            <>
+              <View style={{ height: CommonSizes.commonBigPadding / 2 }} />
+              <MultiDayCountdownTimer
+                timerTime={p.timerTime as string}
+                textColor={colour(p.buttonTextColor)}
+              />
+            </>
+          ) : null}
+        </View>
+        {text(p.legalText) ? (
+          <View style={{ width: width - 2 * inset, marginLeft: inset, marginTop: 10 }}>
+            <ZubrixH7Regular color={textColor} textTransform="none">
+              {text(p.legalText)}
+            </ZubrixH7Regular>
+          </View>
+        ) : null}
+        <View style={{ flex: 1 }} />
+        {legalImage ? (
+          <ZubrixImage
+            source={DataHelpers.getImageSourceFromId(legalImage, 'full') as never}
+            style={{ position: 'absolute', width: 50, height: 50, right: 20, bottom: 20 }}
+          />
+        ) : null}
+      </Pressable>
+    </View>
   );
 }
 

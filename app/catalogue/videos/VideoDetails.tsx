@@ -1,6 +1,6 @@
 // The page of one video: the player, its category, title and text, and the toys it shows.
 import React, { useEffect } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { renderCenteredLoading } from '@/components/loading';
 import { DynamicContentTextBox } from '@/components/page';
@@ -31,9 +31,11 @@ function PageBox({ children }: { children: React.ReactNode }) {
 }
 
 function Player({ videoId }: { videoId: string }) {
-  // Measured once, when the first video page opens.
+  const current = useWindowDimensions();
+  // Measured once, when the first video page opens; a browser window is resized, and a box of
+  // the first width would let the player run over the text below it.
   smallScreenWidth ??= Dimensions.get('window').width;
-  const smallWidth = smallScreenWidth;
+  const smallWidth = IS_WEB ? current.width : smallScreenWidth;
   return (
     <ScreenSizeAware
       style={{ width: '100%' }}

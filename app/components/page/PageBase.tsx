@@ -23,7 +23,11 @@ export function PageBase({ isNotFound, scrollViewProps, children, ...header }: P
   // The header already shows the error; without one an empty view stands for the missing page.
   if (isNotFound) body = header.errorText ? null : <View testID="not-found" />;
   return (
-    <ScrollView contentContainerStyle={{ paddingHorizontal: padding, width }} {...scrollViewProps}>
+    // At most the content width: in a browser a classic scroll bar takes its gutter from it.
+    <ScrollView
+      contentContainerStyle={{ paddingHorizontal: padding, width: '100%', maxWidth: width }}
+      {...scrollViewProps}
+    >
       <PageHeader {...header} isNotFound={isNotFound} />
       {body}
       <BottomScrollBarPadding />

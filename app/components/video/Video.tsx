@@ -45,7 +45,8 @@ export function Video(props: VideoProps) {
             onPress={playback.pressStill}
           />
         ) : null}
-        {playerAllowed() ? (
+        {/* An id not in yet (or none) would load the service's "no such video" page. */}
+        {playerAllowed() && videoId ? (
           <VideoPlayer
             videoId={videoId}
             width={width}

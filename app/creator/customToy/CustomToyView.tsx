@@ -348,7 +348,8 @@ export class CustomToyView extends React.Component<CustomToyViewProps, State> {
   private _renderMobile(w: number) {
     const { padding } = this.props;
     return (
-      <View style={{ width: w }}>
+      // At most w: in a browser a classic scroll bar takes its gutter from the scroll area.
+      <View style={{ width: '100%', maxWidth: w }}>
         <BreadCrumbs replaceWithPadding={20} />
         {this._renderSubData()}
         {this._renderImagePart(w)}

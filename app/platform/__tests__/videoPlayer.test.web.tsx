@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 
 import type { VideoPlayerHandle } from '../videoPlayer.types';
@@ -6,7 +6,7 @@ import { VideoPlayer } from '../videoPlayer.web';
 
 const EMBED = 'https://embed.test';
 
-function mount(autoPlay = false) {
+function mount(autoPlay = false, { loaded = true } = {}) {
   const onReady = jest.fn();
   const onStateChange = jest.fn();
   const ref = createRef<VideoPlayerHandle>();
@@ -22,6 +22,7 @@ function mount(autoPlay = false) {
   );
   const frame = document.querySelector('iframe')!;
   const posted = jest.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
+  if (loaded) fireEvent.load(frame);
   const fromPlayer = (data: object, origin = EMBED, source: Window | null = frame.contentWindow) =>
     act(() => {
       window.dispatchEvent(
@@ -74,6 +75,19 @@ describe('the browser video player', () => {
       ['playVideo', EMBED],
       ['pauseVideo', EMBED],
     ]);
+  });
+
+  it("sends nothing while the frame still holds the blank page, before the player's is in", () => {
+    const { frame, posted, ref } = mount(false, { loaded: false });
+    jest.advanceTimersByTime(600);
+    ref.current!.play();
+    expect(posted).not.toHaveBeenCalled();
+    fireEvent.load(frame);
+    jest.advanceTimersByTime(600);
+    expect(posted).toHaveBeenCalledWith(
+      JSON.stringify({ event: 'listening', channel: 'widget' }),
+      EMBED,
+    );
   });
 
   it.each([

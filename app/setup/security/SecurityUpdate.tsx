@@ -15,6 +15,7 @@ import {
 import { AppImages } from '@/components/AppImages';
 import { ZubrixButton } from '@/components/buttons/ZubrixButton';
 import { CenteredLoading } from '@/components/loading';
+import { useMaxContentSize } from '@/components/screen';
 import { BodyText, Icon, ZubrixH2 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
@@ -53,8 +54,9 @@ function Title({ children }: { children: string }) {
 }
 
 function VideoItem({ videoId }: { videoId?: string }) {
-  const window = useWindowDimensions();
-  const width = Math.min(window.width - 40, 700);
+  // The content's width, not the window's: in the browser the slide-over's box is narrower.
+  const content = useMaxContentSize();
+  const width = Math.min(content.width - 2 * PAGE_PADDING, 700);
   return (
     <View style={[styles.videoBox, { width, height: (width * 9) / 16 }]}>
       <Video
@@ -82,6 +84,7 @@ export function SecurityUpdate(_props: Partial<PageRouterProps>) {
   const sending = useRef(false);
   const mounted = useRef(true);
   const window = useWindowDimensions();
+  const content = useMaxContentSize();
 
   useEffect(() => {
     mounted.current = true;
@@ -168,7 +171,9 @@ export function SecurityUpdate(_props: Partial<PageRouterProps>) {
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
           onSubmitEditing={submit}
-          style={styles.code}
+          // The field's own width at this font size is wider than a phone and would widen the
+          // slide-over's box: it takes the content's.
+          style={[styles.code, { width: content.width - 2 * PAGE_PADDING }]}
         />
         <ZubrixButton
           text="Submit"

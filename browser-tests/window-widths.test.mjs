@@ -1,0 +1,71 @@
+// Every page, modal and slide-over at every window width a family's devices have, in Chromium
+// with the classic scroll bars of a desktop shown: nothing drawn past its scroll area or the
+// window, every press target inside the window and uncovered, rows of cards filled evenly.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+import { SIZES } from './layout-check.mjs';
+import { PAGES, routePatterns, walkPage } from './layout-pages.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser({ scrollbars: true });
+});
+after(() => browser?.close());
+
+const tokens = new Map();
+const tokenOf = (user) => {
+  if (!tokens.has(user)) tokens.set(user, resumeTokenFor(user, `demo-${user}`));
+  return tokens.get(user);
+};
+
+function chromiumDriver() {
+  let context;
+  let page;
+  const driver = {
+    errors: [],
+    async open(path, viewport, user) {
+      context = await browser.newContext({ viewport });
+      const token = user ? await tokenOf(user) : '';
+      await context.addInitScript((t) => {
+        if (t) localStorage.setItem('Meteor.loginToken', t);
+        localStorage.setItem('skippedPrinterSetup', 'true');
+      }, token);
+      page = await context.newPage();
+      page.on('console', (m) => {
+        if (m.type() === 'error') driver.errors.push(`${m.text()} ${m.location().url ?? ''}`);
+      });
+      page.on('pageerror', (e) => driver.errors.push(String(e)));
+      await page.goto(APP_URL + path);
+    },
+    resize: (width, height) => page.setViewportSize({ width, height }),
+    evaluate: (fn, arg) => page.evaluate(fn, arg),
+    waitFor: (selector) => page.locator(selector).first().waitFor({ timeout: 20000 }),
+    press: (selector) => page.locator(selector).first().click({ timeout: 20000 }),
+    close: () => context?.close(),
+  };
+  return driver;
+}
+
+test('the check opens every route of the route tables', () => {
+  const covered = new Set(PAGES.flatMap((p) => p.routes ?? []));
+  assert.deepEqual(
+    routePatterns().filter((p) => !covered.has(p)),
+    [],
+  );
+});
+
+describe('every page at every window width in Chromium', { concurrency: 4 }, () => {
+  for (const entry of PAGES) {
+    test(entry.name, async () => {
+      const driver = chromiumDriver();
+      try {
+        const failures = await walkPage(driver, entry, SIZES, 'Chromium');
+        assert.deepEqual(failures, []);
+      } finally {
+        await driver.close();
+      }
+    });
+  }
+});
