@@ -293,7 +293,7 @@ const EXPECTED_ERRORS = [/WebSocket/, /net::ERR_NAME_NOT_RESOLVED/];
 
 // Allowed for now, and only these: the order history page is being laid out anew in other work
 // (its status column runs under the scroll bar at 1024); drop the entry once that has landed.
-const KNOWN_ELSEWHERE = [{ page: 'order history', id: /^oo\w+Statustext$/ }];
+const KNOWN_ELSEWHERE = [];
 const knownElsewhere = (entry, fault) =>
   KNOWN_ELSEWHERE.some((known) => known.page === entry.name && known.id.test(fault.id));
 

@@ -200,11 +200,11 @@ describe('ZubrixImage with signed sources', () => {
   };
   const drawn = () => screen.UNSAFE_getByType(CachedImage).props.source;
 
-  it('draws the source as it stands until the headers come, then with them; the caller keeps its record', async () => {
+  it('loads nothing until the headers come, then the source with them; the caller keeps its record', async () => {
     const wait = deferred<Record<string, string>>();
     const source = { uri: 'https://files/a.png', headersPromise: wait.promise };
     render(<ZubrixImage source={source} />);
-    expect(drawn()).toEqual({ uri: 'https://files/a.png' });
+    expect(drawn()).toBeNull();
     await act(async () => wait.resolve({ Authorization: 'HMAC 1:u:k:d' }));
     expect(drawn()).toEqual({
       uri: 'https://files/a.png',

@@ -1,6 +1,6 @@
 // Pictures of the application server's file routes, through the platform's cached image view.
-// A signed source may still be waiting for its headers: until they come the view is given the
-// source as it stands, and the source with its headers once they are there.
+// A signed source may still be waiting for its headers: the view loads nothing until they come
+// (a bare request of a signed route is only refused), then the source with its headers.
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import React, { createContext, useContext, useEffect, useState } from 'react';
 
@@ -68,8 +68,12 @@ export function ZubrixImage({ source, resizeMode, defaultSource, ...rest }: Zubr
         const { headersPromise: _, ...copy } = pending;
         setCurrent(headers ? { ...copy, headers } : copy);
       },
-      // A failed promise leaves the source as it is.
-      () => {},
+      // A failed wait is swallowed: the source is drawn as it stands.
+      () => {
+        if (!live) return;
+        const { headersPromise: _, ...copy } = pending;
+        setCurrent(copy);
+      },
     );
     return () => {
       live = false;
@@ -82,7 +86,7 @@ export function ZubrixImage({ source, resizeMode, defaultSource, ...rest }: Zubr
       {...rest}
       // A picture that names nothing itself (most sit in a labelled tile or button) is passed over.
       accessibilityLabel={rest.accessibilityLabel ?? rest.alt ?? ''}
-      source={forView(current ?? AppImages.DefaultImage)}
+      source={waitsForHeaders(current) ? null : forView(current ?? AppImages.DefaultImage)}
       // The picture keeps its colours when the system inverts them.
       accessibilityIgnoresInvertColors
       placeholder={defaultSource as ImageProps['placeholder']}

@@ -156,8 +156,8 @@ describe('the picture', () => {
     const { rerender } = render(<PrinterInsidePart {...inside} model={model} />);
     const image = () => screen.UNSAFE_getByType(CachedImage).props;
     const picture = () => image().source;
-    // Until then the picture is asked for as it stands.
-    expect(picture()).toEqual({ uri: 'https://files.test/u1.png' });
+    // Until then nothing is asked for: the placeholder shows.
+    expect(picture()).toBeNull();
     expect(image().placeholder).toBe(AppImages.DefaultImage);
     await act(async () => give({ Authorization: 'HMAC 1' }));
     expect(picture()).toMatchObject({
