@@ -7,6 +7,7 @@ import { AppImages } from '@/components/AppImages';
 import { LinkButton } from '@/components/buttons';
 import { CommonIcons } from '@/components/Constants';
 import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
+import { useLaidOutWidth } from '@/components/screen/useLaidOutWidth';
 import { useContentPadding } from '@/components/screen/screenHooks';
 import { BodyText, TextIcon, ZubrixH3 } from '@/components/text';
 import { colors } from '@/components/theme';
@@ -49,11 +50,13 @@ export function ZubrixPlusSaleUI({
   const content = useMaxContentSize();
   const padding = useContentPadding();
   const plus = useZubrixPlusSubscription();
-  const width = maxWidth ?? Math.min(content.width, MAX_CONTENT_WIDTH);
+  // Never wider than the room it was laid out in: a scroll bar's gutter takes from it.
+  const [room, onLayout] = useLaidOutWidth();
+  const width = Math.min(maxWidth ?? Math.min(content.width, MAX_CONTENT_WIDTH), room ?? Infinity);
   const banner = bannerSize(width, paddingToCover);
   const price = plus.configData?.defaultPriceFrom ?? plus.defaultPriceFrom ?? DEFAULT_PRICE_FROM;
   return (
-    <View nativeID="saleUI" style={{ width }}>
+    <View nativeID="saleUI" style={{ width, maxWidth: '100%' }} onLayout={onLayout}>
       <ZubrixImage
         source={AppImages.zubrixPlusSaleUIWarner}
         resizeMode="cover"

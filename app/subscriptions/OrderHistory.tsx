@@ -370,7 +370,10 @@ export function RowItem({
         </ZubrixH6>
       </View>
       {wide ? <View style={{ width: 10 }} /> : null}
-      <BodyText nativeID={`oo${id}${label}text`}>{children}</BodyText>
+      {/* The value wraps within its share of the row rather than running past it. */}
+      <View style={{ flexShrink: 1 }}>
+        <BodyText nativeID={`oo${id}${label}text`}>{children}</BodyText>
+      </View>
     </View>
   );
 }
