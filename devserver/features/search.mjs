@@ -365,10 +365,10 @@ function installDefaultRoutes(search) {
       const slug = single(p, 'slug');
       const toy = catalogue.toys.find((t) => (id && t._id === id) || (slug && t.slug === slug));
       if (!toy || !visibleTo(toy, context(p))) throw new HttpFailure(404, 'not found');
-      if (single(p, 'reduced') === 'true') {
-        return { _id: toy._id, name: toy.name, slug: toy.slug, images: toy.images };
-      }
-      return toy;
+      const reduced = single(p, 'reduced') === 'true';
+      return {
+        toys: [reduced ? { _id: toy._id, name: toy.name, slug: toy.slug, images: toy.images } : toy],
+      };
     },
     { params: ['id', 'slug', 'reduced'] },
   );

@@ -1,6 +1,6 @@
 // The toy page's server side:
 //   search "toyData" by slug → { toys: [toy], similar, toysets, creator } (with reduced=true the
-//     same without `toys`); by id it answers as before (the bare record).
+//     same without `toys`); by id → { toys: [toy] } (a short record with reduced=true).
 //   "viewToyParams" ({slug})            counts a view of the toy; any caller.
 //   "unlockToy" ({toyId, version, locale, useUnlock})  signed in (6001); a priced toy (6002), not
 //     unlocked yet (6003), not for subscribers only (6013); with useUnlock false it takes the
@@ -134,7 +134,7 @@ export function install(server) {
       handler: async (p, ctx) => {
         if (single(p, 'id') || !single(p, 'slug')) return byId.handler(p, ctx);
         // The full record, so the answer keeps the service's visibility rules.
-        const toy = await byId.handler({ ...p, reduced: undefined }, ctx);
+        const [toy] = (await byId.handler({ ...p, reduced: undefined }, ctx)).toys;
         const extras = toyPageAnswer(toy, p);
         return single(p, 'reduced') === 'true' ? extras : { toys: [toy], ...extras };
       },

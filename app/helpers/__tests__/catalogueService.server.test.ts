@@ -136,8 +136,12 @@ describe('filters and sorts', () => {
 
   it("follows the device's country and hides priced toys from demo accounts", async () => {
     const car = (locale: string) => ToyAPIHelpers.callAPI('toyData', { id: 'toy-car', locale });
-    await expect(car('US')).resolves.toMatchObject({ _id: 'toy-car' });
+    await expect(car('US')).resolves.toMatchObject({ toys: [{ _id: 'toy-car' }] });
     await expect(car('DE')).rejects.toThrow(/^Invalid request: toyData .* 404/);
+    // The print tab opens a printed toy's page from the short record by id.
+    await expect(
+      ToyAPIHelpers.callAPI('toyData', { id: 'toy-car', reduced: true }),
+    ).resolves.toMatchObject({ toys: [{ _id: 'toy-car', slug: 'race-car' }] });
     const count = async (params: object) =>
       (await ToyAPIHelpers.callAPI('/findToys', { category: 'popular', ...params })).total;
     expect(await count({ locale: 'DE' })).toBeLessThan(await count({ locale: 'US' }));
