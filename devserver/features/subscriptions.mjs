@@ -33,7 +33,7 @@
 import { Buffer } from 'node:buffer';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { packById } from './packs.mjs';
+import { PACK_RECORDS, packById } from './packs.mjs';
 
 const NOT_LOGGED_IN = 8006;
 const EXPIRED = 8014;
@@ -280,7 +280,8 @@ export function install(server) {
           .map((s) => ({ _id: s.user_id, username: usernameOf(s.user_id) })),
         // Child accounts of the order's holder: only a link's holder sees them.
         children: found.link ? found.children : [],
-        packs: [],
+        // The next pack card finds its order's pack among these.
+        packs: found.subscriptions.some((s) => s.pack_name) ? PACK_RECORDS : [],
       };
     },
 

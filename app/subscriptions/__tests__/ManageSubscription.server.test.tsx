@@ -169,3 +169,10 @@ it.each([
 ])('the plan sentence with %s', (_name, state, billing, vorns, text) => {
   expect(planSentence(state, billing, vorns)).toBe(text);
 });
+
+it("the plan's next pack card names the pack the order ships", async () => {
+  await login('alice', 'demo-alice');
+  query = { tab: 'plan' };
+  render(<ManageSubscriptionEmailLanding subscriptionType="krimbo" />);
+  expect(await screen.findByText('Dino pack')).toBeOnTheScreen();
+});
