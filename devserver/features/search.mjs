@@ -367,7 +367,9 @@ function installDefaultRoutes(search) {
       if (!toy || !visibleTo(toy, context(p))) throw new HttpFailure(404, 'not found');
       const reduced = single(p, 'reduced') === 'true';
       return {
-        toys: [reduced ? { _id: toy._id, name: toy.name, slug: toy.slug, images: toy.images } : toy],
+        toys: [
+          reduced ? { _id: toy._id, name: toy.name, slug: toy.slug, images: toy.images } : toy,
+        ],
       };
     },
     { params: ['id', 'slug', 'reduced'] },
