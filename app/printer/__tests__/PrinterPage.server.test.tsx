@@ -201,6 +201,20 @@ describe('the print tab', () => {
       alert.mockRestore();
     },
   );
+
+  it("opens the printed catalogue toy's page from the search service's record", async () => {
+    await signInAs('dan');
+    const open = jest.spyOn(NavigationHelpers, 'goToToyPage').mockImplementation(() => {});
+    jest.spyOn(NavigationHelpers, 'hidePrinterSlideOut').mockImplementation(() => {});
+    const page = new Printer({
+      model: { collectionType: 'public' },
+      request: { _id: 'print-x', parent_toy_id: 'toy-car' },
+      isHidden: false,
+    } as unknown as PrinterProps);
+    await page._onSeeMoreClick();
+    expect(open).toHaveBeenCalledWith('push', expect.objectContaining({ slug: 'race-car' }), null);
+    jest.restoreAllMocks();
+  });
 });
 
 describe("the stand-in's print clock", () => {
