@@ -295,8 +295,8 @@ const EXPECTED_ERRORS = [/WebSocket/, /net::ERR_NAME_NOT_RESOLVED/];
 // landing's banner covers a page padding that page does not have, so at the narrowest window it
 // runs under the scroll bar; the pack item's picture is asked for once unsigned before its
 // headers are known.
-const KNOWN_GAPS = [{ page: 'Zubrix Plus', id: /^saleUI > div \(1 down\)$/ }];
-const KNOWN_ERRORS = [{ page: 'pack item', error: /403 \(Forbidden\).*cfs\.userImages/ }];
+const KNOWN_GAPS = [];
+const KNOWN_ERRORS = [];
 const knownGap = (entry, fault) =>
   KNOWN_GAPS.some((known) => known.page === entry.name && known.id.test(fault.id));
 const knownError = (entry, error) =>
