@@ -291,12 +291,9 @@ export function routePatterns() {
 // the socket's reconnects while a page closes.
 const EXPECTED_ERRORS = [/WebSocket/, /net::ERR_NAME_NOT_RESOLVED/];
 
-// Known and not yet mended, and only these; drop an entry once its page is mended. The Plus
-// landing's banner covers a page padding that page does not have, so at the narrowest window it
-// runs under the scroll bar; the pack item's picture is asked for once unsigned before its
-// headers are known.
-const KNOWN_GAPS = [{ page: 'Zubrix Plus', id: /^saleUI > div \(1 down\)$/ }];
-const KNOWN_ERRORS = [{ page: 'pack item', error: /403 \(Forbidden\).*cfs\.userImages/ }];
+// Known and not yet mended, and only these (none now); drop an entry once its page is mended.
+const KNOWN_GAPS = [];
+const KNOWN_ERRORS = [];
 const knownGap = (entry, fault) =>
   KNOWN_GAPS.some((known) => known.page === entry.name && known.id.test(fault.id));
 const knownError = (entry, error) =>

@@ -28,6 +28,8 @@ const BENEFITS: [keyof typeof CommonIcons, string][] = [
   ['Bucket', '10% off all Munchel and Accessories'],
 ];
 const MAX_CONTENT_WIDTH = 1200;
+/** How far the banner reaches past the panel by default: a page padding it covers. */
+export const BANNER_REACH = 40;
 
 /** The banner's frame: as wide as the panel plus its reach each side, at most 300 high. */
 export function bannerSize(maxWidth: number, paddingToCover: number) {
@@ -43,20 +45,22 @@ export interface ZubrixPlusSaleUIProps {
 
 export function ZubrixPlusSaleUI({
   maxWidth,
-  paddingToCover = 40,
+  paddingToCover = BANNER_REACH,
   ignoreTopMargin = false,
 }: ZubrixPlusSaleUIProps) {
   // The room of what holds the panel: inside a modal that is the modal's, not the window's.
   const content = useMaxContentSize();
   const padding = useContentPadding();
   const plus = useZubrixPlusSubscription();
-  // Never wider than the room it was laid out in: a scroll bar's gutter takes from it.
+  const nominal = maxWidth ?? Math.min(content.width, MAX_CONTENT_WIDTH);
+  // Drawn never wider than the room it is laid out in (a scroll bar's gutter takes from it), and
+  // measured there, so the banner and rows follow that room as it narrows or widens again.
   const [room, onLayout] = useLaidOutWidth();
-  const width = Math.min(maxWidth ?? Math.min(content.width, MAX_CONTENT_WIDTH), room ?? Infinity);
+  const width = Math.min(nominal, room ?? nominal);
   const banner = bannerSize(width, paddingToCover);
   const price = plus.configData?.defaultPriceFrom ?? plus.defaultPriceFrom ?? DEFAULT_PRICE_FROM;
   return (
-    <View nativeID="saleUI" style={{ width, maxWidth: '100%' }} onLayout={onLayout}>
+    <View nativeID="saleUI" style={{ width: nominal, maxWidth: '100%' }} onLayout={onLayout}>
       <ZubrixImage
         source={AppImages.zubrixPlusSaleUIWarner}
         resizeMode="cover"

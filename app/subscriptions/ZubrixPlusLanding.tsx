@@ -33,7 +33,7 @@ import {
   ZubrixPlusPopupHelpers,
   type PlusSubscription,
 } from '@/subscriptionOffers/ZubrixPlusPopupHelpers';
-import { ZubrixPlusSaleUI } from '@/subscriptionOffers/ZubrixPlusSaleUI';
+import { BANNER_REACH, ZubrixPlusSaleUI } from '@/subscriptionOffers/ZubrixPlusSaleUI';
 
 import { OrderHistoryData } from './OrderHistory';
 import { SubscriptionDataLoader, type SubscriptionPageData } from './SubscriptionDataLoader';
@@ -87,7 +87,10 @@ function BenefitsUI() {
     <View style={{ flex: 1 }}>
       <ScrollView nativeID="zubrixPlusBenefits">
         <BreadCrumbs />
-        <ZubrixPlusSaleUI />
+        {/* The padding the banner covers: it reaches that far past the panel, up and to each side. */}
+        <View style={{ paddingHorizontal: BANNER_REACH, paddingTop: BANNER_REACH }}>
+          <ZubrixPlusSaleUI />
+        </View>
         <View style={{ height: 20 }} />
         {wide ? <SubscribeButton /> : null}
         <BottomScrollBarPadding />

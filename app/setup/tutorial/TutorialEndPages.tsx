@@ -1,6 +1,6 @@
 // The two pages that close the set-up tutorial: the subscription offer, which a subscriber passes
 // straight through, and the closing page with its way to the explore tab and to calibration.
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
@@ -36,18 +36,25 @@ export function PlusUpsellPage({ history }: EndPageProps) {
     if (isActive && history) NavigationHelpers.goToTutorialDone(history);
   }, [isActive, history]);
 
+  // The bar floats over the page's end: the page ends with room as tall, so scrolled to its end
+  // nothing of it stays under the bar.
+  const [barHeight, setBarHeight] = useState(6 * SPACING);
+
   if (isActive) return null;
   const height = IS_WEB ? Math.min(window.height, 810) : size.height;
   return (
     <View style={[styles.upsell, { height }]}>
       {IS_IOS ? <StatusBar barStyle="light-content" /> : null}
       <ScrollView bounces={false} style={{ width: size.width }}>
-        <View style={[styles.sale, { maxWidth: size.width - 40 }]}>
-          <ZubrixPlusSaleUI maxWidth={size.width - 40} ignoreTopMargin={!IS_WEB} />
+        {/* The banner reaches past the panel; it is cut where the page ends, not under a scroll bar. */}
+        <View style={styles.clip}>
+          <View style={[styles.sale, { maxWidth: size.width - 40 }]}>
+            <ZubrixPlusSaleUI maxWidth={size.width - 40} ignoreTopMargin={!IS_WEB} />
+          </View>
         </View>
-        <View style={{ height: 6 * SPACING }} />
+        <View style={{ height: Math.max(6 * SPACING, barHeight) }} />
       </ScrollView>
-      <View style={styles.bar}>
+      <View style={styles.bar} onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
         <LinearGradient colors={['rgba(255,255,255,0)', 'white']} style={styles.fade} />
         <ZubrixButton
           text={CommonStrings.UpgradeToPlus}
@@ -148,6 +155,7 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', top: -10, left: 0, right: 0, height: 10 },
   center: { alignSelf: 'center' },
   sale: { width: '100%', alignSelf: 'center' },
+  clip: { overflow: 'hidden' },
   link: { textAlign: 'center', marginTop: 14 },
   explore: { alignSelf: 'center', marginVertical: 20 },
   final: { flex: 1, backgroundColor: 'white', alignItems: 'center' },

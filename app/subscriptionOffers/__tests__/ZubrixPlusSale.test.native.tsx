@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import * as PlusContext from '@/helpers/ZubrixPlusContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
@@ -26,6 +28,22 @@ it.each([
   [800, 40, { width: 880, height: 300 }],
 ])('a panel %i wide reaching %i has its banner sized', (width, reach, size) => {
   expect(bannerSize(width, reach)).toEqual(size);
+});
+
+it('a room narrower than the panel narrows its banner, and the panel can widen again', () => {
+  plusState(null, false);
+  render(<ZubrixPlusSaleUI maxWidth={800} />);
+  const panel = () => screen.UNSAFE_getByProps({ nativeID: 'saleUI' });
+  const banner = () => StyleSheet.flatten(screen.UNSAFE_getByType(ZubrixImage).props.style);
+  expect(banner().width).toBe(880);
+  const layout = (width: number) =>
+    act(() => panel().props.onLayout({ nativeEvent: { layout: { width, height: 900 } } }));
+  layout(345);
+  expect(banner()).toMatchObject({ width: 425, marginLeft: -40 });
+  // Laid out anew in a wider room (a window made wider), it takes that room.
+  expect(StyleSheet.flatten(panel().props.style)).toMatchObject({ width: 800, maxWidth: '100%' });
+  layout(800);
+  expect(banner().width).toBe(880);
 });
 
 it('the sale panel shows 8.49 when the configuration gives no price', () => {
