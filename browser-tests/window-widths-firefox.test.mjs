@@ -28,13 +28,8 @@ function firefoxDriver() {
     resize: (width, height) => opened.page.setViewport({ width, height }),
     evaluate: (fn, arg) => opened.page.evaluate(fn, arg),
     waitFor: (selector) => opened.page.waitForSelector(selector, { timeout: 20000 }),
-    async press(selector) {
-      const element = await opened.page.waitForSelector(selector, {
-        visible: true,
-        timeout: 20000,
-      });
-      await element.click();
-    },
+    // A locator looks the element up again if a render replaces it between finding and pressing.
+    press: (selector) => opened.page.locator(selector).setTimeout(20000).click(),
     close: () => opened?.context.close(),
   };
   return driver;
