@@ -26,10 +26,10 @@ export function launchFirefox() {
 }
 
 /**
- * A page of its own browser context, signed in with `token` when given, printer set-up
- * skipped; console errors gathered in `errors`.
+ * A page of its own browser context and window, at `viewport`, with nothing loaded yet; console
+ * errors gathered in `errors`. Unless the caller answers them, browser dialogs are dismissed.
  */
-export async function openFirefoxPage(browser, url, viewport, token) {
+export async function newFirefoxPage(browser, viewport, { dismissDialogs = true } = {}) {
   const context = await browser.createBrowserContext();
   // A window of its own: Firefox draws no frames for a tab behind another.
   const page = await context.newPage({ type: 'window' });
@@ -39,12 +39,21 @@ export async function openFirefoxPage(browser, url, viewport, token) {
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   // As Playwright does in Chromium: a browser dialog is dismissed, not left to stop the page.
-  page.on('dialog', (dialog) => void dialog.dismiss());
+  if (dismissDialogs) page.on('dialog', (dialog) => void dialog.dismiss());
   await page.setViewport(viewport);
-  await page.evaluateOnNewDocument((t) => {
+  return { page, context, errors };
+}
+
+/**
+ * A page of its own browser context, signed in with `token` when given, printer set-up
+ * skipped; console errors gathered in `errors`.
+ */
+export async function openFirefoxPage(browser, url, viewport, token) {
+  const opened = await newFirefoxPage(browser, viewport);
+  await opened.page.evaluateOnNewDocument((t) => {
     if (t) localStorage.setItem('Meteor.loginToken', t);
     localStorage.setItem('skippedPrinterSetup', 'true');
   }, token ?? '');
-  await page.goto(url);
-  return { page, context, errors };
+  await opened.page.goto(url);
+  return opened;
 }
