@@ -2,7 +2,7 @@
 // one test body drives Chromium through Playwright and Firefox ESR through WebDriver BiDi.
 // Like Playwright's: a locator is found again at every use, each action waits until its element
 // is there, visible, still and not covered, and a locator's text match ignores case and spacing.
-import { setTimeout as sleep } from 'node:timers/promises';
+import { waitUntil } from './harness.mjs';
 
 const ACTION_TIMEOUT = 30000;
 
@@ -155,20 +155,17 @@ class Locator {
   }
 
   /** The first truthy answer of `op`, asked again until `timeout` ms have passed. */
-  async until(op, arg, timeout, what) {
-    const end = Date.now() + (timeout ?? ACTION_TIMEOUT);
-    for (;;) {
+  async until(op, arg, timeout = ACTION_TIMEOUT, what) {
+    let last = '';
+    const answer = async () => {
       // A navigation between two looks throws away the page's context: look again.
       const value = await this.run(op, arg).catch((error) => ({ why: error.message }));
       if (value && !value.why) return value;
-      if (Date.now() > end) {
-        const last = value?.why ? ` (last: ${value.why})` : '';
-        throw new Error(
-          `timed out after ${timeout ?? ACTION_TIMEOUT} ms: ${describe(this.chain)} ${what}${last}`,
-        );
-      }
-      await sleep(50);
-    }
+      last = value?.why ? ` (last: ${value.why})` : '';
+    };
+    return waitUntil(answer, { timeout }).catch(() => {
+      throw new Error(`timed out after ${timeout} ms: ${describe(this.chain)} ${what}${last}`);
+    });
   }
 
   locator(css, { hasText } = {}) {
@@ -277,13 +274,8 @@ export function playwrightPage(page) {
     on: (event, fn) => page.on(event, fn),
     waitForFunction: (fn, arg, { timeout = ACTION_TIMEOUT } = {}) =>
       page.waitForFunction(fn, { polling: 100, timeout }, arg),
-    async waitForURL(pattern, { timeout = ACTION_TIMEOUT } = {}) {
-      const end = Date.now() + timeout;
-      while (!pattern.test(page.url())) {
-        if (Date.now() > end) throw new Error(`timed out waiting for an address like ${pattern}`);
-        await sleep(50);
-      }
-    },
+    waitForURL: (pattern, { timeout = ACTION_TIMEOUT } = {}) =>
+      waitUntil(() => pattern.test(page.url()), { timeout, what: `an address like ${pattern}` }),
   };
   // The page's own locators press with its mouse.
   const root = new Locator(like, page.mainFrame(), []);

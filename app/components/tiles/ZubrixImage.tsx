@@ -5,7 +5,7 @@ import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import React, { createContext, useContext, useEffect, useState } from 'react';
 
 import { AppImages } from '@/components/AppImages';
-import type { KitFileSource, KitImageSource } from '@/components/KitServices';
+import type { KitFileSource, KitHeaders, KitImageSource } from '@/components/KitServices';
 
 export type ZubrixImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
 
@@ -62,19 +62,13 @@ export function ZubrixImage({ source, resizeMode, defaultSource, ...rest }: Zubr
     if (!waitsForHeaders(current)) return;
     const pending = current as KitFileSource;
     let live = true;
-    pending.headersPromise!.then(
-      (headers) => {
-        if (!live) return;
-        const { headersPromise: _, ...copy } = pending;
-        setCurrent(headers ? { ...copy, headers } : copy);
-      },
-      // A failed wait is swallowed: the source is drawn as it stands.
-      () => {
-        if (!live) return;
-        const { headersPromise: _, ...copy } = pending;
-        setCurrent(copy);
-      },
-    );
+    const settle = (headers?: KitHeaders | null) => {
+      if (!live) return;
+      const { headersPromise: _, ...copy } = pending;
+      setCurrent(headers ? { ...copy, headers } : copy);
+    };
+    // A failed wait is swallowed: the source is drawn as it stands.
+    pending.headersPromise!.then(settle, () => settle());
     return () => {
       live = false;
     };
