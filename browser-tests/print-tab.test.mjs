@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import {
   APP_URL,
+  closeGreeting,
   controlFetch,
   DEVSERVER_URL,
   hold,
@@ -12,6 +13,7 @@ import {
   restoreUser,
   resumeTokenFor,
   waitUntil,
+  watchDdp,
 } from './harness.mjs';
 
 let browser;
@@ -69,12 +71,13 @@ test('dan prints a toy and follows it to done, gives feedback, prints again and 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
   const page = await context.newPage();
+  watchDdp(page);
   const errors = [];
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(`${APP_URL}/toys/turtle/`);
   try {
     await page.locator('#toy_name', { hasText: 'Turtle' }).waitFor({ timeout: 20000 });
-    await closeBanner(page);
+    await closeGreeting(page);
     await page.locator('#print-btn', { hasText: 'PRINT ME' }).click();
     const printTab = page.locator('#tab-print');
     const status = printTab.locator('#printerStatus');
@@ -136,11 +139,12 @@ test('the filament page heats the printer, loads filament and ends filament mode
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
   const page = await context.newPage();
+  watchDdp(page);
   const errors = [];
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(APP_URL);
   try {
-    await closeBanner(page);
+    await closeGreeting(page);
     await page.locator('#PrinterBtn').click();
     const printTab = page.locator('#tab-print');
     await printTab.locator('#printerSetting_goToChangeFilament').click({ timeout: 15000 });
@@ -289,15 +293,6 @@ test('a model file that cannot be read leaves the circle empty without an error'
     await close();
   }
 });
-
-/** Dan's explore page greets him with a banner over everything; it goes once closed. */
-async function closeBanner(page) {
-  await page
-    .locator('#slide-up-title', { hasText: 'Welcome to Zubrix' })
-    .waitFor({ timeout: 20000 });
-  await page.locator('#closeModalBtn').click();
-  await page.locator('#slide-up-block').waitFor({ state: 'detached' });
-}
 
 async function filamentState() {
   return (await control('/__prints/printer?id=hw1printer00001')).filament_mode_state;

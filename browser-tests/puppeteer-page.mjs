@@ -255,6 +255,20 @@ function frameLike(page, frame) {
   };
 }
 
+/**
+ * Firefox drops a load that the page's own navigation overtakes (NS_BINDING_ABORTED), where
+ * Chromium lets the newer load win; the address is asked for again until a load of it completes.
+ */
+async function goto(page, url) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await page.goto(url);
+    } catch (error) {
+      if (attempt >= 3 || !String(error?.message).includes('NS_BINDING_ABORTED')) throw error;
+    }
+  }
+}
+
 /** A puppeteer page offered as a Playwright page (the part of it our tests use). */
 export function playwrightPage(page) {
   const like = {
@@ -266,7 +280,7 @@ export function playwrightPage(page) {
       wheel: (deltaX, deltaY) => page.mouse.wheel({ deltaX, deltaY }),
     },
     keyboard: { press: (key) => page.keyboard.press(key) },
-    goto: (url) => page.goto(url),
+    goto: (url) => goto(page, url),
     reload: () => page.reload(),
     close: () => page.close(),
     frames: () => page.frames().map((f) => frameLike(like, f)),
