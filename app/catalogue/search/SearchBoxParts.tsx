@@ -169,7 +169,8 @@ export function CloseButton({ localSearchText, setLocalSearchText }: CloseButton
       style={[
         { flexDirection: 'row', alignItems: 'center', height: '100%' },
         focused
-          ? null
+          ? // The glyph alone is narrower than a finger's least target.
+            { minWidth: 24, justifyContent: 'center' }
           : {
               backgroundColor: colors.lightestGray,
               paddingLeft: CommonSizes.commonBigPadding,
