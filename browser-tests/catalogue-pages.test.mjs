@@ -64,7 +64,7 @@ test("erin sees her sales figures on her own creator page and not on another cre
   assert.ok(Math.abs(edit.x + edit.width + 20 - (header.x + header.width)) <= 2);
   await own.explore.getByText('Money Owed:').waitFor();
   await own.explore.locator('#quarter-2024-Q1').click();
-  await own.explore.locator('#quarter-2024-Q1[aria-selected="true"]').waitFor();
+  await own.explore.locator('#quarter-2024-Q1[aria-pressed="true"]').waitFor();
   assert.deepEqual(appErrors(own.errors), []);
   await own.context.close();
 

@@ -8,7 +8,7 @@ import { CreatorLink, ToyLongText } from '@/components/details';
 import { openOutsideLink } from '@/components/links/openOutsideLink';
 import { PageHeader } from '@/components/page';
 import { Divider, HorizontalDivider, useScreenType } from '@/components/screen';
-import { BodyLink, BodyText, TextIcon, ZubrixH2, ZubrixH4 } from '@/components/text';
+import { BodyLink, BodyText, NoHeadings, TextIcon, ZubrixH2, ZubrixH4 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { adminAddress } from '@/helpers/adminAddress';
@@ -57,7 +57,9 @@ export function EditButton({ profile, isAdmin, isCurrentUserProfile, onEdit }: C
       <TextIcon fontSize={30} lineHeight={24} color={colors.ZubrixAccentColor}>
         {CommonIcons.LinePencil}
       </TextIcon>
-      <ZubrixH4 color={colors.ZubrixAccentColor}>{CommonStrings.edit}</ZubrixH4>
+      <NoHeadings.Provider value>
+        <ZubrixH4 color={colors.ZubrixAccentColor}>{CommonStrings.edit}</ZubrixH4>
+      </NoHeadings.Provider>
     </Pressable>
   );
 }
@@ -80,23 +82,26 @@ export function SmallCreatorData({
   );
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="creator-counters">
-      {creations > 0 ? (
-        <>
-          {glyph(CommonIcons.Box)}
-          <ZubrixH4 color={colors.quickSilver} nativeID="creator-creations">
-            {DataHelpers.getNumberString(creations)}
-          </ZubrixH4>
-        </>
-      ) : null}
-      <HorizontalDivider paddingSteps={0.5} />
-      {likes > 0 ? (
-        <>
-          {glyph(CommonIcons.EmptyHeart)}
-          <ZubrixH4 color={colors.quickSilver} nativeID="creator-likes">
-            {`${DataHelpers.getNumberString(likes)}+`}
-          </ZubrixH4>
-        </>
-      ) : null}
+      {/* Counters in heading type are no headings of the page. */}
+      <NoHeadings.Provider value>
+        {creations > 0 ? (
+          <>
+            {glyph(CommonIcons.Box)}
+            <ZubrixH4 color={colors.quickSilver} nativeID="creator-creations">
+              {DataHelpers.getNumberString(creations)}
+            </ZubrixH4>
+          </>
+        ) : null}
+        <HorizontalDivider paddingSteps={0.5} />
+        {likes > 0 ? (
+          <>
+            {glyph(CommonIcons.EmptyHeart)}
+            <ZubrixH4 color={colors.quickSilver} nativeID="creator-likes">
+              {`${DataHelpers.getNumberString(likes)}+`}
+            </ZubrixH4>
+          </>
+        ) : null}
+      </NoHeadings.Provider>
     </View>
   );
 }

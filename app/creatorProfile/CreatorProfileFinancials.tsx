@@ -8,6 +8,7 @@ import { Divider, HorizontalDivider } from '@/components/screen';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText, BoldBodyText, ZubrixH2 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import {
   moneyOwed,
@@ -43,6 +44,10 @@ function dateText(value: unknown): string {
   const date = new Date(value as string);
   return Number.isNaN(date.getTime()) ? '' : date.toDateString();
 }
+
+// A button's chosen state: the browser's buttons take "pressed", not "selected".
+const chosenState = (chosen: boolean) =>
+  IS_WEB ? { 'aria-pressed': chosen } : { 'aria-selected': chosen };
 
 export function SalesReportLines({ report }: { report: CreatorSalesReport }) {
   const payments = Array.isArray(report.payment_dates) ? report.payment_dates : [];
@@ -94,7 +99,7 @@ export function CreatorProfileFinancials(props: CreatorFinancialsInput) {
             <TextButton
               key={entry.label}
               nativeID={`quarter-${entry.label.replace(' ', '-')}`}
-              aria-selected={chosen}
+              {...chosenState(chosen)}
               onPress={() => select(entry)}
               style={{
                 margin: 5,

@@ -345,6 +345,7 @@ export class Printer extends React.Component<PrinterProps, PrinterState> {
           isCancelled={PrinterHelpers.requestIsCancelled(p.request)}
           dataReady={this.state.renderFull && p.printerHandleReady}
           seeMoreClick={opens ? this._onSeeMoreClick : undefined}
+          toyName={p.toyName}
         />
         <Divider />
         <View style={styles.underBox}>{this._renderUnderImagePart()}</View>

@@ -30,6 +30,8 @@ export interface PrinterImagePartProps {
   errorCode: number;
   dataReady: boolean;
   seeMoreClick?: () => void;
+  /** The printed toy's name, as the title shows it: the name of the picture's button too. */
+  toyName?: string;
 }
 
 const WEB_MAX_WIDTH = 250;
@@ -69,6 +71,7 @@ export function PrinterImagePart(props: PrinterImagePartProps) {
         printerOnline={props.printerOnline}
         width={width}
         onSeeMoreClick={props.seeMoreClick}
+        name={props.toyName}
       />
     );
   }

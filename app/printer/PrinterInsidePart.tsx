@@ -55,6 +55,7 @@ export interface PrinterInsidePartProps {
   printerOnline: boolean;
   width: number;
   onSeeMoreClick?: () => void;
+  name?: string;
 }
 
 export function PrinterInsidePart(props: PrinterInsidePartProps) {
@@ -85,7 +86,12 @@ export function PrinterInsidePart(props: PrinterInsidePartProps) {
     else PrinterHelpers.showErrorMessage(info);
   };
   return (
-    <Pressable role="button" onPress={props.onSeeMoreClick} nativeID="printPicture">
+    <Pressable
+      role="button"
+      aria-label={props.name}
+      onPress={props.onSeeMoreClick}
+      nativeID="printPicture"
+    >
       {mark ? (
         <Pressable
           role="button"

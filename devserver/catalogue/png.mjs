@@ -43,11 +43,13 @@ export function solidPng(width, height, hex) {
   ]);
 }
 
-// Sizes of the stored variants the app asks for; anything else gets the "full" size.
+// Sizes of the stored variants the app asks for; anything else gets the "full" size. Each has
+// the pixels for its largest drawing on a phone's dense screen: a model card draws "miniThumbs"
+// some 110 points wide.
 export const STORE_SIZES = {
   full: [640, 480],
   thumbs: [240, 180],
-  miniThumbs: [64, 48],
+  miniThumbs: [160, 120],
   ratio235by100: [470, 200],
   squareStore: [200, 200],
 };

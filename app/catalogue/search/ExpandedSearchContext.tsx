@@ -17,7 +17,15 @@ import type { KitImageSource } from '@/components/KitServices';
 import { useContentPadding, useScreenType } from '@/components/screen';
 import { Divider, HorizontalDivider, Underline } from '@/components/screen/Dividers';
 import { commonStyles } from '@/components/styles/commonStyles';
-import { BodyText, TextIcon, ZubrixH4, ZubrixH4Medium, ZubrixH6, Bold } from '@/components/text';
+import {
+  BodyText,
+  NoHeadings,
+  TextIcon,
+  ZubrixH4,
+  ZubrixH4Medium,
+  ZubrixH6,
+  Bold,
+} from '@/components/text';
 import { colors, CommonIcons, fontSizes } from '@/components/theme';
 import { ZubrixImage } from '@/components/tiles/ZubrixImage';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -175,7 +183,8 @@ export function WordSuggestions({
     <View>
       {!searchString && rows.length ? (
         <View style={{ paddingHorizontal: padding }}>
-          <ZubrixH4 textTransform="none" userSelect="none">
+          {/* The drop-down's titles rank with the page's sections it lies over. */}
+          <ZubrixH4 textTransform="none" userSelect="none" headingLevel="2">
             {CommonStrings.TrendingSearches}
           </ZubrixH4>
         </View>
@@ -217,36 +226,39 @@ export function InlineToySubData({ toy }: { toy: Record<string, any> }) {
   const isSet = Array.isArray(toy.set);
   const likes = typeof toy.likeCount === 'number' && toy.likeCount >= 0 ? toy.likeCount : null;
   const coinCost = Number(toy.coinCost ?? 0);
+  // A line of facts in heading type, not headings of the page.
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <TextIcon fontSize={size} color={colors.quickSilver}>
-        {CommonIcons.Clock}
-      </TextIcon>
-      <ZubrixH6 color={colors.quickSilver}>
-        {isSet
-          ? String(toy.set.length)
-          : DataHelpers.getTimeString(Number(toy.printing_time ?? 0) / 1000)}
-      </ZubrixH6>
-      <HorizontalDivider width={5} />
-      <TextIcon fontSize={size} color={colors.quickSilver}>
-        {CommonIcons.EmptyHeart}
-      </TextIcon>
-      <ZubrixH6 color={colors.quickSilver}>
-        {likes === null ? '--' : DataHelpers.getNumberString(likes)}
-      </ZubrixH6>
-      {coinCost ? (
-        <>
-          <HorizontalDivider width={5} />
-          <VornsPriceUI
-            coinCost={coinCost}
-            unlockedType={toy.unlockedType}
-            fontSize={19}
-            fontSizeSmall={18}
-            textComponent={ZubrixH6}
-          />
-        </>
-      ) : null}
-    </View>
+    <NoHeadings.Provider value>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <TextIcon fontSize={size} color={colors.quickSilver}>
+          {CommonIcons.Clock}
+        </TextIcon>
+        <ZubrixH6 color={colors.quickSilver}>
+          {isSet
+            ? String(toy.set.length)
+            : DataHelpers.getTimeString(Number(toy.printing_time ?? 0) / 1000)}
+        </ZubrixH6>
+        <HorizontalDivider width={5} />
+        <TextIcon fontSize={size} color={colors.quickSilver}>
+          {CommonIcons.EmptyHeart}
+        </TextIcon>
+        <ZubrixH6 color={colors.quickSilver}>
+          {likes === null ? '--' : DataHelpers.getNumberString(likes)}
+        </ZubrixH6>
+        {coinCost ? (
+          <>
+            <HorizontalDivider width={5} />
+            <VornsPriceUI
+              coinCost={coinCost}
+              unlockedType={toy.unlockedType}
+              fontSize={19}
+              fontSizeSmall={18}
+              textComponent={ZubrixH6}
+            />
+          </>
+        ) : null}
+      </View>
+    </NoHeadings.Provider>
   );
 }
 
@@ -323,7 +335,7 @@ export function Suggestions({
       <View style={{ paddingHorizontal: padding }}>
         <Underline color={colors.lighterGray} />
         <Divider />
-        <ZubrixH4 textTransform="none">
+        <ZubrixH4 textTransform="none" headingLevel="2">
           {hasSearch ? items.label : CommonStrings.TrendingToys}
         </ZubrixH4>
       </View>

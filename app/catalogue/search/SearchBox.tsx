@@ -3,7 +3,7 @@
 import { useAtom, useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, Text, View, useWindowDimensions } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import type { Role, ViewStyle } from 'react-native';
 
 import { ErrorBoundary } from '@/components/loading';
 import { useContentPadding, useScreenType } from '@/components/screen';
@@ -38,6 +38,9 @@ import type { SuggestionRecord } from './suggestionRequests';
 export const DROPDOWN_FADE_MS = 250;
 
 export type SubmitType = 'icon button' | 'text input' | 'suggestion';
+
+// In the browser "searchbox" is the field's own role; the box around it is the search region.
+const BOX_ROLE = (IS_WEB ? 'search' : 'searchbox') as Role;
 
 function boxShape(): ViewStyle {
   const height = CommonSizes.SearchBoxHeight - 5;
@@ -195,7 +198,7 @@ function OpenBox() {
         </>
       ) : null}
       <View
-        role="searchbox"
+        role={BOX_ROLE}
         onLayout={(e) => setBoxHeight(e.nativeEvent.layout.height)}
         style={[boxShape(), row, { backgroundColor: colors.lightColor, overflow: 'hidden' }]}
       >

@@ -102,6 +102,8 @@ export function SearchTextBox({
         ref={input}
         nativeID="search-input"
         role="searchbox"
+        // The placeholder is drawn over the field, not given to it, so it names the field here.
+        aria-label={toyStrings.SerchPlaceholder}
         value={localSearchText}
         onChangeText={setLocalSearchText}
         autoCapitalize="none"
@@ -161,12 +163,14 @@ export function CloseButton({ localSearchText, setLocalSearchText }: CloseButton
     <Pressable
       nativeID="search-close"
       role="button"
-      aria-label={CommonStrings.close}
+      // While it shows its word, its name is that word.
+      aria-label={focused ? CommonStrings.close : CommonStrings.clear}
       onPress={onPress}
       style={[
         { flexDirection: 'row', alignItems: 'center', height: '100%' },
         focused
-          ? null
+          ? // The glyph alone is narrower than a finger's least target.
+            { minWidth: 24, justifyContent: 'center' }
           : {
               backgroundColor: colors.lightestGray,
               paddingLeft: CommonSizes.commonBigPadding,

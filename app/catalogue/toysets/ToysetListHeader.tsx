@@ -10,7 +10,7 @@ import { openOutsideLink } from '@/components/links/openOutsideLink';
 import { BreadCrumbs, DynamicContentTextBox } from '@/components/page';
 import { Divider, HorizontalDivider, useScreenType } from '@/components/screen';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
-import { TextIcon, ZubrixH1, ZubrixH5 } from '@/components/text';
+import { NoHeadings, TextIcon, ZubrixH1, ZubrixH5 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fontSizes } from '@/components/theme/fontSizes';
@@ -75,17 +75,20 @@ export function ToysetData({ name, description, tags, numberItems, likes }: Toys
           ))}
         </View>
       ) : null}
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <TextIcon aria-label="number of pieces" fontSize={glyphSize}>
-          {CommonIcons.Box}
-        </TextIcon>
-        <ZubrixH5 nativeID="toyset-count">{String(numberItems)}</ZubrixH5>
-        <HorizontalDivider width={CommonSizes.toysetTitlePadding} />
-        <TextIcon aria-label="likes" fontSize={glyphSize}>
-          {CommonIcons.EmptyHeart}
-        </TextIcon>
-        <ZubrixH5 nativeID="toyset-likes">{String(likes)}</ZubrixH5>
-      </View>
+      {/* Counts in heading type are no headings of the page. */}
+      <NoHeadings.Provider value>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <TextIcon aria-label="number of pieces" fontSize={glyphSize}>
+            {CommonIcons.Box}
+          </TextIcon>
+          <ZubrixH5 nativeID="toyset-count">{String(numberItems)}</ZubrixH5>
+          <HorizontalDivider width={CommonSizes.toysetTitlePadding} />
+          <TextIcon aria-label="likes" fontSize={glyphSize}>
+            {CommonIcons.EmptyHeart}
+          </TextIcon>
+          <ZubrixH5 nativeID="toyset-likes">{String(likes)}</ZubrixH5>
+        </View>
+      </NoHeadings.Provider>
     </View>
   );
 }

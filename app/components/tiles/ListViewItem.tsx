@@ -220,7 +220,9 @@ export class ListViewItem extends React.PureComponent<ListViewItemProps, ListVie
     return (
       <ClickableItem
         style={[styles.tile, { width }]}
-        aria-label={title}
+        // In the browser the tile is named by what it shows (title, then facts; the glyphs are
+        // hidden), so a spoken command that reads its text finds it.
+        aria-label={IS_WEB ? undefined : title}
         testID={this.props.testID}
         nativeID={empty ? '' : this.props.nativeID}
         disabled={empty}

@@ -32,7 +32,7 @@ const SALES = 'PREMIUM TOYS SALES';
 const selectedQuarters = () =>
   screen
     .getAllByText(/^\d{4} Q\d$/)
-    .filter((button) => button.props['aria-selected'])
+    .filter((button) => button.props['aria-pressed'])
     .map((button) => button.props.children);
 
 it("the creator's own page shows the portal text, the submitted changes and the sales figures of the chosen quarter", async () => {

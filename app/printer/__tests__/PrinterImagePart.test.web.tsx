@@ -39,4 +39,9 @@ describe('the picture in the browser build', () => {
     // The browser build draws elements: the view's element id marks it.
     expect(JSON.stringify(screen.toJSON()).includes('"id":"stl-wrapper"')).toBe(shown);
   });
+
+  it("names the picture's button by the printed toy, as the title shows it", () => {
+    render(<PrinterImagePart {...props} stl="" toyName="Dragon" seeMoreClick={jest.fn()} />);
+    expect(screen.getByLabelText('Dragon').props.role).toBe('button');
+  });
 });

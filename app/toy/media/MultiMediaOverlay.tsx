@@ -19,6 +19,7 @@ import { HistoryManager } from '@/state/HistoryManager';
 import {
   MediaIndexSelectorMultiMediaWrapper,
   MultiMediaSelector,
+  pageOfCount,
 } from '@/toyParts/media/MultiMediaSelector';
 
 import { overlaySizes, pageAfterKey } from './overlaySizes';
@@ -183,7 +184,7 @@ export function MultiMediaOverlay() {
         {sizes.showCounter ? (
           <View style={styles.counter} pointerEvents="none">
             <CenteredBodyText color="white" nativeID="overlay-counter">
-              {`${page + 1}/${data.length}`}
+              {pageOfCount(page, data.length)}
             </CenteredBodyText>
           </View>
         ) : null}

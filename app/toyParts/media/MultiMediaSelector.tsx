@@ -148,8 +148,12 @@ export function thumbnailEntries(data: MediaItem[], map?: VideoDataMap | null): 
   });
 }
 
+/** Which page of how many, as the overlay's counter reads it (3/7). */
+export const pageOfCount = (page: number, count: number) => `${page + 1}/${count}`;
+
 interface SelectionItemProps {
   entry: ThumbnailEntry;
+  count: number;
   selected: boolean;
   onItemSelected: (page: number) => void;
   nativeID: string;
@@ -198,6 +202,8 @@ export const SelectionItem = React.memo(function SelectionItem(p: SelectionItemP
   return (
     <Pressable
       role="button"
+      // Its picture says nothing to a screen reader; the page it opens does.
+      aria-label={pageOfCount(entry.page, p.count)}
       nativeID={p.nativeID}
       onPress={onPress}
       style={{
@@ -259,6 +265,7 @@ export function MediaIndexSelector(p: MediaIndexSelectorProps) {
           <SelectionItem
             key={entry.page}
             entry={entry}
+            count={p.images.length}
             selected={entry.page === p.selected}
             onItemSelected={p.onItemSelected}
             nativeID={`${name}_s_${entry.page}`}

@@ -121,4 +121,22 @@ describe('the search box in the browser build', () => {
     fireEvent.keyDown(reopened, { key: 'Enter', code: 'Enter', keyCode: 13 });
     expect(store.get(searchBoxAtom)).toEqual({ text: 'rocket' });
   });
+
+  it('is a search region around one named field, its close control named by what it shows', () => {
+    const store = createStore();
+    store.set(searchBoxAtom, { text: 'rocket' });
+    render(
+      <Provider store={store}>
+        <SearchBox />
+      </Provider>,
+    );
+    const region = screen.getByRole('search');
+    expect(screen.getAllByRole('searchbox')).toHaveLength(1);
+    expect(
+      region.contains(screen.getByRole('searchbox', { name: 'Search for toys or collections' })),
+    ).toBe(true);
+    expect(screen.getByRole('button', { name: 'clear' }).textContent).toMatch(/^clear/);
+    act(() => store.set(searchBoxFocuseAtom, { focused: true }));
+    expect(screen.getByRole('button', { name: 'close' })).toBeTruthy();
+  });
 });

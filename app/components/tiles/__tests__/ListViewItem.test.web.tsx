@@ -1,6 +1,6 @@
-// Browser build: the tile's real link, the like heart's press that stays on the heart, and no
-// heading inside it.
-import { fireEvent, render } from '@testing-library/react';
+// Browser build: the tile's real link, the like heart's press that stays on the heart, no
+// heading inside it, and a name that holds the text it shows.
+import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
 import { resetKitServices, setKitServices } from '@/components/KitServices';
@@ -55,5 +55,12 @@ describe('tile in the browser', () => {
     expect(getByText('Dragon')).toBeTruthy();
     expect(getByText('2')).toBeTruthy();
     expect(container.querySelector('[role="heading"], [aria-level]')).toBeNull();
+  });
+
+  it('is named by the text it shows, glyphs left out', () => {
+    setKitServices({ useLikeState: () => ({ visible: false, liked: false }) });
+    render(<ListViewItemContainer data={{ _id: 'toy-owl' }} title="Owl" count={12} likes={3} />);
+    // A spoken command that reads the tile's text finds the tile; no glyph letter is read out.
+    expect(screen.getByRole('button', { name: 'Owl 12 3' })).toBeTruthy();
   });
 });
