@@ -1,6 +1,6 @@
 // The explore page itself: the banner, the chips, then the home sections (featured, sections with
 // promotions, videos, ALL TOYS) or, while a search is held, its results.
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { ButtonContainer, ZubrixButton } from '@/components/buttons';
@@ -164,10 +164,17 @@ export function ToysPage(props: ToysPageProps) {
   const onLoaded = useCallback(() => {
     // A tile press most often opens a toy: its page's code comes while the family looks.
     preloadPagesWhenIdle('toy');
-    setLoadedToys(true);
-    setRefreshing(false);
+    // In the same drawing as the sections that came with it.
+    startTransition(() => {
+      setLoadedToys(true);
+      setRefreshing(false);
+    });
     clearTimeout(bottomTimer.current);
-    bottomTimer.current = setTimeout(() => setShowBottom(true), SHOW_BOTTOM_DELAY_MS);
+    // Below the window: drawn in slices, leaving the page free to answer meanwhile.
+    bottomTimer.current = setTimeout(
+      () => startTransition(() => setShowBottom(true)),
+      SHOW_BOTTOM_DELAY_MS,
+    );
   }, []);
   // A pull whose request fails or brings nothing never reports loaded: the spinner ends with it.
   const onRefreshSettled = useCallback(() => setRefreshing(false), []);
