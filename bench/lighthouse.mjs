@@ -100,6 +100,8 @@ export async function runLighthouseBench() {
     buildWeb(appOut, localBuildSettings(ports));
     blankDir = buildBlank();
     app = await serveStatic(appOut);
+    // Without it the stand-in refuses the page's WebSocket: no server data, and console errors.
+    devServer.allowOrigin(app.url);
     blank = await serveStatic(join(blankDir, 'dist'));
     console.log(`\nLighthouse mobile (median of ${RUNS}, simulated slow 4G, 4x slower processor)`);
     for (const { label, path } of PAGES) {
