@@ -1,6 +1,6 @@
 // The page of one toy: name line, media, parts list, texts and related lists, with the print
 // button floating over it. Owns the print press.
-import React, { startTransition } from 'react';
+import React from 'react';
 import {
   ScrollView,
   View,
@@ -130,11 +130,8 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
   }
 
   componentDidMount() {
-    // The name line and the print bar show first; the rest of the page follows a frame later,
-    // drawn in slices that leave the page free to answer a press.
-    this.bodyFrame = requestAnimationFrame(() =>
-      startTransition(() => this.setState({ drawBody: true })),
-    );
+    // The name line and the print bar show first; the rest of the page follows a frame later.
+    this.bodyFrame = requestAnimationFrame(() => this.setState({ drawBody: true }));
     this.writeRouterState();
     const { query } = NavigationHelpers.getRouterParams();
     if (query.purchasedCoins === 'true') {

@@ -164,11 +164,8 @@ export function ToysPage(props: ToysPageProps) {
   const onLoaded = useCallback(() => {
     // A tile press most often opens a toy: its page's code comes while the family looks.
     preloadPagesWhenIdle('toy');
-    // In the same drawing as the sections that came with it.
-    startTransition(() => {
-      setLoadedToys(true);
-      setRefreshing(false);
-    });
+    setLoadedToys(true);
+    setRefreshing(false);
     clearTimeout(bottomTimer.current);
     // Below the window: drawn in slices, leaving the page free to answer meanwhile.
     bottomTimer.current = setTimeout(

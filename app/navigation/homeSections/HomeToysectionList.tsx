@@ -131,10 +131,7 @@ export function ToysectionList(props: ToysectionListProps) {
       ListFooterComponent={renderFooter ? <>{renderFooter()}</> : null}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={8}
-      // In the browser the first sections come in the first drawing and each later one in a
-      // pass of its own, so no single pass holds the page's thread for long.
-      initialNumToRender={IS_WEB ? 2 : 4}
-      maxToRenderPerBatch={IS_WEB ? 1 : undefined}
+      initialNumToRender={4}
       windowSize={IS_WEB ? undefined : 2}
       onEndReached={props.endReached}
       onEndReachedThreshold={0.5}

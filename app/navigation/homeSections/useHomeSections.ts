@@ -1,7 +1,7 @@
 // The section loader as the pages use it: connection and demo role from the user state, reloads
 // on reconnection and on a change of role, a refresh for every new refresh time, and the footer's
 // share of the promotions.
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
@@ -50,10 +50,7 @@ export function useHomeSections<P = unknown>(input: HomeSectionsInput<P>): HomeS
   const options: HomeSectionsOptions = { ...input, ...sectionKeys(input, isDemo) };
 
   const [state, setState] = useState<HomeSectionsState>();
-  // The sections are drawn in slices, leaving the page free to answer while they come.
-  const [loader] = useState(
-    () => new HomeSectionsLoader(options, (next) => startTransition(() => setState(next))),
-  );
+  const [loader] = useState(() => new HomeSectionsLoader(options, setState));
 
   useEffect(() => {
     loader.mount();
