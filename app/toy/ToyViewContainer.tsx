@@ -1,5 +1,5 @@
 // The page of one catalogue toy: finds its record and hands it to the toy view.
-import React from 'react';
+import React, { startTransition } from 'react';
 import { View } from 'react-native';
 
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -103,7 +103,9 @@ export class ToyViewContainer extends React.Component<ToyPageProps, State> {
         });
       },
       clear: () => set({ toy: null }),
-      extras: ({ collections, similarToys, creator }) => set({ collections, similarToys, creator }),
+      // The related lists sit below the window: drawn in slices, after what is in view.
+      extras: ({ collections, similarToys, creator }) =>
+        startTransition(() => set({ collections, similarToys, creator })),
       invalid: () => set({ invalidToy: true }),
     });
   }

@@ -1,6 +1,6 @@
 // The explore page itself: the banner, the chips, then the home sections (featured, sections with
 // promotions, videos, ALL TOYS) or, while a search is held, its results.
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { ButtonContainer, ZubrixButton } from '@/components/buttons';
@@ -167,7 +167,11 @@ export function ToysPage(props: ToysPageProps) {
     setLoadedToys(true);
     setRefreshing(false);
     clearTimeout(bottomTimer.current);
-    bottomTimer.current = setTimeout(() => setShowBottom(true), SHOW_BOTTOM_DELAY_MS);
+    // Below the window: drawn in slices, leaving the page free to answer meanwhile.
+    bottomTimer.current = setTimeout(
+      () => startTransition(() => setShowBottom(true)),
+      SHOW_BOTTOM_DELAY_MS,
+    );
   }, []);
   // A pull whose request fails or brings nothing never reports loaded: the spinner ends with it.
   const onRefreshSettled = useCallback(() => setRefreshing(false), []);

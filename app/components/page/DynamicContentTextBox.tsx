@@ -76,6 +76,17 @@ function markdownStyles(small: boolean, hideBullets?: boolean, numberPadding?: n
   });
 }
 
+// Building a parser compiles its rules: one for each setting, shared by every text.
+const parsers = new Map<boolean, ReturnType<typeof MarkdownIt>>();
+function parserFor(html: boolean) {
+  let parser = parsers.get(html);
+  if (!parser) {
+    parser = MarkdownIt({ linkify: true, typographer: true, breaks: true, html });
+    parsers.set(html, parser);
+  }
+  return parser;
+}
+
 export const DynamicContentTextBox = React.memo(function DynamicContentTextBox({
   children,
   hideBullets,
@@ -87,10 +98,9 @@ export const DynamicContentTextBox = React.memo(function DynamicContentTextBox({
     () => markdownStyles(small, hideBullets, numberPadding),
     [small, hideBullets, numberPadding],
   );
-  const parser = MarkdownIt({ linkify: true, typographer: true, breaks: true, html: !!parseBr });
   return (
     <Markdown
-      markdownit={parser}
+      markdownit={parserFor(!!parseBr)}
       style={style}
       mergeStyle={false}
       rules={parseBr ? brRules : undefined}

@@ -1,6 +1,6 @@
 // Waiting for a page's code in the component's own state: drawn at once when the code is in.
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { loadedPage } from './pageLoaders';
 import type { PageLoader } from './RouteItem';
@@ -43,7 +43,8 @@ export function usePage(module: PageCode): React.ComponentType<any> | undefined 
       (loaded) => {
         const component = pageOf(loaded);
         arrivedPages.set(module, component);
-        if (live) setFound({ module, page: component });
+        // Drawn in slices, so a large page leaves the browser free to answer between them.
+        if (live) startTransition(() => setFound({ module, page: component }));
       },
       (error: unknown) => {
         if (live) setFound({ module, error: error ?? new Error('page code failed to load') });
