@@ -2,7 +2,7 @@
 // A signed source may still be waiting for its headers: the view loads nothing until they come
 // (a bare request of a signed route is only refused), then the source with its headers.
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { AppImages } from '@/components/AppImages';
 import type { KitFileSource, KitHeaders, KitImageSource } from '@/components/KitServices';
@@ -74,13 +74,20 @@ export function ZubrixImage({ source, resizeMode, defaultSource, ...rest }: Zubr
     };
   }, [current]);
 
+  // The browser's image view fetches a source with headers again, and drops the picture it had,
+  // whenever the source changes by identity: it changes only when the source does.
+  const viewSource = useMemo(
+    () => (waitsForHeaders(current) ? null : forView(current ?? AppImages.DefaultImage)),
+    [current],
+  );
+
   return (
     <Image
       {...(firstInView ? FIRST_IN_VIEW : null)}
       {...rest}
       // A picture that names nothing itself (most sit in a labelled tile or button) is passed over.
       accessibilityLabel={rest.accessibilityLabel ?? rest.alt ?? ''}
-      source={waitsForHeaders(current) ? null : forView(current ?? AppImages.DefaultImage)}
+      source={viewSource}
       // The picture keeps its colours when the system inverts them.
       accessibilityIgnoresInvertColors
       placeholder={defaultSource as ImageProps['placeholder']}

@@ -1,5 +1,5 @@
 // Browser build: which pictures the browser fetches at once.
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import React from 'react';
 
 import { FirstInViewPictures, ZubrixImage } from '../ZubrixImage';
@@ -32,5 +32,22 @@ describe('a picture for assistive technology', () => {
   ])('%s', (_, props, alt) => {
     const { container } = render(<ZubrixImage source={{ uri }} {...props} />);
     expect(container.querySelector(`img[src="${uri}"]`)!.getAttribute('alt')).toBe(alt);
+  });
+});
+
+describe('a signed picture in the browser', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('is fetched once however often its tile draws again', async () => {
+    const fetched = jest.fn(async () => new Response(new Blob(['png']), { status: 200 }));
+    global.fetch = fetched as unknown as typeof fetch;
+    const source = { uri: 'http://127.0.0.1/cfs/files/images/a.png', headers: { 'X-Auth': 't' } };
+    const { rerender } = render(<ZubrixImage source={source} />);
+    for (let i = 0; i < 3; i++) rerender(<ZubrixImage source={source} />);
+    await waitFor(() => expect(fetched).toHaveBeenCalled());
+    expect(fetched).toHaveBeenCalledTimes(1);
   });
 });
