@@ -45,9 +45,9 @@ export function settled({ frames = 8, most = 300 } = {}) {
       if (same >= frames || --left <= 0) resolve(left > 0);
       else requestAnimationFrame(tick);
     };
+    // Counted in frames, not time: a busy machine draws them later, never fewer. A window that
+    // draws none is a fault the test's own time limit reports.
     requestAnimationFrame(tick);
-    // A window that draws no frames (hidden, or busy) still gets an answer.
-    setTimeout(() => resolve(false), most * 20);
   });
 }
 
