@@ -32,6 +32,9 @@
 // handler(params, {userId}) returns the JSON answer, params maps each key to its text (or a list
 // of texts when repeated); `params` lists the keys taken besides version, locale and isDemo
 // (absent: no check).
+import { Buffer } from 'node:buffer';
+import { gzipSync } from 'node:zlib';
+
 import {
   catalogue,
   FILTERS,
@@ -471,14 +474,26 @@ function installUserRoutes(server, search) {
   );
 }
 
+// Answers this long or longer go out gzipped to a client that takes it, as a real service sends
+// them: on a slow phone network a page of toy records is most of what the first screen waits for.
+const COMPRESS_FROM = 1024;
+
 function send(res, status, body, type = 'application/json') {
-  res.writeHead(status, {
+  const headers = {
     'Content-Type': type,
     // The browser build calls from another port.
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Headers': 'Authorization',
-  });
-  res.end(body);
+    Vary: 'Accept-Encoding',
+  };
+  let payload = body;
+  const accepts = String(res.req?.headers['accept-encoding'] ?? '');
+  if (Buffer.byteLength(body) >= COMPRESS_FROM && /\bgzip\b/.test(accepts)) {
+    payload = gzipSync(body);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  res.writeHead(status, headers);
+  res.end(payload);
 }
 
 export async function install(server) {

@@ -1,5 +1,7 @@
 // The stand-in's sample catalogue as the catalogue pages will ask for it: the search service's
 // lists, search, refusals and signed lists, and the catalogue methods over the app's DDP client.
+import { gunzipSync } from 'node:zlib';
+
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { FileAuthHelper } from '@/helpers/FileAuthHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
@@ -177,6 +179,19 @@ describe('refusals', () => {
     ['the hand-built absent start', '/search?version=3&start=undefined&query_type=toys&', 200],
   ])('%s', async (_name, path, status) => {
     expect((await raw(path))[0]).toBe(status);
+  });
+
+  it('sends a long answer gzipped only to a client that takes it, the same records either way', async () => {
+    const path = '/toyListItems?version=3&tl=toy-dragon,toy-rocket,toy-006,toy-007&field=_id';
+    const answer = async (headers: Record<string, string>) => {
+      const res = await nodeFetch(`${standIn.search}${path}`, { headers });
+      return [res.headers.get('content-encoding'), Buffer.from(await res.arrayBuffer())] as const;
+    };
+    const [plainEncoding, plain] = await answer({});
+    const [zippedEncoding, zipped] = await answer({ 'Accept-Encoding': 'gzip, deflate, br' });
+    expect([plainEncoding, zippedEncoding]).toEqual([null, 'gzip']);
+    expect(zipped.length).toBeLessThan(plain.length / 2);
+    expect(JSON.parse(gunzipSync(zipped).toString())).toEqual(JSON.parse(plain.toString()));
   });
 
   it('answers signed lists only to a valid signature over the very path asked', async () => {
