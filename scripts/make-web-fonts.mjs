@@ -50,6 +50,9 @@ export async function makeWebFonts() {
     const woff2 = await subsetFont(ttf, whole ? undefined : LATIN, {
       targetFormat: 'woff2',
       keepAllGlyphs: whole,
+      // Alternates reached only through layout features the app never asks for (stylistic sets,
+      // tabular figures) stay out: they were half of each text face.
+      noLayoutClosure: !whole,
       preserveNameIds: KEEP_NAMES,
     });
     writeFileSync(join(to, `${file}.woff2`), woff2);
