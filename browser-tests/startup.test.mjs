@@ -1,5 +1,6 @@
 // What the browser fetches to show the tabs page: the entry script and the preloaded faces only;
-// page chunks and the analytics library come later, and every declared face is there. Start-up also
+// page chunks and the analytics library come later (what can wait, after the explore page's first
+// pictures), and every declared face is there. Start-up also
 // asks the server for its one-time message, which the browser build shows in its own dialog.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -67,6 +68,30 @@ test('the tabs page needs only the entry script; the analytics library follows i
     { timeout: 10000 },
   );
   assert.deepEqual(errors, []);
+});
+
+test('the query engine and the hashes come only once the pictures the explore page opens on are in', async () => {
+  const { page } = await openApp(browser);
+  const timing = await waitUntil(
+    () =>
+      page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource');
+        const later = entries.filter((e) => /\/(queryEngine|hashing)-[0-9a-f]+\.js$/.test(e.name));
+        const first = [...document.querySelectorAll('img[fetchpriority="high"]')].map((img) =>
+          entries.find((e) => e.name === img.src),
+        );
+        if (later.length < 2 || !first.length || first.some((e) => !e)) return null;
+        return {
+          picturesIn: Math.max(...first.map((e) => e.responseEnd)),
+          laterAsked: Math.min(...later.map((e) => e.startTime)),
+        };
+      }),
+    { timeout: 15000, what: 'the first pictures and the later chunks' },
+  );
+  assert.ok(
+    timing.laterAsked >= timing.picturesIn,
+    `asked at ${timing.laterAsked} ms, the first pictures in at ${timing.picturesIn} ms`,
+  );
 });
 
 test('every face the page declares is served as WOFF2 and loads', async () => {

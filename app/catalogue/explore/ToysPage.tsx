@@ -6,8 +6,10 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import { ButtonContainer, ZubrixButton } from '@/components/buttons';
 import { Divider } from '@/components/screen';
 import { ErrorText } from '@/components/text';
+import { whenFirstPicturesIn } from '@/components/tiles/firstInViewLoads';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
+import { firstScreenShown } from '@/navigation/firstScreen';
 import type { FooterPromotions, PromotionData } from '@/navigation/homeSections/promotionRhythm';
 import type { SectionObject } from '@/navigation/homeSections/sectionOrder';
 import ToySectionListWrapper from '@/navigation/homeSections/ToySectionListWrapper';
@@ -164,6 +166,8 @@ export function ToysPage(props: ToysPageProps) {
   const onLoaded = useCallback(() => {
     // A tile press most often opens a toy: its page's code comes while the family looks.
     preloadPagesWhenIdle('toy');
+    // What start-up put off comes once the pictures the page opens on are in.
+    whenFirstPicturesIn(firstScreenShown);
     setLoadedToys(true);
     setRefreshing(false);
     clearTimeout(bottomTimer.current);

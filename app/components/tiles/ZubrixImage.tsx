@@ -2,10 +2,20 @@
 // A signed source may still be waiting for its headers: the view loads nothing until they come
 // (a bare request of a signed route is only refused), then the source with its headers.
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
-import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { AppImages } from '@/components/AppImages';
 import type { KitFileSource, KitHeaders, KitImageSource } from '@/components/KitServices';
+
+import { firstPictureStarted } from './firstInViewLoads';
 
 export type ZubrixImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
 
@@ -81,10 +91,28 @@ export function ZubrixImage({ source, resizeMode, defaultSource, ...rest }: Zubr
     [current],
   );
 
+  // A first-in-view picture counts as loading from its first drawing until it loads, fails or goes.
+  const ended = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    if (!firstInView) return;
+    const end = firstPictureStarted();
+    ended.current = end;
+    return end;
+  }, [firstInView]);
+  const { onLoad, onError } = rest;
+
   return (
     <Image
       {...(firstInView ? FIRST_IN_VIEW : null)}
       {...rest}
+      onLoad={(event) => {
+        ended.current?.();
+        onLoad?.(event);
+      }}
+      onError={(event) => {
+        ended.current?.();
+        onError?.(event);
+      }}
       // A picture that names nothing itself (most sit in a labelled tile or button) is passed over.
       accessibilityLabel={rest.accessibilityLabel ?? rest.alt ?? ''}
       source={viewSource}

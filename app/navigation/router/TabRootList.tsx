@@ -12,6 +12,7 @@ import { activeTabAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { TAB_KEYS } from '@/state/NavigationTypes';
 
+import { afterFirstScreen, firstScreenShown } from '../firstScreen';
 import { sendEarlySections } from '../homeSections/earlySections';
 import { lazyPart } from '../lazyPart';
 import { loadNavigationHelpers } from '../navigationHelpersLoader';
@@ -48,19 +49,22 @@ export function TabRootList() {
     // The explore page's sections and their tiles' records are on the way while its code comes.
     if (HistoryManager.ActiveTab === 'explore') sendEarlySections();
     // Analytics, the query engine, the hashes, the layers over the tabs, page jumps and the link
-    // tables load after the first screen has been drawn; what was sent before waits for
+    // tables load after the first screen (`afterFirstScreen`); what was sent before waits for
     // analytics, queries that need the engine run again when it is in, signed requests wait for
     // the hashes, a layer opened before its code is in shows when it arrives, and jumps and links
     // wait for their code. The explore root's chunk is asked for beside the tab's own body.
     const timer = setTimeout(() => {
       if (HistoryManager.ActiveTab === 'explore') void exploreRoot().catch(() => {});
+      else firstScreenShown();
+    }, 0);
+    afterFirstScreen(() => {
       void AnalyticsHelper.start();
       void loadQueryEngine();
       loadHashing().catch(() => {});
       preloadOverLayers();
       loadNavigationHelpers().catch(() => {});
       void loadLinkRoutes();
-    }, 0);
+    });
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -15,6 +15,7 @@ import {
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
 
+import { afterFirstScreen } from '../firstScreen';
 import { Loading } from '../Loading';
 import { useShouldShowNav } from '../NavigationReaders';
 import { createRawMemoryHistory } from '../rawHistory';
@@ -34,7 +35,7 @@ function HistorySetter() {
 
 // The full-screen media viewer comes with the toy chunk, the first time a page opens it.
 const MultiMediaOverlay = lazy(page('toy', 'MultiMediaOverlay'));
-// The consent banner comes with the profile's chunk, asked for once the tabs have been drawn.
+// The consent banner comes with the profile's chunk, asked for once the tabs' first screen shows.
 const PrivacyOptin = lazy(() =>
   page('profile', 'PrivacyOptin')().catch(() => ({ default: () => null })),
 );
@@ -43,8 +44,11 @@ function PrivacyLayer() {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!onTabs) return;
-    const timer = setTimeout(() => setDrawn(true), 0);
-    return () => clearTimeout(timer);
+    let live = true;
+    afterFirstScreen(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
   }, [onTabs]);
   if (!drawn) return null;
   return (

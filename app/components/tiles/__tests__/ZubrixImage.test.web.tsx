@@ -1,7 +1,8 @@
-// Browser build: which pictures the browser fetches at once.
-import { render, waitFor } from '@testing-library/react';
+// Browser build: which pictures the browser fetches at once, and when those are in.
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import React from 'react';
 
+import { resetFirstPictures, whenFirstPicturesIn } from '../firstInViewLoads';
 import { FirstInViewPictures, ZubrixImage } from '../ZubrixImage';
 
 describe('a picture in the browser', () => {
@@ -49,5 +50,42 @@ describe('a signed picture in the browser', () => {
     for (let i = 0; i < 3; i++) rerender(<ZubrixImage source={source} />);
     await waitFor(() => expect(fetched).toHaveBeenCalled());
     expect(fetched).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the pictures a page opens on', () => {
+  afterEach(() => resetFirstPictures());
+
+  const picture = (name: string) => (
+    <ZubrixImage key={name} source={{ uri: `http://127.0.0.1/cfs/files/images/${name}.png` }} />
+  );
+
+  it('are in once every one drawn has loaded or failed, not before', () => {
+    const ran = jest.fn();
+    const { container } = render(
+      <FirstInViewPictures.Provider value>
+        {picture('a')}
+        {picture('b')}
+      </FirstInViewPictures.Provider>,
+    );
+    whenFirstPicturesIn(ran);
+    const [a, b] = container.querySelectorAll('img');
+    fireEvent.load(a);
+    expect(ran).not.toHaveBeenCalled();
+    fireEvent.error(b);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  it('count one that goes before it loads as ended, and no picture elsewhere at all', () => {
+    const ran = jest.fn();
+    const { rerender } = render(
+      <>
+        <FirstInViewPictures.Provider value>{picture('a')}</FirstInViewPictures.Provider>
+        {picture('elsewhere')}
+      </>,
+    );
+    whenFirstPicturesIn(ran);
+    rerender(<>{picture('elsewhere')}</>);
+    expect(ran).toHaveBeenCalledTimes(1);
   });
 });
