@@ -24,6 +24,7 @@ import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { DataHelpers } from '@/helpers/DataHelpers';
 import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';
 import { serverCall } from '@/helpers/serverCall';
+import { firstScreenShown } from '@/navigation/firstScreen';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
@@ -131,7 +132,10 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
 
   componentDidMount() {
     // The name line and the print bar show first; the rest of the page follows a frame later.
-    this.bodyFrame = requestAnimationFrame(() => this.setState({ drawBody: true }));
+    // Once it has, what start-up put off may come (a page opened by a link is the first screen).
+    this.bodyFrame = requestAnimationFrame(() =>
+      this.setState({ drawBody: true }, firstScreenShown),
+    );
     this.writeRouterState();
     const { query } = NavigationHelpers.getRouterParams();
     if (query.purchasedCoins === 'true') {

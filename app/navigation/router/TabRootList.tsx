@@ -46,8 +46,10 @@ export function TabRootList() {
     HistoryManager.ActiveTab = activeTab;
   }, [activeTab]);
   useEffect(() => {
-    // The explore page's sections and their tiles' records are on the way while its code comes.
-    if (HistoryManager.ActiveTab === 'explore') sendEarlySections();
+    // The explore page's sections and their tiles' records are on the way while its code comes,
+    // unless a link opens another page over it: that page is the first screen.
+    const linkOverExplore = !!HistoryManager.pendingStates.get('explore');
+    if (HistoryManager.ActiveTab === 'explore' && !linkOverExplore) sendEarlySections();
     // Analytics, the query engine, the hashes, the layers over the tabs, page jumps and the link
     // tables load after the first screen (`afterFirstScreen`); what was sent before waits for
     // analytics, queries that need the engine run again when it is in, signed requests wait for

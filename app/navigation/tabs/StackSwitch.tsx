@@ -13,6 +13,8 @@ import type { ResetValue } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
 
+import { afterFirstScreen } from '../firstScreen';
+
 import { SlidingPage } from './SlidingPage';
 import { initialStackState, stackKey, stackReducer } from './stackReducer';
 import type { StackAction } from './stackReducer';
@@ -112,6 +114,20 @@ export function StackItem({ position, index, location, history, renderPage }: St
   const { width } = useScreenDimensions();
   const [startOffset] = useState(() => (position === 0 || position < index ? 0 : width));
   const stackActive = useContext(MetadataActive);
+  // A page that arrives already under another (a link opened a page over the tab's first one) is
+  // drawn once the first screen is there: until then nobody sees it, and its requests and drawing
+  // would only hold up the page in front.
+  const [drawn, setDrawn] = useState(() => position >= index);
+  // A back step to it draws it at once, and for good.
+  if (!drawn && position >= index) setDrawn(true);
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    afterFirstScreen(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
   return (
     <SlidingPage
       offset={position <= index ? 0 : width}
@@ -119,7 +135,7 @@ export function StackItem({ position, index, location, history, renderPage }: St
       touchable={position === index}
     >
       <MetadataActive.Provider value={stackActive && position === index}>
-        <StackPage location={location} history={history} renderPage={renderPage} />
+        {drawn ? <StackPage location={location} history={history} renderPage={renderPage} /> : null}
       </MetadataActive.Provider>
     </SlidingPage>
   );
