@@ -9,6 +9,7 @@ import { __RouterContext, useHistory } from 'react-router';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { MetadataActive } from '@/platform/metadataActive';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { ResetValue } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
@@ -118,8 +119,13 @@ export function StackItem({ position, index, location, history, renderPage }: St
   // drawn once the first screen is there: until then nobody sees it, and its requests and drawing
   // would only hold up the page in front.
   const [drawn, setDrawn] = useState(() => position >= index);
-  // A back step to it draws it at once, and for good.
-  if (!drawn && position >= index) setDrawn(true);
+  // Nor is it shown (the browser counts what moves in a hidden page's loading as the page in
+  // front shifting) until a back step first brings it forward, which draws it at once, for good.
+  const [revealed, setRevealed] = useState(() => position >= index);
+  if (!revealed && position >= index) {
+    setRevealed(true);
+    setDrawn(true);
+  }
   useEffect(() => {
     if (drawn) return;
     let live = true;
@@ -135,7 +141,11 @@ export function StackItem({ position, index, location, history, renderPage }: St
       touchable={position === index}
     >
       <MetadataActive.Provider value={stackActive && position === index}>
-        {drawn ? <StackPage location={location} history={history} renderPage={renderPage} /> : null}
+        {drawn ? (
+          <View style={revealed ? styles.fill : styles.unseen}>
+            <StackPage location={location} history={history} renderPage={renderPage} />
+          </View>
+        ) : null}
       </MetadataActive.Provider>
     </SlidingPage>
   );
@@ -143,4 +153,6 @@ export function StackItem({ position, index, location, history, renderPage }: St
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Laid out as shown (its lists measure themselves), but not painted; phones cover it anyway.
+  unseen: { flex: 1, ...(IS_WEB ? ({ visibility: 'hidden' } as object) : null) },
 });
