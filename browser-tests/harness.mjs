@@ -73,19 +73,22 @@ export function messagesDelivered(target) {
 }
 
 /**
- * The box of the element (a locator or a handle) once it stands still from one animation frame to
- * the next (Playwright's own "stable"), for what slides or folds before it is measured or pressed.
+ * The box of the element (a locator or a handle) once it stands still over three animation frames
+ * (a busy page thread can draw one frame of a slide twice), for what slides or folds before it is
+ * measured or pressed.
  */
 export function restingBox(locator, { frames = 600 } = {}) {
   return locator.evaluate(
     (element, most) =>
       new Promise((resolve) => {
         let last = '';
+        let still = 0;
         let left = most;
         const tick = () => {
           const { x, y, width, height } = element.getBoundingClientRect();
           const now = [x, y, width, height].join();
-          if (now === last || --left <= 0) resolve({ x, y, width, height });
+          still = now === last ? still + 1 : 0;
+          if (still >= 2 || --left <= 0) resolve({ x, y, width, height });
           else {
             last = now;
             requestAnimationFrame(tick);

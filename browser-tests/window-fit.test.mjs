@@ -77,9 +77,12 @@ test('the parts list fills its rows, with the 1-point gap only between neighbour
     const section = page.locator('#Parts_section');
     const cards = page.locator('[id^="Parts_"]:not(#Parts_section):not(#Parts_label)');
     await cards.nth(rows.reduce((a, b) => a + b) - 1).waitFor(WAIT);
-    const grid = await restingBox(section);
-    const boxes = await cards.evaluateAll((nodes) =>
-      nodes.map((n) => n.getBoundingClientRect().toJSON()),
+    await restingBox(section);
+    // The grid and its cards read in one go: a page still sliding in moves them together.
+    const [grid, ...boxes] = await cards.evaluateAll((nodes) =>
+      [document.querySelector('#Parts_section'), ...nodes].map((n) =>
+        n.getBoundingClientRect().toJSON(),
+      ),
     );
     const byRow = new Map();
     for (const box of boxes)
