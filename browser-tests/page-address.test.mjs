@@ -61,12 +61,8 @@ test('a sub-tab chosen on the create tab reaches the address, and a reload reope
   await page.locator('#creatorSpaceRoot #creationsItemWrap').click({ timeout: 20000 });
   await page.waitForURL((url) => url.pathname + url.search === '/custom-toys?tab=creations');
   await page.reload();
-  // The creations sub-tab, not the tools, shows after the reload (the tab's first page, under it,
-  // stays hidden until a back step).
-  await page
-    .locator('#tab-create #custom-toy-list >> visible=true')
-    .first()
-    .waitFor({ timeout: 20000 });
+  // The creations sub-tab, not the tools, shows after the reload.
+  await page.locator('#tab-create #custom-toy-list').first().waitFor({ timeout: 20000 });
   assert.equal(addressOf(page), '/custom-toys?tab=creations');
   assert.deepEqual(errors, []);
   await context.close();

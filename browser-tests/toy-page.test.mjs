@@ -57,42 +57,6 @@ test('a guest opens a toy from its address and sees its name, pictures and parts
   await context.close();
 });
 
-test('a toy opened from its address comes first: the explore page under it follows, and a back step shows it', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
-    new MutationObserver(() => {
-      if (window.__toyAt === undefined && document.querySelector('#toy_name'))
-        window.__toyAt = performance.now();
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const page = await context.newPage();
-  await page.goto(`${APP_URL}/toys/dragon/`);
-  await page.locator('#toy-root #toy_name', { hasText: 'Dragon' }).waitFor({ timeout: 20000 });
-  const { toyAt, sectionsAsked } = await waitUntil(
-    () =>
-      page.evaluate(() => {
-        const asked = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('/getHomeToyData'));
-        return asked.length
-          ? { toyAt: window.__toyAt, sectionsAsked: Math.min(...asked.map((e) => e.startTime)) }
-          : null;
-      }),
-    { what: 'the explore sections to be asked for' },
-  );
-  assert.ok(
-    sectionsAsked > toyAt,
-    `sections asked at ${sectionsAsked} ms, toy shown at ${toyAt} ms`,
-  );
-  await page.locator('#tab-explore #backButton').click();
-  await page
-    .locator('#tab-explore')
-    .getByText('FEATURED', { exact: true })
-    .first()
-    .waitFor({ timeout: 15000 });
-  await context.close();
-});
-
 test('a toy the catalogue does not know shows no toy', async () => {
   const { page, context, errors } = await openToy('no-such-toy');
   await page.locator('#ExploreBtn').waitFor({ timeout: 20000 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { getNavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { loadLinkRoutes, whenLaunchLinkKnown } from '@/helpers/UniversalLinkHandler';
+import { loadLinkRoutes } from '@/helpers/UniversalLinkHandler';
 import { loadQueryEngine } from '@/platform/ddp';
 import { loadHashing } from '@/platform/hashingLoader';
 import { activeTabAtom } from '@/state/cells';
@@ -46,11 +46,8 @@ export function TabRootList() {
     HistoryManager.ActiveTab = activeTab;
   }, [activeTab]);
   useEffect(() => {
-    // The explore page's sections and their tiles' records are on the way while its code comes,
-    // unless a link launched the app: the page it opens is the first screen.
-    whenLaunchLinkKnown((launchedByLink) => {
-      if (!launchedByLink && HistoryManager.ActiveTab === 'explore') sendEarlySections();
-    });
+    // The explore page's sections and their tiles' records are on the way while its code comes.
+    if (HistoryManager.ActiveTab === 'explore') sendEarlySections();
     // Analytics, the query engine, the hashes, the layers over the tabs, page jumps and the link
     // tables load after the first screen (`afterFirstScreen`); what was sent before waits for
     // analytics, queries that need the engine run again when it is in, signed requests wait for

@@ -9,12 +9,9 @@ import { __RouterContext, useHistory } from 'react-router';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { MetadataActive } from '@/platform/metadataActive';
-import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { ResetValue } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
-
-import { afterFirstScreen } from '../firstScreen';
 
 import { SlidingPage } from './SlidingPage';
 import { initialStackState, stackKey, stackReducer } from './stackReducer';
@@ -115,25 +112,6 @@ export function StackItem({ position, index, location, history, renderPage }: St
   const { width } = useScreenDimensions();
   const [startOffset] = useState(() => (position === 0 || position < index ? 0 : width));
   const stackActive = useContext(MetadataActive);
-  // A page that arrives already under another (a link opened a page over the tab's first one) is
-  // drawn once the first screen is there: until then nobody sees it, and its requests and drawing
-  // would only hold up the page in front.
-  const [drawn, setDrawn] = useState(() => position >= index);
-  // Nor is it shown (the browser counts what moves in a hidden page's loading as the page in
-  // front shifting) until a back step first brings it forward, which draws it at once, for good.
-  const [revealed, setRevealed] = useState(() => position >= index);
-  if (!revealed && position >= index) {
-    setRevealed(true);
-    setDrawn(true);
-  }
-  useEffect(() => {
-    if (drawn) return;
-    let live = true;
-    afterFirstScreen(() => live && setDrawn(true));
-    return () => {
-      live = false;
-    };
-  }, [drawn]);
   return (
     <SlidingPage
       offset={position <= index ? 0 : width}
@@ -141,11 +119,7 @@ export function StackItem({ position, index, location, history, renderPage }: St
       touchable={position === index}
     >
       <MetadataActive.Provider value={stackActive && position === index}>
-        {drawn ? (
-          <View style={revealed ? styles.fill : styles.unseen}>
-            <StackPage location={location} history={history} renderPage={renderPage} />
-          </View>
-        ) : null}
+        <StackPage location={location} history={history} renderPage={renderPage} />
       </MetadataActive.Provider>
     </SlidingPage>
   );
@@ -153,6 +127,4 @@ export function StackItem({ position, index, location, history, renderPage }: St
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Laid out as shown (its lists measure themselves), but not painted; phones cover it anyway.
-  unseen: { flex: 1, ...(IS_WEB ? ({ visibility: 'hidden' } as object) : null) },
 });

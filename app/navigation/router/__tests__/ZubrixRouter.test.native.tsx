@@ -41,10 +41,7 @@ describe('the root router', () => {
     // The wallet's page comes with its hub chunk, the first require of which takes a while here.
     expect(await screen.findByTestId('walletPage', {}, { timeout: 15000 })).toBeTruthy();
     expect(HistoryManager.pendingStates.get('profile')).toBe('');
-    // The root under it draws once the first screen is there (at most the cap after the tabs).
-    expect(
-      (await screen.findAllByTestId('profileScrollView', {}, { timeout: 5000 })).length,
-    ).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('profileScrollView').length).toBeGreaterThan(0);
   }, 120000);
 });
 
