@@ -99,20 +99,31 @@ export function ZubrixImage({ source, resizeMode, defaultSource, ...rest }: Zubr
     ended.current = end;
     return end;
   }, [firstInView]);
-  const { onLoad, onError } = rest;
+  // Handlers of their own only where the picture is counted, and the same ones at every drawing:
+  // the image view must not take a new handler for a new picture.
+  const given = useRef(rest);
+  useLayoutEffect(() => {
+    given.current = rest;
+  });
+  const counted = useMemo(
+    () => ({
+      onLoad: (event: Parameters<NonNullable<ImageProps['onLoad']>>[0]) => {
+        ended.current?.();
+        given.current.onLoad?.(event);
+      },
+      onError: (event: Parameters<NonNullable<ImageProps['onError']>>[0]) => {
+        ended.current?.();
+        given.current.onError?.(event);
+      },
+    }),
+    [],
+  );
 
   return (
     <Image
       {...(firstInView ? FIRST_IN_VIEW : null)}
       {...rest}
-      onLoad={(event) => {
-        ended.current?.();
-        onLoad?.(event);
-      }}
-      onError={(event) => {
-        ended.current?.();
-        onError?.(event);
-      }}
+      {...(firstInView ? counted : null)}
       // A picture that names nothing itself (most sit in a labelled tile or button) is passed over.
       accessibilityLabel={rest.accessibilityLabel ?? rest.alt ?? ''}
       source={viewSource}
