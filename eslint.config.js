@@ -31,7 +31,7 @@ const SHARED = [
 ];
 const sharedDirs = SHARED.map((f) => `./app/${f}`);
 const SHELL_FILES = ['./app/settings.ts', './app/getPublicUrlData.ts'];
-const ROOT_FILES = ['./app/Zubrix.tsx', './app/startup.ts'];
+const ROOT_FILES = ['./app/Zubrix.tsx', './app/startup.ts', './app/launch.ts'];
 const DATA = ['./app/helpers', './app/schemas', './app/state', './app/strings', ...SHELL_FILES];
 
 const above = {
@@ -211,6 +211,7 @@ module.exports = defineConfig([
     // The tab frame draws before anything else loads: what it imports statically is fetched
     // before the first screen. Page jumps, lists, pictures and the native-module layer come later.
     files: [
+      'app/launch.ts',
       'app/Zubrix.tsx',
       'app/startup.ts',
       'app/navigation/installKitServices.ts',

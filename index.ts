@@ -1,14 +1,7 @@
 // The Expo runtime first (its globals, such as the import.meta shim some libraries read).
 import './app/platform/expoRuntime';
 import '@expo/metro-runtime';
-import { AppRegistry, Platform } from 'react-native';
 
-import { Zubrix } from './app/Zubrix';
+import { launchApp } from './app/launch';
 
-AppRegistry.registerComponent('Zubrix', () => Zubrix);
-
-if (Platform.OS === 'web') {
-  const rootTag =
-    document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  AppRegistry.runApplication('Zubrix', { rootTag });
-}
+launchApp();

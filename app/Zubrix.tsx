@@ -1,7 +1,7 @@
 // The root component: app-wide listeners, the first step once the session has loaded, recovery
 // from drawing failures, and the provider tree with the router at its leaf.
 import { Provider as JotaiProvider } from 'jotai';
-import React from 'react';
+import React, { startTransition } from 'react';
 import { AppState, Dimensions, StyleSheet, View } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -172,7 +172,8 @@ export class Zubrix extends React.Component<Record<string, never>, ZubrixState> 
 
   private _onLoaded = () => {
     if (!this._mounted) return;
-    this.setState({ loaded: true });
+    // The whole tree draws again: in slices, not inside the first drawing's task.
+    startTransition(() => this.setState({ loaded: true }));
     if (ErrorHelpers.getMeteorConnectionString() !== '') {
       this._isLoading = true;
       this._retryTimer = setTimeout(() => {

@@ -146,11 +146,23 @@ export class MeteorHelpers {
     return ids.sort();
   }
 
+  private static missingOf(request: LoadToysRequest) {
+    return {
+      tl: MeteorHelpers.missing(MeteorHelpers.localToys, request?.toyList),
+      tsl: MeteorHelpers.missing(MeteorHelpers.localToysets, request?.toysetList),
+      cl: MeteorHelpers.missing(MeteorHelpers.localCreators, request?.creators),
+    };
+  }
+
+  /** Whether every record the request names is cached: `loadToys` would answer at once. */
+  static hasToys(request: LoadToysRequest): boolean {
+    const { tl, tsl, cl } = MeteorHelpers.missingOf(request);
+    return !tl.length && !tsl.length && !cl.length;
+  }
+
   /** Fetches in one request whatever is not cached with a name; `done(true)` once stored. */
   static loadToys(request: LoadToysRequest, done: (ok: boolean) => void): void {
-    const tl = MeteorHelpers.missing(MeteorHelpers.localToys, request?.toyList);
-    const tsl = MeteorHelpers.missing(MeteorHelpers.localToysets, request?.toysetList);
-    const cl = MeteorHelpers.missing(MeteorHelpers.localCreators, request?.creators);
+    const { tl, tsl, cl } = MeteorHelpers.missingOf(request);
     if (!tl.length && !tsl.length && !cl.length) {
       done(true);
       return;

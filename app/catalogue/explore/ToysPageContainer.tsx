@@ -1,6 +1,6 @@
 // The explore page's list state: the open list, the openers the chips and sections call, the
 // videos, a search taken from the page address and the hardware back button.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { LocalizedStringHelpers } from '@/helpers/LocalizedStringHelpers';
 import type { PromotionData } from '@/navigation/homeSections/promotionRhythm';
@@ -43,7 +43,8 @@ export function ToysPageContainer(props: ToysPageContainerProps) {
     let live = true;
     setSelectedSearchTab('explore');
     void loadVideoList({ limit: EXPLORE_VIDEOS_LIMIT }).then((result) => {
-      if (live && 'videos' in result) setVideos(result.videos);
+      // Drawn in slices: the whole page draws again with the videos.
+      if (live && 'videos' in result) startTransition(() => setVideos(result.videos));
     });
     const { query } = NavigationHelpers.getPageParams(history);
     const text = typeof query.query === 'string' ? query.query : '';

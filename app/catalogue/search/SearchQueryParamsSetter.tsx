@@ -51,10 +51,11 @@ export function SearchQueryParamsSetter() {
 
   const writeAddress = useMemo(
     () =>
-      debounce(
-        (record: Record<string, unknown>) => NavigationHelpers.setQueryParams(record, false),
-        ADDRESS_WRITE_DELAY_MS,
-      ),
+      debounce((record: Record<string, unknown>) => {
+        // The explore page may draw under another page (a link's, the wallet's): that page's
+        // address is not its to change.
+        if (pageAddress.holdsSearch()) NavigationHelpers.setQueryParams(record, false);
+      }, ADDRESS_WRITE_DELAY_MS),
     [],
   );
 

@@ -3,5 +3,6 @@ import type { PageAddress } from './pageAddress.types';
 
 export const pageAddress: PageAddress = {
   current: () => null,
+  holdsSearch: () => true,
   onMove: () => () => {},
 };

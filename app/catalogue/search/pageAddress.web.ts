@@ -14,6 +14,7 @@ export const pageAddress: PageAddress = {
     typeof window === 'undefined'
       ? null
       : searchOfAddress(window.location.pathname, window.location.search),
+  holdsSearch: () => typeof window !== 'undefined' && EXPLORE_PATHS.test(window.location.pathname),
   onMove(listener) {
     if (typeof window === 'undefined') return () => {};
     const handle = () =>

@@ -1,7 +1,7 @@
 // One catalogue section: a title row with an optional see-more link over a few rows of toy tiles
 // and toy-set tiles, completed with filler cards and at most one extra tile. The section is given
 // ids only; it makes sure their records are held locally and builds its rows from them.
-import React, { useContext } from 'react';
+import React, { startTransition, useContext } from 'react';
 import { View } from 'react-native';
 import { __RouterContext } from 'react-router';
 
@@ -99,6 +99,17 @@ export class ToySectionContainer extends React.Component<ToySectionListProps, Co
   private needToFirstOrder = true;
   private rebuildAfterLoad = false;
   private loadAgain = false;
+  private drawnWithRecords = false;
+
+  constructor(props: ToySectionListProps) {
+    super(props);
+    // A section whose records are all in draws its rows in its first drawing, not in a second
+    // one straight after it (which React would draw whole, whatever drew the first).
+    if (!this.inputsEmpty && MeteorHelpers.hasToys(this.request())) {
+      this.state = { rowData: this.buildRows(), dataReady: true };
+      this.drawnWithRecords = true;
+    }
+  }
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
@@ -112,7 +123,7 @@ export class ToySectionContainer extends React.Component<ToySectionListProps, Co
   componentDidMount() {
     this.mounted = true;
     if (!this.inputsEmpty) {
-      this.loadToys();
+      if (!this.drawnWithRecords) this.loadToys();
       this.needToFirstOrder = false;
     }
   }
@@ -148,10 +159,10 @@ export class ToySectionContainer extends React.Component<ToySectionListProps, Co
       return;
     }
     this.loading = true;
-    const request = {
-      toyList: idList(this.props.toys, MAX_SECTION_TOYS),
-      toysetList: idList(this.props.toysets, MAX_SECTION_TOYSETS),
-    };
+    const request = this.request();
+    // Records already in come back at once and draw with the section; records that come later
+    // are drawn in slices, so the page keeps answering while a section fills.
+    let answeredAtOnce = true;
     MeteorHelpers.loadToys(request, (ok) => {
       this.loading = false;
       if (!this.mounted) return;
@@ -163,22 +174,38 @@ export class ToySectionContainer extends React.Component<ToySectionListProps, Co
       if (!ok) return;
       const rebuild = this.rebuildAfterLoad;
       this.rebuildAfterLoad = false;
-      this.setState({ dataReady: true });
-      this.reorder(!rebuild);
+      const show = () => {
+        this.setState({ dataReady: true });
+        this.reorder(!rebuild);
+      };
+      if (answeredAtOnce) show();
+      else startTransition(show);
     });
+    answeredAtOnce = false;
   }
 
   reorder(onlyIfEmpty = false) {
     if (this.pendingUpdate || this.inputsEmpty) return;
     if (onlyIfEmpty && this.state.rowData[0].length) return;
-    const rowData = buildSectionRows(this.props.toys, this.props.toysets, {
-      sectionLimit: this.props.sectionLimit,
-      noRandom: this.props.noRandom,
-      lookup,
-    });
+    const rowData = this.buildRows();
     this.pendingUpdate = true;
     this.setState({ rowData }, () => {
       this.pendingUpdate = false;
+    });
+  }
+
+  private request() {
+    return {
+      toyList: idList(this.props.toys, MAX_SECTION_TOYS),
+      toysetList: idList(this.props.toysets, MAX_SECTION_TOYSETS),
+    };
+  }
+
+  private buildRows() {
+    return buildSectionRows(this.props.toys, this.props.toysets, {
+      sectionLimit: this.props.sectionLimit,
+      noRandom: this.props.noRandom,
+      lookup,
     });
   }
 

@@ -1,7 +1,7 @@
 // The section loader as the pages use it: connection and demo role from the user state, reloads
 // on reconnection and on a change of role, a refresh for every new refresh time, and the footer's
 // share of the promotions.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
@@ -50,7 +50,10 @@ export function useHomeSections<P = unknown>(input: HomeSectionsInput<P>): HomeS
   const options: HomeSectionsOptions = { ...input, ...sectionKeys(input, isDemo) };
 
   const [state, setState] = useState<HomeSectionsState>();
-  const [loader] = useState(() => new HomeSectionsLoader(options, setState));
+  // The sections' lists are drawn in slices, so the page keeps answering while they come.
+  const [loader] = useState(
+    () => new HomeSectionsLoader(options, (next) => startTransition(() => setState(next))),
+  );
 
   useEffect(() => {
     loader.mount();

@@ -63,6 +63,14 @@ describe('the search address in the browser build', () => {
     expect(setQueryParams.mock.calls).toEqual([[{ cost: 'free', q: 'bus', r: 'friend 1' }, false]]);
   });
 
+  it('writes nothing while the address is another page’s', () => {
+    const { store } = mount('/wallet?purchasedCoins=true');
+    act(() => store.set(searchTransactionAtom, { searchData: { text: 'bus' } }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(setQueryParams).not.toHaveBeenCalled();
+    expect(window.location.search).toBe('?purchasedCoins=true');
+  });
+
   it('a back move drops the pending write, closes the box and reads the address again', () => {
     const { store } = mount('/?q=car');
     expect(store.get(searchBoxAtom).text).toBe('car');

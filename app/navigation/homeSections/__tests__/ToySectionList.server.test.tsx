@@ -1,11 +1,12 @@
 // A catalogue section against the stand-in search service: records fetched by id, the grid with
 // its filler cards, the see-more link and the empty section.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { ContentSizeContext } from '@/components/screen';
 import { connectedStandIn } from '@/helpers/__tests__/standIn';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
 import { ToySectionList, type ToySectionListProps } from '../ToySectionList';
@@ -76,6 +77,26 @@ describe('ToySectionList', () => {
     await screen.findByLabelText('Toy 700');
     expect(screen.getByLabelText('Turtle')).toBeTruthy();
     expect(screen.queryByLabelText('Dragon')).toBeNull();
+  });
+
+  it('with its records held it draws its tiles in its first drawing and asks for nothing', async () => {
+    const toys = ['toy-dragon', 'toy-rocket'];
+    section({ name: 'First', toys, toysets: [] });
+    await screen.findByLabelText('Dragon');
+    screen.unmount();
+    const ask = jest.spyOn(ToyAPIHelpers, 'callAPI');
+    const commits: string[] = [];
+    render(
+      <Profiler id="section" onRender={(_id, phase) => commits.push(phase)}>
+        <ContentSizeContext.Provider value={{ width: 375, height: 800 }}>
+          <ToySectionList noRandom name="Again" toys={toys} toysets={[]} />
+        </ContentSizeContext.Provider>
+      </Profiler>,
+    );
+    expect(tilesShown()).toEqual(toys);
+    expect(commits).toEqual(['mount']);
+    expect(ask).not.toHaveBeenCalled();
+    ask.mockRestore();
   });
 
   it('keeps its place while loading; with hideIfEmpty and no records held it then draws nothing', async () => {
