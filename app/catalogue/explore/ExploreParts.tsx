@@ -1,6 +1,6 @@
 // The explore page's parts: its header with the chips, its metadata, the featured section, the
 // videos section and the endless ALL TOYS list.
-import React, { createContext, forwardRef, useContext } from 'react';
+import React, { createContext, forwardRef, memo, useContext } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import {
@@ -34,7 +34,9 @@ export const EXPLORE_TITLE = 'Featured Toys - The Best 3D Printed Toys';
 export const EXPLORE_DESCRIPTION =
   'See the best 3D printed toys in the Zubrix featured collection. Hundreds of options to print and play!';
 
-export function ExplorePageHeader({
+// Memoised: the page draws again as its sections, promotions and videos come in, and the chips
+// up here have nothing new to draw then.
+export const ExplorePageHeader = memo(function ExplorePageHeader({
   navigationObject,
   isSearchResults,
   searchValue,
@@ -52,7 +54,7 @@ export function ExplorePageHeader({
       )}
     </View>
   );
-}
+});
 
 export function PageHelment() {
   return (
