@@ -138,3 +138,23 @@ describe('TextIcon', () => {
     expect(screen.getByText('B').props['aria-label']).toBe('Close');
   });
 });
+
+describe('a text its page draws again', () => {
+  it('is not drawn again with the same props, and is with changed ones', () => {
+    setWidth(390);
+    const page = (color: string, onPress?: () => void) => (
+      <ZubrixH2 testID="t" color={color} numberOfLines={2} onPress={onPress}>
+        Oops
+      </ZubrixH2>
+    );
+    const view = render(page(colors.ZubrixDarkColor));
+    const first = screen.getByTestId('t').props;
+    view.rerender(page(colors.ZubrixDarkColor));
+    expect(screen.getByTestId('t').props).toBe(first);
+    view.rerender(page('#ff0000'));
+    expect(styleOf('t').color).toBe('#ff0000');
+    const press = jest.fn();
+    view.rerender(page('#ff0000', press));
+    expect(screen.getByTestId('t').props.onPress).toBe(press);
+  });
+});
