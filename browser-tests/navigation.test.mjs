@@ -128,6 +128,15 @@ test('the creator panel lies over an open slide-over, which takes presses again 
 
   await page.evaluate(() => globalThis.__zubrixCreator.openWebview({ hash: 'draw' }));
   await creatorFrame(page, '/custom-toys-app');
+  // The panel slides in: its left edge is the last to cover the slide-over.
+  await page
+    .waitForFunction(
+      (list) =>
+        list.every(([x, y]) => document.elementFromPoint(x, y)?.closest('#creator-space-panel')),
+      points,
+      { timeout: 5000 },
+    )
+    .catch(() => {});
   assert.deepEqual(await under(), ['creator', 'creator', 'creator']);
 
   await page.evaluate(() => globalThis.__zubrixCreator.openWebview(null));
