@@ -148,6 +148,8 @@ test('the shared chunk is cut by need: each load gets what it reaches, the rest 
       assert.ok(html.includes(`${BASE}index-0123abcd.js`), 'the entry stays');
       const note = sharedChunkNote(dir);
       assert.deepEqual(Object.keys(note.chunks).sort(), Object.keys(NEEDED).sort());
+      // What the entry itself imports starts with the first load.
+      assert.deepEqual(note.first, note.chunks['#20']);
       for (const src of note.groups) {
         assert.ok(readFileSync(join(dir, src), 'utf8').startsWith(COMPILE_ALL_HINT + '__d('));
       }

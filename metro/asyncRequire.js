@@ -8,6 +8,7 @@ const expoAsyncRequire = require('expo/internal/async-require-module');
 let note;
 // Chunks whose shared scripts are in: their loads go straight to Expo's (synchronous where it can).
 const ready = new Set();
+let firstAsked = false;
 
 function bundleLoader() {
   const load = globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`];
@@ -39,11 +40,14 @@ function sharedChunkPending(moduleID, paths) {
   const load = bundleLoader();
   if (ready.has(key) || !shared || !load) return null;
   const listed = shared.chunks && shared.chunks[key];
-  const needed = Array.isArray(listed)
-    ? listed.map((k) => shared.groups[k])
-    : own
-      ? shared.groups
-      : [];
+  const mine = Array.isArray(listed) ? listed : own ? shared.groups.map((_, k) => k) : [];
+  // The first load also starts what the entry itself imports (the note's `first`) on its way, as
+  // the whole chunk once came: a head start only, since each import waits for its own scripts.
+  if (!firstAsked && Array.isArray(shared.first)) {
+    for (const k of shared.first) if (shared.groups[k]) load(shared.groups[k]).catch(() => {});
+  }
+  firstAsked = true;
+  const needed = mine.map((k) => shared.groups[k]).filter(Boolean);
   if (!needed.length) return null;
   // The loader keeps one fetch per script, and forgets a failed one so the next load tries again;
   // Expo's own call afterwards finds the chunk done.

@@ -9,7 +9,10 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import vm from 'node:vm';
 
-/** The id of index.html's note: `{ groups: [address], chunks: { chunk address: [group] } }`. */
+/**
+ * The id of index.html's note: `{ groups: [address], chunks: { chunk address or #id: [group] },
+ * first: [group] }`.
+ */
 export const SHARED_NOTE_ID = 'zubrix-shared-chunks';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -248,7 +251,12 @@ export function splitSharedChunk(outDir, { hint = '', smallGroup = SMALL_GROUP }
     for (const [user, modules] of small) if (modules.length) add(modules, [user]);
   }
   rmSync(join(scriptDir, name));
-  const note = JSON.stringify({ groups: groups.map((g) => base + g), chunks });
+  // What the entry itself `import()`s comes with the first load, as the whole chunk used to: the
+  // start asks for some of it (the tiles' price tags) while the first page draws.
+  const first = need
+    ? [...new Set(entry.later.flatMap((id) => chunks[`#${id}`] ?? []))].sort((a, b) => a - b)
+    : [];
+  const note = JSON.stringify({ groups: groups.map((g) => base + g), chunks, first });
   const script = `<script type="application/json" id="${SHARED_NOTE_ID}">${note}</script>`;
   writeFileSync(htmlFile, page.replace('</head>', `${script}</head>`));
 }

@@ -19,7 +19,7 @@ import { ErrorText } from '@/components/text';
 import { whenFirstPicturesIn } from '@/components/tiles/firstInViewLoads';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
-import { firstScreenShown } from '@/navigation/firstScreen';
+import { afterFirstScreen, firstScreenShown } from '@/navigation/firstScreen';
 import type { FooterPromotions, PromotionData } from '@/navigation/homeSections/promotionRhythm';
 import type { SectionObject } from '@/navigation/homeSections/sectionOrder';
 import ToySectionListWrapper from '@/navigation/homeSections/ToySectionListWrapper';
@@ -184,8 +184,8 @@ export function ToysPage(props: ToysPageProps) {
   const onLoaded = useCallback(() => {
     // A tile press most often opens a toy: its page's code comes while the family looks.
     preloadPagesWhenIdle('toy');
-    // The lists and the other pages a press on the explore page opens.
-    preloadPagesWhenIdle('catalogue');
+    // The lists and the other pages a press here opens, once the first pictures are in.
+    afterFirstScreen(() => preloadPagesWhenIdle('catalogue'));
     // What start-up put off comes once the pictures the page opens on are in.
     whenFirstPicturesIn(firstScreenShown);
     setLoadedToys(true);
