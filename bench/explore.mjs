@@ -48,7 +48,6 @@ async function timeToPicture(page, url, steps) {
     const picture = entries.find((e) => e.path.includes('/cfs/files/'));
     const pieces = entries.filter((e) => steps.sharedPaths.includes(e.path));
     steps.push({
-      piecePaths: pieces.map((e) => e.path),
       shared: pieces.length
         ? {
             start: Math.min(...pieces.map((e) => e.start)),
@@ -111,11 +110,9 @@ export async function runExploreBench(blank) {
     row('  cold: sections request sent', `${mid((s) => s.sections?.start).toFixed(0)} ms`);
     row('  cold: first tile picture asked for', `${mid((s) => s.picture?.start).toFixed(0)} ms`);
     row('  cold: first tile picture in', `${mid((s) => s.picture?.end).toFixed(0)} ms`);
-    // The shared chunk comes cut by need: what the page had fetched of it by its first picture.
-    const fetched = [...new Set(steps.flatMap((step) => step.piecePaths ?? []))];
-    const sharedKb = fetched.reduce((sum, path) => sum + gzKb(join(out, path)), 0);
+    const sharedKb = steps.sharedPaths.reduce((sum, path) => sum + gzKb(join(out, path)), 0);
     row(
-      `shared chunk before the picture, gzipped (${fetched.length} of ${steps.sharedPaths.length} pieces)`,
+      `shared chunk, gzipped (${steps.sharedPaths.length} pieces)`,
       steps.sharedPaths.length ? `${sharedKb.toFixed(0)} kB` : 'not found',
     );
     row('scripts index.html loads, gzipped', `${eagerKb.toFixed(0)} kB`);

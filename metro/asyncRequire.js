@@ -1,59 +1,43 @@
-// The bundler's `import()`: Expo's own, except that in the browser a page chunk's share of the
-// export's shared chunk comes too. That chunk (modules several page chunks use, none the entry
-// needs) is not loaded by index.html; the build cuts it by need and leaves a note of which scripts
-// each page chunk needs (scripts/shared-chunk.mjs). A chunk load fetches them beside the chunk, and
-// no page module runs before all are in. A chunk the note does not name gets them all.
+// The bundler's `import()`: Expo's own, except that in the browser the export's shared chunk comes
+// too. That chunk (modules several page chunks use, none the entry needs) is not loaded by
+// index.html; the build leaves the addresses of its pieces in a meta tag (scripts/build-web.mjs).
+// The first chunk load fetches them beside the chunk asked for, and no page module runs before all
+// are in.
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
-let note;
-// Chunks whose shared scripts are in: their loads go straight to Expo's (synchronous where it can).
-const ready = new Set();
-let firstAsked = false;
+let sharedPaths;
+let sharedLoading = null;
 
 function bundleLoader() {
   const load = globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`];
   return typeof load === 'function' ? load : null;
 }
 
-function sharedNote() {
-  if (note !== undefined) return note;
-  note = null;
-  const element =
-    typeof document === 'undefined' ? null : document.getElementById('zubrix-shared-chunks');
-  try {
-    const read = element ? JSON.parse(element.textContent) : null;
-    if (read && Array.isArray(read.groups) && read.groups.length) note = read;
-  } catch {
-    // no note: the export has no shared chunk
-  }
-  return note;
-}
-
-/**
- * What the module asked for must wait for, or null when nothing shared is missing. A module of the
- * shared chunk itself, asked for without a chunk address, is named in the note by its id.
- */
+/** What the modules asked for must wait for, or null once the shared chunk is in (or absent). */
 function sharedChunkPending(moduleID, paths) {
-  const own = paths ? paths[String(moduleID)] : null;
-  const key = own || `#${moduleID}`;
-  const shared = sharedNote();
-  const load = bundleLoader();
-  if (ready.has(key) || !shared || !load) return null;
-  const listed = shared.chunks && shared.chunks[key];
-  const mine = Array.isArray(listed) ? listed : own ? shared.groups.map((_, k) => k) : [];
-  // The first load also starts what the entry itself imports (the note's `first`) on its way, as
-  // the whole chunk once came: a head start only, since each import waits for its own scripts.
-  if (!firstAsked && Array.isArray(shared.first)) {
-    for (const k of shared.first) if (shared.groups[k]) load(shared.groups[k]).catch(() => {});
+  if (sharedPaths === undefined) {
+    const note =
+      typeof document === 'undefined'
+        ? null
+        : document.querySelector('meta[name="zubrix-shared-chunk"]');
+    // The chunk may come cut into several scripts, named one after another.
+    sharedPaths = note ? note.getAttribute('content').split(' ').filter(Boolean) : null;
   }
-  firstAsked = true;
-  const needed = mine.map((k) => shared.groups[k]).filter(Boolean);
-  if (!needed.length) return null;
-  // The loader keeps one fetch per script, and forgets a failed one so the next load tries again;
-  // Expo's own call afterwards finds the chunk done.
-  return Promise.all([...needed.map((path) => load(path)), own ? load(own) : null]).then(() => {
-    ready.add(key);
-  });
+  const load = bundleLoader();
+  if (!sharedPaths?.length || !load) return null;
+  sharedLoading ??= Promise.all(sharedPaths.map((path) => load(path))).then(
+    () => {
+      sharedPaths = null;
+    },
+    (error) => {
+      // Forgotten, so the next chunk load tries again.
+      sharedLoading = null;
+      throw error;
+    },
+  );
+  const own = paths ? paths[String(moduleID)] : null;
+  // The loader keeps one fetch per chunk: Expo's own call afterwards finds it done.
+  return Promise.all([sharedLoading, own ? load(own) : null]);
 }
 
 function asyncRequire(moduleID, paths, moduleName) {

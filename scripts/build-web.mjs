@@ -7,8 +7,6 @@ import { join, resolve } from 'node:path';
 import { Script } from 'node:vm';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-import { sharedChunkNote, splitSharedChunk } from './shared-chunk.mjs';
-
 /** The public storefront token the local storefront peer accepts (no secret: a test value). */
 export const STOREFRONT_PEER_TOKEN = '0123456789abcdef0123456789abcdef';
 
@@ -60,7 +58,7 @@ export function buildWeb(outDir, settings = {}, { cwd, plain = false } = {}) {
     if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
     if (!plain) {
       const out = resolve(cwd ?? process.cwd(), outDir);
-      splitSharedChunk(out, { hint: COMPILE_ALL_HINT });
+      deferSharedChunk(out);
       splitEntryScript(out);
       preconnectPeers(out, { ...process.env, ...settings });
     }
@@ -70,9 +68,28 @@ export function buildWeb(outDir, settings = {}, { cwd, plain = false } = {}) {
   }
 }
 
-/** The addresses of the shared chunk's scripts as index.html's note names them; none without one. */
+const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
+const SHARED_PARTS = 4;
+
+/**
+ * The export's shared chunk holds only modules that page chunks have in common, never one the
+ * entry needs, yet index.html loads it at start. It becomes a note the app's `import()` reads
+ * (metro/asyncRequire.js), so it is fetched beside the first page chunk instead; cut between
+ * modules into scripts the browser compiles whole and side by side, as the entry is: the first
+ * page then spends its time running its modules, not compiling them one by one.
+ */
+export function deferSharedChunk(outDir, parts = SHARED_PARTS) {
+  cutLoadedScript(outDir, SHARED_SCRIPT, parts, 1, (html, tag, paths) => {
+    const note = `<meta name="zubrix-shared-chunk" content="${paths.join(' ')}" />`;
+    return html.replace(tag, '').replace('</head>', `${note}</head>`);
+  });
+}
+
+/** The addresses of the shared chunk's pieces as the build's note names them; none without one. */
 export function sharedChunkPaths(outDir) {
-  return sharedChunkNote(outDir)?.groups ?? [];
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const note = html.match(/<meta name="zubrix-shared-chunk" content="([^"]*)"/);
+  return note ? note[1].split(' ').filter(Boolean) : [];
 }
 
 const ENTRY_SCRIPT = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/;

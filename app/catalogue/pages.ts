@@ -1,7 +1,8 @@
 // The pages this feature offers the route tables, loaded as one chunk the first time one of its
 // routes shows.
 
-// The video pages (the explore tab's root comes on its own: explorePages.ts).
+// The explore tab's root and the video pages.
+export { default as ToysPageContainer } from './explore/ExploreRoot';
 export { AllVideosContainer } from './videos/AllVideosContainer';
 export { VideoDetailsContainer } from './videos/VideoDetailsContainer';
 
@@ -9,7 +10,8 @@ export { VideoDetailsContainer } from './videos/VideoDetailsContainer';
 export { ToysetViewContainer as toysets } from './toysets/ToysetViewContainer';
 export { CreatorProfileContainer as creatorProfile } from '@/creatorProfile/CreatorProfileContainer';
 
-// The search road: the list pages and the search results page.
+// The search road: the list pages, the search results page and the explore tab's search bar.
 export { ExclusiveToysPage } from './lists/ExclusiveToysPage';
 export { FullUniversalSearchRoute } from './universal/FullUniversalSearchRoute';
+export { SearchBoxNav } from './search/SearchBox';
 export { ToyListPageContainer } from './lists/ToyListPageContainer';

@@ -1,25 +1,15 @@
 // The explore page itself: the banner, the chips, then the home sections (featured, sections with
 // promotions, videos, ALL TOYS) or, while a search is held, its results.
-import React, {
-  lazy,
-  memo,
-  startTransition,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { ButtonContainer, ZubrixButton } from '@/components/buttons';
-import { renderCenteredLoading } from '@/components/loading';
 import { Divider } from '@/components/screen';
 import { ErrorText } from '@/components/text';
 import { whenFirstPicturesIn } from '@/components/tiles/firstInViewLoads';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppSettingsHelpers } from '@/helpers/AppSettingsHelpers';
-import { afterFirstScreen, firstScreenShown } from '@/navigation/firstScreen';
+import { firstScreenShown } from '@/navigation/firstScreen';
 import type { FooterPromotions, PromotionData } from '@/navigation/homeSections/promotionRhythm';
 import type { SectionObject } from '@/navigation/homeSections/sectionOrder';
 import ToySectionListWrapper from '@/navigation/homeSections/ToySectionListWrapper';
@@ -32,6 +22,7 @@ import type { ToyListPageContainerHandle } from '../lists/ToyListPageContainer';
 import { FilterSetter } from '../search/FilterSetter';
 import { SearchQueryParamsSetter } from '../search/SearchQueryParamsSetter';
 import { useSearchData, useSearchDataTransaction } from '../search/SearchState';
+import { UniversalResultsPage } from '../universal/UniversalResultsPage';
 import type { VideoRecord } from '../videos/videoData';
 
 import { showBannerIfDue } from './bannerMessage';
@@ -44,11 +35,6 @@ import {
   PageHelment,
   renderFeatured,
 } from './ExploreParts';
-
-// The results page and its filters come when a search is first held, not with the explore page.
-const UniversalResultsPage = lazy(() =>
-  import('../universal/UniversalResultsPage').then((m) => ({ default: m.UniversalResultsPage })),
-);
 
 /** The ALL TOYS list comes this long after the sections have loaded. */
 export const SHOW_BOTTOM_DELAY_MS = 500;
@@ -106,11 +92,7 @@ const PageData = memo(function PageData(props: PageDataProps) {
     [showBottom, bottomList, promotionData],
   );
   if (valid) {
-    return (
-      <Suspense fallback={renderCenteredLoading()}>
-        <UniversalResultsPage filter={filters} setFilter={setFilter} searchData={searchData} />
-      </Suspense>
-    );
+    return <UniversalResultsPage filter={filters} setFilter={setFilter} searchData={searchData} />;
   }
   return (
     <ToySectionListWrapper
@@ -184,8 +166,6 @@ export function ToysPage(props: ToysPageProps) {
   const onLoaded = useCallback(() => {
     // A tile press most often opens a toy: its page's code comes while the family looks.
     preloadPagesWhenIdle('toy');
-    // The lists and the other pages a press here opens, once the first pictures are in.
-    afterFirstScreen(() => preloadPagesWhenIdle('catalogue'));
     // What start-up put off comes once the pictures the page opens on are in.
     whenFirstPicturesIn(firstScreenShown);
     setLoadedToys(true);

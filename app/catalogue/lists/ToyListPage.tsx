@@ -3,7 +3,7 @@ import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { renderCenteredLoading } from '@/components/loading';
-import { BreadCrumbs } from '@/components/page/BreadCrumbs';
+import { BreadCrumbs } from '@/components/page';
 import { BottomScrollBarPadding, useContentPadding } from '@/components/screen';
 import { IS_WEB } from '@/platform/PlatformHub';
 

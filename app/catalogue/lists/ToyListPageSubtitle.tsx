@@ -6,11 +6,11 @@ import { View } from 'react-native';
 import { Divider } from '@/components/screen';
 import { Bold, BodyLink, BodyText } from '@/components/text';
 import { colors } from '@/components/theme/colors';
-import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
 import { selectedTab } from '@/state/cells';
 import { CommonStrings } from '@/strings/CommonStrings';
 import { formatString } from '@/strings/formatString';
+import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
 
 import {
   longDate,
@@ -22,16 +22,6 @@ import {
   SUBTITLE_OPENING,
   SUBTITLE_ORIGINALS,
 } from './subtitleTexts';
-
-// The offers' code comes the first time a link is pressed, not with every list that shows one.
-type Offers =
-  (typeof import('@/subscriptionOffers/subscriptionServices'))['ZubrixPlusPopupHelpers'];
-const withOffers = (run: (offers: Offers) => void) => {
-  import('@/subscriptionOffers/subscriptionServices').then(
-    (m) => run(m.ZubrixPlusPopupHelpers),
-    (error: unknown) => AnalyticsHelper.logRootError('ToyListPageSubtitle', error),
-  );
-};
 
 export function ToyListPageSubtitle({ category }: { category?: string }) {
   const chip = useAtomValue(selectedTab);
@@ -45,7 +35,7 @@ export function ToyListPageSubtitle({ category }: { category?: string }) {
     </BodyLink>
   );
   const subscribe = link(CommonStrings.ZubrixPlus, () =>
-    withOffers((offers) => offers.openSubscribeToPlusPopUp()),
+    ZubrixPlusPopupHelpers.openSubscribeToPlusPopUp(),
   );
   const sub = plusSubscription as { state?: string; expirationDate?: unknown } | null;
   let template: string;
@@ -57,7 +47,7 @@ export function ToyListPageSubtitle({ category }: { category?: string }) {
     template = SUBTITLE_EXPIRING;
     first = longDate(sub?.expirationDate);
     third = link(CommonStrings.RenewZubrixPlus, () =>
-      withOffers((offers) => offers.showResubscribe(plusSubscription as never)),
+      ZubrixPlusPopupHelpers.showResubscribe(plusSubscription as never),
     );
   } else {
     template = kind === 'zubrixplusonly' ? SUBTITLE_EXCLUSIVES : SUBTITLE_ORIGINALS;

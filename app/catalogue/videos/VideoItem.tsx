@@ -10,7 +10,7 @@ import { BodyText, ZubrixTileTitleText } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { Video } from '@/components/video/Video';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { withNavigationHelpers } from '@/navigation/navigationHelpersLoader';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { RouterHistory } from '@/state/HistoryManager';
 
 import { VideoBadge } from './VideoBadge';
@@ -32,12 +32,10 @@ export function VideoItem({ item, width, loggingName }: VideoItemProps) {
   const playerHeight = 0.5625 * cardWidth;
   const open = () => {
     AnalyticsHelper.track('appAction', { actionType: 'openVideoDetailsPage' });
-    withNavigationHelpers((helpers) =>
-      helpers.goToPath(
-        `/videos/${item._id ?? ''}`,
-        null,
-        (router?.history as RouterHistory | undefined) ?? null,
-      ),
+    NavigationHelpers.goToPath(
+      `/videos/${item._id ?? ''}`,
+      null,
+      (router?.history as RouterHistory | undefined) ?? null,
     );
   };
   return (

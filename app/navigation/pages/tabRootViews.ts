@@ -5,7 +5,7 @@ import { page } from '../routes/pageLoaders';
 import { lazyRootView } from './lazyRootView';
 
 export const ToysPageContainer = lazyRootView(
-  page('explore', 'ToysPageContainer'),
+  page('catalogue', 'ToysPageContainer'),
   'ToysPageContainer',
 );
 export const CreatorSpaceContainer = lazyRootView(

@@ -24,7 +24,7 @@ import { TabRoot } from '../tabs/TabRoot';
 
 import { preloadOverLayers } from './overLayers';
 
-const exploreRoot = page('explore', 'ToysPageContainer');
+const exploreRoot = page('catalogue', 'ToysPageContainer');
 
 // Wide windows only: its code comes after the frame.
 const SideNav = lazyPart(() => import('../tabbar/SideNav').then((m) => m.SideNav));

@@ -3,7 +3,7 @@ import { lazyRoute, type RouteItem } from './RouteItem';
 import { routeTitles as t } from './routeTitles';
 
 const catalogueRoutes: RouteItem[] = [
-  lazyRoute({ path: '/toys', module: page('explore', 'ToysPageContainer') }),
+  lazyRoute({ path: '/toys', module: page('catalogue', 'ToysPageContainer') }),
   lazyRoute({ path: '/toys/:slug/', module: page('toy', 'ToyPage'), navType: 'toy' }),
   lazyRoute({
     path: '/toys/toy-set/:slug',

@@ -7,7 +7,6 @@ import { setPageGroupFetch } from '../pagePreload';
 import type { PageLoader } from './RouteItem';
 
 const groups = {
-  explore: () => import('@/catalogue/explorePages'),
   catalogue: () => import('@/catalogue/pages'),
   toy: () => import('@/toy/pages'),
   printer: () => import('@/printer/pages'),

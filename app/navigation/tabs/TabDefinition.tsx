@@ -20,7 +20,7 @@ import { PrinterSettingsButton } from '../titlebar/PrinterSettingsButton';
 // then (or if it cannot load) an empty bar of the same height holds its place.
 const EmptyBar = () => <View style={styles.bar} />;
 const LazySearchBoxNav = React.lazy(() =>
-  page('explore', 'SearchBoxNav')().catch(() => ({ default: EmptyBar })),
+  page('catalogue', 'SearchBoxNav')().catch(() => ({ default: EmptyBar })),
 );
 function SearchBoxNav() {
   const [drawn, setDrawn] = useState(false);

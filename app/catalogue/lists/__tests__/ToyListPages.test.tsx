@@ -1,6 +1,6 @@
 // The list pages: the mockSubscription subtitle by list kind, the browser metadata by title, and the
 // list container's records.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import React from 'react';
 
@@ -97,12 +97,12 @@ describe('the list subtitle', () => {
     expect(subtitleText()).toContain('These exclusives are available for free only with');
   });
 
-  it('the link of a non-subscriber opens the mockSubscription offer', async () => {
+  it('the link of a non-subscriber opens the mockSubscription offer', () => {
     const open = jest.spyOn(ZubrixPlusPopupHelpers, 'openSubscribeToPlusPopUp');
     open.mockImplementation(() => {});
     withStore(<ToyListPageSubtitle category="zubrix" />);
     screen.getByText('Zubrix Plus').props.onPress();
-    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open).toHaveBeenCalledTimes(1);
     open.mockRestore();
   });
 
