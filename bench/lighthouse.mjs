@@ -1,7 +1,8 @@
 // Lighthouse's mobile run (simulated slow 4G and a 4x slower processor) with the system Chromium,
 // on the explore page and a toy page of the build as `npm start` serves it, beside the blank Expo
-// export served the same way. Each figure is the median of RUNS runs.
-import { mkdtempSync, rmSync } from 'node:fs';
+// export served the same way. Each figure is the median of RUNS runs. Beside each page, the floor its
+// scripts' bytes set (bench/bytesFloor.mjs): the LCP a page reaches that fetches only those bytes.
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -12,6 +13,7 @@ import { startDevServer } from '../devserver/index.mjs';
 import { buildWeb, localBuildSettings } from '../scripts/build-web.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
+import { makeBytesFloor } from './bytesFloor.mjs';
 import { buildBlank } from './frame.mjs';
 
 const RUNS = 3;
@@ -31,6 +33,9 @@ const FIGURES = [
   { label: 'accessibility', category: 'accessibility', least: 95 },
   { label: 'best practices', category: 'best-practices', least: 100 },
 ];
+
+const brotliBytes = (dir, path) =>
+  statSync(join(dir, `${path}.br`), { throwIfNoEntry: false })?.size ?? 0;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -53,7 +58,7 @@ function goal(figure) {
   return '';
 }
 
-/** The median of each figure over RUNS cold runs of `url`, each in a fresh profile. */
+/** The median of each figure over RUNS cold runs of `url`, each in a fresh profile, and the runs. */
 export async function lighthouseFigures(url) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
@@ -76,9 +81,28 @@ export async function lighthouseFigures(url) {
       chrome.kill();
     }
   }
-  return Object.fromEntries(
+  const figures = Object.fromEntries(
     FIGURES.map((figure) => [figure.label, median(runs.map((lhr) => read(lhr, figure)))]),
   );
+  return { figures, runs };
+}
+
+/**
+ * The page's own scripts that were in before its largest picture showed, in the run whose LCP is
+ * the median, with the size of that picture.
+ */
+function beforeLcp(runs, origin) {
+  const lcp = (lhr) => lhr.audits['largest-contentful-paint'].numericValue;
+  const lhr = [...runs].sort((a, b) => lcp(a) - lcp(b))[Math.floor(runs.length / 2)];
+  const shownAt = lhr.audits.metrics.details.items[0].observedLargestContentfulPaint;
+  const scripts = lhr.audits['network-requests'].details.items
+    .filter((r) => r.resourceType === 'Script' && r.url.startsWith(origin))
+    .filter((r) => r.networkEndTime < shownAt)
+    .map((r) => new URL(r.url).pathname);
+  const rect =
+    lhr.audits['largest-contentful-paint-element'].details?.items?.[0]?.items?.[0]?.node
+      ?.boundingRect;
+  return { scripts, picture: rect?.width ? rect : undefined };
 }
 
 export function printFigures(label, figures, goals) {
@@ -105,9 +129,25 @@ export async function runLighthouseBench() {
     blank = await serveStatic(join(blankDir, 'dist'));
     console.log(`\nLighthouse mobile (median of ${RUNS}, simulated slow 4G, 4x slower processor)`);
     for (const { label, path } of PAGES) {
-      printFigures(label, await lighthouseFigures(app.url + path), true);
+      const { figures, runs } = await lighthouseFigures(app.url + path);
+      printFigures(label, figures, true);
+      const { scripts, picture } = beforeLcp(runs, app.url);
+      const floorDir = makeBytesFloor(appOut, scripts, picture);
+      const floor = await serveStatic(floorDir);
+      try {
+        const lcp = (await lighthouseFigures(`${floor.url}/`)).figures.LCP;
+        const bytes = scripts.reduce((sum, p) => sum + brotliBytes(appOut, p), 0);
+        console.log(
+          `    ${'LCP, bytes alone'.padEnd(20)}${`${lcp.toFixed(1)} s`.padEnd(12)}` +
+            `the ${scripts.length} scripts (${(bytes / 1000).toFixed(0)} kB brotli) it had before ` +
+            'its LCP, running nothing',
+        );
+      } finally {
+        floor.server.close();
+        rmSync(floorDir, { recursive: true, force: true });
+      }
     }
-    printFigures('blank export', await lighthouseFigures(`${blank.url}/`), false);
+    printFigures('blank export', (await lighthouseFigures(`${blank.url}/`)).figures, false);
   } finally {
     app?.server.close();
     blank?.server.close();
