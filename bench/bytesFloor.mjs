@@ -7,13 +7,15 @@ import { randomBytes } from 'node:crypto';
 import {
   copyFileSync,
   cpSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
 import { precompress } from '../scripts/build-web.mjs';
@@ -21,6 +23,13 @@ import { precompress } from '../scripts/build-web.mjs';
 const brotliSize = (text) =>
   brotliCompressSync(text, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } })
     .length;
+
+/** What the static server sends for `path` of the export: its brotli copy, else the file. */
+export const sentSize = (exportDir, path) =>
+  (
+    statSync(join(exportDir, `${path}.br`), { throwIfNoEntry: false }) ??
+    statSync(join(exportDir, path))
+  ).size;
 
 /** Script text whose brotli copy weighs about `bytes`: random letters in a comment, then `code`. */
 function filler(bytes, code) {
@@ -47,23 +56,18 @@ export function makeBytesFloor(exportDir, scripts, picture = { width: 370, heigh
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   const later = scripts.filter((path) => !first.includes(path));
-  const size = (path) => {
-    try {
-      return readFileSync(join(exportDir, `${path}.br`)).length;
-    } catch {
-      return readFileSync(join(exportDir, path)).length;
-    }
-  };
   const show = `var i=new Image();i.alt='';i.fetchPriority='high';i.style.cssText='display:block;width:${picture.width}px;height:${picture.height}px';i.src='/picture.png';document.getElementById('root').appendChild(i);`;
   const fetchLater = later.length
     ? `(function(){var n=${later.length};${JSON.stringify(later)}.forEach(function(p){var s=document.createElement('script');s.src=p;s.onload=function(){if(!--n){${show}}};document.head.appendChild(s);});})();`
     : show;
-  for (const path of first) {
+  for (const path of [...first, ...later]) {
     const target = join(dir, path);
-    cpSync(join(exportDir, path), target); // makes the folders
-    writeFileSync(target, filler(size(path), path === first.at(-1) ? fetchLater : ''));
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(
+      target,
+      filler(sentSize(exportDir, path), path === first.at(-1) ? fetchLater : ''),
+    );
   }
-  for (const path of later) writeFileSync(join(dir, path), filler(size(path), ''));
   writeFileSync(
     join(dir, 'index.html'),
     html.replace(

@@ -2,7 +2,7 @@
 // on the explore page and a toy page of the build as `npm start` serves it, beside the blank Expo
 // export served the same way. Each figure is the median of RUNS runs. Beside each page, the floor its
 // scripts' bytes set (bench/bytesFloor.mjs): the LCP a page reaches that fetches only those bytes.
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -13,7 +13,7 @@ import { startDevServer } from '../devserver/index.mjs';
 import { buildWeb, localBuildSettings } from '../scripts/build-web.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
-import { makeBytesFloor } from './bytesFloor.mjs';
+import { makeBytesFloor, sentSize } from './bytesFloor.mjs';
 import { buildBlank } from './frame.mjs';
 
 const RUNS = 3;
@@ -33,9 +33,6 @@ const FIGURES = [
   { label: 'accessibility', category: 'accessibility', least: 95 },
   { label: 'best practices', category: 'best-practices', least: 100 },
 ];
-
-const brotliBytes = (dir, path) =>
-  statSync(join(dir, `${path}.br`), { throwIfNoEntry: false })?.size ?? 0;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -136,7 +133,7 @@ export async function runLighthouseBench() {
       const floor = await serveStatic(floorDir);
       try {
         const lcp = (await lighthouseFigures(`${floor.url}/`)).figures.LCP;
-        const bytes = scripts.reduce((sum, p) => sum + brotliBytes(appOut, p), 0);
+        const bytes = scripts.reduce((sum, p) => sum + sentSize(appOut, p), 0);
         console.log(
           `    ${'LCP, bytes alone'.padEnd(20)}${`${lcp.toFixed(1)} s`.padEnd(12)}` +
             `the ${scripts.length} scripts (${(bytes / 1000).toFixed(0)} kB brotli) it had before ` +
