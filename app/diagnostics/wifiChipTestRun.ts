@@ -231,15 +231,14 @@ export class WifiChipTest {
     this.setState('loading');
     try {
       let text: string | null = null;
-      try {
-        const answer = await this.fetchImpl(this.base + 'chip-type');
-        if (answer.status === 200) {
-          this.setState('connected');
-          text = await answer.text();
-        } else {
-          this.setState('not connected');
-        }
-      } catch {
+      // No answer at all is a failure of the run, shown and logged by the catch below.
+      const answer = await this.fetchImpl(this.base + 'chip-type').catch((error: unknown) => {
+        throw new CallFailed(error instanceof Error ? error.message : JSON.stringify(error));
+      });
+      if (answer.status === 200) {
+        this.setState('connected');
+        text = await answer.text();
+      } else {
         this.setState('not connected');
       }
       if (!text || !text.includes(CHIP_TYPE)) {

@@ -61,6 +61,13 @@ describe('the automatic run', () => {
     expect(printer.requests.map((r) => r.path)).toEqual(['chip-type']);
   });
 
+  it('stops in "failed catch" with the failure logged when the chip type gets no answer', async () => {
+    await printer.stop();
+    await test._tryConnect();
+    expect(test.state.currentState).toBe('failed catch');
+    expect(test.state.callLogs).toEqual([{ code: 500, message: expect.stringMatching(/\S/) }]);
+  });
+
   it.each([
     ['no nets', { nets: undefined }, ['No networks']],
     ['empty nets', { nets: [] }, []],
