@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useHistory, useLocation } from 'react-router';
 
 import { BuildSettings } from '@/buildSettings';
-import { slideUpTutorialSize } from '@/components/screen/contentSize';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { Icon } from '@/components/text';
 import { colors } from '@/components/theme/colors';
@@ -15,14 +14,13 @@ import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { AppStateHelpers } from '@/helpers/AppStateHelpers';
 import { resolveAgainst } from '@/helpers/UrlHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
-import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { slideOverAtom } from '@/state/cells';
-import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { BackButton } from '../titlebar/BackButton';
 import { NavBarStyles } from '../titlebar/NavBarStyles';
 
+import { closeStandsOutside } from './barSpace';
 import { leftPartFor, refreshWifi, rightPartFor } from './navBarRules';
 import type { RightAction } from './navBarRules';
 
@@ -64,15 +62,12 @@ export function RightNavTextButton({ title, onPress }: { title?: string; onPress
   );
 }
 
-function runRightAction(action: RightAction, closeLayer: () => void) {
+// The browser build opens the site's reset page as the phones do: the app has no page of its own
+// for it, and the layer stays for the sign-in that follows.
+function runRightAction(action: RightAction) {
   if (action === 'refreshWifi') return refreshWifi();
   if (action === 'resetPassword') {
-    if (IS_WEB) {
-      closeLayer();
-      HistoryManager.globalHistory()?.push('/reset_password');
-    } else {
-      NavigationHelpers.goToUrl(resolveAgainst(BuildSettings.websiteRoot, '/reset_password/'));
-    }
+    NavigationHelpers.goToUrl(resolveAgainst(BuildSettings.websiteRoot, '/reset_password/'));
     AnalyticsHelper.track('appAction', { actionType: 'reset-password' });
     return;
   }
@@ -89,7 +84,7 @@ export function NavBar() {
   const left = leftPartFor(location.pathname, (history.index ?? 0) > 0);
   const right = rightPartFor(location.pathname);
   // In a wide browser window the close button sits outside the box, over the backdrop.
-  const outside = IS_WEB && window.width > slideUpTutorialSize(window).width + 110;
+  const outside = closeStandsOutside(window);
 
   let leftPart: React.ReactNode = null;
   if (left.kind === 'back') {
@@ -115,10 +110,7 @@ export function NavBar() {
         {leftPart}
         <View style={styles.gap} pointerEvents="none" />
         {right ? (
-          <RightNavTextButton
-            title={title}
-            onPress={() => runRightAction(right.action, closeLayer)}
-          />
+          <RightNavTextButton title={title} onPress={() => runRightAction(right.action)} />
         ) : null}
       </View>
     </SafeAreaView>

@@ -59,6 +59,8 @@ function renderSlideOverPage(
   const found = findRoute([slideOverRouteList], location.pathname);
   if (!found) return null;
   const { route, match } = found;
+  // Every page comes with its chunk, but only a route that names its dismiss mode sets it: the
+  // others keep the layer's, so a backdrop press closes them as it closes a page given at once.
   if (route.module) {
     return (
       <UserRedirect needsUser={route.needsUser ?? false}>
@@ -69,7 +71,9 @@ function renderSlideOverPage(
           history={history}
           onError={IS_WEB ? closeLayer : undefined}
         />
-        {IS_WEB ? <DismissSetter routeItem={route} setDismissMode={setDismissMode} /> : null}
+        {IS_WEB && route.lightDismiss !== undefined ? (
+          <DismissSetter routeItem={route} setDismissMode={setDismissMode} />
+        ) : null}
       </UserRedirect>
     );
   }

@@ -6,6 +6,7 @@ import { Image, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } f
 import { DynamicContentTextBox } from '@/components/page/DynamicContentTextBox';
 import { slideUpTutorialSize } from '@/components/screen/contentSize';
 import { ZubrixH2 } from '@/components/text';
+import { useSlideOverPageTop } from '@/navigation/slideover/barSpace';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
 import { AddUserPrinterPage, type AddUserPrinterHandle } from '../AddUserPrinterPage';
@@ -38,11 +39,15 @@ export function TutorialPage({
 }: TutorialPageProps) {
   const window = useWindowDimensions();
   const width = slideUpTutorialSize(window).width;
+  // In the browser the layer's close button lies over the box's top corner on narrow windows.
+  const webTop = useSlideOverPageTop();
+  const topSpace = IS_WEB ? <View style={{ height: webTop }} /> : null;
   const goToNextPage = (options?: { force?: boolean }) => goToNextVideo(options);
 
   if (groupData.type === 'token') {
     return (
       <View style={[styles.token, { width }]}>
+        {topSpace}
         <StatusBar hidden />
         <AddUserPrinterPage
           ref={addPrinterRef}
@@ -71,7 +76,7 @@ export function TutorialPage({
   const offerBluetooth = printerType === 'v1_1' && bluetoothAvailable;
   return (
     <ScrollView bounces={false} overScrollMode="never" style={{ width }}>
-      {IS_WEB ? null : <View style={styles.topSpace} />}
+      {topSpace ?? <View style={styles.topSpace} />}
       {groupData.image ? (
         <Image
           nativeID="OOBE-Image"
