@@ -199,20 +199,24 @@ export function CreatorSpace() {
           </View>
         ) : null}
         <Divider />
-        <SectionNav
-          style={appView ? styles.transparent : undefined}
-          navItems={tabs}
-          activeNavId={active}
-          setActiveNavId={choose}
-          shouldRenderTab={(row) =>
-            showsSubTab(row as (typeof tabs)[number], {
-              user,
-              krimboEnabled: !!krimbo.enabled,
-              isWeb: IS_WEB,
-              isDemo,
-            })
-          }
-        />
+        {/* A sideways scroll view grows in a column by itself: held here, it takes only its own
+            height when the browser build's content fills the page. */}
+        <View style={styles.subTabs}>
+          <SectionNav
+            style={appView ? styles.transparent : undefined}
+            navItems={tabs}
+            activeNavId={active}
+            setActiveNavId={choose}
+            shouldRenderTab={(row) =>
+              showsSubTab(row as (typeof tabs)[number], {
+                user,
+                krimboEnabled: !!krimbo.enabled,
+                isWeb: IS_WEB,
+                isDemo,
+              })
+            }
+          />
+        </View>
         <Divider />
         <View style={styles.margin} />
         <ContentBoundary shown={active} onFirstFailure={() => setActive('customToyApps')}>
@@ -239,6 +243,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   fillContent: { flexGrow: 1 },
+  subTabs: { flexGrow: 0 },
   transparent: { opacity: 0 },
   margin: { height: 10 },
 });
