@@ -6,7 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Container as LikeButton } from '@/components/like/LikeButton';
 import { FullPageLoading } from '@/components/loading/Loading';
 import { NotLoggedInButton } from '@/components/loading/NotLoggedInButton';
+import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
 import { useContentPadding } from '@/components/screen/screenHooks';
+import { useLaidOutWidth } from '@/components/screen/useLaidOutWidth';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { BodyText, ZubrixH5 } from '@/components/text/TextComponents';
 import { CommonIcons } from '@/components/theme/CommonIcons';
@@ -30,6 +32,7 @@ import {
   maxSavedOf,
   saveStopped,
   sectionsOf,
+  tileWidthIn,
   type ListedToy,
 } from './customToyListRules';
 
@@ -64,6 +67,10 @@ export function CustomToyList({ padding = 0 }: CustomToyListProps) {
   const plus = useZubrixPlusSubscription();
   const maxSaved = maxSavedOf(plus.configData);
   const contentPadding = useContentPadding();
+  const contentWidth = useMaxContentSize().width;
+  // The room the scroll area really gives (a classic scroll bar's gutter takes from the window's).
+  const [room, onLayout] = useLaidOutWidth();
+  const tileWidth = tileWidthIn(room ?? contentWidth, contentWidth, padding || contentPadding);
   const handle = useTracker(
     () =>
       Meteor.userId() ? MeteorHelpers.getCollectionHandle(MeteorHelpers.localModels) : undefined,
@@ -131,6 +138,7 @@ export function CustomToyList({ padding = 0 }: CustomToyListProps) {
         printTime={Number.isFinite(time) ? time / 1000 : 0}
         createdAt={toy.createdAt}
         containerPadding={contentPadding}
+        imageWidth={tileWidth}
         hrefPath={`/custom-toy-view/?toyId=${encodeURIComponent(id)}`}
         onClick={() => {
           if (id) NavigationHelpers.goToCustomToy({ _id: id });
@@ -155,7 +163,7 @@ export function CustomToyList({ padding = 0 }: CustomToyListProps) {
   });
 
   return (
-    <View nativeID="custom-toy-list" style={{ paddingHorizontal: padding }}>
+    <View nativeID="custom-toy-list" style={{ paddingHorizontal: padding }} onLayout={onLayout}>
       {favoriteToys.length ? (
         <View nativeID="favorites-section">
           {heading.kind === 'counted' ? (
