@@ -8,6 +8,8 @@ import {
   type CustomToyRecord,
   type SaveCallback,
 } from '@/navigation/customToyActions';
+import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionServices';
 
 export type { CustomToyRecord } from '@/navigation/customToyActions';
@@ -45,8 +47,13 @@ export class CustomToyHelpers {
     throw new Error('Invalid call');
   }
 
-  static openKREditPromptFromType(_type?: string, _id?: string, _options?: unknown): never {
-    throw new Error('Invalid');
+  /**
+   * The browser build reopens a user toy named by type and id in its creator app, as the item
+   * view's title bar does; no path of the phone app calls this.
+   */
+  static openKREditPromptFromType(type?: string, id?: string, _options?: { type?: string }): void {
+    if (!IS_WEB) throw new Error('Invalid');
+    NavigationHelpers.showKrbEditPrompt(id ?? '', type ?? '');
   }
 }
 

@@ -5,8 +5,10 @@ import { useHistory } from 'react-router';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import type { PageRouterProps } from '@/navigation/routes/RouteItem';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
 
+import { CustomToyHelpers } from '../CustomToyHelpers';
 import { ToyView } from '../toyParts';
 import { useBuilderVisible } from '../webview/CreatorSpaceNavRoot';
 
@@ -23,7 +25,7 @@ interface Loaded {
 export type ItemViewContainerProps = Partial<PageRouterProps>;
 
 export function ItemViewContainer({ match }: ItemViewContainerProps) {
-  const { id } = (match?.params ?? {}) as { id?: string };
+  const { id, type } = (match?.params ?? {}) as { id?: string; type?: string };
   const history = useHistory() as RouterHistory;
   const builderVisible = useBuilderVisible();
   // The last answer, for the id it was asked for; the toy before it stays while another loads.
@@ -52,8 +54,15 @@ export function ItemViewContainer({ match }: ItemViewContainerProps) {
     <ToyView
       toy={loaded.toy}
       creator={null}
-      // Editing a user toy goes through the nav bar's EDIT; the page's own edit link does nothing.
-      onEdit={noEdit}
+      // The phone app edits a user toy only through the title bar's EDIT.
+      onEdit={
+        IS_WEB
+          ? () =>
+              CustomToyHelpers.openKREditPromptFromType(type, id, {
+                type: typeof loaded.toy?.type === 'string' ? loaded.toy.type : '',
+              })
+          : noEdit
+      }
       ignoreExtraData
       invalidToy={invalidToy}
       renderType="custom"
