@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useMaxContentSize, useScreenType } from '@/components/screen';
+import { useLaidOutWidth, useMaxContentSize, useScreenType } from '@/components/screen';
 import { BodyText, SmallText, ZubrixH2, ZubrixH5, ZubrixH7 } from '@/components/text';
 import { colors, CommonIcons } from '@/components/theme';
 import { formatCurrency } from '@/helpers/formatCurrency';
@@ -51,14 +51,23 @@ export function planFigures(item: PlanRecord, cost: number, isoCode: string) {
 function PlanPressable({
   testID,
   onPress,
+  onLayout,
   style,
   children,
 }: Pick<PackageItemProps, 'testID' | 'onPress'> & {
   style: React.ComponentProps<typeof Pressable>['style'];
+  onLayout?: React.ComponentProps<typeof Pressable>['onLayout'];
   children: React.ReactNode;
 }) {
   return (
-    <Pressable role="button" testID={testID} nativeID={testID} onPress={onPress} style={style}>
+    <Pressable
+      role="button"
+      testID={testID}
+      nativeID={testID}
+      onPress={onPress}
+      onLayout={onLayout}
+      style={style}
+    >
       {children}
     </Pressable>
   );
@@ -70,8 +79,15 @@ function badgeOf(months: number): string {
   return '';
 }
 
+// Under this width a tile's two halves stack, so neither price line runs over the other.
+export const STACKED_TILE_WIDTH = 380;
+
 export function PackageItem({ item, cost, isoCode, selected, testID, onPress }: PackageItemProps) {
-  const narrow = useMaxContentSize().width < 380;
+  // The tile's own width once laid out (a modal or a scroll bar's gutter takes from the window's);
+  // the content width until then.
+  const [laidOut, onLayout] = useLaidOutWidth();
+  const guess = useMaxContentSize().width;
+  const narrow = (laidOut ?? guess) < STACKED_TILE_WIDTH;
   const plus = item.type === 'plus';
   const { discount, monthly, total, period } = planFigures(item, cost, isoCode);
   const many = item.months > 1;
@@ -95,18 +111,21 @@ export function PackageItem({ item, cost, isoCode, selected, testID, onPress }: 
       <PlanPressable
         testID={testID}
         onPress={onPress}
+        onLayout={onLayout}
         style={[
           styles.tile,
           selected ? styles.tileSelected : styles.tileIdle,
-          { flexDirection: narrow ? 'column' : 'row' },
+          narrow ? null : styles.sideBySide,
+          // The badge sits in the corner: the content starts below it.
+          badge ? styles.underBadge : null,
         ]}
       >
-        <View style={styles.half}>
+        <View style={narrow ? null : styles.half}>
           <ZubrixH5 textTransform="uppercase">{title}</ZubrixH5>
           {plus ? null : <BodyText italic>Delivered Monthly</BodyText>}
           <BodyText italic>{`${total} Billed ${period}`}</BodyText>
         </View>
-        <View style={[styles.half, narrow ? null : styles.right]}>
+        <View style={narrow ? null : [styles.half, styles.right]}>
           <ZubrixH5 textTransform="uppercase">{`${monthly}/month`}</ZubrixH5>
           <BodyText italic>{off}</BodyText>
         </View>
@@ -179,19 +198,24 @@ export function HorizontalPackageItem({
   );
 }
 
+const BADGE_HEIGHT = 22;
+
 const styles = StyleSheet.create({
   tile: { borderRadius: 20, padding: 15, overflow: 'hidden' },
   tileSelected: { borderWidth: 5, borderColor: colors.ZubrixAccentColor },
   tileIdle: { borderWidth: 2, borderColor: colors.lightBorder },
+  sideBySide: { flexDirection: 'row', columnGap: 10 },
+  underBadge: { paddingTop: BADGE_HEIGHT + 8 },
   half: { flex: 1 },
   right: { alignItems: 'flex-end' },
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
+    height: BADGE_HEIGHT,
+    justifyContent: 'center',
     backgroundColor: colors.ZubrixAccentColor,
     paddingHorizontal: 10,
-    paddingVertical: 4,
     borderBottomLeftRadius: 10,
   },
   card: { maxWidth: 250, borderRadius: 20, overflow: 'hidden' },
