@@ -207,7 +207,7 @@ export const KrimboCart = forwardRef<SubmitHandle, KrimboCartProps>(function Kri
       ) : null}
       {count === 0 ? (
         <View style={styles.placeholder} nativeID="cartPlaceholder">
-          <Bold>{placeholderText}</Bold>
+          <Bold alignment="center">{placeholderText}</Bold>
         </View>
       ) : (
         shownLines(lines).map((line) => (
