@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, creatorFrame, launchBrowser, openApp, resumeTokenFor } from './harness.mjs';
+import {
+  APP_URL,
+  creatorFrame,
+  launchBrowser,
+  openApp,
+  openAs,
+  resumeTokenFor,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -176,4 +183,20 @@ test('in a wide window the slide-over close button stands 60 beyond the box, whi
     assert.deepEqual(pageErrors(errors), []);
     await context.close();
   }
+});
+
+test('a pack page opened by its own address shows in the Krimbos tab, which the tab bar marks', async () => {
+  const { page, context, errors } = await openAs(
+    browser,
+    'alice',
+    '/krimbos/krimbo-item/pack-space/',
+  );
+  await visibleTab(page, 'krimbo').locator('#backButton').waitFor({ timeout: 20000 });
+  assert.equal(await page.locator('#KrimboBtn').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.locator('#ExploreBtn').getAttribute('aria-selected'), 'false');
+  // Back leads to the tab's own first page.
+  await visibleTab(page, 'krimbo').locator('#backButton').click();
+  await visibleTab(page, 'krimbo').locator('#backButton').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
 });

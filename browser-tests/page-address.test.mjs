@@ -98,3 +98,25 @@ for (const address of ['/?query=dragon', '/?tab=explore&query=dragon']) {
     await context.close();
   });
 }
+
+// A mail's tracking keys never stop a set-up link: they are left out and the page opens; the
+// tutorial keeps its mode (the Wi-Fi mode counts no pages).
+for (const [address, user, ready] of [
+  ['/setup/sign-in?utm_source=mail', null, '#signInPage'],
+  ['/welcome?ref=1', null, '[data-testid="welcomeScreen"]'],
+  ['/setup/tutorial?mode=wifi&utm_source=mail', 'bob', '#OOBE-Image'],
+]) {
+  test(`the link ${address} opens its page`, async () => {
+    const { page, context, errors } = user
+      ? await openAs(browser, user, address)
+      : await openApp(browser, address);
+    await page.locator(`#slideOver ${ready}`).first().waitFor({ timeout: 20000 });
+    if (user) {
+      await page.locator('#slideOver').getByText('yes', { exact: true }).click();
+      await page.locator('#slideOver [role="heading"]', { hasText: 'Set Up Wi-Fi' }).waitFor();
+      assert.equal(await page.locator('#slideOver #tutorial-page').count(), 0);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -10,6 +10,7 @@ import { isDecodablePath } from '@/helpers/UrlHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { historyManagerSetup } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
+import type { TabKey } from '@/state/NavigationTypes';
 import { registerReset } from '@/state/resets';
 
 export const APP_SCHEME = 'zubrix';
@@ -67,8 +68,12 @@ const SLIDE_OVER_DELAY_MS = 1;
 export interface LinkRoutes {
   opensInSlideOver(path: string): boolean;
   routePatternOf(path: string): string | null | undefined;
-  /** A link the app ignores: under the set-up paths, but no page there takes it as it stands. */
+  /** A link the app ignores: under the set-up paths, but no page there takes it. */
   refusesLink?(path: string): boolean;
+  /** The path a slide-over link opens, without the query keys its page does not take. */
+  slideOverPathOf?(path: string): string;
+  /** The tab of a link's page where the substring rules below would miss it. */
+  linkTabOf?(path: string): TabKey | null;
 }
 let linkRoutes: LinkRoutes = { opensInSlideOver: () => false, routePatternOf: () => null };
 
@@ -116,9 +121,12 @@ export function parseUrl(path: string | null | undefined): void {
   if (exact('/krimbos')) return HistoryManager.jumpAndReset('krimbo');
   if (exact('/profile')) return HistoryManager.jumpAndReset('profile');
   if (linkRoutes.opensInSlideOver(path)) {
-    setTimeout(() => HistoryManager.goToSlideOverPage(path), SLIDE_OVER_DELAY_MS);
+    const route = linkRoutes.slideOverPathOf?.(path) ?? path;
+    setTimeout(() => HistoryManager.goToSlideOverPage(route), SLIDE_OVER_DELAY_MS);
     return;
   }
+  const tab = linkRoutes.linkTabOf?.(path);
+  if (tab) return HistoryManager.jumpAndPush(tab, path);
   if (path.includes('/custom-toys')) return HistoryManager.jumpAndPush('create', path);
   if (path.includes('/profile') || path.includes('/wallet')) {
     return HistoryManager.jumpAndPush('profile', path);

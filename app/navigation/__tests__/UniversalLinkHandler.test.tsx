@@ -16,14 +16,14 @@ import {
   UniversalLinkHandler,
   whenLaunchLinkKnown,
 } from '@/helpers/UniversalLinkHandler';
-import { opensInSlideOver, refusesLink, routePatternOf } from '@/navigation/routes/linkRoutes';
+import * as linkRoutes from '@/navigation/routes/linkRoutes';
 import { findRoute } from '@/navigation/routes/matchRoute';
 import { slideOverRouteList } from '@/navigation/routes/slideOverRouteList';
 import { historyManagerSetup } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 
 // The start-up installs the route tables' answers; these tests route with the real ones.
-setLinkRoutes({ opensInSlideOver, routePatternOf, refusesLink });
+setLinkRoutes(linkRoutes);
 
 // Analytics would reach Mixpanel's network: only the event matters here.
 jest.mock('@/helpers/AnalyticsHelper', () => ({ AnalyticsHelper: { track: jest.fn() } }));
@@ -98,6 +98,11 @@ describe('parseUrl', () => {
     ['/toys/welcome-bear', 'explore', '/toys/welcome-bear'],
     ['/toys/robot?ref=/setup/x', 'explore', '/toys/robot?ref=/setup/x'],
     ['/wallet/what-are-vorns', 'profile', '/wallet/what-are-vorns'],
+    // the pack pages are the krimbo tab's, whatever their names hold
+    ['/krimbos/krimbo-item/pack-space/', 'krimbo', '/krimbos/krimbo-item/pack-space/'],
+    ['/krimbos/krimbo-item/p/space/c/toy/1', 'krimbo', '/krimbos/krimbo-item/p/space/c/toy/1'],
+    ['/pack-item-view/toy/profile/', 'krimbo', '/pack-item-view/toy/profile/'],
+    ['/toys/krimbos/x', 'explore', '/toys/krimbos/x'],
   ])('%p lands on %p at %p', (path, tab, expected) => {
     parseUrl(path);
     expect(HistoryManager.setActiveTab).toHaveBeenLastCalledWith(tab);
@@ -164,16 +169,23 @@ describe('parseUrl', () => {
   });
 
   it.each([
-    ['/setup/tutorial?mode=wifi', true],
-    ['/setup/password/sam%3Fx', true],
-    ['/welcome?next=/toys', false],
-    ['/setup/tutorial?mode=wifi&next=x', false],
-    ['/setup/tutorial?mode=a&mode=b', false],
-    ['/setup/age?isKid=false', false],
-    ['/setup/password/sam/extra', false],
-    ['/setup/nothing-here', false],
-    ['/settings/security/../../toys', false],
-  ])('a set-up link %p opens: %p; anything else is ignored', (path, opens) => {
+    ['/setup/tutorial?mode=wifi', '/setup/tutorial?mode=wifi'],
+    ['/setup/password/sam%3Fx', '/setup/password/sam%3Fx'],
+    // a key its page does not take is left out, and the page opens
+    ['/setup/sign-in?utm_source=mail', '/setup/sign-in'],
+    ['/welcome?ref=1', '/welcome'],
+    ['/welcome?next=/toys', '/welcome'],
+    ['/setup/tutorial?mode=wifi&utm_source=mail', '/setup/tutorial?mode=wifi'],
+    ['/setup/tutorial?utm_source=mail&mode=token#token', '/setup/tutorial?mode=token#token'],
+    ['/setup/tutorial?%E0%A4=1&mode=wifi', '/setup/tutorial?mode=wifi'],
+    ['/setup/tutorial?mode=a&mode=b', '/setup/tutorial?mode=a'],
+    ['/setup/age?isKid=false', '/setup/age'],
+    ['/setup/sign-in?', '/setup/sign-in'],
+    // a path no page there takes is ignored
+    ['/setup/password/sam/extra', null],
+    ['/setup/nothing-here?mode=wifi', null],
+    ['/settings/security/../../toys', null],
+  ])('a set-up link %p opens %p', (path, route) => {
     jest.useFakeTimers();
     try {
       parseUrl(path);
@@ -182,7 +194,7 @@ describe('parseUrl', () => {
       jest.useRealTimers();
     }
     const opened = (HistoryManager.setSlideOver as jest.Mock).mock.calls.map(([s]) => s.route);
-    expect(opened).toEqual(opens ? [path] : []);
+    expect(opened).toEqual(route ? [route] : []);
     expect(HistoryManager.setActiveTab).not.toHaveBeenCalled();
   });
 

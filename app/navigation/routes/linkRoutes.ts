@@ -10,8 +10,8 @@ import { slideOverRouteList } from './slideOverRouteList';
 const SLIDE_OVER_PREFIXES = ['/setup/', '/settings/security', '/welcome'];
 
 /**
- * The query keys a link may bring to a page under those prefixes; a link with any other key, or
- * a key twice, is refused whole.
+ * The query keys a link may bring to a page under those prefixes; any other key is left out of
+ * the path it opens, as is a key's second pair.
  */
 const LINK_QUERY_KEYS: Readonly<Record<string, readonly string[]>> = {
   '/setup/tutorial': ['mode'],
@@ -21,16 +21,27 @@ function pathnameOf(path: string): string {
   return parsePath(path).pathname ?? '';
 }
 
-function queryKeysOf(path: string): string[] | null {
-  const search = (parsePath(path).search ?? '').replace(/^\?/, '');
+function decodedKey(pair: string): string | null {
   try {
-    return search
-      .split('&')
-      .filter(Boolean)
-      .map((pair) => decodeURIComponent(pair.split('=')[0].replace(/\+/g, ' ')));
+    return decodeURIComponent(pair.split('=')[0].replace(/\+/g, ' '));
   } catch {
     return null;
   }
+}
+
+/** The query of a link, as spelled, with only the first pair of each key the page takes. */
+function keptQuery(search: string, allowed: readonly string[]): string {
+  const seen = new Set<string>();
+  const kept = search
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((pair) => {
+      const key = pair ? decodedKey(pair) : null;
+      if (key === null || !allowed.includes(key) || seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  return kept.length ? `?${kept.join('&')}` : '';
 }
 
 function underSlideOverPrefix(pathname: string): boolean {
@@ -49,20 +60,39 @@ function underPrefix(pathname: string, prefix: string): boolean {
  */
 export function opensInSlideOver(path: string): boolean {
   const pathname = pathnameOf(path);
-  const found = findRoute([slideOverRouteList], pathname);
-  if (!found) return false;
-  if (underSlideOverPrefix(pathname)) {
-    const keys = queryKeysOf(path);
-    const allowed = LINK_QUERY_KEYS[found.route.path] ?? [];
-    if (!keys || new Set(keys).size !== keys.length) return false;
-    return keys.every((key) => allowed.includes(key));
-  }
+  if (!findRoute([slideOverRouteList], pathname)) return false;
+  if (underSlideOverPrefix(pathname)) return true;
   return !findRoute([mainRoutes, extraTabRoutes], pathname);
 }
 
-/** A link into the slide-over's prefixes that no page there takes as it stands: it is ignored. */
+/**
+ * The path a slide-over link opens: under the set-up prefixes with only the query keys its page
+ * takes (a mail's tracking keys never reach the page); elsewhere as it came.
+ */
+export function slideOverPathOf(path: string): string {
+  const { pathname = '', search = '', hash = '' } = parsePath(path);
+  const found = findRoute([slideOverRouteList], pathname);
+  if (!found || !underSlideOverPrefix(pathname)) return path;
+  return pathname + keptQuery(search, LINK_QUERY_KEYS[found.route.path] ?? []) + hash;
+}
+
+/** A link into the slide-over's prefixes that no page there takes: it is ignored. */
 export function refusesLink(path: string): boolean {
   return underSlideOverPrefix(pathnameOf(path)) && !opensInSlideOver(path);
+}
+
+/**
+ * The tab whose pages a link's path names where the link rules' plain substring tests would take
+ * it to the explore tab: the pack pages are the krimbo tab's.
+ */
+const TAB_PREFIXES: readonly [string, 'krimbo'][] = [
+  ['/krimbos/', 'krimbo'],
+  ['/pack-item-view/', 'krimbo'],
+];
+
+export function linkTabOf(path: string): 'krimbo' | null {
+  const pathname = pathnameOf(path);
+  return TAB_PREFIXES.find(([prefix]) => underPrefix(pathname, prefix))?.[1] ?? null;
 }
 
 /** The route pattern that serves a path, so that what fills its parameters is never reported. */
