@@ -15,13 +15,7 @@ export interface ToyLabelProps {
 export function ToyLabel({ text, nativeID, textTransform }: ToyLabelProps) {
   if (!text) return null;
   return (
-    // A block under the page's name (a second-level heading) is at the third level.
-    <ZubrixH5
-      headingLevel="3"
-      numberOfLines={2}
-      nativeID={nativeID ?? ''}
-      textTransform={textTransform}
-    >
+    <ZubrixH5 numberOfLines={2} nativeID={nativeID ?? ''} textTransform={textTransform}>
       {text}
     </ZubrixH5>
   );

@@ -1,0 +1,20 @@
+import { render, screen } from '@testing-library/react';
+import React from 'react';
+
+import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
+
+import { ToyLabel } from '../ToyLabel';
+
+jest.mock('@/components/screen/useScreenDimensions', () => ({ useScreenDimensions: jest.fn() }));
+
+it.each([
+  [390, '15px'],
+  [1280, '16px'],
+])('at %p wide a section label is a level-5 heading, as its type, at %p', (width, size) => {
+  jest.mocked(useScreenDimensions).mockReturnValue({ width, height: 800 });
+  render(<ToyLabel text="MORE DETAILS" nativeID="details" />);
+  const label = screen.getByRole('heading', { level: 5 });
+  expect(label.textContent).toBe('MORE DETAILS');
+  expect(label.id).toBe('details');
+  expect(getComputedStyle(label).fontSize).toBe(size);
+});
