@@ -68,7 +68,7 @@ export function MultiDayCountdownTimer({ timerTime, textColor }: MultiDayCountdo
             <ZubrixH3 alignment="center" numberOfLines={1} color={textColor}>
               {twoDigits(value)}
             </ZubrixH3>
-            <ZubrixH7 alignment="center" numberOfLines={1} color={textColor}>
+            <ZubrixH7 alignment="center" numberOfLines={1} color={textColor} textTransform="none">
               {capital(label)}
             </ZubrixH7>
           </View>

@@ -47,7 +47,13 @@ it.each([
 ])('%s left read %j', (_, seconds, boxes) => {
   render(<MultiDayCountdownTimer timerTime={new Date(NOW + seconds * 1000)} />);
   expect(screen.getAllByText(/^\d+$/).map((t) => t.props.children)).toEqual(boxes);
-  screen.getByText('Days');
+});
+
+it('labels the boxes with a capital first letter only', () => {
+  render(<MultiDayCountdownTimer timerTime={new Date(NOW + 86400_000)} />);
+  for (const label of ['Days', 'Hours', 'Mins']) {
+    expect(screen.getByText(label)).toHaveStyle({ textTransform: 'none' });
+  }
 });
 
 it('ticks down and stops at the deadline', () => {
