@@ -4,6 +4,7 @@ import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect, useRef } from 'react';
 import { AppState, Pressable, Text, TextInput, View } from 'react-native';
 
+import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { ErrorBox } from '@/components/loading';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { commonStyles } from '@/components/styles/commonStyles';
@@ -160,11 +161,10 @@ export function CloseButton({ localSearchText, setLocalSearchText }: CloseButton
     else setFocus({ focused: false });
   };
   return (
-    <Pressable
+    <ClickableItem
       nativeID="search-close"
-      role="button"
-      // While it shows its word, its name is that word.
-      aria-label={focused ? CommonStrings.close : CommonStrings.clear}
+      aria-label={CommonStrings.close}
+      focusable
       onPress={onPress}
       style={[
         { flexDirection: 'row', alignItems: 'center', height: '100%' },
@@ -194,7 +194,7 @@ export function CloseButton({ localSearchText, setLocalSearchText }: CloseButton
       >
         {CommonIcons.CloseButton}
       </Text>
-    </Pressable>
+    </ClickableItem>
   );
 }
 
