@@ -4,10 +4,15 @@ import { View } from 'react-native';
 import { useScreenType } from '@/components/screen/screenHooks';
 import { colors } from '@/components/theme/colors';
 
+const gripperSide = (small: boolean) => (small ? 20 : 24);
+
+/** The room a gripper takes in its row: its rim stands 2 past it on every side. */
+export const gripperBox = (small: boolean) => gripperSide(small) - 4;
+
 /** The selected circle: a coloured disc with a white rim and a white centre; also the sliders' thumb. */
 export function GripperUI({ color = colors.ZubrixAccentColor }: { color?: string }) {
   const small = useScreenType() === 'small';
-  const w = small ? 20 : 24;
+  const w = gripperSide(small);
   const dot = small ? 6 : 8;
   return (
     <View

@@ -1,7 +1,7 @@
 // Two thumbs over named positions, with a label under each position.
 import { Slider } from '@miblanchard/react-native-slider';
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { I18nManager, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { useScrollEnabled } from '@/components/layout/ScrollEnable';
@@ -10,7 +10,7 @@ import { TextStyles } from '@/components/text/TextStyles';
 import { colors } from '@/components/theme/colors';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 
-import { GripperUI } from './Grippers';
+import { gripperBox, GripperUI } from './Grippers';
 
 export interface SliderTrack {
   label: string;
@@ -37,6 +37,56 @@ export function heldApart(values: number[], thumb: number): [number, number] {
   return thumb === 1 ? [low, Math.max(low, high)] : [Math.min(low, high), high];
 }
 
+type Gesture = { dx: number; dy: number };
+type Press = { nativeEvent: { locationX: number; locationY: number } };
+
+const meeting = new WeakSet<Slider>();
+
+/**
+ * The platform's two-thumb control holds its thumbs a step apart; this one lets them meet on one
+ * stop. A press on two thumbs that have met moves the one on the side pressed or, on the thumbs
+ * themselves, the one on the side the finger then goes: a range on one stop opens either way.
+ * The control reads both methods afresh at each touch, so replacing them on the instance is enough.
+ */
+export function letThumbsMeet(slider: Slider | null) {
+  if (!slider || meeting.has(slider)) return;
+  meeting.add(slider);
+  const platformHitTest = slider._thumbHitTest;
+  let together = false;
+
+  slider._thumbHitTest = (e: Press): boolean => {
+    const hit = platformHitTest(e);
+    const [low, high] = slider._getRawValues(slider.state.values);
+    together = false;
+    if (hit && low === high) {
+      const rect = slider._getThumbTouchRect(0);
+      const offset = e.nativeEvent.locationX - (rect.x + rect.width / 2);
+      const half = slider.state.thumbSize.width / 2;
+      if (offset > half) slider._activeThumbIndex = 1;
+      else if (offset < -half) slider._activeThumbIndex = 0;
+      else together = true;
+    }
+    return !!hit;
+  };
+
+  slider._getValue = (gesture: Gesture): number => {
+    if (together && gesture.dx !== 0) {
+      slider._activeThumbIndex = gesture.dx > 0 ? 1 : 0;
+      together = false;
+    }
+    const { containerSize, thumbSize, values } = slider.state;
+    const { maximumValue = 1, minimumValue = 0, step = 0 } = slider.props;
+    const along = (slider._previousLeft + gesture.dx) / (containerSize.width - thumbSize.width);
+    const ratio = I18nManager.isRTL ? 1 - along : along;
+    const raw = ratio * (maximumValue - minimumValue);
+    const value = minimumValue + (step ? Math.round(raw / step) * step : raw);
+    const [low, high = low] = slider._getRawValues(values);
+    const floor = slider._activeThumbIndex === 1 ? low : minimumValue;
+    const ceiling = slider._activeThumbIndex === 1 ? maximumValue : high;
+    return Math.max(floor, Math.min(ceiling, value));
+  };
+}
+
 const pointer: ViewStyle = IS_WEB ? ({ cursor: 'pointer' } as ViewStyle) : {};
 
 export function ZubrixRangeSlider({
@@ -58,6 +108,8 @@ export function ZubrixRangeSlider({
     borderRadius: 2,
   };
   const labelStyle = small ? TextStyles.H7Mobile : TextStyles.H7;
+  // A mark's box is as wide as a thumb's, so its line stands under the thumb's centre.
+  const thumbWidth = gripperBox(small);
   return (
     <View
       style={{ flex: 1, maxWidth: '100%' }}
@@ -78,6 +130,7 @@ export function ZubrixRangeSlider({
           ]}
         >
           <Slider
+            ref={letThumbsMeet}
             minimumValue={0}
             maximumValue={last}
             step={1}
@@ -86,20 +139,26 @@ export function ZubrixRangeSlider({
             minimumTrackTintColor={colors.ZubrixAccentColor}
             maximumTrackTintColor={colors.lightBorder}
             thumbTouchSize={{ width: 40, height: 40 }}
-            renderThumbComponent={() => <GripperUI color={colors.ZubrixAccentColor} />}
+            renderThumbComponent={(i) => (
+              <View nativeID={`range-thumb-${i}`} testID={`range-thumb-${i}`}>
+                <GripperUI color={colors.ZubrixAccentColor} />
+              </View>
+            )}
             trackMarks={list.map((_, i) => i)}
             renderTrackMarkComponent={(i) => (
-              <View
-                nativeID={`mark-${i}`}
-                testID={`mark-${i}`}
-                style={{
-                  width: 1,
-                  height: small ? 4 : 6,
-                  marginBottom: small ? 12 : 16,
-                  backgroundColor: colors.darkBorder,
-                  borderRadius: 1,
-                }}
-              />
+              <View style={{ width: thumbWidth, alignItems: 'center' }}>
+                <View
+                  nativeID={`mark-${i}`}
+                  testID={`mark-${i}`}
+                  style={{
+                    width: 1,
+                    height: small ? 4 : 6,
+                    marginBottom: small ? 12 : 16,
+                    backgroundColor: colors.darkBorder,
+                    borderRadius: 1,
+                  }}
+                />
+              </View>
             )}
             onValueChange={(values, thumb) => setValue(heldApart(values, thumb))}
             onSlidingStart={() => setScrollEnabled(false)}

@@ -8,7 +8,7 @@ import { colors } from '@/components/theme/colors';
 
 import { CustomTextInput } from '../CustomTextInput';
 import { RadioButtonPicker } from '../RadioButtonPicker';
-import { heldApart, rangeLabelPlace } from '../ZubrixRangeSlider';
+import { heldApart, rangeLabelPlace, ZubrixRangeSlider } from '../ZubrixRangeSlider';
 import { ZubrixSlider } from '../ZubrixSlider';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -79,6 +79,67 @@ describe('sliders', () => {
     [[1, 4], 1, [1, 4]],
   ])('the range %j with thumb %i moving reaches the caller as %j', (values, thumb, pair) => {
     expect(heldApart(values, thumb)).toEqual(pair);
+  });
+
+  describe('the range slider on six stops, 300 wide with 20-wide thumbs', () => {
+    // Stops stand 56 apart; a thumb on stop v is pressed at 30 + 56 v.
+    const tracks = ['1 min', '15 min', '30 min', '1 hr', '2 hrs', '2+ hrs'].map((label) => ({
+      label,
+    }));
+    const layout = (width: number, height: number) => ({
+      nativeEvent: { layout: { width, height } },
+    });
+    type Pair = [number, number];
+
+    function mount(value: Pair) {
+      const setValue = jest.fn();
+      const draw = (pair: Pair) => (
+        <ZubrixRangeSlider tracks={tracks} value={pair} setValue={setValue} />
+      );
+      const view = render(draw(value));
+      const slider = screen.UNSAFE_getByType(Slider as never).instance as any;
+      act(() => {
+        slider._measureContainer(layout(300, 40));
+        slider._measureThumb(layout(20, 20));
+      });
+      /** A press at x and a drag by dx, through the control's own touch handlers. */
+      const drag = (x: number, dx: number) => {
+        const press = { nativeEvent: { locationX: x, locationY: 20 } };
+        act(() => {
+          expect(slider._handleStartShouldSetPanResponder(press)).toBe(true);
+          slider._handlePanResponderGrant(press);
+          slider._handlePanResponderMove(press, { dx, dy: 0 });
+          slider._handlePanResponderEnd(press, { dx, dy: 0 });
+        });
+        const last = setValue.mock.calls.at(-1)?.[0];
+        if (last) view.rerender(draw(last));
+        return last;
+      };
+      return drag;
+    }
+
+    it.each([
+      ['the high thumb down onto the low one', [0, 5], [0, 0], 310, -280],
+      ['the low thumb up onto the high one', [0, 5], [5, 5], 30, 280],
+      ['the low thumb onto a middle stop', [0, 2], [2, 2], 30, 112],
+      ['the high thumb past the low one', [2, 5], [2, 2], 310, -280],
+    ])('brings %s: %j becomes %j', (_, value, pair, x, dx) => {
+      expect(mount(value as Pair)(x, dx)).toEqual(pair);
+    });
+
+    it.each([
+      ['the finger going up moves the high thumb', 2, 56, [2, 3]],
+      ['the finger going down moves the low thumb', 2, -112, [0, 2]],
+      ['from the first stop the high thumb', 0, 168, [0, 3]],
+      ['from the last stop the low thumb', 5, -56, [4, 5]],
+    ])('from two thumbs on one stop %s', (_, stop, dx, pair) => {
+      expect(mount([stop, stop])(30 + 56 * stop, dx)).toEqual(pair);
+    });
+
+    it('a press beside two met thumbs moves the one on that side', () => {
+      const drag = mount([2, 2]);
+      expect(drag(30 + 112 + 15, 56)).toEqual([2, 3]);
+    });
   });
 
   it('holds the thumb during a drag, then catches up; holds the page still; drops non-numbers', () => {
