@@ -1,7 +1,7 @@
 // The balance card of the wallet and the profile, with the unlock credits of a subscriber and the
 // day they expire or the next one arrives.
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/components/AppImages';
 import { ZubrixButton } from '@/components/buttons';
@@ -19,6 +19,14 @@ import { VornsPopupHelpers } from './VornsPopupHelpers';
 import { walletStrings } from './walletStrings';
 
 const DAY_MS = 86_400_000;
+// The right half's inset, inside it, so the halves stay equal.
+const GUTTER = 2 * CommonSizes.commonPadding;
+
+const styles = StyleSheet.create({
+  // As wide as its label: on a narrow window the label may take the right half's empty inset
+  // rather than be cut ("REFILL VORNS" is wider than half a 320 card less the button's insets).
+  refill: { alignSelf: 'flex-start', marginRight: -GUTTER },
+});
 
 /**
  * Whole calendar days from today to the target date, in local time. Counted on the dates
@@ -114,11 +122,12 @@ export function WalletCard({
           smallerPadding
           nativeID="refillCoinsBtn"
           text={CommonStrings.refillVorns}
+          style={styles.refill}
           onPress={() => VornsPopupHelpers.goToCoinPackages({ referrer: 'WALLET' })}
         />
       </View>
-      <View style={{ flex: 1, paddingLeft: 2 * CommonSizes.commonPadding }}>
-        {showCredits ? <UnlocksUIItem /> : null}
+      <View style={{ flex: 1 }}>
+        <View style={{ paddingLeft: GUTTER }}>{showCredits ? <UnlocksUIItem /> : null}</View>
       </View>
     </View>
   );
