@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { readCommonIcons } from '../scripts/make-icon-font.mjs';
+import { CHARACTER_DRAWINGS, readCommonIcons } from '../scripts/make-icon-font.mjs';
 import { launchBrowser, openApp } from './harness.mjs';
 
 /** Waits (up to 10 s) for the page to register a face of the family; the caller checks it. */
@@ -15,7 +15,11 @@ const registered = (page, family) =>
     )
     .catch(() => {});
 
-const ICONS = readCommonIcons();
+// The map's names, then the characters pages write without a name (licence marks, signal bars).
+const ICONS = {
+  ...readCommonIcons(),
+  ...Object.fromEntries(Object.keys(CHARACTER_DRAWINGS).map((char) => [`"${char}"`, char])),
+};
 
 let browser;
 before(async () => {
@@ -23,7 +27,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-test('the app registers the icon font and it draws every glyph of the map', async () => {
+test('the app registers the icon font and it draws every glyph of the map and the licence marks', async () => {
   const { page } = await openApp(browser, '/', { viewport: { width: 900, height: 1400 } });
   // The loading screen may already have given way to the tabs.
   await page
@@ -36,7 +40,8 @@ test('the app registers the icon font and it draws every glyph of the map', asyn
     const chars = [...new Set(Object.values(icons))].join('');
     const faces = await document.fonts.load('40px "zubrix-glyphs"', chars);
     // Pixels of one character in a face; a glyph the icon font lacks falls back to monospace
-    // and then draws the same pixels as monospace itself.
+    // and then draws the same pixels as monospace itself, on one baseline (centred, it would
+    // move with the icon font's height and never match).
     const canvas = document.createElement('canvas');
     canvas.width = 60;
     canvas.height = 60;
@@ -44,8 +49,7 @@ test('the app registers the icon font and it draws every glyph of the map', asyn
     const draw = (char, font) => {
       ctx.clearRect(0, 0, 60, 60);
       ctx.font = font;
-      ctx.textBaseline = 'middle';
-      ctx.fillText(char, 10, 30);
+      ctx.fillText(char, 10, 45);
       return Array.from(ctx.getImageData(0, 0, 60, 60).data);
     };
     const notDrawn = [];

@@ -1,5 +1,6 @@
-// Builds the app's icon font "zubrix-glyphs" from Material Design Icons (@mdi/svg, Apache 2.0):
-// one drawing at each character that `CommonIcons` names.
+// Builds the app's icon font "zubrix-glyphs" from Material Design Icons (@mdi/svg, Apache 2.0) and
+// drawings of its own: one drawing at each character that `CommonIcons` names, and at the
+// characters that pages write without a name (the licence marks, the signal bars and lock).
 //   node scripts/make-icon-font.mjs
 // Writes app/Assets/fonts/zubrix-glyphs.ttf and the browser build's faces (make-web-fonts.mjs).
 // Dev dependencies: @mdi/svg, svgicons2svgfont, svg2ttf.
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
+import { LICENCE_MARKS } from './licence-marks.mjs';
 import { makeWebFonts } from './make-web-fonts.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -152,11 +154,31 @@ export const DRAWINGS = {
   SmallClose: 'close-circle-outline',
   Crop: 'crop',
   Filter: 'filter-variant',
-  Signal1: 'signal-cellular-1',
-  Signal2: 'signal-cellular-2',
-  Signal3: 'signal-cellular-3',
-  SecureLock: 'lock-outline',
 };
+
+// Character → drawing, for the characters the font draws whatever the map names: the licence
+// marks of a toy's licence row and the signal bars and lock of a network or printer row.
+export const CHARACTER_DRAWINGS = {
+  ...Object.fromEntries(Object.keys(LICENCE_MARKS).map((char) => [char, `licence-${char}`])),
+  1: 'signal-cellular-1',
+  2: 'signal-cellular-2',
+  3: 'signal-cellular-3',
+  s: 'lock-outline',
+};
+
+/** The drawing at a glyph name's character: its own, else the one the character has. */
+const drawingOf = (name, char) => DRAWINGS[name] ?? CHARACTER_DRAWINGS[char];
+
+/** Every character the font draws. */
+export function fontCharacters(icons = readCommonIcons()) {
+  return [...new Set([...Object.values(icons), ...Object.keys(CHARACTER_DRAWINGS)])];
+}
+
+function drawingSource(drawing) {
+  if (drawing === WORDMARK) return Readable.from([wordmarkSvg()]);
+  if (drawing.startsWith('licence-')) return Readable.from([LICENCE_MARKS[drawing.slice(8)]]);
+  return createReadStream(join(ICONS, `${drawing}.svg`));
+}
 
 // Reads name → character from the app's glyph map, so the font follows the table.
 export function readCommonIcons() {
@@ -174,6 +196,60 @@ export function readCommonIcons() {
   return entries;
 }
 
+/** Adds the characters of a format-4 cmap subtable at `at` that map to a glyph. */
+function readFormat4(data, at, found) {
+  const segments = data.readUInt16BE(at + 6) / 2;
+  const ends = at + 14;
+  const starts = ends + segments * 2 + 2;
+  const deltas = starts + segments * 2;
+  const offsets = deltas + segments * 2;
+  for (let s = 0; s < segments; s += 1) {
+    const end = data.readUInt16BE(ends + s * 2);
+    const start = data.readUInt16BE(starts + s * 2);
+    const delta = data.readUInt16BE(deltas + s * 2);
+    const offset = data.readUInt16BE(offsets + s * 2);
+    for (let c = start; c <= end && c !== 0xffff; c += 1) {
+      const raw = offset ? data.readUInt16BE(offsets + s * 2 + offset + (c - start) * 2) : c;
+      if (raw !== 0 && ((raw + delta) & 0xffff) !== 0) found.add(c);
+    }
+  }
+}
+
+/** Adds the characters of a format-12 cmap subtable at `at` that map to a glyph. */
+function readFormat12(data, at, found) {
+  const groups = data.readUInt32BE(at + 12);
+  for (let g = 0; g < groups; g += 1) {
+    const start = data.readUInt32BE(at + 16 + g * 12);
+    const end = data.readUInt32BE(at + 20 + g * 12);
+    const glyph = data.readUInt32BE(at + 24 + g * 12);
+    for (let c = start; c <= end; c += 1) if (glyph + c - start !== 0) found.add(c);
+  }
+}
+
+/**
+ * The characters a TrueType font maps to a glyph, read from its `cmap` table (formats 4 and 12):
+ * a set of code points.
+ */
+export function readFontCharacters(file = OUT) {
+  const data = readFileSync(file);
+  const tables = data.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i += 1) {
+    const at = 12 + i * 16;
+    if (data.toString('latin1', at, at + 4) === 'cmap') cmap = data.readUInt32BE(at + 8);
+  }
+  if (cmap < 0) throw new Error(`${file}: no cmap table`);
+  const found = new Set();
+  const subtables = data.readUInt16BE(cmap + 2);
+  for (let i = 0; i < subtables; i += 1) {
+    const at = cmap + data.readUInt32BE(cmap + 4 + i * 8 + 4);
+    const format = data.readUInt16BE(at);
+    if (format === 4) readFormat4(data, at, found);
+    else if (format === 12) readFormat12(data, at, found);
+  }
+  return found;
+}
+
 async function buildSvgFont(glyphs) {
   const font = new SVGIcons2SVGFontStream({
     fontName: 'zubrix-glyphs',
@@ -189,10 +265,7 @@ async function buildSvgFont(glyphs) {
     font.on('error', reject);
   });
   for (const { drawing, unicode } of glyphs) {
-    const stream =
-      drawing === WORDMARK
-        ? Readable.from([wordmarkSvg()])
-        : createReadStream(join(ICONS, `${drawing}.svg`));
+    const stream = drawingSource(drawing);
     stream.metadata = { name: `${drawing}-${unicode.length}`, unicode };
     font.write(stream);
   }
@@ -203,15 +276,19 @@ async function buildSvgFont(glyphs) {
 
 async function main() {
   const icons = readCommonIcons();
-  const missing = Object.keys(icons).filter((name) => !DRAWINGS[name]);
-  if (missing.length) throw new Error(`no drawing for ${missing.join(', ')}`);
+  const missing = Object.entries(icons).filter(([name, char]) => !drawingOf(name, char));
+  if (missing.length) throw new Error(`no drawing for ${missing.map(([n]) => n).join(', ')}`);
   // One glyph per drawing, carrying every character mapped to it.
   const byDrawing = new Map();
-  for (const [name, char] of Object.entries(icons)) {
-    const list = byDrawing.get(DRAWINGS[name]) ?? [];
+  const place = (drawing, char) => {
+    const other = [...byDrawing].find(([d, chars]) => d !== drawing && chars.includes(char));
+    if (other) throw new Error(`${char} has two drawings: ${other[0]}, ${drawing}`);
+    const list = byDrawing.get(drawing) ?? [];
     if (!list.includes(char)) list.push(char);
-    byDrawing.set(DRAWINGS[name], list);
-  }
+    byDrawing.set(drawing, list);
+  };
+  for (const [name, char] of Object.entries(icons)) place(drawingOf(name, char), char);
+  for (const [char, drawing] of Object.entries(CHARACTER_DRAWINGS)) place(drawing, char);
   const glyphs = [...byDrawing].map(([drawing, unicode]) => ({ drawing, unicode }));
   const svgFont = await buildSvgFont(glyphs);
   const ttf = svg2ttf(svgFont, {
@@ -220,7 +297,7 @@ async function main() {
     url: '',
   });
   writeFileSync(OUT, Buffer.from(ttf.buffer));
-  console.log(`${OUT}: ${glyphs.length} drawings for ${Object.keys(icons).length} glyph names`);
+  console.log(`${OUT}: ${glyphs.length} drawings for ${fontCharacters(icons).length} characters`);
   await makeWebFonts();
 }
 
