@@ -12,6 +12,8 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { BodyText, HideAccessibilty, TextIcon, ZubrixH2, ZubrixH5 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { CommonIcons } from '@/components/theme/CommonIcons';
+import { fonts } from '@/components/theme/fonts';
+import { fontSizes } from '@/components/theme/fontSizes';
 import { windowSizes } from '@/components/theme/windowSizes';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
@@ -119,7 +121,6 @@ export function PackageUI({ lineItem, index, onPress }: PackageUIProps) {
       textPrice={lineItem.textPrice}
       ignoreISOCode
       nativeID={`${sku}_price`}
-      fontSize={CommonSizes.cardTitleFontSize}
       styling={[styles.price]}
     />
   );
@@ -284,5 +285,10 @@ const styles = StyleSheet.create({
   centerVertical: { justifyContent: 'center' },
   name: { flex: 1, paddingHorizontal: CommonSizes.commonPadding * 2 },
   priceColumn: { alignItems: 'flex-end' },
-  price: { fontWeight: 'bold' },
+  // The price outweighs the struck-out old one above it at every width.
+  price: {
+    fontFamily: fonts.BoldText,
+    fontSize: fontSizes.TileTitleText,
+    lineHeight: fontSizes.TileTitleTextLineHeight,
+  },
 });
