@@ -1,7 +1,7 @@
 // Redeeming a 24-character code, as a page of its own or inside the slide-up modal. The route
 // says what kind of code it is: Vorns, a pack order, or a subscription to connect.
-import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BuildSettings } from '@/buildSettings';
 import { LinkButton, ZubrixButton } from '@/components/buttons';
@@ -27,6 +27,7 @@ import { CommonStrings } from '@/strings/CommonStrings';
 import type { PackResult } from '@/webShop/storeServices';
 
 import { type CouponError, CouponHelpers } from './CouponHelpers';
+import { AUTO_FOCUS, useFocusOnOpen } from './useFocusOnOpen';
 import { walletStrings } from './walletStrings';
 
 export const CODE_LENGTH = 24;
@@ -120,6 +121,8 @@ export const RedeemPage = forwardRef<SubmitHandle, RedeemPageProps>(
     const [code, setCode] = useState(fromRoute);
     const [error, setError] = useState('');
     const { width } = useMaxContentSize();
+    const input = useRef<TextInput>(null);
+    useFocusOnOpen(input);
     useEffect(() => setCode(fromRoute), [fromRoute]);
     const valid = isValidCode(code);
     useEffect(() => onButtonValidChanged?.(valid), [valid, onButtonValidChanged]);
@@ -224,16 +227,17 @@ export const RedeemPage = forwardRef<SubmitHandle, RedeemPageProps>(
 
     const field = (
       <TextInput
+        ref={input}
         nativeID="redeemField"
         testID="redeemField"
         value={code}
         maxLength={CODE_LENGTH}
-        autoFocus
+        autoFocus={AUTO_FOCUS}
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         placeholder={walletStrings.RedeemPlaceholder}
         onChangeText={(text) => setCode(text.slice(0, CODE_LENGTH))}
-        style={[commonStyles.formTextField, { width: '100%' }]}
+        style={[commonStyles.formTextField, styles.fullWidth]}
       />
     );
     const maxWidth = Math.min(1600, width);
@@ -325,6 +329,8 @@ export const OrderEmailPrompt = forwardRef<
   const [orderId, setOrderId] = useState('');
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
+  const orderField = useRef<TextInput>(null);
+  useFocusOnOpen(orderField);
   useEffect(() => onButtonValidChanged?.(true), [onButtonValidChanged]);
   const resend = (done: SubmitDone) => {
     if (!orderId || !email) return;
@@ -371,8 +377,9 @@ export const OrderEmailPrompt = forwardRef<
       {error ? <ErrorText>{error}</ErrorText> : null}
       <ZubrixH5 alignment="left">{walletStrings.orderIDPrompt}</ZubrixH5>
       <TextInput
+        ref={orderField}
         nativeID="order_id"
-        autoFocus
+        autoFocus={AUTO_FOCUS}
         value={orderId}
         placeholder={walletStrings.orderID}
         onChangeText={setOrderId}
@@ -394,3 +401,8 @@ export const OrderEmailPrompt = forwardRef<
 });
 
 export default RedeemPage;
+
+const styles = StyleSheet.create({
+  // Edge to edge with the buttons: the form field's side margins would push it past them.
+  fullWidth: { width: '100%', marginHorizontal: 0 },
+});
