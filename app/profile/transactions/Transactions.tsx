@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ClickableItem } from '@/components/buttons';
 import { renderCenteredLoading } from '@/components/loading';
-import { useScreenType } from '@/components/screen';
+import { Divider, useScreenType } from '@/components/screen';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { BodyText, HideAccessibilty, ZubrixH1 } from '@/components/text';
 import { colors } from '@/components/theme/colors';
@@ -270,7 +270,7 @@ export class Transactions extends React.Component<TransactionsProps, State> {
     return (
       <ScrollView contentContainerStyle={[styles.column, { padding: pad }]} nativeID="transactions">
         <ZubrixH1>{CommonStrings.transactions}</ZubrixH1>
-        <View style={styles.divider} />
+        <Divider paddingSteps={0.5} />
         <View style={small ? { marginHorizontal: -pad } : null}>
           {this.state.transactions.length ? (
             this.state.transactions.map((t, i) => this.renderCard(t, i))
@@ -332,7 +332,6 @@ const EMPTY_UNLOCKS: ToyUnlock[] = [];
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { maxWidth: windowSizes.small, width: '100%', alignSelf: 'center' },
-  divider: { height: CommonSizes.commonPadding / 2 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
