@@ -2,14 +2,16 @@
 // slide marks the tutorial as seen and opens the package list.
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImages } from '@/components/AppImages';
 import { LinkButton, ZubrixButton } from '@/components/buttons';
 import { renderCenteredLoading } from '@/components/loading/Loading';
 import { Divider, useScreenDimensions, useScreenType } from '@/components/screen';
+import { WidthToScreenType } from '@/components/screen/screenTypes';
 import { usePagerRest } from '@/components/screen/usePagerRest';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
-import { BodyText } from '@/components/text';
+import { BodyText, TextStyles } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { fonts } from '@/components/theme/fonts';
 import { windowSizes } from '@/components/theme/windowSizes';
@@ -22,6 +24,7 @@ import { openWebAddress, shopAddress } from '@/helpers/webAddresses';
 import { AccountActivationContainer } from '@/navigation/activation/ActivationControl';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { userIsValidated } from '@/navigation/purchaseGuard';
+import { closeStandsOutside, SLIDE_OVER_BAR_HEIGHT } from '@/navigation/slideover/barSpace';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -75,7 +78,11 @@ function SlideItem({ index, width, small }: { index: number; width: number; smal
   const title = CommonStrings[slide.title];
   // Under 500 high the text and every piece of the terms line take the smaller size.
   const sized = small ? { fontSize: CommonSizes.sectionHeaderFontSize } : null;
-  const white = { color: colors.lightColor };
+  // The kit's body text, white; the plain text component would fall back to the system font.
+  const white = [
+    useScreenType() === 'small' ? TextStyles.BodyMobile : TextStyles.Body,
+    { color: colors.lightColor },
+  ];
   return (
     <View style={{ width, paddingHorizontal: 2 * CommonSizes.commonPadding, alignItems: 'center' }}>
       <Image
@@ -137,7 +144,8 @@ export function CoinTutorial({ isUserValidated, search = '', referrer: given }: 
   const [ready, setReady] = useState(false);
   const pager = useRef<ScrollView>(null);
   const window = useScreenDimensions();
-  const screenType = useScreenType();
+  // The window's own type: in the slide-over every page counts as a small screen.
+  const screenType = WidthToScreenType(window.width);
   const boxWidth = IS_WEB && screenType !== 'small' ? Math.min(700, window.width) : window.width;
   const small = window.height < 500;
   const pagerRest = usePagerRest(({ x }) => setPosition(Math.round(x / Math.max(1, boxWidth))));
@@ -198,6 +206,13 @@ export function CoinTutorial({ isUserValidated, search = '', referrer: given }: 
   if (!isUserValidated) {
     return (
       <View style={[styles.white, webBox, { paddingTop: 100, paddingHorizontal: 10 }]}>
+        {/* The slide-over's close button is white here as on the blue slides: where it lies in
+            the page, a blue band under the slide-over's bar keeps it in sight. */}
+        {closeStandsOutside(window) ? null : (
+          <SafeAreaView edges={['top']} style={[styles.blue, styles.band]} nativeID="verifyBand">
+            <View style={{ height: SLIDE_OVER_BAR_HEIGHT }} />
+          </SafeAreaView>
+        )}
         <BodyText alignment="center" nativeID="verifyToPurchase">
           {CommonStrings.VerifyAccountToPurchase}
         </BodyText>
@@ -277,6 +292,7 @@ export function CoinTutorialPage({
 export default CoinTutorialPage;
 
 const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
   white: { backgroundColor: colors.lightColor },
   blue: { backgroundColor: colors.dodgerBlue },
   title: { fontFamily: fonts.BoldText, textAlign: 'center' },
