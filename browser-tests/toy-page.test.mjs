@@ -312,3 +312,47 @@ test('on a phone-sized window the strips under a toy fetch and draw their tiles'
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("on a short small window the overlay's arrows float in the window's middle, over the picture", async () => {
+  const { page, context, errors } = await openToy('castle', {
+    viewport: { width: 390, height: 600 },
+  });
+  await page.locator('#toyImagestoy-castle_open').click({ timeout: 20000 });
+  const overlay = page.locator('#media-overlay');
+  const picture = await restingBox(overlay.locator('#overlay_0'));
+  // Too low for the strip: the arrows take its place.
+  assert.equal(await overlay.locator('#overlay_s_0').count(), 0);
+  const inPlace = async (id) => {
+    const arrow = await overlay.locator(id).boundingBox();
+    assert.equal(arrow.y + arrow.height / 2, 300, `${id} in the window's middle`);
+    assert.ok(arrow.y >= picture.y && arrow.y + arrow.height <= picture.y + picture.height, id);
+  };
+  await inPlace('#overlay-forward');
+  assert.equal(await overlay.locator('#overlay-back').count(), 0);
+  await overlay.locator('#overlay-forward').click();
+  await overlay.locator('#overlay-back').waitFor();
+  await inPlace('#overlay-back');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the print button without a pick scrolls the parts list into view below the bars', async () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    const { page, context, errors } = await openToy('dragon', { viewport });
+    await page
+      .locator('#print-btn', { hasText: 'SELECT AN ITEM TO PRINT' })
+      .click({ timeout: 20000 });
+    // The list comes to rest as far below the page's top as the page lies below the window's.
+    await page.waitForFunction(() => {
+      const root = document.querySelector('#toy-root');
+      const top = root.getBoundingClientRect().top;
+      const list = root.querySelector('#model-list').getBoundingClientRect().top;
+      return root.scrollTop > 0 && Math.abs(list - 2 * top) < 1;
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});

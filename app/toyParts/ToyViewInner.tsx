@@ -123,6 +123,8 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
   state: State = { canPrint: true, isToyUnlocked: false, scrollTarget: 0, drawBody: false };
   private bodyFrame?: number;
   private scroll = React.createRef<ScrollView>();
+  /** The box the scroll view fills, from its top. */
+  private frame = React.createRef<View>();
   private summary = React.createRef<ToySubData>();
 
   constructor(props: ToyViewInnerProps) {
@@ -234,8 +236,14 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
   };
 
   _onDisabledPress = () => {
-    // The scroll view starts at the top of its page, so the list's own position is the target.
-    this.scroll.current?.scrollTo({ y: Math.max(0, this.state.scrollTarget), animated: true });
+    // The list's position less the scroll view's distance from the window's top, which keeps
+    // the list's start clear of the bars over the page's top.
+    const target = this.state.scrollTarget;
+    const scrollTo = (top: number) =>
+      this.scroll.current?.scrollTo({ y: Math.max(0, target - top), animated: true });
+    const frame = this.frame.current;
+    if (frame) frame.measureInWindow((_x, y) => scrollTo(y || 0));
+    else scrollTo(0);
   };
 
   _renderPrintButton(noShadow?: boolean, nativeID?: string): React.ReactElement | null {
@@ -381,7 +389,7 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
         ? editLinkTarget(this.props.user, this.props.restrictedData)
         : null;
     return (
-      <View style={{ flex: 1 }}>
+      <View style={{ flex: 1 }} ref={this.frame}>
         <ScrollView
           nativeID="toy-root"
           ref={this.scroll}

@@ -146,7 +146,7 @@ export function MultiMediaOverlay() {
         <View style={{ width: sizes.column, flex: 1, alignSelf: 'flex-start' }}>
           <View style={{ flex: 1 }} />
           <View style={styles.row}>
-            {arrow('back')}
+            {small ? null : arrow('back')}
             {spacer}
             <MultiMediaSelector
               data={data}
@@ -164,10 +164,13 @@ export function MultiMediaOverlay() {
               loggingName="overlay"
             />
             {spacer}
-            {arrow('forward')}
+            {small ? null : arrow('forward')}
           </View>
           <View style={{ flex: 1 }} />
         </View>
+        {/* On small screens the arrows float over the media, placed from the window's top. */}
+        {small ? arrow('back') : null}
+        {small ? arrow('forward') : null}
         {sizes.showStrip ? (
           <View style={styles.strip} pointerEvents="box-none">
             <MediaIndexSelectorMultiMediaWrapper
