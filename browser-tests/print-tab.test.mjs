@@ -105,8 +105,13 @@ test('dan prints a toy and follows it to done, gives feedback, prints again and 
     await status.filter({ hasText: /^Completed$/ }).waitFor({ timeout: 10000 });
     await badge.waitFor({ state: 'detached' });
 
+    // The question reads as written on the card and in the modal.
+    const question = printTab.locator('#feedbackQuestion');
+    await question.waitFor({ timeout: 10000 });
+    assert.equal(await question.innerText(), "How's your toy?");
     await printTab.locator('#feedbackHappy').click({ timeout: 10000 });
     await page.locator('#feedbackStep2').waitFor({ timeout: 10000 });
+    assert.equal(await page.locator('#feedbackStep2Question').innerText(), "How's your toy?");
     await page.locator('#positiveComment').fill('It came out green');
     await page.locator('#feedbackSubmit').click();
     await page.locator('#feedbackStep2').waitFor({ state: 'detached' });

@@ -174,7 +174,10 @@ export function FreedbackStep1({ request, feedBackObj, onFeedbackSelected }: Fre
   };
   return (
     <View style={styles.card} nativeID="feedbackCard">
-      <ZubrixH5 alignment="center">{PrinterStrings.askForFeedBack}</ZubrixH5>
+      {/* The question reads as written; the heading style would set it in capitals. */}
+      <ZubrixH5 alignment="center" textTransform="none" nativeID="feedbackQuestion">
+        {PrinterStrings.askForFeedBack}
+      </ZubrixH5>
       <Faces size={45} onPress={pressed} />
     </View>
   );
@@ -237,7 +240,9 @@ export function FeedbackStep2({ feedBackObj, onFeedbackGiven }: FeedbackStep2Pro
     193;
   return (
     <View style={{ minHeight }} nativeID="feedbackStep2">
-      <ZubrixH5 alignment="center">{PrinterStrings.askForFeedBack}</ZubrixH5>
+      <ZubrixH5 alignment="center" textTransform="none" nativeID="feedbackStep2Question">
+        {PrinterStrings.askForFeedBack}
+      </ZubrixH5>
       <Faces rating={rating} size={45} onPress={switchFeedbackType} />
       {rating > 0 ? (
         <CustomTextInput
