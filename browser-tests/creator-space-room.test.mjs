@@ -143,3 +143,27 @@ test("the EDIT under an item's title opens it in its creator app", async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the shared toys stand within the room of the page under a scroll bar', async () => {
+  for (const width of [390, 1280]) {
+    const { page, context, errors } = await open('erin', '/custom-toys?tab=publications', width);
+    const measure = (final) => {
+      const host = [...document.querySelectorAll('[id="creatorSpaceRoot"]')].pop();
+      const room = host?.querySelector('[data-testid="creator-page"]');
+      const tiles = [...(room?.querySelectorAll('[data-testid="toy-item"]') ?? [])];
+      if (tiles.length < 2) return null;
+      const over = Math.max(...tiles.map((t) => t.getBoundingClientRect().right));
+      const result = {
+        gutter: host.offsetWidth - host.clientWidth,
+        over: Math.round(over - room.getBoundingClientRect().right),
+      };
+      return final || result.over <= 0 ? result : null;
+    };
+    await page.waitForFunction(measure, false, { timeout: 20000 }).catch(() => {});
+    const { gutter, over } = await page.evaluate(measure, true);
+    assert.ok(gutter > 0, `at ${width}: the scroll bar takes a gutter`);
+    assert.ok(over <= 0, `at ${width}: a tile reaches ${over} past the page's room`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});

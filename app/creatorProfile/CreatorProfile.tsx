@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, View } from 'react-native';
 
+import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { CreatorIconList } from '@/components/creators';
 import { ToyList } from '@/components/lists/ToyList';
 import { SectionNav } from '@/components/modal/SectionNav';
@@ -10,6 +11,7 @@ import {
   BottomScrollBarPadding,
   Divider,
   useContentPadding,
+  useLaidOutWidth,
   useMaxContentSize,
 } from '@/components/screen';
 import { ZubrixH3 } from '@/components/text';
@@ -66,7 +68,16 @@ interface InnerProps extends CreatorProfileProps {
   profile: CreatorRecord;
   isInlinePage: boolean;
   width: number;
+  /** The tiles' width where the page has less room than the window gives (a scroll bar's gutter). */
+  tileWidth?: number;
   onEdit(): void;
+}
+
+/** A toy tile's width when the grid's columns share `room` rather than the window's row. */
+function tileWidthIn(room: number, contentWidth: number, padding: number): number {
+  const columns = CardSizeHelpers.numberOfCards(contentWidth, padding);
+  const gap = CardSizeHelpers.getInnerPadding(contentWidth);
+  return Math.max(0, Math.floor((room - gap * (columns - 1)) / columns));
 }
 
 export function CreatorProfileInner(props: InnerProps) {
@@ -118,6 +129,9 @@ export function CreatorProfileInner(props: InnerProps) {
   if (active === 'toys' || inline) {
     return (
       <ToyList
+        // The list draws again only for new records: a new tile width makes a new list.
+        key={props.tileWidth ?? 'window'}
+        forcedItemWidth={props.tileWidth}
         toyList={toys}
         toysReady={ready && !!toys}
         wideItems={false}
@@ -165,6 +179,10 @@ export function CreatorProfile(props: CreatorProfileProps) {
   const padding = useContentPadding();
   const { width } = useMaxContentSize();
   const side = props.noPadding ? 0 : padding;
+  // Inline too: the page that holds it keeps the content padding at its sides.
+  const full = width - 2 * padding;
+  const [room, onLayout] = useLaidOutWidth();
+  const inner = room === undefined ? full : Math.min(full, room - 2 * side);
   // The editing form draws nothing in this build, so a page without a profile stays empty.
   const body =
     props.profile && !editing ? (
@@ -173,13 +191,13 @@ export function CreatorProfile(props: CreatorProfileProps) {
         {...props}
         profile={props.profile}
         isInlinePage={!!props.noPadding}
-        // Inline too: the page that holds it keeps the content padding at its sides.
-        width={width - 2 * padding}
+        width={inner}
+        tileWidth={inner < full ? tileWidthIn(inner, width, padding) : undefined}
         onEdit={() => setEditing(true)}
       />
     ) : null;
   return (
-    <View style={{ flex: 1, paddingHorizontal: side }} testID="creator-page">
+    <View style={{ flex: 1, paddingHorizontal: side }} testID="creator-page" onLayout={onLayout}>
       {body}
     </View>
   );
