@@ -151,3 +151,35 @@ for (const [name, path, ready, heading] of LAYOUTS) {
     }
   });
 }
+
+test("the welcome page's footer lines and links are in the menu text colour", async () => {
+  const { page, context, errors } = await openApp(browser, '/welcome', {
+    viewport: { width: 1280, height: 800 },
+  });
+  const footer = page.locator('#slideOver [data-testid="welcomeScreen"]');
+  await footer.getByText('Terms of Service.').waitFor({ timeout: 20000 });
+  const colourOf = (text) =>
+    footer.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).color);
+  for (const text of ['By using Zubrix you agree to the', 'Privacy Policy', 'Terms of Service.']) {
+    assert.equal(await colourOf(text), 'rgb(134, 135, 135)', text);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the security update keeps to the box: its long title wraps instead of widening it', async () => {
+  for (const [width, height] of [
+    [768, 1024],
+    [1280, 800],
+  ]) {
+    const { page, context, errors } = await openAs(browser, 'bob', '/settings/security', {
+      viewport: { width, height },
+    });
+    await page.locator('#slideOver [id^="security-"]').first().waitFor({ timeout: 20000 });
+    // The close button stands 60 beyond the right edge of the centred 425-wide box.
+    const close = await restingBox(page.locator('#closeSlideOver'));
+    assert.ok(Math.abs(close.x + close.width - ((width + 425) / 2 + 60)) <= 1, `${width}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});

@@ -435,8 +435,8 @@ const styles = StyleSheet.create({
   badge: { width: 180, height: 54 },
   webChoice: { ...TextStyles.Body, textDecorationLine: 'underline', textAlign: 'center' },
   footer: { alignItems: 'center', paddingVertical: CommonSizes.commonBigPadding },
-  footerText: { ...TextStyles.Body, textAlign: 'center' },
-  footerLink: { ...TextStyles.Bold, color: colors.ZubrixDarkColor },
+  footerText: { ...TextStyles.Body, textAlign: 'center', color: colors.MenuTextColor },
+  footerLink: { ...TextStyles.Bold, color: colors.MenuTextColor },
 });
 
 export default Wrapper;

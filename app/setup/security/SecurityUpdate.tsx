@@ -25,6 +25,7 @@ import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { KeyboardSpacer } from '@/navigation/modal/KeyboardSpacer';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { PageRouterProps } from '@/navigation/routes/RouteItem';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { getPrinterAccessPoint } from '@/printerConnection/PrinterAccessPoint';
 
 import { LoopingClip } from '../tutorial/LoopingClip';
@@ -85,6 +86,8 @@ export function SecurityUpdate(_props: Partial<PageRouterProps>) {
   const mounted = useRef(true);
   const window = useWindowDimensions();
   const content = useMaxContentSize();
+  // The browser's slide-over page is its box, not the window: a wider line would widen the box.
+  const pageWidth = IS_WEB ? content.width : window.width;
 
   useEffect(() => {
     mounted.current = true;
@@ -211,7 +214,7 @@ export function SecurityUpdate(_props: Partial<PageRouterProps>) {
         <View nativeID="security-clip" style={{ marginHorizontal: -PAGE_PADDING }}>
           <LoopingClip
             source={AppImages.OOBE.withoutInternet}
-            style={{ width: window.width, height: (window.width * 338) / 600 }}
+            style={{ width: pageWidth, height: (pageWidth * 338) / 600 }}
           />
         </View>
         <BodyText color={white}>
@@ -257,7 +260,7 @@ export function SecurityUpdate(_props: Partial<PageRouterProps>) {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, IS_WEB ? { width: pageWidth } : null]}>
       <StatusBar hidden />
       {body}
     </View>
