@@ -31,7 +31,13 @@ export class SectionNav extends React.Component<SectionNavProps> {
     const { navItems, activeNavId, shouldRenderTab, style } = this.props;
     const items = Array.isArray(navItems) ? navItems : [];
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={style}>
+      // A sideways scroll view grows in a column by itself, and the pills would stretch with it.
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ flexGrow: 0 }}
+        contentContainerStyle={style}
+      >
         <View
           style={{
             backgroundColor: colors.LightBackground,
