@@ -40,6 +40,8 @@ export function StatValue(props: StatItemProps) {
   const button = (
     <TextButton
       nativeID={nativeID || label || ''}
+      // A row that opens nothing is no control: it reads as its words.
+      role={pressable ? 'button' : 'none'}
       onPress={pressable ? () => pressStatItem(props) : undefined}
       {...({ dataSet: tooltip } as object)}
     >
