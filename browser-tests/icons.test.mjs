@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
-import { CHARACTER_DRAWINGS, readCommonIcons } from '../scripts/make-icon-font.mjs';
+import {
+  CHARACTER_DRAWINGS,
+  readCommonIcons,
+  readFontCharacters,
+} from '../scripts/make-icon-font.mjs';
 import { launchBrowser, openApp } from './harness.mjs';
 
 /** Waits (up to 10 s) for the page to register a face of the family; the caller checks it. */
@@ -20,6 +26,38 @@ const ICONS = {
   ...readCommonIcons(),
   ...Object.fromEntries(Object.keys(CHARACTER_DRAWINGS).map((char) => [`"${char}"`, char])),
 };
+
+/** The app's source files, tests left out. */
+function appSources(dir = fileURLToPath(new URL('../app/', import.meta.url))) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : appSources(path);
+    return /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+test('every character the app draws in the icon font is in the character map of the font file', () => {
+  const mapped = readFontCharacters();
+  const drawn = Object.entries(readCommonIcons()).map(([name, char]) => [
+    char,
+    `CommonIcons.${name}`,
+  ]);
+  // The licence marks: strings of the font's characters, drawn as they are.
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  for (const file of appSources()) {
+    for (const [, marks] of readFileSync(file, 'utf8').matchAll(/\bglyphs: '([^']*)'/g)) {
+      for (const char of marks) drawn.push([char, relative(root, file)]);
+    }
+  }
+  assert.ok(
+    drawn.some(([, where]) => !where.startsWith('CommonIcons')),
+    'licence marks read',
+  );
+  const missing = drawn
+    .filter(([char]) => !mapped.has(char.codePointAt(0)))
+    .map(([char, where]) => `${JSON.stringify(char)} (${where})`);
+  assert.deepEqual([...new Set(missing)], []);
+});
 
 let browser;
 before(async () => {

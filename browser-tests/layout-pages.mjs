@@ -2,7 +2,8 @@
 // modals and slide-overs opened from them; then the walk of one page through the window sizes.
 import { readFileSync } from 'node:fs';
 
-import { inspectLayout, settled } from './layout-check.mjs';
+import { readFontCharacters } from '../scripts/make-icon-font.mjs';
+import { restingFaultsScript, settled } from './layout-check.mjs';
 
 /**
  * `path` opens the page (as `user` when given); `press` are the selectors pressed in turn to open
@@ -65,6 +66,8 @@ export const PAGES = [
   { name: 'videos', path: '/videos', routes: ['/videos'] },
   { name: 'video', path: '/videos/video-1', routes: ['/videos/:id'] },
   { name: 'create', path: '/custom-toys', user: 'bob', routes: ['/custom-toys'] },
+  { name: 'my creations', path: '/custom-toys', user: 'alice', press: ['#creationsItemWrap'] },
+  { name: 'creator space packs', path: '/custom-toys', user: 'alice', press: ['#krimboItemWrap'] },
   { name: 'creator apps', path: '/custom-toys/plus', user: 'alice', routes: ['/custom-toys/plus'] },
   {
     name: 'own toy',
@@ -230,6 +233,18 @@ export const PAGES = [
     path: '/setup/tutorial',
     routes: ['/setup/tutorial', '/setup/done', '/setup/sign-in-done'],
   },
+  {
+    name: 'tutorial: Wi-Fi',
+    path: '/setup/tutorial',
+    press: ['#yes-button', '#tutorial-forward'],
+    ready: '#ConnectHelp',
+  },
+  {
+    name: 'tutorial: add your printer',
+    path: '/setup/tutorial',
+    press: ['#yes-button', '#tutorial-forward', '#tutorial-forward'],
+    ready: '#find-code',
+  },
   { name: 'Wi-Fi set-up', path: '/setup/wifi-setup', routes: ['/setup/wifi-setup'] },
   {
     name: 'security update',
@@ -268,7 +283,21 @@ export const PAGES = [
     user: 'alice',
     routes: ['/krimbos/order-history'],
   },
+  {
+    name: 'billing plans',
+    path: '/krimbos/subscriptions',
+    user: 'alice',
+    press: ['#subscriptionEdit', '#change'],
+  },
 ];
+
+// The pages a guest can open, once more as alice, who sees most controls (likes, prices paid,
+// her printer, Zubrix Plus); the pages of signing in and up are a guest's only.
+const GUEST_ONLY = ['explore', 'welcome', 'sign-in', 'create an account'];
+for (const entry of PAGES.filter((p) => !p.user && !GUEST_ONLY.includes(p.name))) {
+  const { routes, ...rest } = entry;
+  PAGES.push({ ...rest, name: `${entry.name} (alice)`, user: 'alice' });
+}
 
 /** The route patterns of the app's tables (the diagnostics pages exist in internal builds only). */
 export function routePatterns() {
@@ -299,6 +328,10 @@ const knownGap = (entry, fault) =>
 const knownError = (entry, error) =>
   KNOWN_ERRORS.some((known) => known.page === entry.name && known.error.test(error));
 
+// The characters the icon font has glyphs for, and how far each scroll area is walked down (a
+// list that loads more as it is scrolled has no end).
+const RESTING = restingFaultsScript({ glyphs: [...readFontCharacters()], steps: 8, areas: 3 });
+
 /**
  * Opens the entry on `driver` ({open, resize, evaluate, press, waitFor, errors, close}) and walks it
  * through the sizes: the failures, each naming the page, size, engine, element and overflow.
@@ -313,12 +346,7 @@ export async function walkPage(driver, entry, sizes, engine) {
   for (const [w, h] of sizes) {
     await driver.resize(w, h);
     await driver.evaluate(settled, {});
-    let faults = await driver.evaluate(inspectLayout, {});
-    // A passing state (a still fading out as its player comes in) gets a second look.
-    if (faults.length > 0) {
-      await driver.evaluate(settled, { frames: 30, most: 300 });
-      faults = await driver.evaluate(inspectLayout, {});
-    }
+    const faults = await driver.evaluate(RESTING);
     for (const f of faults.filter((fault) => !knownGap(entry, fault))) {
       failures.push(
         `${entry.name} (${entry.path}) at ${w}x${h} in ${engine}: #${f.id} ${f.kind}` +

@@ -1,6 +1,8 @@
 // Every page, modal and slide-over at every window width a family's devices have, in Chromium
-// with the classic scroll bars of a desktop shown: nothing drawn past its scroll area or the
-// window, every press target inside the window and uncovered, rows of cards filled evenly.
+// with the classic scroll bars of a desktop shown, at the top and at rest after each scroll step:
+// nothing drawn past its scroll area or the window or cut off, every press target inside the
+// window and uncovered, no text over text, labels whole, rows of cards filled evenly, and every
+// icon-font character drawn from the font (the kinds are listed in layout-check.mjs).
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
