@@ -76,7 +76,10 @@ export function letThumbsMeet(slider: Slider | null) {
     }
     const { containerSize, thumbSize, values } = slider.state;
     const { maximumValue = 1, minimumValue = 0, step = 0 } = slider.props;
-    const along = (slider._previousLeft + gesture.dx) / (containerSize.width - thumbSize.width);
+    const length = containerSize.width - thumbSize.width;
+    // Not laid out yet: the thumb stays where it is.
+    if (!(length > 0)) return slider._getCurrentValue(slider._activeThumbIndex);
+    const along = (slider._previousLeft + gesture.dx) / length;
     const ratio = I18nManager.isRTL ? 1 - along : along;
     const raw = ratio * (maximumValue - minimumValue);
     const value = minimumValue + (step ? Math.round(raw / step) * step : raw);

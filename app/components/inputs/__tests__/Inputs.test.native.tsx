@@ -91,17 +91,19 @@ describe('sliders', () => {
     });
     type Pair = [number, number];
 
-    function mount(value: Pair) {
+    function mount(value: Pair, { laidOut = true } = {}) {
       const setValue = jest.fn();
       const draw = (pair: Pair) => (
         <ZubrixRangeSlider tracks={tracks} value={pair} setValue={setValue} />
       );
       const view = render(draw(value));
       const slider = screen.UNSAFE_getByType(Slider as never).instance as any;
-      act(() => {
-        slider._measureContainer(layout(300, 40));
-        slider._measureThumb(layout(20, 20));
-      });
+      if (laidOut) {
+        act(() => {
+          slider._measureContainer(layout(300, 40));
+          slider._measureThumb(layout(20, 20));
+        });
+      }
       /** A press at x and a drag by dx, through the control's own touch handlers. */
       const drag = (x: number, dx: number) => {
         const press = { nativeEvent: { locationX: x, locationY: 20 } };
@@ -139,6 +141,10 @@ describe('sliders', () => {
     it('a press beside two met thumbs moves the one on that side', () => {
       const drag = mount([2, 2]);
       expect(drag(30 + 112 + 15, 56)).toEqual([2, 3]);
+    });
+
+    it('a drag before the first layout leaves the range as it was', () => {
+      expect(mount([1, 4], { laidOut: false })(0, 120) ?? [1, 4]).toEqual([1, 4]);
     });
   });
 
