@@ -14,6 +14,7 @@ import { ClickableItem } from '@/components/buttons/ClickableItem';
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import type { KitImageSource } from '@/components/KitServices';
 import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
+import { useLaidOutWidth } from '@/components/screen/useLaidOutWidth';
 import {
   BodyText,
   TextIcon,
@@ -178,8 +179,12 @@ export function KrimboList(props: KrimboListProps) {
   const width = props.width ?? content.width;
   const padding = props.outsidePadding;
   const columns = CardSizeHelpers.numberOfCards(width, padding);
-  const tile = CardSizeHelpers.getCardSize(width, padding);
   const gap = CardSizeHelpers.getInnerPadding(width);
+  // The columns follow the window; they share the row the grid is really laid out in, which a
+  // classic scroll bar's gutter narrows.
+  const [room, onLayout] = useLaidOutWidth();
+  const row = Math.min(width, room ?? width) - 2 * padding;
+  const tile = Math.max(0, Math.floor((row - gap * (columns - 1)) / columns));
   const entries = gridWithFillers(props.krimbos, columns, props.lastElement);
   if (!entries.length) return null;
   const tileSize = { width: tile, height: (tile * 2) / 3 };
@@ -197,6 +202,7 @@ export function KrimboList(props: KrimboListProps) {
         {props.renderSideLink?.()}
       </View>
       <View
+        onLayout={onLayout}
         style={{
           flexDirection: 'row',
           flexWrap: 'wrap',

@@ -1,13 +1,5 @@
 // The Creations list: its sections, the favourites limit and the heading's counter.
-import { CardSizeHelpers } from '@/components/CardSizeHelpers';
-
-import {
-  favoritesHeading,
-  maxSavedOf,
-  saveStopped,
-  sectionsOf,
-  tileWidthIn,
-} from '../list/customToyListRules';
+import { favoritesHeading, maxSavedOf, saveStopped, sectionsOf } from '../list/customToyListRules';
 
 it('lists only the user’s shown records, newest first, split by favourite', () => {
   const records = [
@@ -60,28 +52,4 @@ it.each([
   [{ plusUI: true, subscriptionReady: false, hasSubscription: false, count: 3 }, { kind: 'plain' }],
 ])('the heading for %j', (state, heading) => {
   expect(favoritesHeading({ ...state, maxSaved: 30 })).toEqual(heading);
-});
-
-describe('a tile shares the row the list was laid out in', () => {
-  // window width, padding, the list's room (less a scroll bar's gutter), columns
-  it.each([
-    [320, 20, 305, 2],
-    [390, 20, 375, 2],
-    [414, 20, 399, 2],
-    [768, 20, 753, 3],
-    [1040, 50, 1025, 4],
-  ])('at %i wide with %i padding in %i of room: %i columns', (width, padding, room, columns) => {
-    const tile = tileWidthIn(room, width, padding);
-    const gap = CardSizeHelpers.getInnerPadding(width);
-    expect(columns * tile + (columns - 1) * gap).toBeLessThanOrEqual(room - 2 * padding);
-    expect(columns).toBe(CardSizeHelpers.numberOfCards(width, padding));
-  });
-
-  it('is the window grid’s card where no gutter takes room, and never wider', () => {
-    for (const width of [320, 390, 768, 1040]) {
-      expect(tileWidthIn(width, width, 20)).toBe(CardSizeHelpers.getCardSize(width, 20));
-      expect(tileWidthIn(width + 100, width, 20)).toBe(CardSizeHelpers.getCardSize(width, 20));
-    }
-    expect(tileWidthIn(0, 390, 20)).toBe(0);
-  });
 });

@@ -26,13 +26,13 @@ import { ZubrixPlusPopupHelpers } from '@/subscriptionOffers/subscriptionService
 
 import { CustomToyHelpers, type CustomToyRecord } from '../CustomToyHelpers';
 import { DrawingModeLauncher } from '../launcher/BuiltInTiles';
+import { tileWidthIn } from '../tileWidths';
 
 import {
   favoritesHeading,
   maxSavedOf,
   saveStopped,
   sectionsOf,
-  tileWidthIn,
   type ListedToy,
 } from './customToyListRules';
 

@@ -1,6 +1,4 @@
 // The Creations list's rules: its two sections, the favourites limit and the heart's test.
-import { CardSizeHelpers } from '@/components/CardSizeHelpers';
-
 export interface ListedToy {
   _id?: string;
   owner?: string;
@@ -55,15 +53,4 @@ export function favoritesHeading(p: {
 }): FavoritesHeading {
   if (!p.plusUI || !p.subscriptionReady || p.hasSubscription) return { kind: 'plain' };
   return { kind: 'counted', count: p.count, max: p.maxSaved, alert: p.count === p.maxSaved };
-}
-
-/**
- * A tile's width: as many columns as every grid of the window has, sharing the row the list was
- * really laid out in, so a classic scroll bar's gutter never pushes a column onto a row of its own.
- */
-export function tileWidthIn(room: number, contentWidth: number, padding: number): number {
-  const columns = CardSizeHelpers.numberOfCards(contentWidth, padding);
-  const gap = CardSizeHelpers.getInnerPadding(contentWidth);
-  const row = Math.min(room, contentWidth) - 2 * padding;
-  return Math.max(0, Math.floor((row - gap * (columns - 1)) / columns));
 }

@@ -6,6 +6,8 @@ import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { CollapsableWrapper } from '@/components/page/CollapsableWrapper';
 import { HeightAnimateableWrapper } from '@/components/page/HeightAnimateableWrapper';
 import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
+import { useContentPadding } from '@/components/screen/screenHooks';
+import { useLaidOutWidth } from '@/components/screen/useLaidOutWidth';
 import { TextIcon, ZubrixH3 } from '@/components/text';
 import { CommonIcons } from '@/components/theme/CommonIcons';
 import { ListViewItemContainer } from '@/components/tiles/ListViewItem';
@@ -14,6 +16,8 @@ import { DataHelpers } from '@/helpers/DataHelpers';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { customToyStrings } from '@/strings/customToyStrings';
+
+import { tileWidthInRow } from '../tileWidths';
 
 import { onMysteryEggPrint } from './eggPrinting';
 import {
@@ -32,10 +36,13 @@ export function MysteryEggTileItem({
   matchingToy,
   mysteryToy,
   category,
+  width,
 }: {
   matchingToy?: EggToy;
   mysteryToy: EggToyRecord;
   category: MysteryEggCategoryRecord;
+  /** The tile's width; the window grid's card without one. */
+  width?: number;
 }) {
   const { user } = useMeteorUser();
   const discovered = isDiscovered(matchingToy);
@@ -67,6 +74,7 @@ export function MysteryEggTileItem({
         title={matchingToy?.name ?? '????????'}
         imageSource={DataHelpers.getImageSourceFromId(picture, 'thumbs') as never}
         dataRenderType="mystery"
+        imageWidth={width}
         hideSubData
         subdataTag={rareTypeToString(mysteryToy.rarityLevel)}
         subdataTagColor={rareTypeToColor(mysteryToy.rarityLevel)}
@@ -103,10 +111,15 @@ export function MysteryEggCategory({
   toys?: EggToy[];
 }) {
   const width = useMaxContentSize().width;
+  const padding = useContentPadding();
+  // The row the grid was really laid out in: a classic scroll bar's gutter takes from it.
+  const [row, onLayout] = useLaidOutWidth();
   const eggs = eggsOfCategory(category, mysteryToys);
   if (!eggs.length) return null;
+  const tile = row === undefined ? undefined : tileWidthInRow(row, width, padding);
   return (
     <View
+      onLayout={onLayout}
       nativeID={`mysteryEggGrid-${category.slug ?? category._id}`}
       style={{
         flexDirection: 'row',
@@ -121,6 +134,7 @@ export function MysteryEggCategory({
           mysteryToy={egg}
           matchingToy={matchingToyOf(egg, toys)}
           category={category}
+          width={tile}
         />
       ))}
     </View>
