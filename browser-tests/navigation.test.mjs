@@ -4,9 +4,14 @@ import { after, before, test } from 'node:test';
 import {
   APP_URL,
   creatorFrame,
+  DEVSERVER_URL,
+  holding,
   launchBrowser,
   openApp,
   openAs,
+  postControl,
+  restingBox,
+  restoreUser,
   resumeTokenFor,
 } from './harness.mjs';
 
@@ -200,3 +205,38 @@ test('a pack page opened by its own address shows in the Krimbos tab, which the 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// Alice's running print is read by other files: the test takes its turn at it and puts it back.
+test('on a narrow bar the print countdown is drawn over the next tab, which still takes its presses', () =>
+  holding(['alice-print'], async () => {
+    await postControl(`${DEVSERVER_URL}/__printer-page/times?user=user-alice&minutes=90`);
+    const { page, context, errors } = await openAs(browser, 'alice', '/', {
+      viewport: { width: 360, height: 740 },
+    });
+    try {
+      const badge = page.locator('#PrinterBtn #printerCountdown');
+      await badge.waitFor({ timeout: 20000 });
+      const b = await restingBox(badge);
+      const next = await page.locator('#KrimboBtn').boundingBox();
+      assert.ok(b.x + b.width > next.x + 2, 'the countdown reaches into the next tab at 360');
+      // What is drawn on top where the two meet (the badge lets presses through, so it is
+      // made to answer the hit test for this one question).
+      const onTop = await page.evaluate(
+        ({ x, y }) => {
+          const countdown = document.getElementById('printerCountdown');
+          countdown.style.pointerEvents = 'auto';
+          const hit = document.elementFromPoint(x, y);
+          countdown.style.pointerEvents = '';
+          return countdown.contains(hit) ? 'countdown' : (hit?.closest('[id]')?.id ?? '');
+        },
+        { x: (b.x + b.width + next.x) / 2, y: b.y + b.height / 2 },
+      );
+      assert.equal(onTop, 'countdown');
+      await page.mouse.click(b.x + b.width - 2, b.y + b.height / 2);
+      await page.locator('#KrimboBtn[aria-selected="true"]').waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      await restoreUser('user-alice', 'prints');
+    }
+  }));

@@ -79,7 +79,13 @@ function TabIconWrapper(props: TabIconWrapperProps) {
       accessibilityRole="tab"
       aria-selected={props.isActive}
       onPress={onPress}
-      style={[styles.button, { width: tabButtonWidth(width, packsEnabled, props.isFull) }]}
+      style={[
+        styles.button,
+        { width: tabButtonWidth(width, packsEnabled, props.isFull) },
+        // The print tab's countdown reaches past its end on a narrow bar: drawn over the next
+        // tab, which would hide it (presses still pass through the badge to that tab).
+        props.tabKey === 'print' ? styles.overNext : null,
+      ]}
     >
       <InnerComponent
         tabKey={props.tabKey}
@@ -102,4 +108,5 @@ export const TabIconWrapperComponent = memo(TabIconWrapper);
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', flexDirection: 'column' },
+  overNext: { zIndex: 1 },
 });
