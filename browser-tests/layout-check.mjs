@@ -579,7 +579,7 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
   };
   shownTargets.forEach(crossControl);
   for (const t of shownText) {
-    if (!crossed.has(t.block) && visibleText(t)) clear.push(`text ${keyOf(t.block)}`);
+    if (!crossed.has(t.block)) clear.push(`text ${keyOf(t.block)}`);
   }
 
   // Rows of cards: a wrapping row whose line left room for its next card (or would have, but for
@@ -607,6 +607,7 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
         const ml = parseFloat(style.marginLeft) || 0;
         const mr = parseFloat(style.marginRight) || 0;
         return {
+          child,
           left: r.left - ml,
           right: r.right + mr,
           top: r.top,
@@ -676,9 +677,16 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
       detail: `rows hold ${lines.map((l) => l.length).join(', ')} cards of ${Math.round(all[0].width)} wide`,
     });
   };
+  // Cards of a page shown: one of them in the window and on top at its centre.
+  const shownCard = (parent) =>
+    [...parent.children].some((card) => {
+      const r = card.getBoundingClientRect();
+      return r.width >= 20 && onTop(card, r.left + r.width / 2, r.top + r.height / 2);
+    });
   for (const parent of document.body.querySelectorAll('*')) {
     const style = styleOf(parent);
     if (parent.children.length < 2 || hidden(parent) || !inLayer(parent)) continue;
+    if (!shownCard(parent)) continue;
     if (isRow(style) && style.flexWrap === 'wrap') checkWrap(parent, style);
     else checkRowList(parent);
   }
@@ -687,7 +695,7 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
 
 /**
  * Scrolls the page's `index`th scroll area (the window's own scrolling first, then each area that
- * scrolls down and is shown on top, in the top layer if one is open) one step of most of its
+ * scrolls down and is shown on top, in the top layer if one is open) one step of over half its
  * height, or back to its top with `reset`: whether it moved (false at its end), or null when
  * there is no such area. With `probe` it only tells whether the area can scroll further.
  */
@@ -715,7 +723,7 @@ export function scrollStep({ index, reset = false, probe = false }) {
   const before = area.scrollTop;
   if (probe) return before + area.clientHeight < area.scrollHeight - 1;
   if (reset) area.scrollTop = 0;
-  else area.scrollTop = Math.min(before + area.clientHeight * 0.9, area.scrollHeight);
+  else area.scrollTop = Math.min(before + area.clientHeight * 0.6, area.scrollHeight);
   return area.scrollTop !== before;
 }
 

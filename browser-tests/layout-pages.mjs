@@ -330,7 +330,7 @@ const knownError = (entry, error) =>
 
 // The characters the icon font has glyphs for, and how far each scroll area is walked down (a
 // list that loads more as it is scrolled has no end).
-const RESTING = restingFaultsScript({ glyphs: [...readFontCharacters()], steps: 8, areas: 3 });
+const RESTING = restingFaultsScript({ glyphs: [...readFontCharacters()], steps: 10, areas: 3 });
 
 /**
  * Opens the entry on `driver` ({open, resize, evaluate, press, waitFor, errors, close}) and walks it
