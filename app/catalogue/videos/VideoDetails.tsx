@@ -5,6 +5,7 @@ import { Dimensions, ScrollView, StyleSheet, View, useWindowDimensions } from 'r
 import { renderCenteredLoading } from '@/components/loading';
 import { DynamicContentTextBox } from '@/components/page';
 import { Divider, ScreenSizeAware } from '@/components/screen';
+import { ContentSizeContext, useMaxContentSize } from '@/components/screen/ContentSizeProvider';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { BodyText, ZubrixH3 } from '@/components/text';
 import { windowSizes } from '@/components/theme/windowSizes';
@@ -60,6 +61,9 @@ function Player({ videoId }: { videoId: string }) {
 }
 
 export function VideoDetails({ record, loading, notFound }: VideoDetailsProps) {
+  const room = useMaxContentSize();
+  // The related toys lay their rows out in the page's column, not across the whole window.
+  const column = { ...room, width: Math.min(room.width, windowSizes.small) };
   useEffect(() => {
     AnalyticsHelper.track('viewPage', { actionType: 'video' });
   }, []);
@@ -89,15 +93,17 @@ export function VideoDetails({ record, loading, notFound }: VideoDetailsProps) {
             </View>
             {related.length > 0 ? (
               <View style={{ marginTop: 20 }}>
-                <ToySectionList
-                  name={CommonStrings.relatedToys}
-                  needsTopPadding={false}
-                  refreshing={false}
-                  reorder={false}
-                  toys={related.map((_id) => ({ _id }))}
-                  maxRows={1}
-                  maxRowsIfWide={1}
-                />
+                <ContentSizeContext.Provider value={column}>
+                  <ToySectionList
+                    name={CommonStrings.relatedToys}
+                    needsTopPadding={false}
+                    refreshing={false}
+                    reorder={false}
+                    toys={related.map((_id) => ({ _id }))}
+                    maxRows={1}
+                    maxRowsIfWide={1}
+                  />
+                </ContentSizeContext.Provider>
               </View>
             ) : null}
           </>
