@@ -167,19 +167,25 @@ test("the welcome page's footer lines and links are in the menu text colour", as
   await context.close();
 });
 
-test('the security update keeps to the box: its long title wraps instead of widening it', async () => {
-  for (const [width, height] of [
-    [768, 1024],
-    [1280, 800],
-  ]) {
-    const { page, context, errors } = await openAs(browser, 'bob', '/settings/security', {
-      viewport: { width, height },
-    });
-    await page.locator('#slideOver [id^="security-"]').first().waitFor({ timeout: 20000 });
-    // The close button stands 60 beyond the right edge of the centred 425-wide box.
-    const close = await restingBox(page.locator('#closeSlideOver'));
-    assert.ok(Math.abs(close.x + close.width - ((width + 425) / 2 + 60)) <= 1, `${width}`);
-    assert.deepEqual(errors, []);
-    await context.close();
-  }
-});
+// Set-up pages with long headings: the heading wraps in the 425-wide box instead of widening it.
+for (const [path, ready] of [
+  ['/settings/security', '[id^="security-"]'],
+  ['/setup/wifi-setup', '[role="heading"]'],
+]) {
+  test(`${path} keeps to the box's width`, async () => {
+    for (const [width, height] of [
+      [768, 1024],
+      [1280, 800],
+    ]) {
+      const { page, context, errors } = await openAs(browser, 'bob', path, {
+        viewport: { width, height },
+      });
+      await page.locator(`#slideOver ${ready}`).first().waitFor({ timeout: 20000 });
+      // The close button stands 60 beyond the right edge of the centred 425-wide box.
+      const close = await restingBox(page.locator('#closeSlideOver'));
+      assert.ok(Math.abs(close.x + close.width - ((width + 425) / 2 + 60)) <= 1, `${width}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+}

@@ -3,10 +3,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { useMaxContentSize } from '@/components/screen';
 import { colors } from '@/components/theme/colors';
 import type { PageRouterProps } from '@/navigation/routes/RouteItem';
 import { setWifiRefresher } from '@/navigation/slideover/navBarRules';
 import { KeepAwake } from '@/platform/PlatformHub';
+import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { getPrinterAccessPoint } from '@/printerConnection/PrinterAccessPoint';
 import { SSIDListPage } from '@/printerConnection/SSIDListPage';
 import { HistoryManager } from '@/state/HistoryManager';
@@ -18,6 +20,8 @@ let latest: WifiSetupController | null = null;
 function WifiSetupPage(_props: Partial<PageRouterProps>) {
   const [state, setState] = useState<NetworkListState>({ ssids: [], isLoading: true });
   const controller = useRef<WifiSetupController | null>(null);
+  // The browser's slide-over page is its box: the wide heading would otherwise widen the box.
+  const content = useMaxContentSize();
 
   useEffect(() => {
     const c = new WifiSetupController(getPrinterAccessPoint(), (change) =>
@@ -31,7 +35,7 @@ function WifiSetupPage(_props: Partial<PageRouterProps>) {
   }, []);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, IS_WEB ? { width: content.width } : null]}>
       <KeepAwake />
       <StatusBar barStyle="light-content" />
       <SSIDListPage
