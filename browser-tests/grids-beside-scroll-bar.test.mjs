@@ -69,3 +69,27 @@ for (const [name, path, grids] of PAGES) {
     }
   });
 }
+
+test("the mystery egg sections' names stay within their sections beside a scroll bar", async () => {
+  const { page, context, errors } = await openAs(browser, 'alice', '/zubrix-plus/mystery/', {
+    viewport: { width: 320, height: 568 },
+  });
+  // Once the eggs are in, the page scrolls and the scroll bar takes its gutter.
+  const rows = await gridRows(page, '[id^="mysteryEggGrid-"]');
+  assert.ok(rows[0].gutter > 0, 'the scroll bar takes a gutter');
+  const past = await page.evaluate(() =>
+    [...document.querySelectorAll('[id^="mysteryEggSection-"][id$="_label"]')].map((label) => {
+      const name = [...label.querySelectorAll('*')].find(
+        (el) => !el.children.length && /\(\d+\/\d+\)$/.test(el.textContent),
+      );
+      // The section folds open inside a box that clips what runs past it.
+      let clip = label.parentElement;
+      while (getComputedStyle(clip).overflowX === 'visible') clip = clip.parentElement;
+      const right = name.getBoundingClientRect().right - clip.getBoundingClientRect().right;
+      return `${name.textContent} ${Math.round(right)}`;
+    }),
+  );
+  for (const entry of past) assert.ok(Number(entry.split(' ').pop()) <= 0, entry);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,6 +1,6 @@
 // The egg tiles of a category, and the collapsible category section of the root page.
 import React from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { CardSizeHelpers } from '@/components/CardSizeHelpers';
 import { CollapsableWrapper } from '@/components/page/CollapsableWrapper';
@@ -164,12 +164,15 @@ export function MysteryEggCategoryCollapsable({
         labelSizeType="large"
         isDisabled={forceOpen}
         LabelComponent={
-          <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 36 }}>
+          // The name wraps beside the caret rather than running under the section's edge.
+          <View style={styles.label}>
             <MysteryEggCategoryIconImagePart data={category} iconSize={30} />
             <View style={{ width: 10 }} />
-            <ZubrixH3 textTransform="none">
-              {`${category.category_name ?? ''} (${Math.min(unlockedCount, total)}/${total})`}
-            </ZubrixH3>
+            <View style={styles.labelText}>
+              <ZubrixH3 textTransform="none">
+                {`${category.category_name ?? ''} (${Math.min(unlockedCount, total)}/${total})`}
+              </ZubrixH3>
+            </View>
           </View>
         }
       >
@@ -178,3 +181,8 @@ export function MysteryEggCategoryCollapsable({
     </HeightAnimateableWrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { flexDirection: 'row', alignItems: 'center', minHeight: 36, flexShrink: 1 },
+  labelText: { flexShrink: 1 },
+});
