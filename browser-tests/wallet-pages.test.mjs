@@ -55,15 +55,25 @@ test('the redeem forms take typing as they open, their field as wide as their bu
 
     // The page form, then the order e-mail prompt it opens.
     const { page, context, errors } = await open('bob', '/redeem/', width);
-    const pageField = await restingBox(page.locator('#redeemField'));
+    const codeField = page.locator('#redeemField');
+    const pageField = await restingBox(codeField);
+    // Focused once the signed-in user is known, which the field waits for.
+    await page.keyboard.type('VORNS');
+    assert.equal(await codeField.inputValue(), 'VORNS', `${width}: the page's field`);
     const button = await page.locator('#redeem').boundingBox();
     close(pageField.x, button.x, `${width}: the page's left edges`);
     close(pageField.x + pageField.width, button.x + button.width, `${width}: the right edges`);
     await page.locator('#resendCode').click();
     const order = page.locator('#order_id');
-    await restingBox(order);
+    const orderBox = await restingBox(order);
     await page.keyboard.type('#30001');
     assert.equal(await order.inputValue(), '#30001', `${width}: the order field`);
+    // Its fields line up with the column's headings.
+    const heading = await page.getByText('Please enter your order details').boundingBox();
+    for (const field of [orderBox, await page.locator('#order_email').boundingBox()]) {
+      close(field.x, heading.x, `${width}: the prompt's left edges`);
+      close(field.x + field.width, heading.x + heading.width, `${width}: its right edges`);
+    }
     assert.deepEqual(errors, []);
     await context.close();
   }

@@ -122,7 +122,8 @@ export const RedeemPage = forwardRef<SubmitHandle, RedeemPageProps>(
     const [error, setError] = useState('');
     const { width } = useMaxContentSize();
     const input = useRef<TextInput>(null);
-    useFocusOnOpen(input);
+    // The field comes once the signed-in user is known.
+    useFocusOnOpen(input, !!user?._id);
     useEffect(() => setCode(fromRoute), [fromRoute]);
     const valid = isValidCode(code);
     useEffect(() => onButtonValidChanged?.(valid), [valid, onButtonValidChanged]);
@@ -383,7 +384,7 @@ export const OrderEmailPrompt = forwardRef<
         value={orderId}
         placeholder={walletStrings.orderID}
         onChangeText={setOrderId}
-        style={commonStyles.formTextField}
+        style={[commonStyles.formTextField, styles.fullWidth]}
       />
       <ZubrixH5 alignment="left">{walletStrings.orderEmailPrompt}</ZubrixH5>
       <TextInput
@@ -393,7 +394,7 @@ export const OrderEmailPrompt = forwardRef<
         autoComplete="email"
         placeholder={walletStrings.orderEmail}
         onChangeText={setEmail}
-        style={commonStyles.formTextField}
+        style={[commonStyles.formTextField, styles.fullWidth]}
       />
       <Divider paddingSteps={0.5} />
     </View>

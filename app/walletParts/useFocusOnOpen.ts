@@ -10,15 +10,15 @@ import { IS_WEB } from '@/platform/PlatformHubEnv';
 export const AUTO_FOCUS = !IS_WEB;
 
 /**
- * Focuses the field as its page or pop-up opens, in the browser build. The focus must not scroll:
- * a field still sliding up in the modal would scroll the modal's list, whose scroll dismisses the
- * keyboard and takes the focus away again.
+ * Focuses the field as its page or pop-up opens (or once it is `shown`), in the browser build.
+ * The focus must not scroll: a field still sliding up in the modal would scroll the modal's list,
+ * whose scroll dismisses the keyboard and takes the focus away again.
  */
-export function useFocusOnOpen(ref: RefObject<TextInput | null>): void {
+export function useFocusOnOpen(ref: RefObject<TextInput | null>, shown = true): void {
   useEffect(() => {
-    if (!IS_WEB) return;
+    if (!IS_WEB || !shown) return;
     // In the browser build the field's ref is its input element.
     const input = ref.current as unknown as HTMLElement | null;
     input?.focus({ preventScroll: true });
-  }, [ref]);
+  }, [ref, shown]);
 }
