@@ -356,3 +356,35 @@ test('the print button without a pick scrolls the parts list into view below the
     await context.close();
   }
 });
+
+test('the media starts below the floating print bar, the like button over it clear of the bar', async () => {
+  const token = await resumeTokenFor('alice', 'demo-alice');
+  for (const viewport of [
+    { width: 768, height: 1024 },
+    { width: 1024, height: 768 },
+    { width: 1280, height: 800 },
+  ]) {
+    const { page, context, errors } = await openToy('sparkly-crown', { token, viewport });
+    const heart = page.locator(
+      '#toy-images [aria-label="like"], #toy-images [aria-label="unlike"]',
+    );
+    await heart.first().waitFor({ timeout: 20000 });
+    const bar = page.locator('#floating-print-bar');
+    await bar.locator('#print-btn, #buy-btn').first().waitFor();
+    const media = await restingBox(page.locator('#toy-images'));
+    const { y, height } = await bar.boundingBox();
+    assert.ok(
+      media.y >= y + height,
+      `${viewport.width}: media at ${media.y}, bar to ${y + height}`,
+    );
+    // The heart takes the press, not the bar.
+    const pressed = await heart.first().evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!hit && (e.contains(hit) || hit.contains(e));
+    });
+    assert.ok(pressed, `${viewport.width}: the like button is uncovered`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});

@@ -1,6 +1,6 @@
 // The print button that floats over a toy page, and the pill it grows into once the page scrolls.
 import React, { useEffect, useState } from 'react';
-import { Animated, View, Pressable } from 'react-native';
+import { Animated, View, Pressable, type LayoutChangeEvent } from 'react-native';
 
 import { useMaxContentSize } from '@/components/screen/ContentSizeProvider';
 import { useContentPadding, useScreenType } from '@/components/screen/screenHooks';
@@ -24,10 +24,12 @@ export { getAlignment };
 export function FloatingPrintButtonWrapper({
   scrollOffset,
   additionalOffset,
+  onLayout,
   children,
 }: {
   scrollOffset: number;
   additionalOffset: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
   children?: React.ReactNode;
 }) {
   const dimensions = useScreenDimensions();
@@ -35,6 +37,7 @@ export function FloatingPrintButtonWrapper({
   return (
     <View
       nativeID="floating-print-bar"
+      onLayout={onLayout}
       style={getAlignment(dimensions, padding, scrollOffset, additionalOffset) as object}
     >
       {children}

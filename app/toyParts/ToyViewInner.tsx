@@ -84,6 +84,9 @@ interface State {
   scrollOffset?: number;
   nameWidth?: number;
   nameHeight?: number;
+  /** Where the name block ends in the page, and where the floating bar ends before a scroll. */
+  nameBottom?: number;
+  barBottom?: number;
   /** The media, parts, texts and lists: drawn in the frame after the name line and the bar. */
   drawBody: boolean;
 }
@@ -118,6 +121,9 @@ export function additionalOffsetOf(navType: NavBarType, underName: boolean, name
 }
 
 const premium = (toy: ToyRecord) => !!Number(toy.coinCost);
+
+/** Room between the floating bar at rest and the media under the name line. */
+const BAR_GAP = 10;
 
 export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
   state: State = { canPrint: true, isToyUnlocked: false, scrollTarget: 0, drawBody: false };
@@ -279,9 +285,29 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
   }
 
   private onNameLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    this.setState({ nameWidth: width, nameHeight: height });
+    const { width, height, y } = e.nativeEvent.layout;
+    this.setState({ nameWidth: width, nameHeight: height, nameBottom: y + height });
   };
+
+  private onBarLayout = (e: LayoutChangeEvent) => {
+    // Read where the bar rests at the top of the page, before it rises or grows into the pill.
+    if (this.state.scrollOffset) return;
+    const { y, height } = e.nativeEvent.layout;
+    if (this.state.barBottom !== y + height) this.setState({ barBottom: y + height });
+  };
+
+  /**
+   * The box under the name line: 35 high when the print button sits under the name, else 25; in
+   * the browser build, where the bar floats at the top right over the page, as high as it takes
+   * for the media (and the like button over it) to start clear below the bar.
+   */
+  private nameBoxHeight(underName: boolean) {
+    const base = underName ? 35 : 25;
+    const { nameBottom, barBottom } = this.state;
+    if (!IS_WEB || this.props.navType === 'dockedTabbar') return base;
+    if (nameBottom === undefined || barBottom === undefined) return base;
+    return Math.max(base, barBottom + BAR_GAP - nameBottom);
+  }
 
   private _renderMedia(imageWidth: number) {
     const { toy, renderType, user } = this.props;
@@ -422,7 +448,7 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
                 onEdit={this.props.onEdit}
               />
             </View>
-            <View style={{ minHeight: underName ? 35 : 25 }}>
+            <View style={{ minHeight: this.nameBoxHeight(underName) }}>
               <EditToyLink target={editTarget} />
             </View>
             {this.state.drawBody ? (
@@ -443,6 +469,7 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
         <FloatingPrintButtonWrapper
           scrollOffset={this.state.scrollOffset ?? 0}
           additionalOffset={offset}
+          onLayout={this.onBarLayout}
         >
           <FloatingPrintButtonContainer
             toy={toy}
