@@ -359,6 +359,7 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
 
   const OUTER = 'button,[role="button"],[role="tab"],[role="link"]';
   const controlOf = (e) => e.closest(CONTROLS);
+  const isRow = (style) => style.display.includes('flex') && style.flexDirection.startsWith('row');
   const pictures = new Map();
   const pictured = (e) => {
     if (!pictures.has(e)) {
@@ -445,6 +446,13 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
     const textBottom = Math.max(...lines.map((l) => l.bottom));
     const spare = r.height - (textBottom - textTop);
     if (spare <= 100 || r.height <= 3 * (textBottom - textTop)) return;
+    // A card of words in a row of cards with pictures takes their height on purpose.
+    let row = target.parentElement;
+    for (let up = 0; row && up < 3 && !isRow(styleOf(row)); up += 1) row = row.parentElement;
+    const matched = [...(row?.querySelectorAll(CONTROLS) ?? [])].some(
+      (other) => other.getBoundingClientRect().height >= 0.8 * r.height && pictured(other),
+    );
+    if (matched) return;
     faults.push({
       kind: 'control stretched past its label',
       id: nameOf(target),
@@ -621,7 +629,6 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
     cards.every(
       (r) => Math.abs(r.width - cards[0].width) <= 1 && Math.abs(r.height - cards[0].height) <= 1,
     );
-  const isRow = (style) => style.display.includes('flex') && style.flexDirection.startsWith('row');
   // Lines of a wrapping row of cards of one size.
   const checkWrap = (parent, style) => {
     const cards = cardsOf(parent);
