@@ -46,7 +46,8 @@ function CreatorInfoFooter({
   ready: boolean;
   isCurrentUserProfile: boolean;
 }) {
-  if (!isCurrentUserProfile || profile.permission === 'banned') return null;
+  // Every page's end keeps clear of a floating tab bar; only the creator's own shows the sales.
+  if (!isCurrentUserProfile || profile.permission === 'banned') return <BottomScrollBarPadding />;
   const salesShown = !!profile.type && profile.type !== 'other';
   return (
     <>
