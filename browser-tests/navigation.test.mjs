@@ -240,3 +240,20 @@ test('on a narrow bar the print countdown is drawn over the next tab, which stil
       await restoreUser('user-alice', 'prints');
     }
   }));
+
+test("over the floating tab bar the profile page's end scrolls clear of the bar", async () => {
+  const { page, context, errors } = await openAs(browser, 'alice', '/profile', {
+    viewport: { width: 768, height: 1024 },
+  });
+  const last = page.locator('#applycode-alice-1');
+  await last.waitFor({ timeout: 20000 });
+  const scroller = page.locator('#tab-profile [data-testid="profileScrollView"]');
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const end = await restingBox(last);
+  const bar = await page.locator('#floatingTabbar').boundingBox();
+  assert.ok(end.y + end.height <= bar.y, `${end.y + end.height} under the bar at ${bar.y}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

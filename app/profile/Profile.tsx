@@ -5,6 +5,8 @@ import React from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBox, FullPageLoading, NotLoggedInButton } from '@/components/loading';
+import { BottomScrollBarPadding } from '@/components/screen/Dividers';
+import { useNavBarType } from '@/components/screen/screenHooks';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
 import { colors } from '@/components/theme/colors';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -217,7 +219,7 @@ export class Profile extends React.Component<ProfileProps, State> {
             </View>
             <ProfilePartBoundary drawing={this.drawing}>{this.renderContent()}</ProfilePartBoundary>
             {this.state.renderFull && this.props.user?._id ? <ProfilePromotionPart /> : null}
-            <View style={{ height: 8 * CommonSizes.commonPadding }} />
+            <ProfileEnd />
           </View>
         </ScrollView>
         {connection ? <ErrorBox show initialDelay={2000} status={connection} /> : null}
@@ -228,6 +230,12 @@ export class Profile extends React.Component<ProfileProps, State> {
       </View>
     );
   }
+}
+
+/** The page's last spacer; over a floating tab bar, the taller one that keeps the end clear of it. */
+function ProfileEnd() {
+  if (useNavBarType() === 'floatingTabbar') return <BottomScrollBarPadding />;
+  return <View style={{ height: 8 * CommonSizes.commonPadding }} />;
 }
 
 const styles = StyleSheet.create({
