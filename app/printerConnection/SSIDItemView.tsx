@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/components/text';
 import { colors } from '@/components/theme/colors';
-import { CommonIcons } from '@/components/theme/CommonIcons';
 import { fonts } from '@/components/theme/fonts';
 import type { WifiNetwork } from '@/schemas/WifiRecords';
 
 import { getSignalLevel, signalGlyph } from './signalLevel';
+
+// The icon font draws a padlock at this character; it has no name in the glyph map.
+const SECURE_LOCK = 's';
 
 export interface SSIDItemViewProps {
   item: WifiNetwork;
@@ -34,7 +36,7 @@ export function SSIDItemView({ item, onPress }: SSIDItemViewProps) {
       </Text>
       {showsLock(item) ? (
         <Icon aria-label="secured" color={colors.mediumGray} postStyle={styles.glyph}>
-          {CommonIcons.SecureLock}
+          {SECURE_LOCK}
         </Icon>
       ) : null}
       <Icon aria-label={`signal ${level}`} color={colors.mediumGray} postStyle={styles.glyph}>

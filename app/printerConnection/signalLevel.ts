@@ -1,7 +1,5 @@
 // Signal level 1 to 3 of a network or a printer: from the dBm value when there is one, else the
 // level the record brings, else the middle one.
-import { CommonIcons } from '@/components/theme/CommonIcons';
-
 export type SignalLevel = 1 | 2 | 3;
 
 export function getSignalLevel(rssi?: number | null, strength?: number | null): SignalLevel {
@@ -15,11 +13,7 @@ export function getSignalLevel(rssi?: number | null, strength?: number | null): 
   return 2;
 }
 
-/** The icon-font glyph of a level: a signal with that many bars. */
+/** The icon-font character of a level, drawn by the font as a signal with that many bars. */
 export function signalGlyph(level: SignalLevel): string {
-  return level === 3
-    ? CommonIcons.Signal3
-    : level === 1
-      ? CommonIcons.Signal1
-      : CommonIcons.Signal2;
+  return String(level);
 }

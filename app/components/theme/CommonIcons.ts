@@ -95,11 +95,6 @@ export const CommonIcons = {
   SmallClose: '\uE021',
   Crop: '\uE022',
   Filter: '\uE023',
-  // The signal bars of a network or printer row, and the lock of a secured network.
-  Signal1: '1',
-  Signal2: '2',
-  Signal3: '3',
-  SecureLock: 's',
 } as const;
 
 export type CommonIconName = keyof typeof CommonIcons;
