@@ -388,3 +388,34 @@ test('the media starts below the floating print bar, the like button over it cle
     await context.close();
   }
 });
+
+test("at desktop widths the related lists' wrapped rows stay in their sections, each tile taking its press", async () => {
+  const { page, context, errors } = await openToy('dragon', {
+    viewport: { width: 1024, height: 768 },
+  });
+  const rows = page.locator('#toy-root [data-testid="mini-row"]');
+  await rows.first().locator('a[href^="/toys/"]').first().waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => document.querySelector('#toy-root [data-testid="mini-row"]'));
+  // Scrolled to the end, the last rows of tiles take a press at their middle.
+  await page.evaluate(() => {
+    const root = document.querySelector('#toy-root');
+    root.scrollTop = root.scrollHeight;
+  });
+  const tiles = page.locator('#toy-root [data-testid="mini-row"] [data-testid="mini-toy-item"]');
+  await restingBox(tiles.last());
+  const missed = await tiles.evaluateAll((all) =>
+    all
+      .map((tile) => {
+        const r = tile.getBoundingClientRect();
+        const y = r.top + r.height / 2;
+        if (y < 0 || y > innerHeight) return null;
+        const hit = document.elementFromPoint(r.left + r.width / 2, y);
+        return hit && tile.contains(hit) ? null : tile.id;
+      })
+      .filter(Boolean),
+  );
+  assert.deepEqual(missed, []);
+  assert.ok((await tiles.count()) > 4, 'the rows wrap');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -16,14 +16,15 @@ type MiniRecord = Record<string, any>;
 const hasEntries = (list?: MiniRecord[] | null): list is MiniRecord[] =>
   Array.isArray(list) && list.length > 0;
 
-// Reaches into the page's left padding so the strip starts at the window's edge.
+// Reaches into the page's left padding so the strip starts at the window's edge. Sized by its
+// tiles: a flexible box in the page's column stops at its least height and lets wrapped rows of
+// tiles spill over what follows it.
 function ReachingBox({ minHeight, children }: { minHeight: number; children: React.ReactNode }) {
   return (
     <View
       style={{
         marginLeft: -2 * CommonSizes.modelListPadding,
         paddingLeft: 2 * CommonSizes.modelListPadding,
-        flex: 1,
         width: '100%',
         minHeight,
       }}
