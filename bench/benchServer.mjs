@@ -22,6 +22,27 @@ function writeInBatches(ws, socket) {
   };
 }
 
+/**
+ * Every login a user made stays valid, as on the stand-in before it bounded them: the anchor
+ * resumes its first session's token at every connect, and once the bound dropped that token
+ * the anchor's next session never got ready.
+ */
+function keepEveryLogin(dev) {
+  const login = dev.methodTable.get('login');
+  const kept = new Map();
+  dev.methodTable.set('login', async function (...args) {
+    const result = await login.apply(this, args);
+    const tokens = [
+      ...(kept.get(result.id) ?? []),
+      ...(dev.users.findOne(result.id)?.services?.resume?.loginTokens ?? []),
+    ];
+    const all = [...new Map(tokens.map((t) => [t.hashedToken, t])).values()];
+    kept.set(result.id, all);
+    dev.users.update(result.id, { $set: { 'services.resume.loginTokens': all } });
+    return result;
+  });
+}
+
 /** `batchWrites`: the frames sent in one turn of the server's loop go out in one write. */
 export async function startBenchServer(count, { batchWrites = false } = {}) {
   const server = await startDevServer({
@@ -38,6 +59,7 @@ export async function startBenchServer(count, { batchWrites = false } = {}) {
       onSocket(ws, req);
     };
   }
+  keepEveryLogin(server.server);
   const records = server.server.collection('benchRecords');
   for (let i = 0; i < count; i++) records.insert(small(i));
   server.server.publish('bench-records', () => records.find({}));

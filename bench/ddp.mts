@@ -20,6 +20,8 @@ const RECORDS = 1000;
 const RUNS = 15;
 const CPU_ROUNDS = 60;
 const WARM_UP = 10;
+/** Our session's CPU beside the anchor's, at most. */
+const CPU_GOAL = 0.6;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (n: number, digits = 1) => n.toFixed(digits);
@@ -251,12 +253,13 @@ function cpuLine(what: string, f: Figures, hasAnchor: boolean, goal: boolean) {
   const ratio = ours / anchor;
   const again = resampledRatios(f);
   const perRound = f.ours.map((x, i) => x / f.anchor[i]);
-  const verdict = ratio > 0.8 ? '  ** over the goal **' : '';
+  // Judged on the figure as printed, so a line never reads 0.60x and over a goal of 0.6x.
+  const verdict = Number(fmt(ratio, 2)) > CPU_GOAL ? '  ** over the goal **' : '';
   return (
     `  ${what}: median ${fmt(ours)} ms, ${ANCHOR_NAME} ${fmt(anchor)} ms: ${fmt(ratio, 2)}x` +
     ` (resampled 95%: ${fmt(quantile(again, 0.025), 2)}-${fmt(quantile(again, 0.975), 2)};` +
     ` one round's ratio p10-p90: ${fmt(quantile(perRound, 0.1), 2)}-${fmt(quantile(perRound, 0.9), 2)})` +
-    (goal ? ` goal at most 0.8x${verdict}` : '')
+    (goal ? ` goal at most ${CPU_GOAL}x${verdict}` : '')
   );
 }
 

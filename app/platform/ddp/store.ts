@@ -59,9 +59,12 @@ export class DocStore {
     // A second "added" for a known id would be a server fault; merging keeps the client alive.
     const known = target.get(id);
     // The fields object is the parsed frame's own: a new record takes it as it is.
-    const doc = (
-      known ? { ...known, ...fields, _id: id } : Object.assign(fields, { _id: id })
-    ) as Doc;
+    let doc: Doc;
+    if (known) doc = { ...known, ...fields, _id: id };
+    else {
+      fields._id = id;
+      doc = fields as Doc;
+    }
     if (this.shadow) this.shadow.set(id, doc);
     else this.put(doc);
   }

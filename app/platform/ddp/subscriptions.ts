@@ -35,6 +35,11 @@ export interface SubscriptionsHost {
 
 export class Subscriptions {
   private stores = new Map<string, DocStore>();
+  /**
+   * The store the last data message went to: a subscription's records come in a row, and each
+   * parsed name is a fresh string that a map lookup would hash again.
+   */
+  private lastStore: DocStore | null = null;
   private subs = new Map<string, Sub>();
   private resetting = false;
 
@@ -55,7 +60,8 @@ export class Subscriptions {
   onData(m: Message) {
     if (typeof m.collection !== 'string' || typeof m.id !== 'string') return;
     const id = m.id.startsWith('-') ? m.id.slice(1) : m.id;
-    const store = this.registerStore(m.collection);
+    let store = this.lastStore;
+    if (store?.name !== m.collection) store = this.lastStore = this.registerStore(m.collection);
     const fields = m.fields && typeof m.fields === 'object' ? m.fields : {};
     if (m.msg === 'added' || m.msg === 'addedBefore') store.serverAdded(id, fields);
     else if (m.msg === 'changed') {

@@ -10,15 +10,22 @@ export function encode(message: Message): string {
 /**
  * EJSON's typed values ($date, $binary, $type, $escape...) are objects with a "$" key, so a
  * frame whose text never has `"$` is plain JSON; parsing it as such skips EJSON's clone and
- * walk, which was most of the client's time on a big subscription.
+ * walk, which was most of the client's time on a big subscription. The scan looks for the rare
+ * `$` alone, which runs many times faster than looking for the pair, whose `"` is everywhere.
  */
-const EJSON_MARK = '"$';
+const QUOTE = 34;
+function mayHoldTypes(raw: string) {
+  for (let i = raw.indexOf('$'); i !== -1; i = raw.indexOf('$', i + 1)) {
+    if (raw.charCodeAt(i - 1) === QUOTE) return true;
+  }
+  return false;
+}
 
 /** Null for anything that is not a DDP message object. */
 export function decode(text: unknown): Message | null {
   try {
     const raw = typeof text === 'string' ? text : String(text);
-    const value = (raw.includes(EJSON_MARK) ? EJSON.parse(raw) : JSON.parse(raw)) as unknown;
+    const value = (mayHoldTypes(raw) ? EJSON.parse(raw) : JSON.parse(raw)) as unknown;
     if (value && typeof value === 'object' && typeof (value as Message).msg === 'string') {
       return value as Message;
     }

@@ -4,7 +4,7 @@ import { Collection } from '../collection';
 import { DDPConnection } from '../connection';
 import { ReactiveVar, Tracker } from '../tracker';
 
-import { loginPeer, peerClients } from './peer';
+import { acceptingPeer, loginPeer, peerClients, send } from './peer';
 import {
   connectClient,
   login,
@@ -148,6 +148,40 @@ describe('against a scripted peer', () => {
     await waitFor(() => c.userId() === 'u1' && !c.loggingIn(), 'the resume login');
     expect(c.user()).toMatchObject({ _id: 'u1', username: 'ann' });
     await p.close();
+  });
+
+  it('puts the records of interleaved collections each in its own, a collection made later too', async () => {
+    const p = await acceptingPeer();
+    try {
+      const c = client(p.url);
+      const things = new Collection('things', { connection: c.connection });
+      const others = new Collection('others', { connection: c.connection });
+      await waitFor(() => p.sockets.length === 1 && c.status().connected, 'the session');
+      const frames: [string, string, string, object?][] = [
+        ['added', 'things', 'a', { n: 1 }],
+        ['added', 'others', 'b', { n: 1 }],
+        ['added', 'things', 'c', { n: 1 }],
+        ['added', 'late', 'd', { n: 1 }],
+        ['removed', 'things', 'a'],
+        ['changed', 'others', 'b', { n: 2 }],
+        ['added', 'others', 'e', { n: 1 }],
+      ];
+      for (const [msg, collection, id, fields] of frames)
+        send(p.sockets[0], { msg, collection, id, ...(fields ? { fields } : {}) });
+      await waitFor(() => others.findOne('e') !== undefined, 'the last record');
+      const late = new Collection('late', { connection: c.connection });
+      const contents = (col: Collection<any>) => col.find({}, { sort: { _id: 1 } }).fetch();
+      expect([things, others, late].map(contents)).toEqual([
+        [{ _id: 'c', n: 1 }],
+        [
+          { _id: 'b', n: 2 },
+          { _id: 'e', n: 1 },
+        ],
+        [{ _id: 'd', n: 1 }],
+      ]);
+    } finally {
+      await p.close();
+    }
   });
 
   it('after a reconnect, calls a new subscription ready only once its documents show', async () => {

@@ -20,6 +20,14 @@ describe('wire format', () => {
       { msg: 'added', fields: { say: 'costs "$5"' } },
     ],
     ['{"msg":"added","fields":{"n":1,"t":["a"]}}', { msg: 'added', fields: { n: 1, t: ['a'] } }],
+    [
+      '{"msg":"added","fields":{"say":"US$5 or $6","at":{"$date":5}}}',
+      { msg: 'added', fields: { say: 'US$5 or $6', at: new Date(5) } },
+    ],
+    [
+      '{"msg":"added","fields":{"say":"$","n":"a$"}}',
+      { msg: 'added', fields: { say: '$', n: 'a$' } },
+    ],
   ])('decodes typed values and plain frames alike: %s', (text, expected) => {
     expect(decode(text)).toEqual(expected);
   });
