@@ -1,0 +1,87 @@
+// Every control of every page pressed in Chromium, at a phone's and a desktop's size, as the
+// page's user and as a guest: no press may blank the window, throw, do nothing, or leave the
+// family with no way back. The presses run against a stand-in of the file's own.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { APP_URL, DDP_URL, hold, launchBrowser } from './harness.mjs';
+import { PAGES } from './layout-pages.mjs';
+import {
+  INERT,
+  PRESS_PAGES,
+  PRESS_SIZES,
+  SERIAL,
+  playwrightPressDriver,
+  pressEveryControl,
+  report,
+  standInPool,
+  visitorsOf,
+} from './press-check.mjs';
+
+let browser;
+const pool = standInPool({ appUrl: APP_URL, sharedDdpUrl: DDP_URL });
+before(async () => {
+  browser = await launchBrowser({ scrollbars: true });
+});
+after(async () => {
+  await browser?.close();
+  await pool.stop();
+});
+
+// PRESS_TRACE=1 prints what each press did.
+const trace = process.env.PRESS_TRACE ? (line) => console.log(`  ${line}`) : undefined;
+
+// The tabs' bar is the same on every page: each of its controls is pressed on one page per
+// user and size.
+const claimed = new Set();
+const claim = (key) => !claimed.has(key) && !!claimed.add(key);
+
+describe('every control of every page in Chromium', { concurrency: 6 }, () => {
+  for (const entry of [...PAGES, ...PRESS_PAGES]) {
+    for (const user of visitorsOf(entry)) {
+      test(`${entry.name} as ${user ?? 'a guest'}`, async () => {
+        const release = SERIAL[entry.name] ? await hold(...SERIAL[entry.name]) : () => {};
+        try {
+          const results = await pool.use(async (stand) => {
+            const out = [];
+            for (const [width, height] of PRESS_SIZES.Chromium) {
+              const driver = playwrightPressDriver(browser, {
+                init: stand.init,
+                token: await stand.token(user),
+                viewport: { width, height },
+                appUrl: APP_URL,
+              });
+              await driver.open();
+              try {
+                const options = { appUrl: APP_URL, engine: 'Chromium', size: [width, height] };
+                const guestOf = !user && !!entry.user;
+                out.push(
+                  await pressEveryControl(driver, entry, {
+                    ...options,
+                    user,
+                    stand,
+                    inert: INERT,
+                    claim,
+                    trace,
+                    guestOf,
+                  }),
+                );
+              } finally {
+                await driver.close();
+              }
+              if (out.at(-1).notShown) break;
+            }
+            return out;
+          });
+          console.log(report(results));
+          assert.deepEqual(
+            results.flatMap((r) => r.failures.map((f) => `${f.control}: ${f.kind}: ${f.detail}`)),
+            [],
+          );
+        } finally {
+          release();
+        }
+      });
+    }
+  }
+});
