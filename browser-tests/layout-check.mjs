@@ -58,9 +58,9 @@ export function settled({ frames = 8, most = 300 } = {}) {
 /**
  * The faults of the page as it is drawn now: `faults`, each `{kind, id, px, detail}`, and the
  * press targets looked at, each under a key that stays the same for the element across calls:
- * `covered` (`{key, fault}`) and `clear` (keys). A target is at fault only if it is covered at
- * every resting place the caller looked at it, so a bar that floats over a list may cover a target
- * it scrolls under. `layer` is a selector of the top layer (a modal or slide-over): what lies
+ * `covered` (`{key, fault}`) and `clear` (keys), and so is text a bar floats over. Such a target
+ * is at fault only if it is covered at every resting place the caller looked at it, so a bar that
+ * floats over a list may cover what it scrolls under. `layer` is a selector of the top layer (a modal or slide-over): what lies
  * outside it is behind its backdrop and left out. `glyphs` are the code points the icon font has
  * a glyph for; without them its characters are not checked.
  */
@@ -359,7 +359,6 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
 
   const OUTER = 'button,[role="button"],[role="tab"],[role="link"]';
   const controlOf = (e) => e.closest(CONTROLS);
-  const isRow = (style) => style.display.includes('flex') && style.flexDirection.startsWith('row');
   const pictures = new Map();
   const pictured = (e) => {
     if (!pictures.has(e)) {
@@ -447,11 +446,21 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
     const spare = r.height - (textBottom - textTop);
     if (spare <= 100 || r.height <= 3 * (textBottom - textTop)) return;
     // A card of words in a row of cards with pictures takes their height on purpose.
-    let row = target.parentElement;
-    for (let up = 0; row && up < 3 && !isRow(styleOf(row)); up += 1) row = row.parentElement;
-    const matched = [...(row?.querySelectorAll(CONTROLS) ?? [])].some(
-      (other) => other.getBoundingClientRect().height >= 0.8 * r.height && pictured(other),
-    );
+    // (Beside it: up to five boxes up, a box on the same line with a picture, as tall.)
+    let matched = false;
+    for (let card = target, up = 0; card.parentElement && up < 5 && !matched; up += 1) {
+      const c = card.getBoundingClientRect();
+      matched = [...card.parentElement.children].some((other) => {
+        const o = other.getBoundingClientRect();
+        return (
+          other !== card &&
+          Math.abs(o.top - c.top) <= 2 &&
+          o.height >= 0.8 * c.height &&
+          pictured(other)
+        );
+      });
+      card = card.parentElement;
+    }
     if (matched) return;
     faults.push({
       kind: 'control stretched past its label',
@@ -606,6 +615,7 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
     }
     return 0;
   };
+  const isRow = (style) => style.display.includes('flex') && style.flexDirection.startsWith('row');
   const cardsOf = (parent) =>
     [...parent.children]
       .filter((child) => !hidden(child))
