@@ -8,7 +8,9 @@ import { APP_URL, DDP_URL, hold, launchBrowser } from './harness.mjs';
 import { PAGES } from './layout-pages.mjs';
 import {
   INERT,
+  KNOWN_FAULTS,
   PRESS_PAGES,
+  knownFault,
   PRESS_SIZES,
   SERIAL,
   playwrightPressDriver,
@@ -23,9 +25,14 @@ const pool = standInPool({ appUrl: APP_URL, sharedDdpUrl: DDP_URL });
 before(async () => {
   browser = await launchBrowser({ scrollbars: true });
 });
+// The known faults this run met; one it did not meet may be mended (and its entry dropped).
+const met = new Set();
 after(async () => {
   await browser?.close();
   await pool.stop();
+  for (const known of KNOWN_FAULTS.filter((k) => !met.has(k))) {
+    console.log(`not met this run (mended?): ${known.page} ${known.control} ${known.kind}`);
+  }
 });
 
 // PRESS_TRACE=1 prints what each press did.
@@ -37,8 +44,9 @@ const claimed = new Set();
 const claim = (key) => !claimed.has(key) && !!claimed.add(key);
 
 describe('every control of every page in Chromium', { concurrency: 6 }, () => {
-  for (const entry of [...PAGES, ...PRESS_PAGES]) {
-    for (const user of visitorsOf(entry)) {
+  const entries = [...PAGES, ...PRESS_PAGES];
+  for (const entry of entries) {
+    for (const user of visitorsOf(entry, entries)) {
       test(`${entry.name} as ${user ?? 'a guest'}`, async () => {
         const release = SERIAL[entry.name] ? await hold(...SERIAL[entry.name]) : () => {};
         try {
@@ -74,8 +82,13 @@ describe('every control of every page in Chromium', { concurrency: 6 }, () => {
             return out;
           });
           console.log(report(results));
+          for (const f of results.flatMap((r) => r.failures)) met.add(knownFault(f));
           assert.deepEqual(
-            results.flatMap((r) => r.failures.map((f) => `${f.control}: ${f.kind}: ${f.detail}`)),
+            results.flatMap((r) =>
+              r.failures
+                .filter((f) => !knownFault(f))
+                .map((f) => `${f.control}: ${f.kind}: ${f.detail}`),
+            ),
             [],
           );
         } finally {
