@@ -1,22 +1,15 @@
 // Hands links and share texts to the system: the browser, the store, mail, the share sheet.
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
 
-export interface ShareData {
-  subject?: string;
-  url?: string;
-  description?: string;
-  [other: string]: unknown;
-}
+export type { ShareData } from './sharingSheet.types';
+export { showShareLinks } from './sharingSheet';
 
 const noop = () => {};
 
-// Neither the link nor the share sheet reports its failure to the user.
+// The link does not report its failure to the user.
 export function goToUrl(link: string) {
   Linking.openURL(link).catch(noop);
 }
 export function openUrlInNewTab(link: string) {
   goToUrl(link);
-}
-export function showShareLinks(data: ShareData) {
-  Share.share({ title: data.subject, url: data.url, message: data.description ?? '' }).catch(noop);
 }
