@@ -862,12 +862,21 @@ export async function pressEveryControl(driver, entry, options) {
   const { plan, alike } = pressPlan(own, { all });
   result.alike = alike;
 
+  // Outside addresses a press asked for: checked, not followed.
+  const checkAsked = async (control, before, after) => {
+    const asked = [
+      ...after.opened.slice(before.opened.length),
+      ...after.offsite.slice(before.offsite.length),
+      ...driver.offsite.splice(0),
+    ];
+    for (const address of asked) {
+      const why = await badAddress(address);
+      if (why) fail(control.key, 'bad outside address', `${address}: ${why}`);
+    }
+  };
+
   const pressOne = async (control) => {
-    const known = inert.find(
-      (i) =>
-        (i.page instanceof RegExp ? i.page.test(entry.name) : i.page === entry.name) &&
-        i.key.test(control.key),
-    );
+    const known = inert.find((i) => matches(i.page, entry.name) && i.key.test(control.key));
     const aim = await driver.evaluate(probe, ['aim', control]);
     if (aim.why) {
       result.skipped.push(`${control.key}: ${aim.why}`);
@@ -896,16 +905,7 @@ export async function pressEveryControl(driver, entry, options) {
         fail(control.key, 'nothing happened', `"${control.label}" changed nothing`);
       }
     }
-    // Outside addresses asked for: checked, not followed.
-    const asked = [
-      ...after.opened.slice(before.opened.length),
-      ...after.offsite.slice(before.offsite.length),
-      ...driver.offsite.splice(0),
-    ];
-    for (const address of asked) {
-      const why = await badAddress(address);
-      if (why) fail(control.key, 'bad outside address', `${address}: ${why}`);
-    }
+    await checkAsked(control, before, after);
     let how = '';
     let final = after;
     // A layer closed shows the page under it, which is where the close leads.
@@ -920,10 +920,7 @@ export async function pressEveryControl(driver, entry, options) {
       final = await look().catch(() => null);
     }
     errorsAt = driver.errors.length;
-    trace?.(
-      `${control.key} -> ${did ? ['url', 'layers', 'seen', 'scroll', 'focus', 'requests', 'storage', 'opened', 'offsite'].filter((k) => String(after[k]) !== String(before[k])).join(',') : 'nothing'}` +
-        ` ${after.url}${after.blank ? ' (blank)' : ''} keys=${after.keys.length}${how ? ` back by ${how}` : ''}${wrote.length ? ` wrote ${wrote}` : ''} ${Date.now() - pressedAt} ms`,
-    );
+    trace?.(traceLine(control, before, after, { did, how, wrote, ms: Date.now() - pressedAt }));
     if (wrote.length) {
       // The records the press changed go back, and the family signs in anew.
       await stand.reset();
@@ -931,6 +928,8 @@ export async function pressEveryControl(driver, entry, options) {
       return false;
     }
     // The page as it was before the press serves the next one; anything else is loaded again.
+    // A page left and come back to is kept: the app keeps it drawn under the one it opened.
+    if (how && how !== 'closing' && final && samePlace(final, base) && !final.blank) return true;
     return !!final && samePlace(final, base) && final.seen === before.seen;
   };
 
@@ -968,6 +967,18 @@ export async function pressEveryControl(driver, entry, options) {
   }
   result.ms = Date.now() - started;
   return result;
+}
+
+/** What a press did, for PRESS_TRACE. */
+function traceLine(control, before, after, { did, how, wrote, ms }) {
+  const parts = ['url', 'layers', 'seen', 'scroll', 'focus', 'requests', 'storage', 'opened'];
+  const what = did
+    ? parts.filter((k) => String(after[k]) !== String(before[k])).join(',')
+    : 'nothing';
+  return (
+    `${control.key} -> ${what} ${after.url}${after.blank ? ' (blank)' : ''}` +
+    `${how ? ` back by ${how}` : ''}${wrote.length ? ` wrote ${wrote}` : ''} ${ms} ms`
+  );
 }
 
 /** Why an outside address a press asked to open is no good, or null. */
