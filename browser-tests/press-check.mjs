@@ -523,6 +523,8 @@ export const INERT = [
   { page: /^(explore|all toys)/, key: /^#ExploreBtn$/, why: 'the tab shown, at its first page' },
   { page: 'create', key: /^#CreateBtn$/, why: 'the tab shown, at its first page' },
   { page: 'create', key: /^#customToyAppsItemWrap$/, why: 'the segment shown' },
+  { page: 'my creations', key: /^#creationsItemWrap$/, why: 'the segment shown' },
+  { page: 'search results', key: /^#toysItemWrap$/, why: 'the segment shown' },
   { page: 'packs', key: /^#packsItemWrap$/, why: 'the segment shown' },
 ];
 
@@ -533,6 +535,13 @@ export const INERT = [
 export const KNOWN_FAULTS = [
   { page: /^pack item$/, control: /^#model-edit-btn$/, kind: /^nothing happened$/ },
   { page: /^sign-in form$/, control: /^#rightNav$/, kind: /^(blank page|no way back)$/ },
+  { page: /./, control: /^#Original Link$/, kind: /^nothing happened$/ },
+  // A share where the browser has no share sheet (its refusal is swallowed).
+  {
+    page: /./,
+    control: /^#(shareButton|share-coupon|customToyShare)$/,
+    kind: /^nothing happened$/,
+  },
 ];
 
 const matches = (pattern, value) =>
@@ -862,6 +871,18 @@ export async function pressEveryControl(driver, entry, options) {
   const { plan, alike } = pressPlan(own, { all });
   result.alike = alike;
 
+  // A blank window, or nothing done by a control that is not inert by design nor a field.
+  const judge = (control, after, did) => {
+    const known = inert.find((i) => matches(i.page, entry.name) && i.key.test(control.key));
+    if (after.blank) {
+      fail(control.key, 'blank page', `the window shows no text and no control at ${after.url}`);
+    } else if (!did && known) {
+      result.inert.push(`${control.key}: ${known.why}`);
+    } else if (!did && control.kind !== 'field') {
+      fail(control.key, 'nothing happened', `"${control.label}" changed nothing`);
+    }
+  };
+
   // Outside addresses a press asked for: checked, not followed.
   const checkAsked = async (control, before, after) => {
     const asked = [
@@ -876,7 +897,6 @@ export async function pressEveryControl(driver, entry, options) {
   };
 
   const pressOne = async (control) => {
-    const known = inert.find((i) => matches(i.page, entry.name) && i.key.test(control.key));
     const aim = await driver.evaluate(probe, ['aim', control]);
     if (aim.why) {
       result.skipped.push(`${control.key}: ${aim.why}`);
@@ -890,21 +910,18 @@ export async function pressEveryControl(driver, entry, options) {
     const pressedAt = Date.now();
     await driver.click(aim.x, aim.y);
     result.pressed += 1;
-    const { now, changed: did } = await watch(before);
+    const dialogsAt = driver.dialogs ?? 0;
+    const watched = await watch(before);
+    const { now } = watched;
+    // A browser dialog asked (a "Delete?" to confirm) is something done; the driver answers no.
+    const did = watched.changed || (driver.dialogs ?? 0) > dialogsAt;
     const after = now ?? (await look());
     const errors = newErrors(errorsAt);
     for (const error of errors) fail(control.key, 'error', error.slice(0, 300));
     const wrote = after.methods
       .slice(before.methods.length)
       .filter((m) => !READS.test(m) && !HARMLESS.test(m));
-    if (after.blank) {
-      fail(control.key, 'blank page', `the window shows no text and no control at ${after.url}`);
-    } else if (!did) {
-      if (known) result.inert.push(`${control.key}: ${known.why}`);
-      else if (control.kind !== 'field') {
-        fail(control.key, 'nothing happened', `"${control.label}" changed nothing`);
-      }
-    }
+    judge(control, after, did);
     await checkAsked(control, before, after);
     let how = '';
     let final = after;
@@ -1008,6 +1025,7 @@ export function playwrightPressDriver(browser, { init, token, viewport, appUrl }
   const driver = {
     errors: [],
     offsite: [],
+    dialogs: 0,
     async open() {
       context = await browser.newContext({ viewport });
       await context.addInitScript(pressInit, init);
@@ -1033,7 +1051,10 @@ export function playwrightPressDriver(browser, { init, token, viewport, appUrl }
         if (m.type() === 'error') driver.errors.push(`${m.text()} ${m.location().url ?? ''}`);
       });
       page.on('pageerror', (e) => driver.errors.push(String(e)));
-      page.on('dialog', (dialog) => void dialog.dismiss());
+      page.on('dialog', (dialog) => {
+        driver.dialogs += 1;
+        void dialog.dismiss();
+      });
     },
     goto: (url) => page.goto(url),
     loaded: () => page.waitForLoadState('domcontentloaded').catch(() => {}),

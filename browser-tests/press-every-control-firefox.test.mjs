@@ -46,8 +46,11 @@ function firefoxPressDriver({ init, token, viewport }) {
     // Firefox follows a load of another origin (no interception here): the press check reads
     // the address it went to and comes back.
     offsite: [],
+    dialogs: 0,
     async open() {
+      // Dialogs are dismissed by the page's own handler; here they are counted.
       opened = await newFirefoxPage(browser, viewport);
+      opened.page.on('dialog', () => (driver.dialogs += 1));
       driver.errors = opened.errors;
       await opened.page.evaluateOnNewDocument(pressInit, init);
       await opened.page.evaluateOnNewDocument(seedOnce, token);
