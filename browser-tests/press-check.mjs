@@ -525,6 +525,7 @@ export const INERT = [
   { page: 'create', key: /^#customToyAppsItemWrap$/, why: 'the segment shown' },
   { page: 'my creations', key: /^#creationsItemWrap$/, why: 'the segment shown' },
   { page: 'search results', key: /^#toysItemWrap$/, why: 'the segment shown' },
+  { page: 'achievements', key: /^#allTimeItemWrap$/, why: 'the segment shown' },
   { page: 'packs', key: /^#packsItemWrap$/, why: 'the segment shown' },
 ];
 
