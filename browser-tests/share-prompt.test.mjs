@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, launchBrowser, openAs } from './harness.mjs';
+import { APP_URL, launchBrowser, openAs, restingBox } from './harness.mjs';
 
 // A desktop browser without a share sheet of its own: the app's share prompt is all there is.
 const WIDTHS = [390, 1280];
@@ -20,9 +20,13 @@ async function allowClipboard(context) {
 async function readPromptAndCopy(page, id) {
   const prompt = page.locator('#share-prompt');
   await prompt.waitFor({ timeout: 20000 });
+  // A press on a card still sliding up moves under the pointer and is no press.
+  await restingBox(prompt);
   const texts = {
     title: await page.locator('#slide-up-title').innerText(),
-    body: await page.locator('#share-prompt-body').innerText(),
+    body: (await page.locator('#share-prompt-body').count())
+      ? await page.locator('#share-prompt-body').innerText()
+      : null,
     link: await page.locator('#share-prompt-link-text').innerText(),
   };
   await page.locator(`#${id}-copy`).click();
@@ -58,6 +62,12 @@ for (const width of WIDTHS) {
       assert.match(texts.link, /^https?:\/\/\S+$/);
       assert.equal(texts.clipboard, texts.link);
       assert.ok(await promptFits(page), 'the prompt fits the window');
+      // The coupon itself is the second thing to copy.
+      await page.locator('#share-prompt-item-copy').click();
+      await page
+        .locator('#share-prompt-item-feedback', { hasText: 'Copied to clipboard' })
+        .waitFor();
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'ALICE-FRIENDS');
       // Its button closes it.
       await page.locator('#confirm-btn').click();
       await page.locator('#share-prompt').waitFor({ state: 'detached' });
@@ -91,6 +101,25 @@ for (const width of WIDTHS) {
       assert.match(texts.link, /\/connect-zubrix-plus\/PLUSCODE0000000000000042$/);
       assert.equal(texts.clipboard, texts.link);
       assert.ok(await promptFits(page), 'the prompt fits the window');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`at ${width} a toy set's share opens the prompt with the set's link`, async () => {
+    const { page, context, errors } = await openAs(browser, 'bob', '/toys/toy-set/space', {
+      viewport: { width, height: 900 },
+    });
+    try {
+      await allowClipboard(context);
+      const button = page.locator('#shareButton');
+      await button.waitFor({ timeout: 30000 });
+      await button.click();
+      const texts = await readPromptAndCopy(page, 'share-prompt-link');
+      assert.equal(texts.title, 'Check out this toy on Zubrix!');
+      assert.match(texts.link, /space/);
+      assert.equal(texts.clipboard, texts.link);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -1,14 +1,10 @@
-// The browser's own share sheet where it has one; elsewhere the link is copied and the family is
-// told so.
-import * as Clipboard from 'expo-clipboard';
-
+// The browser's own share sheet where it has one; elsewhere the app's share prompt, which offers
+// the link to copy.
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 
 import type { ShareLink, ShareRequest } from './shareSheet.types';
 
 export type { ShareRequest };
-
-export const LINK_COPIED = 'Link copied';
 
 type WebShare = {
   share?: (data: { title?: string; url?: string; text?: string }) => Promise<void>;
@@ -25,12 +21,5 @@ export const shareLink: ShareLink = async ({ title, url, message }) => {
       if ((error as { name?: string })?.name === 'AbortError') return;
     }
   }
-  let copied = false;
-  try {
-    await Clipboard.setStringAsync(url);
-    copied = true;
-  } catch {
-    // no clipboard: the link is shown to copy by hand
-  }
-  NavigationHelpers.showAlert({ text: copied ? `${LINK_COPIED}: ${url}` : url });
+  NavigationHelpers.showShareLinks({ subject: title, url, description: message });
 };

@@ -32,12 +32,12 @@ export function _shareCoupon(coupon: string, couponText: string, user?: UserReco
   const message = `Use the coupon ${coupon} for ${couponText}`;
   if (IS_WEB) {
     NavigationHelpers.showShareLinks({
-      title: couponText,
+      promptTitle: couponText,
       subject: couponText,
       url,
       description: message,
       body: message,
-      copyItems: [coupon],
+      secondCopyItem: coupon,
     });
     return;
   }
