@@ -572,6 +572,16 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
     }
   };
   sorted.forEach(crossText);
+  // Text drawn above a control that lets presses through to it (a badge over the next tab) is
+  // seen whole: what is drawn on top at the point, presses through or not.
+  const paintedOver = (block, x, y) => {
+    const sheet = document.createElement('style');
+    sheet.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(sheet);
+    const top = document.elementFromPoint(x, y);
+    sheet.remove();
+    return Boolean(top && block.contains(top));
+  };
   const crossControl = ({ target, r }) => {
     for (const t of shownText) {
       if (target.contains(t.block) || t.block.contains(target)) continue;
@@ -584,7 +594,7 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
       const x = (Math.max(line.left, r.left) + Math.min(line.right, r.right)) / 2;
       const y = (Math.max(line.top, r.top) + Math.min(line.bottom, r.bottom)) / 2;
       const hit = document.elementFromPoint(x, y);
-      if (!hit || !target.contains(hit)) continue;
+      if (!hit || !target.contains(hit) || paintedOver(t.block, x, y)) continue;
       const fault = {
         kind: 'control over text',
         id: nameOf(target),
