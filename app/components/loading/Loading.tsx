@@ -84,10 +84,11 @@ export function renderCenteredLoading(fullScreen = false, transparent = false) {
 /** A loader over the page below `topPosition` that lets every touch through. */
 export function FullPageLoading({ topPosition = 0 }: { topPosition?: number }) {
   const { width, height } = useMaxContentSize();
+  // At most the content width: in a browser a classic scroll bar takes its gutter from it.
   return (
     <View
       testID="full-page-loading"
-      style={{ width, height: height - topPosition }}
+      style={{ width: '100%', maxWidth: width, height: height - topPosition }}
       pointerEvents="none"
     >
       {renderCenteredLoading()}
