@@ -16,6 +16,29 @@ export const PRESS_SIZES = {
   Firefox: [[390, 844]],
 };
 
+// PRESS_ALL=1 presses every page at every size; otherwise every page at a phone's size in
+// Chromium, and the main pages only at a desktop's size and in Firefox (the run stays short).
+export const PRESS_ALL = !!process.env.PRESS_ALL;
+export const MAIN_PAGES = [
+  'explore',
+  'toy',
+  'search results',
+  'print tab',
+  'profile',
+  'wallet',
+  'sign-in form',
+  'set-up tutorial',
+  'create',
+  'pack',
+  'Vorns packages',
+];
+
+/** The sizes `entry` is pressed at in `engine`: none, where the run leaves it out. */
+export const sizesOf = (engine, entry) =>
+  PRESS_SIZES[engine].filter(
+    (size, i) => PRESS_ALL || MAIN_PAGES.includes(entry.name) || (engine === 'Chromium' && i === 0),
+  );
+
 /**
  * Runs before the app's own scripts in every document of the page: counts what a press can set
  * going (requests, DDP messages, store writes, windows and outside links asked to open), keeps
@@ -211,15 +234,19 @@ export function probe([op, arg]) {
   const CONTROLS =
     'button,a[href],input,textarea,select,[role="button"],[role="tab"],[role="link"],' +
     '[role="checkbox"],[role="switch"],[role="radio"],[role="menuitem"],[role="option"]';
-  const hidden = (element) => {
-    for (let e = element; e; e = e.parentElement) {
-      if (e.getAttribute('aria-hidden') === 'true' || e.inert) return true;
+  // Within one synchronous look, each element's answer is kept: its texts share its ancestors.
+  let memo = null;
+  const hidden = (e) => {
+    if (!e) return false;
+    if (memo?.has(e)) return memo.get(e);
+    let out = e.getAttribute('aria-hidden') === 'true' || !!e.inert;
+    if (!out) {
       const style = getComputedStyle(e);
-      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') {
-        return true;
-      }
+      out = style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0';
     }
-    return false;
+    out = out || hidden(e.parentElement);
+    memo?.set(e, out);
+    return out;
   };
   const shown = (e) => {
     const r = e.getBoundingClientRect();
@@ -283,6 +310,7 @@ export function probe([op, arg]) {
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
 
   const listOp = () => {
+    memo = new Map();
     return controls().map(({ e, key, family, at }) => ({
       key,
       family,
@@ -311,8 +339,9 @@ export function probe([op, arg]) {
       if (!one) return { why: 'gone' };
       const e = one.e;
       // Scrolled into view and still; something over it (a loading veil) given time to go.
+      // The same thing over it ten times over is there to stay (a bar drawn over the page).
       let why = '';
-      for (let tries = 0; tries < 60; tries += 1) {
+      for (let tries = 0, same = 0; tries < 60 && same < 10; tries += 1) {
         e.scrollIntoView({ block: 'center', inline: 'center' });
         let last = '';
         for (let i = 0, still = 0; i < 120 && still < 2; i += 1) {
@@ -327,7 +356,9 @@ export function probe([op, arg]) {
         const y = Math.min(Math.max(r.y + r.height / 2, 1), innerHeight - 2);
         const hit = document.elementFromPoint(x, y);
         if (hit && (e === hit || e.contains(hit) || hit.contains(e))) return { x, y, key: one.key };
-        why = `covered by ${hit ? baseKey(hit) : 'nothing'}`;
+        const over = `covered by ${hit ? baseKey(hit) : 'nothing'}`;
+        same = over === why ? same + 1 : 0;
+        why = over;
         for (let i = 0; i < 5; i += 1) await frame();
       }
       return { why };
@@ -369,6 +400,7 @@ export function probe([op, arg]) {
   };
 
   const lookOp = () => {
+    memo = new Map();
     const body = document.body;
     const list = body ? controls() : [];
     // What the window shows, and how the controls in it look.
@@ -423,9 +455,11 @@ export function probe([op, arg]) {
 
   const readyOp = () => {
     // Resolves once the top layer holds a control of its own (not only the tabs' bar) and
-    // nothing has been on its way for ten frames, or after `arg.most` frames.
+    // nothing has been on its way for ten frames; false once nothing came or changed for a
+    // second with no such control (a page with none), or after `arg.most` frames.
     return (async () => {
-      for (let i = 0, quiet = 0; i < (arg?.most ?? 600); i += 1) {
+      let mutations = -1;
+      for (let i = 0, quiet = 0, still = 0; i < (arg?.most ?? 600); i += 1) {
         // The page's own: not the tabs' bar, the title bar's back or a layer's close.
         const own = controls().filter(
           ({ e, key }) =>
@@ -435,6 +469,10 @@ export function probe([op, arg]) {
         const idle = !window.__press || window.__press.waiting() === 0;
         quiet = own.length && idle ? quiet + 1 : 0;
         if (quiet >= 10) return true;
+        const now = window.__press?.mutations ?? i;
+        still = idle && now === mutations ? still + 1 : 0;
+        mutations = now;
+        if (still >= 60) return false;
         await frame();
       }
       return false;
@@ -534,14 +572,31 @@ export const INERT = [
  * Drop an entry once its fault is mended; a run that no longer meets one says so.
  */
 export const KNOWN_FAULTS = [
+  // The EDIT under the title does nothing (the bar's EDIT opens the editor).
   { page: /^pack item$/, control: /^#model-edit-btn$/, kind: /^nothing happened$/ },
-  { page: /^sign-in form$/, control: /^#rightNav$/, kind: /^(blank page|no way back)$/ },
+  // The outside link of a sample toy is turned down as no address, so nothing opens.
   { page: /./, control: /^#Original Link$/, kind: /^nothing happened$/ },
-  // A share where the browser has no share sheet (its refusal is swallowed).
+  // On one's own toy the prompts never show in the browser build: Delete's "are you sure",
+  // and the share prompt of the page's Share and of the bar's.
   {
-    page: /./,
-    control: /^#(shareButton|share-coupon|customToyShare)$/,
+    page: /^own toy$/,
+    control: /^#(customToyDelete|customToyShare|shareButton)$/,
     kind: /^nothing happened$/,
+  },
+  // A guest's press on a package neither asks them to sign in nor says anything.
+  {
+    page: /^Vorns packages/,
+    user: 'guest',
+    control: /^#coinPackageVORNS-/,
+    kind: /^nothing happened$/,
+  },
+  // At a desktop's width a chip of the explore list replaces the address: the browser's back
+  // leaves the explore page behind.
+  {
+    page: /^(explore|all toys)/,
+    size: '1280x800',
+    control: /^#jl-/,
+    kind: /^no way back$/,
   },
 ];
 
@@ -553,6 +608,8 @@ export const knownFault = (failure) =>
   KNOWN_FAULTS.find(
     (k) =>
       matches(k.page, failure.page) &&
+      (!k.user || k.user === failure.user) &&
+      (!k.size || k.size === failure.size) &&
       matches(k.control, failure.control) &&
       matches(k.kind, failure.kind),
   );
@@ -705,9 +762,12 @@ export function pressPlan(controls, { all = false } = {}) {
  * design ({page, key, why}), `claim(key)` says whether this page presses a control of the
  * tabs' bar (each is pressed once per run and size).
  */
-export async function pressEveryControl(driver, entry, options) {
+export async function pressEveryControl(driverOf, entry, options) {
   const { appUrl, engine, size, user, stand, inert = [], claim = () => true, all, trace } = options;
   const started = Date.now();
+  // With a trace, where the time went: each driver call and probe, summed.
+  const spent = {};
+  const driver = trace ? timed(driverOf, spent) : driverOf;
   const where = `${entry.name} (${entry.path}) as ${user ?? 'a guest'} at ${size.join('x')} in ${engine}`;
   const result = { where, pressed: 0, alike: 0, failures: [], inert: [], skipped: [], loads: 0 };
   const fail = (control, kind, detail) =>
@@ -746,8 +806,11 @@ export async function pressEveryControl(driver, entry, options) {
   let readyFrames = 900;
   const fresh = async () => {
     result.loads += 1;
-    if (!driver.url().startsWith(appUrl)) await driver.goto(appUrl + entry.path);
-    await driver.evaluate(seedStore, token).catch(() => {});
+    // The driver's first document has the store seeded already (seedOnce): one load will do.
+    if (result.loads > 1) {
+      if (!driver.url().startsWith(appUrl)) await driver.goto(appUrl + entry.path);
+      await driver.evaluate(seedStore, token).catch(() => {});
+    }
     await driver.goto(appUrl + entry.path);
     // A guest may be shown another page, without the openers or the records: told apart soon.
     const wait = user || !options.guestOf ? 20000 : 5000;
@@ -984,7 +1047,28 @@ export async function pressEveryControl(driver, entry, options) {
     });
   }
   result.ms = Date.now() - started;
+  trace?.(`${where}: ${JSON.stringify(spent)}`);
   return result;
+}
+
+/** `driver` with the time of each call (and each probe by its name) added up in `spent`. */
+function timed(driver, spent) {
+  return new Proxy(driver, {
+    get(target, name) {
+      const value = target[name];
+      if (typeof value !== 'function') return value;
+      return (...args) => {
+        const op = name === 'evaluate' && Array.isArray(args[1]) ? args[1] : null;
+        const what = op ? `${op[0]}${op[0] === 'settle' ? op[1].frames : ''}` : name;
+        const at = Date.now();
+        const out = value.apply(target, args);
+        if (typeof out?.then !== 'function') return out;
+        return Promise.resolve(out).finally(() => {
+          spent[what] = (spent[what] ?? 0) + Date.now() - at;
+        });
+      };
+    },
+  });
 }
 
 /** What a press did, for PRESS_TRACE. */

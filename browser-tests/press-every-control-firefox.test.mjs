@@ -1,5 +1,6 @@
-// The press check of every page in Firefox ESR at a phone's size, as the page's user and as a
-// guest (see press-every-control.test.mjs), against a stand-in of the file's own.
+// The press check of the main pages (MAIN_PAGES of press-check.mjs; PRESS_ALL=1: every page) in
+// Firefox ESR at a phone's size, as the page's user and as a guest (see
+// press-every-control.test.mjs), against a stand-in of the file's own.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -11,8 +12,8 @@ import {
   KNOWN_FAULTS,
   PRESS_PAGES,
   knownFault,
-  PRESS_SIZES,
   SERIAL,
+  sizesOf,
   pressEveryControl,
   pressInit,
   report,
@@ -81,7 +82,7 @@ const claimed = new Set();
 const claim = (key) => !claimed.has(key) && !!claimed.add(key);
 
 describe('every control of every page in Firefox', { concurrency: 4 }, () => {
-  const entries = [...PAGES, ...PRESS_PAGES];
+  const entries = [...PAGES, ...PRESS_PAGES].filter((e) => sizesOf('Firefox', e).length);
   for (const entry of entries) {
     for (const user of visitorsOf(entry, entries)) {
       test(`${entry.name} as ${user ?? 'a guest'}`, async () => {
@@ -89,7 +90,7 @@ describe('every control of every page in Firefox', { concurrency: 4 }, () => {
         try {
           const results = await pool.use(async (stand) => {
             const out = [];
-            for (const [width, height] of PRESS_SIZES.Firefox) {
+            for (const [width, height] of sizesOf('Firefox', entry)) {
               const driver = firefoxPressDriver({
                 init: stand.init,
                 token: await stand.token(user),

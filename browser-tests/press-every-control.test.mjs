@@ -1,6 +1,7 @@
-// Every control of every page pressed in Chromium, at a phone's and a desktop's size, as the
-// page's user and as a guest: no press may blank the window, throw, do nothing, or leave the
-// family with no way back. The presses run against a stand-in of the file's own.
+// Every control of every page pressed in Chromium, as the page's user and as a guest: no press
+// may blank the window, throw, do nothing, or leave the family with no way back. Every page at
+// 390x844, the main pages (MAIN_PAGES of press-check.mjs) at 1280x800 too; PRESS_ALL=1 presses
+// every page at both sizes. The presses run against a stand-in of the file's own.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -11,8 +12,8 @@ import {
   KNOWN_FAULTS,
   PRESS_PAGES,
   knownFault,
-  PRESS_SIZES,
   SERIAL,
+  sizesOf,
   playwrightPressDriver,
   pressEveryControl,
   report,
@@ -52,7 +53,7 @@ describe('every control of every page in Chromium', { concurrency: 6 }, () => {
         try {
           const results = await pool.use(async (stand) => {
             const out = [];
-            for (const [width, height] of PRESS_SIZES.Chromium) {
+            for (const [width, height] of sizesOf('Chromium', entry)) {
               const driver = playwrightPressDriver(browser, {
                 init: stand.init,
                 token: await stand.token(user),
