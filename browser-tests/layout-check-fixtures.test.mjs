@@ -91,4 +91,5 @@ test('the layout check passes a page of intended cuts, crops, carousels and hidd
   ];
   assert.deepEqual(await faultsOf('clean.html', sizes), []);
   assert.deepEqual(await faultsOf('clean-modal.html', sizes), []);
+  assert.deepEqual(await faultsOf('clean-stack.html', sizes), []);
 });

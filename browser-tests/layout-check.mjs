@@ -226,12 +226,24 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
       above.bottom >= under.bottom - 1
     );
   };
+  // Under a bar that floats over every page the element may yet be hidden by the page shown over
+  // its own (a page stacked under the shown one): what is next below the bar at the point.
+  const hiddenBeneath = (element, hit, x, y) => {
+    let common = hit.parentElement;
+    while (common && !common.contains(element)) common = common.parentElement;
+    if (!common) return false;
+    let bar = hit;
+    while (bar.parentElement !== common) bar = bar.parentElement;
+    const next = document.elementsFromPoint(x, y).find((e) => !bar.contains(e) && !e.contains(bar));
+    if (!next || next.contains(element) || element.contains(next)) return false;
+    return underCover(element, next);
+  };
   // Whether the point of the element is drawn on top, or hidden by a page or layer over it.
   const onTop = (element, x, y) => {
     if (x < 0 || x >= width || y < 0 || y >= height) return false;
     const hit = document.elementFromPoint(x, y);
     if (!hit || element.contains(hit) || hit.contains(element)) return true;
-    return !underCover(element, hit);
+    return !underCover(element, hit) && !hiddenBeneath(element, hit, x, y);
   };
 
   // The text blocks: elements with text of their own, with the box their text takes (its
@@ -469,6 +481,14 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
       detail: `${Math.round(r.height)} tall for ${Math.round(textBottom - textTop)} of text`,
     });
   };
+  // What is drawn over the target's point, if anything but a page over its own.
+  const coverOf = (target, x, y) => {
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || target.contains(hit) || hit.contains(target)) return null;
+    // On a page under the shown one, beneath a bar over both: not shown.
+    if (hiddenBeneath(target, hit, x, y)) return 'hidden';
+    return underCover(target, hit) ? null : hit;
+  };
   const checkTarget = (target) => {
     if (target.parentElement?.closest(OUTER)) return;
     if (!inLayer(target)) return;
@@ -491,8 +511,9 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
       return;
     }
     if (x < 0 || x >= width) return;
-    const hit = document.elementFromPoint(x, y);
-    if (hit && !target.contains(hit) && !hit.contains(target) && !underCover(target, hit)) {
+    const hit = coverOf(target, x, y);
+    if (hit === 'hidden') return;
+    if (hit) {
       covered.push({
         key: keyOf(target),
         fault: {
