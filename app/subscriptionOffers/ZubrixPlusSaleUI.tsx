@@ -69,6 +69,8 @@ export function ZubrixPlusSaleUI({
           height: banner.height,
           marginLeft: -paddingToCover,
           marginTop: ignoreTopMargin ? 0 : -paddingToCover,
+          // What lies over the banner (a white back arrow) stays in sight while it has not loaded.
+          backgroundColor: colors.dodgerBlue,
         }}
       />
       <View style={{ height: 10 }} />

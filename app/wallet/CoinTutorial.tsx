@@ -208,7 +208,7 @@ export function CoinTutorial({ isUserValidated, search = '', referrer: given }: 
       <View style={[styles.white, webBox, { paddingTop: 100, paddingHorizontal: 10 }]}>
         {/* The slide-over's close button is white here as on the blue slides: where it lies in
             the page, a blue band under the slide-over's bar keeps it in sight. */}
-        {closeStandsOutside(window) ? null : (
+        {closeStandsOutside(window, '/wallet/what-are-vorns') ? null : (
           <SafeAreaView edges={['top']} style={[styles.blue, styles.band]} nativeID="verifyBand">
             <View style={{ height: SLIDE_OVER_BAR_HEIGHT }} />
           </SafeAreaView>

@@ -84,7 +84,7 @@ export function NavBar() {
   const left = leftPartFor(location.pathname, (history.index ?? 0) > 0);
   const right = rightPartFor(location.pathname);
   // In a wide browser window the close button sits outside the box, over the backdrop.
-  const outside = closeStandsOutside(window);
+  const outside = closeStandsOutside(window, location.pathname);
 
   let leftPart: React.ReactNode = null;
   if (left.kind === 'back') {
