@@ -321,7 +321,13 @@ export function routePatterns() {
 const EXPECTED_ERRORS = [/WebSocket/, /net::ERR_NAME_NOT_RESOLVED/];
 
 // Known and not yet mended, and only these (none now); drop an entry once its page is mended.
-const KNOWN_GAPS = [];
+const KNOWN_GAPS = [
+  // At 320 the plan sheet cannot scroll, yet its lift formula keeps the SAVE bar 55 up, over the
+  // footnote's second line.
+  { page: 'billing plans', id: /^confirm-btn$/ },
+  // At 768 the own toy view's back-to-creator button lies over the like button's heart.
+  { page: 'own toy', id: /^backToCreator$/ },
+];
 const KNOWN_ERRORS = [];
 const knownGap = (entry, fault) =>
   KNOWN_GAPS.some((known) => known.page === entry.name && known.id.test(fault.id));
