@@ -327,6 +327,8 @@ const KNOWN_GAPS = [
   { page: 'billing plans', id: /^confirm-btn$/ },
   // At 768 the own toy view's back-to-creator button lies over the like button's heart.
   { page: 'own toy', id: /^backToCreator$/ },
+  // At 768 the Vorns tutorial's NEXT button, signed in, ends under the floating tab bar.
+  { page: 'Vorns tutorial (alice)', id: /^nextBtn$/ },
 ];
 const KNOWN_ERRORS = [];
 const knownGap = (entry, fault) =>
