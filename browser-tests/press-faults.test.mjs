@@ -1,16 +1,66 @@
-// Controls that must stay in sight and pressable: the close button beside the Vorns tutorial
-// while the tutorial fills a small window, and the offer page's white back arrow while its sale
-// picture has not loaded.
+// Controls that must do something seen: Delete on an own toy asks first, a Vorns package asks a
+// guest to sign in, the close button beside the Vorns tutorial stays in the window while the
+// tutorial fills a small one, and the offer page's white arrow keeps a ground before its sale
+// picture loads.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openAs, restingBox } from './harness.mjs';
+import {
+  holding,
+  launchBrowser,
+  openApp,
+  openAs,
+  restingBox,
+  restoreUser,
+  waitUntil,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
   browser = await launchBrowser({ scrollbars: true });
 });
 after(() => browser?.close());
+
+test('Delete on an own toy asks first: Nevermind keeps the toy, Remove it deletes it', () =>
+  holding(['bob-creations'], async () => {
+    const asked = [];
+    let answer = false;
+    const { page, context } = await openAs(browser, 'bob', '/custom-toy-view/?toyId=custom-bob-2');
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void (answer ? dialog.accept() : dialog.dismiss());
+    });
+    try {
+      const remove = page.locator('#customToyDelete').first();
+      await remove.click({ timeout: 30000 });
+      await waitUntil(() => asked.length === 1, { what: 'the question' });
+      assert.equal(asked[0], 'Are you sure?');
+      assert.ok(await remove.isVisible());
+      assert.match(page.url(), /toyId=custom-bob-2/);
+
+      answer = true;
+      await remove.click();
+      await waitUntil(() => !page.url().includes('custom-bob-2'), { what: 'the creations list' });
+      assert.equal(asked.length, 2);
+    } finally {
+      await context.close();
+      await restoreUser('user-bob', 'creations');
+    }
+  }));
+
+test('a Vorns package pressed by a guest says to sign in first', async () => {
+  const asked = [];
+  const { page, context } = await openApp(browser, '/wallet/purchase-vorns');
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.locator('[id="coinPackageVORNS-250"]').click({ timeout: 30000 });
+  await waitUntil(() => asked.length > 0, { what: 'the message' });
+  assert.deepEqual(asked, ['You have to sign in before unlocking a premium toy']);
+  assert.equal(context.pages().length, 1);
+  await context.close();
+});
 
 for (const [width, height] of [
   [390, 844],
