@@ -466,7 +466,9 @@ export function probe([op, arg]) {
             !e.closest('#dockedTabbar,#floatingTabbar,#sideNav,#privacyOptIn') &&
             !/^#(backButton|closeSlideOver|closeModalBtn)$/.test(key),
         );
-        const idle = !window.__press || window.__press.waiting() === 0;
+        // A request still on its way after three seconds (a host that never answers) is not
+        // waited for any more.
+        const idle = !window.__press || window.__press.waiting() === 0 || i >= 180;
         quiet = own.length && idle ? quiet + 1 : 0;
         if (quiet >= 10) return true;
         const now = window.__press?.mutations ?? i;
@@ -560,6 +562,9 @@ export const INERT = [
   },
   { page: /^(explore|all toys)/, key: /^#ExploreBtn$/, why: 'the tab shown, at its first page' },
   { page: 'create', key: /^#CreateBtn$/, why: 'the tab shown, at its first page' },
+  { page: 'print tab', key: /^#PrinterBtn$/, why: 'the tab shown, at its first page' },
+  { page: /^profile$/, key: /^#MeBtn$/, why: 'the tab shown, at its first page' },
+  { page: /^packs$/, key: /^#KrimboBtn$/, why: 'the tab shown, at its first page' },
   { page: 'create', key: /^#customToyAppsItemWrap$/, why: 'the segment shown' },
   { page: 'my creations', key: /^#creationsItemWrap$/, why: 'the segment shown' },
   { page: 'search results', key: /^#toysItemWrap$/, why: 'the segment shown' },
