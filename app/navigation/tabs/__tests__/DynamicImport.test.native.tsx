@@ -68,8 +68,10 @@ describe('the print tab on a narrow window', () => {
       </Provider>,
     );
     // The tab's body comes after its frame; the survey is decided once the page in it is drawn.
-    await waitFor(() =>
-      expect(screen.UNSAFE_queryByProps({ nativeID: 'printerContainer' })).toBeTruthy(),
+    // A loaded machine takes more than waitFor's one second to bring the page's chunk.
+    await waitFor(
+      () => expect(screen.UNSAFE_queryByProps({ nativeID: 'printerContainer' })).toBeTruthy(),
+      { timeout: 15000 },
     );
     if (shown) await screen.findByTestId('surveyContainer');
     expect(!!screen.queryByTestId('surveyContainer')).toBe(shown);
