@@ -474,7 +474,8 @@ export function probe([op, arg]) {
         const now = window.__press?.mutations ?? i;
         still = idle && now === mutations ? still + 1 : 0;
         mutations = now;
-        if (still >= 60) return false;
+        // A window still blank is given the whole wait (a frame of another page may fill it).
+        if (still >= 60 && (document.body?.innerText ?? '').trim()) return false;
         await frame();
       }
       return false;
@@ -516,7 +517,26 @@ export function probe([op, arg]) {
     return null;
   };
 
+  const pulseOp = async () => {
+    // After the next frame, the cheap signs of a change: the address, the history, the
+    // document's changes and what the page set going.
+    await frame();
+    const log = window.__press;
+    return [
+      location.href,
+      history.length,
+      log?.mutations,
+      log?.requests,
+      log?.storage,
+      log?.copied,
+      log?.picker,
+      log?.opened.length,
+      log?.offsite.length,
+    ].join('|');
+  };
+
   const ops = {
+    pulse: pulseOp,
     either: eitherOp,
     quiet: quietOp,
     list: listOp,
@@ -595,6 +615,9 @@ export const KNOWN_FAULTS = [
     control: /^#coinPackageVORNS-/,
     kind: /^nothing happened$/,
   },
+  // The packs segment, shown already, puts ?tab=packs in the address in place and draws the
+  // list anew; neither back nor the other segments lead to /krimbos again.
+  { page: /^packs$/, control: /^#packsItemWrap$/, kind: /^no way back$/ },
   // At a desktop's width a chip of the explore list replaces the address: the browser's back
   // leaves the explore page behind.
   {
@@ -787,6 +810,18 @@ export async function pressEveryControl(driverOf, entry, options) {
       detail,
     });
   const look = () => driver.evaluate(probe, ['look']);
+  // The next frame's look, taken (a heavy walk of the page) only where the page's cheap signs
+  // moved since the last one, and at every eighth frame for what they miss (a scroll, a
+  // focus): undefined where none was taken, null where the page could not be read.
+  const glance = () => {
+    let last = null;
+    return async (i) => {
+      const pulse = await driver.evaluate(probe, ['pulse']).catch(() => null);
+      if (pulse !== null && pulse === last && i % 8 !== 7) return undefined;
+      last = pulse;
+      return pulse === null ? null : look().catch(() => null);
+    };
+  };
   const settle = (frames = 6, most = 120) => driver.evaluate(probe, ['settle', { frames, most }]);
   const newErrors = (from) =>
     driver.errors.slice(from).filter((e) => !EXPECTED_ERRORS.some((re) => re.test(e)));
@@ -831,10 +866,10 @@ export async function pressEveryControl(driverOf, entry, options) {
   // What a press set going, read until something changed or the frames ran out; a load of
   // another document in between is waited for.
   const watch = async (before, frames = 40) => {
+    const lookSoon = glance();
     for (let i = 0; i < frames; i += 1) {
-      const now = await settle(1, 1)
-        .then(look)
-        .catch(() => null);
+      const now = await lookSoon(i);
+      if (now === undefined) continue;
       if (!now) {
         await driver.loaded();
         continue;
@@ -875,10 +910,11 @@ export async function pressEveryControl(driverOf, entry, options) {
   // The look once `back` holds (a layer fades out before it goes), or the last one.
   const arrival = async (frames = 90) => {
     let now = null;
+    const lookSoon = glance();
     for (let i = 0; i < frames; i += 1) {
-      now = await settle(1, 1)
-        .then(look)
-        .catch(() => null);
+      const seen = await lookSoon(i);
+      if (seen === undefined) continue;
+      now = seen;
       if (!now) await driver.loaded();
       else if (back(now)) break;
     }
