@@ -96,8 +96,17 @@ export class ServerCollection {
     return () => this.observers.delete(fn);
   }
 
-  notify(ids = null) {
-    this.writeHook?.(this, ids);
+  /**
+   * Tells the write hook (with what each written document was before: `before` maps id → the
+   * old document, undefined for a new one) and then the observers.
+   */
+  notify(ids = null, before = null) {
+    if (before) this.writeHook?.(this, before);
+    this.tell(ids);
+  }
+
+  /** Only the observers: a change that is already kept, or one taken back. */
+  tell(ids = null) {
     for (const fn of Array.from(this.observers)) fn(ids);
   }
 
@@ -117,7 +126,7 @@ export class ServerCollection {
     const id = typeof doc._id === 'string' ? doc._id : randomId();
     if (this.docs.has(id)) throw new Error(`Duplicate _id '${id}' in ${this.name}`);
     this.docs.set(id, { ...EJSON.clone(doc), _id: id });
-    this.notify([id]);
+    this.notify([id], new Map([[id, undefined]]));
     return id;
   }
 
@@ -142,31 +151,42 @@ export class ServerCollection {
         $set: { ...modifier.$setOnInsert, ...modifier.$set },
       };
       const doc = applyModifier(base, isModifier ? withInsertFields : modifier);
+      const before = new Map([[doc._id, this.docs.get(doc._id)]]);
       this.docs.set(doc._id, doc);
-      this.notify([doc._id]);
+      this.notify([doc._id], before);
       return 1;
     }
-    for (const doc of hits) this.docs.set(doc._id, applyModifier(doc, modifier));
-    if (hits.length) this.notify(hits.map((doc) => doc._id));
+    // Every new document is made before any is put in, so a modifier that fails changes none.
+    const next = hits.map((doc) => applyModifier(doc, modifier));
+    for (const doc of next) this.docs.set(doc._id, doc);
+    if (hits.length) {
+      this.notify(
+        hits.map((doc) => doc._id),
+        new Map(hits.map((doc) => [doc._id, doc])),
+      );
+    }
     return hits.length;
   }
 
   remove(selector) {
     const query = toQuery(selector);
-    const gone = [];
+    const gone = new Map();
     for (const [id, doc] of Array.from(this.docs)) {
       if (query.test(doc)) {
         this.docs.delete(id);
-        gone.push(id);
+        gone.set(id, doc);
       }
     }
-    if (gone.length) this.notify(gone);
-    return gone.length;
+    if (gone.size) this.notify([...gone.keys()], gone);
+    return gone.size;
   }
 
   /** Replaces the whole content (test reset); observers see the difference. */
   replaceAll(docs) {
+    const old = this.docs;
     this.docs = new Map(docs.map((d) => [d._id, EJSON.clone(d)]));
-    this.notify();
+    const before = new Map(old);
+    for (const id of this.docs.keys()) if (!before.has(id)) before.set(id, undefined);
+    this.notify(null, before);
   }
 }

@@ -120,8 +120,9 @@ export class Session {
         error: wireError(new server.Error(404, `Method '${m.method}' not found`), server.Error),
       };
     } else {
+      const unit = { changes: new Map() };
       try {
-        const result = await fn.apply(this.methodContext(), params);
+        const result = await server.unitOf(unit, () => fn.apply(this.methodContext(), params));
         reply =
           result === undefined ? { msg: 'result', id: m.id } : { msg: 'result', id: m.id, result };
       } catch (error) {
@@ -129,7 +130,11 @@ export class Session {
         reply = { msg: 'result', id: m.id, error: wireError(error, server.Error) };
       }
       // What the method changed is on the disk before its answer says so.
-      server.checkpoint?.();
+      try {
+        server.commit(unit);
+      } catch (error) {
+        reply = { msg: 'result', id: m.id, error: wireError(error, server.Error) };
+      }
     }
     if (fault === 'after') return this.cut();
     this.send(reply);

@@ -221,8 +221,7 @@ export function install(server) {
         return { error: true, message: 'Username already exists.' };
       }
       if (!isDigest(args?.password)) throw new server.Error(400, 'Password may not be empty');
-      users.update(this.userId, { $set: { username } });
-      await server.accounts.setPasswordDigest(this.userId, args.password.digest);
+      await server.accounts.setPasswordDigest(this.userId, args.password.digest, { username });
       return { ok: true };
     }),
     changePassword: signedIn('changePassword', async function (oldPassword, newPassword) {
