@@ -70,7 +70,7 @@
  *   server.faults                    drops tied to method calls (faults.mjs), set through
  *                                    POST /__control/drop-at and /__control/storm.
  *   server.setMaxFrame(bytes)        largest frame a socket opened from now on accepts (a larger
- *                                    one closes it, code 1009); 0 = the ws default (100 MiB).
+ *                                    one closes it, code 1009); 0 = the default (16 MiB).
  *   server.log(...args)              the server's log (quiet in tests).
  */
 import { AsyncLocalStorage } from 'node:async_hooks';
@@ -91,7 +91,8 @@ import {
 } from './http-safety.mjs';
 import { Session } from './session.mjs';
 
-const DEFAULT_MAX_FRAME = 100 * 1024 * 1024;
+// The hard bound on what a socket buffers; frames past MAX_FRAME_BYTES (session.mjs) are answered 400.
+const DEFAULT_MAX_FRAME = 16 * 1024 * 1024;
 
 export class DevServerError extends Error {
   constructor(error, reason, details) {

@@ -23,6 +23,9 @@ import Database from 'better-sqlite3';
 import { type DevServerProcess, newSecret, SECRET_ENV, spawnDevServer } from '../devserverProcess';
 import { logIn, openWire, passwordOf } from './ddpWire';
 
+// Each test starts the stand-in a few times, and every answered write waits for the disk.
+jest.setTimeout(90000);
+
 const ROOT = join(__dirname, '..', '..');
 let dir: string;
 const secret = newSecret();
