@@ -37,6 +37,7 @@ import {
 } from '../devserver/http-safety.mjs';
 
 import {
+  centsOf,
   coinsOf,
   currencyFor,
   ERRORS_PRODUCT,
@@ -147,10 +148,12 @@ export async function startStorefront({
         if (lines.some((l) => l.merchandiseId.endsWith(`/${NO_ADDRESS_VARIANT}`)))
           return { cart: { checkoutUrl: '' }, userErrors: [] };
         const coins = lines.reduce((n, l) => n + coinsOf(l.merchandiseId) * (l.quantity ?? 1), 0);
+        const cents = lines.reduce((n, l) => n + centsOf(l.merchandiseId) * (l.quantity ?? 1), 0);
         const plan = String(lines.find((l) => l.sellingPlanId)?.sellingPlanId ?? '');
         const id = newCheckout({
           userId: attribute(input?.attributes, 'app_user_id'),
           coins,
+          cents,
           sellingPlan: plan.startsWith(PLAN_PREFIX) ? plan.slice(PLAN_PREFIX.length) : '',
         });
         return { cart: { checkoutUrl: `${origin}/cart/c/${id}?key=k${id}` }, userErrors: [] };
@@ -208,7 +211,13 @@ export async function startStorefront({
       {
         method: 'POST',
         headers: { 'content-type': 'application/json', ...peerHeaders },
-        body: JSON.stringify({ userId: record.userId, amount: record.coins, order: record.id }),
+        body: JSON.stringify({
+          userId: record.userId,
+          amount: record.coins,
+          order: record.id,
+          cents: record.cents,
+          currency: 'USD',
+        }),
       },
     );
   }

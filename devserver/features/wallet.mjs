@@ -1,8 +1,11 @@
 // The wallet's server side: the store product ids, Vorns and pack codes, order e-mails, the
 // tutorial flag, and the credit the local storefront peer asks for when a checkout is paid.
 //
-//   POST /__wallet/credit  {userId, amount, order}  adds `amount` Vorns to the user's balance (once
-//                                                   per order); answers {balance}
+//   POST /__wallet/credit  {userId, amount, order, cents?, currency?}
+//                                                   adds `amount` Vorns to the user's balance (once
+//                                                   per order, 409 after); answers {balance}. The
+//                                                   ledger ("walletLedger") keeps each credit, code
+//                                                   and unlock (toy-page.mjs) for the transactions
 //   POST /__wallet/codes?count=N&amount=A           makes N fresh Vorns codes of A Vorns each (until
 //                                                   a reset); answers {codes}
 //   GET  /__wallet/state?user=ID                    {balance, used: the codes the user redeemed}
@@ -252,11 +255,14 @@ export function install(server) {
     const balance = addCoins(userId, amount);
     if (balance === null) return reply(404, { error: 'No such user' });
     // Both are kept in one transaction before the answer (persistence.mjs).
+    const cents = Number(input.cents);
     ledger.insert({
       ...(order ? { _id: `order:${order}`, order } : {}),
       kind: 'purchase',
       userId,
       amount,
+      ...(Number.isInteger(cents) && cents >= 0 ? { cents } : {}),
+      currency: /^[A-Z]{3}$/.test(text(input.currency)) ? input.currency : 'USD',
       at: new Date(),
     });
     return reply(200, { balance });
