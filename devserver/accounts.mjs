@@ -43,20 +43,17 @@ export function installAccounts(server) {
   const findUser = (query) => {
     if (!query || typeof query !== 'object') return undefined;
     if (typeof query.id === 'string') return users.findOne(query.id);
+    // Looked at in place, and only the one found is copied: a sign-up asks this of every user.
+    let test = null;
     if (typeof query.username === 'string') {
       const name = query.username.trim().toLowerCase();
-      return users
-        .find({})
-        .fetch()
-        .find((u) => u.username?.toLowerCase() === name);
-    }
-    if (typeof query.email === 'string') {
+      test = (u) => u.username?.toLowerCase() === name;
+    } else if (typeof query.email === 'string') {
       const mail = query.email.trim().toLowerCase();
-      return users
-        .find({})
-        .fetch()
-        .find((u) => (u.emails ?? []).some((e) => e.address?.toLowerCase() === mail));
+      test = (u) => (u.emails ?? []).some((e) => e.address?.toLowerCase() === mail);
     }
+    if (!test) return undefined;
+    for (const u of users.docs.values()) if (test(u)) return users.findOne(u._id);
     return undefined;
   };
 

@@ -19,7 +19,7 @@ function toQuery(selector) {
   return new Query(selector ?? {});
 }
 
-function project(doc, fields) {
+export function project(doc, fields) {
   if (!fields || Object.keys(fields).length === 0) return EJSON.clone(doc);
   // The common case, a few top-level fields kept, without the query engine: a user's record is
   // projected for each of their open sessions at every write of it.
@@ -50,12 +50,39 @@ function applyModifier(doc, modifier) {
   return copy;
 }
 
+/**
+ * The field and value a selector pins at its top level ("user_id" of {user_id: X, ...}), by which
+ * a write reaches only the observers whose documents it may touch; null when there is none.
+ */
+export function keyOf(selector) {
+  if (typeof selector === 'string') return { field: '_id', value: selector };
+  for (const [field, value] of Object.entries(selector ?? {})) {
+    if (field.startsWith('$') || field.includes('.')) continue;
+    if (typeof value === 'string' || typeof value === 'number') return { field, value };
+  }
+  return null;
+}
+
+const keyText = (field, value) => `${field}\u0000${value}`;
+
 /** A query over one collection, as publications return it. */
 export class ServerCursor {
   constructor(collection, selector, options = {}) {
     this.collection = collection;
     this.selector = selector;
     this.options = options;
+    this.query = null;
+  }
+
+  /** Whether a document is one this cursor's selector takes. */
+  matches(doc) {
+    this.query ??= toQuery(this.selector);
+    return this.query.test(doc);
+  }
+
+  /** A document as this cursor sends it. */
+  shape(doc) {
+    return project(doc, this.options.fields);
   }
 
   fetch() {
@@ -84,16 +111,35 @@ export class ServerCollection {
     this.name = name;
     this.docs = new Map();
     this.observers = new Set();
+    // "field\0value" → the observers of a selector that pins that field to that value.
+    this.keyed = new Map();
+    this.keyFields = new Map(); // field → how many keyed observers use it
     this.writeHook = null;
   }
 
   /**
    * fn(ids) runs after every write, with the ids of the documents written (null: any of them
-   * may have changed); returns the function that stops it.
+   * may have changed); returns the function that stops it. With `key` ({field, value}: what the
+   * observer's selector pins), it runs only for writes of documents with that value there,
+   * before or after the write.
    */
-  observe(fn) {
-    this.observers.add(fn);
-    return () => this.observers.delete(fn);
+  observe(fn, key = null) {
+    if (!key) {
+      this.observers.add(fn);
+      return () => this.observers.delete(fn);
+    }
+    const text = keyText(key.field, key.value);
+    if (!this.keyed.has(text)) this.keyed.set(text, new Set());
+    this.keyed.get(text).add(fn);
+    this.keyFields.set(key.field, (this.keyFields.get(key.field) ?? 0) + 1);
+    return () => {
+      const set = this.keyed.get(text);
+      if (!set?.delete(fn)) return;
+      if (!set.size) this.keyed.delete(text);
+      const left = this.keyFields.get(key.field) - 1;
+      if (left) this.keyFields.set(key.field, left);
+      else this.keyFields.delete(key.field);
+    };
   }
 
   /**
@@ -102,12 +148,35 @@ export class ServerCollection {
    */
   notify(ids = null, before = null) {
     if (before) this.writeHook?.(this, before);
-    this.tell(ids);
+    this.tell(ids, before);
   }
 
-  /** Only the observers: a change that is already kept, or one taken back. */
-  tell(ids = null) {
-    for (const fn of Array.from(this.observers)) fn(ids);
+  /**
+   * Only the observers: a change that is already kept, or one taken back. `others` maps the ids
+   * to the documents they were before (for the observers keyed by what they held).
+   */
+  tell(ids = null, others = null) {
+    const reached = new Set(this.observers);
+    if (!ids) for (const set of this.keyed.values()) for (const fn of set) reached.add(fn);
+    else if (this.keyed.size) {
+      for (const id of ids) {
+        this.reachKeyed(this.docs.get(id), reached);
+        this.reachKeyed(others?.get(id), reached);
+      }
+    }
+    for (const fn of reached) fn(ids);
+  }
+
+  /** Adds the keyed observers a document's values reach. */
+  reachKeyed(doc, reached) {
+    if (!doc) return;
+    for (const field of this.keyFields.keys()) {
+      // A selector's value matches an array that holds it, as in a query.
+      for (const value of [doc[field]].flat()) {
+        const set = value === undefined ? undefined : this.keyed.get(keyText(field, value));
+        for (const fn of set ?? []) reached.add(fn);
+      }
+    }
   }
 
   find(selector = {}, options = {}) {

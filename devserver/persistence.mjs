@@ -3,8 +3,8 @@
 // as rows: a collection's document (null where a sample one was removed) and a feature's kept
 // state, each with a CRC32 of its own so that a changed byte is found rather than served.
 //
-// The writes of one method call or request are one unit (server.unitOf): they are committed in
-// one transaction before its answer goes out. When the disk refuses it (full, read-only), the
+// The writes of one method call or request are one unit (server.unitOf): they are committed
+// before its answer goes out, with the other units that end in the same turn. When the disk refuses it (full, read-only), the
 // unit's documents and kept state are put back as they were and the answer is an error. A
 // database that does not read whole stops the start with a message that names the folder; the
 // journal of the stand-in's earlier versions is read once, moved into the database and set aside.
@@ -284,63 +284,92 @@ export function keepData(server, dir, { fresh = false } = {}) {
   };
   snapshot();
 
-  // Writes made outside a unit (a timer's) are kept as soon as the current turn ends.
-  const loose = { changes: new Map(), scheduled: false };
-  let units = 0;
-  const changesOf = (unit) => unit.changes;
+  // Units that end in the same turn are committed together, in one transaction and one sync to
+  // the disk, before any of their answers goes out. Writes made outside a unit (a timer's) join
+  // the next such batch.
+  let batch = null;
+  let loose = null;
+  const enqueue = (unit) =>
+    new Promise((resolve, reject) => {
+      if (!batch) {
+        batch = [];
+        setImmediate(flush);
+      }
+      batch.push({ unit, resolve, reject });
+    });
   server.setWriteHook((collection, before) => {
-    const unit = server.currentUnit() ?? loose;
-    let changes = changesOf(unit).get(collection);
-    if (!changes) changesOf(unit).set(collection, (changes = new Map()));
-    for (const [id, doc] of before) if (!changes.has(id)) changes.set(id, doc);
-    if (unit === loose && !loose.scheduled) {
-      loose.scheduled = true;
-      setImmediate(() => {
-        loose.scheduled = false;
-        try {
-          commit(loose);
-        } catch (e) {
-          server.log('a change made outside a call was not kept', e.message);
-        }
-      });
+    let unit = server.currentUnit();
+    if (!unit) {
+      if (!loose) {
+        loose = { changes: new Map() };
+        enqueue(loose).catch((e) => server.log('a change made outside a call was not kept', e));
+      }
+      unit = loose;
     }
+    let changes = unit.changes.get(collection);
+    if (!changes) unit.changes.set(collection, (changes = new Map()));
+    for (const [id, doc] of before) if (!changes.has(id)) changes.set(id, doc);
   });
 
-  // A unit's documents as they are now and the kept state that changed, in one transaction.
-  const commit = (unit) => {
-    units++;
-    const docs = [];
-    for (const [collection, changes] of unit.changes) {
-      for (const id of changes.keys()) docs.push([collection.name, id, collection.docs.get(id)]);
+  const undo = (collection, before) => {
+    const undone = new Map();
+    for (const [id, doc] of before) {
+      undone.set(id, collection.docs.get(id));
+      if (doc) collection.docs.set(id, doc);
+      else collection.docs.delete(id);
+    }
+    collection.tell([...before.keys()], undone);
+  };
+
+  // The units' documents as they are now and the kept state that changed, in one transaction;
+  // when it fails, memory goes back to what is on the disk and the callers hear of it.
+  const commitAll = (list) => {
+    const docs = new Map();
+    for (const unit of list) {
+      for (const [collection, changes] of unit.changes) {
+        for (const id of changes.keys())
+          docs.set(`${collection.name}\u0000${id}`, [collection, id]);
+      }
     }
     const kept = [];
     for (const [name, keeper] of server.keepers) {
       const text = EJSON.stringify(keeper.save());
       if (saved.get(name) !== text) kept.push([name, text]);
     }
-    const changes = unit.changes;
-    unit.changes = new Map();
-    if (!docs.length && !kept.length) return;
+    if (!docs.size && !kept.length) return;
     try {
-      writeRows(docs, kept);
+      writeRows(
+        [...docs.values()].map(([c, id]) => [c.name, id, c.docs.get(id)]),
+        kept,
+      );
     } catch (e) {
-      // Memory goes back to what is on the disk, and the caller hears of it.
-      for (const [collection, before] of changes) {
-        for (const [id, doc] of before) {
-          if (doc) collection.docs.set(id, doc);
-          else collection.docs.delete(id);
-        }
-        collection.tell([...before.keys()]);
+      for (const unit of [...list].reverse()) {
+        for (const [collection, before] of unit.changes) undo(collection, before);
       }
       for (const [name] of kept) server.keepers.get(name).load(EJSON.parse(saved.get(name)));
       server.log('a change was not kept:', e.code ?? e.message);
       throw new server.Error(503, 'The stand-in could not save that change. Try again later.', {
         code: e.code,
       });
+    } finally {
+      for (const unit of list) unit.changes = new Map();
     }
     for (const [name, text] of kept) saved.set(name, text);
+    units += list.length;
   };
-  server.commitUnit = commit;
+  let units = 0;
+  function flush() {
+    const list = batch ?? [];
+    batch = null;
+    loose = null;
+    try {
+      commitAll(list.map((entry) => entry.unit));
+      for (const entry of list) entry.resolve();
+    } catch (e) {
+      for (const entry of list) entry.reject(e);
+    }
+  }
+  server.commitUnit = enqueue;
 
   if (fromJournal) {
     const unit = { changes: new Map() };
@@ -353,7 +382,7 @@ export function keepData(server, dir, { fresh = false } = {}) {
       }
     });
     try {
-      commit(unit);
+      commitAll([unit]);
       db.prepare("INSERT INTO meta (key, value) VALUES ('journal', ?)").run(
         new Date().toISOString(),
       );
@@ -367,7 +396,7 @@ export function keepData(server, dir, { fresh = false } = {}) {
   return {
     /** Starts again from the sample data the server has just loaded. */
     restart() {
-      loose.changes = new Map();
+      for (const entry of batch ?? []) entry.unit.changes = new Map();
       const unit = server.currentUnit();
       if (unit) unit.changes = new Map();
       db.transaction(() => {
@@ -378,11 +407,7 @@ export function keepData(server, dir, { fresh = false } = {}) {
     /** How many units were committed (for the bench). */
     units: () => units,
     close() {
-      try {
-        commit(loose);
-      } catch {
-        // told in the log already
-      }
+      flush();
       server.setWriteHook(null);
       server.commitUnit = null;
       db.close();

@@ -189,9 +189,9 @@ export class DevServer {
     return this.units.run(unit, fn);
   }
 
-  /** Keeps a unit's writes; throws the error its caller answers when they could not be kept. */
-  commit(unit) {
-    this.commitUnit?.(unit);
+  /** Keeps a unit's writes; rejects with the error its caller answers when they were not kept. */
+  async commit(unit) {
+    await this.commitUnit?.(unit);
   }
 
   /**
@@ -355,33 +355,37 @@ export class DevServer {
     }
   }
 
-  /** Holds the answer's head until the request's writes are kept; answers 503 if they are not. */
+  /** Holds the answer until the request's writes are kept; answers 503 if they are not. */
   keepBeforeAnswer(res, unit) {
     const { writeHead, write, end } = res;
     let head = null;
     let state = 'open';
+    const held = [];
     res.writeHead = (...args) => {
       head = args;
       return res;
     };
-    const settle = () => {
-      if (state !== 'open') return state === 'kept';
-      res.writeHead = writeHead;
-      try {
-        this.commit(unit);
-      } catch (e) {
-        state = 'failed';
-        for (const name of res.getHeaderNames()) res.removeHeader(name);
-        writeHead.call(res, 503, { 'content-type': 'application/json' });
-        end.call(res, JSON.stringify({ error: e.reason ?? 'Not kept' }));
-        return false;
-      }
+    const kept = () => {
       state = 'kept';
+      res.writeHead = writeHead;
       if (head) writeHead.apply(res, head);
-      return true;
+      for (const [fn, args] of held) fn.apply(res, args);
     };
-    res.write = (...args) => (settle() ? write.apply(res, args) : true);
-    res.end = (...args) => (settle() ? end.apply(res, args) : res);
+    const refused = (e) => {
+      state = 'failed';
+      res.writeHead = writeHead;
+      for (const name of res.getHeaderNames()) res.removeHeader(name);
+      writeHead.call(res, 503, { 'content-type': 'application/json' });
+      end.call(res, JSON.stringify({ error: e.reason ?? 'Not kept' }));
+    };
+    const hold = (fn, args) => {
+      if (state === 'kept') return fn.apply(res, args);
+      if (state === 'failed') return;
+      if (!held.length) this.commit(unit).then(kept, refused);
+      held.push([fn, args]);
+    };
+    res.write = (...args) => hold(write, args) ?? true;
+    res.end = (...args) => hold(end, args) ?? res;
   }
 
   /** Cuts every client off at once, as a lost network would. */

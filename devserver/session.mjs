@@ -2,7 +2,7 @@
 // the merge of the documents several publications send (each client sees one copy per document).
 import EJSON from 'ejson';
 
-import { pinnedId, ServerCursor } from './collections.mjs';
+import { keyOf, pinnedId, ServerCursor } from './collections.mjs';
 
 const VERSIONS = ['1', 'pre2', 'pre1'];
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -199,7 +199,7 @@ export class Session {
       }
       // What the method changed is on the disk before its answer says so.
       try {
-        server.commit(unit);
+        await server.commit(unit);
       } catch (error) {
         reply = { msg: 'result', id: m.id, error: wireError(error, server.Error) };
       }
@@ -330,8 +330,24 @@ export class Session {
     let published = new Map();
     // A cursor of one document (a user's own record) need not look again after another's write.
     const only = pinnedId(cursor.selector);
+    // Without an order or a bound each document is in or out on its own: a write is looked at
+    // by its ids alone, never with the whole collection.
+    const { sort, skip, limit } = cursor.options;
+    const byId = !sort && !skip && !limit;
+    const look = (id) => {
+      const doc = cursor.collection.docs.get(id);
+      if (doc && cursor.matches(doc)) {
+        const next = cursor.shape(doc);
+        const old = published.get(id);
+        published.set(id, next);
+        if (old && EJSON.equals(old, next)) return;
+        const { _id, ...fields } = next;
+        this.put(run.key, name, id, fields, false, true);
+      } else if (published.delete(id)) this.drop(run.key, name, id);
+    };
     const refresh = (ids) => {
       if (run.stopped || (only && ids && !ids.includes(only))) return;
+      if (ids && byId) return void ids.forEach(look);
       const next = new Map(cursor.fetch().map((doc) => [doc._id, doc]));
       for (const id of published.keys()) if (!next.has(id)) this.drop(run.key, name, id);
       for (const [id, doc] of next) {
@@ -344,7 +360,7 @@ export class Session {
       published = next;
     };
     refresh();
-    run.stops.push(cursor.collection.observe(refresh));
+    run.stops.push(cursor.collection.observe(refresh, keyOf(cursor.selector)));
   }
 
   endRun(run) {
