@@ -3,7 +3,8 @@
 // of the run, signs up, takes the app's three
 // subscriptions, then asks 5 methods (one of them a like, a write every subscriber may hear of)
 // and 2 search requests over and over, 250-750 ms apart, for LOAD_SECONDS (60). LOAD_CLIENTS
-// (200,1000) names the crowds; LOAD_SERVER=DIR runs another copy of devserver/ (a before line).
+// (200,1000) names the crowds; LOAD_SERVER=DIR runs another copy of devserver/ (a before line);
+// LOAD_PROFILE=DIR writes the stand-in's CPU profile there.
 // Goals: 200 clients p99 <= 100 ms; 1,000 clients p99 <= 250 ms, none lost.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -36,6 +37,9 @@ async function startStandIn(dir: string) {
   const child = spawn(
     process.execPath,
     [
+      ...(process.env.LOAD_PROFILE
+        ? ['--cpu-prof', `--cpu-prof-dir=${process.env.LOAD_PROFILE}`]
+        : []),
       join(root, 'devserver/index.mjs'),
       '--port=0',
       '--search-port=0',

@@ -96,7 +96,7 @@ export function install(server) {
       .map((u) => [u._id, u.coins]),
   );
   server.onRestoreUser('wallet', (userId) => {
-    ledger.remove({ userId, kind: 'code' });
+    ledger.remove({ userId });
     const coins = sampleCoins.get(userId);
     if (coins) server.users.update(userId, { $set: { coins: structuredClone(coins) } });
   });
