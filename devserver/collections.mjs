@@ -199,7 +199,10 @@ export class ServerCollection {
     return id;
   }
 
-  update(selector, modifier, { multi = false, upsert = false } = {}) {
+  /** The documents a selector takes (the first only, unless `multi`); by id without a scan. */
+  hitsOf(selector, multi) {
+    const only = pinnedId(selector);
+    if (only) return this.docs.has(only) ? [this.docs.get(only)] : [];
     const query = toQuery(selector);
     const hits = [];
     for (const doc of this.docs.values()) {
@@ -208,6 +211,11 @@ export class ServerCollection {
         if (!multi) break;
       }
     }
+    return hits;
+  }
+
+  update(selector, modifier, { multi = false, upsert = false } = {}) {
+    const hits = this.hitsOf(selector, multi);
     if (hits.length === 0 && upsert) {
       const seed = typeof selector === 'string' ? { _id: selector } : {};
       for (const [k, v] of Object.entries(typeof selector === 'object' ? selector : {})) {
@@ -238,13 +246,10 @@ export class ServerCollection {
   }
 
   remove(selector) {
-    const query = toQuery(selector);
     const gone = new Map();
-    for (const [id, doc] of Array.from(this.docs)) {
-      if (query.test(doc)) {
-        this.docs.delete(id);
-        gone.set(id, doc);
-      }
+    for (const doc of this.hitsOf(selector, true)) {
+      this.docs.delete(doc._id);
+      gone.set(doc._id, doc);
     }
     if (gone.size) this.notify([...gone.keys()], gone);
     return gone.size;

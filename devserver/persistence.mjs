@@ -19,6 +19,7 @@ import {
 } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { crc32 } from 'node:zlib';
 
 import Database from 'better-sqlite3';
@@ -238,11 +239,8 @@ export function keepData(server, dir, { fresh = false } = {}) {
       'ON CONFLICT (name) DO UPDATE SET value = excluded.value, crc = excluded.crc',
   );
   const writeRows = db.transaction((docs, kept) => {
-    for (const [coll, id, doc] of docs) {
-      const text = doc ? EJSON.stringify(doc) : null;
-      putDoc.run(coll, id, text, rowCrc(coll, id, text));
-    }
-    for (const [name, text] of kept) putKept.run(name, text, rowCrc(name, text));
+    for (const row of docs) putDoc.run(...row);
+    for (const row of kept) putKept.run(...row);
   });
 
   // Puts back what was kept. Loading may itself write (a feature's load), which is kept anew.
@@ -285,15 +283,19 @@ export function keepData(server, dir, { fresh = false } = {}) {
   snapshot();
 
   // Units that end in the same turn are committed together, in one transaction and one sync to
-  // the disk, before any of their answers goes out. Writes made outside a unit (a timer's) join
-  // the next such batch.
+  // the disk, before any of their answers goes out; the writer thread commits one batch at a time,
+  // in order, while the next one gathers. Writes made outside a unit (a timer's) join the next
+  // batch.
   let batch = null;
   let loose = null;
+  let inFlight = null; // the batch the writer has now
+  let writer = null;
+  let clearing = false; // a reset's "start again from the sample data", for the next batch
   const enqueue = (unit) =>
     new Promise((resolve, reject) => {
       if (!batch) {
         batch = [];
-        setImmediate(flush);
+        if (!inFlight) setImmediate(flush);
       }
       batch.push({ unit, resolve, reject });
     });
@@ -321,54 +323,98 @@ export function keepData(server, dir, { fresh = false } = {}) {
     collection.tell([...before.keys()], undone);
   };
 
-  // The units' documents as they are now and the kept state that changed, in one transaction;
-  // when it fails, memory goes back to what is on the disk and the callers hear of it.
-  const commitAll = (list) => {
-    const docs = new Map();
+  /** The rows of the units' documents as they are now and of the kept state that changed. */
+  const rowsOf = (list) => {
+    const touched = new Map();
     for (const unit of list) {
       for (const [collection, changes] of unit.changes) {
-        for (const id of changes.keys())
-          docs.set(`${collection.name}\u0000${id}`, [collection, id]);
+        for (const id of changes.keys()) {
+          touched.set(`${collection.name}\u0000${id}`, [collection, id]);
+        }
       }
     }
+    const docs = [...touched.values()].map(([c, id]) => {
+      const doc = c.docs.get(id);
+      const text = doc ? EJSON.stringify(doc) : null;
+      return [c.name, id, text, rowCrc(c.name, id, text)];
+    });
     const kept = [];
     for (const [name, keeper] of server.keepers) {
       const text = EJSON.stringify(keeper.save());
-      if (saved.get(name) !== text) kept.push([name, text]);
+      if (saved.get(name) !== text) kept.push([name, text, rowCrc(name, text)]);
     }
-    if (!docs.size && !kept.length) return;
-    try {
-      writeRows(
-        [...docs.values()].map(([c, id]) => [c.name, id, c.docs.get(id)]),
-        kept,
-      );
-    } catch (e) {
-      for (const unit of [...list].reverse()) {
-        for (const [collection, before] of unit.changes) undo(collection, before);
-      }
-      for (const [name] of kept) server.keepers.get(name).load(EJSON.parse(saved.get(name)));
-      server.log('a change was not kept:', e.code ?? e.message);
-      throw new server.Error(503, 'The stand-in could not save that change. Try again later.', {
-        code: e.code,
-      });
-    } finally {
-      for (const unit of list) unit.changes = new Map();
-    }
-    for (const [name, text] of kept) saved.set(name, text);
-    units += list.length;
+    return { docs, kept };
   };
-  let units = 0;
-  function flush() {
-    const list = batch ?? [];
+
+  // A refused batch, and every one gathered after it, go back out of memory, newest first.
+  const refuse = (entries, kept, code) => {
+    const later = batch ?? [];
     batch = null;
     loose = null;
-    try {
-      commitAll(list.map((entry) => entry.unit));
-      for (const entry of list) entry.resolve();
-    } catch (e) {
-      for (const entry of list) entry.reject(e);
+    const all = [...entries, ...later];
+    for (const { unit } of [...all].reverse()) {
+      for (const [collection, before] of unit.changes) undo(collection, before);
+      unit.changes = new Map();
     }
+    for (const name of new Set([...kept.map(([n]) => n), ...server.keepers.keys()])) {
+      if (saved.has(name)) server.keepers.get(name)?.load(EJSON.parse(saved.get(name)));
+    }
+    server.log('a change was not kept:', code);
+    const error = new server.Error(
+      503,
+      'The stand-in could not save that change. Try again later.',
+      {
+        code,
+      },
+    );
+    for (const entry of all) entry.reject(error);
+  };
+
+  let units = 0;
+  function flush() {
+    const entries = batch ?? [];
+    batch = null;
+    loose = null;
+    if (!entries.length && !clearing) return;
+    const rows = rowsOf(entries.map((entry) => entry.unit));
+    rows.clear = clearing;
+    clearing = false;
+    if (!rows.docs.length && !rows.kept.length && !rows.clear) {
+      for (const entry of entries) entry.resolve();
+      return;
+    }
+    inFlight = { entries, rows };
+    writer.postMessage(rows);
   }
+  const started = () => {
+    writer = new Worker(new URL('./persistence-writer.mjs', import.meta.url), {
+      workerData: { path: dbPath },
+    });
+    writer.on('message', (answer) => {
+      if (answer.closed) return;
+      const { entries, rows } = inFlight;
+      inFlight = null;
+      if (answer.error) refuse(entries, rows.kept, answer.error);
+      else {
+        for (const [name, text] of rows.kept) saved.set(name, text);
+        units += entries.length;
+        for (const { unit, resolve } of entries) {
+          unit.changes = new Map();
+          resolve();
+        }
+      }
+      if (batch) setImmediate(flush);
+    });
+    writer.on('error', (e) => server.log('the database writer failed', e));
+  };
+
+  // The same, at once on this thread (the journal's move, before the writer starts).
+  const commitNow = (list) => {
+    const { docs, kept } = rowsOf(list);
+    writeRows(docs, kept);
+    for (const [name, text] of kept) saved.set(name, text);
+    for (const unit of list) unit.changes = new Map();
+  };
   server.commitUnit = enqueue;
 
   if (fromJournal) {
@@ -382,7 +428,7 @@ export function keepData(server, dir, { fresh = false } = {}) {
       }
     });
     try {
-      commitAll([unit]);
+      commitNow([unit]);
       db.prepare("INSERT INTO meta (key, value) VALUES ('journal', ?)").run(
         new Date().toISOString(),
       );
@@ -392,6 +438,7 @@ export function keepData(server, dir, { fresh = false } = {}) {
     }
   }
   if (existsSync(journal)) renameSync(journal, `${journal}.moved`);
+  started();
 
   return {
     /** Starts again from the sample data the server has just loaded. */
@@ -399,17 +446,29 @@ export function keepData(server, dir, { fresh = false } = {}) {
       for (const entry of batch ?? []) entry.unit.changes = new Map();
       const unit = server.currentUnit();
       if (unit) unit.changes = new Map();
-      db.transaction(() => {
-        db.exec('DELETE FROM docs; DELETE FROM kept;');
-      })();
+      // In the writer's order, after what it was given before.
+      clearing = true;
+      if (!batch) {
+        batch = [];
+        if (!inFlight) setImmediate(flush);
+      }
       snapshot();
     },
     /** How many units were committed (for the bench). */
     units: () => units,
-    close() {
-      flush();
+    /** Commits what is waiting, then ends the writer and closes the database. */
+    async close() {
+      for (let i = 0; i < 1000 && (inFlight || batch); i++) {
+        if (!inFlight) flush();
+        await new Promise((r) => setTimeout(r, 5));
+      }
       server.setWriteHook(null);
       server.commitUnit = null;
+      await new Promise((resolve) => {
+        writer.once('message', resolve);
+        writer.postMessage({ close: true });
+      });
+      await writer.terminate();
       db.close();
     },
   };

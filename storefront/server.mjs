@@ -174,16 +174,19 @@ export async function startStorefront({
 
   const tell = async (entry) => {
     let status = 0;
+    let said = '';
     try {
       const response = await fetch(entry.url, entry.init);
       status = response.status;
-      await response.arrayBuffer();
+      said = await response.text();
     } catch (error) {
       if (!quiet) console.error(`[storefront] ${entry.what} not sent yet:`, error.message);
     }
-    // 400 and 404 say this request never will be taken; anything else may be, later.
-    if ((status >= 200 && status < 300) || [400, 404, 409].includes(status)) {
-      if (status === 400 || status === 404) console.error(`[storefront] ${entry.what}: ${status}`);
+    // A 400, or a 404 about the user (not a stand-in still starting), says this request never
+    // will be taken; anything else may be, later.
+    const never = status === 400 || (status === 404 && said.includes('No such user'));
+    if ((status >= 200 && status < 300) || status === 409 || never) {
+      if (never) console.error(`[storefront] ${entry.what}: ${status} ${said}`);
       outbox.delete(entry.id);
       return;
     }

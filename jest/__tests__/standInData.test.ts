@@ -188,6 +188,23 @@ it('starts again from the sample data with --fresh, and sets the old data aside'
   }
 });
 
+it('keeps the sample data after a reset, and what was made after it', async () => {
+  const first = await start();
+  await post(first, '/__manage/role?user=user-bob&role=admin');
+  expect((await credit(first, 'before-reset')).status).toBe(200);
+  expect((await post(first, '/__control/reset')).status).toBe(200);
+  await post(first, '/__manage/role?user=user-carla&role=admin');
+  await first.kill();
+  const second = await start();
+  try {
+    expect(await rolesOf(second, 'user-bob')).not.toContain('admin');
+    expect(await rolesOf(second, 'user-carla')).toContain('admin');
+    expect((await credit(second, 'before-reset')).status).toBe(200);
+  } finally {
+    await second.stop();
+  }
+});
+
 it('refuses a login token past its lifetime and removes it at the next login', async () => {
   const first = await start();
   const wire = await openWire(first.addresses.ddp);

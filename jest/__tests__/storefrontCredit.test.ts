@@ -3,7 +3,6 @@
 // and an order is credited once however often it arrives.
 import { spawn } from 'node:child_process';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import {
@@ -16,14 +15,6 @@ import {
 
 const ROOT = join(__dirname, '..', '..');
 const secret = newSecret();
-
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
 
 function http(
   url: string,
@@ -77,8 +68,19 @@ const until = async (check: () => Promise<boolean>) => {
 };
 
 it('credits a checkout paid while the stand-in was down once it is up, and only once', async () => {
-  const port = await freePort();
+  // A first stand-in gives the port and bob's Vorns as the sample data has them; the storefront
+  // starts while it holds that port, so the port is free for the second one only.
+  const first = await spawnDevServer([], { secret });
+  const port = Number(new URL(first.addresses.http).port);
+  const before = JSON.parse(
+    (
+      await http(`${first.addresses.http}/__wallet/state?user=user-bob`, {
+        headers: first.controlHeaders,
+      })
+    ).text,
+  ).balance as number;
   const shop = await startShop(`http://127.0.0.1:${port}`);
+  await first.stop();
   let standIn: DevServerProcess | undefined;
   try {
     const cart = await http(`${shop.url}/api/${shop.version}/graphql.json`, {
@@ -102,16 +104,6 @@ it('credits a checkout paid while the stand-in was down once it is up, and only 
       ).waiting as string[];
     expect(await waiting()).toEqual([checkout]);
 
-    // Bob's Vorns as the sample data has them, from a stand-in the credit cannot reach.
-    const sample = await spawnDevServer([], { secret });
-    const before = JSON.parse(
-      (
-        await http(`${sample.addresses.http}/__wallet/state?user=user-bob`, {
-          headers: sample.controlHeaders,
-        })
-      ).text,
-    ).balance as number;
-    await sample.stop();
     standIn = await spawnDevServer([`--port=${port}`], { secret });
     const balance = async () =>
       JSON.parse(
