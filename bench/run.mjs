@@ -1,7 +1,8 @@
 // `npm run bench`: speed and memory figures of the app's DDP client against the stand-in server
 // on loopback, the stand-in during a crowd of logins, then the browser build's start-up, explore
-// page and search. The client is TypeScript; tsx loads it as it is. `BENCH=frame,search npm run
-// bench` runs only the parts named (ddp, logins, frame, explore, pages, search, lighthouse).
+// page and search, and the stand-in under a crowd of app clients (load.mts). The client is
+// TypeScript; tsx loads it as it is. `BENCH=frame,search npm run bench` runs only the parts named
+// (ddp, logins, load, frame, explore, pages, search, lighthouse).
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -17,7 +18,7 @@ if (typeof globalThis.gc !== 'function') {
 // Registered for the whole process, not per import: tsx's scoped imports can load one package
 // file twice, and mingo's parts then disagree about which copy of its classes is the real one.
 const wanted = new Set(
-  (process.env.BENCH || 'ddp,logins,frame,explore,pages,search,lighthouse').split(','),
+  (process.env.BENCH || 'ddp,logins,load,frame,explore,pages,search,lighthouse').split(','),
 );
 
 const { register } = await import('tsx/esm/api');
@@ -26,6 +27,7 @@ const { register: registerCjs } = await import('tsx/cjs/api');
 registerCjs();
 if (wanted.has('ddp')) await (await import('./ddp.mts')).runDdpBench();
 if (wanted.has('logins')) await (await import('./logins.mjs')).runLoginsBench();
+if (wanted.has('load')) await (await import('./load.mts')).runLoadBench();
 
 // Start-up of the browser build against the stand-in, beside a blank Expo export.
 const blank = wanted.has('frame') ? await (await import('./frame.mjs')).runFrameBench() : undefined;

@@ -90,7 +90,8 @@ test('alice asks for a refund of an unlock with a note', async () => {
     const unlock = page.locator('#unlockedToyLineItem');
     await unlock.filter({ hasText: 'Rocket' }).waitFor(WAIT);
     await page.locator('#digitalOrderLineItem').filter({ hasText: 'Vorns refill' }).waitFor();
-    await unlock.click();
+    // Her list also shows what another file's family did meanwhile.
+    await unlock.filter({ hasText: 'Rocket' }).click();
     await page.locator('#toyUnlockDetailsModalTitle').waitFor(WAIT);
     await page.locator('#confirm-btn').click();
     const notes = page.getByPlaceholder('Tell us a bit more about why you would like a refund');

@@ -43,20 +43,17 @@ export function installAccounts(server) {
   const findUser = (query) => {
     if (!query || typeof query !== 'object') return undefined;
     if (typeof query.id === 'string') return users.findOne(query.id);
+    // Looked at in place, and only the one found is copied: a sign-up asks this of every user.
+    let test = null;
     if (typeof query.username === 'string') {
       const name = query.username.trim().toLowerCase();
-      return users
-        .find({})
-        .fetch()
-        .find((u) => u.username?.toLowerCase() === name);
-    }
-    if (typeof query.email === 'string') {
+      test = (u) => u.username?.toLowerCase() === name;
+    } else if (typeof query.email === 'string') {
       const mail = query.email.trim().toLowerCase();
-      return users
-        .find({})
-        .fetch()
-        .find((u) => (u.emails ?? []).some((e) => e.address?.toLowerCase() === mail));
+      test = (u) => (u.emails ?? []).some((e) => e.address?.toLowerCase() === mail);
     }
+    if (!test) return undefined;
+    for (const u of users.docs.values()) if (test(u)) return users.findOne(u._id);
     return undefined;
   };
 
@@ -66,26 +63,32 @@ export function installAccounts(server) {
     });
   };
 
-  /** Keeps a password the client sent as its SHA-256 digest (resolves once it is kept). */
-  const setPasswordDigest = async (userId, digest) => {
+  /**
+   * Keeps a password the client sent as its SHA-256 digest, with `also` ($set fields) in the
+   * same write once the hash is made (resolves once it is written).
+   */
+  const setPasswordDigest = async (userId, digest, also = {}) => {
     const scrypt = await hashDigest(digest.toLowerCase());
-    users.update(userId, { $set: { 'services.password.scrypt': scrypt } });
+    users.update(userId, { $set: { ...also, 'services.password.scrypt': scrypt } });
   };
 
-  const createUser = ({ username, email, password, profile = {}, ...rest }) => {
+  // `passwordHash`: a hash made with hashPasswordDigest, so that the account is written whole.
+  const createUser = ({ username, email, password, passwordHash, profile = {}, ...rest }) => {
     if (username && findUser({ username })) throw new server.Error(403, 'Username already exists.');
     if (email && findUser({ email })) throw new server.Error(403, 'Email already exists.');
-    const id = users.insert({
+    const scrypt = passwordHash ?? (password ? hashDigestNow(sha256Hex(password)) : undefined);
+    return users.insert({
       ...rest,
       ...(username ? { username } : {}),
       emails: email ? [{ address: email, verified: false }] : [],
       profile,
       createdAt: new Date(),
-      services: { resume: { loginTokens: [] } },
+      services: { resume: { loginTokens: [] }, ...(scrypt ? { password: { scrypt } } : {}) },
     });
-    if (password) setPassword(id, password);
-    return id;
   };
+
+  /** The hash of a password sent as its SHA-256 digest, made off the main thread. */
+  const hashPasswordDigest = (digest) => hashDigest(digest.toLowerCase());
 
   const passwordMatches = (userId, digest) =>
     digestMatches(users.findOne(userId)?.services?.password?.scrypt, digest);
@@ -199,6 +202,7 @@ export function installAccounts(server) {
     findUser,
     setPassword,
     setPasswordDigest,
+    hashPasswordDigest,
     passwordMatches,
     logInAs,
     registerLoginHandler,

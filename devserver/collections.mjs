@@ -19,7 +19,7 @@ function toQuery(selector) {
   return new Query(selector ?? {});
 }
 
-function project(doc, fields) {
+export function project(doc, fields) {
   if (!fields || Object.keys(fields).length === 0) return EJSON.clone(doc);
   // The common case, a few top-level fields kept, without the query engine: a user's record is
   // projected for each of their open sessions at every write of it.
@@ -50,12 +50,39 @@ function applyModifier(doc, modifier) {
   return copy;
 }
 
+/**
+ * The field and value a selector pins at its top level ("user_id" of {user_id: X, ...}), by which
+ * a write reaches only the observers whose documents it may touch; null when there is none.
+ */
+export function keyOf(selector) {
+  if (typeof selector === 'string') return { field: '_id', value: selector };
+  for (const [field, value] of Object.entries(selector ?? {})) {
+    if (field.startsWith('$') || field.includes('.')) continue;
+    if (typeof value === 'string' || typeof value === 'number') return { field, value };
+  }
+  return null;
+}
+
+const keyText = (field, value) => `${field}\u0000${value}`;
+
 /** A query over one collection, as publications return it. */
 export class ServerCursor {
   constructor(collection, selector, options = {}) {
     this.collection = collection;
     this.selector = selector;
     this.options = options;
+    this.query = null;
+  }
+
+  /** Whether a document is one this cursor's selector takes. */
+  matches(doc) {
+    this.query ??= toQuery(this.selector);
+    return this.query.test(doc);
+  }
+
+  /** A document as this cursor sends it. */
+  shape(doc) {
+    return project(doc, this.options.fields);
   }
 
   fetch() {
@@ -84,21 +111,72 @@ export class ServerCollection {
     this.name = name;
     this.docs = new Map();
     this.observers = new Set();
+    // "field\0value" → the observers of a selector that pins that field to that value.
+    this.keyed = new Map();
+    this.keyFields = new Map(); // field → how many keyed observers use it
     this.writeHook = null;
   }
 
   /**
    * fn(ids) runs after every write, with the ids of the documents written (null: any of them
-   * may have changed); returns the function that stops it.
+   * may have changed); returns the function that stops it. With `key` ({field, value}: what the
+   * observer's selector pins), it runs only for writes of documents with that value there,
+   * before or after the write.
    */
-  observe(fn) {
-    this.observers.add(fn);
-    return () => this.observers.delete(fn);
+  observe(fn, key = null) {
+    if (!key) {
+      this.observers.add(fn);
+      return () => this.observers.delete(fn);
+    }
+    const text = keyText(key.field, key.value);
+    if (!this.keyed.has(text)) this.keyed.set(text, new Set());
+    this.keyed.get(text).add(fn);
+    this.keyFields.set(key.field, (this.keyFields.get(key.field) ?? 0) + 1);
+    return () => {
+      const set = this.keyed.get(text);
+      if (!set?.delete(fn)) return;
+      if (!set.size) this.keyed.delete(text);
+      const left = this.keyFields.get(key.field) - 1;
+      if (left) this.keyFields.set(key.field, left);
+      else this.keyFields.delete(key.field);
+    };
   }
 
-  notify(ids = null) {
-    this.writeHook?.(this, ids);
-    for (const fn of Array.from(this.observers)) fn(ids);
+  /**
+   * Tells the write hook (with what each written document was before: `before` maps id → the
+   * old document, undefined for a new one) and then the observers.
+   */
+  notify(ids = null, before = null) {
+    if (before) this.writeHook?.(this, before);
+    this.tell(ids, before);
+  }
+
+  /**
+   * Only the observers: a change that is already kept, or one taken back. `others` maps the ids
+   * to the documents they were before (for the observers keyed by what they held).
+   */
+  tell(ids = null, others = null) {
+    const reached = new Set(this.observers);
+    if (!ids) for (const set of this.keyed.values()) for (const fn of set) reached.add(fn);
+    else if (this.keyed.size) {
+      for (const id of ids) {
+        this.reachKeyed(this.docs.get(id), reached);
+        this.reachKeyed(others?.get(id), reached);
+      }
+    }
+    for (const fn of reached) fn(ids);
+  }
+
+  /** Adds the keyed observers a document's values reach. */
+  reachKeyed(doc, reached) {
+    if (!doc) return;
+    for (const field of this.keyFields.keys()) {
+      // A selector's value matches an array that holds it, as in a query.
+      for (const value of [doc[field]].flat()) {
+        const set = value === undefined ? undefined : this.keyed.get(keyText(field, value));
+        for (const fn of set ?? []) reached.add(fn);
+      }
+    }
   }
 
   find(selector = {}, options = {}) {
@@ -117,11 +195,14 @@ export class ServerCollection {
     const id = typeof doc._id === 'string' ? doc._id : randomId();
     if (this.docs.has(id)) throw new Error(`Duplicate _id '${id}' in ${this.name}`);
     this.docs.set(id, { ...EJSON.clone(doc), _id: id });
-    this.notify([id]);
+    this.notify([id], new Map([[id, undefined]]));
     return id;
   }
 
-  update(selector, modifier, { multi = false, upsert = false } = {}) {
+  /** The documents a selector takes (the first only, unless `multi`); by id without a scan. */
+  hitsOf(selector, multi) {
+    const only = pinnedId(selector);
+    if (only) return this.docs.has(only) ? [this.docs.get(only)] : [];
     const query = toQuery(selector);
     const hits = [];
     for (const doc of this.docs.values()) {
@@ -130,6 +211,11 @@ export class ServerCollection {
         if (!multi) break;
       }
     }
+    return hits;
+  }
+
+  update(selector, modifier, { multi = false, upsert = false } = {}) {
+    const hits = this.hitsOf(selector, multi);
     if (hits.length === 0 && upsert) {
       const seed = typeof selector === 'string' ? { _id: selector } : {};
       for (const [k, v] of Object.entries(typeof selector === 'object' ? selector : {})) {
@@ -142,31 +228,39 @@ export class ServerCollection {
         $set: { ...modifier.$setOnInsert, ...modifier.$set },
       };
       const doc = applyModifier(base, isModifier ? withInsertFields : modifier);
+      const before = new Map([[doc._id, this.docs.get(doc._id)]]);
       this.docs.set(doc._id, doc);
-      this.notify([doc._id]);
+      this.notify([doc._id], before);
       return 1;
     }
-    for (const doc of hits) this.docs.set(doc._id, applyModifier(doc, modifier));
-    if (hits.length) this.notify(hits.map((doc) => doc._id));
+    // Every new document is made before any is put in, so a modifier that fails changes none.
+    const next = hits.map((doc) => applyModifier(doc, modifier));
+    for (const doc of next) this.docs.set(doc._id, doc);
+    if (hits.length) {
+      this.notify(
+        hits.map((doc) => doc._id),
+        new Map(hits.map((doc) => [doc._id, doc])),
+      );
+    }
     return hits.length;
   }
 
   remove(selector) {
-    const query = toQuery(selector);
-    const gone = [];
-    for (const [id, doc] of Array.from(this.docs)) {
-      if (query.test(doc)) {
-        this.docs.delete(id);
-        gone.push(id);
-      }
+    const gone = new Map();
+    for (const doc of this.hitsOf(selector, true)) {
+      this.docs.delete(doc._id);
+      gone.set(doc._id, doc);
     }
-    if (gone.length) this.notify(gone);
-    return gone.length;
+    if (gone.size) this.notify([...gone.keys()], gone);
+    return gone.size;
   }
 
   /** Replaces the whole content (test reset); observers see the difference. */
   replaceAll(docs) {
+    const old = this.docs;
     this.docs = new Map(docs.map((d) => [d._id, EJSON.clone(d)]));
-    this.notify();
+    const before = new Map(old);
+    for (const id of this.docs.keys()) if (!before.has(id)) before.set(id, undefined);
+    this.notify(null, before);
   }
 }

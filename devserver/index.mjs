@@ -9,7 +9,9 @@
 // line {"ddp", "http", ...addresses} once listening. --app-origin names a page origin allowed to
 // open the WebSocket and send state-changing requests (http://127.0.0.1:8081 and
 // http://localhost:8081 when none is named). --data keeps what families make in DIR across
-// restarts (persistence.mjs); --fresh starts it again from the sample data. The secret of
+// restarts in an SQLite database (persistence.mjs); --fresh sets it aside and starts again from
+// the sample data. A data folder that is damaged or cannot be written stops the start with a
+// message (exit code 2). The secret of
 // ZUBRIX_STAND_IN_SECRET is what the storefront peer's calls (/__wallet/credit,
 // /__subscriptions/checkout-paid) and, with --controls only, the test controls must carry in the
 // x-stand-in-secret header; without --controls every control answers 404, and without a secret
@@ -44,7 +46,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { SECRET_ENV } from './http-safety.mjs';
-import { keepData } from './persistence.mjs';
+import { DataFault, keepData } from './persistence.mjs';
 import { installCore, loadSampleData } from './publications.mjs';
 import { DevServer } from './server.mjs';
 
@@ -213,10 +215,17 @@ export async function startDevServer({
   await server.listen(ddpPort, handleControl);
   if (features) await loadFeatures(server, featuresDir);
   if (dataDir) {
-    const kept = keepData(server, dataDir, { fresh });
+    let kept;
+    try {
+      kept = keepData(server, dataDir, { fresh });
+    } catch (e) {
+      await server.stop();
+      throw e;
+    }
     server.onStop(() => kept.close());
     server.onReset(() => kept.restart());
   }
+  for (const fn of server.startedHandlers) fn();
   control.addresses = server.addresses;
   control.port = server.config.ports.ddp;
   control.url = server.addresses.ddp;
@@ -246,13 +255,20 @@ function parseArgs(argv) {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const { options, flags } = parseArgs(process.argv.slice(2));
-  const control = await startDevServer({
-    ...options,
-    quiet: flags.has('quiet'),
-    controls: flags.has('controls'),
-    fresh: flags.has('fresh'),
-    secret: process.env[SECRET_ENV] ?? '',
-  });
+  let control;
+  try {
+    control = await startDevServer({
+      ...options,
+      quiet: flags.has('quiet'),
+      controls: flags.has('controls'),
+      fresh: flags.has('fresh'),
+      secret: process.env[SECRET_ENV] ?? '',
+    });
+  } catch (e) {
+    if (!(e instanceof DataFault)) throw e;
+    console.error(`[devserver] ${e.message}`);
+    process.exit(2);
+  }
   if (flags.has('json')) console.log(JSON.stringify(control.addresses));
   else {
     console.log('Zubrix stand-in server');

@@ -27,7 +27,9 @@
  *                                    replaceAll(docs). Writes reach subscribers at once.
  *   server.users                     = server.collection('users'); documents carry `services`
  *                                    (password hash, login tokens): never publish that field.
- *   server.accounts                  createUser({username, email, password, profile, ...}) → id,
+ *   server.accounts                  createUser({username, email, password | passwordHash,
+ *                                    profile, ...}) → id, hashPasswordDigest(sha256Hex) →
+ *                                    passwordHash (async: hash first, then make the account),
  *                                    findUser({username}|{email}|{id}), setPassword(id, pw),
  *                                    setPasswordDigest(id, sha256Hex), logInAs(ctx, id) → the
  *                                    login answer {id, token, tokenExpires},
@@ -53,6 +55,9 @@
  *                                    its data (persistence.mjs): save() → a value EJSON can
  *                                    write, load(value) puts it back. Collections are kept
  *                                    without asking.
+ *   server.onStarted(fn)             runs once every feature is installed and the kept data is
+ *                                    loaded, in install order: what needs another feature's
+ *                                    state (never a timer for it).
  *   server.onStop(fn)                runs when the server stops.
  *   server.onReset(fn)               runs after POST /__control/reset has loaded the sample data
  *                                    again: put back what the feature changed.
@@ -65,9 +70,10 @@
  *   server.faults                    drops tied to method calls (faults.mjs), set through
  *                                    POST /__control/drop-at and /__control/storm.
  *   server.setMaxFrame(bytes)        largest frame a socket opened from now on accepts (a larger
- *                                    one closes it, code 1009); 0 = the ws default (100 MiB).
+ *                                    one closes it, code 1009); 0 = the default (16 MiB).
  *   server.log(...args)              the server's log (quiet in tests).
  */
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { createServer } from 'node:http';
 
 import { WebSocketServer } from 'ws';
@@ -85,7 +91,8 @@ import {
 } from './http-safety.mjs';
 import { Session } from './session.mjs';
 
-const DEFAULT_MAX_FRAME = 100 * 1024 * 1024;
+// The hard bound on what a socket buffers; frames past MAX_FRAME_BYTES (session.mjs) are answered 400.
+const DEFAULT_MAX_FRAME = 16 * 1024 * 1024;
 
 export class DevServerError extends Error {
   constructor(error, reason, details) {
@@ -113,10 +120,14 @@ export class DevServer {
     // Pages allowed to open the WebSocket and send state-changing requests: the app's, and the
     // server's own (its identity and creator pages).
     this.origins = new Set(appOrigins);
+    // The app's pages alone: where an outside sign-in may hand its token.
+    this.appOrigins = new Set(appOrigins);
     this.keepers = new Map();
     this.writeHook = null;
-    // Set while the server keeps its data: makes kept feature state safe before an answer.
-    this.checkpoint = null;
+    // Set while the server keeps its data: commits a unit's writes before its answer, or throws
+    // the error to answer instead (persistence.mjs).
+    this.commitUnit = null;
+    this.units = new AsyncLocalStorage();
     this.methodTable = new Map();
     this.publications = new Map();
     this.universalPublications = [];
@@ -126,6 +137,7 @@ export class DevServer {
     this.routeSettings = new Map();
     this.listeners = [];
     this.stopHandlers = [];
+    this.startedHandlers = [];
     this.resetHandlers = [];
     this.restoreHandlers = new Map();
     this.addresses = {};
@@ -168,7 +180,24 @@ export class DevServer {
     return c;
   }
 
-  /** fn(collection, ids) runs at each collection write, before its observers hear of it. */
+  /** The writes of the method call or request running now (see persistence.mjs). */
+  currentUnit() {
+    return this.units.getStore();
+  }
+
+  unitOf(unit, fn) {
+    return this.units.run(unit, fn);
+  }
+
+  /** Keeps a unit's writes; rejects with the error its caller answers when they were not kept. */
+  async commit(unit) {
+    await this.commitUnit?.(unit);
+  }
+
+  /**
+   * fn(collection, before) runs at each collection write, before its observers hear of it:
+   * before maps each written id to its document before the write (undefined: a new one).
+   */
   setWriteHook(fn) {
     this.writeHook = fn;
     for (const c of this.collections.values()) c.writeHook = fn;
@@ -197,6 +226,7 @@ export class DevServer {
 
   allowOrigin(origin) {
     this.origins.add(origin);
+    this.appOrigins.add(origin);
   }
 
   /** Whether the request may reach a route of that access (a control needs the controls on). */
@@ -218,6 +248,10 @@ export class DevServer {
 
   onStop(fn) {
     this.stopHandlers.push(fn);
+  }
+
+  onStarted(fn) {
+    this.startedHandlers.push(fn);
   }
 
   onReset(fn) {
@@ -313,17 +347,45 @@ export class DevServer {
       if (!route) throw new RequestFault(404, 'Not found');
       this.admits(req, route.access);
       const url = this.screen(req, route.maxBody);
-      if (this.checkpoint) {
-        const end = res.end;
-        res.end = (...args) => {
-          this.checkpoint?.();
-          return end.apply(res, args);
-        };
-      }
-      await route.handler(req, res, url);
+      const unit = { changes: new Map() };
+      if (this.commitUnit) this.keepBeforeAnswer(res, unit);
+      await this.unitOf(unit, () => route.handler(req, res, url));
     } catch (e) {
       if (answerFault(res, e) === 500) this.log('request failed', e);
     }
+  }
+
+  /** Holds the answer until the request's writes are kept; answers 503 if they are not. */
+  keepBeforeAnswer(res, unit) {
+    const { writeHead, write, end } = res;
+    let head = null;
+    let state = 'open';
+    const held = [];
+    res.writeHead = (...args) => {
+      head = args;
+      return res;
+    };
+    const kept = () => {
+      state = 'kept';
+      res.writeHead = writeHead;
+      if (head) writeHead.apply(res, head);
+      for (const [fn, args] of held) fn.apply(res, args);
+    };
+    const refused = (e) => {
+      state = 'failed';
+      res.writeHead = writeHead;
+      for (const name of res.getHeaderNames()) res.removeHeader(name);
+      writeHead.call(res, 503, { 'content-type': 'application/json' });
+      end.call(res, JSON.stringify({ error: e.reason ?? 'Not kept' }));
+    };
+    const hold = (fn, args) => {
+      if (state === 'kept') return fn.apply(res, args);
+      if (state === 'failed') return;
+      if (!held.length) this.commit(unit).then(kept, refused);
+      held.push([fn, args]);
+    };
+    res.write = (...args) => hold(write, args) ?? true;
+    res.end = (...args) => hold(end, args) ?? res;
   }
 
   /** Cuts every client off at once, as a lost network would. */

@@ -2,10 +2,43 @@
 // the merge of the documents several publications send (each client sees one copy per document).
 import EJSON from 'ejson';
 
-import { pinnedId, ServerCursor } from './collections.mjs';
+import { keyOf, pinnedId, ServerCursor } from './collections.mjs';
 
 const VERSIONS = ['1', 'pre2', 'pre1'];
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+// What one connection may ask at once. Past MAX_IN_FLIGHT calls waiting, the socket is not read
+// until half of them are answered (nothing is refused, so the client's resend has nothing to
+// mend); a client that still sends past MAX_QUEUED is cut off, as a lost network would.
+export const MAX_IN_FLIGHT = 32;
+const MAX_QUEUED = 2000;
+// A frame larger or deeper than this is answered 400 and not run.
+export const MAX_FRAME_BYTES = 1024 * 1024;
+export const MAX_FRAME_DEPTH = 64;
+export const MAX_FRAME_NODES = 100000;
+// Calls answered one after another without the event loop's other work in between, at most.
+const RUN_OF_CALLS = 16;
+
+/** Whether a parsed frame stays within the depth and size a call may have (no recursion). */
+function withinBounds(value) {
+  const stack = [[value, 1]];
+  let nodes = 0;
+  while (stack.length) {
+    const [v, depth] = stack.pop();
+    if (++nodes > MAX_FRAME_NODES || depth > MAX_FRAME_DEPTH) return false;
+    if (v && typeof v === 'object') for (const k in v) stack.push([v[k], depth + 1]);
+  }
+  return true;
+}
+
+/** The id and kind of a frame too large to parse, read from its ends. */
+function headOf(text) {
+  const ends = `${text.slice(0, 512)} ${text.slice(-512)}`;
+  return {
+    msg: /"msg"\s*:\s*"([a-z]{1,16})"/.exec(ends)?.[1],
+    id: /"id"\s*:\s*"([^"\\]{1,128})"/.exec(ends)?.[1],
+  };
+}
 
 function wireError(error, DevError) {
   if (error instanceof DevError) {
@@ -30,6 +63,9 @@ export class Session {
     this.universal = [];
     this.view = new Map();
     this.queue = Promise.resolve();
+    this.inFlight = 0;
+    this.paused = false;
+    this.run = 0;
     this.closed = false;
     this.closeHandlers = [];
     this.connection = {
@@ -45,10 +81,22 @@ export class Session {
     this.socket.send(EJSON.stringify(message));
   }
 
-  receive(text) {
+  /** A frame refused as too large or deep: 400 to the call it carries, if it names one. */
+  refuse({ msg, id }, reason) {
+    const error = { error: 400, reason, errorType: 'Meteor.Error' };
+    if (msg === 'method' && typeof id === 'string') return this.send({ msg: 'result', id, error });
+    if (msg === 'sub' && typeof id === 'string') return this.send({ msg: 'nosub', id, error });
+    return this.send({ msg: 'error', reason });
+  }
+
+  receive(data) {
+    const text = String(data);
+    if (text.length > MAX_FRAME_BYTES) return this.refuse(headOf(text), 'Frame too large');
     let message;
     try {
-      message = EJSON.parse(String(text));
+      const json = JSON.parse(text);
+      if (!withinBounds(json)) return this.refuse(json ?? {}, 'Frame too large or too deep');
+      message = EJSON.fromJSONValue(json);
     } catch {
       return this.send({ msg: 'error', reason: 'Bad request' });
     }
@@ -62,9 +110,29 @@ export class Session {
     }
     if (message.msg === 'pong') return;
     // Methods and subscriptions of one client run one after the other, as they came.
+    if (++this.inFlight >= MAX_QUEUED) return this.cut();
+    if (this.inFlight >= MAX_IN_FLIGHT && !this.paused) {
+      this.paused = true;
+      this.socket.pause?.();
+    }
     this.queue = this.queue
+      .then(() => this.turn())
       .then(() => this.handle(message))
-      .catch((e) => this.server.log('session error', e));
+      .catch((e) => this.server.log('session error', e))
+      .finally(() => {
+        this.inFlight--;
+        if (this.paused && this.inFlight <= MAX_IN_FLIGHT / 2) {
+          this.paused = false;
+          this.socket.resume?.();
+        }
+      });
+  }
+
+  /** Lets the other clients' work in after a run of calls answered at once. */
+  turn() {
+    if (++this.run < RUN_OF_CALLS) return undefined;
+    this.run = 0;
+    return new Promise((r) => setImmediate(r));
   }
 
   async handle(m) {
@@ -120,8 +188,9 @@ export class Session {
         error: wireError(new server.Error(404, `Method '${m.method}' not found`), server.Error),
       };
     } else {
+      const unit = { changes: new Map() };
       try {
-        const result = await fn.apply(this.methodContext(), params);
+        const result = await server.unitOf(unit, () => fn.apply(this.methodContext(), params));
         reply =
           result === undefined ? { msg: 'result', id: m.id } : { msg: 'result', id: m.id, result };
       } catch (error) {
@@ -129,7 +198,11 @@ export class Session {
         reply = { msg: 'result', id: m.id, error: wireError(error, server.Error) };
       }
       // What the method changed is on the disk before its answer says so.
-      server.checkpoint?.();
+      try {
+        await server.commit(unit);
+      } catch (error) {
+        reply = { msg: 'result', id: m.id, error: wireError(error, server.Error) };
+      }
     }
     if (fault === 'after') return this.cut();
     this.send(reply);
@@ -257,8 +330,24 @@ export class Session {
     let published = new Map();
     // A cursor of one document (a user's own record) need not look again after another's write.
     const only = pinnedId(cursor.selector);
+    // Without an order or a bound each document is in or out on its own: a write is looked at
+    // by its ids alone, never with the whole collection.
+    const { sort, skip, limit } = cursor.options;
+    const byId = !sort && !skip && !limit;
+    const look = (id) => {
+      const doc = cursor.collection.docs.get(id);
+      if (doc && cursor.matches(doc)) {
+        const next = cursor.shape(doc);
+        const old = published.get(id);
+        published.set(id, next);
+        if (old && EJSON.equals(old, next)) return;
+        const { _id, ...fields } = next;
+        this.put(run.key, name, id, fields, false, true);
+      } else if (published.delete(id)) this.drop(run.key, name, id);
+    };
     const refresh = (ids) => {
       if (run.stopped || (only && ids && !ids.includes(only))) return;
+      if (ids && byId) return void ids.forEach(look);
       const next = new Map(cursor.fetch().map((doc) => [doc._id, doc]));
       for (const id of published.keys()) if (!next.has(id)) this.drop(run.key, name, id);
       for (const [id, doc] of next) {
@@ -271,7 +360,7 @@ export class Session {
       published = next;
     };
     refresh();
-    run.stops.push(cursor.collection.observe(refresh));
+    run.stops.push(cursor.collection.observe(refresh, keyOf(cursor.selector)));
   }
 
   endRun(run) {

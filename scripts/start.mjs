@@ -21,6 +21,7 @@ const env = { ...process.env, [SECRET_ENV]: randomBytes(24).toString('base64url'
 buildWeb('dist', LOCAL_BUILD_SETTINGS);
 
 let devserver;
+let stopping = false;
 if (existsSync('devserver/index.mjs')) {
   const fresh = process.argv.includes('--fresh') ? ['--fresh'] : [];
   devserver = spawn(
@@ -28,6 +29,13 @@ if (existsSync('devserver/index.mjs')) {
     ['devserver/index.mjs', `--data=${DATA_DIR}`, ...fresh, ...appOrigins],
     { stdio: 'inherit', env },
   );
+  // Without it the page could only ever say it cannot reach the laboratory.
+  devserver.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`\nThe stand-in server stopped (${signal ?? `exit code ${code}`}); see above.`);
+    storefront?.kill();
+    process.exit(1);
+  });
 }
 let storefront;
 if (existsSync('storefront/server.mjs')) {
@@ -41,6 +49,7 @@ const { url } = await serveStatic('dist', { port });
 console.log(`\nZubrix browser build: ${url}\n`);
 
 const stop = () => {
+  stopping = true;
   devserver?.kill();
   storefront?.kill();
   process.exit(0);

@@ -203,6 +203,12 @@ export function productFor(id, currencyCode) {
   };
 }
 
+/** What a Vorns variant costs in US cents (0 for any other). */
+export function centsOf(variantGid) {
+  const found = VARIANTS.find((v) => v.id === variantGid);
+  return found?.amount ? Math.round(Number(found.price) * 100) : 0;
+}
+
 /** The Vorns a paid variant gives. */
 export function coinsOf(variantGid) {
   const found = VARIANTS.find((v) => v.id === variantGid);

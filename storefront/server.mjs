@@ -3,7 +3,8 @@
 // header, the content type), validates every document against the store's published schema of
 // that version, answers from fixtures and serves checkout pages. Paying a Vorns checkout asks the
 // stand-in server to credit the Vorns, and paying a plan checkout asks it to start that
-// subscription for the app's user. Not part of the app; nothing leaves the machine.
+// subscription for the app's user; what the stand-in does not acknowledge is sent again until it
+// does (kept in memory). Not part of the app; nothing leaves the machine.
 //
 //   node storefront/server.mjs [--port=4100] [--host=127.0.0.1] [--token=HEX] [--credit=URL] [--json]
 //                              [--app-origin=URL ...] [--controls]
@@ -11,6 +12,7 @@
 //   POST /api/VERSION/graphql.json   the storefront API (VERSION: API_VERSION of schema.mjs)
 //   GET  /checkouts/:token           a checkout page; its form pays and goes to .../thank_you
 //   GET  /__peer/documents           the documents received so far, with their validation errors
+//   GET  /__peer/outbox              {waiting: the paid orders the stand-in has not acknowledged}
 //   POST /__peer/reset               forget documents and checkouts
 //
 // The /__peer/ controls are there only with --controls and answer only requests carrying the
@@ -35,6 +37,7 @@ import {
 } from '../devserver/http-safety.mjs';
 
 import {
+  centsOf,
   coinsOf,
   currencyFor,
   ERRORS_PRODUCT,
@@ -145,10 +148,12 @@ export async function startStorefront({
         if (lines.some((l) => l.merchandiseId.endsWith(`/${NO_ADDRESS_VARIANT}`)))
           return { cart: { checkoutUrl: '' }, userErrors: [] };
         const coins = lines.reduce((n, l) => n + coinsOf(l.merchandiseId) * (l.quantity ?? 1), 0);
+        const cents = lines.reduce((n, l) => n + centsOf(l.merchandiseId) * (l.quantity ?? 1), 0);
         const plan = String(lines.find((l) => l.sellingPlanId)?.sellingPlanId ?? '');
         const id = newCheckout({
           userId: attribute(input?.attributes, 'app_user_id'),
           coins,
+          cents,
           sellingPlan: plan.startsWith(PLAN_PREFIX) ? plan.slice(PLAN_PREFIX.length) : '',
         });
         return { cart: { checkoutUrl: `${origin}/cart/c/${id}?key=k${id}` }, userErrors: [] };
@@ -160,31 +165,76 @@ export async function startStorefront({
     return { body: result };
   }
 
-  async function credit(record) {
-    if (record.sellingPlan) return subscribe(record);
-    if (!creditUrl || !record.coins || !record.userId) return;
+  // Paid checkouts the stand-in has not acknowledged yet: each is sent again, later and later,
+  // until it answers. The order id makes a second arrival of a credit harmless (409).
+  const outbox = new Map();
+  const timers = new Set();
+  const RETRY_FIRST_MS = 250;
+  const RETRY_MAX_MS = 15000;
+
+  const tell = async (entry) => {
+    let status = 0;
+    let said = '';
     try {
-      await fetch(new URL('/__wallet/credit', creditUrl), {
+      const response = await fetch(entry.url, entry.init);
+      status = response.status;
+      said = await response.text();
+    } catch (error) {
+      if (!quiet) console.error(`[storefront] ${entry.what} not sent yet:`, error.message);
+    }
+    // A 400, or a 404 about the user (not a stand-in still starting), says this request never
+    // will be taken; anything else may be, later.
+    const never = status === 400 || (status === 404 && said.includes('No such user'));
+    if ((status >= 200 && status < 300) || status === 409 || never) {
+      if (never) console.error(`[storefront] ${entry.what}: ${status} ${said}`);
+      outbox.delete(entry.id);
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      void tell(entry);
+    }, entry.wait);
+    timers.add(timer);
+    entry.wait = Math.min(entry.wait * 2, RETRY_MAX_MS);
+  };
+  const deliver = (id, what, url, init) => {
+    if (!creditUrl || outbox.has(id)) return;
+    const entry = { id, what, url, init, wait: RETRY_FIRST_MS };
+    outbox.set(id, entry);
+    return tell(entry);
+  };
+
+  function credit(record) {
+    if (record.sellingPlan) return subscribe(record);
+    if (!record.coins || !record.userId) return;
+    return deliver(
+      record.id,
+      `the credit of order ${record.id}`,
+      new URL('/__wallet/credit', creditUrl),
+      {
         method: 'POST',
         headers: { 'content-type': 'application/json', ...peerHeaders },
-        body: JSON.stringify({ userId: record.userId, amount: record.coins, order: record.id }),
-      });
-    } catch (error) {
-      if (!quiet) console.error('[storefront] credit failed', error);
-    }
+        body: JSON.stringify({
+          userId: record.userId,
+          amount: record.coins,
+          order: record.id,
+          cents: record.cents,
+          currency: 'USD',
+        }),
+      },
+    );
   }
 
   // A paid plan checkout: the stand-in starts that subscription for the app's user.
-  async function subscribe(record) {
-    if (!creditUrl || !record.userId) return;
-    try {
-      const url = new URL('/__subscriptions/checkout-paid', creditUrl);
-      url.searchParams.set('user', record.userId);
-      url.searchParams.set('plan', record.sellingPlan);
-      await fetch(url, { method: 'POST', headers: peerHeaders });
-    } catch (error) {
-      if (!quiet) console.error('[storefront] subscription report failed', error);
-    }
+  function subscribe(record) {
+    if (!record.userId) return;
+    const url = new URL('/__subscriptions/checkout-paid', creditUrl || 'http://invalid');
+    url.searchParams.set('user', record.userId);
+    url.searchParams.set('plan', record.sellingPlan);
+    return deliver(record.id, `the plan of order ${record.id}`, url, {
+      method: 'POST',
+      headers: peerHeaders,
+    });
   }
 
   const server = createServer(async (req, res) => {
@@ -229,6 +279,7 @@ export async function startStorefront({
       return send(404, { errors: [{ message: 'Unknown API version' }] });
     }
     if (url.pathname === '/__peer/documents') return send(200, documents);
+    if (url.pathname === '/__peer/outbox') return send(200, { waiting: [...outbox.keys()] });
     if (url.pathname === '/__peer/reset' && req.method === 'POST') {
       documents.length = 0;
       checkouts.clear();
@@ -272,7 +323,10 @@ export async function startStorefront({
     token,
     documents,
     allowOrigin: (page) => origins.add(page),
-    close: () => new Promise((ok) => server.close(() => ok())),
+    close: () => {
+      for (const timer of timers) clearTimeout(timer);
+      return new Promise((ok) => server.close(() => ok()));
+    },
   };
 }
 

@@ -47,17 +47,19 @@ export function install(server) {
     if (email !== undefined && (typeof email !== 'string' || !EMAIL_RULE.test(email))) {
       throw new server.Error(403, 'Invalid email');
     }
+    // The hash first, so the account is written with its password or not at all.
+    const passwordHash = await accounts.hashPasswordDigest(password.digest);
     // Only the fields a new account may set for itself: never roles, coins or services.
     const id = accounts.createUser({
       username,
       email,
+      passwordHash,
       profile: { name: username, hasEmailSetup: false },
       roles: [],
       coins: { currentAmount: 0 },
       lockedProfile: {},
       coppaInfo: { email: '', isKid: false },
     });
-    await accounts.setPasswordDigest(id, password.digest);
     return accounts.logInAs(this, id);
   });
 

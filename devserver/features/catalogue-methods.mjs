@@ -76,10 +76,19 @@ function hashOf(text, n) {
 export function install(server) {
   const interactions = server.collection('userInteractions');
 
-  // Likes and views move the records' counters; a reset puts the generated ones back.
+  // Likes and views move the records' counters; a reset puts the generated ones back. Like
+  // counts that moved are kept ("likeCounts", one record each) and put back at a start.
   const counters = [...catalogue.toys, ...catalogue.toySets].map((r) => [r, r.likeCount, r.views]);
+  const likeCounts = server.collection('likeCounts');
   server.onReset(() => {
     for (const [record, likeCount, views] of counters) Object.assign(record, { likeCount, views });
+    likeCounts.replaceAll([]);
+  });
+  server.onStarted(() => {
+    for (const { recordId, isSet, likeCount } of likeCounts.find({}).fetch()) {
+      const record = isSet ? toySetsById.get(recordId) : toysById.get(recordId);
+      if (record) record.likeCount = likeCount;
+    }
   });
 
   const needUser = (ctx) => {
@@ -127,6 +136,13 @@ export function install(server) {
     } else if (!liked && had) {
       interactions.remove(selector);
       record.likeCount = Math.max(0, (record.likeCount ?? 0) - 1);
+    }
+    if (liked !== !!had) {
+      likeCounts.update(
+        `${objectType}:${id}`,
+        { $set: { recordId: id, isSet: !!isSet, likeCount: record.likeCount } },
+        { upsert: true },
+      );
     }
     return { success: true, likeCount: record.likeCount };
   }

@@ -13,7 +13,7 @@
 // The tokens it hands out go into the accounts' outside-token table, where the login handlers of
 // accounts-ui.mjs find them. The Apple identity token is a signed JSON web token whose claims
 // carry the app's client id (`aud`) and the sign-in's nonce. Only the app's own client ids and
-// loopback redirect addresses are accepted.
+// redirect addresses of the app's own origins are accepted.
 import { Buffer } from 'node:buffer';
 import { createHmac, randomBytes } from 'node:crypto';
 
@@ -46,19 +46,24 @@ function signedToken(claims) {
   return `${head}.${body}.${signature}`;
 }
 
-/** The origin the answer may go to: a loopback page, as the app's own build serves it. */
-function redirectOrigin(redirectUri) {
+/**
+ * The origin the answer may go to: only a page of the app's own origins, at the address the app
+ * sends ("ORIGIN/"); any other page on the same machine could otherwise take the token.
+ */
+function redirectOrigin(redirectUri, registered) {
   try {
     const url = new URL(redirectUri);
-    const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
-    return loopback && (url.protocol === 'http:' || url.protocol === 'https:') ? url.origin : null;
+    const web = url.protocol === 'http:' || url.protocol === 'https:';
+    return web && registered.has(url.origin) && redirectUri === `${url.origin}/`
+      ? url.origin
+      : null;
   } catch {
     return null;
   }
 }
 
 /** The request's sign-in parameters, or a text saying what is wrong with them. */
-function readRequest(provider, params) {
+function readRequest(provider, params, registered) {
   const request = {
     clientId: params.get('client_id') ?? '',
     redirectUri: params.get('redirect_uri') ?? '',
@@ -66,7 +71,7 @@ function readRequest(provider, params) {
     nonce: params.get('nonce') ?? '',
   };
   if (!CLIENTS[provider].includes(request.clientId)) return 'Unknown client_id';
-  request.origin = redirectOrigin(request.redirectUri);
+  request.origin = redirectOrigin(request.redirectUri, registered);
   if (!request.origin) return 'redirect_uri is not registered for this client';
   if (!request.state) return 'Missing state';
   if (provider === 'apple' && !request.nonce) return 'Missing nonce';
@@ -195,14 +200,14 @@ export function install(server) {
     if (!CLIENTS[provider]) return page(res, 404, 'Not found', '');
     const asks = { facebook: 'dialog/oauth', apple: 'auth/authorize' }[provider];
     if (req.method === 'GET' && action === asks) {
-      const request = readRequest(provider, url.searchParams);
+      const request = readRequest(provider, url.searchParams, server.appOrigins);
       if (typeof request === 'string')
         return page(res, 400, 'Sign-in refused', escapeHtml(request));
       return consentPage(res, provider, request);
     }
     if (req.method === 'POST' && action === 'grant') {
       const form = await formOf(req);
-      const request = readRequest(provider, form);
+      const request = readRequest(provider, form, server.appOrigins);
       if (typeof request === 'string')
         return page(res, 400, 'Sign-in refused', escapeHtml(request));
       const person = form.get('person') ?? '';

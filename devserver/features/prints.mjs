@@ -143,7 +143,7 @@ function nextPhase(server, printId) {
     // The profile first: the app fetches the ended print by this id once it is no longer live.
     server.users.update(print.user_id, { $set: { 'profile.last_completed_print': printId } });
     toyPrints.update(printId, {
-      $set: { state: 'done', is_active: false, end_reason: 'completed' },
+      $set: { state: 'done', is_active: false, end_reason: 'completed', completedAt: new Date() },
     });
   }
   return toyPrints.findOne(printId);
@@ -296,7 +296,7 @@ export function install(server) {
     const set = { state };
     if (state === 'Printing' && !active.print_start_time) set.print_start_time = new Date();
     if (ENDED.has(state)) set.is_active = false;
-    if (state === 'done') set.end_reason = 'completed';
+    if (state === 'done') Object.assign(set, { end_reason: 'completed', completedAt: new Date() });
     toyPrints.update(active._id, { $set: set });
     if (state === 'done') {
       server.users.update(userId, { $set: { 'profile.last_completed_print': active._id } });

@@ -2,7 +2,9 @@
 // notifications (list, interaction mark, mark all read and the unread count), transactions and
 // refund requests, account activation, analytics consent, the satisfaction survey, and the
 // settings page's account changes (e-mail, password, username, sharing, removal).
-// Sample data per account: profile-data.mjs. Every method acts on the caller's own records only.
+// Sample data per account: profile-data.mjs; "loadTransactions" adds what the wallet's ledger holds
+// of the caller and "getUserPrintStats" counts the prints they finished (days in UTC). Every
+// method acts on the caller's own records only.
 //
 // Test control over HTTP on the DDP port (a stand-in only):
 //   POST /__profile/fail?method=NAME&on=1|0   make a method fail (an error) until switched off
@@ -18,7 +20,7 @@
 import { randomInt } from 'node:crypto';
 
 import { catalogue } from '../catalogue/index.mjs';
-import { sampleUsers } from '../sample-data.mjs';
+import { sampleCollections, sampleUsers } from '../sample-data.mjs';
 
 import {
   ACTIVATION_CODES,
@@ -82,11 +84,90 @@ export function install(server) {
     };
 
   const own = (userId) => notifications.filter((n) => n.user_id === userId);
+
+  // What the family did, beside the sample history: the wallet's ledger (wallet.mjs, toy-page.mjs)
+  // and the prints it finished (prints.mjs).
+  const ledger = server.collection('walletLedger');
+  const toyPrints = server.collection('toyPrints');
+  const samplePrints = new Set((sampleCollections.toyPrints ?? []).map((p) => p._id));
+  const newest = (a, b) => new Date(b.createdAt) - new Date(a.createdAt);
+  const asOrder = (e) => {
+    const name = e.name || `${e.amount} Vorns`;
+    return {
+      _id: e._id,
+      user_id: e.userId,
+      createdAt: e.at,
+      state: e.state ?? 'complete',
+      type: e.kind === 'code' ? 'StoreCode' : 'ShopifyInApp',
+      ledgerTitle: name,
+      items: [
+        { coins_value: e.amount, name, ...(e.cents === undefined ? {} : { amount: e.cents }) },
+      ],
+      currency: e.currency ?? 'USD',
+      total_coins_purchased: e.amount,
+      total_cost: (e.cents ?? 0) / 100,
+    };
+  };
+  const asUnlock = (e) => ({
+    _id: e._id,
+    user_id: e.userId,
+    toy_id: e.toyId,
+    createdAt: e.at,
+    type: e.type,
+    cost_in_coins: e.cost,
+  });
+  const transactionsOf = (userId) => {
+    const sample = transactions[userId] ?? { orders: [], unlocks: [] };
+    // Records kept by earlier versions carry no time and no amount: there is nothing to show.
+    // Newest first; of two made in the same millisecond, the later.
+    const mine = ledger
+      .find({ userId })
+      .fetch()
+      .filter((e) => e.at);
+    return {
+      orders: [...mine.filter((e) => e.kind !== 'unlock').map(asOrder), ...sample.orders].sort(
+        newest,
+      ),
+      unlocks: [...mine.filter((e) => e.kind === 'unlock').map(asUnlock), ...sample.unlocks].sort(
+        newest,
+      ),
+    };
+  };
+
+  const day = (date) => Math.floor(new Date(date).getTime() / 86400000);
+  const printStatsOf = (userId) => {
+    const sample = structuredClone(PRINT_STATS[userId] ?? {});
+    const days = new Set();
+    let printed = 0;
+    for (const p of toyPrints.find({ user_id: userId, end_reason: 'completed' }).fetch()) {
+      if (samplePrints.has(p._id)) continue;
+      printed++;
+      days.add(day(p.completedAt ?? p.print_start_time ?? Date.now()));
+    }
+    let longest = 0;
+    for (const d of days) {
+      if (days.has(d - 1)) continue;
+      let run = 1;
+      while (days.has(d + run)) run++;
+      longest = Math.max(longest, run);
+    }
+    // A streak goes on until a whole day passes without a print.
+    const today = day(Date.now());
+    let current = 0;
+    for (let d = days.has(today) ? today : today - 1; days.has(d); d--) current++;
+    return {
+      ...sample,
+      totalPrints: (sample.totalPrints ?? 0) + printed,
+      currentStreak: current || (sample.currentStreak ?? 0),
+      longestStreak: Math.max(sample.longestStreak ?? 0, longest),
+      dateRangeData: sample.dateRangeData ?? {},
+    };
+  };
   const me = (ctx) => users.findOne(ctx.userId);
 
   server.methods({
     getUserPrintStats: signedIn('getUserPrintStats', function () {
-      return structuredClone(PRINT_STATS[this.userId] ?? {});
+      return printStatsOf(this.userId);
     }),
     getCouponCode: signedIn('getCouponCode', function () {
       if (!me(this)?.profile?.printer_id) return { error: 'A printer is needed for a coupon' };
@@ -125,7 +206,7 @@ export function install(server) {
     },
 
     loadTransactions: signedIn('loadTransactions', function () {
-      return structuredClone(transactions[this.userId] ?? { orders: [], unlocks: [] });
+      return structuredClone(transactionsOf(this.userId));
     }),
     requestRefund: signedIn('requestRefund', function (args) {
       const mine = transactions[this.userId] ?? { orders: [], unlocks: [] };
@@ -135,8 +216,13 @@ export function install(server) {
         ? [mine.unlocks, args.toyUnlock._id, 'toyUnlock']
         : [mine.orders, args?.digitalOrder?._id, 'digitalOrder'];
       const record = list.find((r) => r._id === id);
-      if (!record) throw new server.Error(404, 'No such purchase');
-      if (kind === 'toyUnlock') record.type = 'refund_pending';
+      const entry = typeof id === 'string' && !record ? ledger.findOne(id) : undefined;
+      if (entry?.userId === this.userId && (entry.kind === 'unlock') === (kind === 'toyUnlock')) {
+        ledger.update(id, {
+          $set: kind === 'toyUnlock' ? { type: 'refund_pending' } : { state: 'refund_pending' },
+        });
+      } else if (!record) throw new server.Error(404, 'No such purchase');
+      else if (kind === 'toyUnlock') record.type = 'refund_pending';
       else record.state = 'refund_pending';
       log.refunds.push({ userId: this.userId, kind, id, notes });
       return { ok: true };
@@ -221,8 +307,7 @@ export function install(server) {
         return { error: true, message: 'Username already exists.' };
       }
       if (!isDigest(args?.password)) throw new server.Error(400, 'Password may not be empty');
-      users.update(this.userId, { $set: { username } });
-      await server.accounts.setPasswordDigest(this.userId, args.password.digest);
+      await server.accounts.setPasswordDigest(this.userId, args.password.digest, { username });
       return { ok: true };
     }),
     changePassword: signedIn('changePassword', async function (oldPassword, newPassword) {

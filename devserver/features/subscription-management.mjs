@@ -137,7 +137,8 @@ export function install(server) {
       { $set: { nextOrder: plus.nextOrder, consumablesData: plus.consumablesData } },
     );
   };
-  setTimeout(decoratePlus, 0);
+  // The store is made by subscriptions.mjs, installed after this one.
+  server.onStarted(decoratePlus);
   server.onReset(decoratePlus);
 
   const touch = (sub) => {

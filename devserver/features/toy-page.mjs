@@ -162,20 +162,27 @@ export function install(server) {
       if ((sampleUnlocks[user._id] ?? []).some((u) => u.obj_id === toy._id)) {
         throw new server.Error(6003, 'Already unlocked');
       }
+      let cost = 0;
       if (args.useUnlock) {
         const credits = user.unlockCredits ?? 0;
         if (credits < 1) throw new server.Error(6005, 'No unlock credit');
         server.users.update({ _id: user._id }, { $set: { unlockCredits: credits - 1 } });
       } else {
         const balance = user.coins?.currentAmount ?? 0;
-        const price = unlockPriceFor(server, user._id, toy);
-        if (balance < price) throw new server.Error(6004, 'Not enough Vorns');
-        server.users.update(
-          { _id: user._id },
-          { $set: { 'coins.currentAmount': balance - price } },
-        );
+        cost = unlockPriceFor(server, user._id, toy);
+        if (balance < cost) throw new server.Error(6004, 'Not enough Vorns');
+        server.users.update({ _id: user._id }, { $set: { 'coins.currentAmount': balance - cost } });
       }
       addUnlock(server, user._id, toy._id);
+      // The wallet's ledger, which the transactions list reads.
+      server.collection('walletLedger').insert({
+        kind: 'unlock',
+        userId: user._id,
+        toyId: toy._id,
+        type: args.useUnlock ? 'used-unlock' : 'purchased',
+        cost,
+        at: new Date(),
+      });
       return { unlocked: toy._id };
     },
     restrictedToyData(args) {

@@ -1,8 +1,11 @@
 // The wallet's server side: the store product ids, Vorns and pack codes, order e-mails, the
 // tutorial flag, and the credit the local storefront peer asks for when a checkout is paid.
 //
-//   POST /__wallet/credit  {userId, amount, order}  adds `amount` Vorns to the user's balance (once
-//                                                   per order); answers {balance}
+//   POST /__wallet/credit  {userId, amount, order, cents?, currency?}
+//                                                   adds `amount` Vorns to the user's balance (once
+//                                                   per order, 409 after); answers {balance}. The
+//                                                   ledger ("walletLedger") keeps each credit, code
+//                                                   and unlock (toy-page.mjs) for the transactions
 //   POST /__wallet/codes?count=N&amount=A           makes N fresh Vorns codes of A Vorns each (until
 //                                                   a reset); answers {codes}
 //   GET  /__wallet/state?user=ID                    {balance, used: the codes the user redeemed}
@@ -70,12 +73,13 @@ const CHILD = {
 const MAX_CREDIT = 1000000;
 
 export function install(server) {
-  // code → the user who used it
-  let usedCoupons = new Map();
-  let creditedOrders = new Set();
+  // What each account's Vorns came from, one record each: a storefront order ("order:ID", which
+  // is also what keeps an order from being credited twice) or a code ("code:CODE").
+  const ledger = server.collection('walletLedger');
   let appliedPacks = new Set();
   // Codes made by tests through /__wallet/codes: code → what it gives.
   let madeCoupons = new Map();
+  const codeUser = (code) => ledger.findOne(`code:${code}`)?.userId;
 
   const addChild = () => {
     if (server.users.findOne(CHILD._id)) return;
@@ -92,27 +96,28 @@ export function install(server) {
       .map((u) => [u._id, u.coins]),
   );
   server.onRestoreUser('wallet', (userId) => {
-    for (const [code, by] of usedCoupons) if (by === userId) usedCoupons.delete(code);
+    ledger.remove({ userId });
     const coins = sampleCoins.get(userId);
     if (coins) server.users.update(userId, { $set: { coins: structuredClone(coins) } });
   });
   server.keep('wallet', {
-    save: () => ({
-      usedCoupons: [...usedCoupons],
-      creditedOrders: [...creditedOrders],
-      appliedPacks: [...appliedPacks],
-      madeCoupons: [...madeCoupons],
-    }),
+    save: () => ({ appliedPacks: [...appliedPacks], madeCoupons: [...madeCoupons] }),
     load: (kept) => {
-      usedCoupons = new Map(kept.usedCoupons);
-      creditedOrders = new Set(kept.creditedOrders);
       appliedPacks = new Set(kept.appliedPacks);
       madeCoupons = new Map(kept.madeCoupons);
+      // Data kept by the stand-in's earlier versions held every code and order in this state.
+      for (const [code, userId] of kept.usedCoupons ?? []) {
+        if (!codeUser(code)) ledger.insert({ _id: `code:${code}`, kind: 'code', code, userId });
+      }
+      for (const order of kept.creditedOrders ?? []) {
+        if (!ledger.findOne(`order:${order}`)) {
+          ledger.insert({ _id: `order:${order}`, kind: 'purchase', order });
+        }
+      }
     },
   });
   server.onReset(() => {
-    usedCoupons = new Map();
-    creditedOrders = new Set();
+    ledger.replaceAll([]);
     appliedPacks = new Set();
     madeCoupons = new Map();
     addChild();
@@ -138,10 +143,18 @@ export function install(server) {
       const code = text(args?.code);
       const coupon = Object.hasOwn(COUPONS, code) ? COUPONS[code] : madeCoupons.get(code);
       if (!coupon) throw new server.Error(8016, 'Code not found');
-      if (coupon.used || usedCoupons.has(code)) throw new server.Error(8018, 'Already used');
+      if (coupon.used || codeUser(code)) throw new server.Error(8018, 'Already used');
       if (coupon.refunded) throw new server.Error(8017, 'Refunded');
-      usedCoupons.set(code, user._id);
       const balance = addCoins(user._id, coupon.amount);
+      ledger.insert({
+        _id: `code:${code}`,
+        kind: 'code',
+        code,
+        userId: user._id,
+        amount: coupon.amount,
+        name: coupon.name || `${coupon.amount} Vorns`,
+        at: new Date(),
+      });
       const toysUnlocked = coupon.toys
         ? [{ slug: 'robo-dino', name: 'Robo Dino' }, { name: 'No link' }]
         : [];
@@ -210,7 +223,10 @@ export function install(server) {
     const userId = url.searchParams.get('user') ?? '';
     const user = server.users.findOne(userId);
     res.writeHead(user ? 200 : 404, { 'content-type': 'application/json' });
-    const used = [...usedCoupons].filter(([, by]) => by === userId).map(([code]) => code);
+    const used = ledger
+      .find({ userId, kind: 'code' })
+      .fetch()
+      .map((entry) => entry.code);
     res.end(JSON.stringify(user ? { balance: user.coins?.currentAmount ?? 0, used } : {}));
   });
 
@@ -234,10 +250,21 @@ export function install(server) {
       return reply(400, { error: 'Bad amount' });
     }
     const order = text(input.order);
-    if (order && creditedOrders.has(order)) return reply(409, { error: 'Already credited' });
-    const balance = addCoins(text(input.userId), amount);
+    if (order && ledger.findOne(`order:${order}`)) return reply(409, { error: 'Already credited' });
+    const userId = text(input.userId);
+    const balance = addCoins(userId, amount);
     if (balance === null) return reply(404, { error: 'No such user' });
-    if (order) creditedOrders.add(order);
+    // Both are kept in one transaction before the answer (persistence.mjs).
+    const cents = Number(input.cents);
+    ledger.insert({
+      ...(order ? { _id: `order:${order}`, order } : {}),
+      kind: 'purchase',
+      userId,
+      amount,
+      ...(Number.isInteger(cents) && cents >= 0 ? { cents } : {}),
+      currency: /^[A-Z]{3}$/.test(text(input.currency)) ? input.currency : 'USD',
+      at: new Date(),
+    });
     return reply(200, { balance });
   });
 }

@@ -279,3 +279,26 @@ describe('the DDP WebSocket', () => {
     expect(await open(FOREIGN)).toBe('refused 403');
   });
 });
+
+describe('the stand-in sign-in provider', () => {
+  const dialog = (redirect: string) =>
+    send(
+      `${standIn.addresses.http}/__idp/facebook/dialog/oauth?${new URLSearchParams({
+        client_id: 'zubrix-local',
+        redirect_uri: redirect,
+        state: 's1',
+        response_type: 'token',
+      })}`,
+    );
+
+  it.each([
+    ['another local page', 400, 'http://127.0.0.1:9999/'],
+    ['another path of the app’s page', 400, 'http://127.0.0.1:8081/elsewhere'],
+    ['the stand-in’s own page', 400, 'own'],
+    ['the app’s page', 200, 'http://127.0.0.1:8081/'],
+    ['the app’s page by name', 200, 'http://localhost:8081/'],
+  ])('answers a sign-in for %s with %i', async (_name, status, redirect) => {
+    const answer = await dialog(redirect === 'own' ? `${standIn.addresses.http}/` : redirect);
+    expect(answer.status).toBe(status);
+  });
+});
