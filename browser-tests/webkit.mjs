@@ -78,7 +78,17 @@ function errorHook() {
     }
   };
   const show = (v) => (v instanceof Error ? `${v.name}: ${v.message}` : String(v));
-  addEventListener('error', (e) => keep(`${show(e.error ?? e.message)} ${e.filename ?? ''}`), true);
+  // Seen in the capture phase, a picture's or a script's failed load comes here too.
+  addEventListener(
+    'error',
+    (e) =>
+      keep(
+        e.target === window
+          ? `${show(e.error ?? e.message)} ${e.filename ?? ''}`
+          : `Failed to load ${e.target?.src ?? e.target?.href ?? e.target?.tagName}`,
+      ),
+    true,
+  );
   addEventListener('unhandledrejection', (e) => keep(`Unhandled rejection: ${show(e.reason)}`));
   const error = console.error.bind(console);
   console.error = (...args) => {
