@@ -18,6 +18,7 @@ export const APP_URL = where.APP_URL;
 export const DEVSERVER_URL = where.DEVSERVER_URL;
 export const DDP_URL = where.DDP_URL;
 export const ACCESS_POINT_URL = where.ACCESS_POINT_URL;
+export const STOREFRONT_URL = where.STOREFRONT_URL;
 const SECRET = where[SECRET_ENV];
 
 /**

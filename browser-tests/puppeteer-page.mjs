@@ -15,7 +15,7 @@ function textMatcher(text) {
  * Runs in the page: finds the elements of `chain` and does `op` on the one a single-element
  * locator means. Self-contained, since it is sent to the page as its source.
  */
-function inPage(chain, op, arg) {
+export function inPage(chain, op, arg) {
   const norm = (t) => (t ?? '').replace(/\s+/g, ' ').trim();
   const matches = (m, text) =>
     m.re !== undefined
@@ -139,7 +139,7 @@ function describe(chain) {
     .join(' >> ');
 }
 
-class Locator {
+export class Locator {
   constructor(page, frame, chain) {
     this.page = page;
     this.frame = frame;

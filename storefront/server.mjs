@@ -14,6 +14,7 @@
 //   GET  /__peer/documents           the documents received so far, with their validation errors
 //   GET  /__peer/outbox              {waiting: the paid orders the stand-in has not acknowledged}
 //   POST /__peer/reset               forget documents and checkouts
+//   POST /__peer/allow-origin?origin=URL   answer the app's pages served from that origin too
 //
 // The /__peer/ controls are there only with --controls and answer only requests carrying the
 // secret of ZUBRIX_STAND_IN_SECRET, which the calls to the stand-in carry too. Only the app's
@@ -283,6 +284,12 @@ export async function startStorefront({
     if (url.pathname === '/__peer/reset' && req.method === 'POST') {
       documents.length = 0;
       checkouts.clear();
+      return send(200, { ok: true });
+    }
+    if (url.pathname === '/__peer/allow-origin' && req.method === 'POST') {
+      const allowed = url.searchParams.get('origin');
+      if (!allowed) return send(400, { error: 'origin needed' });
+      origins.add(allowed);
       return send(200, { ok: true });
     }
     const match = /^\/(?:checkouts|cart\/c)\/([0-9a-f]+)(\/pay|\/thank_you)?$/.exec(url.pathname);
