@@ -433,10 +433,15 @@ export function probe([op, arg]) {
       [...document.querySelectorAll('[aria-modal="true"]')].filter(shown).length +
       (slideOver && shown(slideOver) ? 1 : 0);
     const tab = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].find(shown);
+    // A frame of another page drawn in the window (the checkout's shop) is not a blank window.
+    const frames = [...document.querySelectorAll('iframe')].filter((f) => {
+      const r = f.getBoundingClientRect();
+      return inWindow(r) && atPoint(f, r) && !hidden(f);
+    });
     return {
       url: location.href,
       layers,
-      blank: texts === 0 && drawn.length === 0,
+      blank: texts === 0 && drawn.length === 0 && frames.length === 0,
       seen: hash(seen.join('|')),
       scroll: hash(scrolled.join('|')),
       focus: typing ? baseKey(active) : '',
@@ -587,7 +592,7 @@ export const INERT = [
   { page: /^packs$/, key: /^#KrimboBtn$/, why: 'the tab shown, at its first page' },
   { page: 'create', key: /^#customToyAppsItemWrap$/, why: 'the segment shown' },
   { page: 'my creations', key: /^#creationsItemWrap$/, why: 'the segment shown' },
-  { page: 'search results', key: /^#toysItemWrap$/, why: 'the segment shown' },
+  { page: /^search results/, key: /^#toysItemWrap$/, why: 'the segment shown' },
   { page: 'achievements', key: /^#allTimeItemWrap$/, why: 'the segment shown' },
   { page: 'packs', key: /^#packsItemWrap$/, why: 'the segment shown' },
 ];
