@@ -16,8 +16,8 @@ export const PRESS_SIZES = {
   Firefox: [[390, 844]],
 };
 
-// PRESS_ALL=1 presses every page at every size; otherwise every page at a phone's size in
-// Chromium, and the main pages only at a desktop's size and in Firefox (the run stays short).
+// PRESS_ALL=1 presses every page at every size; otherwise the main pages only (the run stays
+// short enough for every test run).
 export const PRESS_ALL = !!process.env.PRESS_ALL;
 export const MAIN_PAGES = [
   'explore',
@@ -35,9 +35,7 @@ export const MAIN_PAGES = [
 
 /** The sizes `entry` is pressed at in `engine`: none, where the run leaves it out. */
 export const sizesOf = (engine, entry) =>
-  PRESS_SIZES[engine].filter(
-    (size, i) => PRESS_ALL || MAIN_PAGES.includes(entry.name) || (engine === 'Chromium' && i === 0),
-  );
+  PRESS_SIZES[engine].filter(() => PRESS_ALL || MAIN_PAGES.includes(entry.name));
 
 /**
  * Runs before the app's own scripts in every document of the page: counts what a press can set

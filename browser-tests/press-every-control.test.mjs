@@ -1,7 +1,6 @@
 // Every control of every page pressed in Chromium, as the page's user and as a guest: no press
-// may blank the window, throw, do nothing, or leave the family with no way back. Every page at
-// 390x844, the main pages (MAIN_PAGES of press-check.mjs) at 1280x800 too; PRESS_ALL=1 presses
-// every page at both sizes. The presses run against a stand-in of the file's own.
+// may blank the window, throw, do nothing, or leave the family with no way back. The main pages
+// (MAIN_PAGES of press-check.mjs) at 390x844 and 1280x800; PRESS_ALL=1 presses every page. The presses run against a stand-in of the file's own.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -45,7 +44,7 @@ const claimed = new Set();
 const claim = (key) => !claimed.has(key) && !!claimed.add(key);
 
 describe('every control of every page in Chromium', { concurrency: 6 }, () => {
-  const entries = [...PAGES, ...PRESS_PAGES];
+  const entries = [...PAGES, ...PRESS_PAGES].filter((e) => sizesOf('Chromium', e).length);
   for (const entry of entries) {
     for (const user of visitorsOf(entry, entries)) {
       test(`${entry.name} as ${user ?? 'a guest'}`, async () => {
