@@ -5,17 +5,13 @@ import { parentPort, workerData } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
 
+import { PUT_DOC_SQL, PUT_KEPT_SQL } from './persistence-sql.mjs';
+
 const db = new Database(workerData.path);
 db.pragma('journal_mode = WAL');
 db.pragma('synchronous = FULL');
-const putDoc = db.prepare(
-  'INSERT INTO docs (coll, id, doc, crc) VALUES (?, ?, ?, ?) ' +
-    'ON CONFLICT (coll, id) DO UPDATE SET doc = excluded.doc, crc = excluded.crc',
-);
-const putKept = db.prepare(
-  'INSERT INTO kept (name, value, crc) VALUES (?, ?, ?) ' +
-    'ON CONFLICT (name) DO UPDATE SET value = excluded.value, crc = excluded.crc',
-);
+const putDoc = db.prepare(PUT_DOC_SQL);
+const putKept = db.prepare(PUT_KEPT_SQL);
 const write = db.transaction((docs, kept, clear) => {
   if (clear) db.exec('DELETE FROM docs; DELETE FROM kept;');
   for (const row of docs) putDoc.run(...row);

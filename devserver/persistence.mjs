@@ -23,6 +23,8 @@ import { Worker } from 'node:worker_threads';
 import { crc32 } from 'node:zlib';
 
 import Database from 'better-sqlite3';
+
+import { PUT_DOC_SQL, PUT_KEPT_SQL } from './persistence-sql.mjs';
 import EJSON from 'ejson';
 
 export const DATABASE = 'stand-in.db';
@@ -230,14 +232,8 @@ export function keepData(server, dir, { fresh = false } = {}) {
   }
   const db = openDatabase(dir);
 
-  const putDoc = db.prepare(
-    'INSERT INTO docs (coll, id, doc, crc) VALUES (?, ?, ?, ?) ' +
-      'ON CONFLICT (coll, id) DO UPDATE SET doc = excluded.doc, crc = excluded.crc',
-  );
-  const putKept = db.prepare(
-    'INSERT INTO kept (name, value, crc) VALUES (?, ?, ?) ' +
-      'ON CONFLICT (name) DO UPDATE SET value = excluded.value, crc = excluded.crc',
-  );
+  const putDoc = db.prepare(PUT_DOC_SQL);
+  const putKept = db.prepare(PUT_KEPT_SQL);
   const writeRows = db.transaction((docs, kept) => {
     for (const row of docs) putDoc.run(...row);
     for (const row of kept) putKept.run(...row);
