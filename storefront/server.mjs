@@ -257,6 +257,24 @@ export async function startStorefront({
     return url;
   }
 
+  // The test controls (their secret was checked with the address).
+  function peerControl(req, url, send) {
+    if (url.pathname === '/__peer/documents') return send(200, documents);
+    if (url.pathname === '/__peer/outbox') return send(200, { waiting: [...outbox.keys()] });
+    if (url.pathname === '/__peer/reset' && req.method === 'POST') {
+      documents.length = 0;
+      checkouts.clear();
+      return send(200, { ok: true });
+    }
+    if (url.pathname === '/__peer/allow-origin' && req.method === 'POST') {
+      const allowed = url.searchParams.get('origin');
+      if (!allowed) return send(400, { error: 'origin needed' });
+      origins.add(allowed);
+      return send(200, { ok: true });
+    }
+    return send(404, page('Not found', ''), 'text/html');
+  }
+
   async function answer(req, res, url) {
     const cors = corsFor(req.headers.origin, origins);
     const send = (status, body, type = 'application/json', extra = {}) => {
@@ -279,19 +297,7 @@ export async function startStorefront({
     if (url.pathname.startsWith('/api/')) {
       return send(404, { errors: [{ message: 'Unknown API version' }] });
     }
-    if (url.pathname === '/__peer/documents') return send(200, documents);
-    if (url.pathname === '/__peer/outbox') return send(200, { waiting: [...outbox.keys()] });
-    if (url.pathname === '/__peer/reset' && req.method === 'POST') {
-      documents.length = 0;
-      checkouts.clear();
-      return send(200, { ok: true });
-    }
-    if (url.pathname === '/__peer/allow-origin' && req.method === 'POST') {
-      const allowed = url.searchParams.get('origin');
-      if (!allowed) return send(400, { error: 'origin needed' });
-      origins.add(allowed);
-      return send(200, { ok: true });
-    }
+    if (url.pathname.startsWith('/__peer/')) return peerControl(req, url, send);
     const match = /^\/(?:checkouts|cart\/c)\/([0-9a-f]+)(\/pay|\/thank_you)?$/.exec(url.pathname);
     const record = match && checkouts.get(match[1]);
     if (match && !record) return send(404, page('Checkout not found', ''), 'text/html');
