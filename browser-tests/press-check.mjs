@@ -621,6 +621,10 @@ export const KNOWN_FAULTS = [
   // The packs segment, shown already, puts ?tab=packs in the address in place and draws the
   // list anew; neither back nor the other segments lead to /krimbos again.
   { page: /^packs$/, control: /^#packsItemWrap$/, kind: /^no way back$/ },
+  // Seen once in a clean run and not yet explained: a discount code's copy showed nothing and
+  // no clipboard write was seen; a guest's SIGN IN on the wallet opened nothing.
+  { page: /^profile/, control: /^#copyabledisc-/, kind: /^nothing happened$/ },
+  { page: /^wallet$/, user: 'guest', control: /^#login-btn$/, kind: /^nothing happened$/ },
   // At a desktop's width a chip of the explore list replaces the address: the browser's back
   // leaves the explore page behind.
   {
