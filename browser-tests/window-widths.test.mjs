@@ -16,11 +16,9 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const tokens = new Map();
-const tokenOf = (user) => {
-  if (!tokens.has(user)) tokens.set(user, resumeTokenFor(user, `demo-${user}`));
-  return tokens.get(user);
-};
+// A login of its own for each page: the stand-in keeps only a user's latest logins, and the other
+// files log the same sample users in while this long walk runs.
+const tokenOf = (user) => resumeTokenFor(user, `demo-${user}`);
 
 function chromiumDriver() {
   let context;
