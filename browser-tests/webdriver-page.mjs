@@ -5,6 +5,7 @@
 // window and frame it is for. Dialogs, frame loads and requests are polled for, since classic
 // WebDriver sends no events: a request is seen in its document's resource timing list.
 import { EventEmitter } from 'node:events';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { Key, Origin } from 'selenium-webdriver';
 
@@ -257,10 +258,12 @@ export function webdriverPage(session, handle, { dismissDialogs = true, onClose 
     }
     frames = now;
   };
+  // Classic WebDriver sends no events: the page's frames and requests are read on a beat and
+  // turned into the events the locators and tests wait on (they never wait on the beat itself).
   const polling = (async () => {
     while (!closed) {
       await look().catch(() => {});
-      await new Promise((ok) => setTimeout(ok, 100));
+      await sleep(100);
     }
   })();
 
