@@ -344,6 +344,26 @@ const RESTING = restingFaultsScript({ glyphs: [...readFontCharacters()], steps: 
  * Opens the entry on `driver` ({open, resize, evaluate, press, waitFor, errors, close}) and walks it
  * through the sizes: the failures, each naming the page, size, engine, element and overflow.
  */
+// The faults of the page at rest that are not named gaps. A page still drawing (late records, a
+// picture, a slide) is looked at again once it has rested longer: what holds both times counts.
+async function restingFaults(driver, entry) {
+  const first = (await driver.evaluate(RESTING)).filter((fault) => !knownGap(entry, fault));
+  if (!first.length) return first;
+  await driver.evaluate(settled, { frames: 30, most: 600 });
+  const seen = new Set(first.map((f) => `${f.id} ${f.kind}`));
+  const again = (await driver.evaluate(RESTING)).filter((fault) => !knownGap(entry, fault));
+  const held = again.filter((f) => seen.has(`${f.id} ${f.kind}`));
+  if (held.length < first.length) {
+    const gone = first.filter(
+      (f) => !again.some((g) => `${g.id} ${g.kind}` === `${f.id} ${f.kind}`),
+    );
+    console.log(
+      `${entry.name}: seen once, not at a second look: ${gone.map((f) => `#${f.id} ${f.kind}`).join(', ')}`,
+    );
+  }
+  return held;
+}
+
 export async function walkPage(driver, entry, sizes, engine) {
   const failures = [];
   const [width, height] = sizes[0];
@@ -354,8 +374,7 @@ export async function walkPage(driver, entry, sizes, engine) {
   for (const [w, h] of sizes) {
     await driver.resize(w, h);
     await driver.evaluate(settled, {});
-    const faults = await driver.evaluate(RESTING);
-    for (const f of faults.filter((fault) => !knownGap(entry, fault))) {
+    for (const f of await restingFaults(driver, entry)) {
       failures.push(
         `${entry.name} (${entry.path}) at ${w}x${h} in ${engine}: #${f.id} ${f.kind}` +
           `${f.px ? ` by ${f.px} px` : ''} (${f.detail})`,

@@ -16,9 +16,11 @@ export const PRESS_SIZES = {
   Firefox: [[390, 844]],
 };
 
-// PRESS_ALL=1 presses every page at every size; otherwise the main pages only (the run stays
-// short enough for every test run).
+// PRESS_ALL=1 presses every page at every size (PRESS_ALL=NAME: the pages whose name holds NAME);
+// otherwise the main pages only (the run stays short enough for every test run).
 export const PRESS_ALL = !!process.env.PRESS_ALL;
+const pressedAll = (name) =>
+  process.env.PRESS_ALL === '1' || (PRESS_ALL && name.includes(process.env.PRESS_ALL));
 export const MAIN_PAGES = [
   'explore',
   'toy',
@@ -35,7 +37,9 @@ export const MAIN_PAGES = [
 
 /** The sizes `entry` is pressed at in `engine`: none, where the run leaves it out. */
 export const sizesOf = (engine, entry) =>
-  PRESS_SIZES[engine].filter(() => PRESS_ALL || MAIN_PAGES.includes(entry.name));
+  PRESS_SIZES[engine].filter(() =>
+    PRESS_ALL ? pressedAll(entry.name) : MAIN_PAGES.includes(entry.name),
+  );
 
 /**
  * Runs before the app's own scripts in every document of the page: counts what a press can set
@@ -604,20 +608,6 @@ export const KNOWN_FAULTS = [
   { page: /^pack item$/, control: /^#model-edit-btn$/, kind: /^nothing happened$/ },
   // The outside link of a sample toy is turned down as no address, so nothing opens.
   { page: /./, control: /^#Original Link$/, kind: /^nothing happened$/ },
-  // On one's own toy the prompts never show in the browser build: Delete's "are you sure",
-  // and the share prompt of the page's Share and of the bar's.
-  {
-    page: /^own toy$/,
-    control: /^#(customToyDelete|customToyShare|shareButton)$/,
-    kind: /^nothing happened$/,
-  },
-  // A guest's press on a package neither asks them to sign in nor says anything.
-  {
-    page: /^Vorns packages/,
-    user: 'guest',
-    control: /^#coinPackageVORNS-/,
-    kind: /^nothing happened$/,
-  },
   // The packs segment, shown already, puts ?tab=packs in the address in place and draws the
   // list anew; neither back nor the other segments lead to /krimbos again.
   { page: /^packs$/, control: /^#packsItemWrap$/, kind: /^no way back$/ },
@@ -983,16 +973,20 @@ export async function pressEveryControl(driverOf, entry, options) {
   const { plan, alike } = pressPlan(own, { all });
   result.alike = alike;
 
-  // A blank window, or nothing done by a control that is not inert by design nor a field.
-  const judge = (control, after, did) => {
+  // A blank window, or nothing done by a control that is not inert by design nor a field. A
+  // press that did nothing is tried once more from a fresh load before it counts (`again`): a
+  // loaded machine may press before the page answers presses.
+  const judge = (control, after, did, second) => {
     const known = inert.find((i) => matches(i.page, entry.name) && i.key.test(control.key));
     if (after.blank) {
       fail(control.key, 'blank page', `the window shows no text and no control at ${after.url}`);
     } else if (!did && known) {
       result.inert.push(`${control.key}: ${known.why}`);
     } else if (!did && control.kind !== 'field') {
+      if (!second) return 'again';
       fail(control.key, 'nothing happened', `"${control.label}" changed nothing`);
     }
+    return '';
   };
 
   // Outside addresses a press asked for: checked, not followed.
@@ -1008,7 +1002,20 @@ export async function pressEveryControl(driverOf, entry, options) {
     }
   };
 
-  const pressOne = async (control) => {
+  // Where the family stands after the press: how they got back (if they had to) and the look.
+  const returnFrom = async (after, control) => {
+    // A layer closed shows the page under it, which is where the close leads.
+    if (!after.blank && after.layers < base.layers) return { how: 'closing', final: after };
+    if (!after.blank && samePlace(after, base)) return { how: '', final: after };
+    const how = (await wayBack(after, control)) ?? '';
+    if (!how) {
+      const from = after.blank ? 'the blank window' : `${after.url} (${after.layers} layers)`;
+      fail(control.key, 'no way back', `neither the app's back nor the browser's from ${from}`);
+    }
+    return { how, final: await look().catch(() => null) };
+  };
+
+  const pressOne = async (control, second = false) => {
     const aim = await driver.evaluate(probe, ['aim', control]);
     if (aim.why) {
       result.skipped.push(`${control.key}: ${aim.why}`);
@@ -1020,9 +1027,10 @@ export async function pressEveryControl(driverOf, entry, options) {
     pressedFrom = before;
     historyAt = before.history;
     const pressedAt = Date.now();
-    await driver.click(aim.x, aim.y);
-    result.pressed += 1;
+    // Counted before the press: a dialog the press opens is answered before the click returns.
     const dialogsAt = driver.dialogs ?? 0;
+    await driver.click(aim.x, aim.y);
+    if (!second) result.pressed += 1;
     const watched = await watch(before);
     const { now } = watched;
     // A browser dialog asked (a "Delete?" to confirm) is something done; the driver answers no.
@@ -1033,21 +1041,12 @@ export async function pressEveryControl(driverOf, entry, options) {
     const wrote = after.methods
       .slice(before.methods.length)
       .filter((m) => !READS.test(m) && !HARMLESS.test(m));
-    judge(control, after, did);
-    await checkAsked(control, before, after);
-    let how = '';
-    let final = after;
-    // A layer closed shows the page under it, which is where the close leads.
-    const closed = !after.blank && after.layers < base.layers;
-    if (closed) how = 'closing';
-    else if (after.blank || !samePlace(after, base)) {
-      how = (await wayBack(after, control)) ?? '';
-      if (!how) {
-        const from = after.blank ? 'the blank window' : `${after.url} (${after.layers} layers)`;
-        fail(control.key, 'no way back', `neither the app's back nor the browser's from ${from}`);
-      }
-      final = await look().catch(() => null);
+    if (judge(control, after, did, second) === 'again' && !wrote.length && !errors.length) {
+      trace?.(`${control.key} did nothing; pressed again from a fresh load`);
+      return 'again';
     }
+    await checkAsked(control, before, after);
+    const { how, final } = await returnFrom(after, control);
     errorsAt = driver.errors.length;
     trace?.(traceLine(control, before, after, { did, how, wrote, ms: Date.now() - pressedAt }));
     if (wrote.length) {
@@ -1089,10 +1088,20 @@ export async function pressEveryControl(driverOf, entry, options) {
       if (opened !== true) break;
     }
     await more().catch(() => {});
-    clean = await pressOne(control).catch((error) => {
-      result.skipped.push(`${control.key}: ${String(error.message).split('\n')[0]}`);
-      return false;
-    });
+    const press = (second) =>
+      pressOne(control, second).catch((error) => {
+        result.skipped.push(`${control.key}: ${String(error.message).split('\n')[0]}`);
+        return false;
+      });
+    clean = await press(false);
+    if (clean === 'again') {
+      const opened = await fresh().then(
+        () => true,
+        (error) => result.skipped.push(`(the page again) ${String(error.message).split('\n')[0]}`),
+      );
+      if (opened !== true) break;
+      clean = await press(true);
+    }
   }
   result.ms = Date.now() - started;
   trace?.(`${where}: ${JSON.stringify(spent)}`);

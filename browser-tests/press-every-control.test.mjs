@@ -35,7 +35,7 @@ after(async () => {
   }
 });
 
-// PRESS_TRACE=1 prints what each press did.
+// PRESS_TRACE=1 prints what each press did; PRESS_CONC=N presses N pages at once (6).
 const trace = process.env.PRESS_TRACE ? (line) => console.log(`  ${line}`) : undefined;
 
 // The tabs' bar is the same on every page: each of its controls is pressed on one page per
@@ -43,58 +43,62 @@ const trace = process.env.PRESS_TRACE ? (line) => console.log(`  ${line}`) : und
 const claimed = new Set();
 const claim = (key) => !claimed.has(key) && !!claimed.add(key);
 
-describe('every control of every page in Chromium', { concurrency: 6 }, () => {
-  const entries = [...PAGES, ...PRESS_PAGES].filter((e) => sizesOf('Chromium', e).length);
-  for (const entry of entries) {
-    for (const user of visitorsOf(entry, entries)) {
-      test(`${entry.name} as ${user ?? 'a guest'}`, async () => {
-        const release = SERIAL[entry.name] ? await hold(...SERIAL[entry.name]) : () => {};
-        try {
-          const results = await pool.use(async (stand) => {
-            const out = [];
-            for (const [width, height] of sizesOf('Chromium', entry)) {
-              const driver = playwrightPressDriver(browser, {
-                init: stand.init,
-                token: await stand.token(user),
-                viewport: { width, height },
-                appUrl: APP_URL,
-              });
-              await driver.open();
-              try {
-                const options = { appUrl: APP_URL, engine: 'Chromium', size: [width, height] };
-                const guestOf = !user && !!entry.user;
-                out.push(
-                  await pressEveryControl(driver, entry, {
-                    ...options,
-                    user,
-                    stand,
-                    inert: INERT,
-                    claim,
-                    trace,
-                    guestOf,
-                  }),
-                );
-              } finally {
-                await driver.close();
+describe(
+  'every control of every page in Chromium',
+  { concurrency: Number(process.env.PRESS_CONC ?? 6) },
+  () => {
+    const entries = [...PAGES, ...PRESS_PAGES].filter((e) => sizesOf('Chromium', e).length);
+    for (const entry of entries) {
+      for (const user of visitorsOf(entry, entries)) {
+        test(`${entry.name} as ${user ?? 'a guest'}`, async () => {
+          const release = SERIAL[entry.name] ? await hold(...SERIAL[entry.name]) : () => {};
+          try {
+            const results = await pool.use(async (stand) => {
+              const out = [];
+              for (const [width, height] of sizesOf('Chromium', entry)) {
+                const driver = playwrightPressDriver(browser, {
+                  init: stand.init,
+                  token: await stand.token(user),
+                  viewport: { width, height },
+                  appUrl: APP_URL,
+                });
+                await driver.open();
+                try {
+                  const options = { appUrl: APP_URL, engine: 'Chromium', size: [width, height] };
+                  const guestOf = !user && !!entry.user;
+                  out.push(
+                    await pressEveryControl(driver, entry, {
+                      ...options,
+                      user,
+                      stand,
+                      inert: INERT,
+                      claim,
+                      trace,
+                      guestOf,
+                    }),
+                  );
+                } finally {
+                  await driver.close();
+                }
+                if (out.at(-1).notShown) break;
               }
-              if (out.at(-1).notShown) break;
-            }
-            return out;
-          });
-          console.log(report(results));
-          for (const f of results.flatMap((r) => r.failures)) met.add(knownFault(f));
-          assert.deepEqual(
-            results.flatMap((r) =>
-              r.failures
-                .filter((f) => !knownFault(f))
-                .map((f) => `${f.control}: ${f.kind}: ${f.detail}`),
-            ),
-            [],
-          );
-        } finally {
-          release();
-        }
-      });
+              return out;
+            });
+            console.log(report(results));
+            for (const f of results.flatMap((r) => r.failures)) met.add(knownFault(f));
+            assert.deepEqual(
+              results.flatMap((r) =>
+                r.failures
+                  .filter((f) => !knownFault(f))
+                  .map((f) => `${f.control}: ${f.kind}: ${f.detail}`),
+              ),
+              [],
+            );
+          } finally {
+            release();
+          }
+        });
+      }
     }
-  }
-});
+  },
+);

@@ -21,43 +21,32 @@ before(async () => {
 });
 after(() => browser?.close());
 
-// In a clean run the question never came (the press check sees the same): not yet explained.
-const DELETE_QUESTION = { todo: 'the question does not always come' };
+test('Delete on an own toy asks first: Nevermind keeps the toy, Remove it deletes it', () =>
+  holding(['bob-creations'], async () => {
+    const asked = [];
+    let answer = false;
+    const { page, context } = await openAs(browser, 'bob', '/custom-toy-view/?toyId=custom-bob-2');
+    // Bob's welcome-back message may come as the page opens: only the question counts.
+    page.on('dialog', (dialog) => {
+      if (dialog.message() === 'Are you sure?') asked.push(dialog.message());
+      void (answer ? dialog.accept() : dialog.dismiss());
+    });
+    try {
+      const remove = page.locator('#customToyDelete').first();
+      await remove.click({ timeout: 30000 });
+      await waitUntil(() => asked.length === 1, { what: 'the question' });
+      assert.ok(await remove.isVisible());
+      assert.match(page.url(), /toyId=custom-bob-2/);
 
-test(
-  'Delete on an own toy asks first: Nevermind keeps the toy, Remove it deletes it',
-  DELETE_QUESTION,
-  () =>
-    holding(['bob-creations'], async () => {
-      const asked = [];
-      let answer = false;
-      const { page, context } = await openAs(
-        browser,
-        'bob',
-        '/custom-toy-view/?toyId=custom-bob-2',
-      );
-      page.on('dialog', (dialog) => {
-        asked.push(dialog.message());
-        void (answer ? dialog.accept() : dialog.dismiss());
-      });
-      try {
-        const remove = page.locator('#customToyDelete').first();
-        await remove.click({ timeout: 30000 });
-        await waitUntil(() => asked.length === 1, { what: 'the question' });
-        assert.equal(asked[0], 'Are you sure?');
-        assert.ok(await remove.isVisible());
-        assert.match(page.url(), /toyId=custom-bob-2/);
-
-        answer = true;
-        await remove.click();
-        await waitUntil(() => !page.url().includes('custom-bob-2'), { what: 'the creations list' });
-        assert.equal(asked.length, 2);
-      } finally {
-        await context.close();
-        await restoreUser('user-bob', 'creations');
-      }
-    }),
-);
+      answer = true;
+      await remove.click();
+      await waitUntil(() => !page.url().includes('custom-bob-2'), { what: 'the creations list' });
+      assert.equal(asked.length, 2);
+    } finally {
+      await context.close();
+      await restoreUser('user-bob', 'creations');
+    }
+  }));
 
 test('a Vorns package pressed by a guest says to sign in first', async () => {
   const asked = [];

@@ -175,3 +175,25 @@ test('a family from a country that needs consent sees the banner until it answer
     await context.close();
   }
 });
+
+test('the banner is never drawn where it is not to show, not even outside the window as the tabs open', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.getElementById('privacyOptIn')) window.__bannerDrawn = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    // The banner's chunk is asked for once the first screen shows: all of it has come by now.
+    await page.locator('#ExploreBtn').first().waitFor(WAIT);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.equal(await page.evaluate(() => !!window.__bannerDrawn), false);
+  } finally {
+    await context.close();
+  }
+});

@@ -44,8 +44,9 @@ export function PrivacyOptin() {
     if (hasPrinter && isActive) AnalyticsHelper.setSubscribedState('plus', true);
   }, [hasPrinter, isActive]);
 
-  // A slide runs at the first drawing and at each change of `shown`.
-  const [slide, setSlide] = useState({ target: shown, animating: true });
+  // A slide runs at the first drawing where the banner shows, and at each change of `shown`; a
+  // banner that is not to show is never drawn, not even below the window for a slide's time.
+  const [slide, setSlide] = useState({ target: shown, animating: shown });
   if (slide.target !== shown) setSlide({ target: shown, animating: true });
   const animating = slide.animating;
 
