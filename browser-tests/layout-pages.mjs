@@ -340,10 +340,6 @@ const knownError = (entry, error) =>
 // list that loads more as it is scrolled has no end).
 const RESTING = restingFaultsScript({ glyphs: [...readFontCharacters()], steps: 10, areas: 3 });
 
-/**
- * Opens the entry on `driver` ({open, resize, evaluate, press, waitFor, errors, close}) and walks it
- * through the sizes: the failures, each naming the page, size, engine, element and overflow.
- */
 // The faults of the page at rest that are not named gaps. A page still drawing (late records, a
 // picture, a slide) is looked at again once it has rested longer: what holds both times counts.
 async function restingFaults(driver, entry) {
@@ -364,6 +360,10 @@ async function restingFaults(driver, entry) {
   return held;
 }
 
+/**
+ * Opens the entry on `driver` ({open, resize, evaluate, press, waitFor, errors, close}) and walks it
+ * through the sizes: the failures, each naming the page, size, engine, element and overflow.
+ */
 export async function walkPage(driver, entry, sizes, engine) {
   const failures = [];
   const [width, height] = sizes[0];
