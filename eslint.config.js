@@ -36,8 +36,8 @@ const SHARED = [
 const sharedDirs = SHARED.map((f) => `./app/${f}`);
 const SHELL_FILES = ['./app/settings.ts', './app/getPublicUrlData.ts'];
 // The root: the entry's steps, the root component and the table of page groups it hands down.
-const PAGE_TABLE = './app/pageGroups.ts';
-const ROOT_FILES = ['./app/Zubrix.tsx', './app/startup.ts', './app/launch.ts', PAGE_TABLE];
+const PAGE_TABLE = 'app/pageGroups.ts';
+const ROOT_FILES = ['./app/Zubrix.tsx', './app/startup.ts', './app/launch.ts', `./${PAGE_TABLE}`];
 const DATA = ['./app/helpers', './app/schemas', './app/state', './app/strings', ...SHELL_FILES];
 
 const above = {
@@ -220,7 +220,7 @@ module.exports = defineConfig([
       'app/launch.ts',
       'app/Zubrix.tsx',
       'app/startup.ts',
-      PAGE_TABLE.slice(2),
+      PAGE_TABLE,
       'app/navigation/installKitServices.ts',
       'app/navigation/router/*',
       'app/navigation/tabs/TabRoot.tsx',
@@ -309,7 +309,7 @@ module.exports = defineConfig([
   },
   {
     // Static imports only see declarations: the table's `import()` of a page group passes.
-    files: [PAGE_TABLE.slice(2)],
+    files: [PAGE_TABLE],
     rules: {
       'no-restricted-imports': [
         'error',
