@@ -5,6 +5,10 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js')
 
 // What the phones' engine lacks of Intl, refused in code that reaches a phone.
 const { MISSING_INTL: HERMES_MISSING_INTL } = require('./jest/phoneEngineLimits');
+const floorNames = require('./lint/floor-names');
+
+// The tree's root, against which the floor rule reads module names.
+const ROOT = require('node:path').dirname(module.filename);
 
 // Floors of the tree, lowest first. A floor may import its own and the floors below it only.
 const FEATURES = [
@@ -31,7 +35,9 @@ const SHARED = [
 ];
 const sharedDirs = SHARED.map((f) => `./app/${f}`);
 const SHELL_FILES = ['./app/settings.ts', './app/getPublicUrlData.ts'];
-const ROOT_FILES = ['./app/Zubrix.tsx', './app/startup.ts', './app/launch.ts'];
+// The root: the entry's steps, the root component and the table of page groups it hands down.
+const PAGE_TABLE = 'app/pageGroups.ts';
+const ROOT_FILES = ['./app/Zubrix.tsx', './app/startup.ts', './app/launch.ts', `./${PAGE_TABLE}`];
 const DATA = ['./app/helpers', './app/schemas', './app/state', './app/strings', ...SHELL_FILES];
 
 const above = {
@@ -85,7 +91,7 @@ const layerZones = [
   ...['./app/helpers', './app/schemas', './app/strings', ...SHELL_FILES].map((t) =>
     zone(t, above.data, 'The data layer'),
   ),
-  // The navigation reaches pages only through the dynamic imports of its page loaders.
+  // Navigation names no feature: the root hands it the table of page groups at start.
   zone('./app/navigation', above.navigation, 'The navigation'),
   ...sharedDirs.map((d) => zone(d, above.shared, 'What features share')),
   ...FEATURES.map((f) => zone(`./app/${f}`, ROOT_FILES, `The ${f} feature`)),
@@ -96,8 +102,6 @@ const testZones = [...layerZones, ...featureZones(['./pages.ts'])];
 // The module that gathers the platform's facilities under one import for pages. It is linted like
 // any platform module, so it re-exports nothing of a higher floor.
 const HUBS = ['app/platform/PlatformHub.tsx'];
-// Where the navigation takes pages from feature folders (by `import()` only).
-const PAGE_LOADERS = ['app/navigation/routes/pageLoaders.ts'];
 // Everything in the entry bundle: all but the feature folders, which load with their pages.
 const EAGER_DIRS = ['platform', 'components', 'helpers', 'state', 'strings', 'navigation'];
 
@@ -148,9 +152,11 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
+    plugins: { floors: floorNames },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: floorZones }],
+      'floors/names': ['error', { root: ROOT, zones: floorZones }],
       'import/order': [
         'warn',
         {
@@ -214,6 +220,7 @@ module.exports = defineConfig([
       'app/launch.ts',
       'app/Zubrix.tsx',
       'app/startup.ts',
+      PAGE_TABLE,
       'app/navigation/installKitServices.ts',
       'app/navigation/router/*',
       'app/navigation/tabs/TabRoot.tsx',
@@ -301,12 +308,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: PAGE_LOADERS,
-    rules: { 'import/no-restricted-paths': 'off' },
-  },
-  {
-    // Static imports only see declarations: the loaders' `import()` of a page group passes.
-    files: PAGE_LOADERS,
+    // Static imports only see declarations: the table's `import()` of a page group passes.
+    files: [PAGE_TABLE],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -327,8 +330,10 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/__tests__/**'],
+    plugins: { floors: floorNames },
     rules: {
       'import/no-restricted-paths': ['error', { zones: testZones }],
+      'floors/names': ['error', { root: ROOT, zones: testZones }],
     },
   },
 ]);

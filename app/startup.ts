@@ -10,6 +10,7 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { setUserSyncTarget } from '@/helpers/SyncUserData';
 import { setDeepLinkRouter, setLinkRoutesLoader } from '@/helpers/UniversalLinkHandler';
 import { installKitServices } from '@/navigation/installKitServices';
+import { installPageGroups } from '@/pageGroups';
 import type { PushMessage } from '@/platform/pushMessaging';
 import { secureStore } from '@/platform/secureStore';
 import { settings } from '@/settings';
@@ -29,6 +30,7 @@ export function runLoadTimeSteps(): void {
   // then leave at its first effect.
   AppStateHelpers.Load();
   installKitServices();
+  installPageGroups();
   setLinkRoutesLoader(() => import('@/navigation/routes/linkRoutes'));
   setKitFeaturePartsLoader(() => void loadKitFeatureParts());
   setDeepLinkRouter(AppStateHelpers.parseUrl);

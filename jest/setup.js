@@ -150,3 +150,6 @@ jest.mock('expo-video', () => {
     });
   return { __esModule: true, useVideoPlayer, VideoView };
 });
+
+// The app's root hands navigation its table of page groups at start; tests draw pages through it too.
+require('@/pageGroups').installPageGroups();

@@ -36,6 +36,24 @@ describe('load-time steps', () => {
   });
 });
 
+describe('the table of page groups', () => {
+  it('reaches navigation with the load-time steps: a page asked for before fails, after them it loads', async () => {
+    // A registry of its own, which the jest set-up has handed no table.
+    /* eslint-disable @typescript-eslint/no-require-imports -- modules of the isolated registry */
+    await jest.isolateModulesAsync(async () => {
+      const { page } = require('@/navigation/routes/pageLoaders');
+      jest
+        .spyOn(require('@/helpers/MeteorHelpersDevice').Meteor, 'connect')
+        .mockImplementation(() => {});
+      const wallet = page('wallet', 'Wallet');
+      await expect(wallet()).rejects.toThrow('No page table has a wallet group.');
+      require('@/startup').runLoadTimeSteps();
+      expect((await wallet()).default).toBe(require('@/wallet/pages').Wallet);
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+});
+
 describe('feature parts of the kit', () => {
   afterEach(() => resetKitFeatureParts());
 

@@ -7,7 +7,7 @@
 import type { ComponentType } from 'react';
 import { useSyncExternalStore } from 'react';
 
-import type { ToyListInputs } from '@/components/lists/ToyList';
+import type { ToyListInputs } from '@/components/lists/toyListInputs';
 
 export interface VornsPriceProps {
   coinCost?: number;

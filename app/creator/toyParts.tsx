@@ -5,7 +5,7 @@ import React, { Suspense, useEffect, useState } from 'react';
 
 import { renderCenteredLoading } from '@/components/loading';
 import { loadPageGroup } from '@/navigation/pageGroupLoad';
-import type { PageGroupModule } from '@/navigation/routes/pageLoaders';
+import type { PageGroupModule } from '@/navigation/routes/pageGroupTypes';
 import type { ToyViewProps } from '@/toyParts/ToyViewInner';
 
 export type ToyParts = PageGroupModule<'toy'>;

@@ -1,29 +1,12 @@
 // Completes a fetched print request with the printed toy's model, picture and name.
 import { DataHelpers } from '@/helpers/DataHelpers';
+import type { ActivePrintModel, PrintAnswer } from '@/helpers/printRequestRecords';
 
-export interface ActivePrintModel {
-  _id?: string;
-  model_id?: string;
-  image?: string;
-  name?: string;
-  [field: string]: unknown;
-}
-
-export interface PrintRequestRecord {
-  _id: string;
-  state?: string;
-  is_active?: boolean;
-  print_start_time?: Date;
-  parent_toy_id?: string;
-  active_print_model?: ActivePrintModel;
-  [field: string]: unknown;
-}
-
-export interface PrintAnswer {
-  request: PrintRequestRecord;
-  toy?: Record<string, any> | null;
-  models?: ActivePrintModel[] | null;
-}
+export type {
+  ActivePrintModel,
+  PrintAnswer,
+  PrintRequestRecord,
+} from '@/helpers/printRequestRecords';
 
 function matches(model: ActivePrintModel, active: ActivePrintModel): boolean {
   if (!model) return false;

@@ -2,7 +2,7 @@
 // names and arguments against this table, so a renamed method or a wrong field fails the type
 // check instead of the call.
 import type { FileDownloadInfo } from '@/helpers/FileAuthHelper';
-import type { PrintAnswer } from '@/helpers/loadToyData';
+import type { PrintAnswer } from '@/helpers/printRequestRecords';
 
 /** The first argument of the subscription-management methods: the signed-in user or a link. */
 export type SubscriptionAuthentication =

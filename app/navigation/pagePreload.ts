@@ -1,7 +1,7 @@
 // A page group's chunk asked for ahead of its first page (the toy page, say, once the explore page
 // has drawn or as a tile is pressed). The page loaders fill in the fetch when they load, so this
 // module imports none of them and any floor above may call it.
-import type { PageGroup } from './routes/pageLoaders';
+import type { PageGroup } from './routes/pageGroupTypes';
 
 // Gives the group's module once in; nothing when it did not load or no loader is there yet.
 type GroupFetch = (group: PageGroup) => Promise<unknown> | void;

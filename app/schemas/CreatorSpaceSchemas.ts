@@ -318,14 +318,3 @@ export interface GCodeRequestRecord {
   targetCollection: 'user' | 'general';
   duration?: number;
 }
-
-// The client collections of these records (made without their schemas).
-export {
-  UserToys,
-  KrimboData,
-  KrimboUnlocks,
-  CreatorSpaceApps,
-  PossibleTypes,
-  CustomToyLayouts,
-  GCodeRequests,
-} from './collections';

@@ -220,6 +220,3 @@ export interface UserCreationOrModelRecord extends Omit<ModelRecord, 'revision'>
 export function isUserCreation(model: { type?: unknown } | null | undefined): boolean {
   return model?.type === 'UserCreation';
 }
-
-// The client collections of these records (made without their schemas).
-export { ToyModels, PublicModels } from './collections';

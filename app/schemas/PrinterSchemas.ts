@@ -203,6 +203,3 @@ export interface PrinterStateV2Record extends Timestamps {
   requestedBuild?: number;
   requestedSpiffs?: number;
 }
-
-// The client collections of these records (made without their schemas).
-export { HardwareStates, PrinterStates, PrinterUpdateData, ValidHardwareIds } from './collections';

@@ -336,15 +336,3 @@ export function hasFullPermission(
 export function isVornsOrder(order: Pick<SubscriptionOrder, 'krimbo_sku'>): boolean {
   return !order.krimbo_sku;
 }
-
-// The client collections of these records (made without their schemas).
-export {
-  UserSubscriptions,
-  SubscriptionLineItemData,
-  KrimboSupplyAmounts,
-  KrimboEnabledData,
-  SellingPlanData,
-  KRShippedLog,
-  PendingKrimboShipment,
-  KrimboBundles,
-} from './collections';

@@ -433,15 +433,3 @@ export interface MatchScoreRecord {
   score?: number;
   needsScoreCalculation?: boolean;
 }
-
-// The client collections of these records (made without their schemas).
-export {
-  Toys,
-  PendingToys,
-  Tags,
-  ToyFeedback,
-  ToySets,
-  ToyUnlocks,
-  SimilarToyScores,
-  PendingModels,
-} from './collections';

@@ -230,13 +230,3 @@ export interface NPSRatingRecord {
   user_id: string;
   createdAt?: Date;
 }
-
-// The client collections of these records (made without their schemas).
-export {
-  UserInteractions,
-  ToyPrints,
-  CreatorProfiles,
-  UserPendingChanges,
-  NPSRatings,
-  AppFeedback,
-} from './collections';

@@ -8,10 +8,10 @@ import { CustomTextInput, RadioButtonPicker } from '@/components/inputs';
 import { useContentPadding, useMaxContentSize } from '@/components/screen';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { serverCall } from '@/helpers/serverCall';
+import type { SubscriptionAuthentication as AuthenticationParams } from '@/helpers/serverMethods';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import type { AuthenticationParams } from './KrimboHelpers';
 import { callFailed } from './subscriptionCalls';
 import { subscriptionStrings as S } from './subscriptionStrings';
 

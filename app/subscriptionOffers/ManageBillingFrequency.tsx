@@ -9,14 +9,17 @@ import { useMaxContentSize } from '@/components/screen';
 import { BodyText } from '@/components/text';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { MeteorHelpers } from '@/helpers/MeteorHelpers';
-import type { MethodArgs, MethodName } from '@/helpers/serverMethods';
+import type {
+  MethodArgs,
+  MethodName,
+  SubscriptionAuthentication as AuthenticationParams,
+} from '@/helpers/serverMethods';
 import { useZubrixPlusSubscription } from '@/helpers/ZubrixPlusContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import type { AuthenticationParams } from './KrimboHelpers';
 import { HorizontalPackageItem, PackageItem, type PlanRecord } from './PackageItem';
 import { ResultPopup, type SellingPlanChange } from './ResultPopup';
 import { callFailed } from './subscriptionCalls';

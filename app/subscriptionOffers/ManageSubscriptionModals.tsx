@@ -10,7 +10,10 @@ import { colors } from '@/components/theme';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { serverCall } from '@/helpers/serverCall';
-import type { MethodArgs } from '@/helpers/serverMethods';
+import type {
+  MethodArgs,
+  SubscriptionAuthentication as AuthenticationParams,
+} from '@/helpers/serverMethods';
 import { UserHelpers } from '@/helpers/UserHelpers';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { getBuildKind } from '@/settings';
@@ -27,7 +30,6 @@ import {
   holidayShown,
   monthDayText,
 } from './delayOptions';
-import type { AuthenticationParams } from './KrimboHelpers';
 import { ManageBillingFrequency, SubmitSellingPlanChange } from './ManageBillingFrequency';
 import { ResumeKrimbo } from './ResumeKrimbo';
 import { callFailed, isRecord } from './subscriptionCalls';

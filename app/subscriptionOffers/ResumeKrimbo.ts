@@ -3,10 +3,10 @@ import { BuildSettings } from '@/buildSettings';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { MONTH_NAMES } from '@/helpers/monthNames';
 import { serverCall } from '@/helpers/serverCall';
+import type { SubscriptionAuthentication as AuthenticationParams } from '@/helpers/serverMethods';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import type { AuthenticationParams } from './KrimboHelpers';
 import { callFailed, isRecord } from './subscriptionCalls';
 import { formatWithSubscriptionType } from './subscriptionStrings';
 

@@ -30,36 +30,10 @@ import { ListViewItemContainer } from '@/components/tiles/ListViewItem';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { Helmet } from '@/platform/PlatformHubHelmet';
 
-import {
-  EndWatcher,
-  promotionAfterRow,
-  promotionOfViewedRow,
-  type PromotionsData,
-} from './promotionRows';
+import { EndWatcher, promotionAfterRow, promotionOfViewedRow } from './promotionRows';
+import type { ListRecord, ToyListInputs } from './toyListInputs';
 
-export type ListRecord = Record<string, any>;
-
-export interface ToyListInputs {
-  toyList?: ListRecord[] | null;
-  creators?: ListRecord[] | null;
-  toysReady?: boolean;
-  meteorReady?: boolean;
-  noErrorBox?: boolean;
-  isHorizontal?: boolean;
-  wideItems?: boolean;
-  forcedItemWidth?: number;
-  scrollEnabled?: boolean;
-  noVerticalPadding?: boolean;
-  renderHeader?: () => React.ReactNode;
-  renderFooter?: () => React.ReactNode;
-  maxWidth?: number;
-  includeHelmet?: boolean;
-  promotionsData?: PromotionsData | null;
-  loggingName?: string;
-  searchText?: string;
-  onScroll?: () => void;
-  onEndReached?: (info: { distanceFromEnd: number }) => void;
-}
+export type { ListRecord, ToyListInputs } from './toyListInputs';
 
 export interface ToyListProps extends ToyListInputs {
   maxContentSize: number;

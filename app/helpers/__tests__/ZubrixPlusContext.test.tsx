@@ -9,7 +9,7 @@ import {
   ZubrixPlusContextValue,
 } from '@/helpers/ZubrixPlusContext';
 import { serverData } from '@/platform/ddp/testing';
-import { UserSubscriptions } from '@/schemas/SubscriptionSchemas';
+import { UserSubscriptions } from '@/schemas/collections';
 import type { UserRecord } from '@/schemas/UserRecord';
 
 type UserState = { user: UserRecord | null; ready: boolean; subscriptionReady: boolean };

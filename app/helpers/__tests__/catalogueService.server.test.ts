@@ -7,7 +7,7 @@ import { FileAuthHelper } from '@/helpers/FileAuthHelper';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { namedRoute } from '@/helpers/searchRoutes';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
-import { UserInteractions } from '@/schemas/UserInteractionSchemas';
+import { UserInteractions } from '@/schemas/collections';
 
 import { login, logout, nodeFetch, connectedStandIn } from './standIn';
 

@@ -7,7 +7,7 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { PrintAnswer, PrintModelParams } from '@/navigation/NavigationHelpers';
 import * as modals from '@/navigation/openModal';
-import { ToyPrints } from '@/schemas/UserInteractionSchemas';
+import { ToyPrints } from '@/schemas/collections';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
 

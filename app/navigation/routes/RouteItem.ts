@@ -1,7 +1,9 @@
 import type { History, Location } from 'history';
 import type { ComponentType } from 'react';
+import type { match } from 'react-router';
 
-import type { RouteMatch } from './matchRoute';
+/** A route matched to a path, its parameters decoded (see matchRoute). */
+export type RouteMatch = match<Record<string, string>>;
 
 /** What every page of a stack is given beside its route's fixed inputs. */
 export interface PageRouterProps {

@@ -2,13 +2,12 @@
 // parameter is one non-empty segment; query and hash take no part. Pathnames are kept encoded
 // (see rawHistory), so each parameter is decoded here, once.
 import { matchPath } from 'react-router';
-import type { match } from 'react-router';
 
 import { decodeSegment } from '../rawHistory';
 
-import type { RouteItem } from './RouteItem';
+import type { RouteItem, RouteMatch } from './RouteItem';
 
-export type RouteMatch = match<Record<string, string>>;
+export type { RouteMatch } from './RouteItem';
 
 export function matchRoute(path: string, pathname: string): RouteMatch | null {
   const found = matchPath<Record<string, string>>(pathname, {

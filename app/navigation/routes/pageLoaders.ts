@@ -1,24 +1,19 @@
-// The one place navigation reaches the feature folders: each folder's pages module is a chunk of
-// its own, fetched the first time one of its routes shows, so start-up builds none of them.
+// How a route's page is loaded: through the group's module of the page table the app's root hands
+// in at start (`setPageGroups`). Each group's module is a chunk of its own, fetched the first time
+// one of its routes shows, so start-up builds none of them.
 import type { ComponentType } from 'react';
 
 import { setPageGroupFetch } from '../pagePreload';
 
+import type { PageGroup, PageGroupModule, PageGroupTable, PageName } from './pageGroupTypes';
 import type { PageLoader } from './RouteItem';
 
-const groups = {
-  catalogue: () => import('@/catalogue/pages'),
-  toy: () => import('@/toy/pages'),
-  printer: () => import('@/printer/pages'),
-  setup: () => import('@/setup/pages'),
-  creator: () => import('@/creator/pages'),
-  profile: () => import('@/profile/pages'),
-  wallet: () => import('@/wallet/pages'),
-  subscriptions: () => import('@/subscriptions/pages'),
-  diagnostics: () => import('@/diagnostics/pages'),
-};
+let groups: Partial<PageGroupTable> = {};
 
-export type PageGroup = keyof typeof groups;
+/** Takes the root's table of page groups; pages asked for before it fail, and load once it is in. */
+export function setPageGroups(table: PageGroupTable): void {
+  groups = table;
+}
 
 // Each group's chunk, once fetched: a page whose code is in draws at once, without a loader.
 const fetched = new Map<PageGroup, Promise<unknown>>();
@@ -27,7 +22,11 @@ const arrived = new Map<PageGroup, Record<string, unknown>>();
 function fetchGroup(group: PageGroup): Promise<unknown> {
   let loading = fetched.get(group);
   if (!loading) {
-    loading = groups[group]().then(
+    const load = groups[group] as (() => Promise<unknown>) | undefined;
+    const fetching = load
+      ? load()
+      : Promise.reject(new Error(`No page table has a ${group} group.`));
+    loading = fetching.then(
       (module) => {
         arrived.set(group, module as Record<string, unknown>);
         return module;
@@ -58,13 +57,6 @@ const loadedPages = new WeakMap<PageLoader, () => ComponentType<any> | undefined
 export function loadedPage(loader: PageLoader): ComponentType<any> | undefined {
   return loadedPages.get(loader)?.();
 }
-export type PageGroupModule<G extends PageGroup> = Awaited<ReturnType<(typeof groups)[G]>>;
-
-/** The names under which a group offers its pages. */
-export type PageName<G extends PageGroup> = {
-  [K in keyof PageGroupModule<G>]: PageGroupModule<G>[K] extends ComponentType<any> ? K : never;
-}[keyof PageGroupModule<G>] &
-  string;
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 

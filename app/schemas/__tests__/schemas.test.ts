@@ -1,16 +1,21 @@
 import type SimpleSchema from 'simpl-schema';
 
-import { CreatorSpaceApps, CreatorSpaceSchemas } from '@/schemas/CreatorSpaceSchemas';
-import { isUserCreation as isUserCreationFromModels } from '@/schemas/ModelSchemas';
-import { HardwareStates, PrinterStates, printerSchemas } from '@/schemas/PrinterSchemas';
-import { SubscriptionSchemas, UserSubscriptions } from '@/schemas/SubscriptionSchemas';
-import { isUserCreation, ModelSchemas, ToySchemas, Toys, ToyModels } from '@/schemas/ToySchemas';
 import {
-  npsTypeOf,
+  CreatorSpaceApps,
+  HardwareStates,
+  PrinterStates,
+  ToyModels,
   ToyPrints,
+  Toys,
   UserInteractions,
-  UserInteractionSchemas,
-} from '@/schemas/UserInteractionSchemas';
+  UserSubscriptions,
+} from '@/schemas/collections';
+import { CreatorSpaceSchemas } from '@/schemas/CreatorSpaceSchemas';
+import { isUserCreation as isUserCreationFromModels } from '@/schemas/ModelSchemas';
+import { printerSchemas } from '@/schemas/PrinterSchemas';
+import { SubscriptionSchemas } from '@/schemas/SubscriptionSchemas';
+import { isUserCreation, ModelSchemas, ToySchemas } from '@/schemas/ToySchemas';
+import { npsTypeOf, UserInteractionSchemas } from '@/schemas/UserInteractionSchemas';
 
 const ID = 'aB3dE5fG7hJ9kL2mN';
 const ID2 = 'zX3cV5bN7mQ9wE2rT';
