@@ -604,8 +604,6 @@ export const INERT = [
  * Drop an entry once its fault is mended; a run that no longer meets one says so.
  */
 export const KNOWN_FAULTS = [
-  // The EDIT under the title does nothing (the bar's EDIT opens the editor).
-  { page: /^pack item$/, control: /^#model-edit-btn$/, kind: /^nothing happened$/ },
   // The outside link of a sample toy is turned down as no address, so nothing opens.
   { page: /./, control: /^#Original Link$/, kind: /^nothing happened$/ },
   // The packs segment, shown already, puts ?tab=packs in the address in place and draws the
