@@ -254,7 +254,7 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
   const range = document.createRange();
   const measure = document.createElement('canvas').getContext('2d');
   // How far a glyph's ink reaches above and below its baseline, read from its pixels drawn on a
-  // canvas: WebKit's text metrics never put the ink's bottom above the baseline (a glyph drawn
+  // canvas (those at least half inked, as the outline's own bounds would): WebKit's text metrics never put the ink's bottom above the baseline (a glyph drawn
   // high in its line, as the wordmark is, gets its ink down to the baseline). Kept for the page.
   window.__glyphInk ??= new Map();
   const inkOf = (font, text, m) => {
@@ -272,7 +272,7 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
     let bottom = -1;
     for (let y = 0; y < canvas.height; y += 1) {
       for (let x = 0; x < width; x += 1) {
-        if (data[(y * width + x) * 4 + 3] > 0) {
+        if (data[(y * width + x) * 4 + 3] > 127) {
           if (top < 0) top = y;
           bottom = y + 1;
           break;

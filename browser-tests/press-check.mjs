@@ -626,6 +626,15 @@ export const KNOWN_FAULTS = [
   // no clipboard write was seen; a guest's SIGN IN on the wallet opened nothing.
   { page: /^profile/, control: /^#copyabledisc-/, kind: /^nothing happened$/ },
   { page: /^wallet$/, user: 'guest', control: /^#login-btn$/, kind: /^nothing happened$/ },
+  // Seen once in three WebKit runs, not yet explained: a guest's POPULAR chip on the explore
+  // page changed nothing (pressed alone, it sorts the list there as in Chromium).
+  {
+    page: /^explore$/,
+    user: 'guest',
+    size: '1280x800',
+    control: /^#jl-popular$/,
+    kind: /^nothing happened$/,
+  },
   // From the search results a guest's CREATE in the side navigation puts the creator space's
   // address in place of the results' (history does not grow): neither EXPLORE nor the
   // browser's back brings the results back. Met where that page is the one to press the

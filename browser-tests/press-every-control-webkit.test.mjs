@@ -90,19 +90,24 @@ function webkitPressDriver({ init, token, viewport }) {
         what: 'the page to load',
       }).catch(() => {}),
     async evaluate(fn, arg) {
-      try {
-        const answer = await page.evaluate(withErrors(fn, arg));
-        // A load that overtook the script: no answer at all.
-        if (!answer) throw new Error('no answer from the page');
-        const { value, kept, href: now } = answer;
-        driver.errors.push(...kept);
-        href = now;
-        return value;
-      } catch (error) {
-        // A page that cannot be read (a load on its way, another origin's): its address as
-        // the driver last saw it.
-        href = page.url() || href;
-        throw error;
+      for (let tries = 0; ; tries += 1) {
+        let answer;
+        try {
+          answer = await page.evaluate(withErrors(fn, arg));
+        } catch (error) {
+          // A page that cannot be read (another origin's): its address as the driver saw it.
+          href = page.url() || href;
+          throw error;
+        }
+        if (answer) {
+          driver.errors.push(...answer.kept);
+          href = answer.href;
+          return answer.value;
+        }
+        // A load overtook the script, which then answers nothing at all: asked again of the
+        // new page once it is there, as a browser's own protocol does.
+        if (tries >= 3) throw new Error('no answer from the page');
+        await driver.loaded();
       }
     },
     click: (x, y) => page.mouse.click(x, y),
