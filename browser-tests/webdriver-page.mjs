@@ -421,9 +421,17 @@ export async function resize(session, handle, { width, height }) {
   await session.run(handle, null, async () => {
     const window = session.driver.manage().window();
     await window.setRect({ width, height });
-    const [innerWidth, innerHeight] = await session.driver.executeScript(
-      'return [innerWidth, innerHeight]',
-    );
+    // A load in between answers nothing: the page's size is asked of the page that comes.
+    let inner = null;
+    const read = () => Array.isArray(inner) && inner.every((n) => Number.isInteger(n) && n > 0);
+    for (let tries = 0; !read() && tries < 50; tries += 1) {
+      if (tries > 0) await sleep(100);
+      inner = await session.driver
+        .executeScript('return [innerWidth, innerHeight]')
+        .catch(() => null);
+    }
+    if (!read()) throw new Error(`the page's size could not be read (${JSON.stringify(inner)})`);
+    const [innerWidth, innerHeight] = inner;
     if (innerWidth !== width || innerHeight !== height) {
       const rect = await window.getRect();
       await window.setRect({
