@@ -298,8 +298,9 @@ export async function familyRoad(t, open, viewport) {
     await post(`${ACCESS_POINT_URL}__sim/reset`).catch(() => {});
     release();
   }
-  // The storefront's sample package picture names a host off this machine, which never resolves.
-  const offMachine = /net::ERR_NAME_NOT_RESOLVED/;
+  // The storefront's sample package picture names a host off this machine, which never resolves
+  // (WebKit's hook names the failed load by its address).
+  const offMachine = /net::ERR_NAME_NOT_RESOLVED|^Failed to load https?:\/\/(?!127\.0\.0\.1[:/])/;
   assert.deepEqual(
     errors.filter((e) => !e.includes('WebSocket') && !offMachine.test(e)),
     [],

@@ -253,6 +253,38 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   const measure = document.createElement('canvas').getContext('2d');
+  // How far a glyph's ink reaches above and below its baseline, read from its pixels drawn on a
+  // canvas (those at least half inked, as the outline's own bounds would): WebKit's text metrics never put the ink's bottom above the baseline (a glyph drawn
+  // high in its line, as the wordmark is, gets its ink down to the baseline). Kept for the page.
+  window.__glyphInk ??= new Map();
+  const inkOf = (font, text, m) => {
+    const key = `${font}|${text}`;
+    if (window.__glyphInk.has(key)) return window.__glyphInk.get(key);
+    const room = Math.ceil(m.fontBoundingBoxAscent + m.fontBoundingBoxDescent) + 4;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.ceil(m.width) + 2 * room;
+    canvas.height = 3 * room;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    ctx.font = font;
+    ctx.fillText(text, room, 2 * room);
+    const { data, width } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    let top = -1;
+    let bottom = -1;
+    for (let y = 0; y < canvas.height; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        if (data[(y * width + x) * 4 + 3] > 127) {
+          if (top < 0) top = y;
+          bottom = y + 1;
+          break;
+        }
+      }
+    }
+    const ink =
+      top < 0 ? { above: 0, below: 0 } : { above: 2 * room - top, below: bottom - 2 * room };
+    // Drawn before the font came, the ink is the fallback's: not kept.
+    if (document.fonts.check(font, text)) window.__glyphInk.set(key, ink);
+    return ink;
+  };
   const missingGlyphs = new Set(glyphs ?? []);
   const reportedGlyph = new Set();
   const checkGlyphs = (node, parent) => {
@@ -278,16 +310,13 @@ export function inspectLayout({ layer = null, glyphs = null } = {}) {
     const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
     if (rects.length !== 1 || !isIconFont(parent)) return rects;
     const style = styleOf(parent);
-    measure.font = `${style.fontSize} ${style.fontFamily}`;
+    const font = `${style.fontSize} ${style.fontFamily}`;
+    measure.font = font;
     const m = measure.measureText(node.data.trim());
     const [r] = rects;
     const baseline = r.top + m.fontBoundingBoxAscent;
-    const ink = {
-      left: r.left,
-      right: r.right,
-      top: baseline - m.actualBoundingBoxAscent,
-      bottom: baseline + m.actualBoundingBoxDescent,
-    };
+    const { above, below } = inkOf(font, node.data.trim(), m);
+    const ink = { left: r.left, right: r.right, top: baseline - above, bottom: baseline + below };
     return ink.bottom - ink.top > 0.5 ? [ink] : [];
   };
   const readText = (node) => {

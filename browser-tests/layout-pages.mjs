@@ -316,9 +316,14 @@ export function routePatterns() {
     .filter((p) => !diagnostics.includes(p) && p !== '/debug/subscriptions');
 }
 
-// Off this machine: the storefront's sample package picture names a host that never resolves, and
-// the socket's reconnects while a page closes.
-const EXPECTED_ERRORS = [/WebSocket/, /net::ERR_NAME_NOT_RESOLVED/];
+// Off this machine: the storefront's sample package picture names a host that never resolves
+// (WebKit's hook names the failed load by its address), and the socket's reconnects while a page
+// closes.
+const EXPECTED_ERRORS = [
+  /WebSocket/,
+  /net::ERR_NAME_NOT_RESOLVED/,
+  /^Failed to load https?:\/\/(?!127\.0\.0\.1[:/])/,
+];
 
 // Known and not yet mended, and only these (none now); drop an entry once its page is mended.
 const KNOWN_GAPS = [

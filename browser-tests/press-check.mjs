@@ -14,6 +14,7 @@ export const PRESS_SIZES = {
     [1280, 800],
   ],
   Firefox: [[390, 844]],
+  WebKit: [[1280, 800]],
 };
 
 // PRESS_ALL=1 presses every page at every size (PRESS_ALL=NAME: the pages whose name holds NAME);
@@ -613,6 +614,26 @@ export const KNOWN_FAULTS = [
   // no clipboard write was seen; a guest's SIGN IN on the wallet opened nothing.
   { page: /^profile/, control: /^#copyabledisc-/, kind: /^nothing happened$/ },
   { page: /^wallet$/, user: 'guest', control: /^#login-btn$/, kind: /^nothing happened$/ },
+  // Seen once in three WebKit runs, not yet explained: a guest's POPULAR chip on the explore
+  // page changed nothing (pressed alone, it sorts the list there as in Chromium).
+  {
+    page: /^explore$/,
+    user: 'guest',
+    size: '1280x800',
+    control: /^#jl-popular$/,
+    kind: /^nothing happened$/,
+  },
+  // From the search results a guest's CREATE in the side navigation puts the creator space's
+  // address in place of the results' (history does not grow): neither EXPLORE nor the
+  // browser's back brings the results back. Met where that page is the one to press the
+  // navigation (in WebKit's run; the same in Chromium).
+  {
+    page: /^search results$/,
+    user: 'guest',
+    size: '1280x800',
+    control: /^#CreateBtn$/,
+    kind: /^no way back$/,
+  },
   // At a desktop's width a chip of the explore list replaces the address: the browser's back
   // leaves the explore page behind.
   {
@@ -643,8 +664,16 @@ export const knownFault = (failure) =>
  */
 export const SERIAL = { 'Wi-Fi set-up': ['access-point'] };
 
-/** Errors that are not the page's own: the socket's reconnects, a host this machine never reaches. */
-const EXPECTED_ERRORS = [/WebSocket/, /net::ERR_NAME_NOT_RESOLVED/, /ERR_FAILED|NS_ERROR_ABORT/];
+/**
+ * Errors that are not the page's own: the socket's reconnects, a host this machine never reaches
+ * (in WebKit, a failed load of an address off this machine).
+ */
+const EXPECTED_ERRORS = [
+  /WebSocket/,
+  /net::ERR_NAME_NOT_RESOLVED/,
+  /ERR_FAILED|NS_ERROR_ABORT/,
+  /^Failed to load https?:\/\/(?!127\.0\.0\.1[:/])/,
+];
 
 // Methods that only read: a press that calls anything else has changed the stand-in's records.
 const READS =

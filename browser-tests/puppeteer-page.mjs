@@ -77,10 +77,10 @@ export function inPage(chain, op, arg) {
       el.scrollIntoView({ block: 'center', inline: 'center' });
       r = el.getBoundingClientRect();
     }
-    const now = [r.x, r.y, r.width, r.height].join();
-    const still = el.__lastBox === now;
+    const now = [r.x, r.y, r.width, r.height].map(Math.round).join();
+    const before = el.__lastBox;
     el.__lastBox = now;
-    if (!still) return { why: 'moving' };
+    if (before !== now) return { why: `moving (${before} to ${now})` };
     const x = r.x + r.width / 2;
     const y = r.y + r.height / 2;
     const hit = document.elementFromPoint(x, y);
@@ -98,6 +98,32 @@ export function inPage(chain, op, arg) {
     Object.getOwnPropertyDescriptor(proto.prototype, 'value').set.call(el, arg);
     el.dispatchEvent(new Event('input', { bubbles: true }));
     el.dispatchEvent(new Event('change', { bubbles: true }));
+    return true;
+  };
+  // A press's events caught before the page's handlers while the guard is armed: one that lands
+  // outside the element (the page moved between the look and the press) is stopped and told.
+  const guard = (target) => {
+    const KINDS = ['pointerdown', 'mousedown', 'touchstart', 'pointerup', 'mouseup', 'click'];
+    window.__pressGuard?.disarm();
+    const state = { missed: null };
+    const off = () => KINDS.forEach((k) => window.removeEventListener(k, stop, true));
+    // Armed for one press only: its click, or a short while, ends it.
+    const timer = setTimeout(off, 2000);
+    function stop(e) {
+      if (e.type === 'click') off();
+      if (!target || target.contains(e.target)) return;
+      state.missed ??= e.target?.outerHTML?.slice(0, 120) ?? String(e.target);
+      e.preventDefault();
+      e.stopImmediatePropagation();
+    }
+    KINDS.forEach((k) => window.addEventListener(k, stop, true));
+    state.disarm = () => {
+      clearTimeout(timer);
+      off();
+      window.__pressGuard = null;
+      return state.missed;
+    };
+    window.__pressGuard = state;
     return true;
   };
   const list = chain.reduce(step, [document]);
@@ -124,6 +150,9 @@ export function inPage(chain, op, arg) {
       return !!el;
     },
     fill: () => fill(el),
+    guard: () => guard(el),
+    // What a guarded press landed on instead of the element, or '' where it landed on it.
+    missed: () => window.__pressGuard?.disarm() ?? '',
   };
   return ops[op]();
 }
@@ -158,8 +187,11 @@ export class Locator {
   async until(op, arg, timeout = ACTION_TIMEOUT, what) {
     let last = '';
     const answer = async () => {
-      // A navigation between two looks throws away the page's context: look again.
-      const value = await this.run(op, arg).catch((error) => ({ why: error.message }));
+      // A navigation between two looks throws away the page's context: look again. (WebDriver's
+      // error of a dialog left open has no message: its name says why.)
+      const value = await this.run(op, arg).catch((error) => ({
+        why: error.message || error.name || String(error),
+      }));
       if (value && !value.why) return value;
       last = value?.why ? ` (last: ${value.why})` : '';
     };

@@ -59,9 +59,9 @@ async function aliceBuysRedeemsAndUnlocks() {
   assert.equal(await page.locator('[id="coinPackageVORNS-STAFF"]').count(), 0);
 
   // The checkout opens in a page of its own; paying there credits the Vorns.
+  // Opened blank at the press, the page goes on to the checkout once the store names it.
   const [checkout] = await Promise.all([context.waitForEvent('page'), pack.click()]);
-  await checkout.waitForLoadState();
-  assert.match(checkout.url(), /utm_source=app/);
+  await checkout.waitForURL(/utm_source=app/);
   await checkout.locator('#payNow').click();
   await checkout.locator('#thanks').waitFor();
   await checkout.close();
@@ -168,8 +168,7 @@ test('a browser in Puerto Rico, a country the store API does not name, buys in t
   await pack.waitFor({ timeout: 20000 });
   assert.match(await page.locator('#currency-info').textContent(), /USD/);
   const [checkout] = await Promise.all([context.waitForEvent('page'), pack.click()]);
-  await checkout.waitForLoadState();
-  assert.match(checkout.url(), /\/cart\/c\/[0-9a-f]+\?key=/);
+  await checkout.waitForURL(/\/cart\/c\/[0-9a-f]+\?key=/);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -28,12 +28,16 @@ function asyncScript(source, isFunction) {
   );
 }
 
+// Longer than any command takes (a script's own limit is 120 s): a driver that has stopped
+// answering fails the test, naming the command, instead of holding it forever.
+const COMMAND_LIMIT = 150000;
+
 /** The session's one queue, and where its browsing context points now. */
 function sessionOf(driver) {
   let tail = Promise.resolve();
   const state = { handle: null };
   const run = (handle, frame, fn) => {
-    const next = tail.then(async () => {
+    const command = async () => {
       if (state.handle !== handle) {
         await driver.switchTo().window(handle);
         state.handle = handle;
@@ -45,6 +49,16 @@ function sessionOf(driver) {
       } finally {
         await driver.switchTo().defaultContent();
       }
+    };
+    const next = tail.then(() => {
+      let timer;
+      const stalled = new Promise((_, fail) => {
+        timer = setTimeout(
+          () => fail(new Error(`WebKitWebDriver gave no answer in ${COMMAND_LIMIT} ms to ${fn}`)),
+          COMMAND_LIMIT,
+        );
+      });
+      return Promise.race([command(), stalled]).finally(() => clearTimeout(timer));
     });
     tail = next.catch(() => {});
     return next;
@@ -52,13 +66,15 @@ function sessionOf(driver) {
   return { driver, run, state };
 }
 
+/** Runs `fn` (a function, an expression's source, or `{ source }` of a function) in the frame. */
 async function evaluateIn(session, handle, frame, fn, args) {
-  const isFunction = typeof fn === 'function';
-  const script = asyncScript(isFunction ? String(fn) : fn, isFunction);
+  const isFunction = typeof fn === 'function' || typeof fn?.source === 'string';
+  const script = asyncScript(fn?.source ?? String(fn), isFunction);
   const answer = await session.run(handle, frame, () =>
     session.driver.executeAsyncScript(script, ...args),
   );
   if (answer?.e) throw new Error(answer.e);
+  // (A load that overtakes the script leaves it with no answer at all: undefined.)
   return answer?.v;
 }
 
@@ -113,6 +129,27 @@ class FrameLocator extends Locator {
     }
     return value;
   }
+  // The page may move between the look and the press (a picture that loads above the element),
+  // which takes longer here than in a browser's own protocol: a press that would land elsewhere
+  // is stopped in the page and made again.
+  async click({ timeout = ACTION_TIMEOUT } = {}) {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const { x, y } = await this.until(
+        'target',
+        null,
+        Math.max(1, end - Date.now()),
+        'never ready for a press',
+      );
+      await this.run('guard');
+      await this.page.mouse.click(x, y);
+      const missed = await this.run('missed').catch(() => '');
+      if (!missed) return;
+      if (Date.now() > end) {
+        throw new Error(`a press at ${x},${y} on ${JSON.stringify(this.chain)} met ${missed}`);
+      }
+    }
+  }
   async boundingBox() {
     const box = await this.frame.evaluate(
       `(() => { const inPage = ${inPage}; const el = inPage(${JSON.stringify(this.chain)}, 'element');` +
@@ -143,9 +180,58 @@ export function webdriverPage(session, handle, { dismissDialogs = true, onClose 
   let dialogOpen = false;
   let watchFrames = false;
 
+  // A page behind an open dialog runs no script: asked again once the dialog beat (or the test's
+  // listener) has answered it, as a browser's own protocol would wait.
+  const pastDialogs = async (ask) => {
+    for (let tries = 0; ; tries += 1) {
+      try {
+        return await ask();
+      } catch (error) {
+        if (error?.name !== 'UnexpectedAlertOpenError' || tries >= 100 || closed) throw error;
+        await lookForDialog().catch(() => {});
+        await sleep(100);
+      }
+    }
+  };
   const evaluate = (fn, arg) =>
-    evaluateIn(session, handle, null, fn, arg === undefined ? [] : [arg]);
-  const inFrame = (index, fn, ...args) => evaluateIn(session, handle, index, fn, args);
+    pastDialogs(() => evaluateIn(session, handle, null, fn, arg === undefined ? [] : [arg]));
+  const inFrame = (index, fn, ...args) =>
+    pastDialogs(() => evaluateIn(session, handle, index, fn, args));
+  // What a frame loaded so far, from its resource timing list: its loads and requests are
+  // turned into the page's events.
+  const frameState = () => {
+    performance.setResourceTimingBufferSize(100000);
+    return {
+      href: location.href,
+      origin: performance.timeOrigin,
+      entries: performance.getEntriesByType('resource').map((e) => e.name),
+    };
+  };
+  const note = (i, state) => {
+    const before = seen.get(i);
+    if (!before || before.origin !== state.origin) {
+      seen.set(i, { origin: state.origin, entries: 0 });
+      events.emit('framenavigated', { url: () => state.href });
+    }
+    const record = seen.get(i);
+    for (const name of state.entries.slice(record.entries)) {
+      events.emit('request', { url: () => name });
+    }
+    record.entries = Math.max(record.entries, state.entries.length);
+  };
+  const followed = () => events.listenerCount('request') || events.listenerCount('framenavigated');
+  // A frame's evaluation reads its state in the same call, so a request the frame made before
+  // what the test waits on there is told before that wait ends, as a browser's events would be.
+  const evaluateFrame = async (index, fn, ...args) => {
+    if (!followed()) return inFrame(index, fn, ...args);
+    const source = typeof fn === 'function' ? String(fn) : `() => (${fn})`;
+    const both = `async (...args) => ({ value: await (${source}).apply(null, args), state: (${frameState})() })`;
+    const { value, state } = await pastDialogs(() =>
+      evaluateIn(session, handle, index, { source: both }, args),
+    );
+    note(index, state);
+    return value;
+  };
   const actions = (build) =>
     session.run(handle, null, () => build(driver.actions({ async: true })).perform());
   let pointer = { x: 0, y: 0 };
@@ -202,8 +288,14 @@ export function webdriverPage(session, handle, { dismissDialogs = true, onClose 
     press: (key) => actions((a) => a.sendKeys(KEYS[key] ?? key)),
   };
 
-  // What polling finds: the address, dialogs, the frames' loads and their requests.
-  const look = async () => {
+  // Dialogs, looked for on a beat of their own, so a look at the frames never keeps one waiting;
+  // one look at a time, so a dialog is told once.
+  let looking = null;
+  const lookForDialog = () =>
+    (looking ??= findDialog().finally(() => {
+      looking = null;
+    }));
+  const findDialog = async () => {
     if (dismissDialogs || events.listenerCount('dialog') > 0) {
       if (!dialogOpen) {
         const alert = await session
@@ -212,7 +304,7 @@ export function webdriverPage(session, handle, { dismissDialogs = true, onClose 
             return { a, text: await a.getText() };
           })
           .catch(() => null);
-        if (alert) {
+        if (alert && !dialogOpen) {
           dialogOpen = true;
           const answer = (how) =>
             session.run(handle, null, () => alert.a[how]()).finally(() => (dialogOpen = false));
@@ -226,51 +318,40 @@ export function webdriverPage(session, handle, { dismissDialogs = true, onClose 
         }
       }
     }
+  };
+  // What polling finds besides: the address, the frames' loads and their requests.
+  const look = async () => {
     if (dialogOpen) return;
     href = await session.run(handle, null, () => driver.getCurrentUrl()).catch(() => href);
-    if (!(watchFrames || events.listenerCount('request') || events.listenerCount('framenavigated')))
-      return;
+    if (!(watchFrames || followed())) return;
     const count = await evaluate(() => document.querySelectorAll('iframe').length).catch(() => 0);
     const now = [];
     for (let i = 0; i < count; i += 1) {
-      const state = await inFrame(i, () => {
-        performance.setResourceTimingBufferSize(100000);
-        return {
-          href: location.href,
-          origin: performance.timeOrigin,
-          entries: performance.getEntriesByType('resource').map((e) => e.name),
-        };
-      }).catch(() => null);
+      const state = await inFrame(i, frameState).catch(() => null);
       if (!state) continue;
       const frame = frames.find((f) => f.index === i) ?? frameLike(page, i);
       frame.href = state.href;
       now.push(frame);
-      const before = seen.get(i);
-      if (!before || before.origin !== state.origin) {
-        seen.set(i, { origin: state.origin, entries: 0 });
-        events.emit('framenavigated', { url: () => state.href });
-      }
-      const record = seen.get(i);
-      for (const name of state.entries.slice(record.entries)) {
-        events.emit('request', { url: () => name });
-      }
-      record.entries = state.entries.length;
+      note(i, state);
     }
     frames = now;
   };
   // Classic WebDriver sends no events: the page's frames and requests are read on a beat and
   // turned into the events the locators and tests wait on (they never wait on the beat itself).
-  const polling = (async () => {
+  // Each look takes the session's queue from the test's own commands: the dialogs, which a
+  // command that meets one looks for at once, are looked for seldom.
+  const beat = async (fn, ms) => {
     while (!closed) {
-      await look().catch(() => {});
-      await sleep(100);
+      await fn().catch(() => {});
+      await sleep(ms);
     }
-  })();
+  };
+  const polling = Promise.all([beat(look, 200), beat(lookForDialog, 1000)]);
 
   const page = {
     handle,
     evaluate,
-    evaluateIn: inFrame,
+    evaluateIn: evaluateFrame,
     mouse,
     keyboard,
     url: () => href,
@@ -340,9 +421,17 @@ export async function resize(session, handle, { width, height }) {
   await session.run(handle, null, async () => {
     const window = session.driver.manage().window();
     await window.setRect({ width, height });
-    const [innerWidth, innerHeight] = await session.driver.executeScript(
-      'return [innerWidth, innerHeight]',
-    );
+    // A load in between answers nothing: the page's size is asked of the page that comes.
+    let inner = null;
+    const read = () => Array.isArray(inner) && inner.every((n) => Number.isInteger(n) && n > 0);
+    for (let tries = 0; !read() && tries < 50; tries += 1) {
+      if (tries > 0) await sleep(100);
+      inner = await session.driver
+        .executeScript('return [innerWidth, innerHeight]')
+        .catch(() => null);
+    }
+    if (!read()) throw new Error(`the page's size could not be read (${JSON.stringify(inner)})`);
+    const [innerWidth, innerHeight] = inner;
     if (innerWidth !== width || innerHeight !== height) {
       const rect = await window.getRect();
       await window.setRect({

@@ -13,6 +13,12 @@ import { Builder } from 'selenium-webdriver';
 
 import { APP_URL, DEVSERVER_URL, STOREFRONT_URL, postControl, waitUntil } from './harness.mjs';
 
+/** A desktop's window, and the narrowest MiniBrowser draws (447 px: asked for less, it stays there). */
+export const WEBKIT_SIZES = [
+  [1280, 800],
+  [447, 844],
+];
+
 const MISSING =
   'WebKit not found: install the Debian packages webkit2gtk-driver and xvfb ' +
   '(apt-get install webkit2gtk-driver xvfb)';
@@ -99,12 +105,21 @@ function errorHook() {
 const HOOK = `<script>(${errorHook})()</script>`;
 export const ERRORS_KEY = '__webkitPageErrors';
 
+/** The cookie that names the script of `addInit` a browser's app pages run after the hook. */
+export const INIT_COOKIE = 'webkit-init';
+
 /**
- * A loopback proxy of the export: each app page gets the error hook as its first script, and
- * `/__webkit-blank` is an empty page of the app's origin where storage is set before a load.
+ * A loopback proxy of the export: each app page gets the error hook as its first script, then
+ * the script its browser's INIT_COOKIE names, and `/__webkit-blank` is an empty page of the app's
+ * origin where storage and that cookie are set before a load.
  */
 async function startProxy() {
   const target = new URL(APP_URL);
+  const inits = new Map();
+  const initOf = (cookie = '') => {
+    const id = new RegExp(`(?:^|;\\s*)${INIT_COOKIE}=(\\w+)`).exec(cookie)?.[1];
+    return id && inits.has(id) ? `<script>${inits.get(id)}</script>` : '';
+  };
   const server = createServer((req, res) => {
     if (req.url === '/__webkit-blank') {
       res.writeHead(200, { 'content-type': 'text/html' });
@@ -125,7 +140,7 @@ async function startProxy() {
         answer.on('end', () => {
           const html = Buffer.concat(chunks)
             .toString('utf8')
-            .replace(/<head[^>]*>/i, (h) => h + HOOK);
+            .replace(/<head[^>]*>/i, (h) => h + HOOK + initOf(req.headers.cookie));
           const { 'content-length': _length, etag: _etag, ...rest } = answer.headers;
           res.writeHead(answer.statusCode, { ...rest, 'cache-control': 'no-store' });
           res.end(html);
@@ -142,12 +157,19 @@ async function startProxy() {
   const url = `http://127.0.0.1:${server.address().port}`;
   await postControl(`${DEVSERVER_URL}/__control/allow-origin?origin=${encodeURIComponent(url)}`);
   await postControl(`${STOREFRONT_URL}/__peer/allow-origin?origin=${encodeURIComponent(url)}`);
-  return { server, url };
+  let made = 0;
+  const addInit = (source) => {
+    made += 1;
+    inits.set(`i${made}`, source.replace(/<\/script/gi, '<\\/script'));
+    return `i${made}`;
+  };
+  return { server, url, addInit };
 }
 
 /**
  * Xvfb, the proxy and `sessions` WebKitWebDriver processes (each drives one browser at a time).
- * `session()` waits for a free driver and resolves to a selenium driver and its `release()`.
+ * `session()` waits for a free driver and resolves to a selenium driver and its `release()`;
+ * `addInit(source)` keeps a script for app pages and answers the id INIT_COOKIE takes to run it.
  */
 export async function startWebKit({ sessions = 1 } = {}) {
   const found = findWebKit();
@@ -202,5 +224,5 @@ export async function startWebKit({ sessions = 1 } = {}) {
     xvfb.process.kill();
     proxy.server.close();
   };
-  return { appUrl: proxy.url, session, stop };
+  return { appUrl: proxy.url, addInit: proxy.addInit, session, stop };
 }

@@ -1,5 +1,4 @@
 // "/bt-connect": puts the one printer in reach on a Wi-Fi network over Bluetooth.
-import { useKeepAwake } from 'expo-keep-awake';
 import type { History } from 'history';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { colors } from '@/components/theme/colors';
 import { ErrorCodes } from '@/helpers/ErrorCodes';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { RootHardwareGoBack } from '@/navigation/router/RootHardwareGoBack';
+import { useKeepAwake } from '@/platform/keepAwake';
 import { SSIDListPage, type SubmitDone } from '@/printerConnection/setupServices';
 import type { WifiCredentials, WifiNetwork } from '@/schemas/WifiRecords';
 

@@ -1,12 +1,12 @@
 // The one module through which pages reach platform components and services.
-import { useKeepAwake } from 'expo-keep-awake';
 import { View } from 'react-native';
 
+import { useKeepAwake } from './keepAwake';
 import { pushMessaging } from './pushMessaging';
 
 export { default as AsyncStorage } from '@react-native-async-storage/async-storage';
 export { LinearGradient } from 'expo-linear-gradient';
-export { activateKeepAwakeAsync, deactivateKeepAwake, useKeepAwake } from 'expo-keep-awake';
+export { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 export {
   MemoryRouter,
   Redirect,
@@ -40,6 +40,7 @@ export { facebookLogin } from './facebookLogin';
 export type { FacebookLoginFacility, FacebookLoginResult } from './facebookLogin.types';
 export { IS_ANDROID, IS_IOS, IS_NATIVE, IS_WEB } from './PlatformHubEnv';
 export { Helmet } from './PlatformHubHelmet';
+export { useKeepAwake } from './keepAwake';
 export { MetadataActive } from './metadataActive';
 export type { HelmetProps } from './PlatformHubHelmet.types';
 export { Link, type LinkProps } from './PlatformHubLink';

@@ -1,6 +1,5 @@
 // Setting the height of the build plate: a test print, the question of how it came out, and the
 // advice that goes with the answer.
-import { useKeepAwake } from 'expo-keep-awake';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
@@ -23,6 +22,7 @@ import { serverCall } from '@/helpers/serverCall';
 import { ToyAPIHelpers } from '@/helpers/ToyAPIHelpers';
 import { useMeteorUser } from '@/helpers/UserContext';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
+import { useKeepAwake } from '@/platform/keepAwake';
 import { CommonStrings } from '@/strings/CommonStrings';
 
 import { PrinterPage } from './PrinterPage';

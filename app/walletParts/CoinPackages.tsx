@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ClickableItem, LinkButton } from '@/components/buttons';
+import { reserveOutsideTab } from '@/components/links/openOutsideLink';
 import { renderCenteredLoading } from '@/components/loading/Loading';
 import { Divider } from '@/components/screen';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
@@ -17,7 +18,7 @@ import { fontSizes } from '@/components/theme/fontSizes';
 import { windowSizes } from '@/components/theme/windowSizes';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { useKrimbosEnabled } from '@/helpers/KrimboContext';
-import { openWebAddress } from '@/helpers/webAddresses';
+import { isWebAddress } from '@/helpers/webAddresses';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { mayPay } from '@/navigation/purchaseGuard';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
@@ -70,10 +71,13 @@ export async function startPackageCheckout(
     );
     return;
   }
+  // Opened within the press: the checkout's address comes from the store afterwards.
+  const tab = reserveOutsideTab();
   try {
     const { ShopifyStoreFrontAPI } = await import('@/webShop/storeServices');
     const link = await ShopifyStoreFrontAPI.getCheckoutUrl(item.id);
-    if (!link?.url || !openWebAddress(link.url)) {
+    if (!isWebAddress(link?.url) || !tab.go(link.url)) {
+      tab.cancel();
       onLoading(false);
       NavigationHelpers.showGenericPrompt(CommonStrings.genericError);
       return;
@@ -84,6 +88,7 @@ export async function startPackageCheckout(
     showBalanceWait(undefined, trackSuccess);
     onLoading(false);
   } catch (error) {
+    tab.cancel();
     onLoading(false);
     const message = (error as { message?: unknown })?.message;
     NavigationHelpers.showGenericPrompt(

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { OpenOutsideLink } from './openOutsideLink.types';
+import type { OpenOutsideLink, ReserveOutsideTab } from './openOutsideLink.types';
 import { outsideAddress } from './outsideLinks';
 
 export const openOutsideLink: OpenOutsideLink = (address) => {
@@ -10,3 +10,9 @@ export const openOutsideLink: OpenOutsideLink = (address) => {
   Linking.openURL(url).catch(() => {});
   return true;
 };
+
+// A phone opens an address whenever it is asked: nothing to hold open meanwhile.
+export const reserveOutsideTab: ReserveOutsideTab = () => ({
+  go: openOutsideLink,
+  cancel: () => {},
+});

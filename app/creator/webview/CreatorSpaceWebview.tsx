@@ -1,6 +1,5 @@
 // The creator page in its web view: one for the life of the app, kept loaded while the panel is
 // hidden. The bridge's rules live in CreatorSession; this draws its state and gives it the device.
-import { useKeepAwake } from 'expo-keep-awake';
 import React, {
   useCallback,
   useEffect,
@@ -20,6 +19,7 @@ import { CommonIcons } from '@/components/theme/CommonIcons';
 import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { HardwareBackHandler } from '@/navigation/router/HardwareBackHandler';
+import { useKeepAwake } from '@/platform/keepAwake';
 import { networkWatch } from '@/platform/networkWatch';
 import { TrustedWebView } from '@/platform/webView';
 import type { TrustedWebViewHandle } from '@/platform/webView.types';

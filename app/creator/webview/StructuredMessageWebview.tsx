@@ -1,6 +1,5 @@
 // The CAD page in its web view, with the native close button laid over the page's own. The
 // bridge's rules live in CadSession; this draws its state and gives it the device.
-import { useKeepAwake } from 'expo-keep-awake';
 import React, {
   useCallback,
   useEffect,
@@ -18,6 +17,7 @@ import { Meteor } from '@/helpers/MeteorHelpersDevice';
 import { useMeteorUser } from '@/helpers/UserReaders';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { HardwareBackHandler } from '@/navigation/router/HardwareBackHandler';
+import { useKeepAwake } from '@/platform/keepAwake';
 import { networkWatch } from '@/platform/networkWatch';
 import { TrustedWebView } from '@/platform/webView';
 import type { TrustedWebViewHandle } from '@/platform/webView.types';

@@ -1,17 +1,13 @@
 // The window-width check of every page, modal and slide-over in WebKit, at a desktop width and at
-// the narrowest window WebKitGTK's MiniBrowser draws (447 px: asked for less, it stays there).
+// the narrowest window WebKitGTK's MiniBrowser draws (see WEBKIT_SIZES).
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { resumeTokenFor } from './harness.mjs';
 import { PAGES, walkPage } from './layout-pages.mjs';
 import { openSession, resize } from './webdriver-page.mjs';
-import { startWebKit } from './webkit.mjs';
+import { WEBKIT_SIZES, startWebKit } from './webkit.mjs';
 
-export const WEBKIT_SIZES = [
-  [1280, 800],
-  [447, 844],
-];
 const SESSIONS = 4;
 
 let webkit;
