@@ -23,20 +23,24 @@ import {
 const trace = process.env.PRESS_TRACE ? (line) => console.log(`  ${line}`) : undefined;
 
 /**
- * `launch()` resolves to the browser; `driverOf(browser, {init, token, viewport, appUrl})` makes
- * the press driver of one window.
+ * `launch()` resolves to the browser (closed by its `close` or `stop`); `driverOf(browser, {init,
+ * token, viewport, appUrl})` makes the press driver of one window; `appUrlOf(browser)` is where
+ * that browser finds the app (APP_URL unless given).
  */
-export function pressFile({ engine, concurrency, launch, driverOf }) {
+export function pressFile({ engine, concurrency, launch, driverOf, appUrlOf = () => APP_URL }) {
   let browser;
-  const pool = standInPool({ appUrl: APP_URL, sharedDdpUrl: DDP_URL });
+  let pool;
+  let appUrl;
   before(async () => {
     browser = await launch();
+    appUrl = appUrlOf(browser);
+    pool = standInPool({ appUrl, sharedDdpUrl: DDP_URL });
   });
   // The known faults this run met; one it did not meet may be mended (and its entry dropped).
   const met = new Set();
   after(async () => {
-    await browser?.close();
-    await pool.stop();
+    await pool?.stop();
+    await (browser?.close ?? browser?.stop)?.call(browser);
     for (const known of KNOWN_FAULTS.filter((k) => !met.has(k))) {
       console.log(`not met this run (mended?): ${known.page} ${known.control} ${known.kind}`);
     }
