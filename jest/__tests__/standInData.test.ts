@@ -457,6 +457,35 @@ const unmount = (path: string) => spawnSync('umount', ['-l', path]);
     }
   });
 
+  it('takes a like refused on a full disk back out of the count, which a later like moves once', async () => {
+    expect(mount('-t', 'tmpfs', '-o', 'size=2m', 'tmpfs', place)).toBe(true);
+    dir = join(place, 'data');
+    const server = await start();
+    const [alice, bob] = [
+      await openWire(server.addresses.ddp),
+      await openWire(server.addresses.ddp),
+    ];
+    try {
+      await logIn(alice, 'alice', 'demo-alice');
+      await logIn(bob, 'bob', 'demo-bob');
+      const { likeCount } = await alice.call('likeToy', 'toy-car', false);
+      const filler = join(place, 'filler');
+      try {
+        for (let i = 0; i < 4096; i++) appendFileSync(filler, Buffer.alloc(1024));
+      } catch {
+        // full
+      }
+      await expect(bob.call('likeToy', 'toy-car', false)).rejects.toMatchObject({ error: 503 });
+      rmSync(filler);
+      expect((await bob.call('likeToy', 'toy-car', false)).likeCount).toBe(likeCount + 1);
+      expect((await alice.call('unlikeToy', 'toy-car', false)).likeCount).toBe(likeCount);
+    } finally {
+      alice.close();
+      bob.close();
+      await server.kill();
+    }
+  });
+
   it('stops a start in a folder it may only read with a message, before and after data was kept', async () => {
     dir = join(place, 'data');
     mkdirSync(dir);
