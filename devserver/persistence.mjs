@@ -64,15 +64,30 @@ export function readJournal(path, dir) {
   return records;
 }
 
+/** The page size the database file's header gives (the largest there is when it reads none). */
+function pageSizeOf(dbPath) {
+  try {
+    const size = Buffer.from(head(dbPath, 18), 'latin1').readUInt16BE(16);
+    return size === 1 ? 65536 : size;
+  } catch {
+    return 65536;
+  }
+}
+
 // The WAL's frames carry checksums that SQLite reads to the first bad one and silently drops the
 // rest: a changed byte in the middle would lose every transaction after it. A frame that fails
-// with frames of the same generation after it is damage; a bad last frame is what a kill leaves.
+// with frames of the same generation after it is damage; a bad last frame is what a kill leaves,
+// and an answered transaction is in the main file as well (the writer checkpoints before it).
 function checkWal(path, dir) {
   if (!existsSync(path)) return;
   const data = readFileSync(path);
   if (data.length < 32) return;
   const magic = data.readUInt32BE(0);
-  if (magic !== 0x377f0682 && magic !== 0x377f0683) throw damaged(dir, 'its WAL header');
+  if (magic !== 0x377f0682 && magic !== 0x377f0683) {
+    // Less than one frame after a header holds no transaction: a kill in the first write.
+    if (data.length < 32 + 24 + pageSizeOf(path.slice(0, -'-wal'.length))) return;
+    throw damaged(dir, 'its WAL header');
+  }
   const big = magic === 0x377f0683;
   const word = (at) => (big ? data.readUInt32BE(at) : data.readUInt32LE(at));
   const sum = (start, end, s) => {

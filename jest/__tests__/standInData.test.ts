@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   appendFileSync,
+  cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -267,33 +268,41 @@ it('writes a purchase as its own record, not with every purchase before it', asy
 });
 
 describe('a damaged data folder', () => {
-  /** A folder with some families' records in it, the server stopped as `how` says. */
-  async function folderWithRecords(how: 'stop' | 'kill') {
+  /**
+   * A folder with some families' records in it, the server stopped as `how` says. With `reader`,
+   * a reader elsewhere holds an old snapshot meanwhile, so the WAL keeps every transaction.
+   */
+  async function folderWithRecords(how: 'stop' | 'kill', { reader = false } = {}) {
     const first = await start();
+    const elsewhere = reader ? new Database(join(dir, 'stand-in.db')) : null;
+    elsewhere?.exec('BEGIN');
+    elsewhere?.prepare('SELECT COUNT(*) FROM docs').get();
     const wire = await openWire(first.addresses.ddp);
     for (let i = 0; i < 5; i++) {
       await wire.call('createUser', { username: `flip.family${i}`, password: passwordOf('pw') });
     }
     wire.close();
     for (let i = 0; i < 30; i++) await credit(first, `flip-${i}`);
+    // Closed first: the last connection to close would checkpoint the WAL away.
+    elsewhere?.close();
     await (how === 'stop' ? first.stop() : first.kill());
   }
 
-  /** For each changed byte: 'damaged', or the rows read when they are the same as before. */
-  function flipEach(file: string, step: number) {
+  /** For each changed byte (from `from` to `to`): 'damaged', or the rows read when the same. */
+  function flipEach(file: string, step: number, from = 0, to = Infinity) {
     const code = `
       import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
       import { join } from 'node:path';
       import { tmpdir } from 'node:os';
       import { readDataFolder, DataFault } from './devserver/persistence.mjs';
-      const [dir, file, step] = process.argv.slice(1);
+      const [dir, file, step, from, to] = process.argv.slice(1);
       const copy = () => { const d = mkdtempSync(join(tmpdir(), 'flip-')); cpSync(dir, d, { recursive: true }); return d; };
       const base = copy();
       const same = JSON.stringify(readDataFolder(base));
       rmSync(base, { recursive: true });
       const size = readFileSync(join(dir, file)).length;
       const out = { damaged: 0, same: 0, different: [] };
-      for (let at = 0; at < size; at += Number(step)) {
+      for (let at = Number(from); at < Math.min(size, Number(to)); at += Number(step)) {
         const d = copy();
         const bytes = readFileSync(join(d, file));
         bytes[at] ^= 0x5a;
@@ -310,7 +319,7 @@ describe('a damaged data folder', () => {
       console.log(JSON.stringify(out));`;
     const run = spawnSync(
       process.execPath,
-      ['--input-type=module', '-e', code, dir, file, String(step)],
+      ['--input-type=module', '-e', code, dir, file, String(step), String(from), String(to)],
       { cwd: ROOT, encoding: 'utf8', timeout: 120000 },
     );
     if (run.status !== 0) throw new Error(run.stderr);
@@ -326,7 +335,7 @@ describe('a damaged data folder', () => {
   });
 
   it('is found wherever a byte of the WAL changed before its last transaction', async () => {
-    await folderWithRecords('kill');
+    await folderWithRecords('kill', { reader: true });
     const wal = join(dir, 'stand-in.db-wal');
     expect(existsSync(wal)).toBe(true);
     // The last transaction's frames are left out: a change there is what a torn write leaves.
@@ -334,6 +343,33 @@ describe('a damaged data folder', () => {
     const last = statSync(wal).size - 2 * (4096 + 24);
     expect(outcome.different.filter((at) => at < last)).toEqual([]);
     expect(outcome.damaged).toBeGreaterThan(0);
+  });
+
+  it('loses no answered record to a changed byte of the WAL after a kill, nor to its loss', async () => {
+    await folderWithRecords('kill');
+    const rowsOf = (folder: string) => {
+      const db = new Database(join(folder, 'stand-in.db'));
+      try {
+        return db.prepare('SELECT coll, id, doc FROM docs ORDER BY coll, id').all();
+      } finally {
+        db.close();
+      }
+    };
+    const copy = (leaveOut: string[]) => {
+      const to = mkdtempSync(join(tmpdir(), 'zubrix-stand-in-copy-'));
+      for (const name of readdirSync(dir)) {
+        if (!leaveOut.includes(name)) cpSync(join(dir, name), join(to, name));
+      }
+      return to;
+    };
+    const [whole, withoutWal] = [copy([]), copy(['stand-in.db-wal', 'stand-in.db-shm'])];
+    try {
+      expect(rowsOf(withoutWal)).toEqual(rowsOf(whole));
+    } finally {
+      rmSync(whole, { recursive: true });
+      rmSync(withoutWal, { recursive: true });
+    }
+    expect(flipEach('stand-in.db-wal', 37).different).toEqual([]);
   });
 
   it('stops the start with a message naming the folder and the fresh start, changing nothing', async () => {
