@@ -2,8 +2,8 @@
 // of payment or its answer is lost, and when the storefront itself is killed before an answer:
 // the storefront keeps the credit (on disk with --data) and sends it again until the stand-in
 // takes it, and an order is credited, or its plan started, once however often it arrives.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { appendFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -120,8 +120,8 @@ async function between(target: string) {
   return { link, close: () => new Promise<void>((ok) => server.close(() => ok())) };
 }
 
-/** A paid checkout of the shop: its id once the thank-you page is where payment leads. */
-async function buy(shop: Shop, userId: string, line: string) {
+/** A checkout of the shop, paid: its id once payment answers `status` (303: the thank-you page). */
+async function buy(shop: Shop, userId: string, line: string, status = 303) {
   const cart = await http(`${shop.url}/api/${shop.version}/graphql.json`, {
     method: 'POST',
     headers: {
@@ -136,7 +136,8 @@ async function buy(shop: Shop, userId: string, line: string) {
     .split('/')
     .pop()!;
   const paid = await http(`${shop.url}/checkouts/${checkout}/pay`, { method: 'POST' });
-  expect(paid.location).toMatch(/thank_you$/);
+  expect(paid.status).toBe(status);
+  if (status === 303) expect(paid.location).toMatch(/thank_you$/);
   return checkout;
 }
 const VORNS_250 = '{merchandiseId: "gid://shopify/ProductVariant/2002", quantity: 1}';
@@ -301,3 +302,44 @@ describe('a storefront killed before the stand-in acknowledged a paid credit', (
     }
   });
 });
+
+// A full disk needs a file system of its own: root mounts one (CI runs as root).
+(process.getuid?.() === 0 ? it : it.skip)(
+  'answers a payment it cannot keep on a full disk with an error, and takes it once there is room',
+  async () => {
+    const place = mkdtempSync(join(tmpdir(), 'zubrix-storefront-disk-'));
+    const mounted = spawnSync('mount', ['-t', 'tmpfs', '-o', 'size=1m', 'tmpfs', place]);
+    expect(mounted.status).toBe(0);
+    const standIn = await spawnDevServer([], { secret });
+    const { link, close } = await between(standIn.addresses.http);
+    const dir = join(place, 'data');
+    mkdirSync(dir);
+    const shop = await startShop(link.url, `--data=${dir}`);
+    try {
+      const before = await balanceIn(standIn);
+      link.mode = 'down';
+      const filler = join(place, 'filler');
+      try {
+        for (let i = 0; i < 2048; i++) appendFileSync(filler, Buffer.alloc(1024));
+      } catch {
+        // full
+      }
+      const checkout = await buy(shop, 'user-bob', VORNS_250, 503);
+      expect(await waitingIn(shop)).toEqual([]);
+      rmSync(filler);
+      // Paying the same checkout again, with room, goes through.
+      const paid = await http(`${shop.url}/checkouts/${checkout}/pay`, { method: 'POST' });
+      expect(paid.location).toMatch(/thank_you$/);
+      expect(await waitingIn(shop)).toEqual([checkout]);
+      link.mode = 'pass';
+      await until(async () => (await waitingIn(shop)).length === 0);
+      expect(await balanceIn(standIn)).toBe(before + 250);
+    } finally {
+      await shop.kill();
+      await close();
+      await standIn.stop();
+      spawnSync('umount', ['-l', place]);
+      rmSync(place, { recursive: true, force: true });
+    }
+  },
+);
