@@ -288,21 +288,21 @@ describe('a damaged data folder', () => {
     await (how === 'stop' ? first.stop() : first.kill());
   }
 
-  /** For each changed byte (from `from` to `to`): 'damaged', or the rows read when the same. */
-  function flipEach(file: string, step: number, from = 0, to = Infinity) {
+  /** For each changed byte: 'damaged', or the rows read when they are the same as before. */
+  function flipEach(file: string, step: number) {
     const code = `
       import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
       import { join } from 'node:path';
       import { tmpdir } from 'node:os';
       import { readDataFolder, DataFault } from './devserver/persistence.mjs';
-      const [dir, file, step, from, to] = process.argv.slice(1);
+      const [dir, file, step] = process.argv.slice(1);
       const copy = () => { const d = mkdtempSync(join(tmpdir(), 'flip-')); cpSync(dir, d, { recursive: true }); return d; };
       const base = copy();
       const same = JSON.stringify(readDataFolder(base));
       rmSync(base, { recursive: true });
       const size = readFileSync(join(dir, file)).length;
       const out = { damaged: 0, same: 0, different: [] };
-      for (let at = Number(from); at < Math.min(size, Number(to)); at += Number(step)) {
+      for (let at = 0; at < size; at += Number(step)) {
         const d = copy();
         const bytes = readFileSync(join(d, file));
         bytes[at] ^= 0x5a;
@@ -319,7 +319,7 @@ describe('a damaged data folder', () => {
       console.log(JSON.stringify(out));`;
     const run = spawnSync(
       process.execPath,
-      ['--input-type=module', '-e', code, dir, file, String(step), String(from), String(to)],
+      ['--input-type=module', '-e', code, dir, file, String(step)],
       { cwd: ROOT, encoding: 'utf8', timeout: 120000 },
     );
     if (run.status !== 0) throw new Error(run.stderr);
