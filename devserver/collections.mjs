@@ -14,9 +14,26 @@ export function randomId(length = 17) {
   return out;
 }
 
+/** Whether a selector holds only JSON's own values, so that its JSON text names it. */
+const isPlain = (value) =>
+  value === null ||
+  ['string', 'number', 'boolean'].includes(typeof value) ||
+  (Array.isArray(value) && value.every(isPlain)) ||
+  (Object.getPrototypeOf(value) === Object.prototype && Object.values(value).every(isPlain));
+
+// The same selectors come again and again (a family's own records): each is compiled once.
+const compiled = new Map();
+
 function toQuery(selector) {
   if (typeof selector === 'string') return new Query({ _id: selector });
-  return new Query(selector ?? {});
+  if (!isPlain(selector ?? {})) return new Query(selector);
+  const key = JSON.stringify(selector ?? {});
+  let query = compiled.get(key);
+  if (!query) {
+    if (compiled.size >= 10000) compiled.clear();
+    compiled.set(key, (query = new Query(selector ?? {})));
+  }
+  return query;
 }
 
 export function project(doc, fields) {
@@ -40,8 +57,13 @@ export function pinnedId(selector) {
 }
 
 function applyModifier(doc, modifier) {
-  if (!Object.keys(modifier).some((k) => k.startsWith('$'))) {
+  const keys = Object.keys(modifier);
+  if (!keys.some((k) => k.startsWith('$'))) {
     return { ...EJSON.clone(modifier), _id: doc._id };
+  }
+  // A plain $set of top-level fields, the common write, without the query engine.
+  if (keys.length === 1 && keys[0] === '$set' && !Object.keys(modifier.$set).some(isPath)) {
+    return { ...doc, ...EJSON.clone(modifier.$set), _id: doc._id };
   }
   const copy = EJSON.clone(doc);
   const { $setOnInsert, ...rest } = modifier;
@@ -64,6 +86,12 @@ export function keyOf(selector) {
 }
 
 const keyText = (field, value) => `${field}\u0000${value}`;
+
+const isPath = (key) => key.includes('.') || key.startsWith('$');
+
+/** The values of a document's field a selector pinning that field can match. */
+const valuesAt = (doc, field) =>
+  doc ? [doc[field]].flat().filter((v) => typeof v === 'string' || typeof v === 'number') : [];
 
 /** A query over one collection, as publications return it. */
 export class ServerCursor {
@@ -94,7 +122,9 @@ export class ServerCursor {
       if (doc) docs.push(doc);
     } else {
       const query = toQuery(this.selector);
-      for (const doc of this.collection.docs.values()) if (query.test(doc)) docs.push(doc);
+      for (const doc of this.collection.candidates(this.selector)) {
+        if (query.test(doc)) docs.push(doc);
+      }
     }
     if (sort) docs = mingoFind(docs, {}).sort(sort).all();
     if (skip || limit) docs = docs.slice(skip ?? 0, limit ? (skip ?? 0) + limit : undefined);
@@ -115,6 +145,52 @@ export class ServerCollection {
     this.keyed = new Map();
     this.keyFields = new Map(); // field → how many keyed observers use it
     this.writeHook = null;
+    // field → {byValue: value → ids, byId: id → values}: made at the first query that pins the
+    // field (a family's own records among everyone's), then kept up by every write; `places`
+    // gives each id its place in `docs`, so that what an index finds comes in the same order.
+    this.indexes = new Map();
+    this.places = new Map();
+    this.placed = 0;
+  }
+
+  /** The documents a selector may take: those with its pinned value, when it pins one. */
+  candidates(selector) {
+    const key = keyOf(selector);
+    if (!key) return this.docs.values();
+    if (key.field === '_id') return this.docs.has(key.value) ? [this.docs.get(key.value)] : [];
+    let index = this.indexes.get(key.field);
+    if (!index) {
+      if (!this.indexes.size) for (const id of this.docs.keys()) this.place(id);
+      index = { byValue: new Map(), byId: new Map() };
+      this.indexes.set(key.field, index);
+      for (const id of this.docs.keys()) this.reindex(index, key.field, id);
+    }
+    const ids = [...(index.byValue.get(key.value) ?? [])];
+    if (ids.length > 1) ids.sort((a, b) => this.places.get(a) - this.places.get(b));
+    return ids.map((id) => this.docs.get(id));
+  }
+
+  /** A new id goes last, as in the map; a removed one loses its place. */
+  place(id) {
+    if (!this.docs.has(id)) this.places.delete(id);
+    else if (!this.places.has(id)) this.places.set(id, ++this.placed);
+  }
+
+  reindex(index, field, id) {
+    const values = valuesAt(this.docs.get(id), field);
+    const old = index.byId.get(id) ?? [];
+    if (values.length === old.length && values.every((v, i) => v === old[i])) return;
+    for (const value of old) {
+      const ids = index.byValue.get(value);
+      ids?.delete(id);
+      if (!ids?.size) index.byValue.delete(value);
+    }
+    for (const value of values) {
+      if (!index.byValue.has(value)) index.byValue.set(value, new Set());
+      index.byValue.get(value).add(id);
+    }
+    if (values.length) index.byId.set(id, values);
+    else index.byId.delete(id);
   }
 
   /**
@@ -156,6 +232,15 @@ export class ServerCollection {
    * to the documents they were before (for the observers keyed by what they held).
    */
   tell(ids = null, others = null) {
+    if (!ids) {
+      this.indexes.clear();
+      this.places.clear();
+    } else if (this.indexes.size) {
+      for (const id of ids) this.place(id);
+      for (const [field, index] of this.indexes) {
+        for (const id of ids) this.reindex(index, field, id);
+      }
+    }
     const reached = new Set(this.observers);
     if (!ids) for (const set of this.keyed.values()) for (const fn of set) reached.add(fn);
     else if (this.keyed.size) {
@@ -205,7 +290,7 @@ export class ServerCollection {
     if (only) return this.docs.has(only) ? [this.docs.get(only)] : [];
     const query = toQuery(selector);
     const hits = [];
-    for (const doc of this.docs.values()) {
+    for (const doc of this.candidates(selector)) {
       if (query.test(doc)) {
         hits.push(doc);
         if (!multi) break;

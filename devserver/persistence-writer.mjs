@@ -10,6 +10,7 @@ import { PUT_DOC_SQL, PUT_KEPT_SQL } from './persistence-sql.mjs';
 const db = new Database(workerData.path);
 db.pragma('journal_mode = WAL');
 db.pragma('synchronous = FULL');
+db.pragma('busy_timeout = 0');
 const putDoc = db.prepare(PUT_DOC_SQL);
 const putKept = db.prepare(PUT_KEPT_SQL);
 const write = db.transaction((docs, kept, clear) => {
@@ -26,8 +27,18 @@ parentPort.on('message', ({ docs, kept, clear, close }) => {
   }
   try {
     write(docs, kept, clear);
-    parentPort.postMessage({ ok: true });
   } catch (e) {
     parentPort.postMessage({ error: e.code ?? e.message });
+    return;
   }
+  // Into the main file, and the WAL emptied, before the answer: a byte changed later in a WAL's
+  // last transaction reads as a torn write (SQLite drops it), so only what the main file holds
+  // (its rows checked by their CRCs) is safe from it. A commit the checkpoint cannot follow (a
+  // full disk, a reader elsewhere: it does not wait for one) is kept all the same, in the WAL.
+  try {
+    db.pragma('wal_checkpoint(TRUNCATE)');
+  } catch {
+    // kept in the WAL; checkpointed with the next commit
+  }
+  parentPort.postMessage({ ok: true });
 });

@@ -64,15 +64,30 @@ export function readJournal(path, dir) {
   return records;
 }
 
+/** The page size the database file's header gives (the largest there is when it reads none). */
+function pageSizeOf(dbPath) {
+  try {
+    const size = Buffer.from(head(dbPath, 18), 'latin1').readUInt16BE(16);
+    return size === 1 ? 65536 : size;
+  } catch {
+    return 65536;
+  }
+}
+
 // The WAL's frames carry checksums that SQLite reads to the first bad one and silently drops the
 // rest: a changed byte in the middle would lose every transaction after it. A frame that fails
-// with frames of the same generation after it is damage; a bad last frame is what a kill leaves.
+// with frames of the same generation after it is damage; a bad last frame is what a kill leaves,
+// and an answered transaction is in the main file as well (the writer checkpoints before it).
 function checkWal(path, dir) {
   if (!existsSync(path)) return;
   const data = readFileSync(path);
   if (data.length < 32) return;
   const magic = data.readUInt32BE(0);
-  if (magic !== 0x377f0682 && magic !== 0x377f0683) throw damaged(dir, 'its WAL header');
+  if (magic !== 0x377f0682 && magic !== 0x377f0683) {
+    // Less than one frame after a header holds no transaction: a kill in the first write.
+    if (data.length < 32 + 24 + pageSizeOf(path.slice(0, -'-wal'.length))) return;
+    throw damaged(dir, 'its WAL header');
+  }
   const big = magic === 0x377f0683;
   const word = (at) => (big ? data.readUInt32BE(at) : data.readUInt32LE(at));
   const sum = (start, end, s) => {
@@ -273,7 +288,11 @@ export function keepData(server, dir, { fresh = false } = {}) {
   load(rows);
 
   const saved = new Map();
+  // Each kept state's plain JSON as it was when it last matched `saved`: the native stringify
+  // tells a state that did not change without the slower EJSON text of it, at every batch.
+  const printed = new Map();
   const snapshot = () => {
+    printed.clear();
     for (const [name, keeper] of server.keepers) saved.set(name, EJSON.stringify(keeper.save()));
   };
   snapshot();
@@ -335,11 +354,18 @@ export function keepData(server, dir, { fresh = false } = {}) {
       return [c.name, id, text, rowCrc(c.name, id, text)];
     });
     const kept = [];
+    const prints = [];
     for (const [name, keeper] of server.keepers) {
+      const print = JSON.stringify(keeper.save());
+      if (printed.get(name) === print) continue;
       const text = EJSON.stringify(keeper.save());
-      if (saved.get(name) !== text) kept.push([name, text, rowCrc(name, text)]);
+      if (saved.get(name) === text) printed.set(name, print);
+      else {
+        kept.push([name, text, rowCrc(name, text)]);
+        prints.push([name, print]);
+      }
     }
-    return { docs, kept };
+    return { docs, kept, prints };
   };
 
   // A refused batch, and every one gathered after it, go back out of memory, newest first.
@@ -355,6 +381,7 @@ export function keepData(server, dir, { fresh = false } = {}) {
     for (const name of new Set([...kept.map(([n]) => n), ...server.keepers.keys()])) {
       if (saved.has(name)) server.keepers.get(name)?.load(EJSON.parse(saved.get(name)));
     }
+    printed.clear();
     server.log('a change was not kept:', code);
     const error = new server.Error(
       503,
@@ -372,14 +399,14 @@ export function keepData(server, dir, { fresh = false } = {}) {
     batch = null;
     loose = null;
     if (!entries.length && !clearing) return;
-    const rows = rowsOf(entries.map((entry) => entry.unit));
+    const { prints, ...rows } = rowsOf(entries.map((entry) => entry.unit));
     rows.clear = clearing;
     clearing = false;
     if (!rows.docs.length && !rows.kept.length && !rows.clear) {
       for (const entry of entries) entry.resolve();
       return;
     }
-    inFlight = { entries, rows };
+    inFlight = { entries, rows, prints };
     writer.postMessage(rows);
   }
   const started = () => {
@@ -388,11 +415,12 @@ export function keepData(server, dir, { fresh = false } = {}) {
     });
     writer.on('message', (answer) => {
       if (answer.closed) return;
-      const { entries, rows } = inFlight;
+      const { entries, rows, prints } = inFlight;
       inFlight = null;
       if (answer.error) refuse(entries, rows.kept, answer.error);
       else {
         for (const [name, text] of rows.kept) saved.set(name, text);
+        for (const [name, print] of prints) printed.set(name, print);
         units += entries.length;
         for (const { unit, resolve } of entries) {
           unit.changes = new Map();
@@ -406,9 +434,10 @@ export function keepData(server, dir, { fresh = false } = {}) {
 
   // The same, at once on this thread (the journal's move, before the writer starts).
   const commitNow = (list) => {
-    const { docs, kept } = rowsOf(list);
+    const { docs, kept, prints } = rowsOf(list);
     writeRows(docs, kept);
     for (const [name, text] of kept) saved.set(name, text);
+    for (const [name, print] of prints) printed.set(name, print);
     for (const unit of list) unit.changes = new Map();
   };
   server.commitUnit = enqueue;

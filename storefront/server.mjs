@@ -4,10 +4,11 @@
 // that version, answers from fixtures and serves checkout pages. Paying a Vorns checkout asks the
 // stand-in server to credit the Vorns, and paying a plan checkout asks it to start that
 // subscription for the app's user; what the stand-in does not acknowledge is sent again until it
-// does (kept in memory). Not part of the app; nothing leaves the machine.
+// does, and across the peer's own restart with --data (outbox.mjs; in memory without it). Not
+// part of the app; nothing leaves the machine.
 //
 //   node storefront/server.mjs [--port=4100] [--host=127.0.0.1] [--token=HEX] [--credit=URL] [--json]
-//                              [--app-origin=URL ...] [--controls]
+//                              [--app-origin=URL ...] [--controls] [--data=DIR]
 //
 //   POST /api/VERSION/graphql.json   the storefront API (VERSION: API_VERSION of schema.mjs)
 //   GET  /checkouts/:token           a checkout page; its form pays and goes to .../thank_you
@@ -48,6 +49,7 @@ import {
   productFor,
   REFUSED_VARIANT,
 } from './fixtures.mjs';
+import { openOutbox, OutboxFault } from './outbox.mjs';
 import { API_VERSION, schema } from './schema.mjs';
 
 export { API_VERSION };
@@ -94,6 +96,7 @@ export async function startStorefront({
   controls = false,
   secret = '',
   appOrigins = DEFAULT_APP_ORIGINS,
+  dataDir = '',
 } = {}) {
   const documents = [];
   const checkouts = new Map();
@@ -169,6 +172,7 @@ export async function startStorefront({
   // Paid checkouts the stand-in has not acknowledged yet: each is sent again, later and later,
   // until it answers. The order id makes a second arrival of a credit harmless (409).
   const outbox = new Map();
+  const kept = dataDir && creditUrl ? openOutbox(dataDir) : null;
   const timers = new Set();
   const RETRY_FIRST_MS = 250;
   const RETRY_MAX_MS = 15000;
@@ -177,7 +181,10 @@ export async function startStorefront({
     let status = 0;
     let said = '';
     try {
-      const response = await fetch(entry.url, entry.init);
+      const response = await fetch(new URL(entry.path, creditUrl), {
+        ...entry.init,
+        headers: { ...entry.init.headers, ...peerHeaders },
+      });
       status = response.status;
       said = await response.text();
     } catch (error) {
@@ -189,6 +196,7 @@ export async function startStorefront({
     if ((status >= 200 && status < 300) || status === 409 || never) {
       if (never) console.error(`[storefront] ${entry.what}: ${status} ${said}`);
       outbox.delete(entry.id);
+      kept?.drop(entry.id);
       return;
     }
     const timer = setTimeout(() => {
@@ -198,11 +206,13 @@ export async function startStorefront({
     timers.add(timer);
     entry.wait = Math.min(entry.wait * 2, RETRY_MAX_MS);
   };
+  /** Keeps the entry (throws when the disk refuses it) and sends it a first time. */
   const deliver = (id, what, url, init) => {
     if (!creditUrl || outbox.has(id)) return;
-    const entry = { id, what, url, init, wait: RETRY_FIRST_MS };
-    outbox.set(id, entry);
-    return tell(entry);
+    const entry = { id, what, path: `${url.pathname}${url.search}`, init };
+    kept?.put(entry);
+    outbox.set(id, { ...entry, wait: RETRY_FIRST_MS });
+    return tell(outbox.get(id));
   };
 
   function credit(record) {
@@ -214,7 +224,7 @@ export async function startStorefront({
       new URL('/__wallet/credit', creditUrl),
       {
         method: 'POST',
-        headers: { 'content-type': 'application/json', ...peerHeaders },
+        headers: { 'content-type': 'application/json' },
         body: JSON.stringify({
           userId: record.userId,
           amount: record.coins,
@@ -232,10 +242,25 @@ export async function startStorefront({
     const url = new URL('/__subscriptions/checkout-paid', creditUrl || 'http://invalid');
     url.searchParams.set('user', record.userId);
     url.searchParams.set('plan', record.sellingPlan);
+    url.searchParams.set('order', record.id);
     return deliver(record.id, `the plan of order ${record.id}`, url, {
       method: 'POST',
-      headers: peerHeaders,
+      headers: {},
     });
+  }
+
+  /** Marks a checkout paid once its credit is kept; false when the disk refused it. */
+  async function pay(record, id) {
+    if (record.paid) return true;
+    record.paid = true;
+    try {
+      await credit({ ...record, id });
+      return true;
+    } catch (error) {
+      record.paid = false;
+      if (!quiet) console.error(`[storefront] order ${id} not kept:`, error.message);
+      return false;
+    }
   }
 
   const server = createServer(async (req, res) => {
@@ -304,9 +329,8 @@ export async function startStorefront({
     if (record) {
       const id = match[1];
       if (match[2] === '/pay' && req.method === 'POST') {
-        if (!record.paid) {
-          record.paid = true;
-          await credit({ ...record, id });
+        if (!(await pay(record, id))) {
+          return send(503, page('Try again later', '<p>The order was not taken.</p>'), 'text/html');
         }
         return send(303, '', 'text/html', { location: `/checkouts/${id}/thank_you` });
       }
@@ -330,6 +354,11 @@ export async function startStorefront({
   origin = `http://${host}:${actualPort}`;
   // Its own checkout pages post their payment.
   origins.add(origin);
+  // What an earlier run was told to send and had no answer for yet.
+  for (const entry of kept?.all() ?? []) {
+    outbox.set(entry.id, { ...entry, wait: RETRY_FIRST_MS });
+    void tell(outbox.get(entry.id));
+  }
   return {
     url: origin,
     port: actualPort,
@@ -338,7 +367,7 @@ export async function startStorefront({
     allowOrigin: (page) => origins.add(page),
     close: () => {
       for (const timer of timers) clearTimeout(timer);
-      return new Promise((ok) => server.close(() => ok()));
+      return new Promise((ok) => server.close(() => ok())).then(() => kept?.close());
     },
   };
 }
@@ -352,6 +381,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     .filter((a) => a.startsWith('--app-origin='))
     .map((a) => a.slice('--app-origin='.length));
   const peer = await startStorefront({
+    dataDir: option('data', ''),
     host: option('host', '127.0.0.1'),
     port: Number(option('port', 4100)),
     token: option('token', DEFAULT_TOKEN),
@@ -360,6 +390,10 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     controls: process.argv.includes('--controls'),
     secret: process.env[SECRET_ENV] ?? '',
     ...(appOrigins.length ? { appOrigins } : {}),
+  }).catch((error) => {
+    if (!(error instanceof OutboxFault)) throw error;
+    console.error(error.message);
+    process.exit(2);
   });
   if (process.argv.includes('--json'))
     console.log(JSON.stringify({ url: peer.url, token: peer.token, version: API_VERSION }));

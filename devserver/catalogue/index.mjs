@@ -154,7 +154,21 @@ export function visibleTo(toy, { locale, isDemo }) {
  * Toys for a query: `filters` (values already checked), `sort`, `query`, `printer`, and the
  * device's `locale` and `isDemo`. Ties keep the catalogue's order, so pages never overlap.
  */
-export function queryToys({ filters = {}, sort, query = '', printer = 'varnix', locale, isDemo }) {
+export function queryToys(args) {
+  // The catalogue's toys are fixed but for their counters, so a list is made once per question,
+  // except one ordered by like counts, which move.
+  if (args.sort === 'like_count') return rankToys(args);
+  const key = JSON.stringify(args);
+  let list = ranked.get(key);
+  if (!list) {
+    if (ranked.size >= 1000) ranked.clear();
+    ranked.set(key, (list = rankToys(args)));
+  }
+  return list.slice();
+}
+const ranked = new Map();
+
+function rankToys({ filters = {}, sort, query = '', printer = 'varnix', locale, isDemo }) {
   const scored = [];
   for (const toy of catalogue.toys) {
     if (!visibleTo(toy, { locale, isDemo })) continue;

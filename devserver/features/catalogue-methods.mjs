@@ -77,18 +77,28 @@ export function install(server) {
   const interactions = server.collection('userInteractions');
 
   // Likes and views move the records' counters; a reset puts the generated ones back. Like
-  // counts that moved are kept ("likeCounts", one record each) and put back at a start.
+  // counts that moved are kept ("likeCounts", one record each), and a record's count follows its
+  // kept one: put back at a start, and taken back with it when the disk refuses the write.
   const counters = [...catalogue.toys, ...catalogue.toySets].map((r) => [r, r.likeCount, r.views]);
+  const generated = new Map(counters.map(([record, likeCount]) => [record, likeCount]));
   const likeCounts = server.collection('likeCounts');
+  const recordOf = (key) => {
+    const [type, id] = [key.slice(0, key.indexOf(':')), key.slice(key.indexOf(':') + 1)];
+    return type === 'toyset' ? toySetsById.get(id) : toysById.get(id);
+  };
+  likeCounts.observe((ids) => {
+    if (!ids) {
+      for (const [record, likeCount] of generated) record.likeCount = likeCount;
+      ids = [...likeCounts.docs.keys()];
+    }
+    for (const key of ids) {
+      const record = recordOf(key);
+      if (record) record.likeCount = likeCounts.docs.get(key)?.likeCount ?? generated.get(record);
+    }
+  });
   server.onReset(() => {
     for (const [record, likeCount, views] of counters) Object.assign(record, { likeCount, views });
     likeCounts.replaceAll([]);
-  });
-  server.onStarted(() => {
-    for (const { recordId, isSet, likeCount } of likeCounts.find({}).fetch()) {
-      const record = isSet ? toySetsById.get(recordId) : toysById.get(recordId);
-      if (record) record.likeCount = likeCount;
-    }
   });
 
   const needUser = (ctx) => {

@@ -26,8 +26,9 @@
 //   GET  /__subscriptions/link?order=%231001[&exp=MS][&type=plus]   a signed link's query text
 //   GET  /__subscriptions/state?id=SUB                              the subscription record
 //   POST /__subscriptions/orders-changed?order=%231001               bumps the orders' date
-//   POST /__subscriptions/checkout-paid?user=ID&plan=SELLING_PLAN     the storefront peer's word
-//        that a plan checkout was paid: the user gets (or restarts) that subscription
+//   POST /__subscriptions/checkout-paid?user=ID&plan=SELLING_PLAN[&order=ORDER]   the storefront
+//        peer's word that a plan checkout was paid: the user gets (or restarts) that subscription;
+//        the same order again (a resend after a lost answer) changes nothing and answers 409
 //   POST /__subscriptions/forget?user=ID                             drops the subscriptions that
 //        paid checkouts gave that user (tests that share the server put an account back)
 import { Buffer } from 'node:buffer';
@@ -176,9 +177,12 @@ export function install(server) {
   ];
   let subs = samples();
   let shopOrders = 0;
+  // The storefront orders already taken, each with the subscription it gave.
+  let paidOrders = {};
   const userSubscriptions = server.collection('UserSubscriptions');
   server.onReset(() => {
     subs = samples();
+    paidOrders = {};
   });
   // A test that changed a user's subscriptions puts that user's samples back, and only theirs.
   server.onRestoreUser('subscriptions', (userId) => {
@@ -188,8 +192,11 @@ export function install(server) {
     ];
   });
   server.keep('subscriptions', {
-    save: () => ({ subs, shopOrders }),
-    load: (kept) => ({ subs, shopOrders } = kept),
+    save: () => ({ subs, shopOrders, paidOrders }),
+    load: (kept) => {
+      ({ subs, shopOrders } = kept);
+      paidOrders = kept.paidOrders ?? {};
+    },
   });
 
   const fail = (code, reason) => new server.Error(code, reason);
@@ -457,7 +464,11 @@ export function install(server) {
     if (url.pathname === '/__subscriptions/checkout-paid' && req.method === 'POST') {
       const plan = PLANS.find((p) => p.shopifyId === text(q.plan));
       const userId = text(q.user);
+      const order = text(q.order);
       if (!plan) return send(400, { error: 'Unknown plan' });
+      if (order && Object.hasOwn(paidOrders, order)) {
+        return send(409, { error: 'Already taken', subscription_id: paidOrders[order] });
+      }
       if (!userId || !server.users.findOne({ _id: userId })) {
         return send(404, { error: 'No such user' });
       }
@@ -486,6 +497,7 @@ export function install(server) {
       sub.state = 'active';
       sub.sellingPlanData = { state: 'ready', months: plan.months };
       mirror(sub);
+      if (order) paidOrders[order] = sub._id;
       return send(200, { subscription_id: sub._id });
     }
     if (url.pathname === '/__subscriptions/forget' && req.method === 'POST') {

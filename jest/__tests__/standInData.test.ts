@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   appendFileSync,
+  cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -267,15 +268,23 @@ it('writes a purchase as its own record, not with every purchase before it', asy
 });
 
 describe('a damaged data folder', () => {
-  /** A folder with some families' records in it, the server stopped as `how` says. */
-  async function folderWithRecords(how: 'stop' | 'kill') {
+  /**
+   * A folder with some families' records in it, the server stopped as `how` says. With `reader`,
+   * a reader elsewhere holds an old snapshot meanwhile, so the WAL keeps every transaction.
+   */
+  async function folderWithRecords(how: 'stop' | 'kill', { reader = false } = {}) {
     const first = await start();
+    const elsewhere = reader ? new Database(join(dir, 'stand-in.db')) : null;
+    elsewhere?.exec('BEGIN');
+    elsewhere?.prepare('SELECT COUNT(*) FROM docs').get();
     const wire = await openWire(first.addresses.ddp);
     for (let i = 0; i < 5; i++) {
       await wire.call('createUser', { username: `flip.family${i}`, password: passwordOf('pw') });
     }
     wire.close();
     for (let i = 0; i < 30; i++) await credit(first, `flip-${i}`);
+    // Closed first: the last connection to close would checkpoint the WAL away.
+    elsewhere?.close();
     await (how === 'stop' ? first.stop() : first.kill());
   }
 
@@ -326,7 +335,7 @@ describe('a damaged data folder', () => {
   });
 
   it('is found wherever a byte of the WAL changed before its last transaction', async () => {
-    await folderWithRecords('kill');
+    await folderWithRecords('kill', { reader: true });
     const wal = join(dir, 'stand-in.db-wal');
     expect(existsSync(wal)).toBe(true);
     // The last transaction's frames are left out: a change there is what a torn write leaves.
@@ -334,6 +343,33 @@ describe('a damaged data folder', () => {
     const last = statSync(wal).size - 2 * (4096 + 24);
     expect(outcome.different.filter((at) => at < last)).toEqual([]);
     expect(outcome.damaged).toBeGreaterThan(0);
+  });
+
+  it('loses no answered record to a changed byte of the WAL after a kill, nor to its loss', async () => {
+    await folderWithRecords('kill');
+    const rowsOf = (folder: string) => {
+      const db = new Database(join(folder, 'stand-in.db'));
+      try {
+        return db.prepare('SELECT coll, id, doc FROM docs ORDER BY coll, id').all();
+      } finally {
+        db.close();
+      }
+    };
+    const copy = (leaveOut: string[]) => {
+      const to = mkdtempSync(join(tmpdir(), 'zubrix-stand-in-copy-'));
+      for (const name of readdirSync(dir)) {
+        if (!leaveOut.includes(name)) cpSync(join(dir, name), join(to, name));
+      }
+      return to;
+    };
+    const [whole, withoutWal] = [copy([]), copy(['stand-in.db-wal', 'stand-in.db-shm'])];
+    try {
+      expect(rowsOf(withoutWal)).toEqual(rowsOf(whole));
+    } finally {
+      rmSync(whole, { recursive: true });
+      rmSync(withoutWal, { recursive: true });
+    }
+    expect(flipEach('stand-in.db-wal', 37).different).toEqual([]);
   });
 
   it('stops the start with a message naming the folder and the fresh start, changing nothing', async () => {
@@ -454,6 +490,35 @@ const unmount = (path: string) => spawnSync('umount', ['-l', path]);
       wire.close();
     } finally {
       await again.stop();
+    }
+  });
+
+  it('takes a like refused on a full disk back out of the count, which a later like moves once', async () => {
+    expect(mount('-t', 'tmpfs', '-o', 'size=2m', 'tmpfs', place)).toBe(true);
+    dir = join(place, 'data');
+    const server = await start();
+    const [alice, bob] = [
+      await openWire(server.addresses.ddp),
+      await openWire(server.addresses.ddp),
+    ];
+    try {
+      await logIn(alice, 'alice', 'demo-alice');
+      await logIn(bob, 'bob', 'demo-bob');
+      const { likeCount } = await alice.call('likeToy', 'toy-car', false);
+      const filler = join(place, 'filler');
+      try {
+        for (let i = 0; i < 4096; i++) appendFileSync(filler, Buffer.alloc(1024));
+      } catch {
+        // full
+      }
+      await expect(bob.call('likeToy', 'toy-car', false)).rejects.toMatchObject({ error: 503 });
+      rmSync(filler);
+      expect((await bob.call('likeToy', 'toy-car', false)).likeCount).toBe(likeCount + 1);
+      expect((await alice.call('unlikeToy', 'toy-car', false)).likeCount).toBe(likeCount);
+    } finally {
+      alice.close();
+      bob.close();
+      await server.kill();
     }
   });
 

@@ -46,6 +46,44 @@ it('wakes only the observers whose pinned value a write had or has, with its ids
   });
 });
 
+it('finds by a pinned field what a whole scan finds, after every kind of write', () => {
+  // After each step, what find and findOne by user_id give (in the map's order), a scan's beside.
+  const seen = run(`
+    const likes = new ServerCollection('userInteractions');
+    const steps = [
+      () => likes.insert({ _id: 'l1', user_id: 'a', n: 1 }),
+      () => likes.insert({ _id: 'l2', user_id: ['a', 'b'], n: 2 }),
+      () => likes.update('l1', { $set: { user_id: 'b' } }),
+      () => likes.update({ user_id: 'b' }, { $set: { n: 5 } }, { multi: true }),
+      () => likes.update({ user_id: 'c' }, { $set: { n: 7 } }, { upsert: true }),
+      () => likes.remove({ user_id: 'a' }),
+      // As a refused write is taken back: the map itself, then the observers told.
+      () => { likes.docs.set('l2', { _id: 'l2', user_id: 'a', n: 2 }); likes.tell(['l2']); },
+      () => { likes.docs.delete('l1'); likes.tell(['l1']); },
+      () => likes.replaceAll([{ _id: 'l3', user_id: 'b', n: 3 }]),
+      () => { likes.docs.set('l4', { _id: 'l4', user_id: 'a', n: 4 }); likes.tell(); },
+    ];
+    const out = [];
+    for (const step of steps) {
+      step();
+      for (const user of ['a', 'b', 'c']) {
+        const scan = [...likes.docs.values()]
+          .filter((d) => [d.user_id].flat().includes(user) && d.n > 0)
+          .map((d) => d._id);
+        const found = likes.find({ user_id: user, n: { $gt: 0 } }).fetch().map((d) => d._id);
+        out.push([found, scan, likes.findOne({ user_id: user })?._id ?? null]);
+      }
+    }
+    console.log(JSON.stringify(out));
+  `) as [string[], string[], string | null][];
+  for (const [found, scan, one] of seen) {
+    expect(found).toEqual(scan);
+    expect(one).toBe(scan[0] ?? null);
+  }
+  // The last step's a, b and c.
+  expect(seen.slice(-3).map(([found]) => found)).toEqual([['l4'], ['l3'], []]);
+});
+
 it('keeps each family’s subscription to its own likes, like by like', async () => {
   const standIn = await spawnDevServer();
   const [bob, carla] = await Promise.all([
