@@ -18,6 +18,7 @@ import { ToyLabel } from '@/components/labels/ToyLabel';
 import { Container as LikeButton } from '@/components/like/LikeButton';
 import { renderCenteredLoading } from '@/components/loading/Loading';
 import { BreadCrumbs } from '@/components/page/BreadCrumbs';
+import { preloadContentMarkdown } from '@/components/page/contentMarkdownLoader';
 import { BottomScrollBarPadding, Underline } from '@/components/screen/Dividers';
 import { type NavBarType } from '@/components/screen/screenTypes';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
@@ -139,6 +140,8 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
   }
 
   componentDidMount() {
+    // The texts' renderer is asked for beside the toy's own data, so they rarely wait for it.
+    preloadContentMarkdown();
     // The name line and the print bar show first; the rest of the page follows a frame later.
     // Once it has, what start-up put off may come (a page opened by a link is the first screen).
     this.bodyFrame = requestAnimationFrame(() =>
