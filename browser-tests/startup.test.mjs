@@ -96,7 +96,11 @@ test('the query engine and the hashes come only once the pictures the explore pa
 
 // Marks of libraries the explore page draws nothing with before its first pictures; each must come
 // in a chunk fetched later.
-const LATER_LIBRARIES = [['the Markdown renderer', 'Input data should be a String']];
+const LATER_LIBRARIES = [
+  ['the Markdown renderer', 'Input data should be a String'],
+  ["the search filters' slider", 'trackClickable'],
+  ['the satisfaction survey', 'getNPSQuestions'],
+];
 
 test("the scripts before the explore page's first pictures carry none of the libraries they do not draw with", async () => {
   const { page, context } = await openApp(browser);
