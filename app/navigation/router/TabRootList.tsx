@@ -54,10 +54,11 @@ export function TabRootList() {
       if (live && !launchedByLink && HistoryManager.ActiveTab === 'explore') sendEarlySections();
     });
     // Analytics, the query engine, the hashes, the layers over the tabs, page jumps, the link
-    // tables and the Markdown renderer load after the first screen (`afterFirstScreen`); what was sent before waits for
-    // analytics, queries that need the engine run again when it is in, signed requests wait for
-    // the hashes, a layer opened before its code is in shows when it arrives, and jumps and links
-    // wait for their code. The explore root's chunk is asked for beside the tab's own body.
+    // tables and the Markdown renderer load after the first screen (`afterFirstScreen`); what was
+    // sent before waits for analytics, queries that need the engine run again when it is in,
+    // signed requests wait for the hashes, a layer opened before its code is in shows when it
+    // arrives, and jumps and links wait for their code. The explore root's chunk is asked for
+    // beside the tab's own body, unless a launch link's page covers it.
     const timer = setTimeout(() => {
       if (HistoryManager.ActiveTab !== 'explore') firstScreenShown();
       else
