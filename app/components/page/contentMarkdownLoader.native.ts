@@ -5,4 +5,5 @@ import type { ContentMarkdownLoader } from './contentMarkdownLoader.types';
 export const useContentMarkdown: ContentMarkdownLoader['useContentMarkdown'] = () =>
   ContentMarkdown;
 
-export const preloadContentMarkdown: ContentMarkdownLoader['preloadContentMarkdown'] = () => {};
+export const contentMarkdownReady: ContentMarkdownLoader['contentMarkdownReady'] = () =>
+  Promise.resolve();

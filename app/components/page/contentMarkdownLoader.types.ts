@@ -14,6 +14,7 @@ export type ContentMarkdownComponent = ComponentType<DynamicContentTextBoxProps>
 export interface ContentMarkdownLoader {
   /** The renderer once its code is in; undefined while it comes. */
   useContentMarkdown(): ContentMarkdownComponent | undefined;
-  /** Fetches the renderer's code ahead of the first text that needs it. */
-  preloadContentMarkdown(): void;
+  /** Fetches the renderer's code ahead of the first text that needs it; settles once it is in or
+   * its fetch has failed. */
+  contentMarkdownReady(): Promise<void>;
 }

@@ -1,5 +1,5 @@
 // In the browser build the renderer's stack is a chunk of its own, fetched by the first text that
-// needs it (or ahead of it, once the first screen is shown), so the first screen never waits for
+// needs it (or ahead of it, by the toy page beside its data), so the first screen never waits for
 // it. A fetch that failed (a chunk lost to the network) is forgotten: the next text asks again.
 import { useEffect, useState } from 'react';
 
@@ -22,10 +22,12 @@ function load(): Promise<ContentMarkdownComponent> {
   return loading;
 }
 
-export const preloadContentMarkdown: ContentMarkdownLoader['preloadContentMarkdown'] = () => {
-  // A failure here is the first text's to meet again.
-  load().catch(() => {});
-};
+// A failure here is the first text's to meet again.
+export const contentMarkdownReady: ContentMarkdownLoader['contentMarkdownReady'] = () =>
+  load().then(
+    () => {},
+    () => {},
+  );
 
 export const useContentMarkdown: ContentMarkdownLoader['useContentMarkdown'] = () => {
   const [renderer, setRenderer] = useState(() => loaded);

@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { preloadContentMarkdown } from '@/components/page/contentMarkdownLoader';
 import { getNavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
@@ -53,12 +52,12 @@ export function TabRootList() {
     whenLaunchLinkKnown((launchedByLink) => {
       if (live && !launchedByLink && HistoryManager.ActiveTab === 'explore') sendEarlySections();
     });
-    // Analytics, the query engine, the hashes, the layers over the tabs, page jumps, the link
-    // tables and the Markdown renderer load after the first screen (`afterFirstScreen`); what was
-    // sent before waits for analytics, queries that need the engine run again when it is in,
-    // signed requests wait for the hashes, a layer opened before its code is in shows when it
-    // arrives, and jumps and links wait for their code. The explore root's chunk is asked for
-    // beside the tab's own body, unless a launch link's page covers it.
+    // Analytics, the query engine, the hashes, the layers over the tabs, page jumps and the link
+    // tables load after the first screen (`afterFirstScreen`); what was sent before waits for
+    // analytics, queries that need the engine run again when it is in, signed requests wait for
+    // the hashes, a layer opened before its code is in shows when it arrives, and jumps and links
+    // wait for their code. The explore root's chunk is asked for beside the tab's own body, unless
+    // a launch link's page covers it.
     const timer = setTimeout(() => {
       if (HistoryManager.ActiveTab !== 'explore') firstScreenShown();
       else
@@ -73,7 +72,6 @@ export function TabRootList() {
       preloadOverLayers();
       loadNavigationHelpers().catch(() => {});
       void loadLinkRoutes();
-      preloadContentMarkdown();
     });
     return () => {
       live = false;
