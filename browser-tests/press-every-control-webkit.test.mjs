@@ -1,13 +1,45 @@
 // The press check of the main pages (MAIN_PAGES of press-check.mjs; PRESS_ALL=1: every page) in
 // WebKit at a desktop's size, as the page's user and as a guest (see press-every-control.test.mjs),
 // against a stand-in of the file's own.
-import { waitUntil } from './harness.mjs';
-import { pressInit, seedOnce } from './press-check.mjs';
-import { pressFile } from './press-file.mjs';
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { DDP_URL, hold, waitUntil } from './harness.mjs';
+import { PAGES } from './layout-pages.mjs';
+import {
+  INERT,
+  KNOWN_FAULTS,
+  PRESS_PAGES,
+  knownFault,
+  SERIAL,
+  sizesOf,
+  pressEveryControl,
+  pressInit,
+  report,
+  seedOnce,
+  standInPool,
+  visitorsOf,
+} from './press-check.mjs';
 import { openSession } from './webdriver-page.mjs';
 import { ERRORS_KEY, INIT_COOKIE, startWebKit } from './webkit.mjs';
 
 const SESSIONS = 4;
+let webkit;
+let pool;
+before(async () => {
+  webkit = await startWebKit({ sessions: SESSIONS });
+  // The private stand-ins answer the pages of the proxy's origin.
+  pool = standInPool({ appUrl: webkit.appUrl, sharedDdpUrl: DDP_URL });
+});
+// The known faults this run met; one it did not meet may be mended (and its entry dropped).
+const met = new Set();
+after(async () => {
+  await pool?.stop();
+  await webkit?.stop();
+  for (const known of KNOWN_FAULTS.filter((k) => !met.has(k))) {
+    console.log(`not met this run (mended?): ${known.page} ${known.control} ${known.kind}`);
+  }
+});
 
 /**
  * Runs `fn(arg)` in the page and, in the same call, takes the errors the hook kept since the last
@@ -22,7 +54,7 @@ const withErrors = (fn, arg) =>
   })()`;
 
 /** The press driver of a WebKit session; the page's first scripts come in through the proxy. */
-function webkitPressDriver(webkit, { init, token, viewport }) {
+function webkitPressDriver({ init, token, viewport }) {
   let got;
   let page;
   let href = '';
@@ -91,11 +123,64 @@ function webkitPressDriver(webkit, { init, token, viewport }) {
   return driver;
 }
 
-pressFile({
-  engine: 'WebKit',
-  concurrency: SESSIONS,
-  launch: () => startWebKit({ sessions: SESSIONS }),
-  // The private stand-ins answer the pages of the proxy's origin.
-  appUrlOf: (webkit) => webkit.appUrl,
-  driverOf: webkitPressDriver,
+// PRESS_TRACE=1 prints what each press did.
+const trace = process.env.PRESS_TRACE ? (line) => console.log(`  ${line}`) : undefined;
+
+// The tabs' bar is pressed once per user (see the Chromium file).
+const claimed = new Set();
+const claim = (key) => !claimed.has(key) && !!claimed.add(key);
+
+describe('every control of every page in WebKit', { concurrency: SESSIONS }, () => {
+  const entries = [...PAGES, ...PRESS_PAGES].filter((e) => sizesOf('WebKit', e).length);
+  for (const entry of entries) {
+    for (const user of visitorsOf(entry, entries)) {
+      test(`${entry.name} as ${user ?? 'a guest'}`, async () => {
+        const release = SERIAL[entry.name] ? await hold(...SERIAL[entry.name]) : () => {};
+        try {
+          const results = await pool.use(async (stand) => {
+            const out = [];
+            for (const [width, height] of sizesOf('WebKit', entry)) {
+              const driver = webkitPressDriver({
+                init: stand.init,
+                token: await stand.token(user),
+                viewport: { width, height },
+              });
+              await driver.open();
+              try {
+                out.push(
+                  await pressEveryControl(driver, entry, {
+                    appUrl: webkit.appUrl,
+                    engine: 'WebKit',
+                    size: [width, height],
+                    user,
+                    stand,
+                    inert: INERT,
+                    claim,
+                    trace,
+                    guestOf: !user && !!entry.user,
+                  }),
+                );
+              } finally {
+                await driver.close();
+              }
+              if (out.at(-1).notShown) break;
+            }
+            return out;
+          });
+          console.log(report(results));
+          for (const f of results.flatMap((r) => r.failures)) met.add(knownFault(f));
+          assert.deepEqual(
+            results.flatMap((r) =>
+              r.failures
+                .filter((f) => !knownFault(f))
+                .map((f) => `${f.control}: ${f.kind}: ${f.detail}`),
+            ),
+            [],
+          );
+        } finally {
+          release();
+        }
+      });
+    }
+  }
 });

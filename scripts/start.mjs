@@ -4,13 +4,14 @@
 // peer's paid checkouts reach it and nothing else.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, renameSync } from 'node:fs';
 
 import { SECRET_ENV } from '../devserver/http-safety.mjs';
 import { buildWeb, LOCAL_BUILD_SETTINGS } from './build-web.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const DATA_DIR = 'local-data/stand-in';
+const STORE_DIR = 'local-data/storefront';
 
 const port = Number(process.env.PORT ?? 8081);
 const appOrigins = [
@@ -39,9 +40,23 @@ if (existsSync('devserver/index.mjs')) {
 }
 let storefront;
 if (existsSync('storefront/server.mjs')) {
+  // A fresh start sets the storefront's waiting credits aside too: their orders are not in the
+  // fresh ledger, so sending them would credit the sample accounts again.
+  if (process.argv.includes('--fresh') && existsSync(STORE_DIR)) {
+    renameSync(
+      STORE_DIR,
+      `${STORE_DIR}.set-aside-${new Date().toISOString().replace(/[:.]/g, '-')}`,
+    );
+  }
   storefront = spawn(
     process.execPath,
-    ['storefront/server.mjs', '--port=4100', '--credit=http://127.0.0.1:3000', ...appOrigins],
+    [
+      'storefront/server.mjs',
+      '--port=4100',
+      '--credit=http://127.0.0.1:3000',
+      `--data=${STORE_DIR}`,
+      ...appOrigins,
+    ],
     { stdio: 'inherit', env },
   );
 }
