@@ -987,7 +987,8 @@ export async function pressEveryControl(driverOf, entry, options) {
     }
   } else {
     try {
-      await fresh();
+      // A browser's driver may fail a look while the page first loads: one more load before it counts.
+      await fresh().catch(() => fresh());
     } catch (error) {
       fail('(the page)', 'could not open', String(error.message).split('\n')[0]);
       result.ms = Date.now() - started;

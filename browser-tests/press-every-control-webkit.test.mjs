@@ -95,6 +95,12 @@ function webkitPressDriver({ init, token, viewport }) {
         try {
           answer = await page.evaluate(withErrors(fn, arg));
         } catch (error) {
+          // WebKit's driver may fail to read a script's answer while a load replaces the page:
+          // asked again of the new page, as below.
+          if (/Could not parse script result/.test(String(error?.message)) && tries < 3) {
+            await driver.loaded();
+            continue;
+          }
           // A page that cannot be read (another origin's): its address as the driver saw it.
           href = page.url() || href;
           throw error;
