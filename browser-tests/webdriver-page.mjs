@@ -420,24 +420,35 @@ export async function openSession(driver, viewport, options) {
 export async function resize(session, handle, { width, height }) {
   await session.run(handle, null, async () => {
     const window = session.driver.manage().window();
-    await window.setRect({ width, height });
-    // A load in between answers nothing: the page's size is asked of the page that comes.
-    let inner = null;
-    const read = () => Array.isArray(inner) && inner.every((n) => Number.isInteger(n) && n > 0);
-    for (let tries = 0; !read() && tries < 50; tries += 1) {
-      if (tries > 0) await sleep(100);
-      inner = await session.driver
-        .executeScript('return [innerWidth, innerHeight]')
-        .catch(() => null);
-    }
-    if (!read()) throw new Error(`the page's size could not be read (${JSON.stringify(inner)})`);
-    const [innerWidth, innerHeight] = inner;
-    if (innerWidth !== width || innerHeight !== height) {
-      const rect = await window.getRect();
-      await window.setRect({
-        width: rect.width + width - innerWidth,
-        height: rect.height + height - innerHeight,
-      });
+    const valid = (v) => Array.isArray(v) && v.every((n) => Number.isInteger(n) && n > 0);
+    // The window manager applies a new size a little later, and a load in between answers
+    // nothing: a size counts once two looks in a row agree.
+    const settledInner = async () => {
+      let last = null;
+      for (let tries = 0; tries < 50; tries += 1) {
+        if (tries > 0) await sleep(100);
+        const inner = await session.driver
+          .executeScript('return [innerWidth, innerHeight]')
+          .catch(() => null);
+        if (valid(inner) && valid(last) && inner[0] === last[0] && inner[1] === last[1])
+          return inner;
+        last = inner;
+      }
+      if (valid(last)) return last;
+      throw new Error(`the page's size could not be read (${JSON.stringify(last)})`);
+    };
+    let rect = { width, height };
+    for (let step = 0; step < 3; step += 1) {
+      await window.setRect(rect);
+      const [innerWidth, innerHeight] = await settledInner();
+      if (innerWidth === width && innerHeight === height) return;
+      const outer = await window.getRect();
+      const next = {
+        width: Math.max(1, Math.round(outer.width + width - innerWidth)),
+        height: Math.max(1, Math.round(outer.height + height - innerHeight)),
+      };
+      if (next.width === rect.width && next.height === rect.height) return;
+      rect = next;
     }
   });
 }
