@@ -111,6 +111,11 @@ const StackPage = React.memo(function StackPage({
 export function StackItem({ position, index, location, history, renderPage }: StackItemProps) {
   const { width } = useScreenDimensions();
   const [startOffset] = useState(() => (position === 0 || position < index ? 0 : width));
+  // A page placed under another from the start (a link's page over the tab's root) is drawn when
+  // the family comes back to it: until then its drawing and its requests would only slow the page
+  // in front.
+  const [drawn, setDrawn] = useState(() => position >= index);
+  if (!drawn && position >= index) setDrawn(true);
   const stackActive = useContext(MetadataActive);
   return (
     <SlidingPage
@@ -119,7 +124,7 @@ export function StackItem({ position, index, location, history, renderPage }: St
       touchable={position === index}
     >
       <MetadataActive.Provider value={stackActive && position === index}>
-        <StackPage location={location} history={history} renderPage={renderPage} />
+        {drawn ? <StackPage location={location} history={history} renderPage={renderPage} /> : null}
       </MetadataActive.Provider>
     </SlidingPage>
   );
