@@ -11,7 +11,9 @@ import { startEnvironment } from './environment.mjs';
 // The runner (scripts/browser-tests.mjs) says where its peers are; a file run alone starts its own
 // on free ports, with an export built for them.
 const own = process.env.APP_URL ? null : await startEnvironment();
-if (own) after(() => own.stop());
+// Root hooks run in the order they were made: the stop is made once the test file has made its
+// own, so a file's clean-up still reaches the stand-in it started.
+if (own) setImmediate(() => after(() => own.stop()));
 const where = own?.urls ?? process.env;
 
 export const APP_URL = where.APP_URL;
