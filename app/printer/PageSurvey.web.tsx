@@ -1,3 +1,0 @@
-import type { PageSurveyComponent } from './PageSurvey.types';
-
-export const PageSurvey: PageSurveyComponent = () => null;
