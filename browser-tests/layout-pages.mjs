@@ -327,9 +327,6 @@ const EXPECTED_ERRORS = [
 
 // Known and not yet mended, and only these (none now); drop an entry once its page is mended.
 const KNOWN_GAPS = [
-  // At 320 the plan sheet cannot scroll, yet its lift formula keeps the SAVE bar 55 up, over the
-  // footnote's second line.
-  { page: 'billing plans', id: /^confirm-btn$/ },
   // At 768 the own toy view's back-to-creator button lies over the like button's heart.
   { page: 'own toy', id: /^backToCreator$/ },
   // At 768 the Vorns tutorial's NEXT button, signed in, ends under the floating tab bar.
