@@ -329,9 +329,6 @@ const EXPECTED_ERRORS = [
 const KNOWN_GAPS = [
   // At 768 the own toy view's back-to-creator button lies over the like button's heart.
   { page: 'own toy', id: /^backToCreator$/ },
-  // Now and then (320 on explore, once on all toys) a video card's text box lies over the
-  // centre of its play button; not yet explained.
-  ...['explore', 'explore (alice)', 'all toys'].map((page) => ({ page, id: /^videoCard > / })),
 ];
 const KNOWN_ERRORS = [];
 const knownGap = (entry, fault) =>
