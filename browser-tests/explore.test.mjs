@@ -93,3 +93,40 @@ test('the videos page lists the videos, and an unknown video says it is not foun
   await explore(missing.page).getByText('Video not found').waitFor({ timeout: 20000 });
   await missing.context.close();
 });
+
+test("a video card's category badge lies on its still's lower left, clear of the play button", async () => {
+  for (const width of [320, 360, 390, 768]) {
+    const { page, context } = await openApp(browser, '/videos', {
+      viewport: { width, height: 800 },
+    });
+    const grid = explore(page).locator('#all-videos');
+    const first = grid.locator('[id="videoCard"]').first();
+    await first.waitFor({ timeout: 20000 });
+    await restingBox(first);
+    const cards = await grid.evaluate((list) =>
+      [...list.querySelectorAll('[id="videoCard"]')].map((card) => {
+        const box = (e) => e.getBoundingClientRect().toJSON();
+        const info = card.querySelector('[id="videoCardInfo"]');
+        return {
+          still: box(card.querySelector('[aria-label="play"]')),
+          button: box(card.querySelector('[aria-label="play"] svg')),
+          badge: box(info.firstElementChild),
+          badgeText: info.firstElementChild.textContent,
+        };
+      }),
+    );
+    assert.ok(cards.length > 1, `${width}: the cards`);
+    for (const { still, button, badge, badgeText } of cards) {
+      const what = `${width}: the ${badgeText} badge`;
+      const apart =
+        badge.left >= button.right ||
+        badge.right <= button.left ||
+        badge.top >= button.bottom ||
+        badge.bottom <= button.top;
+      assert.ok(apart, `${what} over the play button`);
+      assert.ok(badge.top > still.top + still.height / 2, `${what} in the still's lower half`);
+      assert.ok(badge.left < still.left + still.width / 2, `${what} on the still's left`);
+    }
+    await context.close();
+  }
+});

@@ -327,16 +327,9 @@ const EXPECTED_ERRORS = [
 
 // Known and not yet mended, and only these (none now); drop an entry once its page is mended.
 const KNOWN_GAPS = [
-  // At 320 the plan sheet cannot scroll, yet its lift formula keeps the SAVE bar 55 up, over the
-  // footnote's second line.
-  { page: 'billing plans', id: /^confirm-btn$/ },
-  // At 768 the own toy view's back-to-creator button lies over the like button's heart.
+  // At 768 the own toy view's back-to-creator button lay over the like button's heart; not seen
+  // again in walks of the page alone and beside the other pages, nor is it in the layout.
   { page: 'own toy', id: /^backToCreator$/ },
-  // At 768 the Vorns tutorial's NEXT button, signed in, ends under the floating tab bar.
-  { page: 'Vorns tutorial (alice)', id: /^nextBtn$/ },
-  // Now and then (320 on explore, once on all toys) a video card's text box lies over the
-  // centre of its play button; not yet explained.
-  ...['explore', 'explore (alice)', 'all toys'].map((page) => ({ page, id: /^videoCard > / })),
 ];
 const KNOWN_ERRORS = [];
 const knownGap = (entry, fault) =>

@@ -123,6 +123,31 @@ test('the Vorns tutorial sets its slides in the kit face, in its box, its close 
   }
 });
 
+test('the Vorns tutorial opened on the profile tab shows its slide whole and its button clear of the tab bar', async () => {
+  for (const [width, height] of [
+    [320, 568],
+    [390, 844],
+    [768, 1024],
+  ]) {
+    const { page, context, errors } = await open('alice', '/wallet/what-are-vorns', width, height);
+    const tutorial = page.locator('#coinTutorial');
+    const text = tutorial.getByText(/^Take your Zubrix experience/);
+    await text.waitFor({ timeout: 20000 });
+    // The slide's text ends above the page dots that follow the pager.
+    const textBox = await restingBox(text);
+    const dotsTop = await text.evaluate(
+      (node) =>
+        node.closest('[id="coinTutorial"] > div').lastElementChild.getBoundingClientRect().top,
+    );
+    assert.ok(textBox.y + textBox.height <= dotsTop, `${width}: the text ends above the dots`);
+    // Scrolled to where needed and pressed where nothing lies over it, it turns the slide.
+    await tutorial.locator('#nextBtn').click({ timeout: 5000 });
+    await tutorial.getByText('Enjoy forever').first().waitFor({ timeout: 20000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});
+
 test('the tutorial for an account still to verify shows its close button against a ground of another colour', async () => {
   for (const width of [320, 390, 1280]) {
     const { page, context, errors } = await open('bob', '/wallet', width);

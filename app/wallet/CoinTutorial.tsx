@@ -7,7 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppImages } from '@/components/AppImages';
 import { LinkButton, ZubrixButton } from '@/components/buttons';
 import { renderCenteredLoading } from '@/components/loading/Loading';
-import { Divider, useScreenDimensions, useScreenType } from '@/components/screen';
+import { Divider, useNavBarType, useScreenDimensions, useScreenType } from '@/components/screen';
+import { BottomScrollBarPadding } from '@/components/screen/Dividers';
 import { WidthToScreenType } from '@/components/screen/screenTypes';
 import { usePagerRest } from '@/components/screen/usePagerRest';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
@@ -25,6 +26,7 @@ import { AccountActivationContainer } from '@/navigation/activation/ActivationCo
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { userIsValidated } from '@/navigation/purchaseGuard';
 import { closeStandsOutside, SLIDE_OVER_BAR_HEIGHT } from '@/navigation/slideover/barSpace';
+import { useTabType } from '@/navigation/TabTypeCtx';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import { HistoryManager } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
@@ -148,6 +150,12 @@ export function CoinTutorial({ isUserValidated, search = '', referrer: given }: 
   const screenType = WidthToScreenType(window.width);
   const boxWidth = IS_WEB && screenType !== 'small' ? Math.min(700, window.width) : window.width;
   const small = window.height < 500;
+  // Opened on a tab, the page has the tab's room under its navigation bar, and a floating tab bar
+  // lies over the room's foot; in the slide-over it has the whole window.
+  const onTab = useTabType() !== 'slideOver';
+  const underFloatingTabs = useNavBarType() === 'floatingTabbar' && onTab;
+  // A small window's tab room can be lower than the slides: the page then scrolls in it.
+  const scrollsOnTab = IS_WEB && onTab && screenType === 'small';
   const pagerRest = usePagerRest(({ x }) => setPosition(Math.round(x / Math.max(1, boxWidth))));
 
   useEffect(() => {
@@ -185,7 +193,9 @@ export function CoinTutorial({ isUserValidated, search = '', referrer: given }: 
 
   const webBox = IS_WEB
     ? screenType === 'small'
-      ? { width: window.width, height: window.height }
+      ? onTab
+        ? { width: window.width, flex: 1, minHeight: Math.min(window.height, 650) }
+        : { width: window.width, height: window.height }
       : {
           width: boxWidth,
           minHeight: Math.min(window.height, 650),
@@ -221,7 +231,7 @@ export function CoinTutorial({ isUserValidated, search = '', referrer: given }: 
       </View>
     );
   }
-  return (
+  const slides = (
     <View style={[styles.blue, webBox]} nativeID="coinTutorial">
       <StatusBar barStyle="light-content" />
       <View style={{ flex: 4 }}>
@@ -267,7 +277,16 @@ export function CoinTutorial({ isUserValidated, search = '', referrer: given }: 
         ) : null}
         {DeviceHelpers.hasNotch() ? null : <View style={{ height: CommonSizes.commonPadding }} />}
       </View>
+      {underFloatingTabs ? <BottomScrollBarPadding /> : null}
     </View>
+  );
+  return scrollsOnTab ? (
+    // No scroll bar: its gutter would narrow the slides below the pager's page width.
+    <ScrollView contentContainerStyle={styles.grow} showsVerticalScrollIndicator={false}>
+      {slides}
+    </ScrollView>
+  ) : (
+    slides
   );
 }
 
@@ -292,6 +311,7 @@ export function CoinTutorialPage({
 export default CoinTutorialPage;
 
 const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   white: { backgroundColor: colors.lightColor },
   blue: { backgroundColor: colors.dodgerBlue },

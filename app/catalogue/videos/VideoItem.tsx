@@ -9,6 +9,7 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { BodyText, ZubrixTileTitleText } from '@/components/text';
 import { colors } from '@/components/theme/colors';
 import { Video } from '@/components/video/Video';
+import { DEFAULT_PLAY_BUTTON } from '@/components/video/VideoThumbnail';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import type { RouterHistory } from '@/state/HistoryManager';
@@ -22,6 +23,8 @@ export interface VideoItemProps {
   loggingName?: string;
 }
 
+const BADGE_RISE = 40;
+
 export function VideoItem({ item, width, loggingName }: VideoItemProps) {
   const content = useMaxContentSize().width;
   const padding = useContentPadding();
@@ -30,6 +33,10 @@ export function VideoItem({ item, width, loggingName }: VideoItemProps) {
   if (!item) return null;
   const cardWidth = content > width ? width : content - 2 * padding;
   const playerHeight = 0.5625 * cardWidth;
+  // The badge stands 40 above the text, on the still's lower left; a still too low for that (two
+  // cards to a narrow phone's row) has it lower, under the play button centred on the still (the
+  // still lies inside the player's 1-wide border: 1 more, and 1 of air).
+  const badgeRise = Math.min(BADGE_RISE, (playerHeight - DEFAULT_PLAY_BUTTON) / 2 - 2);
   const open = () => {
     AnalyticsHelper.track('appAction', { actionType: 'openVideoDetailsPage' });
     NavigationHelpers.goToPath(
@@ -51,7 +58,11 @@ export function VideoItem({ item, width, loggingName }: VideoItemProps) {
       />
       <ClickableItem style={styles.info} nativeID="videoCardInfo" onPress={open}>
         {!started ? (
-          <VideoBadge category={item.category} fontSize={12} style={styles.floatingBadge} />
+          <VideoBadge
+            category={item.category}
+            fontSize={12}
+            style={[styles.floatingBadge, { top: -badgeRise }]}
+          />
         ) : null}
         <ZubrixTileTitleText>{item.title ?? ''}</ZubrixTileTitleText>
         {item.shortDescription ? (
@@ -67,6 +78,5 @@ export function VideoItem({ item, width, loggingName }: VideoItemProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white' },
   info: { paddingTop: 10, paddingBottom: 20, paddingHorizontal: 5 },
-  // Lies on the lower left of the still.
-  floatingBadge: { position: 'absolute', top: -40, left: 10 },
+  floatingBadge: { position: 'absolute', left: 10 },
 });

@@ -12,7 +12,8 @@ import { videoStillUrl } from './useVideoPlayback';
 
 export const STILL_WIDTH = 350;
 export const STILL_HEIGHT = 196.875;
-const DEFAULT_BUTTON = 42;
+/** The play button's diameter on a still given no width. */
+export const DEFAULT_PLAY_BUTTON = 42;
 
 export interface VideoThumbnailProps {
   videoId?: string;
@@ -46,7 +47,10 @@ export function VideoThumbnail({
       />
       <View style={styles.veil} pointerEvents="none" />
       <View style={styles.button} pointerEvents="none">
-        <PlayBtnSvg diamter={width ? width * pct : DEFAULT_BUTTON} color={colors.Mainbackground} />
+        <PlayBtnSvg
+          diamter={width ? width * pct : DEFAULT_PLAY_BUTTON}
+          color={colors.Mainbackground}
+        />
       </View>
     </>
   );

@@ -33,6 +33,9 @@ export function minButtonPosition(
   windowHeight: number,
   wide: boolean,
 ): number {
+  // A body the window holds whole cannot scroll: its bar already rests on screen, below the body,
+  // and the allowance would only lift it over the body's last lines.
+  if (contentHeight <= windowHeight) return 0;
   const e = contentHeight - scroll + (wide ? 30 : 75);
   return e > windowHeight ? Math.max(e - windowHeight - 10, 0) : 0;
 }

@@ -35,6 +35,9 @@ describe('modal layout', () => {
     [0, 2000, 800, false, 1265],
     [1265, 2000, 800, false, 0],
     [0, 500, 800, true, 0],
+    [0, 558, 568, false, 0],
+    [0, 790, 800, true, 0],
+    [0, 801, 800, false, 66],
   ])(
     'scroll %p of %p content on %p high window (wide %p) lifts the bar %p',
     (s, h, H, wide, lift) => {
