@@ -325,7 +325,7 @@ const EXPECTED_ERRORS = [
   /^Failed to load https?:\/\/(?!127\.0\.0\.1[:/])/,
 ];
 
-// Known and not yet mended, and only these (none now); drop an entry once its page is mended.
+// Known and not yet mended or explained, and only these; drop an entry once its page is mended.
 const KNOWN_GAPS = [
   // At 768 the own toy view's back-to-creator button lay over the like button's heart; not seen
   // again in walks of the page alone and beside the other pages, nor is it in the layout.
