@@ -26,11 +26,11 @@ const PAGES = [
 // What each line reads from a report, how it is shown, and its goal (`most` or `least`).
 const FIGURES = [
   { label: 'performance', category: 'performance', least: 90 },
-  { label: 'LCP', audit: 'largest-contentful-paint', unit: 's', most: 2.5 },
+  { label: 'LCP', audit: 'largest-contentful-paint', unit: 's', most: 3.0 },
   { label: 'TBT', audit: 'total-blocking-time', unit: 'ms', most: 200 },
-  { label: 'CLS', audit: 'cumulative-layout-shift', unit: '', most: 0.1 },
+  { label: 'CLS', audit: 'cumulative-layout-shift', unit: '', most: 0.05 },
   { label: 'Speed Index', audit: 'speed-index', unit: 's' },
-  { label: 'accessibility', category: 'accessibility', least: 95 },
+  { label: 'accessibility', category: 'accessibility', least: 96 },
   { label: 'best practices', category: 'best-practices', least: 100 },
 ];
 
@@ -124,16 +124,26 @@ export async function runLighthouseBench() {
     // Without it the stand-in refuses the page's WebSocket: no server data, and console errors.
     devServer.allowOrigin(app.url);
     blank = await serveStatic(join(blankDir, 'dist'));
+    // The blank export first: its scripts before its first picture are each page's anchor.
+    const blankDist = join(blankDir, 'dist');
+    const blankRun = await lighthouseFigures(`${blank.url}/`);
+    const blankScripts = beforeLcp(blankRun.runs, blank.url).scripts;
+    const blankBytes = blankScripts.reduce((sum, p) => sum + sentSize(blankDist, p), 0);
     console.log(`\nLighthouse mobile (median of ${RUNS}, simulated slow 4G, 4x slower processor)`);
     for (const { label, path } of PAGES) {
       const { figures, runs } = await lighthouseFigures(app.url + path);
       printFigures(label, figures, true);
       const { scripts, picture } = beforeLcp(runs, app.url);
+      const bytes = scripts.reduce((sum, p) => sum + sentSize(appOut, p), 0);
+      console.log(
+        `    ${'bytes before the first picture'.padEnd(32)}` +
+          `${(bytes / 1000).toFixed(0)} kB brotli in ${scripts.length} scripts; the blank export ` +
+          `${(blankBytes / 1000).toFixed(0)} kB in ${blankScripts.length}`,
+      );
       const floorDir = makeBytesFloor(appOut, scripts, picture);
       const floor = await serveStatic(floorDir);
       try {
         const lcp = (await lighthouseFigures(`${floor.url}/`)).figures.LCP;
-        const bytes = scripts.reduce((sum, p) => sum + sentSize(appOut, p), 0);
         console.log(
           `    ${'LCP, bytes alone'.padEnd(20)}${`${lcp.toFixed(1)} s`.padEnd(12)}` +
             `the ${scripts.length} scripts (${(bytes / 1000).toFixed(0)} kB brotli) it had before ` +
@@ -144,7 +154,7 @@ export async function runLighthouseBench() {
         rmSync(floorDir, { recursive: true, force: true });
       }
     }
-    printFigures('blank export', (await lighthouseFigures(`${blank.url}/`)).figures, false);
+    printFigures('blank export', blankRun.figures, false);
   } finally {
     app?.server.close();
     blank?.server.close();

@@ -2,7 +2,7 @@
 // on loopback, the stand-in during a crowd of logins, then the browser build's start-up, explore
 // page and search, and the stand-in under a crowd of app clients (load.mts). The client is
 // TypeScript; tsx loads it as it is. `BENCH=frame,search npm run bench` runs only the parts named
-// (ddp, logins, load, frame, explore, pages, search, lighthouse).
+// (ddp, logins, load, frame, explore, pages, search, lighthouse, hermes).
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -18,7 +18,7 @@ if (typeof globalThis.gc !== 'function') {
 // Registered for the whole process, not per import: tsx's scoped imports can load one package
 // file twice, and mingo's parts then disagree about which copy of its classes is the real one.
 const wanted = new Set(
-  (process.env.BENCH || 'ddp,logins,load,frame,explore,pages,search,lighthouse').split(','),
+  (process.env.BENCH || 'ddp,logins,load,frame,explore,pages,search,lighthouse,hermes').split(','),
 );
 
 const { register } = await import('tsx/esm/api');
@@ -35,4 +35,5 @@ if (wanted.has('explore')) await (await import('./explore.mjs')).runExploreBench
 if (wanted.has('pages')) await (await import('./pages.mjs')).runPagesBench(blank);
 if (wanted.has('search')) await (await import('./search.mjs')).runSearchBench();
 if (wanted.has('lighthouse')) await (await import('./lighthouse.mjs')).runLighthouseBench();
+if (wanted.has('hermes')) (await import('./hermes.mjs')).runHermesBench();
 process.exit(0);

@@ -94,6 +94,40 @@ test('the query engine and the hashes come only once the pictures the explore pa
   );
 });
 
+// Marks of libraries the explore page draws nothing with before its first pictures; each must come
+// in a chunk fetched later.
+const LATER_LIBRARIES = [
+  ['the Markdown renderer', 'Input data should be a String'],
+  ["the search filters' slider", 'trackClickable'],
+  ['the satisfaction survey', 'getNPSQuestions'],
+];
+
+test("the scripts before the explore page's first pictures carry none of the libraries they do not draw with", async () => {
+  const { page, context } = await openApp(browser);
+  const scripts = await waitUntil(
+    () =>
+      page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource');
+        const first = [...document.querySelectorAll('img[fetchpriority="high"]')].map((img) =>
+          entries.find((e) => e.name === img.src),
+        );
+        if (!first.length || first.some((e) => !e)) return null;
+        const shownAt = Math.max(...first.map((e) => e.responseEnd));
+        return entries
+          .filter((e) => e.name.endsWith('.js') && e.startTime < shownAt)
+          .map((e) => e.name);
+      }),
+    { timeout: 15000, what: 'the first pictures' },
+  );
+  for (const url of scripts) {
+    const text = await (await fetch(url)).text();
+    for (const [library, mark] of LATER_LIBRARIES) {
+      assert.ok(!text.includes(mark), `${library} is in ${new URL(url).pathname}`);
+    }
+  }
+  await context.close();
+});
+
 test('every face the page declares is served as WOFF2 and loads', async () => {
   const { page } = await openApp(browser);
   await page.locator('#ExploreBtn').waitFor({ timeout: 15000 });

@@ -20,7 +20,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-async function openToy(slug, { token, viewport = { width: 1280, height: 900 } } = {}) {
+async function openToy(slug, { token, viewport = { width: 1280, height: 900 }, onRequest } = {}) {
   const context = await browser.newContext({ viewport });
   if (token) {
     await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
@@ -28,6 +28,7 @@ async function openToy(slug, { token, viewport = { width: 1280, height: 900 } } 
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (err) => errors.push(String(err)));
+  if (onRequest) page.on('request', onRequest);
   await page.goto(`${APP_URL}/toys/${slug}/`);
   return { page, context, errors };
 }
@@ -309,6 +310,29 @@ test('on a phone-sized window the strips under a toy fetch and draw their tiles'
   });
   const strip = page.locator('#toy-root [data-testid="mini-strip"]').first();
   await strip.locator('a[href^="/toys/"]').first().waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a toy opened from its address has no explore page under it until the family goes back to it', async () => {
+  // The toy's own request and the explore page's, in the order the page sent them.
+  const asked = [];
+  const { page, context, errors } = await openToy('dragon', {
+    viewport: { width: 390, height: 844 },
+    onRequest: (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop();
+      if (name === 'toyData' || name === 'getHomeToyData') asked.push(name);
+    },
+  });
+  const explore = page.locator('#tab-explore #toy-scroller-root');
+  await page.locator('#toy-root #toy_name', { hasText: 'Dragon' }).waitFor({ timeout: 20000 });
+  await page.locator('#toy-root [data-testid="mini-strip"] a[href^="/toys/"]').first().waitFor();
+  assert.equal(await explore.count(), 0, 'no explore page under the toy');
+  assert.ok(!asked.includes('getHomeToyData'), `no explore sections asked for: ${asked}`);
+  await page.locator('#tab-explore #backButton').click();
+  await explore.locator('a[href^="/toys/"]').first().waitFor({ timeout: 20000 });
+  assert.equal(asked[0], 'toyData', `the toy's request first: ${asked}`);
+  assert.ok(asked.includes('getHomeToyData'), `the sections once back: ${asked}`);
   assert.deepEqual(errors, []);
   await context.close();
 });

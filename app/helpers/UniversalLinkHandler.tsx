@@ -172,6 +172,11 @@ export function whenLaunchLinkKnown(listener: (launchedByLink: boolean) => void)
   else listener(launchLink === 'link');
 }
 
+/** Whether a link launched the app (false while that is unknown). */
+export function launchedByLink(): boolean {
+  return launchLink === 'link';
+}
+
 // The launching link is asked for once a run: a handler drawn afresh after a drawing failure must
 // not route it again.
 let launchingAsked = false;

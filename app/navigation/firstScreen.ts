@@ -53,6 +53,11 @@ export function firstScreenShown(): void {
   else setTimeout(pass, 0);
 }
 
+/** Whether the work queued behind the first screen has been let go. */
+export function firstScreenPassed(): boolean {
+  return passed;
+}
+
 /** As at launch (tests). */
 export function resetFirstScreen(): void {
   passed = false;

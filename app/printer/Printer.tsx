@@ -25,10 +25,10 @@ import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { IS_WEB } from '@/platform/PlatformHubEnv';
 import type { RouterHistory } from '@/state/HistoryManager';
 import { CommonStrings } from '@/strings/CommonStrings';
-import { SurveyWrapper } from '@/survey/SurveyWrapper';
 
 import { CountdownTimer } from './CountdownTimer';
 import { KeyboardLift } from './keyboardLift';
+import { PageSurvey } from './PageSurvey';
 import { PrinterBottomLinks } from './PrinterBottomLinks';
 import { PrinterHelpers } from './PrinterHelpers';
 import { PrinterImagePart } from './PrinterImagePart';
@@ -369,7 +369,7 @@ export class Printer extends React.Component<PrinterProps, PrinterState> {
         >
           {IS_WEB ? <Divider paddingSteps={1.5} /> : null}
           {this._renderContent()}
-          {!IS_WEB && p.navBarType !== 'dockedTabbar' ? <SurveyWrapper isStatic /> : null}
+          {p.navBarType !== 'dockedTabbar' ? <PageSurvey /> : null}
           {!p.noSettings && dataReady && (sideNav || IS_WEB) ? <PrinterSettings inline /> : null}
           {!p.noSettings && dataReady && !sideNav ? (
             <PrinterBottomLinks

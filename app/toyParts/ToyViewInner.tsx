@@ -18,6 +18,7 @@ import { ToyLabel } from '@/components/labels/ToyLabel';
 import { Container as LikeButton } from '@/components/like/LikeButton';
 import { renderCenteredLoading } from '@/components/loading/Loading';
 import { BreadCrumbs } from '@/components/page/BreadCrumbs';
+import { contentMarkdownReady } from '@/components/page/contentMarkdownLoader';
 import { BottomScrollBarPadding, Underline } from '@/components/screen/Dividers';
 import { type NavBarType } from '@/components/screen/screenTypes';
 import { CommonSizes } from '@/components/sizes/CommonSizes';
@@ -128,6 +129,7 @@ const BAR_GAP = 10;
 export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
   state: State = { canPrint: true, isToyUnlocked: false, scrollTarget: 0, drawBody: false };
   private bodyFrame?: number;
+  private unmounted = false;
   private scroll = React.createRef<ScrollView>();
   /** The box the scroll view fills, from its top. */
   private frame = React.createRef<View>();
@@ -139,11 +141,16 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
   }
 
   componentDidMount() {
-    // The name line and the print bar show first; the rest of the page follows a frame later.
-    // Once it has, what start-up put off may come (a page opened by a link is the first screen).
-    this.bodyFrame = requestAnimationFrame(() =>
-      this.setState({ drawBody: true }, firstScreenShown),
-    );
+    // The name line and the print bar show first; the rest of the page follows a frame later,
+    // with the renderer of its texts in (asked for now, beside the toy's own data): texts drawn
+    // after it would lengthen a page the family may already be scrolling. Once the body is
+    // there, what start-up put off may come (a page opened by a link is the first screen).
+    const frame = new Promise<void>((done) => {
+      this.bodyFrame = requestAnimationFrame(() => done());
+    });
+    void Promise.all([frame, contentMarkdownReady()]).then(() => {
+      if (!this.unmounted) this.setState({ drawBody: true }, firstScreenShown);
+    });
     this.writeRouterState();
     const { query } = NavigationHelpers.getRouterParams();
     if (query.purchasedCoins === 'true') {
@@ -172,6 +179,7 @@ export class ToyViewInner extends React.Component<ToyViewInnerProps, State> {
   }
 
   componentWillUnmount() {
+    this.unmounted = true;
     if (this.bodyFrame !== undefined) cancelAnimationFrame(this.bodyFrame);
   }
 

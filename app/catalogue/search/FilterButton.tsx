@@ -9,7 +9,7 @@ import { colors, CommonIcons } from '@/components/theme';
 import { NavigationHelpers } from '@/navigation/NavigationHelpers';
 import { CommonStrings } from '@/strings/CommonStrings';
 
-import { FilterSelector, type FilterSubmission } from './FilterSelector';
+import type { FilterSubmission } from './FilterSelector';
 import {
   getFilterCount,
   searchBoxAtom,
@@ -37,15 +37,21 @@ export function FilterButton({ searchFilters, setSearchFilters, searchData }: Fi
     if (close) NavigationHelpers.disableOverlay();
   };
 
+  // The panel, with its slider, is code of its own: the results page draws none of it.
   const open = () =>
-    NavigationHelpers.showModalAlert({
-      contentWithSubmitData: FilterSelector,
-      buttons: [APPLY_BUTTON],
-      primaryButtonColor: colors.ZubrixAccentColor,
-      contentParams: { data: searchFilters, searchData, onSubmit },
-      sizeType: 'large',
-      analyticsEventType: 'search filter',
-    });
+    import('./FilterSelector')
+      .then(({ FilterSelector }) =>
+        NavigationHelpers.showModalAlert({
+          contentWithSubmitData: FilterSelector,
+          buttons: [APPLY_BUTTON],
+          primaryButtonColor: colors.ZubrixAccentColor,
+          contentParams: { data: searchFilters, searchData, onSubmit },
+          sizeType: 'large',
+          analyticsEventType: 'search filter',
+        }),
+      )
+      // A panel whose code did not arrive does not open; the next press asks again.
+      .catch(() => {});
 
   return (
     <Pressable

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { getNavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { loadLinkRoutes } from '@/helpers/UniversalLinkHandler';
+import { loadLinkRoutes, whenLaunchLinkKnown } from '@/helpers/UniversalLinkHandler';
 import { loadQueryEngine } from '@/platform/ddp';
 import { loadHashing } from '@/platform/hashingLoader';
 import { activeTabAtom } from '@/state/cells';
@@ -46,16 +46,24 @@ export function TabRootList() {
     HistoryManager.ActiveTab = activeTab;
   }, [activeTab]);
   useEffect(() => {
-    // The explore page's sections and their tiles' records are on the way while its code comes.
-    if (HistoryManager.ActiveTab === 'explore') sendEarlySections();
+    let live = true;
+    // The explore page's sections and their tiles' records are on the way while its code comes;
+    // not under a launch link's page, which the explore root waits behind.
+    whenLaunchLinkKnown((launchedByLink) => {
+      if (live && !launchedByLink && HistoryManager.ActiveTab === 'explore') sendEarlySections();
+    });
     // Analytics, the query engine, the hashes, the layers over the tabs, page jumps and the link
     // tables load after the first screen (`afterFirstScreen`); what was sent before waits for
     // analytics, queries that need the engine run again when it is in, signed requests wait for
     // the hashes, a layer opened before its code is in shows when it arrives, and jumps and links
-    // wait for their code. The explore root's chunk is asked for beside the tab's own body.
+    // wait for their code. The explore root's chunk is asked for beside the tab's own body, unless
+    // a launch link's page covers it.
     const timer = setTimeout(() => {
-      if (HistoryManager.ActiveTab === 'explore') void exploreRoot().catch(() => {});
-      else firstScreenShown();
+      if (HistoryManager.ActiveTab !== 'explore') firstScreenShown();
+      else
+        whenLaunchLinkKnown((launchedByLink) => {
+          if (live && !launchedByLink) void exploreRoot().catch(() => {});
+        });
     }, 0);
     afterFirstScreen(() => {
       void AnalyticsHelper.start();
@@ -65,7 +73,10 @@ export function TabRootList() {
       loadNavigationHelpers().catch(() => {});
       void loadLinkRoutes();
     });
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <TabsContainer>

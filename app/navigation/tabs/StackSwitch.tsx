@@ -8,10 +8,13 @@ import { StyleSheet, View } from 'react-native';
 import { __RouterContext, useHistory } from 'react-router';
 
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
+import { launchedByLink } from '@/helpers/UniversalLinkHandler';
 import { MetadataActive } from '@/platform/metadataActive';
 import type { ResetValue } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import type { RouterHistory } from '@/state/HistoryManager';
+
+import { firstScreenPassed } from '../firstScreen';
 
 import { SlidingPage } from './SlidingPage';
 import { initialStackState, stackKey, stackReducer } from './stackReducer';
@@ -111,6 +114,13 @@ const StackPage = React.memo(function StackPage({
 export function StackItem({ position, index, location, history, renderPage }: StackItemProps) {
   const { width } = useScreenDimensions();
   const [startOffset] = useState(() => (position === 0 || position < index ? 0 : width));
+  // A page placed under a launch link's page from the start (the tab's root) is drawn when the
+  // family comes back to it: until then its drawing and its requests would only slow the page in
+  // front. A jump's root under its page is built at once, as at any other time.
+  const [drawn, setDrawn] = useState(
+    () => position >= index || !launchedByLink() || firstScreenPassed(),
+  );
+  if (!drawn && position >= index) setDrawn(true);
   const stackActive = useContext(MetadataActive);
   return (
     <SlidingPage
@@ -119,7 +129,7 @@ export function StackItem({ position, index, location, history, renderPage }: St
       touchable={position === index}
     >
       <MetadataActive.Provider value={stackActive && position === index}>
-        <StackPage location={location} history={history} renderPage={renderPage} />
+        {drawn ? <StackPage location={location} history={history} renderPage={renderPage} /> : null}
       </MetadataActive.Provider>
     </SlidingPage>
   );

@@ -14,7 +14,7 @@ const toy: ToyRecord = {
   models: [{ _id: 'm1', name: 'Body' }],
 } as never;
 
-it('draws the name line and the print button first, the media, parts and texts a frame later', () => {
+it('draws the name line and the print button first, the media, parts and texts a frame later', async () => {
   jest.useFakeTimers();
   render(
     <ToyViewInner
@@ -34,7 +34,8 @@ it('draws the name line and the print button first, the media, parts and texts a
   expect(byId('model-list')).toBe(false);
   expect(screen.queryByText('A rocket to print.')).toBeNull();
 
-  act(() => jest.runOnlyPendingTimers());
+  // The frame, then the texts' renderer, which the phones hold from the start.
+  await act(async () => jest.runOnlyPendingTimers());
   expect(byId('toy-images')).toBe(true);
   expect(byId('model-list')).toBe(true);
   expect(screen.getByText('A rocket to print.')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { Slider } from '@miblanchard/react-native-slider';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider, useAtom } from 'jotai';
 import React, { createRef } from 'react';
 
@@ -26,7 +26,7 @@ function Launcher() {
   );
 }
 
-function openPanel(filters: SearchFilters, text = '') {
+async function openPanel(filters: SearchFilters, text = '') {
   act(() => {
     appStore.set(searchFiltersAtom, filters);
     appStore.set(searchBoxAtom, { text });
@@ -37,6 +37,8 @@ function openPanel(filters: SearchFilters, text = '') {
     </Provider>,
   );
   fireEvent.press(screen.getByTestId('searchFilterLauncher'));
+  // The panel's code comes on the press.
+  await waitFor(() => expect(appStore.get(modalAtom)).toBeTruthy());
   const params = appStore.get(modalAtom) as ModalParams;
   const Body = params.contentWithSubmitData!;
   const handle = createRef<SubmitHandle>();
@@ -57,8 +59,8 @@ function openPanel(filters: SearchFilters, text = '') {
 const radio = (label: string) => screen.getByText(label);
 
 describe('the filter panel', () => {
-  it('opens as the large "search filter" modal with one Apply button', () => {
-    const { params } = openPanel({ cost: 'free' });
+  it('opens as the large "search filter" modal with one Apply button', async () => {
+    const { params } = await openPanel({ cost: 'free' });
     expect(params).toMatchObject({
       buttons: ['Apply'],
       sizeType: 'large',
@@ -67,8 +69,8 @@ describe('the filter panel', () => {
     });
   });
 
-  it('applies sort, chips and the slider into the filter cell and closes the modal', () => {
-    const { apply } = openPanel({ unlock_state: 'locked', sort: 'popular' });
+  it('applies sort, chips and the slider into the filter cell and closes the modal', async () => {
+    const { apply } = await openPanel({ unlock_state: 'locked', sort: 'popular' });
     fireEvent.press(radio('Time (shortest)'));
     fireEvent.press(screen.getByText('Premium'));
     fireEvent.press(screen.getByText('Community'));
@@ -86,8 +88,8 @@ describe('the filter panel', () => {
     expect(appStore.get(modalAtom)).toBeNull();
   });
 
-  it('applying the full range sends no duration bounds', () => {
-    const { apply } = openPanel({});
+  it('applying the full range sends no duration bounds', async () => {
+    const { apply } = await openPanel({});
     fireEvent.press(radio('Time (longest)'));
     apply();
     const applied = appStore.get(searchFiltersAtom);
@@ -98,15 +100,15 @@ describe('the filter panel', () => {
   it.each([
     ['without search text', '', { sort: 'popular' }],
     ['with search text', 'car', { sort: undefined }],
-  ])('Clear All %s leaves only the sort, and drops unlock_state', (_name, text, expected) => {
-    openPanel({ cost: 'plus', unlock_state: 'locked', print_time_max: 900 }, text);
+  ])('Clear All %s leaves only the sort, and drops unlock_state', async (_name, text, expected) => {
+    await openPanel({ cost: 'plus', unlock_state: 'locked', print_time_max: 900 }, text);
     fireEvent.press(screen.getByText('Clear All'));
     expect(appStore.get(searchFiltersAtom)).toEqual(expected);
     expect(appStore.get(modalAtom)).toBeNull();
   });
 
-  it('closing the modal another way leaves the filters as they were', () => {
-    openPanel({ cost: 'plus' });
+  it('closing the modal another way leaves the filters as they were', async () => {
+    await openPanel({ cost: 'plus' });
     fireEvent.press(screen.getByText('Premium'));
     act(() => appStore.set(modalAtom, null));
     expect(appStore.get(searchFiltersAtom)).toEqual({ cost: 'plus' });

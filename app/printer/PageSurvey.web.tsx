@@ -1,0 +1,3 @@
+import type { PageSurveyComponent } from './PageSurvey.types';
+
+export const PageSurvey: PageSurveyComponent = () => null;
