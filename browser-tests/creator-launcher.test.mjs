@@ -32,6 +32,9 @@ async function openPlusApps(username, viewport = { width: 390, height: 844 }) {
   await page.goto(`${APP_URL}/custom-toys/plus`);
   // The explore page, whose banner would lie over everything, is not drawn under this address.
   await page.locator('#creator-plus-apps #CreatorSpaceTitle').waitFor({ timeout: 20000 });
+  // The create tab's root under it keeps the address on its sub-tab, as when the page is pushed.
+  await page.waitForURL(/\/custom-toys\/plus\?tab=customToyApps$/);
+  assert.equal(await page.locator('#tab-explore').count(), 0, 'no explore tab under the link');
   await plusApps(page).locator('#plus_cad').waitFor();
   return { page, context, errors };
 }

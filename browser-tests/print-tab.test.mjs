@@ -71,13 +71,12 @@ test('dan prints a toy and follows it to done, gives feedback, prints again and 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((t) => localStorage.setItem('Meteor.loginToken', t), token);
   const page = await context.newPage();
-  watchDdp(page);
   const errors = [];
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(`${APP_URL}/toys/turtle/`);
   try {
     await page.locator('#toy_name', { hasText: 'Turtle' }).waitFor({ timeout: 20000 });
-    await closeGreeting(page);
+    // No greeting: it is the explore page's, and that is not drawn under a page opened by its link.
     await page.locator('#print-btn', { hasText: 'PRINT ME' }).click();
     const printTab = page.locator('#tab-print');
     const status = printTab.locator('#printerStatus');

@@ -72,8 +72,11 @@ export function inPage(chain, op, arg) {
     if (el.disabled || el.getAttribute('aria-disabled') === 'true') return { why: 'disabled' };
     let r = el.getBoundingClientRect();
     const inWindow = (x, y) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
-    // Out of the window, or covered where it is: brought to the middle of its scroll areas.
+    // Out of the window, or covered where it is: brought to the middle of its scroll areas. Once
+    // per cover seen: a scroll that itself shifts the element a pixel (WebKit rounds the centre)
+    // would otherwise read as moving at every look, and the cover would never be looked at again.
     if (!inWindow(r.x + r.width / 2, r.y + r.height / 2) || el.__covered) {
+      el.__covered = false;
       el.scrollIntoView({ block: 'center', inline: 'center' });
       r = el.getBoundingClientRect();
     }

@@ -337,6 +337,38 @@ test('a toy opened from its address has no explore page under it until the famil
   await context.close();
 });
 
+test("the explore page's greeting waits under a toy opened from its address, and comes once the family goes back", async () => {
+  // Dan is the family the stand-in greets. The DDP methods the page called, in order.
+  const called = [];
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    (t) => localStorage.setItem('Meteor.loginToken', t),
+    await resumeTokenFor('dan', 'demo-dan'),
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      const method = /"msg":"method","method":"([^"]+)"/.exec(String(payload))?.[1];
+      if (method) called.push(method);
+    }),
+  );
+  await page.goto(`${APP_URL}/toys/turtle/`);
+  const greeting = page.locator('#confirm-btn');
+  await page.locator('#toy-root #toy_name', { hasText: 'Turtle' }).waitFor({ timeout: 20000 });
+  await page.locator('#toy-root [data-testid="mini-strip"] a[href^="/toys/"]').first().waitFor();
+  assert.ok(!called.includes('getBannerMessage'), `no greeting asked for: ${called}`);
+  assert.equal(await greeting.count(), 0);
+  await page.locator('#ExploreBtn').click();
+  await page.getByText('Welcome to Zubrix').waitFor({ timeout: 20000 });
+  await greeting.click();
+  await greeting.waitFor({ state: 'detached' });
+  await page.locator('#tab-explore #toy-scroller-root a[href^="/toys/"]').first().waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test("on a short small window the overlay's arrows float in the window's middle, over the picture", async () => {
   const { page, context, errors } = await openToy('castle', {
     viewport: { width: 390, height: 600 },

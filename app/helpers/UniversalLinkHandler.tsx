@@ -149,6 +149,8 @@ export function setDeepLinkRouter(router: LinkRouter): void {
 
 interface PendingLink {
   path: string;
+  /** The link that launched the app. */
+  launching?: boolean;
 }
 
 // Whether the app was launched by a link: unknown until the platform has answered. The session's
@@ -156,6 +158,18 @@ interface PendingLink {
 type LaunchLink = 'unknown' | 'none' | 'link';
 let launchLink: LaunchLink = 'unknown';
 let launchListeners: ((launchedByLink: boolean) => void)[] = [];
+// Whether the launching link has been handed to the router (or dropped). The tabs build none of
+// theirs before, so the tab the link opens is the first one built.
+let launchRouted = false;
+let routedListeners: (() => void)[] = [];
+
+function markLaunchRouted(): void {
+  if (launchRouted) return;
+  launchRouted = true;
+  const listeners = routedListeners;
+  routedListeners = [];
+  for (const listener of listeners) listener();
+}
 
 /** Records whether a link launched the app; the first answer counts. */
 export function answerLaunchLink(launchedByLink: boolean): void {
@@ -164,12 +178,24 @@ export function answerLaunchLink(launchedByLink: boolean): void {
   const listeners = launchListeners;
   launchListeners = [];
   for (const listener of listeners) listener(launchedByLink);
+  if (!launchedByLink) markLaunchRouted();
 }
 
 /** Calls `listener` once it is known whether a link launched the app: at once if known. */
 export function whenLaunchLinkKnown(listener: (launchedByLink: boolean) => void): void {
   if (launchLink === 'unknown') launchListeners.push(listener);
   else listener(launchLink === 'link');
+}
+
+/** Whether no launching link is left to route: none came, or it has been routed. */
+export function launchLinkRouted(): boolean {
+  return launchRouted;
+}
+
+/** Calls `listener` once no launching link is left to route: at once if none is. */
+export function whenLaunchLinkRouted(listener: () => void): void {
+  if (launchRouted) listener();
+  else routedListeners.push(listener);
 }
 
 /** Whether a link launched the app (false while that is unknown). */
@@ -184,6 +210,8 @@ let launchingAsked = false;
 registerReset(() => {
   launchLink = 'unknown';
   launchListeners = [];
+  launchRouted = false;
+  routedListeners = [];
   launchingAsked = false;
 });
 
@@ -195,24 +223,24 @@ export function UniversalLinkHandler({ loaded }: { loaded: boolean }) {
 
   useEffect(() => {
     let active = true;
-    const take = (url: unknown) => {
+    const take = (url: unknown, launching?: boolean) => {
       if (!active || !isOwnLink(url)) return;
       // Fetched now, so the link is routed in the same step as before the tables were lazy.
       void loadLinkRoutes();
-      setPending({ path: getUrlPath(url.trim()) });
+      setPending({ path: getUrlPath(url.trim()), launching });
     };
     // The browser build is launched by its page address: a shared toy address is a link too.
     const takeLaunching = (url: unknown) => {
       if (!active) return;
       if (!isPageAddress(url)) {
         if (isOwnLink(url) && getUrlPath(url.trim())) answerLaunchLink(true);
-        return take(url);
+        return take(url, true);
       }
       const path = getUrlPath(url);
       if (path.replace(/\?.*$/, '') === '/') return;
       answerLaunchLink(true);
       void loadLinkRoutes();
-      setPending({ path });
+      setPending({ path, launching: true });
     };
     if (!launchingAsked) {
       launchingAsked = true;
@@ -232,13 +260,15 @@ export function UniversalLinkHandler({ loaded }: { loaded: boolean }) {
   useEffect(() => {
     if (!historySetup || !loaded || !pending?.path || handedOn.current === pending) return;
     handedOn.current = pending;
-    const { path } = pending;
+    const { path, launching } = pending;
     const route = () => {
       try {
         AnalyticsHelper.track('deepUrl', { path: deepUrlPathProperty(path) });
         linkRouter(path);
       } catch {
         // A link that cannot be handed on is dropped; the next one tries again.
+      } finally {
+        if (launching) markLaunchRouted();
       }
     };
     // With the tables in, the link is routed at once, before the first step of the session can

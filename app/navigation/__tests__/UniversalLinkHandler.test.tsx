@@ -15,6 +15,7 @@ import {
   setLinkRoutes,
   UniversalLinkHandler,
   whenLaunchLinkKnown,
+  whenLaunchLinkRouted,
 } from '@/helpers/UniversalLinkHandler';
 import * as linkRoutes from '@/navigation/routes/linkRoutes';
 import { findRoute } from '@/navigation/routes/matchRoute';
@@ -316,6 +317,32 @@ describe('UniversalLinkHandler', () => {
     answerLaunchLink(!byLink);
     whenLaunchLinkKnown((answer) => heard.push(answer));
     expect(heard).toEqual([byLink, byLink]);
+  });
+
+  it.each([
+    ['https://www.zubrix.com/toys/abc', false, 'routes'],
+    ['zubrix:///toys/abc', false, 'throws'],
+    // not a link of the app's, or one without a page: nothing to wait for
+    ['zubrix://toys', true, 'routes'],
+    ['https://evil.example/toys', true, 'routes'],
+    [null, true, 'routes'],
+  ])('lets the tabs build once the launching link %p is routed', async (url, before, router) => {
+    if (router === 'throws') {
+      setDeepLinkRouter(() => {
+        throw new Error('router not ready');
+      });
+    }
+    const heard: number[] = [];
+    whenLaunchLinkRouted(() => heard.push(track.mock.calls.length));
+    const { rerender } = mount(url, false, true);
+    await act(async () => {});
+    expect(heard).toEqual(before ? [0] : []);
+    rerender(true);
+    await act(async () => {});
+    // Heard once, after the link was handed on (or failed to be).
+    expect(heard).toEqual([before ? 0 : 1]);
+    whenLaunchLinkRouted(() => heard.push(-1));
+    expect(heard).toEqual([before ? 0 : 1, -1]);
   });
 
   it('swallows a failing router', async () => {

@@ -1,18 +1,23 @@
 import { useAtomValue } from 'jotai';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getNavBarType } from '@/components/screen/screenTypes';
 import { useScreenDimensions } from '@/components/screen/useScreenDimensions';
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
-import { loadLinkRoutes, whenLaunchLinkKnown } from '@/helpers/UniversalLinkHandler';
+import {
+  launchLinkRouted,
+  loadLinkRoutes,
+  whenLaunchLinkKnown,
+  whenLaunchLinkRouted,
+} from '@/helpers/UniversalLinkHandler';
 import { loadQueryEngine } from '@/platform/ddp';
 import { loadHashing } from '@/platform/hashingLoader';
 import { activeTabAtom } from '@/state/cells';
 import { HistoryManager } from '@/state/HistoryManager';
 import { TAB_KEYS } from '@/state/NavigationTypes';
 
-import { afterFirstScreen, firstScreenShown } from '../firstScreen';
+import { afterFirstScreen, FIRST_SCREEN_CAP_MS, firstScreenShown } from '../firstScreen';
 import { sendEarlySections } from '../homeSections/earlySections';
 import { lazyPart } from '../lazyPart';
 import { loadNavigationHelpers } from '../navigationHelpersLoader';
@@ -42,6 +47,9 @@ export function TabRootList() {
   const { width } = useScreenDimensions();
   const activeTab = useAtomValue(activeTabAtom);
   const showNav = useShouldShowNav();
+  // The tabs may show before a launching link is routed: no tab is built until it is, or the
+  // explore tab in front by default would be drawn under the link's page on another tab.
+  const [linkRouted, setLinkRouted] = useState(launchLinkRouted);
   useEffect(() => {
     HistoryManager.ActiveTab = activeTab;
   }, [activeTab]);
@@ -58,13 +66,22 @@ export function TabRootList() {
     // the hashes, a layer opened before its code is in shows when it arrives, and jumps and links
     // wait for their code. The explore root's chunk is asked for beside the tab's own body, unless
     // a launch link's page covers it.
-    const timer = setTimeout(() => {
-      if (HistoryManager.ActiveTab !== 'explore') firstScreenShown();
-      else
-        whenLaunchLinkKnown((launchedByLink) => {
-          if (live && !launchedByLink) void exploreRoot().catch(() => {});
-        });
-    }, 0);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const start = () => {
+      if (!live || timer !== undefined) return;
+      clearTimeout(cap);
+      setLinkRouted(true);
+      timer = setTimeout(() => {
+        if (HistoryManager.ActiveTab !== 'explore') firstScreenShown();
+        else
+          whenLaunchLinkKnown((launchedByLink) => {
+            if (live && !launchedByLink) void exploreRoot().catch(() => {});
+          });
+      }, 0);
+    };
+    // A link whose routing never comes holds the tabs back no longer than the first screen.
+    const cap = setTimeout(start, FIRST_SCREEN_CAP_MS);
+    whenLaunchLinkRouted(start);
     afterFirstScreen(() => {
       void AnalyticsHelper.start();
       void loadQueryEngine();
@@ -75,6 +92,7 @@ export function TabRootList() {
     });
     return () => {
       live = false;
+      clearTimeout(cap);
       clearTimeout(timer);
     };
   }, []);
@@ -82,7 +100,7 @@ export function TabRootList() {
     <TabsContainer>
       {showNav && isWideLayout(width) ? <SideNav /> : null}
       <View style={styles.tabs}>
-        {TAB_KEYS.map((tab) => (
+        {(linkRouted ? TAB_KEYS : []).map((tab) => (
           <TabRoot
             key={tab}
             tabKey={tab}

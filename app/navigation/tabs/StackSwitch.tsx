@@ -72,6 +72,7 @@ export function StackSwitch({ tabKey, renderPage }: StackSwitchProps) {
           location={entry.location}
           history={history}
           renderPage={renderPage}
+          holdsBack={tabKey === 'explore'}
         />
       ))}
     </View>
@@ -84,6 +85,8 @@ export interface StackItemProps {
   location: Location;
   history: RouterHistory;
   renderPage: RenderPage;
+  /** Whether the page waits while a launch link's page covers it (the explore tab's root). */
+  holdsBack?: boolean;
 }
 
 /**
@@ -111,14 +114,22 @@ const StackPage = React.memo(function StackPage({
   );
 });
 
-export function StackItem({ position, index, location, history, renderPage }: StackItemProps) {
+export function StackItem({
+  position,
+  index,
+  location,
+  history,
+  renderPage,
+  holdsBack,
+}: StackItemProps) {
   const { width } = useScreenDimensions();
   const [startOffset] = useState(() => (position === 0 || position < index ? 0 : width));
-  // A page placed under a launch link's page from the start (the tab's root) is drawn when the
-  // family comes back to it: until then its drawing and its requests would only slow the page in
-  // front. A jump's root under its page is built at once, as at any other time.
+  // The explore root placed under a launch link's page from the start is drawn when the family
+  // comes back to it: until then its sections, requests and banner would only slow or cover the
+  // page in front. Other tabs' roots are light and keep the page's address in step (the create
+  // root's sub-tab); a jump's root under its page is built at once, as at any other time.
   const [drawn, setDrawn] = useState(
-    () => position >= index || !launchedByLink() || firstScreenPassed(),
+    () => !holdsBack || position >= index || !launchedByLink() || firstScreenPassed(),
   );
   if (!drawn && position >= index) setDrawn(true);
   const stackActive = useContext(MetadataActive);
