@@ -142,6 +142,14 @@ export function pressInit({ pairs, search }) {
     }
     return until(fetchOf.call(window, moved(input), init), { url: String(input) });
   };
+  // Entries the page adds to the history: its length misses one that takes the place of an entry
+  // ahead of it (after a back).
+  log.pushes = 0;
+  const pushOf = history.pushState;
+  history.pushState = function (...args) {
+    log.pushes += 1;
+    return pushOf.apply(this, args);
+  };
   const openOf = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     log.requests += 1;
@@ -456,6 +464,8 @@ export function probe([op, arg]) {
       copied: log.copied ?? 0,
       picker: log.picker ?? 0,
       history: history.length,
+      pushes: log.pushes ?? 0,
+      document: performance.timeOrigin,
       opened: log.opened.slice(),
       offsite: log.offsite.slice(),
     };
@@ -607,9 +617,6 @@ export const INERT = [
 export const KNOWN_FAULTS = [
   // The outside link of a sample toy is turned down as no address, so nothing opens.
   { page: /./, control: /^#Original Link$/, kind: /^nothing happened$/ },
-  // The packs segment, shown already, puts ?tab=packs in the address in place and draws the
-  // list anew; neither back nor the other segments lead to /krimbos again.
-  { page: /^packs$/, control: /^#packsItemWrap$/, kind: /^no way back$/ },
   // Seen once in a clean run and not yet explained: a discount code's copy showed nothing and
   // no clipboard write was seen; a guest's SIGN IN on the wallet opened nothing.
   { page: /^profile/, control: /^#copyabledisc-/, kind: /^nothing happened$/ },
@@ -632,14 +639,6 @@ export const KNOWN_FAULTS = [
     user: 'guest',
     size: '1280x800',
     control: /^#CreateBtn$/,
-    kind: /^no way back$/,
-  },
-  // At a desktop's width a chip of the explore list replaces the address: the browser's back
-  // leaves the explore page behind.
-  {
-    page: /^(explore|all toys)/,
-    size: '1280x800',
-    control: /^#jl-/,
     kind: /^no way back$/,
   },
 ];
@@ -783,6 +782,7 @@ const changed = (a, b) =>
   a.offsite.length !== b.offsite.length;
 
 const samePlace = (a, b) => a.url === b.url && a.layers === b.layers;
+const samePath = (a, b) => new URL(a.url).pathname === new URL(b.url).pathname;
 
 /**
  * The controls of a list that are pressed: each one, but of a run of four or more alike (the same
@@ -971,8 +971,12 @@ export async function pressEveryControl(driverOf, entry, options) {
     return null;
   };
   // The address changed in place (no new history entry): a switch within the page.
-  let historyAt = 0;
-  const samePlaceBut = (now) => now.history === historyAt && now.layers === base.layers;
+  const samePlaceBut = (now) =>
+    !!pressedFrom &&
+    now.document === pressedFrom.document &&
+    now.pushes === pressedFrom.pushes &&
+    now.history === pressedFrom.history &&
+    now.layers === base.layers;
 
   if (options.guestOf) {
     // The page as a guest sees it, where it shows to guests at all.
@@ -1035,6 +1039,15 @@ export async function pressEveryControl(driverOf, entry, options) {
     // A layer closed shows the page under it, which is where the close leads.
     if (!after.blank && after.layers < base.layers) return { how: 'closing', final: after };
     if (!after.blank && samePlace(after, base)) return { how: '', final: after };
+    // The page wrote what it shows into its own address, in place (its segment shown): the
+    // family is where they were.
+    if (
+      !after.blank &&
+      samePlaceBut(after) &&
+      samePath(after, base) &&
+      after.seen === pressedFrom.seen
+    )
+      return { how: '', final: after };
     const how = (await wayBack(after, control)) ?? '';
     if (!how) {
       const from = after.blank ? 'the blank window' : `${after.url} (${after.layers} layers)`;
@@ -1053,7 +1066,6 @@ export async function pressEveryControl(driverOf, entry, options) {
     await settle(6, 120);
     const before = await look();
     pressedFrom = before;
-    historyAt = before.history;
     const pressedAt = Date.now();
     // Counted before the press: a dialog the press opens is answered before the click returns.
     const dialogsAt = driver.dialogs ?? 0;
