@@ -615,8 +615,6 @@ export const INERT = [
  * Drop an entry once its fault is mended; a run that no longer meets one says so.
  */
 export const KNOWN_FAULTS = [
-  // The outside link of a sample toy is turned down as no address, so nothing opens.
-  { page: /./, control: /^#Original Link$/, kind: /^nothing happened$/ },
   // Seen once in a clean run and not yet explained: a discount code's copy showed nothing and
   // no clipboard write was seen; a guest's SIGN IN on the wallet opened nothing.
   { page: /^profile/, control: /^#copyabledisc-/, kind: /^nothing happened$/ },
