@@ -1055,13 +1055,19 @@ export async function pressEveryControl(driverOf, entry, options) {
   };
 
   const pressOne = async (control, second = false) => {
-    const aim = await driver.evaluate(probe, ['aim', control]);
+    let aim = await driver.evaluate(probe, ['aim', control]);
     if (aim.why) {
       result.skipped.push(`${control.key}: ${aim.why}`);
       return false;
     }
-    // The page stops changing by itself (a late part of it drawn) before the press.
+    // The page stops changing by itself (a late part of it drawn) before the press; what it
+    // drew may have moved the control, so it is aimed at again where it stands now.
     await settle(6, 120);
+    aim = await driver.evaluate(probe, ['aim', control]);
+    if (aim.why) {
+      result.skipped.push(`${control.key}: ${aim.why}`);
+      return false;
+    }
     const before = await look();
     pressedFrom = before;
     const pressedAt = Date.now();
