@@ -628,17 +628,6 @@ export const KNOWN_FAULTS = [
     control: /^#jl-popular$/,
     kind: /^nothing happened$/,
   },
-  // From the search results a guest's CREATE in the side navigation puts the creator space's
-  // address in place of the results' (history does not grow): neither EXPLORE nor the
-  // browser's back brings the results back. Met where that page is the one to press the
-  // navigation (in WebKit's run; the same in Chromium).
-  {
-    page: /^search results$/,
-    user: 'guest',
-    size: '1280x800',
-    control: /^#CreateBtn$/,
-    kind: /^no way back$/,
-  },
 ];
 
 const matches = (pattern, value) =>
@@ -923,6 +912,14 @@ export async function pressEveryControl(driverOf, entry, options) {
   let pressedFrom = null;
   const back = (after) =>
     !!after && !after.blank && (samePlace(after, base) || after.seen === pressedFrom?.seen);
+  // A tab shown again keeps no address of its own, and what it was still loading at the press
+  // may have come in meanwhile: back where that tab is selected with every control it had.
+  const sameTab = (after) =>
+    !!after &&
+    !after.blank &&
+    after.layers === base.layers &&
+    after.tab === base.tab &&
+    pressedFrom.keys.every((key) => after.keys.includes(key));
   const reopen = async () => {
     await openLayer(5000);
     if (entry.ready) await driver.waitFor(entry.ready, 5000);
@@ -949,7 +946,8 @@ export async function pressEveryControl(driverOf, entry, options) {
     const closed = now.url === base.url && now.layers < base.layers && entry.press?.length;
     if (closed && back(await reopen().catch(() => null))) return 'its openers';
     if (base.tab && now.tab !== base.tab && now.keys.includes(base.tab)) {
-      if (back(await pressBack(base.tab))) return `${base.tab} again`;
+      const after = await pressBack(base.tab);
+      if (back(after) || sameTab(after)) return `${base.tab} again`;
     }
     const appBack = now.keys.find((k) => BACK_KEYS.test(k));
     if (appBack) {

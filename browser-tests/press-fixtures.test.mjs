@@ -54,6 +54,7 @@ test('each fault the press check looks for is caught, and a sound page passes', 
     ],
     ['chips', []],
     ['late', []],
+    ['tabs', []],
     ['erroring', [['#boom', 'error']]],
   ];
   const found = await Promise.all(
