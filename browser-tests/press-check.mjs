@@ -142,6 +142,14 @@ export function pressInit({ pairs, search }) {
     }
     return until(fetchOf.call(window, moved(input), init), { url: String(input) });
   };
+  // Entries the page adds to the history: its length misses one that takes the place of an entry
+  // ahead of it (after a back).
+  log.pushes = 0;
+  const pushOf = history.pushState;
+  history.pushState = function (...args) {
+    log.pushes += 1;
+    return pushOf.apply(this, args);
+  };
   const openOf = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     log.requests += 1;
@@ -456,6 +464,8 @@ export function probe([op, arg]) {
       copied: log.copied ?? 0,
       picker: log.picker ?? 0,
       history: history.length,
+      pushes: log.pushes ?? 0,
+      document: performance.timeOrigin,
       opened: log.opened.slice(),
       offsite: log.offsite.slice(),
     };
@@ -605,11 +615,6 @@ export const INERT = [
  * Drop an entry once its fault is mended; a run that no longer meets one says so.
  */
 export const KNOWN_FAULTS = [
-  // The outside link of a sample toy is turned down as no address, so nothing opens.
-  { page: /./, control: /^#Original Link$/, kind: /^nothing happened$/ },
-  // The packs segment, shown already, puts ?tab=packs in the address in place and draws the
-  // list anew; neither back nor the other segments lead to /krimbos again.
-  { page: /^packs$/, control: /^#packsItemWrap$/, kind: /^no way back$/ },
   // Seen once in a clean run and not yet explained: a discount code's copy showed nothing and
   // no clipboard write was seen; a guest's SIGN IN on the wallet opened nothing.
   { page: /^profile/, control: /^#copyabledisc-/, kind: /^nothing happened$/ },
@@ -622,25 +627,6 @@ export const KNOWN_FAULTS = [
     size: '1280x800',
     control: /^#jl-popular$/,
     kind: /^nothing happened$/,
-  },
-  // From the search results a guest's CREATE in the side navigation puts the creator space's
-  // address in place of the results' (history does not grow): neither EXPLORE nor the
-  // browser's back brings the results back. Met where that page is the one to press the
-  // navigation (in WebKit's run; the same in Chromium).
-  {
-    page: /^search results$/,
-    user: 'guest',
-    size: '1280x800',
-    control: /^#CreateBtn$/,
-    kind: /^no way back$/,
-  },
-  // At a desktop's width a chip of the explore list replaces the address: the browser's back
-  // leaves the explore page behind.
-  {
-    page: /^(explore|all toys)/,
-    size: '1280x800',
-    control: /^#jl-/,
-    kind: /^no way back$/,
   },
 ];
 
@@ -783,6 +769,7 @@ const changed = (a, b) =>
   a.offsite.length !== b.offsite.length;
 
 const samePlace = (a, b) => a.url === b.url && a.layers === b.layers;
+const samePath = (a, b) => new URL(a.url).pathname === new URL(b.url).pathname;
 
 /**
  * The controls of a list that are pressed: each one, but of a run of four or more alike (the same
@@ -925,6 +912,14 @@ export async function pressEveryControl(driverOf, entry, options) {
   let pressedFrom = null;
   const back = (after) =>
     !!after && !after.blank && (samePlace(after, base) || after.seen === pressedFrom?.seen);
+  // A tab shown again keeps no address of its own, and what it was still loading at the press
+  // may have come in meanwhile: back where that tab is selected with every control it had.
+  const sameTab = (after) =>
+    !!after &&
+    !after.blank &&
+    after.layers === base.layers &&
+    after.tab === base.tab &&
+    pressedFrom.keys.every((key) => after.keys.includes(key));
   const reopen = async () => {
     await openLayer(5000);
     if (entry.ready) await driver.waitFor(entry.ready, 5000);
@@ -951,7 +946,8 @@ export async function pressEveryControl(driverOf, entry, options) {
     const closed = now.url === base.url && now.layers < base.layers && entry.press?.length;
     if (closed && back(await reopen().catch(() => null))) return 'its openers';
     if (base.tab && now.tab !== base.tab && now.keys.includes(base.tab)) {
-      if (back(await pressBack(base.tab))) return `${base.tab} again`;
+      const after = await pressBack(base.tab);
+      if (back(after) || sameTab(after)) return `${base.tab} again`;
     }
     const appBack = now.keys.find((k) => BACK_KEYS.test(k));
     if (appBack) {
@@ -971,8 +967,12 @@ export async function pressEveryControl(driverOf, entry, options) {
     return null;
   };
   // The address changed in place (no new history entry): a switch within the page.
-  let historyAt = 0;
-  const samePlaceBut = (now) => now.history === historyAt && now.layers === base.layers;
+  const samePlaceBut = (now) =>
+    !!pressedFrom &&
+    now.document === pressedFrom.document &&
+    now.pushes === pressedFrom.pushes &&
+    now.history === pressedFrom.history &&
+    now.layers === base.layers;
 
   if (options.guestOf) {
     // The page as a guest sees it, where it shows to guests at all.
@@ -1035,6 +1035,15 @@ export async function pressEveryControl(driverOf, entry, options) {
     // A layer closed shows the page under it, which is where the close leads.
     if (!after.blank && after.layers < base.layers) return { how: 'closing', final: after };
     if (!after.blank && samePlace(after, base)) return { how: '', final: after };
+    // The page wrote what it shows into its own address, in place (its segment shown): the
+    // family is where they were.
+    if (
+      !after.blank &&
+      samePlaceBut(after) &&
+      samePath(after, base) &&
+      after.seen === pressedFrom.seen
+    )
+      return { how: '', final: after };
     const how = (await wayBack(after, control)) ?? '';
     if (!how) {
       const from = after.blank ? 'the blank window' : `${after.url} (${after.layers} layers)`;
@@ -1044,16 +1053,21 @@ export async function pressEveryControl(driverOf, entry, options) {
   };
 
   const pressOne = async (control, second = false) => {
-    const aim = await driver.evaluate(probe, ['aim', control]);
+    let aim = await driver.evaluate(probe, ['aim', control]);
     if (aim.why) {
       result.skipped.push(`${control.key}: ${aim.why}`);
       return false;
     }
-    // The page stops changing by itself (a late part of it drawn) before the press.
+    // The page stops changing by itself (a late part of it drawn) before the press; what it
+    // drew may have moved the control, so it is aimed at again where it stands now.
     await settle(6, 120);
+    aim = await driver.evaluate(probe, ['aim', control]);
+    if (aim.why) {
+      result.skipped.push(`${control.key}: ${aim.why}`);
+      return false;
+    }
     const before = await look();
     pressedFrom = before;
-    historyAt = before.history;
     const pressedAt = Date.now();
     // Counted before the press: a dialog the press opens is answered before the click returns.
     const dialogsAt = driver.dialogs ?? 0;

@@ -45,7 +45,16 @@ test('each fault the press check looks for is caught, and a sound page passes', 
         ['#forgot', 'no way back'],
       ],
     ],
-    ['no-way-back', [['#go', 'no way back']]],
+    [
+      'no-way-back',
+      [
+        ['#go', 'no way back'],
+        ['#moved', 'no way back'],
+      ],
+    ],
+    ['chips', []],
+    ['late', []],
+    ['tabs', []],
     ['erroring', [['#boom', 'error']]],
   ];
   const found = await Promise.all(

@@ -273,7 +273,7 @@ function makeToy(rnd, base, index, creators, colours) {
   const prints = rnd.int(0, 9000);
   const views = prints * 3 + rnd.int(0, 20000);
   const complex = rnd.chance(0.35);
-  return {
+  const toy = {
     _id: base._id,
     slug: base.slug,
     name: base.name,
@@ -326,6 +326,9 @@ function makeToy(rnd, base, index, creators, colours) {
     // A few toys are withheld in one country, to show that lists follow the device's country.
     restrictedCountries: index % 37 === 5 ? ['DE'] : [],
   };
+  // A modified toy names the design it was made from.
+  if (toy.changes_made) toy.original_link = `https://designs.example.com/originals/${base.slug}`;
+  return toy;
 }
 
 function makeToys(rnd, creators, colours, count) {

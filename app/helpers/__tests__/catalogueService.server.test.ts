@@ -328,6 +328,19 @@ describe('catalogue methods', () => {
     ).rejects.toMatchObject({ error: 400 });
   });
 
+  it("links each modified toy's Original Link row to the design it was made from", async () => {
+    const { toys } = await ToyAPIHelpers.callAPI('/findToys', { category: 'new', limit: 100 });
+    const modified = (await records(idsOf(toys))).filter((toy) => toy.changes_made);
+    expect(modified.length).toBeGreaterThan(5);
+    for (const toy of modified) {
+      const row = DataHelpers.getDetailsList(toy).find((r) => r.label === 'Original Link');
+      expect({ slug: toy.slug, link: row?.link }).toEqual({
+        slug: toy.slug,
+        link: expect.stringMatching(/^https:\/\/[^/]+\.[^/]+\//),
+      });
+    }
+  });
+
   it('opens a toy set with its toys, and refuses an unknown slug', async () => {
     const { toyset, toys } = await Meteor.callAsync('toySet', { slug: 'space' });
     expect(toyset.set).toEqual(['toy-rocket', 'toy-robot']);
