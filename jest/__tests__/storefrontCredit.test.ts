@@ -166,47 +166,17 @@ it('credits a checkout paid while the stand-in was down once it is up, and only 
   // starts while it holds that port, so the port is free for the second one only.
   const first = await spawnDevServer([], { secret });
   const port = Number(new URL(first.addresses.http).port);
-  const before = JSON.parse(
-    (
-      await http(`${first.addresses.http}/__wallet/state?user=user-bob`, {
-        headers: first.controlHeaders,
-      })
-    ).text,
-  ).balance as number;
+  const before = await balanceIn(first);
   const shop = await startShop(`http://127.0.0.1:${port}`);
   await first.stop();
   let standIn: DevServerProcess | undefined;
   try {
-    const cart = await http(`${shop.url}/api/${shop.version}/graphql.json`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/graphql',
-        'x-shopify-storefront-access-token': shop.token,
-      },
-      body:
-        'mutation { cartCreate(input: {lines: [{merchandiseId: "gid://shopify/ProductVariant/2002", quantity: 1}], ' +
-        'attributes: [{key: "app_user_id", value: "user-bob"}]}) { cart { checkoutUrl } userErrors { field message } } }',
-    });
-    const checkout = new URL(JSON.parse(cart.text).data.cartCreate.cart.checkoutUrl).pathname
-      .split('/')
-      .pop();
-    const paid = await http(`${shop.url}/checkouts/${checkout}/pay`, { method: 'POST' });
-    expect(paid.location).toMatch(/thank_you$/);
-    const waiting = async () =>
-      JSON.parse(
-        (await http(`${shop.url}/__peer/outbox`, { headers: { [SECRET_HEADER]: secret } })).text,
-      ).waiting as string[];
+    const checkout = await buy(shop, 'user-bob', VORNS_250);
+    const waiting = () => waitingIn(shop);
     expect(await waiting()).toEqual([checkout]);
 
     standIn = await spawnDevServer([`--port=${port}`], { secret });
-    const balance = async () =>
-      JSON.parse(
-        (
-          await http(`http://127.0.0.1:${port}/__wallet/state?user=user-bob`, {
-            headers: standIn!.controlHeaders,
-          })
-        ).text,
-      ).balance as number;
+    const balance = () => balanceIn(standIn!);
     await until(async () => (await waiting()).length === 0);
     expect((await balance()) - before).toBe(250);
     // Paying again, and the same credit arriving again, change nothing.
