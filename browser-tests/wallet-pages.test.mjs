@@ -148,7 +148,7 @@ test('the Vorns tutorial opened on the profile tab shows its slide whole and its
   }
 });
 
-test('the tutorial for an account still to verify shows its close button against a ground of another colour', async () => {
+test('the tutorial for an account still to verify shows its close button against a ground of another colour, and its code field inside the window', async () => {
   for (const width of [320, 390, 1280]) {
     const { page, context, errors } = await open('bob', '/wallet', width);
     await page.getByTestId('goToCoinTutorialBtn').first().click({ timeout: 20000 });
@@ -157,6 +157,12 @@ test('the tutorial for an account still to verify shows its close button against
     const { glyph, under, inWindow } = await closeButtonColours(page);
     assert.ok(inWindow, `${width}: the close button lies in the window`);
     assert.notEqual(glyph, under, `${width}: the glyph's colour and the ground under it`);
+    const field = await restingBox(page.locator('#activation-input-field'));
+    const box = await page.locator('#activation-box').boundingBox();
+    assert.ok(
+      field.x >= box.x - 0.5 && field.x + field.width <= box.x + box.width + 0.5,
+      `${width}: the code field (${field.x}, ${field.width} wide) in its box (${box.x}, ${box.width})`,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   }

@@ -162,5 +162,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 10,
     minWidth: 220,
+    // A browser's text box is as wide as 20 of its letters: at this size wider than a phone.
+    maxWidth: '100%',
   },
 });
