@@ -8,7 +8,7 @@ import { restingFaultsScript, settled } from './layout-check.mjs';
 /**
  * `path` opens the page (as `user` when given); `press` are the selectors pressed in turn to open
  * a modal or slide-over; `ready` is what the page shows once its records are in. `routes` are the
- * route patterns the entry stands for.
+ * route patterns the entry stands for. `unpressed` says why the press check leaves a page out.
  */
 export const PAGES = [
   { name: 'explore', path: '/', ready: '[id^="Section-"]' },
@@ -126,6 +126,13 @@ export const PAGES = [
     routes: ['/wallet/purchase-vorns'],
   },
   { name: 'Vorns tutorial', path: '/wallet/what-are-vorns', routes: ['/wallet/what-are-vorns'] },
+  // An account still to verify sees the code form in place of the slides.
+  {
+    name: 'Vorns tutorial (to verify)',
+    path: '/wallet/what-are-vorns',
+    user: 'bob',
+    ready: '#activation-input-field',
+  },
   {
     name: 'transactions',
     path: '/wallet/transactions',
@@ -257,6 +264,8 @@ export const PAGES = [
     name: 'checkout',
     path: '/shopify-checkout-vorns/VORNS-250',
     user: 'alice',
+    unpressed:
+      'the browser build opens checkouts in a tab of their own and keeps this page on its loader',
     routes: [
       '/shopify-checkout-vorns/:id',
       '/shopify-checkout/:sellingPlan/:id',
