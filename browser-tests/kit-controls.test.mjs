@@ -42,7 +42,7 @@ function fallingBack(locator) {
   });
 }
 
-test('a licence row draws its marks in the icon font under a level-5 section label', async () => {
+test('a licence row draws its marks in the icon font under its section label', async () => {
   const cases = [
     ...WIDTHS.map((width) => ['dragon', width, '=@[{', 'Non-Commercial - Share Alike']),
     ['sparkly-crown', 390, '=@', 'Creative Commons: Attribution'],
@@ -62,8 +62,9 @@ test('a licence row draws its marks in the icon font under a level-5 section lab
     assert.equal(look.fontSize, '24px');
     assert.match(look.tip, new RegExp(name));
     assert.deepEqual(await fallingBack(row), [], `marks drawn by the icon font at ${width}`);
+    // The label is announced a level under the toy's name.
     const label = page.getByRole('heading', { name: 'MORE DETAILS' });
-    assert.equal(await label.getAttribute('aria-level'), '5');
+    assert.equal(await label.getAttribute('aria-level'), '3');
     await context.close();
   }
 });

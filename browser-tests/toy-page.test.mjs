@@ -43,6 +43,14 @@ test('a guest opens a toy from its address and sees its name, pictures and parts
   }
   await root.locator('#Parts_label').waitFor();
   await root.getByText('MORE DETAILS').waitFor();
+  // Read out in order, the page's headings go down one level at a time under the toy's name.
+  const levels = await page.$$eval('[role="heading"], h1, h2, h3, h4, h5, h6', (all) =>
+    all
+      .filter((h) => h.getClientRects().length)
+      .map((h) => Number(h.getAttribute('aria-level') ?? h.tagName.slice(1))),
+  );
+  const skips = levels.filter((level, i) => i > 0 && level > levels[i - 1] + 1);
+  assert.deepEqual(skips, [], `heading levels in order: ${levels.join(' ')}`);
   // Two parts and none picked: the button asks for a pick first.
   await page.locator('#print-btn', { hasText: 'SELECT AN ITEM TO PRINT' }).waitFor();
   const card = root.locator('#Parts_model-dragon-2');

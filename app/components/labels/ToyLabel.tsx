@@ -15,7 +15,12 @@ export interface ToyLabelProps {
 export function ToyLabel({ text, nativeID, textTransform }: ToyLabelProps) {
   if (!text) return null;
   return (
-    <ZubrixH5 numberOfLines={2} nativeID={nativeID ?? ''} textTransform={textTransform}>
+    <ZubrixH5
+      numberOfLines={2}
+      nativeID={nativeID ?? ''}
+      textTransform={textTransform}
+      headingLevel="3"
+    >
       {text}
     </ZubrixH5>
   );

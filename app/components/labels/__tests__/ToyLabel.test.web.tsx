@@ -10,11 +10,14 @@ jest.mock('@/components/screen/useScreenDimensions', () => ({ useScreenDimension
 it.each([
   [390, '15px'],
   [1280, '16px'],
-])('at %p wide a section label is a level-5 heading, as its type, at %p', (width, size) => {
-  jest.mocked(useScreenDimensions).mockReturnValue({ width, height: 800 });
-  render(<ToyLabel text="MORE DETAILS" nativeID="details" />);
-  const label = screen.getByRole('heading', { level: 5 });
-  expect(label.textContent).toBe('MORE DETAILS');
-  expect(label.id).toBe('details');
-  expect(getComputedStyle(label).fontSize).toBe(size);
-});
+])(
+  'at %p wide a section label has the level-5 type at %p, announced a level under the toy name',
+  (width, size) => {
+    jest.mocked(useScreenDimensions).mockReturnValue({ width, height: 800 });
+    render(<ToyLabel text="MORE DETAILS" nativeID="details" />);
+    const label = screen.getByRole('heading', { level: 3 });
+    expect(label.textContent).toBe('MORE DETAILS');
+    expect(label.id).toBe('details');
+    expect(getComputedStyle(label).fontSize).toBe(size);
+  },
+);
