@@ -38,8 +38,9 @@ export const MAIN_PAGES = [
 
 /** The sizes `entry` is pressed at in `engine`: none, where the run leaves it out. */
 export const sizesOf = (engine, entry) =>
-  PRESS_SIZES[engine].filter(() =>
-    PRESS_ALL ? pressedAll(entry.name) : MAIN_PAGES.includes(entry.name),
+  PRESS_SIZES[engine].filter(
+    () =>
+      !entry.unpressed && (PRESS_ALL ? pressedAll(entry.name) : MAIN_PAGES.includes(entry.name)),
   );
 
 /**
@@ -608,6 +609,22 @@ export const INERT = [
   { page: /^search results/, key: /^#toysItemWrap$/, why: 'the segment shown' },
   { page: 'achievements', key: /^#allTimeItemWrap$/, why: 'the segment shown' },
   { page: 'packs', key: /^#packsItemWrap$/, why: 'the segment shown' },
+  // The picture opens the printed toy; a test print comes from no toy, so it opens nothing.
+  {
+    page: 'calibration',
+    key: /^(#printPicture|button=Body)$/,
+    why: 'the test print has no toy to open',
+  },
+  {
+    page: 'pack subscriptions',
+    key: /^#updateUserSubmitBtn$/,
+    why: 'the address form saves nothing until something in it changed',
+  },
+  {
+    page: 'billing plans',
+    key: /^#confirm-btn$/,
+    why: "Save is off until a plan is picked: the family's Zubrix Plus months match no pack plan",
+  },
 ];
 
 /**
