@@ -2,28 +2,20 @@
 // the kit's services reach them through here, so the start-up bundle carries none of it. Calls made
 // before the code is in run when it arrives, in order; later calls run at once.
 import { AnalyticsHelper } from '@/helpers/AnalyticsHelper';
+import { loadOnce } from '@/platform/loadOnce';
 
 import type { NavigationHelpers } from './NavigationHelpers';
 
 type Helpers = typeof NavigationHelpers;
 
-let helpers: Helpers | null = null;
-let loading: Promise<Helpers> | null = null;
+const helpers = loadOnce(() => import('./NavigationHelpers').then((m) => m.NavigationHelpers));
 
-export function loadNavigationHelpers(): Promise<Helpers> {
-  loading ??= import('./NavigationHelpers').then(
-    (module) => (helpers = module.NavigationHelpers),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadNavigationHelpers = (): Promise<Helpers> => helpers.load();
 
 export function withNavigationHelpers(run: (helpers: Helpers) => void): void {
-  if (helpers) {
-    run(helpers);
+  const loaded = helpers.loaded();
+  if (loaded) {
+    run(loaded);
     return;
   }
   loadNavigationHelpers().then(run, (error: unknown) =>
