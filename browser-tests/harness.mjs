@@ -133,6 +133,21 @@ export async function hold(...names) {
     });
 }
 
+/**
+ * Runs `fn` (a walk of the page `entry`) holding the shared records the page changes by opening
+ * (`entry.holds`), and puts them back after (`entry.restore`, a control of the stand-in).
+ */
+export async function keepingRecords(entry, fn) {
+  if (!entry.holds) return fn();
+  return holding(entry.holds, async () => {
+    try {
+      return await fn();
+    } finally {
+      await controlFetch(DEVSERVER_URL + entry.restore, { method: 'POST' }).catch(() => {});
+    }
+  });
+}
+
 /** Runs `fn` holding `names` (see `hold`); lets them go however it ends. */
 export async function holding(names, fn) {
   const release = await hold(...names);

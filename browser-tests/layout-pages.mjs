@@ -117,6 +117,10 @@ export const PAGES = [
     path: '/notifications',
     user: 'alice',
     routes: ['/notifications', '/profile/notifications'],
+    // Opening the list marks alice's notifications read, and the profile test counts them: a walk
+    // of the shared stand-in holds them and puts them back.
+    holds: ['alice-wallet'],
+    restore: '/__profile/restore?user=user-alice&only=notifications',
   },
   { name: 'wallet', path: '/wallet', user: 'alice', routes: ['/wallet'] },
   {

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { launchFirefox, openFirefoxPage } from './firefox.mjs';
-import { APP_URL, resumeTokenFor } from './harness.mjs';
+import { APP_URL, keepingRecords, resumeTokenFor } from './harness.mjs';
 import { FIREFOX_WIDTHS, SIZES } from './layout-check.mjs';
 import { PAGES, walkPage } from './layout-pages.mjs';
 
@@ -40,7 +40,8 @@ describe('every page at three window widths in Firefox', { concurrency: 4 }, () 
     test(entry.name, async () => {
       const driver = firefoxDriver();
       try {
-        assert.deepEqual(await walkPage(driver, entry, sizes, 'Firefox'), []);
+        const walk = () => walkPage(driver, entry, sizes, 'Firefox');
+        assert.deepEqual(await keepingRecords(entry, walk), []);
       } finally {
         await driver.close();
       }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { resumeTokenFor } from './harness.mjs';
+import { keepingRecords, resumeTokenFor } from './harness.mjs';
 import { PAGES, walkPage } from './layout-pages.mjs';
 import { openSession, resize } from './webdriver-page.mjs';
 import { WEBKIT_SIZES, startWebKit } from './webkit.mjs';
@@ -15,6 +15,18 @@ before(async () => {
   webkit = await startWebKit({ sessions: SESSIONS });
 });
 after(() => webkit?.stop());
+
+// Now and then, on a loaded machine, WebKitWebDriver answers a script of the walk (each only looks
+// at the page, or scrolls it to a step) with an answer it cannot read itself: asked again.
+async function unparsedAgain(ask) {
+  for (let tries = 1; ; tries += 1) {
+    try {
+      return await ask();
+    } catch (error) {
+      if (tries >= 3 || !/Could not parse script result/.test(error?.message)) throw error;
+    }
+  }
+}
 
 function webkitDriver() {
   let opened;
@@ -36,8 +48,8 @@ function webkitDriver() {
     },
     resize: (width, height) => resize(opened.session, opened.handle, { width, height }),
     async evaluate(fn, arg) {
-      const value = await opened.page.evaluate(fn, arg);
-      driver.errors = await opened.page.errors();
+      const value = await unparsedAgain(() => opened.page.evaluate(fn, arg));
+      driver.errors = await unparsedAgain(() => opened.page.errors());
       return value;
     },
     waitFor: (selector) => opened.page.locator(selector).waitFor({ timeout: 20000 }),
@@ -55,7 +67,8 @@ describe('every page at two window widths in WebKit', { concurrency: SESSIONS },
     test(entry.name, async () => {
       const driver = webkitDriver();
       try {
-        assert.deepEqual(await walkPage(driver, entry, WEBKIT_SIZES, 'WebKit'), []);
+        const walk = () => walkPage(driver, entry, WEBKIT_SIZES, 'WebKit');
+        assert.deepEqual(await keepingRecords(entry, walk), []);
       } finally {
         await driver.close();
       }

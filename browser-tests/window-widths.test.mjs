@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { APP_URL, launchBrowser, resumeTokenFor } from './harness.mjs';
+import { APP_URL, keepingRecords, launchBrowser, resumeTokenFor } from './harness.mjs';
 import { SIZES } from './layout-check.mjs';
 import { PAGES, routePatterns, walkPage } from './layout-pages.mjs';
 
@@ -61,7 +61,9 @@ describe('every page at every window width in Chromium', { concurrency: 4 }, () 
     test(entry.name, async () => {
       const driver = chromiumDriver();
       try {
-        const failures = await walkPage(driver, entry, SIZES, 'Chromium');
+        const failures = await keepingRecords(entry, () =>
+          walkPage(driver, entry, SIZES, 'Chromium'),
+        );
         assert.deepEqual(failures, []);
       } finally {
         await driver.close();

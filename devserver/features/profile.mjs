@@ -16,7 +16,8 @@
 //                                             account made at run time gets one of its own)
 //   POST /__profile/restore?user=ID           put one sample user's e-mail, consent choice,
 //                                             notifications and transactions back (the browser
-//                                             tests share one server, so none may reset it all)
+//                                             tests share one server, so none may reset it all);
+//                                             &only=notifications: the notifications alone
 import { randomInt } from 'node:crypto';
 
 import { catalogue } from '../catalogue/index.mjs';
@@ -355,6 +356,14 @@ export function install(server) {
       const id = q.get('user');
       const sample = sampleUsers.find((u) => u._id === id);
       if (!sample) return reply(res, 404, { error: 'no such sample user' });
+      const againFor = () => [
+        ...notifications.filter((n) => n.user_id !== id),
+        ...sampleNotifications().filter((n) => n.user_id === id),
+      ];
+      if (q.get('only') === 'notifications') {
+        notifications = againFor();
+        return reply(res, 200, { restored: id, only: 'notifications' });
+      }
       const emails = sample.email ? [{ address: sample.email, verified: !!sample.verified }] : [];
       const tracking = sample.profile?.trackingSetting;
       users.update(id, {
@@ -364,10 +373,7 @@ export function install(server) {
           ...(tracking ? {} : { 'profile.trackingSetting': '' }),
         },
       });
-      notifications = [
-        ...notifications.filter((n) => n.user_id !== id),
-        ...sampleNotifications().filter((n) => n.user_id === id),
-      ];
+      notifications = againFor();
       const fresh = sampleTransactions();
       if (fresh[id]) transactions[id] = fresh[id];
       log.refunds = log.refunds.filter((r) => r.userId !== id);
