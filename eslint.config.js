@@ -153,8 +153,9 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     plugins: { floors: floorNames },
+    // Circles of imports are refused by scripts/import-circles.mjs (in `npm run lint`), which reads
+    // type imports and both platforms' twins too, in seconds where the lint rule took a minute.
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: floorZones }],
       'floors/names': ['error', { root: ROOT, zones: floorZones }],
       'import/order': [

@@ -11,12 +11,8 @@ import { ESLint } from 'eslint';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FLOOR_RULES = new Set(['import/no-restricted-paths', 'floors/names']);
 
-// The sources are not on disk: the whole-tree cycle rule cannot read them, and their layout is
-// not the point.
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfig: { rules: { 'import/no-cycle': 'off', 'prettier/prettier': 'off' } },
-});
+// The sources' layout is not the point.
+const eslint = new ESLint({ cwd: ROOT, overrideConfig: { rules: { 'prettier/prettier': 'off' } } });
 
 async function floorFaults(filePath, code) {
   const [result] = await eslint.lintText(code, { filePath });
