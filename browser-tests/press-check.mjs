@@ -38,10 +38,9 @@ export const MAIN_PAGES = [
 
 /** The sizes `entry` is pressed at in `engine`: none, where the run leaves it out. */
 export const sizesOf = (engine, entry) =>
-  PRESS_SIZES[engine].filter(
-    () =>
-      !entry.unpressed && (PRESS_ALL ? pressedAll(entry.name) : MAIN_PAGES.includes(entry.name)),
-  );
+  !entry.unpressed && (PRESS_ALL ? pressedAll(entry.name) : MAIN_PAGES.includes(entry.name))
+    ? PRESS_SIZES[engine]
+    : [];
 
 /**
  * Runs before the app's own scripts in every document of the page: counts what a press can set

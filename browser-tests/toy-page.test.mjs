@@ -408,7 +408,6 @@ test('the print button without a pick scrolls the parts list into view below the
     const { page, context, errors } = await openToy('dragon', { viewport });
     // Pressed once the list lies where the page has drawn it (on a loaded machine the button can
     // come before the list's place is known).
-    await page.locator('#model-list').waitFor({ timeout: 20000 });
     await restingBox(page.locator('#model-list'));
     await page
       .locator('#print-btn', { hasText: 'SELECT AN ITEM TO PRINT' })

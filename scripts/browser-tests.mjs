@@ -17,6 +17,8 @@ import { startEnvironment } from '../browser-tests/environment.mjs';
 // Free ports, so the tests run beside `npm start` or another test run; the export is built against
 // the ports the stand-in got.
 const environment = await startEnvironment({ outDir: 'dist-test' });
+// The test files' processes find the peers here.
+Object.assign(process.env, environment.urls);
 
 const wanted = [...process.argv.slice(2), process.env.BROWSER_TEST_ONLY].filter(Boolean);
 // The longest files start first, so none of them is left to run alone at the end.
@@ -49,7 +51,6 @@ const isSolo = (f) => SOLO.some((name) => f.endsWith(name));
 // The runner's own API, where the command line would sort the files by name.
 function run(list, concurrency) {
   if (list.length === 0) return Promise.resolve(0);
-  Object.assign(process.env, environment.urls);
   const stream = runFiles({ files: list.map((f) => resolve(f)), concurrency });
   let failed = 0;
   stream.on('test:fail', () => (failed = 1));
