@@ -78,16 +78,25 @@ export function pressFile({ engine, concurrency, launch, driverOf, appUrlOf = ()
       }
     };
 
-  const pressPage = (entry, user, size) => async () => {
+  const pressPage = (entry, user) => async () => {
     const release = SERIAL[entry.name] ? await hold(...SERIAL[entry.name]) : () => {};
     try {
-      const result = await pool.use((stand) => pressAt(stand, entry, user, size)());
-      console.log(report([result]));
-      for (const f of result.failures) met.add(knownFault(f));
+      const results = await pool.use(async (stand) => {
+        const out = [];
+        for (const size of sizesOf(engine, entry)) {
+          out.push(await pressAt(stand, entry, user, size)());
+          if (out.at(-1).notShown) break;
+        }
+        return out;
+      });
+      console.log(report(results));
+      for (const f of results.flatMap((r) => r.failures)) met.add(knownFault(f));
       assert.deepEqual(
-        result.failures
-          .filter((f) => !knownFault(f))
-          .map((f) => `${f.control}: ${f.kind}: ${f.detail}`),
+        results.flatMap((r) =>
+          r.failures
+            .filter((f) => !knownFault(f))
+            .map((f) => `${f.control}: ${f.kind}: ${f.detail}`),
+        ),
         [],
       );
     } finally {
@@ -100,11 +109,7 @@ export function pressFile({ engine, concurrency, launch, driverOf, appUrlOf = ()
     const entries = [...PAGES, ...PRESS_PAGES].filter((e) => sizesOf(engine, e).length);
     for (const entry of entries) {
       for (const user of visitorsOf(entry, entries)) {
-        // Each size a test of its own, so the longest pages do not hold the run's end.
-        for (const size of sizesOf(engine, entry)) {
-          const at = size.join('x');
-          test(`${entry.name} as ${user ?? 'a guest'} at ${at}`, pressPage(entry, user, size));
-        }
+        test(`${entry.name} as ${user ?? 'a guest'}`, pressPage(entry, user));
       }
     }
   });
