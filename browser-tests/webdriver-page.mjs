@@ -423,19 +423,28 @@ export async function resize(session, handle, { width, height }) {
     const valid = (v) => Array.isArray(v) && v.every((n) => Number.isInteger(n) && n > 0);
     // The window manager applies a new size a little later, and a load in between answers
     // nothing: a size counts once two looks in a row agree.
+    // On a loaded machine a page still starting can leave the driver's scripts unanswered for
+    // several seconds: looked for up to 30 s.
     const settledInner = async () => {
       let last = null;
-      for (let tries = 0; tries < 50; tries += 1) {
+      let failed = null;
+      const until = Date.now() + 30000;
+      for (let tries = 0; Date.now() < until; tries += 1) {
         if (tries > 0) await sleep(100);
         const inner = await session.driver
           .executeScript('return [innerWidth, innerHeight]')
-          .catch(() => null);
+          .catch((error) => {
+            failed = error;
+            return null;
+          });
         if (valid(inner) && valid(last) && inner[0] === last[0] && inner[1] === last[1])
           return inner;
         last = inner;
       }
       if (valid(last)) return last;
-      throw new Error(`the page's size could not be read (${JSON.stringify(last)})`);
+      throw new Error(
+        `the page's size could not be read (${JSON.stringify(last)}: ${failed?.message ?? ''})`,
+      );
     };
     let rect = { width, height };
     for (let step = 0; step < 3; step += 1) {
