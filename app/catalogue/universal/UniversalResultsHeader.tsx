@@ -26,7 +26,10 @@ export function UniversalResultsHeader(props: UniversalResultsHeaderProps) {
   const small = useScreenType() === 'small';
   const padding = useContentPadding();
   const tabs = resultTabs(props.resultCounts, props.loading);
-  const edge = small ? { paddingHorizontal: padding, marginHorizontal: -padding } : null;
+  // Held to the window's width, so pills wider than a phone scroll instead of running past it.
+  const edge = small
+    ? { paddingHorizontal: padding, marginHorizontal: -padding, alignSelf: 'stretch' as const }
+    : null;
   return (
     <View
       nativeID="search-results-header"
