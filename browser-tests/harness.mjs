@@ -183,7 +183,7 @@ export async function getJson(url) {
  */
 export async function launchBrowser({ scrollbars = false } = {}) {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: findChromium({ shell: true }),
     headless: true,
     // Overlay scroll bars, where the platform has them, take no width: off, like a desktop's.
     args: scrollbars ? [...CHROMIUM_ARGS, '--disable-features=OverlayScrollbar'] : CHROMIUM_ARGS,

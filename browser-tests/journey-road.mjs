@@ -139,7 +139,8 @@ export async function familyRoad(t, open, viewport) {
       await page.getByLabel('Home Net').click({ timeout: 15000 });
       await page.locator('#wifi-password').fill('home-pass');
       await page.locator('#wifi-connect').click();
-      await layer.waitFor({ state: 'detached', timeout: 15000 });
+      // The printer joins, then the app hears of it: on a loaded machine that took over 15 s.
+      await layer.waitFor({ state: 'detached', timeout: 30000 });
       const printer = await getJson(`${ACCESS_POINT_URL}__sim/state`);
       assert.equal(printer.joined, 'Home Net');
       // The link opened a new page: the toy found before is opened again from its address.

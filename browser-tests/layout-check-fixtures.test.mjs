@@ -17,7 +17,7 @@ let browser;
 before(async () => {
   // Classic scroll bars that take their width, as the window-width check runs.
   browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: findChromium({ shell: true }),
     headless: true,
     args: [...CHROMIUM_ARGS, '--disable-features=OverlayScrollbar'],
     ignoreDefaultArgs: ['--hide-scrollbars'],

@@ -24,7 +24,10 @@ before(async () => {
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   appUrl = `http://127.0.0.1:${server.address().port}`;
-  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  browser = await chromium.launch({
+    executablePath: findChromium({ shell: true }),
+    args: CHROMIUM_ARGS,
+  });
 });
 after(async () => {
   await browser?.close();

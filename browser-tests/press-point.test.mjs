@@ -10,7 +10,10 @@ import { inPage } from './puppeteer-page.mjs';
 
 let browser;
 before(async () => {
-  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  browser = await chromium.launch({
+    executablePath: findChromium({ shell: true }),
+    args: CHROMIUM_ARGS,
+  });
 });
 after(() => browser?.close());
 

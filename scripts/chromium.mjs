@@ -19,8 +19,14 @@ export function findBrowser(fromEnv, names) {
   return null;
 }
 
-export function findChromium() {
+/**
+ * The system Chromium. `shell`: its headless shell where installed (Debian package
+ * chromium-headless-shell): the same engine without the browser's own windows and their pages,
+ * which cost the full browser about 40 % more processor time for each fresh window.
+ */
+export function findChromium({ shell = false } = {}) {
   const found = findBrowser(process.env.CHROMIUM_PATH, [
+    ...(shell ? ['chromium-headless-shell'] : []),
     'chromium',
     'chromium-browser',
     'google-chrome',
