@@ -88,7 +88,8 @@ for (const [width, height] of [
 test("the offer page's back arrow has a ground it shows on when the sale picture does not load", async () => {
   const { page, context } = await openAs(browser, 'bob', '/setup/plus');
   await context.route('**/zubrixPlusSaleUIWarner*', (route) => route.abort());
-  await page.reload();
+  // The page's own drawing is waited for below; its other pictures need not all have come.
+  await page.reload({ waitUntil: 'domcontentloaded' });
   await page.locator('#slideOver #saleUI').waitFor({ timeout: 20000 });
   const arrow = page.locator('#slideOver #closeSlideOver');
   await arrow.waitFor();
