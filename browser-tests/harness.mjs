@@ -2,11 +2,10 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
 import { SECRET_ENV, SECRET_HEADER } from '../devserver/http-safety.mjs';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startEnvironment } from './environment.mjs';
+
+export { launchBrowser } from './launch-chromium.mjs';
 
 // The runner (scripts/browser-tests.mjs) says where its peers are; a file run alone starts its own
 // on free ports, with an export built for them.
@@ -175,20 +174,6 @@ export async function getJson(url) {
   const response = await controlFetch(url);
   if (response.status !== 200) throw new Error(`${url}: ${response.status}`);
   return response.json();
-}
-
-/**
- * With `scrollbars`, scroll areas draw the classic scroll bars of a desktop browser, which take
- * a gutter out of their width (headless Chromium hides them otherwise, or lays them over).
- */
-export async function launchBrowser({ scrollbars = false } = {}) {
-  return chromium.launch({
-    executablePath: findChromium({ shell: true }),
-    headless: true,
-    // Overlay scroll bars, where the platform has them, take no width: off, like a desktop's.
-    args: scrollbars ? [...CHROMIUM_ARGS, '--disable-features=OverlayScrollbar'] : CHROMIUM_ARGS,
-    ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : [],
-  });
 }
 
 export async function openApp(

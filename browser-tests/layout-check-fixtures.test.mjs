@@ -6,9 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { launchBrowser } from './launch-chromium.mjs';
 import { walkPage } from './layout-pages.mjs';
 
 const FIXTURES = new URL('./fixtures/layout/', import.meta.url);
@@ -16,12 +14,7 @@ const FIXTURES = new URL('./fixtures/layout/', import.meta.url);
 let browser;
 before(async () => {
   // Classic scroll bars that take their width, as the window-width check runs.
-  browser = await chromium.launch({
-    executablePath: findChromium({ shell: true }),
-    headless: true,
-    args: [...CHROMIUM_ARGS, '--disable-features=OverlayScrollbar'],
-    ignoreDefaultArgs: ['--hide-scrollbars'],
-  });
+  browser = await launchBrowser({ scrollbars: true });
 });
 after(() => browser?.close());
 

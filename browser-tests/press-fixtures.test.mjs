@@ -5,9 +5,7 @@ import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { after, before, test } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { launchBrowser } from './launch-chromium.mjs';
 import { playwrightPressDriver, pressEveryControl } from './press-check.mjs';
 
 const FIXTURES = new URL('./fixtures/press/', import.meta.url);
@@ -24,10 +22,7 @@ before(async () => {
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   appUrl = `http://127.0.0.1:${server.address().port}`;
-  browser = await chromium.launch({
-    executablePath: findChromium({ shell: true }),
-    args: CHROMIUM_ARGS,
-  });
+  browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();

@@ -3,17 +3,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { launchBrowser } from './launch-chromium.mjs';
 import { inPage } from './puppeteer-page.mjs';
 
 let browser;
 before(async () => {
-  browser = await chromium.launch({
-    executablePath: findChromium({ shell: true }),
-    args: CHROMIUM_ARGS,
-  });
+  browser = await launchBrowser();
 });
 after(() => browser?.close());
 

@@ -421,10 +421,9 @@ export async function resize(session, handle, { width, height }) {
   await session.run(handle, null, async () => {
     const window = session.driver.manage().window();
     const valid = (v) => Array.isArray(v) && v.every((n) => Number.isInteger(n) && n > 0);
-    // The window manager applies a new size a little later, and a load in between answers
-    // nothing: a size counts once two looks in a row agree.
-    // On a loaded machine a page still starting can leave the driver's scripts unanswered for
-    // several seconds: looked for up to 30 s.
+    // The window manager applies a new size a little later, and a page still starting can leave
+    // the driver's scripts unanswered for seconds on a loaded machine: a size counts once two
+    // looks in a row agree, looked for up to 30 s.
     const settledInner = async () => {
       let last = null;
       let failed = null;
